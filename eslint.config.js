@@ -1,0 +1,31 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// The model and the engine run in plain Node: they may not reach for the UI or the platform.
+const layerRule = {
+  'no-restricted-imports': [
+    'error',
+    {
+      patterns: [
+        { group: ['react', 'react/*', 'react-dom', 'react-native', 'react-native/*', 'react-native-*'], message: 'The model and the engine never import React or React Native.' },
+        { group: ['expo', 'expo-*', 'expo/*', '@expo/*', '@react-native*', '@react-navigation/*'], message: 'The model and the engine never import expo or platform packages.' },
+        { group: ['**/app/*', '**/ui/*', '**/screens/*', '**/platform/*'], message: 'The model and the engine do not depend on app, ui, screens or platform code.' },
+      ],
+    },
+  ],
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-output/*', 'coverage/*'] },
+  { files: ['src/engine/**', 'src/model/**'], rules: layerRule },
+  {
+    files: ['src/model/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...layerRule['no-restricted-imports'][1].patterns, { group: ['**/engine/*', '**/store/*'], message: 'The model depends on nothing but itself.' }] },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,37 @@
+// Two projects: plain Node for the model, engine, store and platform code (real SQLite through
+// better-sqlite3), and the React Native preset for app, ui and screens.
+const untranspiled = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-calendars',
+  'react-native-svg',
+  'react-native-swipe-gestures',
+  'bson',
+];
+const transformIgnorePatterns = [`node_modules/(?!(${untranspiled.join('|')}))`];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/src', '<rootDir>/test'],
+      testMatch: ['<rootDir>/src/{model,engine,store,platform}/**/*.test.ts', '<rootDir>/test/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns,
+      setupFiles: ['<rootDir>/test/setupNode.ts'],
+    },
+    {
+      displayName: 'ui',
+      preset: 'jest-expo/ios',
+      roots: ['<rootDir>/src'],
+      testMatch: ['<rootDir>/src/{app,ui,screens}/**/*.test.{ts,tsx}'],
+      transformIgnorePatterns,
+      setupFiles: ['<rootDir>/test/setupUi.ts'],
+    },
+  ],
+};

@@ -1,0 +1,52 @@
+// Every code is a small integer, stored as such.
+export const FrequencyType = { DAILY: 0, WEEKLY: 1, MONTHLY: 2 } as const;
+export type FrequencyType = (typeof FrequencyType)[keyof typeof FrequencyType];
+
+export const TargetType = { CHECKBOX: 0, QUANTITY: 1 } as const;
+export type TargetType = (typeof TargetType)[keyof typeof TargetType];
+
+// There is no 1.
+export const TriggeringType = { INCREMENT: 0, COMPLETE: 2 } as const;
+export type TriggeringType = (typeof TriggeringType)[keyof typeof TriggeringType];
+
+export const PhaseOfDay = { ANYTIME: 0, MORNING: 1, AFTERNOON: 2, EVENING: 3 } as const;
+export type PhaseOfDay = (typeof PhaseOfDay)[keyof typeof PhaseOfDay];
+
+export const DayOfWeek = {
+  SUNDAY: 0,
+  MONDAY: 1,
+  TUESDAY: 2,
+  WEDNESDAY: 3,
+  THURSDAY: 4,
+  FRIDAY: 5,
+  SATURDAY: 6,
+} as const;
+export type DayOfWeek = (typeof DayOfWeek)[keyof typeof DayOfWeek];
+
+export const DAYS_IN_WEEK = 7;
+export const DAYS_OF_WEEK_ARRAY: readonly DayOfWeek[] = [0, 1, 2, 3, 4, 5, 6];
+
+export const HabitCategory = {
+  RECOMMENDED: 0,
+  MORNING: 1,
+  EVENING: 2,
+  HEALTH: 3,
+  FITNESS: 4,
+  PRODUCTIVITY: 5,
+  MINDFULNESS: 6,
+  HYGIENE: 7,
+  GROWTH: 8,
+  LEISURE: 9,
+  CONNECTIONS: 10,
+  LIVING: 11,
+  FINANCE: 12,
+} as const;
+export type HabitCategory = (typeof HabitCategory)[keyof typeof HabitCategory];
+
+export const JournalType = { MOOD: 0, GRATITUDE: 1, VOID: 2 } as const;
+export type JournalType = (typeof JournalType)[keyof typeof JournalType];
+
+export const MoodType = { VERY_UNHAPPY: 0, UNHAPPY: 1, OKAY: 2, HAPPY: 3, VERY_HAPPY: 4 } as const;
+export type MoodType = (typeof MoodType)[keyof typeof MoodType];
+
+export const FREQUENCY_TYPES: readonly FrequencyType[] = [FrequencyType.DAILY, FrequencyType.WEEKLY, FrequencyType.MONTHLY];

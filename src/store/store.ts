@@ -1,0 +1,95 @@
+import type { FrequencyType } from '../model/codes';
+import type { Id } from '../model/id';
+import type { Habit, MainFrequencyLog, MoodLog, ProgressLog, QuantityCompletion, Reminder } from '../model/records';
+
+/** The record kinds a change event can name. */
+export type Table = 'habits' | 'reminders' | 'periodLogs' | 'progressLogs' | 'moodLogs';
+
+export interface ChangeEvent {
+  readonly tables: ReadonlySet<Table>;
+}
+
+/** A period log without its progress logs: what the rollover and calendars need. */
+export type PeriodLogHeader = Omit<MainFrequencyLog, 'habitsDue'>;
+
+/** Period logs of one type; `min`/`max` bound `timestamp`, both inclusive. With `outside`, the logs below `min` or above `max`. */
+export interface PeriodLogFilter {
+  frequencyType: FrequencyType;
+  min?: number;
+  max?: number;
+  outside?: boolean;
+}
+
+/** A progress log with the period log that holds it (its back link). */
+export interface ProgressLogInPeriod {
+  log: ProgressLog;
+  mainLogId: Id;
+  frequencyType: FrequencyType;
+  periodTimestamp: number;
+}
+
+export interface StoreReader {
+  getHabit(id: Id): Habit | undefined;
+  /** All habits, oldest first. */
+  listHabits(): Habit[];
+  /** Habits whose `frequency.type` is `type` and that are active, oldest first. */
+  listActiveHabits(type: FrequencyType): Habit[];
+  /** A reminder with the id of the habit whose list holds it. */
+  getReminder(id: Id): (Reminder & { habitId: Id }) | undefined;
+
+  getPeriodLog(id: Id): MainFrequencyLog | undefined;
+  findPeriodLog(type: FrequencyType, timestamp: number): MainFrequencyLog | undefined;
+  /** Matching period logs with their progress logs, ascending by timestamp. */
+  listPeriodLogs(filter: PeriodLogFilter): MainFrequencyLog[];
+  /** Matching period logs without their progress logs, ascending by timestamp. */
+  listPeriodLogHeaders(filter: PeriodLogFilter): PeriodLogHeader[];
+
+  getProgressLog(id: Id): ProgressLogInPeriod | undefined;
+  /** A habit's progress logs in period logs of `type` whose start lies in [min, max], ascending by period start. */
+  listProgressLogsOfHabit(habitId: Id, type: FrequencyType, min?: number, max?: number): ProgressLogInPeriod[];
+
+  findMoodLog(timestamp: number): MoodLog | undefined;
+  /** Mood logs whose day lies in [min, max], ascending. */
+  listMoodLogs(min?: number, max?: number): MoodLog[];
+}
+
+export interface StoreWriter extends StoreReader {
+  /** Stores a new habit with its reminders. */
+  insertHabit(habit: Habit): void;
+  /** Replaces the habit's fields and its reminder list (reminders not in the list are deleted). */
+  updateHabit(habit: Habit): void;
+  /** Deletes the habit and its reminders (its progress logs are the caller's to delete). */
+  deleteHabit(id: Id): void;
+  /** Replaces one reminder's timestamp and notifications. */
+  updateReminder(reminder: Reminder): void;
+
+  /** Stores a new period log with the progress logs in its `habitsDue`. */
+  insertPeriodLog(log: MainFrequencyLog): void;
+  /** Sets a period log's counter and `modifiedAt`. */
+  updatePeriodLogCompletion(id: Id, completion: QuantityCompletion, modifiedAt: number): void;
+  /** Moves a period log to another start (a change of zone), keeping its progress logs. */
+  rekeyPeriodLog(id: Id, timestamp: number, dayKey: string, modifiedAt: number): void;
+  /** Deletes a period log and every progress log it holds. */
+  deletePeriodLog(id: Id): void;
+
+  /** Appends a progress log to a period log's `habitsDue` (the caller keeps the counter in step). */
+  insertProgressLog(mainLogId: Id, log: ProgressLog): void;
+  /** Replaces a progress log's fields (its period log stays the same). */
+  updateProgressLog(log: ProgressLog): void;
+  /** Removes a progress log from its period log (the caller keeps the counter in step). */
+  deleteProgressLog(id: Id): void;
+
+  /** Stores a mood log, new or changed, with all its entries. */
+  saveMoodLog(log: MoodLog): void;
+  deleteMoodLog(id: Id): void;
+}
+
+export interface Store extends StoreReader {
+  /**
+   * Runs `fn` in one write transaction: all of its writes commit together or none do (an
+   * exception rolls back and is rethrown). After the commit, subscribers hear which tables changed.
+   */
+  write<T>(fn: (tx: StoreWriter) => T): T;
+  subscribe(listener: (event: ChangeEvent) => void): () => void;
+  close(): void;
+}
