@@ -1,8 +1,11 @@
+import 'react-native-gesture-handler';
+
 import { registerRootComponent } from 'expo';
 
-import App from './App';
+import { App } from './src/app/App';
+import { registerNotificationPresentation } from './src/platform/notifications';
 
-// registerRootComponent calls AppRegistry.registerComponent('main', () => App);
-// It also ensures that whether you load the app in Expo Go or in a native build,
-// the environment is set up appropriately
+// Before anything is shown: how notifications that arrive while the app is open are presented.
+registerNotificationPresentation();
+
 registerRootComponent(App);

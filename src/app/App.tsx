@@ -1,0 +1,79 @@
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { EngineContext } from '../engine/context';
+import { consoleLog } from '../engine/diagnosticLog';
+import { ThemeProvider, useActiveColorScheme } from '../ui/ThemeContext';
+import { openAppEngine } from './appEngine';
+import { EngineProvider } from './EngineProvider';
+import { buildLinking } from './navigation/linking';
+import { RootNavigator } from './navigation/RootNavigator';
+import { UserProvider } from './profile/UserProvider';
+import { useUser } from './profile/useUser';
+import { StartErrorScreen } from './StartErrorScreen';
+import { exposeTestHooks } from './testHooks';
+import { useAppFonts } from './useAppFonts';
+
+const linking = buildLinking();
+
+function Navigation() {
+  const scheme = useActiveColorScheme();
+  return (
+    <NavigationContainer linking={linking} theme={scheme === 'dark' ? DarkTheme : DefaultTheme}>
+      <RootNavigator />
+      <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
+    </NavigationContainer>
+  );
+}
+
+function ProfileTheme({ children }: { children: React.ReactNode }) {
+  const { userDetails } = useUser();
+  return <ThemeProvider theme={userDetails?.theme}>{children}</ThemeProvider>;
+}
+
+type Opened = { engine: EngineContext } | { error: unknown };
+
+function tryOpen(): Opened {
+  try {
+    const engine = openAppEngine(consoleLog);
+    exposeTestHooks(engine);
+    return { engine };
+  } catch (error) {
+    consoleLog.error('The store could not be opened', error);
+    return { error };
+  }
+}
+
+export function App() {
+  const fontsLoaded = useAppFonts(consoleLog);
+  const [current, setCurrent] = useState<Opened>(tryOpen);
+  const retry = useCallback(() => setCurrent(tryOpen()), []);
+  if (!fontsLoaded) return null;
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        {'error' in current ? (
+          <ThemeProvider>
+            <StartErrorScreen
+              title="Your habits could not be opened"
+              message="Nothing was deleted or changed. Please try again; if this keeps happening, update the app."
+              detail={current.error}
+              onRetry={retry}
+            />
+          </ThemeProvider>
+        ) : (
+          <EngineProvider value={current.engine}>
+            <UserProvider log={current.engine.log}>
+              <ProfileTheme>
+                <Navigation />
+              </ProfileTheme>
+            </UserProvider>
+          </EngineProvider>
+        )}
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

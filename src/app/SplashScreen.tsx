@@ -1,0 +1,75 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import * as ExpoSplash from 'expo-splash-screen';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { runStartUpRollover } from '../engine/rollover';
+import { Quillby } from '../ui/Quillby';
+import { useThemeColors } from '../ui/ThemeContext';
+import { useEngine } from './EngineProvider';
+import type { RootStackParamList } from './navigation/types';
+import { useUser } from './profile/useUser';
+import { StartErrorScreen } from './StartErrorScreen';
+
+export const SPLASH_DURATION_MS = 3000;
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
+
+export function SplashScreen({ navigation }: Props) {
+  const colors = useThemeColors();
+  const engine = useEngine();
+  const { userDetails, updateUserDetails, status, error, retry } = useUser();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (!userDetails || started.current) return;
+    started.current = true;
+    let next: 'Root' | 'Login' = 'Login';
+    try {
+      const result = runStartUpRollover(engine, {
+        accountCreation: userDetails.accountCreation,
+        firstName: userDetails.firstName,
+      });
+      next = result.route;
+      updateUserDetails({ lastAppBoot: result.lastAppBoot }).catch((e) => engine.log.error('Recording the day of this start failed', e));
+    } catch (e) {
+      // The rollover rolled back; the app still opens on what the store holds.
+      engine.log.error('Start-up rollover failed', e);
+      next = userDetails.firstName && userDetails.accountCreation ? 'Root' : 'Login';
+    }
+    ExpoSplash.hideAsync().catch(() => {});
+    const timer = setTimeout(() => {
+      const above = navigation.getState().routes.filter((r) => r.name !== 'Splash');
+      if (next === 'Root' && !navigation.isFocused() && above.length > 0) {
+        // A deep link opened a screen over the splash: keep it, with the tabs beneath.
+        const rest = above.filter((r) => r.name !== 'Root' && r.name !== 'Login');
+        const routes = [above.find((r) => r.name === 'Root') ?? { name: 'Root' as const }, ...rest];
+        navigation.reset({ index: routes.length - 1, routes: routes as never });
+      } else {
+        navigation.reset({ index: 0, routes: [{ name: next }] });
+      }
+    }, SPLASH_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [userDetails, engine, navigation, updateUserDetails]);
+
+  if (status === 'error') {
+    return (
+      <StartErrorScreen
+        title="Your profile could not be read"
+        message="Nothing was changed. Please try again."
+        detail={error}
+        onRetry={() => void retry()}
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.root, { backgroundColor: colors.background }]} testID="screen-splash">
+      <Quillby size={260} accessibilityLabel="Quillby" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 25 },
+});

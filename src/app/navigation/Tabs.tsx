@@ -1,0 +1,30 @@
+import { Feather } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { HomeScreen } from '../../screens/home/HomeScreen';
+import { InsightsScreen } from '../../screens/insights/InsightsScreen';
+import { JournalScreen } from '../../screens/journal/JournalScreen';
+import { SettingsScreen } from '../../screens/settings/SettingsScreen';
+import { TabBar } from '../tabBar/TabBar';
+import type { TabParamList } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const icon =
+  (name: React.ComponentProps<typeof Feather>['name']) =>
+  ({ color, size }: { color: string; size: number }) => <Feather name={name} color={color} size={size} />;
+
+export function Tabs() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      tabBar={(props) => <TabBar {...props} />}
+      screenOptions={{ headerShown: false, lazy: false }}
+    >
+      <Tab.Screen name="Home" component={HomeScreen} options={{ tabBarIcon: icon('home'), tabBarAccessibilityLabel: 'Home', tabBarButtonTestID: 'tab-home' }} />
+      <Tab.Screen name="Insights" component={InsightsScreen} options={{ tabBarIcon: icon('bar-chart-2'), tabBarAccessibilityLabel: 'Insights', tabBarButtonTestID: 'tab-insights' }} />
+      <Tab.Screen name="Journal" component={JournalScreen} options={{ tabBarIcon: icon('book'), tabBarAccessibilityLabel: 'Journal', tabBarButtonTestID: 'tab-journal' }} />
+      <Tab.Screen name="Settings" component={SettingsScreen} options={{ tabBarIcon: icon('settings'), tabBarAccessibilityLabel: 'Settings', tabBarButtonTestID: 'tab-settings' }} />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,11 @@
+import { Text } from 'react-native';
+
+import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+
+export function LoginScreen() {
+  return (
+    <PlaceholderScreen title="Welcome" testID="screen-login">
+      <Text>Quillby's first-run conversation will be here.</Text>
+    </PlaceholderScreen>
+  );
+}
