@@ -1,0 +1,129 @@
+import type { DiagnosticLog } from '../../engine/diagnosticLog';
+import type { KeyValueStore } from './keyValueStore';
+import { checkStoredProfile, PROFILE_FIELDS, PROFILE_KEYS, type ProfileField, type UserDetails } from './userDetails';
+
+export type ProfileStatus = 'loading' | 'loaded' | 'error';
+
+/**
+ * `loading` until the five keys have been read; `error` when a read failed, which is not the same
+ * as a fresh installation: the profile stays absent so the first-run conversation never starts
+ * over a user's existing data.
+ */
+export type ProfileState =
+  | { status: 'loading'; userDetails?: undefined; error?: undefined }
+  | { status: 'loaded'; userDetails: UserDetails; error?: undefined }
+  | { status: 'error'; userDetails?: undefined; error: unknown };
+
+export type UpdateUserDetails = (fields?: Partial<UserDetails>) => Promise<void>;
+
+export interface ProfileStore {
+  getState(): ProfileState;
+  /** Calls `listener` after every change of state; answers the unsubscribe function. */
+  subscribe(listener: () => void): () => void;
+  /** Reads the profile once; later calls wait for the same load. Never rejects: a failure shows in the state. */
+  load(): Promise<void>;
+  /** After a failed load, reads the five keys again; otherwise does nothing. */
+  retry(): Promise<void>;
+  /**
+   * Writes the non-empty fields in the fixed field order, each write waiting for the one before,
+   * then merges `fields` into the profile current at that moment (empty text counts as absent).
+   * A failed write stops the update: earlier keys keep their new text, later ones are not
+   * written, the in-memory profile is unchanged and the promise rejects. Failures are logged
+   * here, so a caller that does not wait may ignore the promise.
+   */
+  updateUserDetails: UpdateUserDetails;
+}
+
+export function createProfileStore({ keyValueStore, log }: { keyValueStore: KeyValueStore; log: DiagnosticLog }): ProfileStore {
+  let state: ProfileState = { status: 'loading' };
+  let loading: Promise<void> | undefined;
+  const listeners = new Set<() => void>();
+
+  const setState = (next: ProfileState) => {
+    state = next;
+    listeners.forEach((listener) => listener());
+  };
+
+  async function readAll(): Promise<void> {
+    const stored: Partial<Record<ProfileField, string | null>> = {};
+    for (const field of PROFILE_FIELDS) {
+      try {
+        stored[field] = await keyValueStore.getItem(PROFILE_KEYS[field]);
+      } catch (error) {
+        log.error(`Could not read the profile key ${PROFILE_KEYS[field]}`, error);
+        setState({ status: 'error', error });
+        return;
+      }
+    }
+    const { userDetails, problems } = checkStoredProfile(stored);
+    // The stored text stays as it is: it may still be of use to a later version or to support.
+    for (const problem of problems) {
+      log.warn(`Ignoring the stored ${PROFILE_KEYS[problem.field]}: ${problem.message}`);
+    }
+    setState({ status: 'loaded', userDetails });
+  }
+
+  function load(): Promise<void> {
+    loading ??= readAll();
+    return loading;
+  }
+
+  function retry(): Promise<void> {
+    if (state.status !== 'error') return loading ?? load();
+    setState({ status: 'loading' });
+    loading = readAll();
+    return loading;
+  }
+
+  async function writeAndMerge(fields: Partial<UserDetails>): Promise<void> {
+    for (const field of PROFILE_FIELDS) {
+      const value = fields[field];
+      if (!value) continue;
+      try {
+        await keyValueStore.setItem(PROFILE_KEYS[field], value);
+      } catch (error) {
+        if (field === 'lastAppBoot') {
+          // Keep going as if it were stored: were today's day left out of memory too, every
+          // day-change check would send the user back to the splash screen, which would fail to
+          // store it again, without end.
+          log.error(`Could not store ${PROFILE_KEYS[field]}; keeping it for this session only`, error);
+          continue;
+        }
+        log.error(`Could not store ${PROFILE_KEYS[field]}; the profile update stopped there`, error);
+        throw error;
+      }
+    }
+    // Merged into the profile current now, not the one seen at the call, so overlapping updates
+    // do not undo each other's fields.
+    const current = state;
+    if (current.status !== 'loaded') return;
+    const next: UserDetails = { ...current.userDetails };
+    for (const field of PROFILE_FIELDS) {
+      if (!Object.prototype.hasOwnProperty.call(fields, field)) continue;
+      const value = fields[field];
+      if (value) next[field] = value;
+      else delete next[field];
+    }
+    setState({ status: 'loaded', userDetails: next });
+  }
+
+  const updateUserDetails: UpdateUserDetails = (fields) => {
+    if (!fields) return Promise.resolve();
+    const done = writeAndMerge(fields);
+    // Marks the failure as handled for callers that start the update and go on (it is logged
+    // above); a caller that awaits still receives it.
+    done.catch(() => undefined);
+    return done;
+  };
+
+  return {
+    getState: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    load,
+    retry,
+    updateUserDetails,
+  };
+}

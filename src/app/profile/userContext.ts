@@ -1,0 +1,17 @@
+import { createContext } from 'react';
+import type { ProfileStatus, UpdateUserDetails } from './profileStore';
+import type { UserDetails } from './userDetails';
+
+export interface UserContextValue {
+  /** Absent until the first load has finished (and while a failed load is shown), a record from then on. */
+  userDetails: UserDetails | undefined;
+  /** The same function for the provider's whole life. */
+  updateUserDetails: UpdateUserDetails;
+  status: ProfileStatus;
+  /** Why the load failed, when `status` is "error". */
+  error: unknown;
+  /** Reads the profile again after a failed load. */
+  retry: () => Promise<void>;
+}
+
+export const UserContext = createContext<UserContextValue | undefined>(undefined);

@@ -1,0 +1,92 @@
+import { isThemeValue } from '../../model/vocabulary';
+import { parseGlobalReminders, serializeGlobalReminders } from './globalReminders';
+
+/** The profile of the single user. Every field is optional text; absent means never written (or empty). */
+export interface UserDetails {
+  firstName?: string;
+  /** JSON text of the global reminder list (see globalReminders.ts). */
+  globalReminders?: string;
+  /** Decimal whole seconds of local midnight of the day the first-run conversation finished. */
+  accountCreation?: string;
+  /** Decimal whole seconds of local midnight of the day of the latest start. */
+  lastAppBoot?: string;
+  /** "light" or "dark". */
+  theme?: string;
+}
+
+export type ProfileField = keyof UserDetails;
+
+/** The order in which fields are read and written. */
+export const PROFILE_FIELDS = [
+  'firstName',
+  'globalReminders',
+  'accountCreation',
+  'lastAppBoot',
+  'theme',
+] as const satisfies readonly ProfileField[];
+
+export const PROFILE_KEYS = {
+  firstName: '@firstName',
+  globalReminders: '@globalReminders',
+  accountCreation: '@accountCreation',
+  lastAppBoot: '@lastAppBoot',
+  theme: '@theme',
+} as const satisfies Record<ProfileField, string>;
+
+const WHOLE_NUMBER = /^-?\d+$/;
+
+/** The Unix seconds of a stored day field, or undefined when it is absent or not a whole decimal number. */
+export function parseProfileDay(text: string | undefined): number | undefined {
+  if (!text || !WHOLE_NUMBER.test(text)) return undefined;
+  const seconds = Number(text);
+  return Number.isSafeInteger(seconds) ? seconds : undefined;
+}
+
+export interface StoredFieldProblem {
+  field: ProfileField;
+  message: string;
+}
+
+/**
+ * Turns the five stored texts into a profile. A value that cannot be used is dropped from the
+ * profile (and named in `problems`) rather than handed to screens that would trip over it; a
+ * reminder list with some bad entries keeps the good ones.
+ */
+export function checkStoredProfile(stored: Partial<Record<ProfileField, string | null>>): {
+  userDetails: UserDetails;
+  problems: StoredFieldProblem[];
+} {
+  const userDetails: UserDetails = {};
+  const problems: StoredFieldProblem[] = [];
+  for (const field of PROFILE_FIELDS) {
+    const text = stored[field];
+    if (!text) continue;
+    switch (field) {
+      case 'accountCreation':
+      case 'lastAppBoot':
+        if (parseProfileDay(text) === undefined) {
+          problems.push({ field, message: `not a whole number of seconds: ${JSON.stringify(text.slice(0, 40))}` });
+          continue;
+        }
+        break;
+      case 'theme':
+        if (!isThemeValue(text)) {
+          problems.push({ field, message: `not a theme: ${JSON.stringify(text.slice(0, 40))}` });
+          continue;
+        }
+        break;
+      case 'globalReminders': {
+        const parsed = parseGlobalReminders(text);
+        problems.push(...parsed.problems.map((message) => ({ field, message })));
+        if (!parsed.readable) continue;
+        if (parsed.problems.length > 0) {
+          userDetails.globalReminders = serializeGlobalReminders(parsed.reminders);
+          continue;
+        }
+        break;
+      }
+    }
+    userDetails[field] = text;
+  }
+  return { userDetails, problems };
+}

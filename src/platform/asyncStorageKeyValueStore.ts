@@ -1,0 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { KeyValueStore } from '../app/profile/keyValueStore';
+
+/** The phone's (and the browser's) persistent key-value store. */
+export const asyncStorageKeyValueStore: KeyValueStore = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+};
