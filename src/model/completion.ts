@@ -1,0 +1,10 @@
+/**
+ * Whole percent of `target` that `reached` makes, rounded down; 0 when there is nothing to reach
+ * or the count is negative. Not capped: 4 of 3 is 133.
+ */
+export function calculateCompletionPercentage(reached: number, target: number): number {
+  if (!Number.isFinite(reached) || !Number.isFinite(target)) return 0;
+  if (!(target > 0) || !(reached >= 0)) return 0;
+  // Multiply first: 29 / 100 * 100 is 28.999… in floating point.
+  return Math.floor((reached * 100) / target);
+}
