@@ -1,0 +1,74 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useController, type FieldPath, type FieldValues } from 'react-hook-form';
+
+import { DAYS_OF_WEEK_ARRAY, type DayOfWeek } from '../model/codes';
+import { DAYS_OF_WEEK } from '../model/vocabulary';
+import type { FieldBindingProps } from './fieldBinding';
+import { FieldMessage } from './FieldMessage';
+import { FONTS } from './fonts';
+import { MIN_TOUCH_SIZE } from './styles';
+import { useSchemePalette } from './ThemeContext';
+import { buildValidationMessage } from './validation';
+
+export const DAYS_OF_WEEK_DISPLAY_NAME = 'Days of Week';
+
+export type DaysOfWeekInputProps<T extends FieldValues, N extends FieldPath<T>> = FieldBindingProps<T, N>;
+
+/** Adds a day at the end, so the list keeps the order in which days were chosen. */
+export function toggleDay(days: readonly DayOfWeek[], day: DayOfWeek): DayOfWeek[] {
+  return days.includes(day) ? days.filter((chosen) => chosen !== day) : [...days, day];
+}
+
+/** Seven round day toggles, Sunday to Saturday; the field holds the chosen days. */
+export function DaysOfWeekInput<T extends FieldValues, N extends FieldPath<T>>({
+  name,
+  control,
+  rules,
+  defaultValue,
+  colorScheme,
+}: DaysOfWeekInputProps<T, N>) {
+  const { colors } = useSchemePalette(colorScheme);
+  const { field, fieldState } = useController({ name, control, rules, defaultValue });
+  const days: readonly DayOfWeek[] = Array.isArray(field.value) ? field.value : [];
+  const message = buildValidationMessage(fieldState.error?.type, DAYS_OF_WEEK_DISPLAY_NAME, rules);
+  return (
+    <View>
+      <View accessibilityLabel={DAYS_OF_WEEK_DISPLAY_NAME} style={styles.row}>
+        {DAYS_OF_WEEK_ARRAY.map((day) => {
+          const chosen = days.includes(day);
+          return (
+            <Pressable
+              key={day}
+              accessibilityRole="checkbox"
+              accessibilityLabel={DAYS_OF_WEEK[day].full}
+              accessibilityState={{ checked: chosen }}
+              hitSlop={4}
+              onPress={() => field.onChange(toggleDay(days, day))}
+              style={[styles.day, { backgroundColor: chosen ? colors.secondary : colors.background }]}
+            >
+              <Text style={[styles.letter, { color: chosen ? colors.textOnSecondary : colors.text }]}>
+                {DAYS_OF_WEEK[day].letter}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <FieldMessage message={message} colorScheme={colorScheme} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 4 },
+  // Grows with the text rather than clipping it; hitSlop brings a narrow day up to the touch size.
+  day: {
+    flex: 1,
+    maxWidth: MIN_TOUCH_SIZE,
+    minHeight: 36,
+    aspectRatio: 1,
+    borderRadius: 999,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  letter: { fontFamily: FONTS.subheading, fontSize: 14 },
+});

@@ -1,0 +1,34 @@
+import { Text, View, type TextProps, type ViewProps } from 'react-native';
+
+import { FONTS } from './fonts';
+import type { PaletteKey } from './palettes';
+import { useActiveColorScheme, useThemeColors } from './ThemeContext';
+
+export interface ThemeColorProps {
+  /** Used only while the light scheme is active. */
+  lightColor?: string;
+  /** Used only while the dark scheme is active. */
+  darkColor?: string;
+}
+
+/** The caller's colour for the active scheme, else the palette's entry under `key`. */
+export function useThemeColor(colors: ThemeColorProps, key: PaletteKey): string {
+  const scheme = useActiveColorScheme();
+  const palette = useThemeColors();
+  const given = scheme === 'light' ? colors.lightColor : colors.darkColor;
+  return given ?? palette[key];
+}
+
+export type ThemedTextProps = ThemeColorProps & TextProps;
+
+export function ThemedText({ lightColor, darkColor, style, ...rest }: ThemedTextProps) {
+  const color = useThemeColor({ lightColor, darkColor }, 'text');
+  return <Text style={[{ color, fontFamily: FONTS.body, flexShrink: 1 }, style]} {...rest} />;
+}
+
+export type ThemedViewProps = ThemeColorProps & ViewProps;
+
+export function ThemedView({ lightColor, darkColor, style, ...rest }: ThemedViewProps) {
+  const backgroundColor = useThemeColor({ lightColor, darkColor }, 'background');
+  return <View style={[{ backgroundColor }, style]} {...rest} />;
+}

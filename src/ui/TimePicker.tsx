@@ -1,0 +1,157 @@
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useController, type FieldPath, type FieldValues } from 'react-hook-form';
+
+import { TIME_FORMAT } from '../model/vocabulary';
+import { CancelSaveButtons } from './CancelSaveButtons';
+import type { FieldBindingProps } from './fieldBinding';
+import { FieldMessage } from './FieldMessage';
+import { FONTS } from './fonts';
+import type { ColorScheme } from './palettes';
+import { globalFormStyles, globalModalStyles, MIN_TOUCH_SIZE } from './styles';
+import { useSchemePalette } from './ThemeContext';
+import { withTimeOfDay } from './timeFields';
+import { buildValidationMessage } from './validation';
+import { WebTimeFields } from './WebTimeFields';
+
+export type TimePickerProps<T extends FieldValues, N extends FieldPath<T>> = FieldBindingProps<T, N> & {
+  /** Shown to the left of the button. */
+  title?: string;
+  /** The field's name in its validation messages. */
+  errorName?: string;
+};
+
+function isDate(value: unknown): value is Date {
+  return value instanceof Date && !Number.isNaN(value.getTime());
+}
+
+export function formatTime(date: Date): string {
+  return dayjs(date).format(TIME_FORMAT);
+}
+
+/**
+ * A button showing a time of day that opens the system's 12-hour time picker. The field receives
+ * a `Date` whose hour and minute are the chosen ones (seconds dropped); a dismissal changes
+ * nothing.
+ */
+export function TimePicker<T extends FieldValues, N extends FieldPath<T>>({
+  name,
+  control,
+  rules,
+  defaultValue,
+  colorScheme,
+  title,
+  errorName,
+}: TimePickerProps<T, N>) {
+  const { scheme, colors } = useSchemePalette(colorScheme);
+  const { field, fieldState } = useController({ name, control, rules, defaultValue });
+  const [shown, setShown] = useState<Date>(() => (isDate(field.value) ? field.value : new Date()));
+  const [open, setOpen] = useState(false);
+  const message = buildValidationMessage(fieldState.error?.type, errorName, rules);
+
+  const confirm = (picked: Date) => {
+    const time = withTimeOfDay(picked, picked.getHours(), picked.getMinutes());
+    setShown(time);
+    field.onChange(time);
+    setOpen(false);
+  };
+  const dismiss = () => setOpen(false);
+
+  const openPicker = () => {
+    if (Platform.OS === 'android') {
+      // Android shows its own dialog and reports back; nothing to render here.
+      DateTimePickerAndroid.open({
+        value: shown,
+        mode: 'time',
+        is24Hour: false,
+        onValueChange: (_event, date) => confirm(date),
+        onDismiss: dismiss,
+      });
+      return;
+    }
+    setOpen(true);
+  };
+
+  const formatted = formatTime(shown);
+  return (
+    <View>
+      <View style={styles.row}>
+        {title ? <Text style={[globalFormStyles.label, styles.title, { color: colors.text }]}>{title}</Text> : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={title ? `${title} ${formatted}` : formatted}
+          accessibilityHint="Opens the time picker"
+          onPress={openPicker}
+          style={({ pressed }) => [styles.button, { backgroundColor: colors.background, opacity: pressed ? 0.7 : 1 }]}
+        >
+          <Text style={[styles.time, { color: colors.text }]}>{formatted}</Text>
+        </Pressable>
+      </View>
+      <FieldMessage message={message} colorScheme={colorScheme} />
+      {open ? <TimePickerDialog initial={shown} colorScheme={scheme} onConfirm={confirm} onDismiss={dismiss} /> : null}
+    </View>
+  );
+}
+
+interface TimePickerDialogProps {
+  initial: Date;
+  colorScheme: ColorScheme;
+  onConfirm: (date: Date) => void;
+  onDismiss: () => void;
+}
+
+/** iOS and the browser: the picker sits in a pop-up that confirms or dismisses it. */
+function TimePickerDialog({ initial, colorScheme, onConfirm, onDismiss }: TimePickerDialogProps) {
+  const { colors } = useSchemePalette(colorScheme);
+  const [pending, setPending] = useState<Date | undefined>(initial);
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={onDismiss}>
+      <View style={globalModalStyles.centeredView}>
+        <View style={[globalModalStyles.modalView, { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong }]}>
+          <Text accessibilityRole="header" style={[globalModalStyles.header, { color: colors.text }]}>
+            Select Time
+          </Text>
+          {Platform.OS === 'ios' ? (
+            <DateTimePicker
+              value={pending ?? initial}
+              mode="time"
+              display="spinner"
+              // The locale keeps the wheel on the 12-hour clock whatever the phone's setting.
+              locale="en_US"
+              themeVariant={colorScheme}
+              textColor={colors.text}
+              onValueChange={(_event, date) => setPending(date)}
+            />
+          ) : (
+            <WebTimeFields
+              initial={initial}
+              colorScheme={colorScheme}
+              onChange={(time) => setPending(time && withTimeOfDay(initial, time.hours, time.minutes))}
+            />
+          )}
+          <CancelSaveButtons
+            colorScheme={colorScheme}
+            cancel={{ onPress: onDismiss }}
+            save={{ label: 'OK', onPress: () => (pending ? onConfirm(pending) : false) }}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10 },
+  title: { marginBottom: 0 },
+  button: {
+    minHeight: MIN_TOUCH_SIZE,
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  time: { fontFamily: FONTS.subheading, fontSize: 16 },
+});

@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { FieldMessage } from './FieldMessage';
+import { FONTS } from './fonts';
+import type { ColorScheme } from './palettes';
+import { globalFormStyles, MIN_TOUCH_SIZE } from './styles';
+import { useSchemePalette } from './ThemeContext';
+import { parseTimeFields, toTimeFields, type Meridiem, type TimeFields } from './timeFields';
+
+export interface WebTimeFieldsProps {
+  initial: Date;
+  colorScheme?: ColorScheme;
+  /** Called with the typed hours (0 to 23) and minutes, or undefined while they are no time. */
+  onChange: (time: { hours: number; minutes: number } | undefined) => void;
+}
+
+const MERIDIEMS: readonly Meridiem[] = ['AM', 'PM'];
+
+/** Hour, minute and AM/PM fields, for browsers, which have no system time picker to open. */
+export function WebTimeFields({ initial, colorScheme, onChange }: WebTimeFieldsProps) {
+  const { colors } = useSchemePalette(colorScheme);
+  const [fields, setFields] = useState<TimeFields>(() => toTimeFields(initial));
+  const valid = parseTimeFields(fields) !== undefined;
+
+  const update = (change: Partial<TimeFields>) => {
+    const next = { ...fields, ...change };
+    setFields(next);
+    onChange(parseTimeFields(next));
+  };
+
+  const boxStyle = [globalFormStyles.input, styles.box, { backgroundColor: colors.backgroundTinted, color: colors.text }];
+  return (
+    <View>
+      <View style={styles.row}>
+        <TextInput
+          accessibilityLabel="Hour"
+          value={fields.hour}
+          onChangeText={(hour) => update({ hour })}
+          keyboardType="number-pad"
+          maxLength={2}
+          selectTextOnFocus
+          style={boxStyle}
+        />
+        <Text style={[styles.colon, { color: colors.text }]}>:</Text>
+        <TextInput
+          accessibilityLabel="Minute"
+          value={fields.minute}
+          onChangeText={(minute) => update({ minute })}
+          keyboardType="number-pad"
+          maxLength={2}
+          selectTextOnFocus
+          style={boxStyle}
+        />
+        <View accessibilityRole="radiogroup" accessibilityLabel="AM or PM" style={styles.meridiems}>
+          {MERIDIEMS.map((meridiem) => {
+            const chosen = fields.meridiem === meridiem;
+            return (
+              <Pressable
+                key={meridiem}
+                accessibilityRole="radio"
+                accessibilityLabel={meridiem}
+                accessibilityState={{ checked: chosen, selected: chosen }}
+                onPress={() => update({ meridiem })}
+                style={[styles.meridiem, { backgroundColor: chosen ? colors.secondary : colors.background }]}
+              >
+                <Text style={[styles.meridiemText, { color: chosen ? colors.textOnSecondary : colors.text }]}>{meridiem}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+      <FieldMessage message={valid ? undefined : 'Enter an hour from 1 to 12 and a minute from 00 to 59'} colorScheme={colorScheme} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  box: { minWidth: 52, textAlign: 'center', fontSize: 18 },
+  colon: { fontFamily: FONTS.subheading, fontSize: 18 },
+  meridiems: { flexDirection: 'row', marginLeft: 8, gap: 4 },
+  meridiem: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  meridiemText: { fontFamily: FONTS.subheading, fontSize: 13 },
+});

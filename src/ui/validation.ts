@@ -1,0 +1,69 @@
+// Rules as react-hook-form takes them; a custom check is named by its key under `validate`
+// (`validate: { uniqueName }`) so that the failed rule reported for the field is that name.
+
+type RuleNumber = number | string | { value?: number | string; message?: unknown };
+
+/** The parts of a field's rules that the messages read; react-hook-form's rules fit it. */
+export interface FieldRules {
+  required?: unknown;
+  min?: RuleNumber;
+  max?: RuleNumber;
+  pattern?: unknown;
+  validate?: unknown;
+}
+
+export type RuleName = 'required' | 'min' | 'max' | 'pattern' | 'uniqueName';
+
+function ruleValue(rule: RuleNumber | undefined): number | string | undefined {
+  if (rule !== null && typeof rule === 'object') return rule.value;
+  return rule;
+}
+
+function hasRules(rules: FieldRules | undefined): rules is FieldRules {
+  return rules !== undefined && Object.values(rules).some((rule) => rule !== undefined);
+}
+
+/**
+ * The message a control shows under its input: nothing unless the field has rules and one of
+ * them failed. `failedRule` is the rule's name as the form reports it.
+ */
+export function buildValidationMessage(
+  failedRule: string | undefined,
+  displayName: string | undefined,
+  rules: FieldRules | undefined,
+): string | undefined {
+  if (!failedRule || !hasRules(rules)) return undefined;
+  const name = displayName || 'field';
+  switch (failedRule) {
+    case 'required':
+      return `${name} is required`;
+    case 'min':
+      return `${name} requires a min value of ${ruleValue(rules.min)}`;
+    case 'max':
+      return `${name} requires a max value of ${ruleValue(rules.max)}`;
+    case 'pattern':
+      return `${name} not a valid format`;
+    case 'uniqueName':
+      return `${name} already exists`;
+    default:
+      return undefined;
+  }
+}
+
+const WHOLE_NUMBER = /^\d+$/;
+
+export function isWholeNumberText(value: unknown): boolean {
+  return WHOLE_NUMBER.test(value === undefined || value === null ? '' : String(value));
+}
+
+/**
+ * A number typed on a numeric keyboard arrives as text. Compared as a number, text such as "-",
+ * ".", "1.5" or an empty box would slip past the min and max checks (it reads as not-a-number or
+ * as a fraction) and reach the store; instead anything but whole digits fails as `min`.
+ * Rules without min or max come back unchanged.
+ */
+export function withWholeNumberText<R extends FieldRules>(rules: R | undefined): R | undefined {
+  if (!rules || (ruleValue(rules.min) === undefined && ruleValue(rules.max) === undefined)) return rules;
+  const own = typeof rules.validate === 'function' ? { validate: rules.validate } : (rules.validate as object | undefined);
+  return { ...rules, validate: { min: (value: unknown) => isWholeNumberText(value), ...own } } as R;
+}
