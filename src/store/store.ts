@@ -45,9 +45,12 @@ export interface StoreReader {
   listPeriodLogHeaders(filter: PeriodLogFilter): PeriodLogHeader[];
 
   getProgressLog(id: Id): ProgressLogInPeriod | undefined;
+  /** The progress log of one habit in one period log (there is at most one). */
+  findProgressLog(mainLogId: Id, habitId: Id): ProgressLogInPeriod | undefined;
   /** A habit's progress logs in period logs of `type` whose start lies in [min, max], ascending by period start. */
   listProgressLogsOfHabit(habitId: Id, type: FrequencyType, min?: number, max?: number): ProgressLogInPeriod[];
 
+  getMoodLog(id: Id): MoodLog | undefined;
   findMoodLog(timestamp: number): MoodLog | undefined;
   /** Mood logs whose day lies in [min, max], ascending. */
   listMoodLogs(min?: number, max?: number): MoodLog[];

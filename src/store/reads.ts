@@ -1,0 +1,210 @@
+import { FREQUENCY_TYPES, type FrequencyType } from '../model/codes';
+import { tryParseId, type Id } from '../model/id';
+import type { Habit, MainFrequencyLog, MoodLog, Reminder } from '../model/records';
+import {
+  HABIT_COLUMNS,
+  PERIOD_LOG_COLUMNS,
+  habitFromRow,
+  moodLogFromRow,
+  periodLogHeaderFromRow,
+  progressLogFromRow,
+  reminderFromRow,
+  type HabitRow,
+  type MoodLogRow,
+  type PeriodLogRow,
+  type ProgressLogInPeriodRow,
+  type ProgressLogRow,
+  type ReminderRow,
+} from './rows';
+import type { SqlValue, SqliteDriver } from './sqliteDriver';
+import type { PeriodLogFilter, PeriodLogHeader, ProgressLogInPeriod, StoreReader } from './store';
+
+// Every read is a fixed SQL text (a few variants at most) so drivers can keep them prepared.
+// Lists of children are fetched in one query for all parents and grouped here, never per parent.
+
+const HABIT_SELECT = `SELECT ${HABIT_COLUMNS} FROM habits`;
+const PERIOD_SELECT = `SELECT ${PERIOD_LOG_COLUMNS} FROM period_logs`;
+const PROGRESS_IN_PERIOD_SELECT =
+  'SELECT p.*, m.frequency_type AS period_frequency_type, m.timestamp AS period_timestamp FROM progress_logs p JOIN period_logs m ON m.id = p.main_log_id';
+
+const isFrequencyType = (t: unknown): t is FrequencyType => FREQUENCY_TYPES.includes(t as FrequencyType);
+const isBound = (n: number | undefined): n is number => typeof n === 'number' && !Number.isNaN(n);
+
+/** SQL for "timestamp column within [min, max]" (or outside it), or null when nothing can match. */
+export function boundsClause(column: string, min: number | undefined, max: number | undefined, outside = false): { sql: string; params: SqlValue[] } | null {
+  const lo = isBound(min) ? min : undefined;
+  const hi = isBound(max) ? max : undefined;
+  if (!outside) {
+    const parts: string[] = [];
+    const params: SqlValue[] = [];
+    if (lo !== undefined) {
+      parts.push(`${column} >= ?`);
+      params.push(lo);
+    }
+    if (hi !== undefined) {
+      parts.push(`${column} <= ?`);
+      params.push(hi);
+    }
+    return { sql: parts.length ? ` AND ${parts.join(' AND ')}` : '', params };
+  }
+  if (lo !== undefined && hi !== undefined) return { sql: ` AND (${column} < ? OR ${column} > ?)`, params: [lo, hi] };
+  if (lo !== undefined) return { sql: ` AND ${column} < ?`, params: [lo] };
+  if (hi !== undefined) return { sql: ` AND ${column} > ?`, params: [hi] };
+  return null;
+}
+
+function periodWhere(filter: PeriodLogFilter, column: string, typeColumn: string): { sql: string; params: SqlValue[] } | null {
+  if (!isFrequencyType(filter.frequencyType)) return null;
+  const bounds = boundsClause(column, filter.min, filter.max, filter.outside === true);
+  if (bounds === null) return null;
+  return { sql: ` WHERE ${typeColumn} = ?${bounds.sql}`, params: [filter.frequencyType, ...bounds.params] };
+}
+
+function inPeriod(row: ProgressLogInPeriodRow): ProgressLogInPeriod {
+  return {
+    log: progressLogFromRow(row),
+    mainLogId: row.main_log_id as Id,
+    frequencyType: row.period_frequency_type as FrequencyType,
+    periodTimestamp: row.period_timestamp,
+  };
+}
+
+function groupBy<R, K>(rows: readonly R[], key: (row: R) => K): Map<K, R[]> {
+  const groups = new Map<K, R[]>();
+  for (const row of rows) {
+    const k = key(row);
+    const group = groups.get(k);
+    if (group) group.push(row);
+    else groups.set(k, [row]);
+  }
+  return groups;
+}
+
+export function createReader(db: SqliteDriver): StoreReader {
+  function habitsWithReminders(habitRows: HabitRow[], reminderRows: ReminderRow[]): Habit[] {
+    const byHabit = groupBy(reminderRows, (r) => r.habit_id);
+    return habitRows.map((h) => habitFromRow(h, (byHabit.get(h.id) ?? []).map(reminderFromRow)));
+  }
+
+  function periodLogsWithProgress(headers: PeriodLogRow[], progressRows: ProgressLogRow[]): MainFrequencyLog[] {
+    const byLog = groupBy(progressRows, (p) => p.main_log_id);
+    return headers.map((h) => ({ ...periodLogHeaderFromRow(h), habitsDue: (byLog.get(h.id) ?? []).map(progressLogFromRow) }));
+  }
+
+  function periodLogById(id: string | undefined): MainFrequencyLog | undefined {
+    if (id === undefined) return undefined;
+    const header = db.get<PeriodLogRow>(`${PERIOD_SELECT} WHERE id = ?`, [id]);
+    if (!header) return undefined;
+    const progress = db.all<ProgressLogRow>('SELECT * FROM progress_logs WHERE main_log_id = ? ORDER BY position', [id]);
+    return periodLogsWithProgress([header], progress)[0];
+  }
+
+  return {
+    getHabit(id: Id): Habit | undefined {
+      const key = tryParseId(id);
+      if (key === undefined) return undefined;
+      const row = db.get<HabitRow>(`${HABIT_SELECT} WHERE id = ?`, [key]);
+      if (!row) return undefined;
+      return habitsWithReminders([row], db.all<ReminderRow>('SELECT * FROM reminders WHERE habit_id = ? ORDER BY position', [key]))[0];
+    },
+
+    listHabits(): Habit[] {
+      const habits = db.all<HabitRow>(`${HABIT_SELECT} ORDER BY created_at, seq`);
+      if (habits.length === 0) return [];
+      return habitsWithReminders(habits, db.all<ReminderRow>('SELECT * FROM reminders ORDER BY habit_id, position'));
+    },
+
+    listActiveHabits(type: FrequencyType): Habit[] {
+      if (!isFrequencyType(type)) return [];
+      const habits = db.all<HabitRow>(`${HABIT_SELECT} WHERE is_active = 1 AND frequency_type = ? ORDER BY created_at, seq`, [type]);
+      if (habits.length === 0) return [];
+      const reminders = db.all<ReminderRow>(
+        'SELECT r.* FROM reminders r JOIN habits h ON h.id = r.habit_id WHERE h.is_active = 1 AND h.frequency_type = ? ORDER BY r.habit_id, r.position',
+        [type],
+      );
+      return habitsWithReminders(habits, reminders);
+    },
+
+    getReminder(id: Id): (Reminder & { habitId: Id }) | undefined {
+      const key = tryParseId(id);
+      if (key === undefined) return undefined;
+      const row = db.get<ReminderRow>('SELECT * FROM reminders WHERE id = ?', [key]);
+      return row ? { ...reminderFromRow(row), habitId: row.habit_id as Id } : undefined;
+    },
+
+    getPeriodLog(id: Id): MainFrequencyLog | undefined {
+      return periodLogById(tryParseId(id));
+    },
+
+    findPeriodLog(type: FrequencyType, timestamp: number): MainFrequencyLog | undefined {
+      if (!isFrequencyType(type) || !isBound(timestamp)) return undefined;
+      const row = db.get<{ id: string }>('SELECT id FROM period_logs WHERE frequency_type = ? AND timestamp = ?', [type, timestamp]);
+      return periodLogById(row?.id);
+    },
+
+    listPeriodLogs(filter: PeriodLogFilter): MainFrequencyLog[] {
+      const where = periodWhere(filter, 'timestamp', 'frequency_type');
+      if (where === null) return [];
+      const headers = db.all<PeriodLogRow>(`${PERIOD_SELECT}${where.sql} ORDER BY timestamp`, where.params);
+      if (headers.length === 0) return [];
+      const joined = periodWhere(filter, 'm.timestamp', 'm.frequency_type')!;
+      const progress = db.all<ProgressLogRow>(
+        `SELECT p.* FROM progress_logs p JOIN period_logs m ON m.id = p.main_log_id${joined.sql} ORDER BY m.timestamp, p.position`,
+        joined.params,
+      );
+      return periodLogsWithProgress(headers, progress);
+    },
+
+    listPeriodLogHeaders(filter: PeriodLogFilter): PeriodLogHeader[] {
+      const where = periodWhere(filter, 'timestamp', 'frequency_type');
+      if (where === null) return [];
+      return db.all<PeriodLogRow>(`${PERIOD_SELECT}${where.sql} ORDER BY timestamp`, where.params).map(periodLogHeaderFromRow);
+    },
+
+    getProgressLog(id: Id): ProgressLogInPeriod | undefined {
+      const key = tryParseId(id);
+      if (key === undefined) return undefined;
+      const row = db.get<ProgressLogInPeriodRow>(`${PROGRESS_IN_PERIOD_SELECT} WHERE p.id = ?`, [key]);
+      return row ? inPeriod(row) : undefined;
+    },
+
+    findProgressLog(mainLogId: Id, habitId: Id): ProgressLogInPeriod | undefined {
+      const log = tryParseId(mainLogId);
+      const habit = tryParseId(habitId);
+      if (log === undefined || habit === undefined) return undefined;
+      const row = db.get<ProgressLogInPeriodRow>(`${PROGRESS_IN_PERIOD_SELECT} WHERE p.main_log_id = ? AND p.habit_id = ?`, [log, habit]);
+      return row ? inPeriod(row) : undefined;
+    },
+
+    listProgressLogsOfHabit(habitId: Id, type: FrequencyType, min?: number, max?: number): ProgressLogInPeriod[] {
+      const key = tryParseId(habitId);
+      if (key === undefined || !isFrequencyType(type)) return [];
+      const bounds = boundsClause('m.timestamp', min, max)!;
+      return db
+        .all<ProgressLogInPeriodRow>(`${PROGRESS_IN_PERIOD_SELECT} WHERE p.habit_id = ? AND m.frequency_type = ?${bounds.sql} ORDER BY m.timestamp`, [
+          key,
+          type,
+          ...bounds.params,
+        ])
+        .map(inPeriod);
+    },
+
+    getMoodLog(id: Id): MoodLog | undefined {
+      const key = tryParseId(id);
+      if (key === undefined) return undefined;
+      const row = db.get<MoodLogRow>('SELECT * FROM mood_logs WHERE id = ?', [key]);
+      return row ? moodLogFromRow(row) : undefined;
+    },
+
+    findMoodLog(timestamp: number): MoodLog | undefined {
+      if (!isBound(timestamp)) return undefined;
+      const row = db.get<MoodLogRow>('SELECT * FROM mood_logs WHERE timestamp = ?', [timestamp]);
+      return row ? moodLogFromRow(row) : undefined;
+    },
+
+    listMoodLogs(min?: number, max?: number): MoodLog[] {
+      const bounds = boundsClause('timestamp', min, max)!;
+      return db.all<MoodLogRow>(`SELECT * FROM mood_logs WHERE 1 = 1${bounds.sql} ORDER BY timestamp`, bounds.params).map(moodLogFromRow);
+    },
+  };
+}

@@ -1,0 +1,299 @@
+import type { DayOfWeek, FrequencyType, MoodType, PhaseOfDay, TargetType } from '../model/codes';
+import type { Id } from '../model/id';
+import type {
+  Frequency,
+  GeneralCompletion,
+  Habit,
+  MoodEntry,
+  MoodLog,
+  Notification,
+  ProgressLog,
+  QuantityCompletion,
+  Reminder,
+  Target,
+} from '../model/records';
+import type { SqlValue } from './sqliteDriver';
+import type { PeriodLogHeader } from './store';
+
+// Row shapes and their conversion to and from records. Optional fields come back absent, never null,
+// and lists stored as JSON are rebuilt member by member so stray keys or nulls never leak out.
+
+export interface HabitRow {
+  id: string;
+  title: string;
+  icon_name: string;
+  icon_color: string;
+  notif_suffix: string | null;
+  phase_of_day: number;
+  target_type: number;
+  target_quantity: number | null;
+  frequency_type: number;
+  selected_days: string | null;
+  days_per_week: number | null;
+  days_per_month: number | null;
+  is_active: number;
+  created_at: number;
+  modified_at: number | null;
+}
+
+export interface ReminderRow {
+  id: string;
+  habit_id: string;
+  position: number;
+  timestamp: number;
+  notif_ids: string;
+}
+
+export interface PeriodLogRow {
+  id: string;
+  frequency_type: number;
+  timestamp: number;
+  day_key: string;
+  reached: number;
+  target: number;
+  completion_percentage: number;
+  created_at: number;
+  modified_at: number | null;
+}
+
+export interface ProgressLogRow {
+  id: string;
+  main_log_id: string;
+  position: number;
+  habit_id: string;
+  target_type: number;
+  completion_timestamp: number;
+  completion_target_type: number | null;
+  is_complete: number;
+  reached: number | null;
+  target: number | null;
+  completion_percentage: number | null;
+  specific_day_logs: string;
+  created_at: number;
+  modified_at: number | null;
+}
+
+/** A progress log row joined with the period log that holds it. */
+export interface ProgressLogInPeriodRow extends ProgressLogRow {
+  period_frequency_type: number;
+  period_timestamp: number;
+}
+
+export interface MoodLogRow {
+  id: string;
+  timestamp: number;
+  day_key: string;
+  mood_entries: string;
+  created_at: number;
+  modified_at: number | null;
+}
+
+type Loose = Record<string, unknown>;
+
+const opt = <T>(value: T | null | undefined): T | undefined => (value === null ? undefined : value);
+const nul = (value: string | number | undefined | null): SqlValue => (value === undefined ? null : value);
+const isNum = (value: unknown): value is number => typeof value === 'number';
+
+// Assigns only the defined optional members, so records never carry `key: undefined` either.
+function withOptional<T extends object>(base: T, optional: Partial<T>): T {
+  for (const key of Object.keys(optional) as (keyof T)[]) {
+    const value = optional[key];
+    if (value !== undefined && value !== null) base[key] = value as T[keyof T];
+  }
+  return base;
+}
+
+function parseList(text: string): Loose[] {
+  if (text === '[]') return [];
+  const parsed: unknown = JSON.parse(text);
+  return Array.isArray(parsed) ? parsed.filter((e): e is Loose => typeof e === 'object' && e !== null) : [];
+}
+
+// ---- embedded lists -------------------------------------------------------------------------
+
+export function encodeNotifications(list: readonly Notification[]): string {
+  return JSON.stringify(list.map((n) => withOptional<Loose>({ identifier: n.identifier }, { weekdayIndex: n.weekdayIndex })));
+}
+
+export function decodeNotifications(text: string): Notification[] {
+  return parseList(text).map((e) =>
+    withOptional<Notification>({ identifier: String(e.identifier) }, { weekdayIndex: isNum(e.weekdayIndex) ? (e.weekdayIndex as DayOfWeek) : undefined }),
+  );
+}
+
+function encodeCounter(q: QuantityCompletion | undefined): Loose | undefined {
+  return q === undefined || q === null ? undefined : { reached: q.reached, target: q.target, completionPercentage: q.completionPercentage };
+}
+
+function decodeCounter(value: unknown): QuantityCompletion | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const q = value as Loose;
+  if (!isNum(q.reached) || !isNum(q.target) || !isNum(q.completionPercentage)) return undefined;
+  return { reached: q.reached, target: q.target, completionPercentage: q.completionPercentage };
+}
+
+export function encodeDayLogs(list: readonly GeneralCompletion[]): string {
+  return JSON.stringify(
+    list.map((c) =>
+      withOptional<Loose>({ timestamp: c.timestamp, isComplete: !!c.isComplete }, { targetType: c.targetType, quantityCompletion: encodeCounter(c.quantityCompletion) }),
+    ),
+  );
+}
+
+export function decodeDayLogs(text: string): GeneralCompletion[] {
+  return parseList(text).map((e) =>
+    withOptional<GeneralCompletion>(
+      { timestamp: Number(e.timestamp), isComplete: e.isComplete === true },
+      { targetType: isNum(e.targetType) ? (e.targetType as TargetType) : undefined, quantityCompletion: decodeCounter(e.quantityCompletion) },
+    ),
+  );
+}
+
+export function encodeMoodEntries(list: readonly MoodEntry[]): string {
+  return JSON.stringify(list.map((m) => withOptional<Loose>({ mood: m.mood, phaseOfDay: m.phaseOfDay }, { notes: m.notes })));
+}
+
+export function decodeMoodEntries(text: string): MoodEntry[] {
+  return parseList(text).map((e) =>
+    withOptional<MoodEntry>(
+      { mood: Number(e.mood) as MoodType, phaseOfDay: Number(e.phaseOfDay) as PhaseOfDay },
+      { notes: typeof e.notes === 'string' ? e.notes : undefined },
+    ),
+  );
+}
+
+function encodeDays(days: readonly DayOfWeek[] | undefined): SqlValue {
+  return days === undefined || days === null ? null : JSON.stringify([...days]);
+}
+
+function decodeDays(text: string | null): DayOfWeek[] | undefined {
+  if (text === null) return undefined;
+  const parsed: unknown = JSON.parse(text);
+  return Array.isArray(parsed) ? (parsed.filter(isNum) as DayOfWeek[]) : undefined;
+}
+
+// ---- habits and reminders -------------------------------------------------------------------
+
+export const HABIT_COLUMNS =
+  'id, title, icon_name, icon_color, notif_suffix, phase_of_day, target_type, target_quantity, frequency_type, selected_days, days_per_week, days_per_month, is_active, created_at, modified_at';
+
+/** Values for HABIT_COLUMNS, in that order. */
+export function habitValues(h: Habit, id: Id): SqlValue[] {
+  return [
+    id,
+    h.title,
+    h.icon.name,
+    h.icon.color,
+    nul(h.notifSuffix),
+    h.phaseOfDay,
+    h.target.type,
+    nul(h.target.quantity),
+    h.frequency.type,
+    encodeDays(h.frequency.selectedDays),
+    nul(h.frequency.daysPerWeek),
+    nul(h.frequency.daysPerMonth),
+    h.isActive ? 1 : 0,
+    h.createdAt,
+    nul(h.modifiedAt),
+  ];
+}
+
+export function habitFromRow(row: HabitRow, reminders: Reminder[]): Habit {
+  return withOptional<Habit>(
+    {
+      _id: row.id as Id,
+      title: row.title,
+      icon: { name: row.icon_name, color: row.icon_color },
+      phaseOfDay: row.phase_of_day as PhaseOfDay,
+      target: withOptional<Target>({ type: row.target_type as TargetType }, { quantity: opt(row.target_quantity) }),
+      frequency: withOptional<Frequency>(
+        { type: row.frequency_type as FrequencyType },
+        { selectedDays: decodeDays(row.selected_days), daysPerWeek: opt(row.days_per_week), daysPerMonth: opt(row.days_per_month) },
+      ),
+      reminders,
+      isActive: row.is_active === 1,
+      createdAt: row.created_at,
+    },
+    { notifSuffix: opt(row.notif_suffix), modifiedAt: opt(row.modified_at) },
+  );
+}
+
+export function reminderFromRow(row: ReminderRow): Reminder {
+  return { _id: row.id as Id, timestamp: row.timestamp, notifIDs: decodeNotifications(row.notif_ids) };
+}
+
+// ---- period logs and progress logs ----------------------------------------------------------
+
+export const PERIOD_LOG_COLUMNS = 'id, frequency_type, timestamp, day_key, reached, target, completion_percentage, created_at, modified_at';
+
+export function periodLogHeaderFromRow(row: PeriodLogRow): PeriodLogHeader {
+  return withOptional<PeriodLogHeader>(
+    {
+      _id: row.id as Id,
+      frequencyType: row.frequency_type as FrequencyType,
+      timestamp: row.timestamp,
+      dayKey: row.day_key,
+      completion: { reached: row.reached, target: row.target, completionPercentage: row.completion_percentage },
+      createdAt: row.created_at,
+    },
+    { modifiedAt: opt(row.modified_at) },
+  );
+}
+
+export const PROGRESS_LOG_COLUMNS =
+  'habit_id, target_type, completion_timestamp, completion_target_type, is_complete, reached, target, completion_percentage, specific_day_logs, created_at, modified_at';
+
+/** Values for PROGRESS_LOG_COLUMNS, in that order. */
+export function progressLogValues(log: ProgressLog, habitId: Id): SqlValue[] {
+  const c = log.completion;
+  const q = c.quantityCompletion ?? undefined;
+  return [
+    habitId,
+    log.targetType,
+    c.timestamp,
+    nul(c.targetType),
+    c.isComplete ? 1 : 0,
+    q === undefined ? null : q.reached,
+    q === undefined ? null : q.target,
+    q === undefined ? null : q.completionPercentage,
+    encodeDayLogs(log.specificDayLogs ?? []),
+    log.createdAt,
+    nul(log.modifiedAt),
+  ];
+}
+
+export function progressLogFromRow(row: ProgressLogRow): ProgressLog {
+  const quantityCompletion =
+    row.reached === null || row.target === null || row.completion_percentage === null
+      ? undefined
+      : { reached: row.reached, target: row.target, completionPercentage: row.completion_percentage };
+  return withOptional<ProgressLog>(
+    {
+      _id: row.id as Id,
+      habitId: row.habit_id as Id,
+      targetType: row.target_type as TargetType,
+      completion: withOptional<GeneralCompletion>(
+        { timestamp: row.completion_timestamp, isComplete: row.is_complete === 1 },
+        { targetType: opt(row.completion_target_type) as TargetType | undefined, quantityCompletion },
+      ),
+      specificDayLogs: decodeDayLogs(row.specific_day_logs),
+      createdAt: row.created_at,
+    },
+    { modifiedAt: opt(row.modified_at) },
+  );
+}
+
+// ---- mood logs ------------------------------------------------------------------------------
+
+export function moodLogFromRow(row: MoodLogRow): MoodLog {
+  return withOptional<MoodLog>(
+    {
+      _id: row.id as Id,
+      timestamp: row.timestamp,
+      dayKey: row.day_key,
+      moodEntries: decodeMoodEntries(row.mood_entries),
+      createdAt: row.created_at,
+    },
+    { modifiedAt: opt(row.modified_at) },
+  );
+}

@@ -1,0 +1,143 @@
+import { ChangeEmitter } from './changeEvents';
+import { StoreUsageError } from './errors';
+import { migrate } from './migrate';
+import type { Migration } from './migrations';
+import { createReader } from './reads';
+import type { SqliteDriver } from './sqliteDriver';
+import type { ChangeEvent, Store, StoreReader, StoreWriter, Table } from './store';
+import { createWriter } from './writes';
+
+export interface StoreOptions {
+  /** The schema steps to apply; the app's own list unless a test supplies another. */
+  migrations?: readonly Migration[];
+  /** Hears the errors thrown by change listeners (they never reach the writer). Defaults to console.error. */
+  onListenerError?: (error: unknown) => void;
+}
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
+
+/**
+ * Opens the store over a driver and brings its schema up to date. The store owns the driver from
+ * here on: `close()` closes it, and so does a failed open (a database newer than this app throws
+ * StoreVersionError and is left unchanged; a failed migration throws StoreMigrationError).
+ *
+ * Transactions: `write` runs BEGIN IMMEDIATE ... COMMIT. A `write` called inside another `write`
+ * joins it as a savepoint: if it throws, only its own writes are undone and the error goes on to
+ * the outer callback, which may catch it; nothing is committed or announced before the outermost
+ * `write` commits. Reads, inside or outside `write`, go to the one connection, so inside a write
+ * they see that write's own changes.
+ */
+export function openStore(driver: SqliteDriver, options: StoreOptions = {}): Store {
+  try {
+    migrate(driver, options.migrations);
+  } catch (error) {
+    try {
+      driver.close();
+    } catch {
+      // The open already failed; that is the error to report.
+    }
+    throw error;
+  }
+
+  const emitter = new ChangeEmitter(options.onListenerError ?? ((error) => console.error('A store change listener failed', error)));
+  let closed = false;
+  let depth = 0;
+  let touched = new Set<Table>();
+
+  const ensureOpen = () => {
+    if (closed) throw new StoreUsageError('The store is closed');
+  };
+  const checkActive = () => {
+    ensureOpen();
+    if (depth === 0) throw new StoreUsageError('A store writer was used after its write() had ended');
+  };
+
+  const rawReader = createReader(driver);
+  const reader = Object.fromEntries(
+    Object.entries(rawReader).map(([name, read]) => [
+      name,
+      (...args: unknown[]) => {
+        ensureOpen();
+        return (read as (...a: unknown[]) => unknown)(...args);
+      },
+    ]),
+  ) as unknown as StoreReader;
+  const writer = createWriter(driver, reader, (table) => touched.add(table), checkActive);
+
+  function runCallback<T>(fn: (tx: StoreWriter) => T): T {
+    const result = fn(writer);
+    if (isThenable(result)) {
+      // Its later steps will fail on the ended writer; the error below is the one that explains it.
+      result.then(undefined, () => undefined);
+      throw new StoreUsageError('write() callbacks must be synchronous: the transaction ends when the callback returns');
+    }
+    return result;
+  }
+
+  function rollbackQuietly(sql: string): void {
+    try {
+      driver.exec(sql);
+    } catch {
+      // SQLite may have rolled back already (a failed COMMIT, some I/O errors); the first error matters.
+    }
+  }
+
+  function nested<T>(fn: (tx: StoreWriter) => T): T {
+    const name = `nested_write_${depth}`;
+    const before = new Set(touched);
+    driver.exec(`SAVEPOINT ${name}`);
+    depth += 1;
+    try {
+      const result = runCallback(fn);
+      driver.exec(`RELEASE ${name}`);
+      return result;
+    } catch (error) {
+      rollbackQuietly(`ROLLBACK TO ${name}`);
+      rollbackQuietly(`RELEASE ${name}`);
+      touched = before;
+      throw error;
+    } finally {
+      depth -= 1;
+    }
+  }
+
+  function write<T>(fn: (tx: StoreWriter) => T): T {
+    ensureOpen();
+    if (depth > 0) return nested(fn);
+    driver.exec('BEGIN IMMEDIATE');
+    depth = 1;
+    touched = new Set();
+    let result: T;
+    try {
+      result = runCallback(fn);
+      driver.exec('COMMIT');
+    } catch (error) {
+      rollbackQuietly('ROLLBACK');
+      touched = new Set();
+      throw error;
+    } finally {
+      depth = 0;
+    }
+    const tables = touched;
+    touched = new Set();
+    emitter.emit(tables);
+    return result;
+  }
+
+  return {
+    ...reader,
+    write,
+    subscribe(listener: (event: ChangeEvent) => void): () => void {
+      ensureOpen();
+      return emitter.subscribe(listener);
+    },
+    close(): void {
+      if (closed) return;
+      if (depth > 0) throw new StoreUsageError('close() was called inside write()');
+      closed = true;
+      emitter.clear();
+      driver.close();
+    },
+  };
+}

@@ -1,0 +1,166 @@
+import { parseId, type Id } from '../model/id';
+import type { Habit, MainFrequencyLog, MoodLog, ProgressLog, QuantityCompletion, Reminder } from '../model/records';
+import { MissingRecordError } from './errors';
+import { HABIT_COLUMNS, PROGRESS_LOG_COLUMNS, encodeMoodEntries, encodeNotifications, habitValues, progressLogValues } from './rows';
+import type { SqliteDriver } from './sqliteDriver';
+import type { StoreReader, StoreWriter, Table } from './store';
+
+// Ids are checked here, at the edge: a malformed id in a write is a fault of the caller and throws
+// InvalidIdError before anything reaches the database. Updates of a record that is not there throw
+// MissingRecordError; deletes of one that is not there do nothing.
+
+const placeholders = (n: number) => Array.from({ length: n }, () => '?').join(', ');
+const assignments = (columns: string[]) => columns.map((c) => `${c} = ?`).join(', ');
+
+const HABIT_COLUMN_LIST = HABIT_COLUMNS.split(', ');
+const PROGRESS_COLUMN_LIST = PROGRESS_LOG_COLUMNS.split(', ');
+
+const SQL = {
+  insertHabit: `INSERT INTO habits (${HABIT_COLUMNS}) VALUES (${placeholders(HABIT_COLUMN_LIST.length)})`,
+  updateHabit: `UPDATE habits SET ${assignments(HABIT_COLUMN_LIST.slice(1))} WHERE id = ?`,
+  deleteHabit: 'DELETE FROM habits WHERE id = ?',
+  reminderIdsOfHabit: 'SELECT id FROM reminders WHERE habit_id = ?',
+  insertReminder: 'INSERT INTO reminders (id, habit_id, position, timestamp, notif_ids) VALUES (?, ?, ?, ?, ?)',
+  upsertReminder:
+    'INSERT INTO reminders (id, habit_id, position, timestamp, notif_ids) VALUES (?, ?, ?, ?, ?) ' +
+    'ON CONFLICT (id) DO UPDATE SET habit_id = excluded.habit_id, position = excluded.position, timestamp = excluded.timestamp, notif_ids = excluded.notif_ids',
+  deleteReminder: 'DELETE FROM reminders WHERE id = ?',
+  updateReminder: 'UPDATE reminders SET timestamp = ?, notif_ids = ? WHERE id = ?',
+  insertPeriodLog:
+    'INSERT INTO period_logs (id, frequency_type, timestamp, day_key, reached, target, completion_percentage, created_at, modified_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+  updatePeriodLogCompletion: 'UPDATE period_logs SET reached = ?, target = ?, completion_percentage = ?, modified_at = ? WHERE id = ?',
+  rekeyPeriodLog: 'UPDATE period_logs SET timestamp = ?, day_key = ?, modified_at = ? WHERE id = ?',
+  deletePeriodLog: 'DELETE FROM period_logs WHERE id = ?',
+  insertProgressLog: `INSERT INTO progress_logs (id, main_log_id, position, ${PROGRESS_LOG_COLUMNS}) VALUES (?, ?, ?, ${placeholders(PROGRESS_COLUMN_LIST.length)})`,
+  appendProgressLog:
+    `INSERT INTO progress_logs (id, main_log_id, position, ${PROGRESS_LOG_COLUMNS}) ` +
+    `VALUES (?, ?, (SELECT COALESCE(MAX(position) + 1, 0) FROM progress_logs WHERE main_log_id = ?), ${placeholders(PROGRESS_COLUMN_LIST.length)})`,
+  updateProgressLog: `UPDATE progress_logs SET ${assignments(PROGRESS_COLUMN_LIST)} WHERE id = ?`,
+  deleteProgressLog: 'DELETE FROM progress_logs WHERE id = ?',
+  saveMoodLog:
+    'INSERT INTO mood_logs (id, timestamp, day_key, mood_entries, created_at, modified_at) VALUES (?, ?, ?, ?, ?, ?) ' +
+    'ON CONFLICT (id) DO UPDATE SET timestamp = excluded.timestamp, day_key = excluded.day_key, mood_entries = excluded.mood_entries, ' +
+    'created_at = excluded.created_at, modified_at = excluded.modified_at',
+  deleteMoodLog: 'DELETE FROM mood_logs WHERE id = ?',
+} as const;
+
+const orNull = (n: number | undefined) => (n === undefined || n === null ? null : n);
+
+/**
+ * The writing half of a transaction. `touch` collects the tables written for the change event;
+ * `checkActive` refuses writes once the transaction that handed out this writer has ended.
+ */
+export function createWriter(db: SqliteDriver, reader: StoreReader, touch: (table: Table) => void, checkActive: () => void): StoreWriter {
+  function reminderValues(r: Reminder, habitId: Id, position: number) {
+    return [parseId(r._id), habitId, position, r.timestamp, encodeNotifications(r.notifIDs ?? [])];
+  }
+
+  function mustChange(changes: number, kind: string, id: Id): void {
+    if (changes === 0) throw new MissingRecordError(kind, id);
+  }
+
+  const writes: Omit<StoreWriter, keyof StoreReader> = {
+    insertHabit(habit: Habit): void {
+      checkActive();
+      const id = parseId(habit._id);
+      db.run(SQL.insertHabit, habitValues(habit, id));
+      touch('habits');
+      habit.reminders.forEach((r, i) => db.run(SQL.insertReminder, reminderValues(r, id, i)));
+      if (habit.reminders.length > 0) touch('reminders');
+    },
+
+    updateHabit(habit: Habit): void {
+      checkActive();
+      const id = parseId(habit._id);
+      const [, ...fields] = habitValues(habit, id);
+      mustChange(db.run(SQL.updateHabit, [...fields, id]).changes, 'habit', id);
+      touch('habits');
+      const kept = new Set(habit.reminders.map((r) => parseId(r._id)));
+      const old = db.all<{ id: string }>(SQL.reminderIdsOfHabit, [id]);
+      for (const { id: oldId } of old) if (!kept.has(oldId as Id)) db.run(SQL.deleteReminder, [oldId]);
+      habit.reminders.forEach((r, i) => db.run(SQL.upsertReminder, reminderValues(r, id, i)));
+      if (old.length > 0 || habit.reminders.length > 0) touch('reminders');
+    },
+
+    deleteHabit(id: Id): void {
+      checkActive();
+      if (db.run(SQL.deleteHabit, [parseId(id)]).changes > 0) {
+        touch('habits');
+        touch('reminders');
+      }
+    },
+
+    updateReminder(reminder: Reminder): void {
+      checkActive();
+      const id = parseId(reminder._id);
+      mustChange(db.run(SQL.updateReminder, [reminder.timestamp, encodeNotifications(reminder.notifIDs ?? []), id]).changes, 'reminder', id);
+      touch('reminders');
+    },
+
+    insertPeriodLog(log: MainFrequencyLog): void {
+      checkActive();
+      const id = parseId(log._id);
+      const c = log.completion;
+      db.run(SQL.insertPeriodLog, [id, log.frequencyType, log.timestamp, log.dayKey, c.reached, c.target, c.completionPercentage, log.createdAt, orNull(log.modifiedAt)]);
+      touch('periodLogs');
+      log.habitsDue.forEach((p, i) => db.run(SQL.insertProgressLog, [parseId(p._id), id, i, ...progressLogValues(p, parseId(p.habitId))]));
+      if (log.habitsDue.length > 0) touch('progressLogs');
+    },
+
+    updatePeriodLogCompletion(id: Id, completion: QuantityCompletion, modifiedAt: number): void {
+      checkActive();
+      const key = parseId(id);
+      const { reached, target, completionPercentage } = completion;
+      mustChange(db.run(SQL.updatePeriodLogCompletion, [reached, target, completionPercentage, modifiedAt, key]).changes, 'period log', key);
+      touch('periodLogs');
+    },
+
+    rekeyPeriodLog(id: Id, timestamp: number, dayKey: string, modifiedAt: number): void {
+      checkActive();
+      const key = parseId(id);
+      mustChange(db.run(SQL.rekeyPeriodLog, [timestamp, dayKey, modifiedAt, key]).changes, 'period log', key);
+      touch('periodLogs');
+    },
+
+    deletePeriodLog(id: Id): void {
+      checkActive();
+      if (db.run(SQL.deletePeriodLog, [parseId(id)]).changes > 0) {
+        touch('periodLogs');
+        touch('progressLogs');
+      }
+    },
+
+    insertProgressLog(mainLogId: Id, log: ProgressLog): void {
+      checkActive();
+      const main = parseId(mainLogId);
+      db.run(SQL.appendProgressLog, [parseId(log._id), main, main, ...progressLogValues(log, parseId(log.habitId))]);
+      touch('progressLogs');
+    },
+
+    updateProgressLog(log: ProgressLog): void {
+      checkActive();
+      const id = parseId(log._id);
+      mustChange(db.run(SQL.updateProgressLog, [...progressLogValues(log, parseId(log.habitId)), id]).changes, 'progress log', id);
+      touch('progressLogs');
+    },
+
+    deleteProgressLog(id: Id): void {
+      checkActive();
+      if (db.run(SQL.deleteProgressLog, [parseId(id)]).changes > 0) touch('progressLogs');
+    },
+
+    saveMoodLog(log: MoodLog): void {
+      checkActive();
+      const id = parseId(log._id);
+      db.run(SQL.saveMoodLog, [id, log.timestamp, log.dayKey, encodeMoodEntries(log.moodEntries ?? []), log.createdAt, orNull(log.modifiedAt)]);
+      touch('moodLogs');
+    },
+
+    deleteMoodLog(id: Id): void {
+      checkActive();
+      if (db.run(SQL.deleteMoodLog, [parseId(id)]).changes > 0) touch('moodLogs');
+    },
+  };
+
+  return { ...reader, ...writes };
+}
