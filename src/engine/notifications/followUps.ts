@@ -1,0 +1,154 @@
+import { addDays, addMonths, addWeeks, dayOfMonth, startOfDay, startOfMonth, startOfWeek, weekdayOf } from '../../model/calendar';
+import { DAYS_IN_WEEK, FrequencyType, type DayOfWeek } from '../../model/codes';
+import type { Notification } from '../../model/records';
+import type { EngineContext } from '../context';
+import { habitReminderContent } from './notificationContent';
+import { applyPlans, serialized, type Plan } from './planner';
+import { selectedDaysOf } from './scheduling';
+import { dailyTriggerForm, hourMinuteOf, monthlyTriggerForm, weeklyTriggerForm } from './triggerForms';
+
+/** What a follow-up reads of a habit: a stored Habit, or scheduled values converted to reminders. */
+export interface FollowUpHabit {
+  title: string;
+  notifSuffix?: string;
+  frequency: { type: number; selectedDays?: (DayOfWeek | null | undefined)[] };
+  reminders: readonly { timestamp: number; notifIDs: readonly Notification[] }[];
+}
+
+/**
+ * Applies the plans after the caller's write transaction (the follow-ups start inside one and are
+ * not awaited). Nothing reaches the caller: a failure is logged, and the notification keeps its
+ * earlier schedule. The plans are worked out at once, from the values as they are at the call.
+ */
+function run(ctx: EngineContext, name: string, build: (now: number) => Plan[]): Promise<void> {
+  try {
+    const plans = build(ctx.clock.now());
+    if (plans.length === 0) return Promise.resolve();
+    return serialized(ctx.notifications, () => applyPlans(ctx.notifications, plans, ctx.clock.now()))
+      .then((outcome) => {
+        if (outcome.dropped.length > 0) ctx.log.warn(`${name}: notification(s) wait for room under the limit of pending notifications`, outcome.dropped);
+      })
+      .catch((error: unknown) => ctx.log.error(`${name} failed`, error))
+      .catch(() => undefined);
+  } catch (error) {
+    try {
+      ctx.log.error(`${name} failed`, error);
+    } catch {
+      // The log itself failed; there is nowhere left to report to.
+    }
+    return Promise.resolve();
+  }
+}
+
+/**
+ * After the completion of `date` changed for a daily habit. Done today: a weekday reminder next
+ * sounds on that weekday next week, an every-day reminder tomorrow. Undone: back at once, so it
+ * still sounds today if its time is ahead. Other days change nothing.
+ */
+export function dailyReminderFollowUp(ctx: EngineContext, habit: FollowUpHabit, date: number, firstName?: string, isUndo = false): Promise<void> {
+  return run(ctx, 'Daily reminder follow-up', (now) => {
+    const today = startOfDay(now);
+    if (startOfDay(date) !== today) return [];
+    const content = habitReminderContent(habit, firstName);
+    const everyDay = selectedDaysOf(habit.frequency.selectedDays).length >= DAYS_IN_WEEK;
+    const weekday = weekdayOf(date);
+    const plans: Plan[] = [];
+    for (const reminder of habit.reminders) {
+      const { hour, minute } = hourMinuteOf(reminder.timestamp);
+      if (everyDay) {
+        const record = reminder.notifIDs[0];
+        if (!record) continue;
+        plans.push({ identifier: record.identifier, content, form: dailyTriggerForm(hour, minute, isUndo ? undefined : addDays(today, 1)) });
+      } else {
+        const record = reminder.notifIDs.find((n) => n.weekdayIndex === weekday);
+        if (!record) continue;
+        plans.push({ identifier: record.identifier, content, form: weeklyTriggerForm(weekday, hour, minute, isUndo ? undefined : addWeeks(today, 1)) });
+      }
+    }
+    return plans;
+  });
+}
+
+/**
+ * The start day for a weekly or monthly habit's reminders after a change of `date`, or null for
+ * "leave them as they are". Goal met: silent until the next period. Done today, goal not met:
+ * silent for the rest of today. Undo that reopens the period: back at once (no start day).
+ */
+function periodStart(now: number, date: number, isPeriodDone: boolean, isUndo: boolean, period: 'week' | 'month'): number | undefined | null {
+  const startOf = period === 'week' ? startOfWeek : startOfMonth;
+  if (startOf(date) !== startOf(now)) return null;
+  if (isUndo) return undefined;
+  if (isPeriodDone) return period === 'week' ? addWeeks(startOfWeek(now), 1) : addMonths(startOfMonth(now), 1);
+  if (startOfDay(date) !== startOfDay(now)) return null;
+  return addDays(startOfDay(now), 1);
+}
+
+/** After the completion of `date` changed for a weekly habit, whose reminders sound every day. */
+export function weeklyReminderFollowUp(
+  ctx: EngineContext,
+  habit: FollowUpHabit,
+  date: number,
+  isPeriodDone: boolean,
+  firstName?: string,
+  isUndo = false,
+): Promise<void> {
+  return run(ctx, 'Weekly reminder follow-up', (now) => {
+    const start = periodStart(now, date, isPeriodDone, isUndo, 'week');
+    if (start === null) return [];
+    const content = habitReminderContent(habit, firstName);
+    return habit.reminders.flatMap((reminder) => {
+      const record = reminder.notifIDs[0];
+      if (!record) return [];
+      const { hour, minute } = hourMinuteOf(reminder.timestamp);
+      return [{ identifier: record.identifier, content, form: dailyTriggerForm(hour, minute, start) }];
+    });
+  });
+}
+
+/**
+ * After the completion of `date` changed for a monthly habit, whose reminders sound once a month:
+ * the same rule as the weekly follow-up with the month as the period. Goal met: nothing more this
+ * month. Done today: not again today. An undo that reopens the month: back at once.
+ */
+export function monthlyReminderFollowUp(
+  ctx: EngineContext,
+  habit: FollowUpHabit,
+  date: number,
+  isPeriodDone: boolean,
+  firstName?: string,
+  isUndo = false,
+): Promise<void> {
+  return run(ctx, 'Monthly reminder follow-up', (now) => {
+    const start = periodStart(now, date, isPeriodDone, isUndo, 'month');
+    if (start === null) return [];
+    const content = habitReminderContent(habit, firstName);
+    return habit.reminders.flatMap((reminder) => {
+      const record = reminder.notifIDs[0];
+      if (!record) return [];
+      const { hour, minute } = hourMinuteOf(reminder.timestamp);
+      return [{ identifier: record.identifier, content, form: monthlyTriggerForm(start ?? now, dayOfMonth(reminder.timestamp), hour, minute) }];
+    });
+  });
+}
+
+/** The follow-up that fits the frequency type (of the period log, or of the habit's new schedule). */
+export function startReminderFollowUp(
+  ctx: EngineContext,
+  frequencyType: number,
+  habit: FollowUpHabit,
+  date: number,
+  isPeriodDone: boolean,
+  firstName?: string,
+  isUndo = false,
+): Promise<void> {
+  switch (frequencyType) {
+    case FrequencyType.DAILY:
+      return dailyReminderFollowUp(ctx, habit, date, firstName, isUndo);
+    case FrequencyType.WEEKLY:
+      return weeklyReminderFollowUp(ctx, habit, date, isPeriodDone, firstName, isUndo);
+    case FrequencyType.MONTHLY:
+      return monthlyReminderFollowUp(ctx, habit, date, isPeriodDone, firstName, isUndo);
+    default:
+      return Promise.resolve();
+  }
+}

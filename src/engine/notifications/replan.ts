@@ -1,0 +1,109 @@
+import { addDays, addMonths, addWeeks, dayOfMonth, startOfDay, startOfMonth, startOfWeek, weekdayOf } from '../../model/calendar';
+import { FrequencyType, type DayOfWeek } from '../../model/codes';
+import type { Habit } from '../../model/records';
+import type { StoreReader } from '../../store/store';
+import type { EngineContext } from '../context';
+import { globalReminderContent, habitReminderContent } from './notificationContent';
+import { applyPlans, serialized, type Plan, type PlanOutcome } from './planner';
+import type { GlobalReminder } from './scheduling';
+import { dailyTriggerForm, hourMinuteOf, monthlyTriggerForm, reminderSeconds, weeklyTriggerForm } from './triggerForms';
+
+export interface ReplanProfile {
+  /** The profile's name, for the habit reminder texts. */
+  firstName?: string;
+  /**
+   * The profile's global reminder list. When given, the plans are complete, and pending
+   * notifications that nothing names (left behind by a failed save) are cancelled; when absent,
+   * such notifications are left alone.
+   */
+  globalReminders?: readonly GlobalReminder[];
+}
+
+/**
+ * What a habit's reminders should do now, from the stored completion of the current periods: the
+ * same start days the completion follow-ups give, so a restart keeps a done habit quiet.
+ */
+export function plansOfHabit(reader: StoreReader, habit: Habit, now: number, firstName?: string): Plan[] {
+  const today = startOfDay(now);
+  const content = habitReminderContent(habit, firstName);
+  const progressIn = (type: FrequencyType, periodStart: number) => reader.listProgressLogsOfHabit(habit._id, type, periodStart, periodStart)[0]?.log;
+  const plans: Plan[] = [];
+
+  if (habit.frequency.type === FrequencyType.DAILY) {
+    const done = habit.reminders.length > 0 && progressIn(FrequencyType.DAILY, today)?.completion.isComplete === true;
+    const weekday = weekdayOf(today);
+    for (const reminder of habit.reminders) {
+      const { hour, minute } = hourMinuteOf(reminder.timestamp);
+      for (const record of reminder.notifIDs) {
+        const form =
+          record.weekdayIndex !== undefined
+            ? weeklyTriggerForm(record.weekdayIndex, hour, minute, done && record.weekdayIndex === weekday ? addWeeks(today, 1) : undefined)
+            : dailyTriggerForm(hour, minute, done ? addDays(today, 1) : undefined);
+        plans.push({ identifier: record.identifier, content, form });
+      }
+    }
+    return plans;
+  }
+
+  const weekly = habit.frequency.type === FrequencyType.WEEKLY;
+  if (!weekly && habit.frequency.type !== FrequencyType.MONTHLY) return plans;
+  if (habit.reminders.length === 0) return plans;
+  const log = weekly ? progressIn(FrequencyType.WEEKLY, startOfWeek(now)) : progressIn(FrequencyType.MONTHLY, startOfMonth(now));
+  const nextPeriod = weekly ? addWeeks(startOfWeek(now), 1) : addMonths(startOfMonth(now), 1);
+  const doneToday = log?.specificDayLogs.some((d) => d.timestamp === today && d.isComplete) === true;
+  const start = log?.completion.isComplete ? nextPeriod : doneToday ? addDays(today, 1) : undefined;
+  for (const reminder of habit.reminders) {
+    const record = reminder.notifIDs[0];
+    if (!record) continue;
+    const { hour, minute } = hourMinuteOf(reminder.timestamp);
+    const form = weekly ? dailyTriggerForm(hour, minute, start) : monthlyTriggerForm(start ?? now, dayOfMonth(reminder.timestamp), hour, minute);
+    plans.push({ identifier: record.identifier, content, form });
+  }
+  return plans;
+}
+
+/** The global reminders as stored in the profile: a weekly notification per recorded weekday, else daily. */
+export function plansOfGlobalReminders(reminders: readonly GlobalReminder[]): Plan[] {
+  const content = globalReminderContent();
+  const plans: Plan[] = [];
+  for (const reminder of reminders) {
+    // The profile's text is parsed elsewhere; a malformed element is skipped rather than trusted.
+    if (!reminder?.time || reminder.time.date === undefined || reminder.time.date === null) continue;
+    const seconds = reminderSeconds(reminder.time.date);
+    if (Number.isNaN(seconds)) continue;
+    const { hour, minute } = hourMinuteOf(seconds);
+    for (const record of reminder.time.notifIDs ?? []) {
+      if (typeof record?.identifier !== 'string') continue;
+      const form = record.weekdayIndex !== undefined ? weeklyTriggerForm(record.weekdayIndex as DayOfWeek, hour, minute) : dailyTriggerForm(hour, minute);
+      plans.push({ identifier: record.identifier, content, form });
+    }
+  }
+  return plans;
+}
+
+/**
+ * Brings the pending notifications in line with the stored habits and the profile: re-times each
+ * from today's completion, extends the dated ones (start days ahead, month-end days) over a fresh
+ * window, fills the room under the limit soonest first, restores what is missing and, with the
+ * global reminder list given, cancels what nothing names. Call it after the start-up rollover and
+ * whenever the day changes; not while a habit save is between scheduling and storing its reminders.
+ * Never rejects: a failure is logged and answers undefined.
+ */
+export function replanNotifications(ctx: EngineContext, profile: ReplanProfile = {}): Promise<PlanOutcome | undefined> {
+  const job = async () => {
+    const now = ctx.clock.now();
+    const plans = ctx.store.listHabits().flatMap((habit) => plansOfHabit(ctx.store, habit, now, profile.firstName));
+    if (profile.globalReminders) plans.push(...plansOfGlobalReminders(profile.globalReminders));
+    return applyPlans(ctx.notifications, plans, now, { cancelOrphans: profile.globalReminders !== undefined });
+  };
+  return serialized(ctx.notifications, job)
+    .then((outcome) => {
+      if (outcome.dropped.length > 0) ctx.log.warn(`${outcome.dropped.length} notification(s) wait for room under the limit of pending notifications`, outcome.dropped);
+      return outcome;
+    })
+    .catch((error: unknown) => {
+      ctx.log.error('Re-planning notifications failed', error);
+      return undefined;
+    })
+    .catch(() => undefined);
+}

@@ -1,0 +1,163 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import type { DiagnosticLog } from '../../engine/diagnosticLog';
+import { NOTIFICATION_VIBRATION } from '../../engine/notifications/notificationContent';
+import type {
+  NotificationContent,
+  NotificationPermission,
+  NotificationRequest,
+  NotificationService,
+  NotificationTrigger,
+  PendingNotification,
+} from '../../engine/notifications/notificationService';
+
+/** The Android channel every reminder goes through; Android 8 and later take sound and vibration from it. */
+export const REMINDER_CHANNEL_ID = 'reminders';
+const REMINDER_CHANNEL_NAME = 'Reminders';
+
+// What the engine asked for, kept with the notification: the platforms answer pending triggers in
+// their own shapes (iOS as calendar components), and the engine compares against its own.
+const DATA_KEY = 'scheduledAs';
+
+interface ScheduledAs {
+  trigger: NotificationTrigger;
+  vibrate: number[];
+  sound: boolean;
+}
+
+/** Every notification that arrives while the app is in the foreground: alert, sound, badge, high priority. */
+export const FOREGROUND_PRESENTATION: Notifications.NotificationBehavior = {
+  shouldShowBanner: true,
+  shouldShowList: true,
+  shouldPlaySound: true,
+  shouldSetBadge: true,
+  priority: Notifications.AndroidNotificationPriority.HIGH,
+};
+
+/** Registers the foreground presentation policy; call before anything is shown. */
+export function registerNotificationPresentation(): void {
+  Notifications.setNotificationHandler({ handleNotification: async () => FOREGROUND_PRESENTATION });
+}
+
+function toExpoTrigger(trigger: NotificationTrigger): Notifications.SchedulableNotificationTriggerInput {
+  const channelId = Platform.OS === 'android' ? REMINDER_CHANNEL_ID : undefined;
+  const T = Notifications.SchedulableTriggerInputTypes;
+  switch (trigger.type) {
+    case 'daily':
+      return { type: T.DAILY, hour: trigger.hour, minute: trigger.minute, channelId };
+    case 'weekly':
+      return { type: T.WEEKLY, weekday: trigger.weekday, hour: trigger.hour, minute: trigger.minute, channelId };
+    case 'monthly':
+      return { type: T.MONTHLY, day: trigger.day, hour: trigger.hour, minute: trigger.minute, channelId };
+    case 'date':
+      return { type: T.DATE, date: new Date(trigger.at * 1000), channelId };
+  }
+}
+
+function isTrigger(value: unknown): value is NotificationTrigger {
+  if (!value || typeof value !== 'object') return false;
+  const t = value as Record<string, unknown>;
+  const num = (k: string) => typeof t[k] === 'number';
+  switch (t.type) {
+    case 'date':
+      return num('at');
+    case 'daily':
+      return num('hour') && num('minute');
+    case 'weekly':
+      return num('weekday') && num('hour') && num('minute');
+    case 'monthly':
+      return num('day') && num('hour') && num('minute');
+    default:
+      return false;
+  }
+}
+
+function readScheduledAs(data: Record<string, unknown> | undefined): Partial<ScheduledAs> {
+  const raw = data?.[DATA_KEY];
+  if (!raw || typeof raw !== 'object') return {};
+  const s = raw as Record<string, unknown>;
+  return {
+    trigger: isTrigger(s.trigger) ? s.trigger : undefined,
+    vibrate: Array.isArray(s.vibrate) && s.vibrate.every((v) => typeof v === 'number') ? (s.vibrate as number[]) : undefined,
+    sound: typeof s.sound === 'boolean' ? s.sound : undefined,
+  };
+}
+
+function toPermission(status: Notifications.NotificationPermissionsStatus): NotificationPermission {
+  if (status.granted || status.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'granted';
+  if (status.status === Notifications.PermissionStatus.DENIED) return 'denied';
+  return 'undetermined';
+}
+
+/** The notification service of the phone, over expo-notifications. */
+export function createExpoNotificationService(log?: DiagnosticLog): NotificationService {
+  let channel: Promise<void> | undefined;
+
+  // Android needs the channel before the first notification and before the permission prompt.
+  const ensureChannel = (): Promise<void> => {
+    if (Platform.OS !== 'android') return Promise.resolve();
+    channel ??= Notifications.setNotificationChannelAsync(REMINDER_CHANNEL_ID, {
+      name: REMINDER_CHANNEL_NAME,
+      importance: Notifications.AndroidImportance.HIGH,
+      vibrationPattern: [...NOTIFICATION_VIBRATION],
+      sound: 'default',
+    }).then(
+      () => undefined,
+      (error: unknown) => {
+        // Without the channel the platform's default one carries the reminders; try again next time.
+        channel = undefined;
+        log?.warn('Could not set up the reminder notification channel', error);
+      },
+    );
+    return channel;
+  };
+
+  return {
+    async schedule(request: NotificationRequest): Promise<string> {
+      await ensureChannel();
+      const { content, trigger } = request;
+      const scheduledAs: ScheduledAs = { trigger, vibrate: [...content.vibrate], sound: content.sound };
+      return Notifications.scheduleNotificationAsync({
+        identifier: request.identifier,
+        content: {
+          title: content.title,
+          body: content.body,
+          vibrate: [...content.vibrate],
+          sound: content.sound ? 'default' : false,
+          data: { [DATA_KEY]: scheduledAs },
+        },
+        trigger: toExpoTrigger(trigger),
+      });
+    },
+
+    async cancel(identifier: string): Promise<void> {
+      await Notifications.cancelScheduledNotificationAsync(identifier);
+    },
+
+    async listPending(): Promise<PendingNotification[]> {
+      const requests = await Notifications.getAllScheduledNotificationsAsync();
+      return requests.map((r) => {
+        const saved = readScheduledAs(r.content.data);
+        const content: NotificationContent = {
+          title: r.content.title ?? '',
+          body: r.content.body ?? '',
+          vibrate: saved.vibrate ?? [],
+          sound: saved.sound ?? r.content.sound !== null,
+        };
+        return { identifier: r.identifier, content, trigger: saved.trigger ?? null };
+      });
+    },
+
+    async getPermission(): Promise<NotificationPermission> {
+      return toPermission(await Notifications.getPermissionsAsync());
+    },
+
+    async requestPermission(): Promise<NotificationPermission> {
+      await ensureChannel();
+      const current = toPermission(await Notifications.getPermissionsAsync());
+      if (current !== 'undetermined') return current;
+      return toPermission(await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } }));
+    },
+  };
+}
