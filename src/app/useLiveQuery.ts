@@ -4,7 +4,9 @@ import type { Store, StoreReader, Table } from '../store/store';
 import { useEngine } from './EngineProvider';
 
 // Which tables each read touches, so a query runs again only when a change names one of them.
-const READ_TABLES: Record<keyof StoreReader, readonly Table[]> = {
+const ALL_TABLES: readonly Table[] = ['habits', 'reminders', 'periodLogs', 'progressLogs', 'moodLogs'];
+// A read missing here counts as reading every table: a redundant re-run beats a stale screen.
+const READ_TABLES: Partial<Record<keyof StoreReader, readonly Table[]>> = {
   getHabit: ['habits', 'reminders'],
   listHabits: ['habits', 'reminders'],
   listActiveHabits: ['habits', 'reminders'],
@@ -14,7 +16,9 @@ const READ_TABLES: Record<keyof StoreReader, readonly Table[]> = {
   listPeriodLogs: ['periodLogs', 'progressLogs'],
   listPeriodLogHeaders: ['periodLogs'],
   getProgressLog: ['progressLogs', 'periodLogs'],
+  findProgressLog: ['progressLogs', 'periodLogs'],
   listProgressLogsOfHabit: ['progressLogs', 'periodLogs'],
+  getMoodLog: ['moodLogs'],
   findMoodLog: ['moodLogs'],
   listMoodLogs: ['moodLogs'],
 };
@@ -24,9 +28,8 @@ export function trackingReader(store: StoreReader, seen: Set<Table>): StoreReade
   return new Proxy(store, {
     get(target, prop, receiver) {
       const value = Reflect.get(target, prop, receiver);
-      const tables = READ_TABLES[prop as keyof StoreReader];
       if (typeof value !== 'function') return value;
-      if (!tables) return value.bind(target);
+      const tables = READ_TABLES[prop as keyof StoreReader] ?? ALL_TABLES;
       return (...args: unknown[]) => {
         for (const t of tables) seen.add(t);
         return value.apply(target, args);

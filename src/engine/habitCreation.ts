@@ -1,0 +1,22 @@
+import { DBHabit, type HabitValues } from '../model/factories';
+import type { Habit } from '../model/records';
+import type { EngineContext } from './context';
+import { generateProgressLog } from './logBuilders';
+import { queryCurrentMainLogs } from './periods';
+
+/**
+ * Stores a new habit and, in the same transaction, gives it a progress log in every current
+ * period log of its type where it is due (for a daily habit: today up to Saturday, on its days).
+ * Shared by the add flow and the first-run conversation. Answers the stored habit.
+ */
+export function createHabit(ctx: Pick<EngineContext, 'store' | 'clock'>, values: HabitValues): Habit {
+  const { store, clock } = ctx;
+  return store.write((tx) => {
+    const habit = DBHabit.generate(values, clock);
+    tx.insertHabit(habit);
+    for (const log of queryCurrentMainLogs(tx, clock, habit.frequency.type)) {
+      generateProgressLog(tx, habit, log, clock);
+    }
+    return habit;
+  });
+}
