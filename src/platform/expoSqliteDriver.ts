@@ -14,17 +14,22 @@ const PLAIN_WRITE = /^\s*(INSERT|UPDATE|DELETE|REPLACE)\b/i;
 
 /**
  * Opens the app's database through expo-sqlite's synchronous API (phone and web), keeping prepared
- * statements by SQL text. WAL is asked for; where the platform refuses it (the web build's storage),
- * the database carries on in its default journal mode and `walEnabled` is false.
+ * statements by SQL text. A new database is switched to WAL; where the platform refuses it (the web
+ * build's storage), the database carries on in its default journal mode and `walEnabled` is false.
  */
 export function openExpoSqlite(name: string): SqliteDriver {
   const db = openDatabaseSync(name);
   const cache = new Map<string, Prepared>();
 
+  // Only a new file is switched to WAL (every file the app makes is WAL from its first open): an
+  // existing file keeps its journal mode, so a database the store then refuses is left unchanged.
+  const journalMode = () => String(db.getFirstSync<{ journal_mode: string }>('PRAGMA journal_mode')?.journal_mode ?? '').toLowerCase();
   let walEnabled = false;
   try {
-    const mode = db.getFirstSync<{ journal_mode: string }>('PRAGMA journal_mode = WAL');
-    walEnabled = String(mode?.journal_mode ?? '').toLowerCase() === 'wal';
+    if (journalMode() !== 'wal' && Number(db.getFirstSync<{ page_count: number }>('PRAGMA page_count')?.page_count ?? 0) === 0) {
+      db.getFirstSync('PRAGMA journal_mode = WAL');
+    }
+    walEnabled = journalMode() === 'wal';
   } catch {
     walEnabled = false;
   }

@@ -10,9 +10,13 @@ export function openNodeSqlite(path: string): SqliteDriver {
   const db = new Database(path, { timeout: 5000 });
   const cache = new Map<string, Database.Statement>();
 
+  // Only a new file is switched to WAL (every file the app makes is WAL from its first open): an
+  // existing file keeps its journal mode, so a database the store then refuses is left unchanged.
   let walEnabled = false;
   if (path !== ':memory:' && path !== '') {
-    walEnabled = String(db.pragma('journal_mode = WAL', { simple: true })).toLowerCase() === 'wal';
+    const mode = () => String(db.pragma('journal_mode', { simple: true })).toLowerCase();
+    if (mode() !== 'wal' && Number(db.pragma('page_count', { simple: true })) === 0) db.pragma('journal_mode = WAL');
+    walEnabled = mode() === 'wal';
     // With WAL, NORMAL loses at most the last commits on power loss, never consistency.
     if (walEnabled) db.pragma('synchronous = NORMAL');
   }

@@ -1,0 +1,229 @@
+import Database from 'better-sqlite3';
+import { createHash } from 'crypto';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'fs';
+import { tmpdir } from 'os';
+import { join } from 'path';
+import { FrequencyType, MoodType, PhaseOfDay, TargetType } from '../model/codes';
+import type { Id } from '../model/id';
+import type { Habit, MainFrequencyLog, MoodLog } from '../model/records';
+import { openNodeSqlite } from '../platform/nodeSqliteDriver';
+import { openFileStore, openMemoryStore } from '../../test/support/stores';
+import { StoreMigrationError, StoreVersionError } from './errors';
+import { latestVersion, migrate, readSchemaVersion } from './migrate';
+import { MIGRATIONS, type Migration } from './migrations';
+import type { SqliteDriver } from './sqliteDriver';
+
+let dir: string;
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'store-migrate-'));
+});
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+const LATEST = latestVersion();
+const H = 'aaaaaaaaaaaaaaaaaaaaaaa1' as Id;
+const R = 'aaaaaaaaaaaaaaaaaaaaaaa2' as Id;
+const M = 'aaaaaaaaaaaaaaaaaaaaaaa3' as Id;
+const P = 'aaaaaaaaaaaaaaaaaaaaaaa4' as Id;
+const J = 'aaaaaaaaaaaaaaaaaaaaaaa5' as Id;
+
+// The records that the rows written at each version stand for; after any migration the store must
+// answer exactly these.
+const HABIT: Habit = {
+  _id: H,
+  title: 'Stretch',
+  icon: { name: 'yoga', color: '#FEC8A1' },
+  notifSuffix: '🧘',
+  phaseOfDay: PhaseOfDay.MORNING,
+  target: { type: TargetType.QUANTITY, quantity: 3 },
+  frequency: { type: FrequencyType.WEEKLY, daysPerWeek: 4 },
+  reminders: [{ _id: R, timestamp: 1772960400, notifIDs: [{ identifier: 'n1', weekdayIndex: 2 }] }],
+  isActive: true,
+  createdAt: 1772928000,
+};
+const PERIOD: MainFrequencyLog = {
+  _id: M,
+  frequencyType: FrequencyType.WEEKLY,
+  timestamp: 1772928000,
+  dayKey: '2026-03-08',
+  habitsDue: [
+    {
+      _id: P,
+      habitId: H,
+      targetType: TargetType.QUANTITY,
+      completion: { timestamp: 1772928000, targetType: TargetType.QUANTITY, isComplete: false, quantityCompletion: { reached: 1, target: 4, completionPercentage: 25 } },
+      specificDayLogs: [{ timestamp: 1772928000, isComplete: true, quantityCompletion: { reached: 3, target: 3, completionPercentage: 100 } }],
+      createdAt: 1772928100,
+      modifiedAt: 1772931000,
+    },
+  ],
+  completion: { reached: 0, target: 1, completionPercentage: 0 },
+  createdAt: 1772928100,
+};
+const MOOD: MoodLog = {
+  _id: J,
+  timestamp: 1772928000,
+  dayKey: '2026-03-08',
+  moodEntries: [{ mood: MoodType.HAPPY, notes: 'sun', phaseOfDay: PhaseOfDay.AFTERNOON }],
+  createdAt: 1772940000,
+};
+
+/** Rows as each released schema version stored them, written with plain SQL. */
+const ROWS_AT_VERSION: Record<number, (db: SqliteDriver) => void> = {
+  1: (db) => {
+    db.run(
+      `INSERT INTO habits (id, title, icon_name, icon_color, notif_suffix, phase_of_day, target_type, target_quantity, frequency_type,
+         selected_days, days_per_week, days_per_month, is_active, created_at, modified_at)
+       VALUES (?, 'Stretch', 'yoga', '#FEC8A1', '🧘', 1, 1, 3, 1, NULL, 4, NULL, 1, 1772928000, NULL)`,
+      [H],
+    );
+    db.run(`INSERT INTO reminders (id, habit_id, position, timestamp, notif_ids) VALUES (?, ?, 0, 1772960400, '[{"identifier":"n1","weekdayIndex":2}]')`, [R, H]);
+    db.run(
+      `INSERT INTO period_logs (id, frequency_type, timestamp, day_key, reached, target, completion_percentage, created_at, modified_at)
+       VALUES (?, 1, 1772928000, '2026-03-08', 0, 1, 0, 1772928100, NULL)`,
+      [M],
+    );
+    db.run(
+      `INSERT INTO progress_logs (id, main_log_id, position, habit_id, target_type, completion_timestamp, completion_target_type, is_complete,
+         reached, target, completion_percentage, specific_day_logs, created_at, modified_at)
+       VALUES (?, ?, 0, ?, 1, 1772928000, 1, 0, 1, 4, 25,
+         '[{"timestamp":1772928000,"isComplete":true,"quantityCompletion":{"reached":3,"target":3,"completionPercentage":100}}]', 1772928100, 1772931000)`,
+      [P, M, H],
+    );
+    db.run(
+      `INSERT INTO mood_logs (id, timestamp, day_key, mood_entries, created_at, modified_at)
+       VALUES (?, 1772928000, '2026-03-08', '[{"mood":3,"phaseOfDay":2,"notes":"sun"}]', 1772940000, NULL)`,
+      [J],
+    );
+  },
+};
+
+function createAtVersion(path: string, version: number): void {
+  const db = openNodeSqlite(path);
+  migrate(db, MIGRATIONS.slice(0, version));
+  db.exec('BEGIN');
+  ROWS_AT_VERSION[version](db);
+  db.exec('COMMIT');
+  db.close();
+}
+
+function fingerprint(path: string): { files: string[]; hash: string } {
+  return { files: readdirSync(dir).sort(), hash: createHash('sha256').update(readFileSync(path)).digest('hex') };
+}
+
+describe('opening migrates to the newest schema', () => {
+  it('a new database opens at the newest version, empty', () => {
+    const path = join(dir, 'new.db');
+    const store = openFileStore(path);
+    expect(store.listHabits()).toEqual([]);
+    store.close();
+    const db = openNodeSqlite(path);
+    expect(readSchemaVersion(db)).toBe(LATEST);
+    expect(db.get<{ n: number }>("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'")?.n).toBeGreaterThanOrEqual(5);
+    db.close();
+  });
+
+  it('every released version has rows to migrate from', () => {
+    expect(Object.keys(ROWS_AT_VERSION).map(Number)).toEqual(MIGRATIONS.map((m) => m.version));
+  });
+
+  it.each(MIGRATIONS.map((m) => m.version))('a database written at version %i keeps its records at the newest version', (version) => {
+    const path = join(dir, `v${version}.db`);
+    createAtVersion(path, version);
+    const store = openFileStore(path);
+    expect(store.getHabit(H)).toStrictEqual(HABIT);
+    expect(store.getPeriodLog(M)).toStrictEqual(PERIOD);
+    expect(store.findMoodLog(MOOD.timestamp)).toStrictEqual(MOOD);
+    store.close();
+    const db = openNodeSqlite(path);
+    expect(readSchemaVersion(db)).toBe(LATEST);
+    db.close();
+  });
+
+  it('a later step runs over the existing data, once', () => {
+    const path = join(dir, 'steps.db');
+    createAtVersion(path, LATEST);
+    let runs = 0;
+    const next: Migration = {
+      version: LATEST + 1,
+      name: 'habit notes',
+      up: (db) => {
+        runs += 1;
+        db.exec("ALTER TABLE habits ADD COLUMN notes TEXT NOT NULL DEFAULT ''");
+      },
+    };
+    for (let i = 0; i < 2; i++) {
+      const store = openFileStore(path, { migrations: [...MIGRATIONS, next] });
+      expect(store.getHabit(H)).toStrictEqual(HABIT);
+      store.close();
+    }
+    expect(runs).toBe(1);
+  });
+});
+
+describe('opening never damages a database it cannot take', () => {
+  it.each([
+    ['in WAL mode, as this app writes it', true],
+    ['with a rollback journal', false],
+  ])('a database from a newer app, %s, is refused and left byte for byte unchanged', (_, wal) => {
+    const path = join(dir, 'future.db');
+    if (wal) openFileStore(path).close();
+    const raw = new Database(path);
+    raw.exec(`PRAGMA user_version = ${LATEST + 5}`);
+    raw.exec("CREATE TABLE from_the_future (x TEXT); INSERT INTO from_the_future VALUES ('keep me')");
+    expect(raw.pragma('journal_mode', { simple: true })).toBe(wal ? 'wal' : 'delete');
+    raw.close();
+    const before = fingerprint(path);
+
+    expect(() => openFileStore(path)).toThrow(StoreVersionError);
+    expect(() => openFileStore(path)).toThrow(new RegExp(`version ${LATEST + 5}`));
+    expect(fingerprint(path)).toEqual(before);
+  });
+
+  it('a failing step rolls back every step and keeps the old version and data', () => {
+    const path = join(dir, 'broken.db');
+    createAtVersion(path, LATEST);
+    const good: Migration = { version: LATEST + 1, name: 'good', up: (db) => db.exec('CREATE TABLE extra (x INTEGER)') };
+    const bad: Migration = {
+      version: LATEST + 2,
+      name: 'bad',
+      up: (db) => {
+        db.exec('DELETE FROM mood_logs');
+        throw new Error('disk on fire');
+      },
+    };
+    let error: unknown;
+    try {
+      openFileStore(path, { migrations: [...MIGRATIONS, good, bad] });
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(StoreMigrationError);
+    expect(error).toMatchObject({ version: LATEST + 2, fromVersion: LATEST, message: expect.stringContaining('disk on fire') });
+
+    const db = openNodeSqlite(path);
+    expect(readSchemaVersion(db)).toBe(LATEST);
+    expect(db.get("SELECT name FROM sqlite_master WHERE name = 'extra'")).toBeUndefined();
+    db.close();
+    const store = openFileStore(path);
+    expect(store.listMoodLogs()).toStrictEqual([MOOD]);
+    store.close();
+  });
+
+  it('a step that leaves dangling references is refused', () => {
+    const path = join(dir, 'dangling.db');
+    createAtVersion(path, LATEST);
+    const orphan: Migration = {
+      version: LATEST + 1,
+      name: 'orphan',
+      up: (db) => db.run('DELETE FROM habits'),
+    };
+    expect(() => openFileStore(path, { migrations: [...MIGRATIONS, orphan] })).toThrow(/dangling/);
+    const store = openFileStore(path);
+    expect(store.getReminder(R)).toStrictEqual({ ...HABIT.reminders[0], habitId: H });
+    store.close();
+  });
+
+  it('a step list out of order is a programming error', () => {
+    expect(() => openMemoryStore({ migrations: [MIGRATIONS[0], { ...MIGRATIONS[0], version: 3 }] })).toThrow(/numbered/);
+  });
+});
