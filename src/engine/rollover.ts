@@ -1,0 +1,183 @@
+import { addDays, addMonths, addWeeks, startOfDay } from '../model/calendar';
+import type { Clock } from '../model/clock';
+import { FREQUENCY_TYPES, FrequencyType } from '../model/codes';
+import type { Id } from '../model/id';
+import type { ProgressLog } from '../model/records';
+import type { PeriodLogHeader } from '../store/store';
+import type { EngineContext } from './context';
+import { generateMainLog, generateProgressLog, isHabitDueInPeriod } from './logBuilders';
+import {
+  getMaxTimestamp,
+  getMinTimestamp,
+  getReferenceDateByFrequency,
+  invalidMainLogsFilters,
+  matchesPeriodLogFilter,
+  queryActiveHabits,
+  queryCurrentMainLogs,
+  validMainLogsFilter,
+} from './periods';
+import { rekeyAfterZoneChange } from './zoneRekey';
+
+export type RolloverContext = Pick<EngineContext, 'store' | 'clock' | 'log'>;
+
+/** The two profile values the rollover reads (both decimal or plain text, both optional). */
+export interface RolloverProfile {
+  accountCreation?: string | null;
+  firstName?: string | null;
+}
+
+export interface RolloverResult {
+  route: 'Root' | 'Login';
+  /** Today's start in whole seconds, as decimal text, for the profile's `lastAppBoot`. */
+  lastAppBoot: string;
+}
+
+function nonEmpty(text: string | null | undefined): text is string {
+  return typeof text === 'string' && text.trim() !== '';
+}
+
+/**
+ * The start of the day the account was made, or of today when the profile has no readable one.
+ * The profile keeps the midnight of that day in the zone of the time; under another zone that
+ * instant falls in the evening before or the morning of the date, so it is taken to the nearest
+ * day start here. An account day after today (the clock was set back) counts as today.
+ */
+export function getAccountDay(profile: RolloverProfile, clock: Clock): number {
+  const today = startOfDay(clock.now());
+  const text = profile.accountCreation;
+  if (!nonEmpty(text) || !/^\s*-?\d+\s*$/.test(text)) return today;
+  const created = Number.parseInt(text, 10);
+  const before = startOfDay(created);
+  const after = addDays(before, 1);
+  const day = created - before <= after - created ? before : after;
+  return Math.min(day, today);
+}
+
+function stepBack(type: FrequencyType, s: number): number {
+  if (type === FrequencyType.DAILY) return addDays(s, -1);
+  if (type === FrequencyType.WEEKLY) return addWeeks(s, -1);
+  return addMonths(s, -1);
+}
+
+function hasProgress(log: ProgressLog): boolean {
+  return (
+    log.completion.isComplete ||
+    (log.completion.quantityCompletion?.reached ?? 0) > 0 ||
+    log.specificDayLogs.some((d) => d.isComplete || (d.quantityCompletion?.reached ?? 0) > 0)
+  );
+}
+
+/**
+ * Brings the store up to today, as every start does before the main screens show:
+ *
+ * 0. period and mood logs made under another zone move to their date's start in this zone;
+ * 1. period logs outside the kept range are deleted with their progress logs, except logs of
+ *    periods still ahead that hold progress (the clock was set back; they are kept for its return);
+ * 2. each type's missing period logs are made, from the current period back to the account month,
+ *    with the active habits due in them; logs in the range that start no period are deleted;
+ * 3. every active habit gets its progress log in the current periods (daily: today to Saturday).
+ *
+ * Each step writes in its own transaction, only when it has something to write, so a pass on the
+ * same day as the last one changes nothing. Existence is tested against period log headers in
+ * memory; progress logs are loaded only for the periods written. A failing step is logged and its
+ * error rethrown; the steps before it stay committed, the failed one is rolled back whole.
+ */
+export function runStartUpRollover(ctx: RolloverContext, profile: RolloverProfile): RolloverResult {
+  const { store, log } = ctx;
+  // One instant for the whole pass, so a midnight during it cannot split the periods.
+  const now = ctx.clock.now();
+  const clock: Clock = { now: () => now };
+  const accountDay = getAccountDay(profile, clock);
+
+  const step = <T>(name: string, fn: () => T): T => {
+    try {
+      return fn();
+    } catch (error) {
+      log.error(`Start-up rollover failed while ${name}`, error);
+      throw error;
+    }
+  };
+
+  const readHeaders = () => new Map(FREQUENCY_TYPES.map((type) => [type, store.listPeriodLogHeaders({ frequencyType: type })] as const));
+  let headers = readHeaders();
+
+  step('moving logs to the current time zone', () => {
+    const changed = rekeyAfterZoneChange(store, clock, headers);
+    if (changed.periodLogs) headers = readHeaders();
+  });
+
+  step('dropping logs outside the kept range', () => {
+    const filters = invalidMainLogsFilters(accountDay, clock);
+    const outside = FREQUENCY_TYPES.flatMap((type, i) => headers.get(type)!.filter((h) => matchesPeriodLogFilter(filters[i], h)));
+    if (outside.length === 0) return;
+    const ahead = outside.filter((h) => h.timestamp > getMaxTimestamp(h.frequencyType, clock));
+    const keep = new Set<Id>();
+    for (const h of ahead) {
+      const full = store.getPeriodLog(h._id);
+      if (full?.habitsDue.some(hasProgress)) keep.add(h._id);
+    }
+    if (keep.size > 0) log.warn(`Kept ${keep.size} period log(s) with progress ahead of the clock`);
+    const doomed = outside.filter((h) => !keep.has(h._id));
+    if (doomed.length === 0) return;
+    store.write((tx) => {
+      for (const h of doomed) tx.deletePeriodLog(h._id);
+    });
+    const gone = new Set(doomed.map((h) => h._id));
+    for (const type of FREQUENCY_TYPES) headers.set(type, headers.get(type)!.filter((h) => !gone.has(h._id)));
+  });
+
+  for (const type of FREQUENCY_TYPES) {
+    step(`backfilling period logs of type ${type}`, () => backfill(ctx, clock, type, accountDay, headers.get(type)!));
+  }
+
+  for (const type of FREQUENCY_TYPES) {
+    step(`adding habits to the current period logs of type ${type}`, () => completeCurrentPeriods(ctx, clock, type));
+  }
+
+  const hasAccount = nonEmpty(profile.accountCreation) && nonEmpty(profile.firstName);
+  return { route: hasAccount ? 'Root' : 'Login', lastAppBoot: String(startOfDay(now)) };
+}
+
+function backfill(ctx: RolloverContext, clock: Clock, type: FrequencyType, accountDay: number, all: readonly PeriodLogHeader[]): void {
+  const range = validMainLogsFilter(type, accountDay, clock);
+  const existing = all.filter((h) => matchesPeriodLogFilter(range, h));
+  const present = new Set(existing.map((h) => h.timestamp));
+  const leftovers = new Map<number, PeriodLogHeader[]>();
+  for (const h of existing) leftovers.set(h.timestamp, [...(leftovers.get(h.timestamp) ?? []), h]);
+
+  const min = getMinTimestamp(type, accountDay);
+  const missing: number[] = [];
+  let cursor = type === FrequencyType.DAILY ? getMaxTimestamp(FrequencyType.DAILY, clock) : getReferenceDateByFrequency(type, clock);
+  while (cursor >= min) {
+    if (!present.has(cursor)) missing.push(cursor);
+    leftovers.delete(cursor);
+    const previous = stepBack(type, cursor);
+    if (previous >= cursor) throw new Error(`Calendar step back from ${cursor} did not go back`);
+    cursor = previous;
+  }
+
+  if (missing.length > 0) {
+    const habits = queryActiveHabits(ctx.store, type);
+    ctx.store.write((tx) => {
+      for (const start of missing) tx.insertPeriodLog(generateMainLog(start, type, habits, clock));
+    });
+  }
+
+  const stray = [...leftovers.values()].flat();
+  if (stray.length > 0) {
+    ctx.store.write((tx) => {
+      for (const h of stray) tx.deletePeriodLog(h._id);
+    });
+  }
+}
+
+function completeCurrentPeriods(ctx: RolloverContext, clock: Clock, type: FrequencyType): void {
+  const habits = queryActiveHabits(ctx.store, type);
+  if (habits.length === 0) return;
+  const logs = queryCurrentMainLogs(ctx.store, clock, type);
+  const needed = logs.some((l) => habits.some((h) => isHabitDueInPeriod(h, l.timestamp) && !l.habitsDue.some((p) => p.habitId === h._id)));
+  if (!needed) return;
+  ctx.store.write((tx) => {
+    for (const periodLog of logs) for (const habit of habits) generateProgressLog(tx, habit, periodLog, clock);
+  });
+}
