@@ -1,0 +1,63 @@
+import { endOfMonth, startOfMonth } from '../../model/calendar';
+import type { Clock } from '../../model/clock';
+import { FrequencyType } from '../../model/codes';
+import type { QuantityCompletion } from '../../model/records';
+import type { StoreReader } from '../../store/store';
+import { getDateToday } from '../periods';
+import { completionSummary, type CompletionSummary } from './rounding';
+
+/** Everything due in the period was done. A period with nothing due is never perfect. */
+export function isPerfectPeriod(log: { completion: QuantityCompletion }): boolean {
+  return log.completion.target > 0 && log.completion.completionPercentage >= 100;
+}
+
+export interface PerfectStreaks {
+  currentStreak: number;
+  longestStreak: number;
+}
+
+/**
+ * Runs of perfect periods of `type` up to the current one, newest first. The current period counts
+ * like any other, so while it is not perfect yet the current streak is 0; a period with nothing due
+ * breaks both runs.
+ */
+export function calculatePerfectStreaks(store: StoreReader, clock: Clock, type: FrequencyType): PerfectStreaks {
+  // Headers only: the counters say whether a period is perfect, the progress logs are not needed.
+  const logs = store.listPeriodLogHeaders({ frequencyType: type, max: getDateToday(clock) });
+  let run = 0;
+  let longestStreak = 0;
+  let currentStreak = 0;
+  let counting = true;
+  for (let i = logs.length - 1; i >= 0; i--) {
+    if (isPerfectPeriod(logs[i])) {
+      run += 1;
+      if (counting) currentStreak += 1;
+    } else {
+      run = 0;
+      counting = false;
+    }
+    if (run > longestStreak) longestStreak = run;
+  }
+  return { currentStreak, longestStreak };
+}
+
+/**
+ * Perfect periods against periods with something due: for days and weeks those that began this
+ * month up to today, for months all of them. The summary's target is 0 (shown as "N/A") when no
+ * such period had anything due.
+ */
+export function calculatePerfectPeriods(store: StoreReader, clock: Clock, type: FrequencyType): CompletionSummary {
+  const now = clock.now();
+  const logs =
+    type === FrequencyType.MONTHLY
+      ? store.listPeriodLogHeaders({ frequencyType: type })
+      : store.listPeriodLogHeaders({ frequencyType: type, min: startOfMonth(now), max: Math.min(endOfMonth(now), getDateToday(clock)) });
+  let target = 0;
+  let reached = 0;
+  for (const log of logs) {
+    if (!(log.completion.target > 0)) continue;
+    target += 1;
+    if (isPerfectPeriod(log)) reached += 1;
+  }
+  return completionSummary(reached, target);
+}

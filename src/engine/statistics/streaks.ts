@@ -1,0 +1,36 @@
+import type { Clock } from '../../model/clock';
+import type { Id } from '../../model/id';
+import type { Habit } from '../../model/records';
+import type { StoreReader } from '../../store/store';
+import { getReferenceDateByFrequency } from '../periods';
+import { walkHabitHistory } from './history';
+
+/**
+ * The number of done entries, newest first, before the first entry not done. Entries that start at
+ * `excludedTimestamp` are passed over: an open period neither counts nor breaks the streak.
+ */
+export function calculateHabitCurrentStreak(store: StoreReader, clock: Clock, habitId: Id, accountDay: number, excludedTimestamp?: number): number {
+  let streak = 0;
+  for (const entry of walkHabitHistory(store, clock, habitId, accountDay)) {
+    if (excludedTimestamp !== undefined && entry.timestamp === excludedTimestamp) continue;
+    if (!entry.completion.isComplete) break;
+    streak += 1;
+  }
+  return streak;
+}
+
+/**
+ * The period the habit card leaves out of its streak: the current period of the habit's own type
+ * while the habit's entry there is not done yet. It depends only on today, never on the day the
+ * card shows, so a past day's card does not drop to 0 just because today is still open.
+ */
+export function getCardStreakExclusion(store: StoreReader, clock: Clock, habit: Pick<Habit, '_id' | 'frequency'>): number | undefined {
+  const start = getReferenceDateByFrequency(habit.frequency.type, clock);
+  const current = store.listProgressLogsOfHabit(habit._id, habit.frequency.type, start, start)[0];
+  return current !== undefined && !current.log.completion.isComplete ? start : undefined;
+}
+
+/** The streak on the habit card's trophy. */
+export function calculateHabitCardStreak(store: StoreReader, clock: Clock, habit: Pick<Habit, '_id' | 'frequency'>, accountDay: number): number {
+  return calculateHabitCurrentStreak(store, clock, habit._id, accountDay, getCardStreakExclusion(store, clock, habit));
+}
