@@ -1,11 +1,60 @@
-import { Text } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import type { RootStackParamList } from '../../app/navigation/types';
+import { HabitCategory } from '../../model/codes';
+import { CUSTOM_HABIT_ID, getPresetsByCategory } from '../../model/presets';
+import { FONTS } from '../../ui/fonts';
+import { MODAL_CONTENT_TOP, ModalHeader } from '../../ui/ModalHeader';
+import { ThemedText } from '../../ui/Themed';
+import { useActiveColorScheme, useThemeColors } from '../../ui/ThemeContext';
+import { CategoryChips } from './CategoryChips';
+import { HabitOptionCard } from './HabitOptionCard';
+import { useDayChangeGuard } from './useDayChangeGuard';
 
-export function HabitCategoriesScreen() {
+type Props = NativeStackScreenProps<RootStackParamList, 'HabitCategoriesModal'>;
+
+/** Where a new habit starts: an empty form, or a preset chosen by category. */
+export function HabitCategoriesScreen({ navigation }: Props) {
+  const colors = useThemeColors();
+  const scheme = useActiveColorScheme();
+  const [category, setCategory] = useState<HabitCategory>(HabitCategory.RECOMMENDED);
+  const dayChanged = useDayChangeGuard(navigation);
+
+  // Checked again at the press: the picker may have stayed open across midnight.
+  const openAddForm = (id: string) => {
+    if (dayChanged()) return;
+    navigation.navigate('AddHabitFormModal', { id });
+  };
+
   return (
-    <PlaceholderScreen title="Habit categories" testID="screen-habitcategories">
-      <Text>Preset habits by category will be here.</Text>
-    </PlaceholderScreen>
+    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="screen-habitcategories">
+      <ModalHeader title="Add Habit" colorScheme={scheme} onBack={() => navigation.goBack()} />
+      <View style={styles.top}>
+        <HabitOptionCard
+          iconName="creation"
+          title="Create New Habit"
+          accessibilityHint="Opens an empty habit form"
+          onPress={() => openAddForm(CUSTOM_HABIT_ID)}
+        />
+        <ThemedText style={styles.or}>or choose from presets</ThemedText>
+        <CategoryChips chosen={category} onChoose={setCategory} />
+      </View>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent} testID="preset-list">
+        {getPresetsByCategory(category).map((preset) => (
+          <HabitOptionCard key={preset.id} iconName={preset.iconName} title={preset.title} onPress={() => openAddForm(preset.id)} />
+        ))}
+      </ScrollView>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  // Below the header, which lies over the top of the screen.
+  top: { paddingTop: MODAL_CONTENT_TOP, paddingHorizontal: 25, gap: 4 },
+  or: { fontFamily: FONTS.captionItalic, fontSize: 14, textAlign: 'center', marginBottom: 12 },
+  list: { flex: 1, marginTop: 16 },
+  listContent: { paddingHorizontal: 25, paddingTop: 4, paddingBottom: 40 },
+});
