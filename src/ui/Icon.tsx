@@ -14,8 +14,7 @@ export function Icon({ name, ...rest }: IconProps) {
   return (
     <MaterialCommunityIcons
       name={name as GlyphName}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      aria-hidden
       {...rest}
     />
   );
