@@ -1,7 +1,6 @@
 // One start of the app in the zone of this process (TZ), against a database file: used by the
 // travel test, which runs it under several zones in turn. Prints what the store holds as JSON.
 //   tsx travelStep.ts '{"db": "...", "now": "2026-03-02 20:00", "habits": true, "ticks": [[0, "Water"]], "profile": {...}}'
-// eslint-disable-next-line no-restricted-imports -- a test program over a real database file
 import { openFileStore } from '../../../test/support/stores';
 import { dayKey, fromDayKey, localDateTime } from '../../model/calendar';
 import { fixedClock } from '../../model/clock';
