@@ -28,7 +28,9 @@ function run(ctx: EngineContext, name: string, build: (now: number) => Plan[]): 
       .then((outcome) => {
         if (outcome.dropped.length > 0) ctx.log.warn(`${name}: notification(s) wait for room under the limit of pending notifications`, outcome.dropped);
       })
-      .catch((error: unknown) => ctx.log.error(`${name} failed`, error))
+      .catch((error: unknown) => {
+        ctx.log.error(`${name} failed`, error);
+      })
       .catch(() => undefined);
   } catch (error) {
     try {

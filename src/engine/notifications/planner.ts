@@ -1,4 +1,4 @@
-import { dayKey } from '../../model/calendar';
+import { addMonths, dayKey } from '../../model/calendar';
 import { sameContent } from './notificationContent';
 import type { NotificationContent, NotificationRequest, NotificationService, NotificationTrigger, PendingNotification } from './notificationService';
 import { nextFireTime, occurrencesOf, repeatingTriggerFor, sameTrigger } from './occurrences';
@@ -21,6 +21,9 @@ export interface Plan {
 // missing from some months) becomes dated notifications: the soonest under the stored identifier,
 // the later ones under that identifier with the day appended, so the whole family is found again.
 const MEMBER_MARK = '~';
+
+// Dated notifications further ahead than this are not worth a slot: every start re-plans them.
+const WINDOW_MONTHS = 12;
 
 export function memberIdentifier(identifier: string, at: number): string {
   return `${identifier}${MEMBER_MARK}${dayKey(at)}`;
@@ -65,7 +68,8 @@ function slotsOfPlan(plan: Plan, now: number, order: number): Slot[] {
     const at = nextFireTime(repeating, now);
     return at === undefined ? [] : [{ identifier: family, family, at, tier: 0, order, fixed: false, trigger: repeating, content: plan.content }];
   }
-  return occurrencesOf(plan.form, now, MAX_PENDING).map((at, i) => ({
+  const horizon = addMonths(now, WINDOW_MONTHS);
+  return occurrencesOf(plan.form, now, MAX_PENDING).filter((at, i) => i === 0 || at <= horizon).map((at, i) => ({
     identifier: i === 0 ? family : memberIdentifier(family, at),
     family,
     at,

@@ -1,0 +1,145 @@
+import { localDateTime } from '../../model/calendar';
+import { fixedClock } from '../../model/clock';
+import { FrequencyType, type DayOfWeek } from '../../model/codes';
+import { DBReminder } from '../../model/factories';
+import type { Store } from '../../store/store';
+import type { EngineContext } from '../context';
+import { memoryLog } from '../diagnosticLog';
+import { dailyReminderFollowUp, monthlyReminderFollowUp, startReminderFollowUp, weeklyReminderFollowUp, type FollowUpHabit } from './followUps';
+import { createMemoryNotificationService } from './memoryNotificationService';
+import { nextFireTime } from './occurrences';
+import { familyOf } from './planner';
+import { calculateNotifications } from './scheduling';
+
+// March 2026: Sunday 8 to Saturday 14 is "this week"; the suite runs in every zone of the matrix.
+const day = (d: number, hour = 0, minute = 0, month0 = 2) => localDateTime(2026, month0, d, hour, minute);
+const WEDNESDAY = day(11, 10);
+const THURSDAY = day(12, 10);
+
+async function setup(frequency: FollowUpHabit['frequency'], reminderTimes: number[], now = WEDNESDAY) {
+  const clock = fixedClock(now);
+  const notifications = createMemoryNotificationService({ clock });
+  const log = memoryLog();
+  const ctx: EngineContext = { store: {} as Store, clock, notifications, log };
+  const scheduled = await calculateNotifications(ctx, { title: 'Walk', frequency, reminders: reminderTimes.map((date) => ({ date })) }, 'Ana');
+  const habit: FollowUpHabit = { title: 'Walk', frequency, reminders: scheduled.reminders.map((r) => DBReminder.generate({ date: r.date as number, notifIDs: r.notifIDs })) };
+  const ids = habit.reminders.flatMap((r) => r.notifIDs.map((n) => n.identifier));
+  /** When each stored notification next fires, and whether the phone holds it as one repeating trigger. */
+  const firing = () =>
+    Object.fromEntries(
+      ids.map((id) => {
+        const family = notifications.pending().filter((p) => familyOf(p.identifier) === id);
+        const times = family.map((p) => nextFireTime(p.trigger!, clock.now())!);
+        return [id, { next: Math.min(...times), repeating: family.length === 1 && family[0].trigger?.type !== 'date' }];
+      }),
+    );
+  return { ctx, notifications, log, habit, ids, firing, clock };
+}
+
+describe('daily follow-up', () => {
+  const MWF = { type: FrequencyType.DAILY, selectedDays: [1, 3, 5] as DayOfWeek[] };
+  const EVERY_DAY = { type: FrequencyType.DAILY, selectedDays: [0, 1, 2, 3, 4, 5, 6] as DayOfWeek[] };
+
+  it('done today: that weekday next sounds next week, the other weekdays are untouched; undo brings it back today', async () => {
+    const { ctx, habit, firing } = await setup(MWF, [day(11, 20)]);
+    const [monday, wednesday, friday] = habit.reminders[0].notifIDs.map((n) => n.identifier);
+    const before = firing();
+
+    await dailyReminderFollowUp(ctx, habit, day(11), 'Ana');
+    const after = firing();
+    expect(after[wednesday].next).toBe(day(18, 20));
+    expect(after[monday]).toEqual(before[monday]);
+    expect(after[friday]).toEqual(before[friday]);
+
+    await dailyReminderFollowUp(ctx, habit, day(11), 'Ana', true);
+    expect(firing()[wednesday]).toEqual({ next: day(11, 20), repeating: true });
+  });
+
+  it('an every-day reminder done today next sounds tomorrow; undo brings it back today', async () => {
+    const { ctx, habit, ids, firing } = await setup(EVERY_DAY, [day(11, 20)]);
+    await dailyReminderFollowUp(ctx, habit, day(11), 'Ana');
+    expect(firing()[ids[0]]).toEqual({ next: day(12, 20), repeating: false });
+    await dailyReminderFollowUp(ctx, habit, day(11), 'Ana', true);
+    expect(firing()[ids[0]]).toEqual({ next: day(11, 20), repeating: true });
+  });
+
+  it('a completion on a past day changes no notification', async () => {
+    const { ctx, habit, notifications } = await setup(EVERY_DAY, [day(11, 20)]);
+    const before = notifications.pending();
+    await dailyReminderFollowUp(ctx, habit, day(10), 'Ana');
+    expect(notifications.pending()).toEqual(before);
+  });
+
+  it('a day without a notification of its own (not a chosen day) changes nothing', async () => {
+    const { ctx, habit, notifications } = await setup({ ...MWF, selectedDays: [1, 5] as DayOfWeek[] }, [day(11, 20)]);
+    const before = notifications.pending();
+    await dailyReminderFollowUp(ctx, habit, day(11), 'Ana');
+    expect(notifications.pending()).toEqual(before);
+  });
+});
+
+describe('weekly follow-up (the reminders sound every day)', () => {
+  const WEEKLY = { type: FrequencyType.WEEKLY };
+
+  it.each([
+    { name: 'today done, goal not met: from tomorrow', now: WEDNESDAY, date: day(11), done: false, next: day(12, 20) },
+    { name: 'goal met on a Thursday: from the coming Sunday', now: THURSDAY, date: day(12), done: true, next: day(15, 20) },
+    { name: 'goal met by an earlier day of this week: from Sunday', now: WEDNESDAY, date: day(9), done: true, next: day(15, 20) },
+    { name: 'an earlier day of this week, goal not met: unchanged', now: WEDNESDAY, date: day(9), done: false, next: day(11, 20) },
+    { name: 'a Tuesday of the previous week: unchanged', now: WEDNESDAY, date: day(3), done: true, next: day(11, 20) },
+  ])('$name', async ({ now, date, done, next }) => {
+    const { ctx, habit, ids, firing } = await setup(WEEKLY, [day(1, 20)], now);
+    await weeklyReminderFollowUp(ctx, habit, date, done, 'Ana');
+    expect(firing()[ids[0]].next).toBe(next);
+  });
+
+  it('an undo that reopens the week brings the reminder back at once, under the same identifier', async () => {
+    const { ctx, habit, ids, firing, notifications } = await setup(WEEKLY, [day(1, 20)], THURSDAY);
+    await weeklyReminderFollowUp(ctx, habit, day(12), true, 'Ana');
+    await weeklyReminderFollowUp(ctx, habit, day(10), false, 'Ana', true);
+    expect(firing()[ids[0]]).toEqual({ next: day(12, 20), repeating: true });
+    expect(notifications.pending().map((p) => p.identifier)).toEqual(ids);
+  });
+});
+
+describe('monthly follow-up (the reminders sound once a month)', () => {
+  const MONTHLY = { type: FrequencyType.MONTHLY };
+
+  it.each([
+    { name: 'done today on its day, goal not met: not again today, next month', date: day(11), done: false, undo: false, next: day(11, 20, 0, 3) },
+    { name: 'goal met: nothing more this month', date: day(2), done: true, undo: false, next: day(11, 20, 0, 3) },
+    { name: 'an earlier day, goal not met: unchanged', date: day(2), done: false, undo: false, next: day(11, 20) },
+    { name: 'a day of last month: unchanged', date: day(27, 0, 0, 1), done: true, undo: false, next: day(11, 20) },
+  ])('$name', async ({ date, done, undo, next }) => {
+    const { ctx, habit, ids, firing } = await setup(MONTHLY, [day(11, 20)]);
+    await monthlyReminderFollowUp(ctx, habit, date, done, 'Ana', undo);
+    expect(firing()[ids[0]].next).toBe(next);
+  });
+
+  it('an undo that reopens the month brings the repeating monthly trigger back', async () => {
+    const { ctx, habit, ids, firing } = await setup(MONTHLY, [day(11, 20)]);
+    await monthlyReminderFollowUp(ctx, habit, day(5), true, 'Ana');
+    await monthlyReminderFollowUp(ctx, habit, day(5), false, 'Ana', true);
+    expect(firing()[ids[0]]).toEqual({ next: day(11, 20), repeating: true });
+  });
+});
+
+describe('follow-ups re-time under the stored identifiers', () => {
+  it('only the stored identifiers (and dated copies under them) are pending, with the habit texts', async () => {
+    const { ctx, habit, ids, notifications } = await setup({ type: FrequencyType.DAILY, selectedDays: [0, 1, 2, 3, 4, 5, 6] }, [day(1, 20), day(1, 21)]);
+    await dailyReminderFollowUp(ctx, habit, day(11), 'Ana');
+    const pending = notifications.pending();
+    expect(new Set(pending.map((p) => familyOf(p.identifier)))).toEqual(new Set(ids));
+    expect(ids.every((id) => pending.some((p) => p.identifier === id))).toBe(true);
+    expect(new Set(pending.map((p) => p.content.title))).toEqual(new Set(['🦦 Walk 🦦']));
+  });
+
+  it('follow-ups started back to back without waiting end in the order they were started', async () => {
+    const { ctx, habit, ids, firing } = await setup({ type: FrequencyType.WEEKLY }, [day(1, 20)]);
+    // Started inside write transactions and not awaited: done, undone, done again.
+    void startReminderFollowUp(ctx, FrequencyType.WEEKLY, habit, day(11), false, 'Ana');
+    void startReminderFollowUp(ctx, FrequencyType.WEEKLY, habit, day(11), false, 'Ana', true);
+    await startReminderFollowUp(ctx, FrequencyType.WEEKLY, habit, day(11), true, 'Ana');
+    expect(firing()[ids[0]].next).toBe(day(15, 20));
+  });
+});
