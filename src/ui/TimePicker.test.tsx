@@ -27,6 +27,18 @@ describe('TimePicker', () => {
     expect(screen.getByText('07:05 AM')).toBeTruthy();
   });
 
+  it.each([
+    ['a date text', '2026-03-08T19:45:00'],
+    ['whole seconds', new Date(2026, 2, 8, 19, 45).getTime() / 1000],
+  ])('starts from %s as well as from a Date', (_case, start) => {
+    render(
+      <FormHarness<{ time: unknown }> defaultValues={{ time: start }}>
+        {(control) => <TimePicker name="time" control={control} />}
+      </FormHarness>,
+    );
+    expect(screen.getByText('07:45 PM')).toBeTruthy();
+  });
+
   it('a confirmed time goes to the button and the field', async () => {
     const field = renderPicker(eightPm());
     await press(screen.getByRole('button', { name: 'Notify at 08:00 PM' }));

@@ -23,8 +23,14 @@ export type TimePickerProps<T extends FieldValues, N extends FieldPath<T>> = Fie
   errorName?: string;
 };
 
-function isDate(value: unknown): value is Date {
-  return value instanceof Date && !Number.isNaN(value.getTime());
+/**
+ * The time a form starts from: a `Date`, a date text (a reminder read back from JSON) or whole
+ * seconds since the epoch, the store's unit. Anything else shows the current time.
+ */
+function startingTime(value: unknown): Date {
+  const date =
+    value instanceof Date ? value : typeof value === 'string' ? new Date(value) : typeof value === 'number' ? new Date(value * 1000) : undefined;
+  return date && !Number.isNaN(date.getTime()) ? date : new Date();
 }
 
 export function formatTime(date: Date): string {
@@ -47,7 +53,7 @@ export function TimePicker<T extends FieldValues, N extends FieldPath<T>>({
 }: TimePickerProps<T, N>) {
   const { scheme, colors } = useSchemePalette(colorScheme);
   const { field, fieldState } = useController({ name, control, rules, defaultValue });
-  const [shown, setShown] = useState<Date>(() => (isDate(field.value) ? field.value : new Date()));
+  const [shown, setShown] = useState<Date>(() => startingTime(field.value));
   const [open, setOpen] = useState(false);
   const message = buildValidationMessage(fieldState.error?.type, errorName, rules);
 
