@@ -1,0 +1,96 @@
+// The adapter over a stand-in for expo-notifications: what it asks of the SDK and what it reads back.
+
+const mockScheduled = new Map<string, { identifier: string; content: Record<string, unknown>; trigger: unknown }>();
+const mockCalls: { channel: unknown[]; permissionRequests: number; handler?: { handleNotification: () => Promise<unknown> } } = {
+  channel: [],
+  permissionRequests: 0,
+};
+
+jest.mock('react-native', () => ({ Platform: { OS: 'android' } }), { virtual: true });
+jest.mock(
+  'expo-notifications',
+  () => ({
+    SchedulableTriggerInputTypes: { DAILY: 'daily', WEEKLY: 'weekly', MONTHLY: 'monthly', DATE: 'date' },
+    AndroidNotificationPriority: { HIGH: 'high' },
+    AndroidImportance: { HIGH: 6 },
+    IosAuthorizationStatus: { PROVISIONAL: 3 },
+    PermissionStatus: { DENIED: 'denied', GRANTED: 'granted', UNDETERMINED: 'undetermined' },
+    setNotificationChannelAsync: async (id: string, channel: unknown) => {
+      mockCalls.channel.push([id, channel]);
+      return null;
+    },
+    scheduleNotificationAsync: async (request: { identifier: string; content: Record<string, unknown>; trigger: unknown }) => {
+      mockScheduled.set(request.identifier, request);
+      return request.identifier;
+    },
+    cancelScheduledNotificationAsync: async (id: string) => {
+      mockScheduled.delete(id);
+    },
+    // The platform answers in its own trigger shapes; the adapter must not depend on them.
+    getAllScheduledNotificationsAsync: async () =>
+      [...mockScheduled.values()].map((r) => ({ identifier: r.identifier, content: { ...r.content, sound: 'default' }, trigger: { type: 'calendar', repeats: true } })),
+    getPermissionsAsync: async () => ({ granted: false, status: 'undetermined' }),
+    requestPermissionsAsync: async () => {
+      mockCalls.permissionRequests++;
+      return { granted: true, status: 'granted' };
+    },
+    setNotificationHandler: (handler: { handleNotification: () => Promise<unknown> }) => {
+      mockCalls.handler = handler;
+    },
+  }),
+  { virtual: true },
+);
+
+import { createExpoNotificationService, registerNotificationPresentation, REMINDER_CHANNEL_ID } from './expoNotificationService';
+
+const content = { title: '💧 Drink water 💧', body: 'Hi Ana!', vibrate: [300, 500], sound: true };
+
+beforeEach(() => {
+  mockScheduled.clear();
+  mockCalls.channel = [];
+  mockCalls.permissionRequests = 0;
+});
+
+describe('expo notification service', () => {
+  it.each([
+    [{ type: 'daily', hour: 7, minute: 30 }, { type: 'daily', hour: 7, minute: 30 }],
+    [{ type: 'weekly', weekday: 2, hour: 7, minute: 30 }, { type: 'weekly', weekday: 2, hour: 7, minute: 30 }],
+    [{ type: 'monthly', day: 15, hour: 9, minute: 0 }, { type: 'monthly', day: 15, hour: 9, minute: 0 }],
+    [{ type: 'date', at: 1773223200 }, { type: 'date', date: new Date(1773223200 * 1000) }],
+  ] as const)('asks the SDK for %j on the reminder channel', async (trigger, sdkTrigger) => {
+    const service = createExpoNotificationService();
+    const id = await service.schedule({ identifier: 'r1', content, trigger });
+    expect(id).toBe('r1');
+    const request = mockScheduled.get('r1')!;
+    expect(request.trigger).toEqual({ ...sdkTrigger, channelId: REMINDER_CHANNEL_ID });
+    expect(request.content).toMatchObject({ title: content.title, body: content.body, vibrate: [300, 500], sound: 'default' });
+    // What was asked for is read back as asked, whatever shape the platform answers in.
+    expect(await service.listPending()).toEqual([{ identifier: 'r1', content, trigger }]);
+  });
+
+  it('sets up the Android channel once, with the reminder vibration, before scheduling or asking permission', async () => {
+    const service = createExpoNotificationService();
+    expect(await service.requestPermission()).toBe('granted');
+    await service.schedule({ identifier: 'a', content, trigger: { type: 'daily', hour: 8, minute: 0 } });
+    await service.schedule({ identifier: 'b', content, trigger: { type: 'daily', hour: 9, minute: 0 } });
+    expect(mockCalls.channel).toEqual([[REMINDER_CHANNEL_ID, expect.objectContaining({ importance: 6, vibrationPattern: [300, 500] })]]);
+    expect(mockCalls.permissionRequests).toBe(1);
+  });
+
+  it('a notification scheduled by someone else is listed with an unknown trigger', async () => {
+    mockScheduled.set('x', { identifier: 'x', content: { title: 'x', body: 'y' }, trigger: null });
+    const [pending] = await createExpoNotificationService().listPending();
+    expect(pending).toMatchObject({ identifier: 'x', trigger: null });
+  });
+
+  it('notifications arriving in the foreground are shown as an alert with sound, badge and high priority', async () => {
+    registerNotificationPresentation();
+    await expect(mockCalls.handler!.handleNotification()).resolves.toEqual({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: true,
+      priority: 'high',
+    });
+  });
+});
