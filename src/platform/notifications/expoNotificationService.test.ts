@@ -1,5 +1,7 @@
 // The adapter over a stand-in for expo-notifications: what it asks of the SDK and what it reads back.
+import { createExpoNotificationService, registerNotificationPresentation, REMINDER_CHANNEL_ID } from './expoNotificationService';
 
+// jest.mock calls are hoisted above the import; the stand-in reads these only when called.
 const mockScheduled = new Map<string, { identifier: string; content: Record<string, unknown>; trigger: unknown }>();
 const mockCalls: { channel: unknown[]; permissionRequests: number; handler?: { handleNotification: () => Promise<unknown> } } = {
   channel: [],
@@ -40,8 +42,6 @@ jest.mock(
   }),
   { virtual: true },
 );
-
-import { createExpoNotificationService, registerNotificationPresentation, REMINDER_CHANNEL_ID } from './expoNotificationService';
 
 const content = { title: '💧 Drink water 💧', body: 'Hi Ana!', vibrate: [300, 500], sound: true };
 
