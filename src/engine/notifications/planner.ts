@@ -131,7 +131,7 @@ export async function applyPlans(service: NotificationService, plans: readonly P
   }
   for (const plan of unique) {
     const own = planSlots.get(plan.identifier) ?? [];
-    if (!own.some((s) => s.tier === 0 && kept.has(s))) outcome.dropped.push(plan.identifier);
+    if (own.length > 0 && !own.some((s) => s.tier === 0 && kept.has(s))) outcome.dropped.push(plan.identifier);
     for (const s of own) {
       if (s.fixed || !kept.has(s) || !s.trigger || !s.content) continue;
       const current = pendingById.get(s.identifier);
