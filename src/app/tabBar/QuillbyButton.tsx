@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Quillby } from '../../ui/Quillby';
+import { useThemeColors } from '../../ui/ThemeContext';
+
+export const QUILLBY_PICTURE_SIZE = 125;
+const DISC_SIZE = 105;
+
+export interface QuillbyButtonProps {
+  disabled: boolean;
+  onPress: () => void;
+  /** Distance of the picture's lower edge from the bottom of the screen; negative reaches below it. */
+  bottom: number;
+}
+
+/** Quillby on its disc, standing over the middle of the tab bar. */
+export function QuillbyButton({ disabled, onPress, bottom }: QuillbyButtonProps) {
+  const colors = useThemeColors();
+  return (
+    <View style={[styles.anchor, { bottom }]}>
+      <Pressable
+        testID="quillby-button"
+        accessibilityRole="button"
+        accessibilityLabel="Quillby"
+        accessibilityHint="Shows a motivational quote"
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={onPress}
+        style={styles.button}
+      >
+        <View style={[styles.disc, { backgroundColor: colors.accent }]} />
+        <Quillby size={QUILLBY_PICTURE_SIZE} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: { position: 'absolute', left: 0, right: 0, alignItems: 'center', pointerEvents: 'box-none' },
+  button: {
+    width: QUILLBY_PICTURE_SIZE,
+    height: QUILLBY_PICTURE_SIZE,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  disc: {
+    position: 'absolute',
+    bottom: 0,
+    width: DISC_SIZE,
+    height: DISC_SIZE,
+    borderRadius: DISC_SIZE / 2,
+  },
+});

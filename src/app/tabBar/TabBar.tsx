@@ -1,0 +1,108 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getRandomInt } from '../../engine/random';
+import { useThemeColors } from '../../ui/ThemeContext';
+import { QuillbyButton, QUILLBY_PICTURE_SIZE } from './QuillbyButton';
+import { QuoteBubble } from './QuoteBubble';
+import { QUOTES } from './quotes';
+import { TabButton } from './TabButton';
+import { useQuoteBubble } from './useQuoteBubble';
+
+export const TAB_BAR_HEIGHT = 65;
+/** Quillby and its disc reach this far below the bar's lower edge. */
+const QUILLBY_OVERHANG = 18;
+const BUBBLE_BOTTOM = 100;
+const MIDDLE_GAP = QUILLBY_PICTURE_SIZE;
+
+type Route = BottomTabBarProps['state']['routes'][number];
+type Options = BottomTabBarProps['descriptors'][string]['options'];
+
+/** The first half of the routes, rounded up, go left of Quillby; the rest to its right. */
+export function splitRoutes<T>(routes: readonly T[]): [T[], T[]] {
+  const cut = Math.ceil(routes.length / 2);
+  return [routes.slice(0, cut), routes.slice(cut)];
+}
+
+function tabLabel(route: Route, options: Options): string {
+  if (options.tabBarAccessibilityLabel) return options.tabBarAccessibilityLabel;
+  if (typeof options.tabBarLabel === 'string') return options.tabBarLabel;
+  return options.title ?? route.name;
+}
+
+/** The tab bar: two groups of tabs with Quillby between them and its quote bubble above. */
+export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
+  const colors = useThemeColors();
+  const bubble = useQuoteBubble();
+  const lift = insets?.bottom ?? 0;
+
+  // A new drawing of the bar during a display (another tab, other routes, another colour scheme)
+  // may bring another quote; re-renders for any other reason keep the one on show.
+  const { index, routes } = state;
+  const quote = useMemo(
+    () => (bubble.visible ? QUOTES[getRandomInt(0, QUOTES.length)] : undefined),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- these are the redraws that re-pick
+    [bubble.visible, index, routes, colors],
+  );
+
+  const renderTab = (route: Route) => {
+    const { options } = descriptors[route.key];
+    const selected = routes[index]?.key === route.key;
+    const onPress = () => {
+      const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+      if (!selected && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+    };
+    const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+    return (
+      <TabButton
+        key={route.key}
+        label={tabLabel(route, options)}
+        selected={selected}
+        renderIcon={options.tabBarIcon}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        testID={options.tabBarButtonTestID}
+      />
+    );
+  };
+
+  const [left, right] = splitRoutes(routes);
+  return (
+    <View style={[styles.root, { height: QUILLBY_PICTURE_SIZE - QUILLBY_OVERHANG + lift }]} testID="tab-bar">
+      <View
+        style={[
+          styles.bar,
+          { height: TAB_BAR_HEIGHT + lift, paddingBottom: lift },
+          { backgroundColor: colors.tabBackground, borderColor: colors.tabBorder },
+        ]}
+      >
+        <View style={styles.group}>{left.map(renderTab)}</View>
+        <View style={styles.gap} />
+        <View style={styles.group}>{right.map(renderTab)}</View>
+      </View>
+      <QuillbyButton disabled={bubble.visible} onPress={bubble.show} bottom={lift - QUILLBY_OVERHANG} />
+      {bubble.visible && quote && <QuoteBubble quote={quote} opacity={bubble.opacity} bottom={BUBBLE_BOTTOM + lift} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Floats over the screens, which keep their content clear of it themselves; the parts with
+  // nothing drawn let touches through. Tall enough to hold Quillby, so Android delivers its taps.
+  root: { position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'box-none' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    borderTopLeftRadius: 25,
+    borderTopRightRadius: 25,
+    borderWidth: 1,
+    borderBottomWidth: 0,
+  },
+  group: { flex: 1, flexDirection: 'row' },
+  gap: { width: MIDDLE_GAP },
+});
