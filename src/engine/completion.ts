@@ -1,0 +1,314 @@
+import { startOfDay } from '../model/calendar';
+import type { Clock } from '../model/clock';
+import { FrequencyType, TargetType, TriggeringType } from '../model/codes';
+import { DBGeneralCompletion, DBQuantityCompletion } from '../model/factories';
+import type { GeneralCompletion, Habit, MainFrequencyLog, ProgressLog, QuantityCompletion } from '../model/records';
+import type { StoreWriter } from '../store/store';
+import type { EngineContext } from './context';
+import { checkIfTodayDateChanged, type ResetNavigator } from './dayChange';
+import { FollowUpQueue, type FollowUpCall } from './followUpQueue';
+import { periodCompletionOf } from './logBuilders';
+import type { FollowUpHabit } from './notifications/followUps';
+import { periodStartOf } from './periods';
+
+// Completion recording: the day's completion (a daily progress log, or a day log of a weekly or
+// monthly habit), the progress log's completion for its period and the period log's counter move
+// together, in one write transaction.
+//
+// The recording context comes from a card on screen and may be stale (a double tap, a list not yet
+// redrawn after an edit). Everything is therefore decided from the records as stored when the
+// transaction runs: the card's copy of the progress log, its day log and its "done on this date"
+// only name what to change. That is what keeps the counters from drifting when two recordings
+// race from the same card.
+
+/** The values a habit card holds for one habit on one selected date. */
+export interface RecordingContext {
+  /** The habit's progress log in the period log of the selected date. */
+  habitDue: Pick<ProgressLog, '_id'>;
+  /** That period log (the stored one is used; it is named here for the card's convenience). */
+  mainLog?: Pick<MainFrequencyLog, '_id' | 'frequencyType'>;
+  habitDetails?: Pick<Habit, '_id'>;
+  /** The selected day, a local midnight: today or an earlier day. */
+  selectedDate: number;
+  /** As shown on the card; the stored state decides. */
+  isCompletedOnDate?: boolean;
+  /** As shown on the card; the stored day log of `selectedDate` is the one changed. */
+  specificDayLog?: GeneralCompletion;
+  /** The profile's name for notification texts. */
+  firstName?: string;
+}
+
+/** The day-change guard's inputs: the profile's `lastAppBoot` and the navigation to reset. */
+export interface DayGuard {
+  lastAppBoot: string | number | null | undefined;
+  navigator: ResetNavigator;
+}
+
+export interface CompletionOutcome {
+  /**
+   * `recorded`: the store changed. `unchanged`: nothing to change (no such progress log any more,
+   * a day after today, an undo without a day log, a plus on a completion without a counter, no
+   * `lastAppBoot`). `dayChanged`: a new day has begun; the navigator went to the splash screen.
+   */
+  status: 'recorded' | 'unchanged' | 'dayChanged';
+  /** The period log has just reached 100 %: show the congratulation for `frequencyType`. */
+  congratulate: boolean;
+  frequencyType?: FrequencyType;
+  /** The progress log as stored afterwards. */
+  progressLog?: ProgressLog;
+  /** The period log's counter afterwards. */
+  periodCompletion?: QuantityCompletion;
+  /** Whether the selected day is done afterwards. */
+  isCompletedOnDate: boolean;
+  /** The reminder follow-ups started after the commit. */
+  followUps: FollowUpCall[];
+}
+
+/** What updateMainLog needs besides the records: the clock and where follow-ups go. */
+export interface CompletionEnv {
+  clock: Clock;
+  followUps: FollowUpQueue;
+}
+
+/**
+ * Changes one completion of a day (a daily progress log's `completion`, or a day log) in place.
+ * INCREMENT counts one up (down with `isUndo`, never below 0); COMPLETE sets a counter to its
+ * target (0 with `isUndo`) or ticks a checkbox (clears it with `isUndo`). A QUANTITY completion
+ * without a counter is left alone.
+ */
+export function updateHabitLog(triggeringType: TriggeringType, targetType: TargetType, completion: GeneralCompletion, isUndo = false): void {
+  const counter = completion.quantityCompletion;
+  if (triggeringType === TriggeringType.INCREMENT) {
+    if (!counter) return;
+    const reached = isUndo ? Math.max(0, counter.reached - 1) : counter.reached + 1;
+    completion.quantityCompletion = DBQuantityCompletion.generate({ reached, target: counter.target });
+    completion.isComplete = reached >= counter.target;
+    return;
+  }
+  if (targetType === TargetType.QUANTITY) {
+    if (!counter) return;
+    completion.quantityCompletion = DBQuantityCompletion.generate({ reached: isUndo ? 0 : counter.target, target: counter.target });
+  }
+  completion.isComplete = !isUndo;
+}
+
+/** How many of a weekly or monthly progress log's day logs are done. */
+export function daysDone(progress: Pick<ProgressLog, 'specificDayLogs'>): number {
+  return progress.specificDayLogs.filter((d) => d.isComplete).length;
+}
+
+/** Recounts a period log's counter from its progress logs, `habitDue` standing in for its stored copy. */
+function recountPeriod(mainLog: MainFrequencyLog, habitDue: ProgressLog, now: number): void {
+  mainLog.habitsDue = mainLog.habitsDue.map((p) => (p._id === habitDue._id ? habitDue : p));
+  mainLog.completion = periodCompletionOf(mainLog.habitsDue);
+  mainLog.modifiedAt = now;
+}
+
+/**
+ * Carries a change of a day's done state up to the period, in place: for a daily period log its
+ * counter; for a weekly or monthly one the progress log's days done, and the period log's counter
+ * when the period's done state changes. Queues the reminder follow-up. Call it only when the
+ * day's done state has just changed (done now without `isUndo`, not done now with it).
+ *
+ * Counters are counted from the records (the period log's progress logs, the progress log's day
+ * logs) rather than stepped, so a counter that had drifted comes back in step.
+ */
+export function updateMainLog(
+  env: CompletionEnv,
+  habitDue: ProgressLog,
+  mainLog: MainFrequencyLog,
+  habitDetails: FollowUpHabit,
+  selectedDate: number,
+  frequencyType: FrequencyType,
+  firstName?: string,
+  isUndo = false,
+): void {
+  const now = env.clock.now();
+  if (frequencyType === FrequencyType.DAILY) {
+    recountPeriod(mainLog, habitDue, now);
+    env.followUps.add({ frequencyType, habit: habitDetails, date: selectedDate, isPeriodDone: habitDue.completion.isComplete, firstName, isUndo });
+    return;
+  }
+
+  const counter = habitDue.completion.quantityCompletion;
+  if (!counter) return;
+  const reached = daysDone(habitDue);
+  const wasDone = habitDue.completion.isComplete;
+  const isDone = reached >= counter.target;
+  habitDue.completion.quantityCompletion = DBQuantityCompletion.generate({ reached, target: counter.target });
+  habitDue.completion.isComplete = isDone;
+  habitDue.modifiedAt = now;
+  if (wasDone !== isDone) recountPeriod(mainLog, habitDue, now);
+  if (!isUndo) return;
+  // An undo that reopens the period puts the reminders back. So does an undo of today while the
+  // period is still open: today's tick had silenced the reminders for the rest of the day.
+  const reopened = wasDone !== isDone;
+  const todayReopened = !isDone && startOfDay(selectedDate) === startOfDay(now);
+  if (reopened || todayReopened) {
+    env.followUps.add({ frequencyType, habit: habitDetails, date: selectedDate, isPeriodDone: isDone, firstName, isUndo: true });
+  }
+}
+
+interface Loaded {
+  mainLog: MainFrequencyLog;
+  habitDue: ProgressLog;
+  habit: Habit;
+  /** The day being recorded: the daily log's own day, or the selected day inside the week or month. */
+  day: number;
+}
+
+function guardBlocks(ctx: EngineContext, guard: DayGuard): CompletionOutcome | undefined {
+  const none = (status: CompletionOutcome['status']): CompletionOutcome => ({ status, congratulate: false, isCompletedOnDate: false, followUps: [] });
+  const boot = guard.lastAppBoot;
+  if (boot === undefined || boot === null || (typeof boot === 'string' && boot.trim() === '')) return none('unchanged');
+  if (checkIfTodayDateChanged(boot, guard.navigator, ctx.clock)) return none('dayChanged');
+  return undefined;
+}
+
+/** The stored records the context names, or undefined when they are gone or the day is not recordable. */
+function load(ctx: EngineContext, tx: StoreWriter, context: RecordingContext): Loaded | undefined {
+  const found = tx.getProgressLog(context.habitDue._id);
+  if (!found) return undefined;
+  const mainLog = tx.getPeriodLog(found.mainLogId);
+  const habitDue = mainLog?.habitsDue.find((p) => p._id === found.log._id);
+  const habit = habitDue && tx.getHabit(habitDue.habitId);
+  if (!mainLog || !habitDue || !habit) return undefined;
+  const day = mainLog.frequencyType === FrequencyType.DAILY ? mainLog.timestamp : startOfDay(context.selectedDate);
+  if (periodStartOf(mainLog.frequencyType, day) !== mainLog.timestamp) return undefined;
+  if (day > startOfDay(ctx.clock.now())) return undefined;
+  return { mainLog, habitDue, habit, day };
+}
+
+function dayLogOf(progress: ProgressLog, day: number): GeneralCompletion | undefined {
+  return progress.specificDayLogs.find((d) => d.timestamp === day);
+}
+
+function isDayDone(loaded: Loaded): boolean {
+  if (loaded.mainLog.frequencyType === FrequencyType.DAILY) return loaded.habitDue.completion.isComplete;
+  return dayLogOf(loaded.habitDue, loaded.day)?.isComplete ?? false;
+}
+
+/** A new day log for a weekly or monthly habit's first recording on `day`. */
+function newDayLog(triggeringType: TriggeringType, targetType: TargetType, habit: Habit, day: number): GeneralCompletion {
+  const complete = triggeringType === TriggeringType.COMPLETE;
+  if (targetType !== TargetType.QUANTITY) return DBGeneralCompletion.generate({ date: day, targetType, isComplete: complete });
+  // A quantity habit without a stored quantity counts to 1, as its progress logs do.
+  const target = habit.target.quantity ?? 1;
+  const reached = complete ? target : 1;
+  return DBGeneralCompletion.generate({ date: day, targetType, reached, target, isComplete: complete || reached >= target });
+}
+
+function sameRecord(a: unknown, b: unknown): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+function finish(
+  tx: StoreWriter,
+  loaded: Loaded,
+  before: { progress: string; period: QuantityCompletion },
+  now: number,
+  congratulateAllowed: boolean,
+): Omit<CompletionOutcome, 'followUps'> {
+  const { mainLog, habitDue } = loaded;
+  const changed = JSON.stringify(habitDue) !== before.progress;
+  if (!changed) {
+    return { status: 'unchanged', congratulate: false, frequencyType: mainLog.frequencyType, progressLog: habitDue, periodCompletion: mainLog.completion, isCompletedOnDate: isDayDone(loaded) };
+  }
+  habitDue.modifiedAt = now;
+  tx.updateProgressLog(habitDue);
+  // The counter as counted from the stored progress logs: written whenever it differs from the stored one.
+  const counted = periodCompletionOf(mainLog.habitsDue.map((p) => (p._id === habitDue._id ? habitDue : p)));
+  if (!sameRecord(counted, before.period)) {
+    tx.updatePeriodLogCompletion(mainLog._id, counted, now);
+    mainLog.modifiedAt = now;
+  }
+  mainLog.completion = counted;
+  const congratulate = congratulateAllowed && before.period.completionPercentage < 100 && counted.completionPercentage >= 100;
+  return { status: 'recorded', congratulate, frequencyType: mainLog.frequencyType, progressLog: habitDue, periodCompletion: counted, isCompletedOnDate: isDayDone(loaded) };
+}
+
+/**
+ * The check (COMPLETE) or plus (INCREMENT) action of a habit card. After the day-change guard, one
+ * write transaction changes the day's completion and carries a change of its done state up to the
+ * progress log and the period log; the reminder follow-ups start once it has committed. Reports
+ * whether the period log has just reached 100 %.
+ */
+export function recordCompletion(
+  ctx: EngineContext,
+  triggeringType: TriggeringType,
+  targetType: TargetType,
+  context: RecordingContext,
+  guard: DayGuard,
+): CompletionOutcome {
+  const blocked = guardBlocks(ctx, guard);
+  if (blocked) return blocked;
+  const followUps = new FollowUpQueue();
+  const env: CompletionEnv = { clock: ctx.clock, followUps };
+  const result = ctx.store.write((tx) => {
+    const loaded = load(ctx, tx, context);
+    if (!loaded) return undefined;
+    const { mainLog, habitDue, habit, day } = loaded;
+    const now = ctx.clock.now();
+    const before = { progress: JSON.stringify(habitDue), period: { ...mainLog.completion } };
+    const wasDone = isDayDone(loaded);
+
+    if (mainLog.frequencyType === FrequencyType.DAILY) {
+      updateHabitLog(triggeringType, targetType, habitDue.completion);
+      const isDone = habitDue.completion.isComplete;
+      if (isDone !== wasDone) updateMainLog(env, habitDue, mainLog, habit, day, FrequencyType.DAILY, context.firstName, !isDone);
+    } else {
+      let dayLog = dayLogOf(habitDue, day);
+      if (dayLog) updateHabitLog(triggeringType, targetType, dayLog);
+      else {
+        dayLog = newDayLog(triggeringType, targetType, habit, day);
+        habitDue.specificDayLogs.push(dayLog);
+      }
+      const isDone = dayLog.isComplete;
+      if (isDone !== wasDone) {
+        updateMainLog(env, habitDue, mainLog, habit, day, mainLog.frequencyType, context.firstName, !isDone);
+        if (isDone) {
+          followUps.add({ frequencyType: mainLog.frequencyType, habit, date: day, isPeriodDone: habitDue.completion.isComplete, firstName: context.firstName, isUndo: false });
+        }
+      }
+    }
+    return finish(tx, loaded, before, now, true);
+  });
+  followUps.start(ctx);
+  if (!result) return { status: 'unchanged', congratulate: false, isCompletedOnDate: false, followUps: [] };
+  return { ...result, followUps: followUps.calls };
+}
+
+/**
+ * The close (undo of COMPLETE) or minus (undo of INCREMENT) action of a habit card: the same
+ * guard and transaction as recordCompletion, in reverse. Never makes a congratulation due.
+ */
+export function undoCompletion(
+  ctx: EngineContext,
+  triggeringType: TriggeringType,
+  targetType: TargetType,
+  context: RecordingContext,
+  guard: DayGuard,
+): CompletionOutcome {
+  const blocked = guardBlocks(ctx, guard);
+  if (blocked) return blocked;
+  const followUps = new FollowUpQueue();
+  const env: CompletionEnv = { clock: ctx.clock, followUps };
+  const result = ctx.store.write((tx) => {
+    const loaded = load(ctx, tx, context);
+    if (!loaded) return undefined;
+    const { mainLog, habitDue, habit, day } = loaded;
+    const completion = mainLog.frequencyType === FrequencyType.DAILY ? habitDue.completion : dayLogOf(habitDue, day);
+    if (!completion) return undefined;
+    const now = ctx.clock.now();
+    const before = { progress: JSON.stringify(habitDue), period: { ...mainLog.completion } };
+    const wasDone = completion.isComplete;
+    updateHabitLog(triggeringType, targetType, completion, true);
+    if (wasDone !== completion.isComplete) {
+      updateMainLog(env, habitDue, mainLog, habit, day, mainLog.frequencyType, context.firstName, !completion.isComplete);
+    }
+    return finish(tx, loaded, before, now, false);
+  });
+  followUps.start(ctx);
+  if (!result) return { status: 'unchanged', congratulate: false, isCompletedOnDate: false, followUps: [] };
+  return { ...result, followUps: followUps.calls };
+}

@@ -1,0 +1,54 @@
+import type { FrequencyType } from '../model/codes';
+import type { StoreWriter } from '../store/store';
+import type { EngineContext } from './context';
+import { startReminderFollowUp, type FollowUpHabit } from './notifications/followUps';
+
+/** One reminder follow-up, as decided inside a write transaction. */
+export interface FollowUpCall {
+  /** The type whose follow-up runs: the period log's, or the habit's new schedule. */
+  frequencyType: FrequencyType;
+  habit: FollowUpHabit;
+  /** The day whose completion changed. */
+  date: number;
+  /** The habit's period completion after the change (ignored by the daily follow-up). */
+  isPeriodDone: boolean;
+  firstName?: string;
+  isUndo: boolean;
+}
+
+/**
+ * Follow-ups decided inside a write transaction and started only once it has committed. Started
+ * inside, a follow-up of a transaction that then rolls back would still move the reminders, so
+ * a habit whose tick never reached the store would stay silent for the day.
+ */
+export class FollowUpQueue {
+  readonly calls: FollowUpCall[] = [];
+
+  add(call: FollowUpCall): void {
+    this.calls.push(call);
+  }
+
+  /** Starts every queued follow-up in order, without waiting for any; nothing reaches the caller. */
+  start(ctx: EngineContext): void {
+    for (const call of this.calls) {
+      try {
+        void startReminderFollowUp(ctx, call.frequencyType, call.habit, call.date, call.isPeriodDone, call.firstName, call.isUndo).catch((error: unknown) =>
+          ctx.log.error('A reminder follow-up failed', error),
+        );
+      } catch (error) {
+        ctx.log.error('A reminder follow-up failed to start', error);
+      }
+    }
+  }
+}
+
+/**
+ * One write transaction whose follow-ups start after the commit (none when it rolls back).
+ * Answers the callback's result.
+ */
+export function writeWithFollowUps<T>(ctx: EngineContext, fn: (tx: StoreWriter, followUps: FollowUpQueue) => T): T {
+  const followUps = new FollowUpQueue();
+  const result = ctx.store.write((tx) => fn(tx, followUps));
+  followUps.start(ctx);
+  return result;
+}

@@ -1,0 +1,103 @@
+import { TargetType } from '../../model/codes';
+import { DBQuantityCompletion } from '../../model/factories';
+import type { GeneralCompletion, MainFrequencyLog, ProgressLog, Target } from '../../model/records';
+import { daysDone } from '../completion';
+import type { LogWorkset } from './workset';
+
+// Target helpers of the log updates. Only days from today on take a new target: earlier days
+// keep the shape they were recorded under, and statistics read them so.
+
+/** What changed about the target: its type, or (for a quantity target) the quantity to apply anew. */
+export interface ChangeFlags {
+  typeIsDirty: boolean;
+  qtyIsDirty: boolean;
+}
+
+const quantityOf = (target: Target) => target.quantity ?? 1;
+
+/** A day log with nothing recorded: a counter at 0, or no counter and not done. */
+export function isEmptyDayLog(day: GeneralCompletion): boolean {
+  return day.quantityCompletion ? day.quantityCompletion.reached === 0 : !day.isComplete;
+}
+
+/** Something recorded that is worth moving: done, or a counter above 0. */
+export function hasProgress(completion: GeneralCompletion): boolean {
+  return completion.isComplete || (completion.quantityCompletion?.reached ?? 0) > 0;
+}
+
+/** A copy of a day's record, to move it into another progress log. */
+export function carryDay(completion: GeneralCompletion, timestamp: number, targetType: TargetType | undefined): GeneralCompletion {
+  const day: GeneralCompletion = { timestamp, isComplete: completion.isComplete };
+  if (targetType !== undefined) day.targetType = targetType;
+  if (completion.quantityCompletion) day.quantityCompletion = { ...completion.quantityCompletion };
+  return day;
+}
+
+/** Gives a completion the shape of `target`: a counter for a quantity (full when done), none for a checkbox. */
+export function reshapeCompletion(completion: GeneralCompletion, target: Target): void {
+  if (target.type === TargetType.QUANTITY) {
+    const quantity = quantityOf(target);
+    completion.quantityCompletion = DBQuantityCompletion.generate({ reached: completion.isComplete ? quantity : 0, target: quantity });
+  } else {
+    delete completion.quantityCompletion;
+  }
+}
+
+/** Applies the target's quantity to a completion, keeping its amount; answers whether its done state changed. */
+export function applyNewQuantity(completion: GeneralCompletion, target: Target): boolean {
+  const reached = completion.quantityCompletion?.reached ?? 0;
+  const quantity = quantityOf(target);
+  completion.quantityCompletion = DBQuantityCompletion.generate({ reached, target: quantity });
+  const done = reached >= quantity;
+  if (done === completion.isComplete) return false;
+  completion.isComplete = done;
+  return true;
+}
+
+/** A weekly or monthly progress log's period completion, counted from its day logs. */
+export function recountDays(progress: ProgressLog, target?: number): void {
+  const reached = daysDone(progress);
+  const count = target ?? progress.completion.quantityCompletion?.target ?? 1;
+  progress.completion.quantityCompletion = DBQuantityCompletion.generate({ reached, target: count });
+  progress.completion.isComplete = reached >= count;
+}
+
+/** A daily progress log of today on takes the new target. */
+export function retargetDailyProgressLog(ws: LogWorkset, period: MainFrequencyLog, progress: ProgressLog, target: Target, flags: ChangeFlags, today: number, now: number): void {
+  if (period.timestamp < today) return;
+  if (flags.typeIsDirty) {
+    progress.targetType = target.type;
+    reshapeCompletion(progress.completion, target);
+  } else if (flags.qtyIsDirty) {
+    applyNewQuantity(progress.completion, target);
+  } else {
+    return;
+  }
+  progress.modifiedAt = now;
+  ws.touch(progress);
+}
+
+/** A day log of today on takes the new target; a change of its done state reaches its progress log. */
+export function retargetDayLog(ws: LogWorkset, progress: ProgressLog, day: GeneralCompletion, target: Target, flags: ChangeFlags, today: number, now: number): void {
+  if (day.timestamp < today) return;
+  if (flags.typeIsDirty) {
+    day.targetType = target.type;
+    reshapeCompletion(day, target);
+  } else if (flags.qtyIsDirty) {
+    if (applyNewQuantity(day, target)) recountDays(progress);
+  } else {
+    return;
+  }
+  progress.modifiedAt = now;
+  ws.touch(progress);
+}
+
+/** A weekly or monthly progress log takes the new target type, and each of its day logs the new target. */
+export function updateWeeklyAndMonthlyLogsTarget(ws: LogWorkset, progress: ProgressLog, target: Target, flags: ChangeFlags, today: number, now: number): void {
+  if (progress.targetType !== target.type) {
+    progress.targetType = target.type;
+    progress.modifiedAt = now;
+    ws.touch(progress);
+  }
+  for (const day of progress.specificDayLogs) retargetDayLog(ws, progress, day, target, flags, today, now);
+}
