@@ -81,6 +81,13 @@ export interface StoreWriter extends StoreReader {
   updateProgressLog(log: ProgressLog): void;
   /** Removes a progress log from its period log (the caller keeps the counter in step). */
   deleteProgressLog(id: Id): void;
+  /**
+   * Removes every progress log of the habit, in periods of every type, and counts each period log
+   * that held one afresh from the progress logs left (`target`, `reached`, percentage rounded
+   * down), stamping it with `modifiedAt`. A few statements however long the history. Answers how
+   * many progress logs were removed.
+   */
+  deleteProgressLogsOfHabit(habitId: Id, modifiedAt: number): number;
 
   /** Stores a mood log, new or changed, with all its entries. */
   saveMoodLog(log: MoodLog): void;
