@@ -1,4 +1,4 @@
-import { addDays, addMonths, addWeeks, startOfDay } from '../model/calendar';
+import { addDays, dayKey, fromDayKey, isDayKey, startOfDay } from '../model/calendar';
 import type { Clock } from '../model/clock';
 import { FREQUENCY_TYPES, FrequencyType } from '../model/codes';
 import type { Id } from '../model/id';
@@ -12,6 +12,7 @@ import {
   getReferenceDateByFrequency,
   invalidMainLogsFilters,
   matchesPeriodLogFilter,
+  periodStartOf,
   queryActiveHabits,
   queryCurrentMainLogs,
   validMainLogsFilter,
@@ -51,12 +52,6 @@ export function getAccountDay(profile: RolloverProfile, clock: Clock): number {
   const after = addDays(before, 1);
   const day = created - before <= after - created ? before : after;
   return Math.min(day, today);
-}
-
-function stepBack(type: FrequencyType, s: number): number {
-  if (type === FrequencyType.DAILY) return addDays(s, -1);
-  if (type === FrequencyType.WEEKLY) return addWeeks(s, -1);
-  return addMonths(s, -1);
 }
 
 function hasProgress(log: ProgressLog): boolean {
@@ -138,22 +133,47 @@ export function runStartUpRollover(ctx: RolloverContext, profile: RolloverProfil
   return { route: hasAccount ? 'Root' : 'Login', lastAppBoot: String(startOfDay(now)) };
 }
 
+/**
+ * The date keys of the period starts of `type` from `fromKey` back to `minKey`, both inclusive:
+ * every date, every seventh date, or every first of a month. Pure date arithmetic, so the walk
+ * over years of history stays cheap; the zone is consulted only for periods that are missing.
+ */
+function periodKeysBack(type: FrequencyType, fromKey: string, minKey: string): string[] {
+  const keys: string[] = [];
+  const [y, m, d] = fromKey.split('-').map(Number);
+  const cursor = new Date(Date.UTC(2000, 0, 1));
+  cursor.setUTCFullYear(y, m - 1, d);
+  const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
+  for (;;) {
+    const key = `${String(cursor.getUTCFullYear()).padStart(4, '0')}-${pad(cursor.getUTCMonth() + 1)}-${pad(cursor.getUTCDate())}`;
+    if (key < minKey) return keys;
+    keys.push(key);
+    if (type === FrequencyType.DAILY) cursor.setUTCDate(cursor.getUTCDate() - 1);
+    else if (type === FrequencyType.WEEKLY) cursor.setUTCDate(cursor.getUTCDate() - 7);
+    else cursor.setUTCMonth(cursor.getUTCMonth() - 1, 1);
+  }
+}
+
 function backfill(ctx: RolloverContext, clock: Clock, type: FrequencyType, accountDay: number, all: readonly PeriodLogHeader[]): void {
   const range = validMainLogsFilter(type, accountDay, clock);
   const existing = all.filter((h) => matchesPeriodLogFilter(range, h));
-  const present = new Set(existing.map((h) => h.timestamp));
-  const leftovers = new Map<number, PeriodLogHeader[]>();
-  for (const h of existing) leftovers.set(h.timestamp, [...(leftovers.get(h.timestamp) ?? []), h]);
-
   const min = getMinTimestamp(type, accountDay);
+  const newest = type === FrequencyType.DAILY ? getMaxTimestamp(FrequencyType.DAILY, clock) : getReferenceDateByFrequency(type, clock);
+
+  // Every log with a readable date sits at its period's start by now (zone changes were re-keyed first).
+  const placed = existing.filter((h) => isDayKey(h.dayKey));
+  const presentKeys = new Set(placed.map((h) => h.dayKey));
+  const presentStarts = new Set(placed.map((h) => h.timestamp));
+  const visited = new Set<string>();
   const missing: number[] = [];
-  let cursor = type === FrequencyType.DAILY ? getMaxTimestamp(FrequencyType.DAILY, clock) : getReferenceDateByFrequency(type, clock);
-  while (cursor >= min) {
-    if (!present.has(cursor)) missing.push(cursor);
-    leftovers.delete(cursor);
-    const previous = stepBack(type, cursor);
-    if (previous >= cursor) throw new Error(`Calendar step back from ${cursor} did not go back`);
-    cursor = previous;
+  for (const key of periodKeysBack(type, dayKey(newest), dayKey(min))) {
+    visited.add(key);
+    if (presentKeys.has(key)) continue;
+    const start = periodStartOf(type, fromDayKey(key));
+    // A date the zone skipped starts where the next one does, which is there already.
+    if (presentStarts.has(start) || start < min || start > newest) continue;
+    missing.push(start);
+    presentStarts.add(start);
   }
 
   if (missing.length > 0) {
@@ -163,7 +183,8 @@ function backfill(ctx: RolloverContext, clock: Clock, type: FrequencyType, accou
     });
   }
 
-  const stray = [...leftovers.values()].flat();
+  // In the range but starting no period: a timestamp that fits no date of this zone.
+  const stray = existing.filter((h) => !visited.has(h.dayKey));
   if (stray.length > 0) {
     ctx.store.write((tx) => {
       for (const h of stray) tx.deletePeriodLog(h._id);

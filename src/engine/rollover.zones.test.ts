@@ -285,6 +285,18 @@ describe(`logs made under another zone, seen in ${zone}`, () => {
     expect(store.listMoodLogs().map((m) => [m.timestamp, m.dayKey, m.moodEntries.length])).toEqual([[moodDay, '2026-03-10', 1]]);
   });
 
+  it('move a recent mood log made abroad even when the period logs are at home', () => {
+    const { store, run } = setup('2026-03-11');
+    run();
+    const day = fromDayKey('2026-03-09');
+    const entries = [DBMoodEntry.generate({ mood: 1, phaseOfDay: 3 }), DBMoodEntry.generate({ mood: 4, notes: 'Back', phaseOfDay: 1 })];
+    store.write((tx) => tx.saveMoodLog({ _id: '0123456789abcdef0123cccc' as never, timestamp: day - 9 * HOUR, dayKey: '2026-03-09', moodEntries: entries, createdAt: day }));
+    const before = allPeriodLogs(store);
+    run();
+    expect(store.listMoodLogs().map((m) => [m.timestamp, m.dayKey, m.moodEntries])).toEqual([[day, '2026-03-09', entries]]);
+    expect(allPeriodLogs(store)).toEqual(before);
+  });
+
   it('merge into the log that already holds their period, keeping the progress', () => {
     const { store, clock, run, addHabit } = setup('2026-03-11');
     const a = addHabit('A', { type: FrequencyType.WEEKLY, daysPerWeek: '2' });

@@ -1,6 +1,6 @@
-import { addDaysToKey, dayKey, fromDayKey, isDayKey } from '../model/calendar';
+import { addDays, addDaysToKey, dayKey, fromDayKey, isDayKey, startOfDay } from '../model/calendar';
 import type { Clock } from '../model/clock';
-import type { FrequencyType } from '../model/codes';
+import { FrequencyType } from '../model/codes';
 import type { Id } from '../model/id';
 import type { GeneralCompletion, MoodLog, ProgressLog } from '../model/records';
 import type { PeriodLogHeader, Store, StoreWriter } from '../store/store';
@@ -125,12 +125,32 @@ function applyMoves(moves: Move[], occupants: Iterable<{ id: Id } & Placement>, 
   }
 }
 
-/** Period logs whose timestamp is not the start of their date's period in the current zone. */
+/**
+ * Whether `timestamp` is the first instant of the date `key` and starts a period of `type` there.
+ * Answers quickly for the usual case (a true answer is always right); undefined means "work it out".
+ */
+function quicklyInPlace(type: FrequencyType, timestamp: number, key: string): true | undefined {
+  if (key.length !== 10) return undefined;
+  const d = new Date(timestamp * 1000);
+  if (d.getFullYear() !== Number(key.slice(0, 4)) || d.getMonth() + 1 !== Number(key.slice(5, 7)) || d.getDate() !== Number(key.slice(8, 10))) {
+    return undefined;
+  }
+  if (new Date(timestamp * 1000 - 1000).getDate() === d.getDate()) return undefined;
+  if (type === FrequencyType.WEEKLY && d.getDay() !== 0) return undefined;
+  if (type === FrequencyType.MONTHLY && d.getDate() !== 1) return undefined;
+  return true;
+}
+
+/** Whether a period log sits at the start of its date's period in the current zone (false for a log without a readable date). */
+export function isPeriodLogInPlace(type: FrequencyType, header: Pick<PeriodLogHeader, 'timestamp' | 'dayKey'>): boolean {
+  if (quicklyInPlace(type, header.timestamp, header.dayKey)) return true;
+  const to = periodPlacement(type, header.dayKey);
+  return to !== undefined && to.timestamp === header.timestamp && to.dayKey === header.dayKey;
+}
+
+/** Period logs whose timestamp is not the start of their date's period in the current zone (logs without a readable date are left alone). */
 export function periodLogsOutOfPlace(type: FrequencyType, headers: readonly PeriodLogHeader[]): PeriodLogHeader[] {
-  return headers.filter((h) => {
-    const to = periodPlacement(type, h.dayKey);
-    return to !== undefined && (to.timestamp !== h.timestamp || to.dayKey !== h.dayKey);
-  });
+  return headers.filter((h) => !isPeriodLogInPlace(type, h) && periodPlacement(type, h.dayKey) !== undefined);
 }
 
 /**
@@ -262,14 +282,22 @@ export function rekeyMoodLogs(tx: StoreWriter, logs: readonly MoodLog[], clock: 
   return true;
 }
 
-/** Re-keys the period logs of every type and the mood logs; one transaction, only when something is out of place. */
+/** How far back mood logs are checked when no period log shows a change of zone. */
+const RECENT_MOOD_DAYS = 62;
+
+/**
+ * Re-keys the period logs of every type and the mood logs; one transaction, only when something
+ * is out of place. Every day since the account began has a period log, so a change of zone always
+ * shows there, and only then are all mood logs read; otherwise only recent ones are checked (a
+ * mood logged abroad before the app restarted, after a return home).
+ */
 export function rekeyAfterZoneChange(
   store: Store,
   clock: Clock,
   headersByType: ReadonlyMap<FrequencyType, readonly PeriodLogHeader[]>,
 ): { periodLogs: boolean; moodLogs: boolean } {
   const periodWork = [...headersByType].filter(([type, headers]) => periodLogsOutOfPlace(type, headers).length > 0);
-  const moods = store.listMoodLogs();
+  const moods = periodWork.length > 0 ? store.listMoodLogs() : store.listMoodLogs(addDays(startOfDay(clock.now()), -RECENT_MOOD_DAYS));
   const moodWork = moodLogsOutOfPlace(moods).length > 0;
   if (periodWork.length === 0 && !moodWork) return { periodLogs: false, moodLogs: false };
   store.write((tx) => {

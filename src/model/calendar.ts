@@ -172,8 +172,9 @@ export function isDayKey(key: unknown): key is string {
   if (typeof key !== 'string') return false;
   const match = DAY_KEY.exec(key);
   if (!match) return false;
-  const date = { y: Number(match[1]), m: Number(match[2]) - 1, d: Number(match[3]) };
-  return sameYmd(shiftYmd(date, 0), date);
+  const m = Number(match[2]) - 1;
+  const d = Number(match[3]);
+  return m >= 0 && m < 12 && d >= 1 && d <= daysInYm(Number(match[1]), m);
 }
 
 function parseDayKey(key: string): Ymd {
@@ -213,8 +214,11 @@ export function calendarMonthsBetween(a: number, b: number): number {
   return months;
 }
 
+const MONTH_LENGTHS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 function daysInYm(y: number, m: number): number {
-  return new Date(Date.UTC(y, m + 1, 0)).getUTCDate();
+  const leap = (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
+  return m === 1 && leap ? 29 : MONTH_LENGTHS[m];
 }
 
 /** Number of calendar days in the month of `s` (28 to 31). */
