@@ -17,7 +17,7 @@ const layerRule = {
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-output/*', 'coverage/*'] },
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-output/*', 'coverage/*', 'metro/*'] },
   { files: ['src/engine/**', 'src/model/**'], rules: layerRule },
   {
     files: ['src/model/**'],

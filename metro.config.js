@@ -16,4 +16,20 @@ config.server.enhanceMiddleware = (middleware, server) => {
   };
 };
 
+// expo-sqlite's web channel loses sync results over 255 bytes; use the mended copy in metro/.
+const path = require('node:path');
+const sqliteWebDir = path.dirname(require.resolve('expo-sqlite/package.json')) + path.sep + 'web';
+const mendedChannel = path.join(__dirname, 'metro', 'expoSqliteWorkerChannel.js');
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const origin = context.originModulePath || '';
+  if (moduleName === './WorkerChannel' && origin.startsWith(sqliteWebDir + path.sep)) {
+    return { type: 'sourceFile', filePath: mendedChannel };
+  }
+  if (origin === mendedChannel && moduleName.startsWith('./')) {
+    return context.resolveRequest({ ...context, originModulePath: path.join(sqliteWebDir, 'WorkerChannel.ts') }, moduleName, platform);
+  }
+  return upstreamResolve ? upstreamResolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;

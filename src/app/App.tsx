@@ -1,11 +1,12 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { EngineContext } from '../engine/context';
 import { consoleLog } from '../engine/diagnosticLog';
+import { prepareSqlite } from '../platform/prepareSqlite';
 import { ThemeProvider, useActiveColorScheme } from '../ui/ThemeContext';
 import { openAppEngine } from './appEngine';
 import { EngineProvider } from './EngineProvider';
@@ -49,9 +50,18 @@ function tryOpen(): Opened {
 
 export function App() {
   const fontsLoaded = useAppFonts(consoleLog);
-  const [current, setCurrent] = useState<Opened>(tryOpen);
+  const [current, setCurrent] = useState<Opened | undefined>(undefined);
   const retry = useCallback(() => setCurrent(tryOpen()), []);
-  if (!fontsLoaded) return null;
+  useEffect(() => {
+    let alive = true;
+    prepareSqlite()
+      .catch((e) => consoleLog.warn('SQLite warm-up failed', e))
+      .finally(() => alive && setCurrent(tryOpen()));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  if (!fontsLoaded || !current) return null;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>

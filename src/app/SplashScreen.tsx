@@ -3,11 +3,13 @@ import * as ExpoSplash from 'expo-splash-screen';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { replanNotifications } from '../engine/notifications/replan';
 import { runStartUpRollover } from '../engine/rollover';
 import { Quillby } from '../ui/Quillby';
 import { useThemeColors } from '../ui/ThemeContext';
 import { useEngine } from './EngineProvider';
 import type { RootStackParamList } from './navigation/types';
+import { parseGlobalReminders } from './profile/globalReminders';
 import { useUser } from './profile/useUser';
 import { StartErrorScreen } from './StartErrorScreen';
 
@@ -20,6 +22,10 @@ export function SplashScreen({ navigation }: Props) {
   const engine = useEngine();
   const { userDetails, updateUserDetails, status, error, retry } = useUser();
   const started = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // The timer outlives profile changes (recording lastAppBoot changes the profile); only leaving clears it.
+  useEffect(() => () => clearTimeout(timer.current), []);
 
   useEffect(() => {
     if (!userDetails || started.current) return;
@@ -37,8 +43,14 @@ export function SplashScreen({ navigation }: Props) {
       engine.log.error('Start-up rollover failed', e);
       next = userDetails.firstName && userDetails.accountCreation ? 'Root' : 'Login';
     }
+    // Dated reminders run in a rolling window: plan it anew for today (never throws).
+    const globals = parseGlobalReminders(userDetails.globalReminders);
+    void replanNotifications(engine, {
+      firstName: userDetails.firstName,
+      globalReminders: globals.readable ? globals.reminders : undefined,
+    });
     ExpoSplash.hideAsync().catch(() => {});
-    const timer = setTimeout(() => {
+    timer.current = setTimeout(() => {
       const above = navigation.getState().routes.filter((r) => r.name !== 'Splash');
       if (next === 'Root' && !navigation.isFocused() && above.length > 0) {
         // A deep link opened a screen over the splash: keep it, with the tabs beneath.
@@ -49,7 +61,6 @@ export function SplashScreen({ navigation }: Props) {
         navigation.reset({ index: 0, routes: [{ name: next }] });
       }
     }, SPLASH_DURATION_MS);
-    return () => clearTimeout(timer);
   }, [userDetails, engine, navigation, updateUserDetails]);
 
   if (status === 'error') {

@@ -17,5 +17,6 @@ export function testOperations(engine: EngineContext) {
       })._id,
     listHabitTitles: () => engine.store.listHabits().map((h) => h.title),
     now: () => engine.clock.now(),
+    periodLogCount: (type: FrequencyType) => engine.store.listPeriodLogHeaders({ frequencyType: type }).length,
   };
 }

@@ -1,0 +1,91 @@
+// A mended copy of expo-sqlite's web/WorkerChannel.ts (expo-sqlite 57.0.x, MIT, 650 Industries),
+// put in its place by metro.config.js. Two faults of the original are mended:
+// - The worker wrote the byte length of a sync result with `Uint8Array.set(new Uint32Array([n]))`,
+//   which keeps only n mod 256: every sync result longer than 255 bytes came back cut short and
+//   failed to parse. The length is now written as a real 32-bit number.
+// - The main thread gave up waiting after a fixed number of spins (about a few milliseconds with
+//   Atomics.pause), so a slow first open (fetching the WebAssembly) or a big transaction failed
+//   with "Sync operation timeout". It now waits up to SYNC_TIMEOUT_MS of real time.
+// Relative imports resolve inside expo-sqlite/web (see metro.config.js).
+import { Deferred } from './Deferred';
+import { serialize, deserialize } from './SyncSerializer';
+
+let messageId = 0;
+const deferredMap = new Map();
+const PENDING = 1;
+const RESOLVED = 2;
+const SYNC_TIMEOUT_MS = 60000;
+
+/** For the worker to send a result to the main thread. */
+export function sendWorkerResult({ id, result, error, syncTrait }) {
+  if (syncTrait) {
+    const { lockBuffer, resultBuffer } = syncTrait;
+    const lock = new Int32Array(lockBuffer);
+    const resultJson = error != null ? serialize({ error }) : serialize({ result });
+    const resultBytes = new TextEncoder().encode(resultJson);
+    if (resultBytes.length + 4 > resultBuffer.byteLength) {
+      const tooBig = new TextEncoder().encode(serialize({ error: `Sync result too large (${resultBytes.length} bytes)` }));
+      new DataView(resultBuffer).setUint32(0, tooBig.length, true);
+      new Uint8Array(resultBuffer).set(tooBig, 4);
+    } else {
+      new DataView(resultBuffer).setUint32(0, resultBytes.length, true);
+      new Uint8Array(resultBuffer).set(resultBytes, 4);
+    }
+    Atomics.store(lock, 0, RESOLVED);
+  } else if (result) {
+    self.postMessage({ id, result });
+  } else {
+    self.postMessage({ id, error });
+  }
+}
+
+/** For the main thread to handle worker messages. */
+export function workerMessageHandler(event) {
+  const { id, result, error, isSync } = event.data;
+  if (!isSync) {
+    const deferred = deferredMap.get(id);
+    if (deferred) {
+      if (error) deferred.reject(new Error(error));
+      else deferred.resolve(result);
+      deferredMap.delete(id);
+    }
+  }
+}
+
+/** For the main thread to invoke a worker function asynchronously. */
+export async function invokeWorkerAsync(worker, type, data) {
+  const id = messageId++;
+  const deferred = new Deferred();
+  deferredMap.set(id, deferred);
+  worker.postMessage({ type, id, data, isSync: false });
+  return deferred.getPromise();
+}
+
+/** For the main thread to invoke a worker function synchronously. */
+export function invokeWorkerSync(worker, type, data) {
+  const id = messageId++;
+  const lockBuffer = new SharedArrayBuffer(4);
+  const lock = new Int32Array(lockBuffer);
+  const resultBuffer = new SharedArrayBuffer(16 * 1024 * 1024);
+
+  Atomics.store(lock, 0, PENDING);
+  worker.postMessage({ type, id, data, isSync: true, lockBuffer, resultBuffer });
+
+  const deadline = Date.now() + SYNC_TIMEOUT_MS;
+  const canPause = typeof Atomics.pause === 'function';
+  let spins = 0;
+  while (Atomics.load(lock, 0) === PENDING) {
+    if (canPause) Atomics.pause();
+    if ((++spins & 0x3ff) === 0 && Date.now() > deadline) {
+      throw new Error('Sync operation timeout');
+    }
+  }
+
+  const length = new DataView(resultBuffer).getUint32(0, true);
+  const resultCopy = new Uint8Array(length);
+  resultCopy.set(new Uint8Array(resultBuffer, 4, length));
+  const resultJson = new TextDecoder().decode(resultCopy);
+  const { result, error } = deserialize(resultJson);
+  if (error) throw new Error(error);
+  return result;
+}
