@@ -1,0 +1,53 @@
+import type { Id } from '../model/id';
+import type { Habit } from '../model/records';
+import type { EngineContext } from './context';
+import { generateProgressLog } from './logBuilders';
+import { cancelNotifications } from './notifications/scheduling';
+import { startReminderFollowUp } from './notifications/followUps';
+import { getDateToday, queryCurrentMainLogs } from './periods';
+
+// Reset and delete of a habit from its details screen. Each is one write transaction; the
+// notification requests around it are started, not awaited, and a failure of one is logged.
+
+/**
+ * Throws the habit's logs away and starts it afresh in the current periods: a new progress log in
+ * each current period log of its type where it is due (for a daily habit from today to Saturday,
+ * on its days). The habit itself and its reminders stay. Its reminders are then put back as after
+ * an undo, since completions thrown away may have moved them past today. Answers the habit, or
+ * undefined when there is none with that id (nothing is written).
+ */
+export function resetHabit(ctx: EngineContext, habitId: Id, firstName?: string): Habit | undefined {
+  const { store, clock } = ctx;
+  const habit = store.write((tx) => {
+    const found = tx.getHabit(habitId);
+    if (!found) return undefined;
+    // Every period, past ones included, each period log counted afresh.
+    tx.deleteProgressLogsOfHabit(found._id, clock.now());
+    for (const log of queryCurrentMainLogs(tx, clock, found.frequency.type)) generateProgressLog(tx, found, log, clock);
+    return found;
+  });
+  if (habit && habit.reminders.length > 0) {
+    void startReminderFollowUp(ctx, habit.frequency.type, habit, getDateToday(clock), false, firstName, true);
+  }
+  return habit;
+}
+
+/**
+ * Deletes the habit with its reminders and all its progress logs, keeping the period logs' counters
+ * in step. The cancellation of every notification its reminders carry is requested first, without
+ * waiting; the write follows at once. Answers the deleted habit, or undefined when there is none.
+ */
+export function deleteHabit(ctx: EngineContext, habitId: Id): Habit | undefined {
+  const { store, clock, log } = ctx;
+  const habit = store.getHabit(habitId);
+  if (!habit) return undefined;
+  const identifiers = habit.reminders.flatMap((r) => r.notifIDs);
+  if (identifiers.length > 0) {
+    cancelNotifications(ctx, identifiers).catch((error: unknown) => log.error('Cancelling the notifications of a deleted habit failed', error));
+  }
+  store.write((tx) => {
+    tx.deleteProgressLogsOfHabit(habit._id, clock.now());
+    tx.deleteHabit(habit._id);
+  });
+  return habit;
+}
