@@ -18,7 +18,15 @@ const layerRule = {
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-output/*', 'coverage/*', 'metro/*'] },
+  // A code set is a const and a type of the same name; TypeScript itself checks real redeclarations.
+  { rules: { '@typescript-eslint/no-redeclare': 'off' } },
+  { files: ['e2e/**/*.js', 'scripts/**/*.js', 'bench/**/*.js', '*.config.js'], languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } } },
   { files: ['src/engine/**', 'src/model/**'], rules: layerRule },
+  // Engine tests may open real SQLite files through the Node driver; they still never touch React or expo.
+  {
+    files: ['src/engine/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: layerRule['no-restricted-imports'][1].patterns.slice(0, 2) }] },
+  },
   {
     files: ['src/model/**'],
     rules: {

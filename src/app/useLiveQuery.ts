@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 
 import type { Store, StoreReader, Table } from '../store/store';
 import { useEngine } from './EngineProvider';
@@ -40,13 +40,39 @@ export function trackingReader(store: StoreReader, seen: Set<Table>): StoreReade
 
 export type LiveQueryResult<T> = { data: T; error?: undefined } | { data: undefined; error: unknown };
 
-function runQuery<T>(store: Store, read: (reader: StoreReader) => T, seen: Set<Table>): LiveQueryResult<T> {
-  seen.clear();
-  try {
-    return { data: read(trackingReader(store, seen)) };
-  } catch (error) {
-    return { data: undefined, error };
+/** One read function over the store, re-run when a committed write names a table it looked at. */
+class LiveQuery<T> {
+  private readonly seen = new Set<Table>();
+  private result: LiveQueryResult<T>;
+
+  constructor(
+    private readonly store: Store,
+    private readonly read: (reader: StoreReader) => T,
+  ) {
+    this.result = this.run();
   }
+
+  private run(): LiveQueryResult<T> {
+    this.seen.clear();
+    try {
+      return { data: this.read(trackingReader(this.store, this.seen)) };
+    } catch (error) {
+      return { data: undefined, error };
+    }
+  }
+
+  readonly subscribe = (onChange: () => void) =>
+    this.store.subscribe((event) => {
+      for (const t of event.tables) {
+        if (this.seen.has(t)) {
+          this.result = this.run();
+          onChange();
+          return;
+        }
+      }
+    });
+
+  readonly getSnapshot = () => this.result;
 }
 
 /**
@@ -55,24 +81,7 @@ function runQuery<T>(store: Store, read: (reader: StoreReader) => T, seen: Set<T
  */
 export function useLiveQuery<T>(read: (reader: StoreReader) => T, deps: readonly unknown[]): LiveQueryResult<T> {
   const { store } = useEngine();
-  const seen = useRef(new Set<Table>()).current;
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const stableRead = useCallback(read, deps);
-  const [result, setResult] = useState<LiveQueryResult<T>>(() => runQuery(store, stableRead, seen));
-  const first = useRef(true);
-
-  useEffect(() => {
-    if (first.current) first.current = false;
-    else setResult(runQuery(store, stableRead, seen));
-    return store.subscribe((event) => {
-      for (const t of event.tables) {
-        if (seen.has(t)) {
-          setResult(runQuery(store, stableRead, seen));
-          return;
-        }
-      }
-    });
-  }, [store, stableRead, seen]);
-
-  return result;
+  // eslint-disable-next-line react-hooks/exhaustive-deps, react-hooks/use-memo
+  const query = useMemo(() => new LiveQuery(store, read), [store, ...deps]);
+  return useSyncExternalStore(query.subscribe, query.getSnapshot, query.getSnapshot);
 }

@@ -1,6 +1,5 @@
 import { openStore } from '../store/sqliteStore';
 import type { Store } from '../store/store';
-// eslint-disable-next-line no-restricted-imports -- the test wraps a real SQLite driver to inject faults
 import { openNodeSqlite } from '../platform/nodeSqliteDriver';
 import { faultyDriver, InjectedFault } from '../../test/support/faultyDriver';
 import { openMemoryStore } from '../../test/support/stores';

@@ -10,9 +10,11 @@ import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const icon =
-  (name: React.ComponentProps<typeof Feather>['name']) =>
-  ({ color, size }: { color: string; size: number }) => <Feather name={name} color={color} size={size} />;
+function icon(name: React.ComponentProps<typeof Feather>['name']) {
+  return function TabIcon({ color, size }: { color: string; size: number }) {
+    return <Feather name={name} color={color} size={size} />;
+  };
+}
 
 export function Tabs() {
   return (

@@ -5,7 +5,7 @@ import { PlaceholderScreen } from '../../app/PlaceholderScreen';
 export function LoginScreen() {
   return (
     <PlaceholderScreen title="Welcome" testID="screen-login">
-      <Text>Quillby's first-run conversation will be here.</Text>
+      <Text>Quillby&apos;s first-run conversation will be here.</Text>
     </PlaceholderScreen>
   );
 }
