@@ -1,0 +1,97 @@
+import { endOfDay, startOfDay } from '../model/calendar';
+import { MoodType } from '../model/codes';
+import { DBMoodEntry, DBMoodLog } from '../model/factories';
+import type { MoodLog } from '../model/records';
+import { CHARACTER_LIMIT } from '../model/vocabulary';
+import type { StoreReader } from '../store/store';
+import type { EngineContext } from './context';
+import { getCurrentPhaseOfDay } from './dateText';
+
+/** A day takes new mood entries only while it holds fewer than this. */
+export const MOOD_ENTRIES_PER_DAY = 5;
+
+/** What the mood form hands over: the face chosen and the notes typed (absent when never typed). */
+export interface MoodEntryInput {
+  mood: MoodType;
+  notes?: string | null;
+}
+
+export type MoodSaveRefusal =
+  /** The day already holds five entries. */
+  | 'dayFull'
+  /** The notes are longer than the notes box allows. */
+  | 'notesTooLong'
+  /** Not one of the five mood levels. */
+  | 'invalidMood'
+  /** A day after today: moods are logged for what has been felt. */
+  | 'futureDay'
+  /** The entry to edit is no longer there. */
+  | 'noSuchEntry';
+
+export type MoodSaveOutcome = { status: 'saved'; log: MoodLog } | { status: 'refused'; reason: MoodSaveRefusal };
+
+const MOOD_LEVELS = new Set<number>(Object.values(MoodType));
+
+/** The mood log of the day that holds `day`: the first whose timestamp falls within that day. */
+export function findDayMoodLog(reader: StoreReader, day: number): MoodLog | undefined {
+  return reader.listMoodLogs(startOfDay(day), endOfDay(day))[0];
+}
+
+/** Whether the day's log (or none) still takes a new entry. */
+export function canAddMoodEntry(log: Pick<MoodLog, 'moodEntries'> | undefined): boolean {
+  return (log?.moodEntries.length ?? 0) < MOOD_ENTRIES_PER_DAY;
+}
+
+function checkInput(entry: MoodEntryInput): MoodSaveRefusal | undefined {
+  if (!MOOD_LEVELS.has(entry.mood)) return 'invalidMood';
+  if ((entry.notes?.length ?? 0) > CHARACTER_LIMIT.LETTER) return 'notesTooLong';
+  return undefined;
+}
+
+/**
+ * Logs a new mood for the day that holds `day`, in one write transaction: appended to the day's
+ * mood log, or in a new log when the day has none. The phase of the day comes from the clock at
+ * the time of saving, also for an earlier day. The five-entry limit is checked against the log
+ * as stored, so two quick saves cannot make a sixth entry.
+ */
+export function addMoodEntry(ctx: Pick<EngineContext, 'store' | 'clock'>, day: number, entry: MoodEntryInput): MoodSaveOutcome {
+  const refused = checkInput(entry);
+  if (refused) return { status: 'refused', reason: refused };
+  const { store, clock } = ctx;
+  if (startOfDay(day) > startOfDay(clock.now())) return { status: 'refused', reason: 'futureDay' };
+  return store.write((tx): MoodSaveOutcome => {
+    const now = clock.now();
+    const newEntry = DBMoodEntry.generate({ mood: entry.mood, notes: entry.notes, phaseOfDay: getCurrentPhaseOfDay(clock) });
+    const existing = findDayMoodLog(tx, day);
+    if (!existing) {
+      const log = DBMoodLog.generate({ date: day, moodEntries: [newEntry] }, clock);
+      tx.saveMoodLog(log);
+      return { status: 'saved', log };
+    }
+    if (!canAddMoodEntry(existing)) return { status: 'refused', reason: 'dayFull' };
+    const log: MoodLog = { ...existing, moodEntries: [...existing.moodEntries, newEntry], modifiedAt: now };
+    tx.saveMoodLog(log);
+    return { status: 'saved', log };
+  });
+}
+
+/**
+ * Changes the mood and notes of the entry at `index` of the day's mood log, in one write
+ * transaction; the entry keeps the phase of the day it was logged in. Allowed also when the day
+ * holds five entries.
+ */
+export function editMoodEntry(ctx: Pick<EngineContext, 'store' | 'clock'>, day: number, index: number, entry: MoodEntryInput): MoodSaveOutcome {
+  const refused = checkInput(entry);
+  if (refused) return { status: 'refused', reason: refused };
+  const { store, clock } = ctx;
+  return store.write((tx): MoodSaveOutcome => {
+    const existing = findDayMoodLog(tx, day);
+    const old = Number.isInteger(index) ? existing?.moodEntries[index] : undefined;
+    if (!existing || !old) return { status: 'refused', reason: 'noSuchEntry' };
+    const changed = DBMoodEntry.generate({ mood: entry.mood, notes: entry.notes, phaseOfDay: old.phaseOfDay });
+    const moodEntries = existing.moodEntries.map((e, i) => (i === index ? changed : e));
+    const log: MoodLog = { ...existing, moodEntries, modifiedAt: clock.now() };
+    tx.saveMoodLog(log);
+    return { status: 'saved', log };
+  });
+}
