@@ -55,8 +55,8 @@ function world(): World {
     driver,
     async add(title, frequency, reminderTimes = []) {
       const values = { title, icon: { name: 'yoga', color: '#FEC8A1' }, phaseOfDay: PhaseOfDay.ANYTIME, target: { type: TargetType.CHECKBOX }, frequency };
-      const scheduled = await calculateNotifications(ctx, { ...values, reminders: reminderTimes.map((date) => ({ date })) }, 'Ana');
       const habit = { ...DBHabit.generate(values, clock), createdAt: FIRST };
+      const scheduled = await calculateNotifications(ctx, { title, frequency: habit.frequency, reminders: reminderTimes.map((date) => ({ date })) }, 'Ana');
       habit.reminders = scheduled.reminders.map((r) => DBReminder.generate({ date: r.date as number, notifIDs: r.notifIDs }));
       store.write((tx) => tx.insertHabit(habit));
       habits.push(habit);
@@ -218,7 +218,7 @@ describe('deleteHabit', () => {
 
   it('does nothing for an unknown habit', async () => {
     const w = world();
-    const habit = await w.add('Stretch', EVERY_DAY, [day(10, 2, 20)]);
+    await w.add('Stretch', EVERY_DAY, [day(10, 2, 20)]);
     w.seedPeriods();
     const pending = w.ctx.notifications.pending();
     expect(deleteHabit(w.ctx, newId())).toBeUndefined();
