@@ -8,6 +8,7 @@ import { runStartUpRollover } from '../engine/rollover';
 import { Quillby } from '../ui/Quillby';
 import { useThemeColors } from '../ui/ThemeContext';
 import { useEngine } from './EngineProvider';
+import { hasFinishedFirstRun } from './navigation/LoginRoute';
 import type { RootStackParamList } from './navigation/types';
 import { parseGlobalReminders } from './profile/globalReminders';
 import { useUser } from './profile/useUser';
@@ -41,7 +42,7 @@ export function SplashScreen({ navigation }: Props) {
     } catch (e) {
       // The rollover rolled back; the app still opens on what the store holds.
       engine.log.error('Start-up rollover failed', e);
-      next = userDetails.firstName && userDetails.accountCreation ? 'Root' : 'Login';
+      next = hasFinishedFirstRun(userDetails) ? 'Root' : 'Login';
     }
     // Dated reminders run in a rolling window: plan it anew for today (never throws).
     const globals = parseGlobalReminders(userDetails.globalReminders);

@@ -6,9 +6,9 @@ import { AddHabitScreen } from '../../screens/habits/AddHabitScreen';
 import { EditHabitScreen } from '../../screens/habits/EditHabitScreen';
 import { HabitCategoriesScreen } from '../../screens/habits/HabitCategoriesScreen';
 import { HabitDetailsScreen } from '../../screens/habits/HabitDetailsScreen';
-import { LoginScreen } from '../../screens/onboarding/LoginScreen';
 import { NotFoundScreen } from '../NotFoundScreen';
 import { SplashScreen } from '../SplashScreen';
+import { LoginRoute } from './LoginRoute';
 import { Tabs } from './Tabs';
 import type { RootStackParamList } from './types';
 
@@ -21,7 +21,7 @@ export function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Splash" component={SplashScreen} />
-      <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="Login" component={LoginRoute} />
       <Stack.Screen name="Root" component={Tabs} />
       <Stack.Group screenOptions={{ presentation: 'modal', animation: 'fade_from_bottom' }}>
         <Stack.Screen name="HabitCategoriesModal" component={HabitCategoriesScreen} />

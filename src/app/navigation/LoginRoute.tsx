@@ -1,0 +1,25 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { LoginScreen } from '../../screens/onboarding/LoginScreen';
+import { useUser } from '../profile/useUser';
+import type { RootStackParamList } from './types';
+
+/** Whether the first-run conversation has finished: a name and an account day are stored. */
+export function hasFinishedFirstRun(user: { firstName?: string; accountCreation?: string } | undefined): boolean {
+  return Boolean(user?.firstName && user?.accountCreation);
+}
+
+/**
+ * The first-run conversation writes the account day, so running it again would move that day and
+ * hide the history before it. A link to "login" for a user who has finished it opens the tabs instead.
+ */
+export function LoginRoute(props: NativeStackScreenProps<RootStackParamList, 'Login'>) {
+  const { userDetails } = useUser();
+  const finished = hasFinishedFirstRun(userDetails);
+  useEffect(() => {
+    if (finished) props.navigation.reset({ index: 0, routes: [{ name: 'Root' }] });
+  }, [finished, props.navigation]);
+  if (finished) return null;
+  return <LoginScreen {...props} />;
+}
