@@ -22,13 +22,31 @@ async function seedProfile(page, { firstName = 'Sam', theme } = {}) {
   );
 }
 
-/** The screen on top: on web inactive screens stay in the DOM, so look for the visible test id. */
+/**
+ * Waits until the element with `testId` is what the user sees: on web inactive tabs and screens
+ * under a modal stay in the DOM and count as visible, so ask what lies on top at a point of the page.
+ */
 async function waitForScreen(page, testId, timeout = 15000) {
-  await page.locator(`[data-testid="${testId}"]:visible`).first().waitFor({ state: 'visible', timeout });
+  await page.waitForFunction(
+    (id) => {
+      const el = document.elementFromPoint(innerWidth / 2, innerHeight / 3);
+      return Boolean(el && el.closest(`[data-testid="${id}"]`));
+    },
+    testId,
+    { timeout },
+  );
+}
+
+/** Whether the element with `testId` is on top at the probe point. */
+async function isOnTop(page, testId) {
+  return page.evaluate((id) => {
+    const el = document.elementFromPoint(innerWidth / 2, innerHeight / 3);
+    return Boolean(el && el.closest(`[data-testid="${id}"]`));
+  }, testId);
 }
 
 async function textOf(page, testId) {
   return (await page.locator(`[data-testid="${testId}"]:visible`).first().innerText()).trim();
 }
 
-module.exports = { assert, waitForApp, seedProfile, waitForScreen, textOf };
+module.exports = { assert, waitForApp, seedProfile, waitForScreen, isOnTop, textOf };

@@ -1,4 +1,4 @@
-const { assert, waitForApp, seedProfile, waitForScreen } = require('./helpers');
+const { assert, waitForApp, seedProfile, waitForScreen, isOnTop } = require('./helpers');
 
 /** Opens the app once so the store and profile exist, seeds a finished first run, then opens `path`. */
 async function openSeeded(page, url, path = '', profile = {}) {
@@ -23,8 +23,7 @@ module.exports = {
       await page.locator(`[data-testid="${tab}"]`).click();
       await waitForScreen(page, screen);
       for (const [, other] of TABS) {
-        if (other === screen) continue;
-        assert.equal(await page.locator(`[data-testid="${other}"]:visible`).count(), 0, `${other} is hidden under ${screen}`);
+        if (other !== screen) assert.equal(await isOnTop(page, other), false, `${other} is under ${screen}`);
       }
       await page.waitForTimeout(300);
       await screenshot(`tab-${screen.replace('screen-', '')}`);
@@ -61,7 +60,7 @@ module.exports = {
   async 'a link to login for a user who finished the first run opens the tabs'({ page, url }) {
     await openSeeded(page, url, '/login');
     await waitForScreen(page, 'screen-home');
-    assert.equal(await page.locator('[data-testid="screen-login"]:visible').count(), 0);
+    assert.equal(await isOnTop(page, 'screen-login'), false);
   },
 
   async 'the dark theme applies after a theme change and a reload'({ page, url, screenshot }) {
