@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { memoryLog } from '../engine/diagnosticLog';
+import { createMemoryNotificationService } from '../engine/notifications';
+import { FrequencyType } from '../model/codes';
+import { localDateTime } from '../model/calendar';
+import { fixedClock } from '../model/clock';
+import { openMemoryStore } from '../../test/support/stores';
+import { EngineProvider } from './EngineProvider';
+import { memoryKeyValueStore, type KeyValueStore } from './profile/keyValueStore';
+import { createProfileStore } from './profile/profileStore';
+import { UserProvider } from './profile/UserProvider';
+import { SplashScreen, SPLASH_DURATION_MS } from './SplashScreen';
+
+jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()), preventAutoHideAsync: jest.fn(() => Promise.resolve()) }));
+
+const NOW = localDateTime(2026, 2, 11, 9, 30); // Wednesday 11 March 2026
+const TODAY = String(localDateTime(2026, 2, 11));
+
+function renderSplash(keyValueStore: KeyValueStore) {
+  const clock = fixedClock(NOW);
+  const log = memoryLog();
+  const engine = { store: openMemoryStore(), clock, log, notifications: createMemoryNotificationService({ clock }) };
+  const profile = createProfileStore({ keyValueStore, log });
+  const navigation = { reset: jest.fn(), getState: () => ({ routes: [{ name: 'Splash' }] }), isFocused: () => true };
+  render(
+    <EngineProvider value={engine}>
+      <UserProvider store={profile}>
+        <SplashScreen navigation={navigation as never} route={{ key: 'Splash', name: 'Splash' } as never} />
+      </UserProvider>
+    </EngineProvider>,
+  );
+  return { engine, navigation, keyValueStore };
+}
+
+async function settle() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+describe('SplashScreen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a fresh install', 'Login', {}],
+    ['a name without an account day', 'Login', { '@firstName': 'Ana' }],
+    ['a finished first run', 'Root', { '@firstName': 'Ana', '@accountCreation': TODAY }],
+  ])('after %s it runs the rollover, records the day and opens %s after 3 s', async (_, route, stored) => {
+    const kv = memoryKeyValueStore(stored as Record<string, string>);
+    const { engine, navigation } = renderSplash(kv);
+    await settle();
+    expect(engine.store.findPeriodLog(FrequencyType.MONTHLY, localDateTime(2026, 2, 1))).toBeDefined();
+    expect(kv.entries.get('@lastAppBoot')).toBe(TODAY);
+
+    act(() => jest.advanceTimersByTime(SPLASH_DURATION_MS - 1));
+    expect(navigation.reset).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: route }] });
+  });
+
+  it('shows a retry when the profile cannot be read, never the first-run conversation', async () => {
+    let fail = true;
+    const kv = memoryKeyValueStore({ '@firstName': 'Ana', '@accountCreation': TODAY });
+    const flaky: KeyValueStore = { ...kv, getItem: (key) => (fail ? Promise.reject(new Error('disk')) : kv.getItem(key)) };
+    const { navigation } = renderSplash(flaky);
+    await settle();
+    expect(screen.getByText('Your profile could not be read')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(SPLASH_DURATION_MS * 2));
+    expect(navigation.reset).not.toHaveBeenCalled();
+
+    fail = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    act(() => jest.advanceTimersByTime(SPLASH_DURATION_MS));
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Root' }] });
+  });
+});
