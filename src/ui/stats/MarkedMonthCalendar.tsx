@@ -1,0 +1,207 @@
+import dayjs from 'dayjs';
+import { createContext, useContext, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+
+import { getMinTimestamp } from '../../engine/periods';
+import { dayKey, endOfWeek, fromDayKey, localDateTime, startOfDay, toDate } from '../../model/calendar';
+import { DAYS_OF_WEEK_ARRAY, type FrequencyType } from '../../model/codes';
+import { DAYS_OF_WEEK } from '../../model/vocabulary';
+import { FONTS } from '../fonts';
+import { Icon } from '../Icon';
+import type { ColorScheme, Palette } from '../palettes';
+import { MIN_TOUCH_SIZE } from '../styles';
+import { useSchemePalette } from '../ThemeContext';
+
+/** How one day is drawn: a band from `startingDay` to `endingDay`, filled with `color`. */
+export interface DayMark {
+  startingDay: boolean;
+  endingDay: boolean;
+  color: string;
+  textColor: string;
+}
+
+/** Marks by day, "YYYY-MM-DD". */
+export type MarkedDays = Readonly<Record<string, DayMark>>;
+
+/** A day of the month just shown: its local midnight in milliseconds, and its date text. */
+export interface ShownMonthDay {
+  timestamp: number;
+  dateString: string;
+}
+
+export interface MarkedMonthCalendarProps {
+  markedDates: MarkedDays;
+  /** Called after each change of month with a day of the month now shown. */
+  onMonthChange?: (day: ShownMonthDay) => void;
+  /** Sets how far back days can be chosen: from the first of the reference's month (its week, for weeks). */
+  frequencyType?: FrequencyType;
+  /** The reference day in Unix seconds (the account's or the habit's creation); now when absent. */
+  refDate?: number;
+  colorScheme?: ColorScheme;
+  /** The current time in whole seconds (the engine's clock): today, this week's end. */
+  now: number;
+  testID?: string;
+}
+
+/** The first and last selectable days, as day keys. */
+export function selectableRange(now: number, frequencyType?: FrequencyType, refDate?: number): { minKey: string; maxKey: string } {
+  const ref = refDate ?? now;
+  const min = frequencyType === undefined ? startOfDay(ref) : getMinTimestamp(frequencyType, ref);
+  return { minKey: dayKey(min), maxKey: dayKey(endOfWeek(now)) };
+}
+
+interface Look {
+  colors: Palette;
+  minKey: string;
+  maxKey: string;
+  todayKey: string;
+}
+
+// The calendar builds its header and days itself; they read the look of this calendar from here.
+const LookContext = createContext<Look | undefined>(undefined);
+
+const BAND_HEIGHT = 34;
+
+interface DayProps {
+  date?: DateData;
+  marking?: Partial<DayMark>;
+  testID?: string;
+}
+
+function MarkedDay({ date, marking, testID }: DayProps) {
+  const look = useContext(LookContext)!;
+  const key = date?.dateString ?? '';
+  const selectable = key >= look.minKey && key <= look.maxKey;
+  const isToday = key === look.todayKey;
+  const mark = marking?.color ? (marking as DayMark) : undefined;
+  const textColor = mark?.textColor ?? (selectable ? look.colors.textSelected : look.colors.textDisabled);
+  const words = key ? dayjs(toDate(fromDayKey(key))).format('dddd D MMMM') : '';
+  const label = `${isToday ? 'Today, ' : ''}${words}${mark ? ', marked' : ''}${selectable ? '' : ', not available'}`;
+
+  // Pressing a day does nothing, so a day is no pressable at all: outside the range it ignores
+  // touches as the rest do.
+  return (
+    <View style={styles.day} testID={testID} accessible accessibilityLabel={label}>
+      {mark ? (
+        <View style={styles.band} pointerEvents="none">
+          <View style={[styles.filler, { backgroundColor: mark.startingDay ? 'transparent' : mark.color }]} />
+          <View style={[styles.filler, { backgroundColor: mark.endingDay ? 'transparent' : mark.color }]} />
+          <View
+            testID={testID ? `${testID}.mark` : undefined}
+            style={[
+              styles.core,
+              { backgroundColor: mark.color },
+              mark.startingDay && styles.roundStart,
+              mark.endingDay && styles.roundEnd,
+            ]}
+          />
+        </View>
+      ) : null}
+      <Text style={[styles.dayText, { color: textColor }, isToday && styles.todayText]}>{date?.day ?? ''}</Text>
+    </View>
+  );
+}
+
+interface HeaderProps {
+  month?: { getFullYear(): number; getMonth(): number };
+  addMonth?: (count: number) => void;
+  testID?: string;
+}
+
+function MonthHeader({ month, addMonth, testID }: HeaderProps) {
+  const look = useContext(LookContext)!;
+  const title = month ? dayjs(toDate(localDateTime(month.getFullYear(), month.getMonth(), 1))).format('MMMM') : '';
+  const arrow = (direction: -1 | 1) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={direction < 0 ? 'Previous month' : 'Next month'}
+      testID={testID ? `${testID}.${direction < 0 ? 'previous' : 'next'}` : undefined}
+      onPress={() => addMonth?.(direction)}
+      hitSlop={6}
+      style={styles.arrow}
+    >
+      <Icon name={direction < 0 ? 'chevron-left' : 'chevron-right'} size={28} color={look.colors.secondary} />
+    </Pressable>
+  );
+  return (
+    <View testID={testID}>
+      <View style={styles.headerRow}>
+        {arrow(-1)}
+        <Text accessibilityRole="header" testID={testID ? `${testID}.title` : undefined} style={[styles.title, { color: look.colors.textSelected }]}>
+          {title}
+        </Text>
+        {arrow(1)}
+      </View>
+      <View style={styles.weekdays} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        {DAYS_OF_WEEK_ARRAY.map((d) => (
+          <Text key={d} style={[styles.weekday, { color: look.colors.textSelected }]}>
+            {DAYS_OF_WEEK[d].medium}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * A month calendar with coloured days and bands, on the screen's background. Days from the
+ * earliest selectable one to this week's Saturday are drawn in the strong text colour, the rest
+ * dimmed. A change of colour scheme builds it afresh, back at the current month.
+ */
+export function MarkedMonthCalendar({ markedDates, onMonthChange, frequencyType, refDate, colorScheme, now, testID = 'marked-calendar' }: MarkedMonthCalendarProps) {
+  const { scheme, colors } = useSchemePalette(colorScheme);
+  const { minKey, maxKey } = selectableRange(now, frequencyType, refDate);
+  const todayKey = dayKey(now);
+  const look = useMemo(() => ({ colors, minKey, maxKey, todayKey }), [colors, minKey, maxKey, todayKey]);
+  // The month shown at first; the calendar keeps its own month from then on.
+  const [initialDate] = useState(todayKey);
+  const theme = useMemo(() => ({ calendarBackground: colors.background, weekVerticalMargin: 3 }), [colors]);
+  // The calendar also reports the month it opens on; only a month other than the one last
+  // reported is news. After a rebuild it opens on the current month, which then is reported.
+  const reportedMonth = useRef(initialDate.slice(0, 7));
+  const monthChanged = (d: DateData) => {
+    const month = d.dateString.slice(0, 7);
+    if (month === reportedMonth.current) return;
+    reportedMonth.current = month;
+    onMonthChange?.({ timestamp: fromDayKey(d.dateString) * 1000, dateString: d.dateString });
+  };
+
+  return (
+    <LookContext.Provider value={look}>
+      <View style={[styles.root, { backgroundColor: colors.background }]}>
+        <Calendar
+          key={scheme}
+          testID={testID}
+          initialDate={initialDate}
+          markingType="period"
+          markedDates={markedDates as Record<string, DayMark>}
+          minDate={minKey}
+          maxDate={maxKey}
+          firstDay={0}
+          theme={theme}
+          dayComponent={MarkedDay}
+          customHeader={MonthHeader}
+          onMonthChange={monthChanged}
+        />
+      </View>
+    </LookContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { marginVertical: 8 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
+  arrow: { minWidth: MIN_TOUCH_SIZE, minHeight: MIN_TOUCH_SIZE, alignItems: 'center', justifyContent: 'center' },
+  title: { fontFamily: FONTS.heading, fontSize: 16, textAlign: 'center', flexShrink: 1 },
+  weekdays: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 4, marginBottom: 4 },
+  weekday: { flex: 1, textAlign: 'center', fontFamily: FONTS.label, fontSize: 12 },
+  day: { alignSelf: 'stretch', minHeight: BAND_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  band: { position: 'absolute', left: 0, right: 0, top: 0, height: BAND_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  filler: { flex: 1, height: BAND_HEIGHT },
+  core: { position: 'absolute', width: BAND_HEIGHT, height: BAND_HEIGHT },
+  roundStart: { borderTopLeftRadius: BAND_HEIGHT / 2, borderBottomLeftRadius: BAND_HEIGHT / 2 },
+  roundEnd: { borderTopRightRadius: BAND_HEIGHT / 2, borderBottomRightRadius: BAND_HEIGHT / 2 },
+  dayText: { fontFamily: FONTS.body, fontSize: 15 },
+  todayText: { fontFamily: FONTS.bodyBold },
+});

@@ -1,0 +1,5 @@
+export * from './StatsCard';
+export * from './StatisticsCard';
+export * from './BarGraphCard';
+export * from './NoticeLine';
+export * from './MarkedMonthCalendar';
