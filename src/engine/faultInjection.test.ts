@@ -1,0 +1,105 @@
+import { localDateTime } from '../model/calendar';
+import type { FrequencyValues, HabitValues, TargetValues } from '../model/factories';
+import { dumpDatabase } from '../../test/support/dump';
+import { act, buildWorld, daily, habitValues, monthly, quantity, settle, weekly, type World } from '../../test/support/engineWorld';
+import { faultyDriver, InjectedFault, type FaultyDriver } from '../../test/support/faultyDriver';
+import { assertCountersInStep } from '../../test/support/invariants';
+import { editSchedule } from '../../test/support/migrationView';
+import { openNodeSqlite } from '../platform/nodeSqliteDriver';
+import type { SqliteDriver } from '../store/sqliteDriver';
+import { openStore } from '../store/sqliteStore';
+import * as followUps from './notifications/followUps';
+
+// Every statement of a tick, an undo and an edit's log update is made to fail in turn: the store
+// must then hold exactly what it held before, and no reminder follow-up may have started (each of
+// these operations starts one when it gets through).
+
+const NOW = localDateTime(2026, 2, 11, 12, 0); // Wednesday 11 March 2026
+const MONDAY = localDateTime(2026, 2, 9, 0, 0);
+const reminder = (id: string): HabitValues['reminders'] => [{ date: NOW + 6 * 3600, notifIDs: [{ identifier: id }] }];
+
+interface Rig {
+  world: World;
+  inner: SqliteDriver;
+  faulty: FaultyDriver;
+}
+
+/** A daily checkbox, a daily quantity at 2 of 3, a weekly habit at 1 of 2 and a monthly one at 1 of 2. */
+async function rig(): Promise<Rig> {
+  const inner = openNodeSqlite(':memory:');
+  const faulty = faultyDriver(inner, Infinity);
+  const world = buildWorld(
+    NOW,
+    [
+      habitValues('Read', daily(), undefined, reminder('read')),
+      habitValues('Water', daily(), quantity(3), reminder('water')),
+      habitValues('Gym', weekly(2), undefined, reminder('gym')),
+      habitValues('Call', monthly(2), undefined, reminder('call')),
+    ],
+    { store: openStore(faulty) },
+  );
+  const [, water, gym, call] = world.habits;
+  act(world, water, NOW, 'plus');
+  act(world, water, NOW, 'plus');
+  act(world, gym, MONDAY, 'check');
+  act(world, call, MONDAY, 'check');
+  await settle();
+  return { world, inner, faulty };
+}
+
+/** Runs `op` with a fault at its 1st, 2nd, ... statement until it gets through; answers how many faults it met. */
+function underEveryFault({ world, inner, faulty }: Rig, op: () => void): number {
+  const started = jest.spyOn(followUps, 'startReminderFollowUp');
+  try {
+    for (let n = 1; ; n++) {
+      const before = dumpDatabase(inner);
+      faulty.failAt = faulty.statements + n;
+      try {
+        op();
+      } catch (error) {
+        if (!(error instanceof InjectedFault)) throw error;
+        faulty.failAt = Infinity;
+        expect(dumpDatabase(inner)).toBe(before);
+        expect(started).not.toHaveBeenCalled();
+        continue;
+      }
+      faulty.failAt = Infinity;
+      expect(dumpDatabase(inner)).not.toBe(before);
+      expect(started).toHaveBeenCalled();
+      assertCountersInStep(world.store);
+      return n - 1;
+    }
+  } finally {
+    faulty.failAt = Infinity;
+    started.mockRestore();
+  }
+}
+
+describe('a failing statement leaves the store as it was', () => {
+  it.each([
+    ['a daily tick that completes the day', 0, 'check', 'close'],
+    ['a plus that reaches a quantity', 1, 'plus', 'minus'],
+    ['a weekly tick that completes the week', 2, 'check', 'close'],
+    ['a monthly tick that completes the month', 3, 'check', 'close'],
+  ] as const)('%s, and its undo', async (_name, index, record, undo) => {
+    const r = await rig();
+    const habit = r.world.habits[index];
+    expect(underEveryFault(r, () => expect(act(r.world, habit, NOW, record).status).toBe('recorded'))).toBeGreaterThan(3);
+    expect(underEveryFault(r, () => expect(act(r.world, habit, NOW, undo).status).toBe('recorded'))).toBeGreaterThan(3);
+  });
+
+  it.each<[string, number, FrequencyValues, TargetValues | undefined]>([
+    ['daily to weekly', 0, weekly(2), undefined],
+    ['daily quantity to a new quantity', 1, daily(), quantity(2)],
+    ['fewer selected days', 0, daily([1, 3]), undefined],
+    ['weekly to daily', 2, daily([1, 3, 5]), undefined],
+    ['weekly to monthly', 2, monthly(3), undefined],
+    ['monthly to weekly', 3, weekly(1), undefined],
+    ['a monthly count', 3, monthly(1), undefined],
+  ])('an edit from %s', async (_name, index, frequency, target) => {
+    const r = await rig();
+    act(r.world, r.world.habits[index], NOW, 'check');
+    await settle();
+    expect(underEveryFault(r, () => editSchedule(r.world, r.world.habits[index], frequency, target))).toBeGreaterThan(5);
+  });
+});
