@@ -1,29 +1,105 @@
-import { Text } from 'react-native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
-import { useLiveQuery } from '../../app/useLiveQuery';
-import { FrequencyType } from '../../model/codes';
 import { useEngine } from '../../app/EngineProvider';
+import type { TabParamList } from '../../app/navigation/types';
+import { parseProfileDay } from '../../app/profile/userDetails';
+import { useUser } from '../../app/profile/useUser';
+import { checkIfTodayDateChanged } from '../../engine/dayChange';
+import { getRelativeDateString } from '../../engine/dateText';
+import { getDateToday } from '../../engine/periods';
 import { startOfDay } from '../../model/calendar';
-import { useThemeColors } from '../../ui/ThemeContext';
+import { FONTS } from '../../ui/fonts';
+import { Icon } from '../../ui/Icon';
+import { globalTextStyles } from '../../ui/styles';
+import { useActiveColorScheme, useThemeColors } from '../../ui/ThemeContext';
+import { HabitList } from './HabitList';
+import { daySelectedByParam, formatSelectedDate, isMoodCardShown, weekStripDays } from './homeDays';
+import { SIDE_MARGIN } from './homeLayout';
+import { splashNavigator, type HomeNavigation } from './homeNavigation';
+import { MoodCheckIn } from './MoodCheckIn';
+import { WeekStrip } from './WeekStrip';
 
-export function HomeScreen() {
+type Props = BottomTabScreenProps<TabParamList, 'Home'>;
+
+/** The home tab: one selected day with its mood check-in and the habits due on it. */
+export function HomeScreen({ navigation, route }: Props) {
   const { clock } = useEngine();
+  const { userDetails } = useUser();
   const colors = useThemeColors();
-  const today = startOfDay(clock.now());
-  const counts = useLiveQuery(
-    (store) => ({
-      habits: store.listHabits().length,
-      todayDue: store.findPeriodLog(FrequencyType.DAILY, today)?.habitsDue.length ?? 0,
-      periodLogs: store.listPeriodLogHeaders({ frequencyType: FrequencyType.DAILY }).length,
-    }),
-    [today],
-  );
+  const scheme = useActiveColorScheme();
+  const nav = navigation as unknown as HomeNavigation;
+  const navigator = useMemo(() => splashNavigator(nav), [nav]);
+
+  // The day does not roll over on its own: past midnight the next press goes back to the splash screen.
+  const [selectedDate, setSelectedDate] = useState(() => getDateToday(clock));
+  const days = useMemo(() => weekStripDays(clock), [clock]);
+  const accountCreation = userDetails?.accountCreation;
+  const params = route.params;
+
+  // Whenever the profile or the route's parameters change, a valid `timestamp` selects its day.
+  const [seen, setSeen] = useState<{ accountCreation?: string; params?: Props['route']['params'] }>({});
+  if (seen.accountCreation !== accountCreation || seen.params !== params) {
+    setSeen({ accountCreation, params });
+    const day = accountCreation && params ? daySelectedByParam(params.timestamp, accountCreation, clock) : undefined;
+    if (day !== undefined) setSelectedDate(day);
+  }
+
+  const pressDay = (day: number) => {
+    const lastAppBoot = userDetails?.lastAppBoot;
+    if (!lastAppBoot) return;
+    if (checkIfTodayDateChanged(lastAppBoot, navigator, clock)) return;
+    setSelectedDate(day);
+  };
+
+  const accountSeconds = parseProfileDay(accountCreation);
+  const accountDay = accountSeconds === undefined ? undefined : startOfDay(accountSeconds);
+
   return (
-    <PlaceholderScreen title="Today" testID="screen-home">
-      <Text style={{ color: colors.text }} testID="home-habit-count">{`Habits: ${counts.data?.habits ?? 0}`}</Text>
-      <Text style={{ color: colors.text }} testID="home-today-due">{`Due today: ${counts.data?.todayDue ?? 0}`}</Text>
-      <Text style={{ color: colors.text }} testID="home-day-logs">{`Day logs: ${counts.data?.periodLogs ?? 0}`}</Text>
-    </PlaceholderScreen>
+    <ScrollView
+      style={{ backgroundColor: colors.background }}
+      contentContainerStyle={styles.page}
+      keyboardShouldPersistTaps="handled"
+      testID="screen-home"
+    >
+      <View style={styles.header}>
+        <View style={styles.titles}>
+          <Text accessibilityRole="header" style={[globalTextStyles.title, { color: colors.text }]} testID="home-title">
+            {getRelativeDateString(selectedDate, clock)}
+          </Text>
+          <Text style={[styles.date, { color: colors.text }]} testID="home-date">
+            {formatSelectedDate(selectedDate)}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Add a habit"
+          onPress={() => nav.navigate('HabitCategoriesModal')}
+          style={({ pressed }) => [styles.add, { backgroundColor: colors.secondary, opacity: pressed ? 0.5 : 1 }]}
+          testID="home-add"
+        >
+          <Icon name="plus" size={28} color={colors.textOnSecondary} />
+        </Pressable>
+      </View>
+      <WeekStrip days={days} selectedDate={selectedDate} onPressDay={pressDay} colorScheme={scheme} />
+      {isMoodCardShown(selectedDate, accountCreation, clock) ? <MoodCheckIn selectedDate={selectedDate} colorScheme={scheme} /> : null}
+      <HabitList
+        selectedDate={selectedDate}
+        colorScheme={scheme}
+        accountDay={accountDay}
+        navigator={navigator}
+        onOpenDetails={(id) => nav.navigate('HabitDetailsModal', { id })}
+      />
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  // The shared screen body's margins, as padding of the scrolled content: the end stays clear of the floating tab bar.
+  page: { flexGrow: 1, paddingHorizontal: SIDE_MARGIN, paddingTop: 50, paddingBottom: 155 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12, gap: 12 },
+  titles: { flex: 1 },
+  date: { fontFamily: FONTS.subheading, fontSize: 13, marginTop: 2, letterSpacing: 0.5 },
+  add: { width: 45, height: 45, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+});

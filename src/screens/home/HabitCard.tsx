@@ -1,0 +1,122 @@
+import { memo, useEffect, useState, type ReactNode } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
+
+import { useEngine } from '../../app/EngineProvider';
+import { useLiveQuery } from '../../app/useLiveQuery';
+import { calculateHabitCardStreak } from '../../engine/statistics';
+import { FONTS } from '../../ui/fonts';
+import { Icon } from '../../ui/Icon';
+import type { ColorScheme } from '../../ui/palettes';
+import { globalCardStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
+import { useSchemePalette } from '../../ui/ThemeContext';
+import { controlLabel, deriveCardState, type CardControl } from './cardState';
+import { HabitIcon } from './HabitIcon';
+import { HabitSwipeRow } from './HabitSwipeRow';
+import type { HabitCardData } from './homeList';
+import type { RunControl } from './useCompletionControl';
+
+const FADE_MS = 1000;
+
+export interface HabitCardProps {
+  card: HabitCardData;
+  colorScheme: ColorScheme;
+  /** Local midnight of the account day; without one the card shows no trophy. */
+  accountDay?: number;
+  runControl: RunControl;
+  onOpenDetails: (habitId: string) => void;
+}
+
+function Trophy({ habit, accountDay, lit, colorScheme }: { habit: HabitCardData['habitDetails']; accountDay: number; lit: boolean; colorScheme: ColorScheme }) {
+  const { clock } = useEngine();
+  const { colors } = useSchemePalette(colorScheme);
+  const { _id, frequency } = habit;
+  // Reads only the habit's recent history, a chunk at a time, and again when progress changes.
+  const streak = useLiveQuery((reader) => calculateHabitCardStreak(reader, clock, { _id, frequency }, accountDay), [_id, frequency.type, accountDay, clock]);
+  const color = lit ? colors.accent : colors.textDisabled;
+  const days = streak.data ?? 0;
+  return (
+    <View style={styles.trophy} accessible accessibilityLabel={`Streak ${days}`} testID="habit-trophy">
+      <Icon name={lit ? 'trophy' : 'trophy-broken'} size={24} color={color} />
+      <Text style={[styles.streak, { color }]}>{days}</Text>
+    </View>
+  );
+}
+
+/** One habit on the selected day: its icon, title, chips and streak, with its completion controls. */
+export const HabitCard = memo(function HabitCard({ card, colorScheme, accountDay, runControl, onOpenDetails }: HabitCardProps) {
+  const { clock } = useEngine();
+  const { colors } = useSchemePalette(colorScheme);
+  const habit = card.habitDetails;
+  const state = deriveCardState(card, clock);
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const fade = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: Platform.OS !== 'web' });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+
+  const run = (control: CardControl) => runControl(control, card, state.targetType);
+  const controls = [...state.leftControls, ...state.rightControls];
+  // A screen reader cannot swipe: the same controls are offered as actions of the card.
+  const accessibilityActions = controls.map((c) => ({ name: c.glyph, label: controlLabel(c, habit.title) }));
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const control = controls.find((c) => c.glyph === event.nativeEvent.actionName);
+    if (control) run(control);
+  };
+
+  const chips = [state.statusChip, ...(state.periodChip ? [state.periodChip] : [])];
+  const titleColor = colorScheme === 'dark' ? habit.icon.color : colors.text;
+  const fade = { opacity: state.dimmed ? 0.5 : 1 };
+
+  const body = (revealButton: ReactNode) => (
+    <View style={[styles.card, globalCardStyles.midElevation, { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${habit.title}, ${chips.join(', ')}`}
+        accessibilityHint="Opens the habit's details"
+        accessibilityActions={accessibilityActions}
+        onAccessibilityAction={onAccessibilityAction}
+        onPress={() => onOpenDetails(habit._id)}
+        style={({ pressed }) => [styles.main, { opacity: pressed ? 0.7 : 1 }]}
+        testID={`habit-card-${habit._id}`}
+      >
+        <HabitIcon icon={habit.icon} dimmed={state.dimmed} colorScheme={colorScheme} />
+        <View style={[styles.text, fade]}>
+          <Text style={[styles.title, { color: titleColor }]} numberOfLines={2}>
+            {habit.title}
+          </Text>
+          <View style={styles.chips}>
+            {chips.map((chip) => (
+              <Text key={chip} style={[styles.chip, { backgroundColor: colors.background, color: colors.text }]}>
+                {chip}
+              </Text>
+            ))}
+          </View>
+        </View>
+      </Pressable>
+      {accountDay !== undefined ? <Trophy habit={habit} accountDay={accountDay} lit={state.trophyLit} colorScheme={colorScheme} /> : null}
+      {revealButton}
+    </View>
+  );
+
+  return (
+    <Animated.View style={[styles.wrap, { opacity }]}>
+      <HabitSwipeRow title={habit.title} leftControls={state.leftControls} rightControls={state.rightControls} onControl={run} colorScheme={colorScheme}>
+        {body}
+      </HabitSwipeRow>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  wrap: { marginBottom: 12 },
+  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 15, paddingVertical: 10, paddingLeft: 10, paddingRight: 8, gap: 6 },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: MIN_TOUCH_SIZE },
+  text: { flex: 1, minWidth: 0, gap: 6 },
+  title: { fontFamily: FONTS.heading, fontSize: 16 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  chip: { fontFamily: FONTS.subheading, fontSize: 10, paddingHorizontal: 8, paddingVertical: 3, borderRadius: 8, overflow: 'hidden' },
+  trophy: { alignItems: 'center', justifyContent: 'center', minWidth: 40, paddingHorizontal: 2 },
+  streak: { fontFamily: FONTS.heading, fontSize: 14, marginTop: 2 },
+});

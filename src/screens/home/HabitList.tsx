@@ -1,0 +1,88 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useEngine } from '../../app/EngineProvider';
+import { useLiveQuery } from '../../app/useLiveQuery';
+import type { ResetNavigator } from '../../engine/dayChange';
+import type { FrequencyType } from '../../model/codes';
+import { PHASE_OF_DAY_FILTER_ALL, type PhaseOfDayFilter } from '../../model/vocabulary';
+import { FONTS } from '../../ui/fonts';
+import type { ColorScheme } from '../../ui/palettes';
+import { useSchemePalette } from '../../ui/ThemeContext';
+import { CongratulationModal } from './CongratulationModal';
+import { HabitCard } from './HabitCard';
+import { readHomeList, visibleSections } from './homeList';
+import { markHomeInteractive, markTickRedrawn } from './performanceMarks';
+import { PhaseFilterChips } from './PhaseFilterChips';
+import { useCompletionControl } from './useCompletionControl';
+
+export interface HabitListProps {
+  selectedDate: number;
+  colorScheme: ColorScheme;
+  accountDay?: number;
+  navigator: ResetNavigator;
+  onOpenDetails: (habitId: string) => void;
+}
+
+/** The habits due on the selected day, its week and its month, by phase of the day, done ones last. */
+export function HabitList({ selectedDate, colorScheme, accountDay, navigator, onOpenDetails }: HabitListProps) {
+  const { log } = useEngine();
+  const { colors } = useSchemePalette(colorScheme);
+  const [filter, setFilter] = useState<PhaseOfDayFilter>(PHASE_OF_DAY_FILTER_ALL);
+  const [affirmation, setAffirmation] = useState<FrequencyType | undefined>(undefined);
+  const list = useLiveQuery((reader) => readHomeList(reader, selectedDate), [selectedDate]);
+  const showAffirmationModal = useCallback((type: FrequencyType) => setAffirmation(type), []);
+  const runControl = useCompletionControl(navigator, showAffirmationModal);
+
+  useEffect(() => {
+    if (list.error) log.error('The home list could not be read', list.error);
+  }, [list.error, log]);
+
+  useEffect(() => {
+    if (!list.data) return;
+    markHomeInteractive();
+    markTickRedrawn();
+  }, [list.data]);
+
+  const sections = list.data ? visibleSections(list.data.groups, filter) : [];
+  const nothingDue = list.data !== undefined && list.data.groups.every((g) => g.length === 0);
+  const hint = (text: string) => (
+    <Text style={[styles.empty, { color: colors.text }]} testID="home-empty">
+      {text}
+    </Text>
+  );
+
+  return (
+    <View testID="habit-list">
+      <PhaseFilterChips filter={filter} onChange={setFilter} colorScheme={colorScheme} />
+      {list.data && !list.data.hasHabits ? hint('No habits yet. Tap + at the top to add your first one.') : null}
+      {list.data?.hasHabits && nothingDue ? hint('Nothing is due on this day.') : null}
+      {list.data?.hasHabits && !nothingDue && sections.length === 0 ? hint('Nothing left to do in this part of the day.') : null}
+      {list.error ? hint('Your habits could not be read just now.') : null}
+      {sections.map((section) => (
+        <View key={section.key} style={styles.section} testID={`home-section-${section.key}`}>
+          <Text accessibilityRole="header" style={[styles.header, { color: colors.text }]}>
+            {section.header}
+          </Text>
+          {section.cards.map((card) => (
+            <HabitCard
+              key={`${card.habitDetails._id}-${card.mainLog.frequencyType}`}
+              card={card}
+              colorScheme={colorScheme}
+              accountDay={accountDay}
+              runControl={runControl}
+              onOpenDetails={onOpenDetails}
+            />
+          ))}
+        </View>
+      ))}
+      <CongratulationModal frequencyType={affirmation} onClose={() => setAffirmation(undefined)} colorScheme={colorScheme} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 6 },
+  header: { fontFamily: FONTS.subheading, fontSize: 14, marginBottom: 10, marginTop: 4, letterSpacing: 0.3 },
+  empty: { fontFamily: FONTS.bodyItalic, fontSize: 15, textAlign: 'center', marginTop: 24, marginHorizontal: 12, lineHeight: 21 },
+});

@@ -1,0 +1,89 @@
+import { Fragment, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useLiveQuery } from '../../app/useLiveQuery';
+import { canAddMoodEntry, findDayMoodLog } from '../../engine/moodLog';
+import { MOOD_TYPES } from '../../model/vocabulary';
+import { FONTS } from '../../ui/fonts';
+import { Icon } from '../../ui/Icon';
+import type { ColorScheme } from '../../ui/palettes';
+import { globalCardStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
+import { useSchemePalette } from '../../ui/ThemeContext';
+import { MoodDialog, type MoodEditDetails } from './MoodDialog';
+
+export interface MoodCheckInProps {
+  selectedDate: number;
+  colorScheme: ColorScheme;
+}
+
+type Dialog = { kind: 'closed' } | { kind: 'new' } | { kind: 'edit'; details: MoodEditDetails };
+
+/** "How are you feeling right now?": the moods logged on the selected day, and the way to log another. */
+export function MoodCheckIn({ selectedDate, colorScheme }: MoodCheckInProps) {
+  const { colors } = useSchemePalette(colorScheme);
+  const [dialog, setDialog] = useState<Dialog>({ kind: 'closed' });
+  const moodLog = useLiveQuery((reader) => findDayMoodLog(reader, selectedDate), [selectedDate]).data;
+  const entries = moodLog?.moodEntries ?? [];
+  const canAdd = canAddMoodEntry(moodLog);
+  const faceSuffix = colorScheme === 'light' ? '-outline' : '';
+
+  return (
+    <View style={[styles.card, globalCardStyles.midElevation, { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong }]} testID="mood-check-in">
+      {/* Lies behind the content, so that a press anywhere but on a face logs a new mood. */}
+      <Pressable
+        style={({ pressed }) => [StyleSheet.absoluteFill, styles.backdrop, { opacity: pressed && canAdd ? 0.6 : 1 }]}
+        accessibilityRole="button"
+        accessibilityLabel="Log a mood"
+        accessibilityHint={canAdd ? 'Opens the mood form' : 'Five moods are logged for this day'}
+        accessibilityState={{ disabled: !canAdd }}
+        disabled={!canAdd}
+        onPress={() => setDialog({ kind: 'new' })}
+      />
+      <View pointerEvents="box-none" style={styles.content}>
+        <Text pointerEvents="none" style={[styles.header, { color: colors.text }]}>
+          How are you feeling right now?
+        </Text>
+        {entries.length > 0 ? (
+          <View pointerEvents="box-none" style={styles.faces}>
+            {entries.map((entry, index) => (
+              <Fragment key={index}>
+                {index > 0 ? <Icon name="chevron-right" size={16} color={colors.text} style={styles.between} /> : null}
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`Edit mood ${index + 1}: ${MOOD_TYPES[entry.mood]?.desc ?? 'unknown'}`}
+                  onPress={() => setDialog({ kind: 'edit', details: { index, mood: entry.mood, notes: entry.notes } })}
+                  style={({ pressed }) => [styles.face, { opacity: pressed ? 0.5 : 1 }]}
+                >
+                  <Icon name={`${MOOD_TYPES[entry.mood]?.iconName ?? 'emoticon-neutral'}${faceSuffix}`} size={40} color={colors.text} />
+                </Pressable>
+              </Fragment>
+            ))}
+          </View>
+        ) : null}
+        {canAdd ? (
+          <View pointerEvents="none" style={styles.hint} testID="mood-hint">
+            <Icon name="chevron-right" size={26} color={colors.secondary} />
+          </View>
+        ) : null}
+      </View>
+      <MoodDialog
+        visible={dialog.kind !== 'closed'}
+        selectedDate={selectedDate}
+        editDetails={dialog.kind === 'edit' ? dialog.details : undefined}
+        onClose={() => setDialog({ kind: 'closed' })}
+        colorScheme={colorScheme}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 15, marginBottom: 18 },
+  backdrop: { borderRadius: 15 },
+  content: { paddingTop: 16, paddingBottom: 10, paddingHorizontal: 18, minHeight: 74 },
+  header: { fontFamily: FONTS.label, fontSize: 15 },
+  faces: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', marginTop: 10 },
+  face: { minWidth: MIN_TOUCH_SIZE, minHeight: MIN_TOUCH_SIZE, alignItems: 'center', justifyContent: 'center' },
+  between: { marginHorizontal: 1 },
+  hint: { alignSelf: 'flex-end', marginTop: -2 },
+});

@@ -1,0 +1,62 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { PHASE_OF_DAY_FILTER_OPTIONS, type PhaseOfDayFilter } from '../../model/vocabulary';
+import type { ColorScheme } from '../../ui/palettes';
+import { PillButton } from '../../ui/PillButton';
+import { FONTS } from '../../ui/fonts';
+import { globalCardStyles } from '../../ui/styles';
+import { useSchemePalette } from '../../ui/ThemeContext';
+import { SIDE_MARGIN } from './homeLayout';
+
+export interface PhaseFilterChipsProps {
+  filter: PhaseOfDayFilter;
+  onChange: (filter: PhaseOfDayFilter) => void;
+  colorScheme: ColorScheme;
+}
+
+/** "All" and the four phases of the day, in a row that scrolls sideways. */
+export function PhaseFilterChips({ filter, onChange, colorScheme }: PhaseFilterChipsProps) {
+  const { colors } = useSchemePalette(colorScheme);
+  const chosenText = colorScheme === 'dark' ? colors.textSelected : colors.textOnSecondary;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      style={styles.scroller}
+      accessibilityRole="tablist"
+      accessibilityLabel="Part of the day"
+      testID="phase-filter"
+    >
+      {PHASE_OF_DAY_FILTER_OPTIONS.map((option) => {
+        const chosen = option.value === filter;
+        return (
+          <PillButton
+            key={option.id}
+            label={option.label}
+            onPress={() => onChange(option.value)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: chosen }}
+            containerStyle={[
+              styles.chip,
+              globalCardStyles.lowElevation,
+              { backgroundColor: chosen ? colors.secondary : colors.primary, shadowColor: colors.shadowColorStrong },
+            ]}
+            pressableStyle={styles.pressable}
+            labelStyle={[styles.label, { color: chosen ? chosenText : colors.text }]}
+          />
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Room for the chips' shadows, which the scroller would otherwise cut off.
+  scroller: { marginHorizontal: -SIDE_MARGIN },
+  row: { gap: 8, paddingHorizontal: SIDE_MARGIN, paddingTop: 4, paddingBottom: 10 },
+  // As narrow as its label: the half-row minimum is for rows that wrap.
+  chip: { minWidth: 0 },
+  pressable: { paddingHorizontal: 16 },
+  label: { fontFamily: FONTS.subheading, fontSize: 13 },
+});

@@ -1,0 +1,75 @@
+import dayjs from 'dayjs';
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { dayOfMonth, toDate, weekdayOf } from '../../model/calendar';
+import { DAYS_OF_WEEK } from '../../model/vocabulary';
+import { FONTS } from '../../ui/fonts';
+import type { ColorScheme } from '../../ui/palettes';
+import { globalCardStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
+import { useSchemePalette } from '../../ui/ThemeContext';
+import { SIDE_MARGIN } from './homeLayout';
+
+export interface WeekStripProps {
+  /** The fourteen days shown, in calendar order. */
+  days: readonly number[];
+  selectedDate: number;
+  onPressDay: (day: number) => void;
+  colorScheme: ColorScheme;
+}
+
+/** Last week and this week, scrolled so that this week is in view; the selected day is raised. */
+export function WeekStrip({ days, selectedDate, onPressDay, colorScheme }: WeekStripProps) {
+  const { colors } = useSchemePalette(colorScheme);
+  const scroller = useRef<ScrollView>(null);
+  const scrolled = useRef(false);
+
+  return (
+    <ScrollView
+      ref={scroller}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.scroller}
+      contentContainerStyle={styles.row}
+      onContentSizeChange={() => {
+        if (scrolled.current) return;
+        scrolled.current = true;
+        scroller.current?.scrollToEnd({ animated: false });
+      }}
+      accessibilityRole="tablist"
+      accessibilityLabel="Days of last week and this week"
+      testID="week-strip"
+    >
+      {days.map((day) => {
+        const selected = day === selectedDate;
+        const color = selected ? colors.textSelected : colors.text;
+        return (
+          <Pressable
+            key={day}
+            accessibilityRole="tab"
+            accessibilityLabel={dayjs(toDate(day)).locale('en').format('dddd, MMMM D')}
+            accessibilityState={{ selected }}
+            onPress={() => onPressDay(day)}
+            style={({ pressed }) => [
+              styles.day,
+              selected && [globalCardStyles.lowElevation, { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong }],
+              { opacity: pressed ? 0.5 : 1 },
+            ]}
+          >
+            <Text style={[styles.weekday, { color }]}>{DAYS_OF_WEEK[weekdayOf(day)].medium}</Text>
+            <Text style={[styles.date, { color }]}>{dayOfMonth(day)}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Bleeds into the page margins so that the raised day's shadow is not cut at the ends.
+  scroller: { marginHorizontal: -SIDE_MARGIN, marginBottom: 14 },
+  row: { paddingHorizontal: SIDE_MARGIN, paddingVertical: 8, gap: 4 },
+  day: { width: MIN_TOUCH_SIZE, minHeight: 58, borderRadius: 14, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  weekday: { fontFamily: FONTS.body, fontSize: 12 },
+  date: { fontFamily: FONTS.bodyBold, fontSize: 17, marginTop: 2 },
+});

@@ -1,0 +1,113 @@
+import type { Clock } from '../../model/clock';
+import { FrequencyType, TargetType, TriggeringType } from '../../model/codes';
+import type { GeneralCompletion } from '../../model/records';
+import { getDateToday, getNameByFrequency, getReferenceDateByFrequency } from '../../engine/periods';
+import type { HabitCardData } from './homeList';
+
+/** One completion control beside a card: which sequence it runs, with which trigger. */
+export interface CardControl {
+  /** Glyph of the card action button. */
+  glyph: 'check-bold' | 'plus-thick' | 'minus-thick' | 'close-thick';
+  undo: boolean;
+  trigger: TriggeringType;
+}
+
+export interface CardState {
+  /** The selected day lies after today: shown dimmed, with no controls. */
+  isFutureDay: boolean;
+  /** The target type the card shows the habit under; a day log keeps the type it was made with. */
+  targetType: TargetType;
+  /** The day's completion: the daily progress log's, or the day log (absent when none). */
+  dayCompletion?: GeneralCompletion;
+  /** The period's goal is met. */
+  periodMet: boolean;
+  dimmed: boolean;
+  /** "Completed", "Missed", "Pending", "3/8 reps" or "Do habit again if you want". */
+  statusChip: string;
+  /** Weekly and monthly only: "2/3 this week". */
+  periodChip?: string;
+  /** Revealed by swiping right. */
+  leftControls: CardControl[];
+  /** Revealed by swiping left. */
+  rightControls: CardControl[];
+  /** The trophy is lit: the period is met or the day is done. */
+  trophyLit: boolean;
+}
+
+const CHECK: CardControl = { glyph: 'check-bold', undo: false, trigger: TriggeringType.COMPLETE };
+const PLUS: CardControl = { glyph: 'plus-thick', undo: false, trigger: TriggeringType.INCREMENT };
+const MINUS: CardControl = { glyph: 'minus-thick', undo: true, trigger: TriggeringType.INCREMENT };
+const CLEAR: CardControl = { glyph: 'close-thick', undo: true, trigger: TriggeringType.COMPLETE };
+
+function statusChipOf(card: HabitCardData, targetType: TargetType, dayCompletion: GeneralCompletion | undefined, periodMet: boolean, clock: Clock): string {
+  const { mainLog, specificDayLog, habitDetails, selectedDate } = card;
+  const isDaily = mainLog.frequencyType === FrequencyType.DAILY;
+  if (targetType === TargetType.CHECKBOX && (isDaily || !periodMet || specificDayLog?.isComplete)) {
+    if (dayCompletion?.isComplete) return 'Completed';
+    return selectedDate < getReferenceDateByFrequency(mainLog.frequencyType, clock) ? 'Missed' : 'Pending';
+  }
+  // A day log without a counter counts as holding some amount.
+  const dayHasAmount = specificDayLog !== undefined && (specificDayLog.quantityCompletion?.reached ?? 1) !== 0;
+  if (targetType === TargetType.QUANTITY && (isDaily || !periodMet || dayHasAmount)) {
+    const counter = dayCompletion?.quantityCompletion;
+    const reached = counter?.reached ?? 0;
+    // A habit without a stored quantity counts to 1, as its progress logs do.
+    const target = counter?.target ?? habitDetails.target.quantity ?? 1;
+    return `${reached}/${target} reps`;
+  }
+  return 'Do habit again if you want';
+}
+
+/** Everything the card shows and offers, worked out from its inputs and today. */
+export function deriveCardState(card: HabitCardData, clock: Clock): CardState {
+  const { habitDue, mainLog, habitDetails, specificDayLog, isCompletedOnDate, selectedDate } = card;
+  const isDaily = mainLog.frequencyType === FrequencyType.DAILY;
+  const isFutureDay = selectedDate > getDateToday(clock);
+  const targetType = isDaily ? habitDue.targetType : (specificDayLog?.targetType ?? habitDetails.target.type);
+  const dayCompletion = isDaily ? habitDue.completion : specificDayLog;
+  const periodMet = habitDue.completion.isComplete;
+  const dayDone = dayCompletion?.isComplete ?? false;
+  const dimmed = periodMet || dayDone || isFutureDay;
+
+  let periodChip: string | undefined;
+  if (!isDaily) {
+    const counter = habitDue.completion.quantityCompletion;
+    periodChip = `${counter?.reached ?? 0}/${counter?.target ?? 0} this ${getNameByFrequency(mainLog.frequencyType)}`;
+  }
+
+  const leftControls: CardControl[] = [];
+  const rightControls: CardControl[] = [];
+  if (!isFutureDay) {
+    const isQuantity = targetType === TargetType.QUANTITY;
+    if (!isCompletedOnDate) leftControls.push(CHECK, ...(isQuantity ? [PLUS] : []));
+    const hasAmount = (dayCompletion?.quantityCompletion?.reached ?? 0) > 0;
+    if ((isQuantity && hasAmount) || (!isQuantity && dayDone)) rightControls.push(...(isQuantity ? [MINUS] : []), CLEAR);
+  }
+
+  return {
+    isFutureDay,
+    targetType,
+    dayCompletion,
+    periodMet,
+    dimmed,
+    statusChip: statusChipOf(card, targetType, dayCompletion, periodMet, clock),
+    periodChip,
+    leftControls,
+    rightControls,
+    trophyLit: periodMet || dayDone,
+  };
+}
+
+/** What a screen reader and a pointer user hear for a control of the habit `title`. */
+export function controlLabel(control: CardControl, title: string): string {
+  switch (control.glyph) {
+    case 'check-bold':
+      return `Mark ${title} done`;
+    case 'plus-thick':
+      return `Add one to ${title}`;
+    case 'minus-thick':
+      return `Take one off ${title}`;
+    case 'close-thick':
+      return `Undo ${title}`;
+  }
+}

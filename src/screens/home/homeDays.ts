@@ -1,0 +1,52 @@
+import dayjs from 'dayjs';
+
+import { parseProfileDay } from '../../app/profile/userDetails';
+import { addDays, addWeeks, endOfWeek, startOfDay, startOfMonth, startOfWeek, toDate } from '../../model/calendar';
+import type { Clock } from '../../model/clock';
+import { getDateToday } from '../../engine/periods';
+
+// Which days the home screen may show, and how it names them. Dates are English whatever the
+// device's language, and weeks start on Sunday.
+
+/** The selected day under the title: "MONDAY, JAN 5". */
+export function formatSelectedDate(day: number): string {
+  return dayjs(toDate(day)).locale('en').format('dddd, MMM D').toUpperCase();
+}
+
+/** The fourteen days of the strip: from the Sunday that starts last week to the Saturday that ends this week. */
+export function weekStripDays(clock: Clock): number[] {
+  const first = addWeeks(startOfWeek(getDateToday(clock)), -1);
+  return Array.from({ length: 14 }, (_, i) => addDays(first, i));
+}
+
+/**
+ * The start of the account day's month, from the profile's text; undefined when the profile has
+ * none. Stored under another zone the day may be a few hours off its local midnight, which does
+ * not move it to another month except at the very edge, so it is taken to its local day first.
+ */
+export function accountMonthStart(accountCreation: string | undefined): number | undefined {
+  const seconds = parseProfileDay(accountCreation);
+  return seconds === undefined ? undefined : startOfMonth(startOfDay(seconds));
+}
+
+/** The mood card is shown from the first of the account month up to today, both included. */
+export function isMoodCardShown(day: number, accountCreation: string | undefined, clock: Clock): boolean {
+  const first = accountMonthStart(accountCreation);
+  return first !== undefined && day >= first && day <= getDateToday(clock);
+}
+
+/**
+ * The day a `timestamp` route parameter selects, or undefined when it is to be ignored: it must lie
+ * from the Sunday of the week holding the first of the account month up to this week's Saturday.
+ * Taken to the start of its day, since the lists find period logs by their exact start.
+ */
+export function daySelectedByParam(timestamp: unknown, accountCreation: string | undefined, clock: Clock): number | undefined {
+  const first = accountMonthStart(accountCreation);
+  // A link carries the parameter as text.
+  const seconds = typeof timestamp === 'string' && /^\d+$/.test(timestamp) ? Number(timestamp) : timestamp;
+  if (first === undefined || typeof seconds !== 'number' || !Number.isSafeInteger(seconds)) return undefined;
+  const min = startOfWeek(first);
+  const max = startOfDay(endOfWeek(getDateToday(clock)));
+  if (seconds < min || seconds > max) return undefined;
+  return startOfDay(seconds);
+}

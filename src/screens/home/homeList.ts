@@ -1,0 +1,100 @@
+import { startOfMonth, startOfWeek } from '../../model/calendar';
+import { FrequencyType } from '../../model/codes';
+import type { Id } from '../../model/id';
+import type { GeneralCompletion, Habit, MainFrequencyLog, ProgressLog } from '../../model/records';
+import { PHASE_OF_DAY_FILTER_ALL, PHASE_OF_DAY_FILTER_DONE, PHASE_OF_DAY_LIST_HEADERS, type PhaseOfDayFilter } from '../../model/vocabulary';
+import type { StoreReader } from '../../store/store';
+
+/** One habit's card on the selected day, with everything the card derives its looks from. */
+export interface HabitCardData {
+  habitDue: ProgressLog;
+  mainLog: MainFrequencyLog;
+  habitDetails: Habit;
+  selectedDate: number;
+  /** Daily: the progress log is complete. Weekly or monthly: the day log of the selected day is. */
+  isCompletedOnDate: boolean;
+  /** Weekly or monthly only: the day log of the selected day, when there is one. */
+  specificDayLog?: GeneralCompletion;
+  /** The card stands in the "Done" section. */
+  inverseAnimate: boolean;
+}
+
+export interface HomeListData {
+  /** Cards by group key: the four phases of the day, then the done ones (key 4). */
+  groups: HabitCardData[][];
+  /** Whether any habit exists at all; read only when the day has no card. */
+  hasHabits: boolean;
+}
+
+export interface HomeSection {
+  key: PhaseOfDayFilter;
+  header: string;
+  cards: HabitCardData[];
+}
+
+const GROUP_COUNT = PHASE_OF_DAY_LIST_HEADERS.length;
+
+/**
+ * The day's list, read from the three period logs that hold the selected day (its day, its week
+ * and its month, in that order) and the habits they name. Nothing else is read, so a tick
+ * elsewhere in ten years of history costs only these few rows.
+ */
+export function readHomeList(reader: StoreReader, selectedDate: number): HomeListData {
+  const groups: HabitCardData[][] = Array.from({ length: GROUP_COUNT }, () => []);
+  const logs = [
+    reader.findPeriodLog(FrequencyType.DAILY, selectedDate),
+    reader.findPeriodLog(FrequencyType.WEEKLY, startOfWeek(selectedDate)),
+    reader.findPeriodLog(FrequencyType.MONTHLY, startOfMonth(selectedDate)),
+  ];
+  const habits = new Map<Id, Habit | undefined>();
+  const habitOf = (id: Id) => {
+    if (!habits.has(id)) habits.set(id, reader.getHabit(id));
+    return habits.get(id);
+  };
+
+  for (const mainLog of logs) {
+    if (!mainLog) continue;
+    for (const habitDue of mainLog.habitsDue) {
+      const habitDetails = habitOf(habitDue.habitId);
+      if (!habitDetails) continue;
+      const card = cardDataOf(habitDue, mainLog, habitDetails, selectedDate);
+      const key = card.inverseAnimate ? PHASE_OF_DAY_FILTER_DONE : habitDetails.phaseOfDay;
+      // A phase outside the known four (a damaged record) still shows, under "Anytime".
+      (groups[key] ?? groups[0]).push(card);
+    }
+  }
+  const empty = groups.every((g) => g.length === 0);
+  return { groups, hasHabits: !empty || reader.listHabits().length > 0 };
+}
+
+export function cardDataOf(habitDue: ProgressLog, mainLog: MainFrequencyLog, habitDetails: Habit, selectedDate: number): HabitCardData {
+  if (mainLog.frequencyType === FrequencyType.DAILY) {
+    const done = habitDue.completion.isComplete;
+    return { habitDue, mainLog, habitDetails, selectedDate, isCompletedOnDate: done, inverseAnimate: done };
+  }
+  const specificDayLog = habitDue.specificDayLogs.find((d) => d.timestamp === selectedDate);
+  const isCompletedOnDate = specificDayLog?.isComplete ?? false;
+  return {
+    habitDue,
+    mainLog,
+    habitDetails,
+    selectedDate,
+    isCompletedOnDate,
+    specificDayLog,
+    inverseAnimate: habitDue.completion.isComplete || isCompletedOnDate,
+  };
+}
+
+/**
+ * The sections shown under the filter: every non-empty group in key order with "All", or only
+ * the open habits of the chosen phase (never the done ones).
+ */
+export function visibleSections(groups: readonly HabitCardData[][], filter: PhaseOfDayFilter): HomeSection[] {
+  const sections: HomeSection[] = [];
+  groups.forEach((cards, key) => {
+    if (cards.length === 0) return;
+    if (filter !== PHASE_OF_DAY_FILTER_ALL && filter !== key) return;
+    sections.push({ key: key as PhaseOfDayFilter, header: PHASE_OF_DAY_LIST_HEADERS[key].label, cards });
+  });
+  return sections;
+}

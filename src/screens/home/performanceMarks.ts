@@ -1,0 +1,40 @@
+// User-timing marks that the benchmarks read in the browser: when the home list is first usable,
+// and how long a tick takes from the press to the card drawn in its new state.
+
+function mark(name: string): void {
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
+    try {
+      performance.mark(name);
+    } catch {
+      // A timing mark is never worth a failed tick.
+    }
+  }
+}
+
+let interactiveMarked = false;
+let tickPending = false;
+
+/** Once per page load: the home list has drawn its first data. */
+export function markHomeInteractive(): void {
+  if (interactiveMarked) return;
+  interactiveMarked = true;
+  mark('home-interactive');
+}
+
+/** Just before a completion is recorded. */
+export function markTickStart(): void {
+  tickPending = true;
+  mark('tick-start');
+}
+
+/** The recording changed nothing, so no redraw will follow. */
+export function cancelTick(): void {
+  tickPending = false;
+}
+
+/** The list has drawn the data of the latest tick. */
+export function markTickRedrawn(): void {
+  if (!tickPending) return;
+  tickPending = false;
+  mark('tick-redrawn');
+}

@@ -1,0 +1,50 @@
+import { useCallback } from 'react';
+
+import { useEngine } from '../../app/EngineProvider';
+import { useUser } from '../../app/profile/useUser';
+import { recordCompletion, undoCompletion, type RecordingContext } from '../../engine/completion';
+import type { ResetNavigator } from '../../engine/dayChange';
+import type { FrequencyType, TargetType } from '../../model/codes';
+import type { CardControl } from './cardState';
+import type { HabitCardData } from './homeList';
+import { cancelTick, markTickStart } from './performanceMarks';
+
+export type RunControl = (control: CardControl, card: HabitCardData, targetType: TargetType) => void;
+
+/**
+ * Runs a card's control through completion recording. The card is not changed here: it redraws
+ * from the store once the write has committed, so what it shows is always what was stored. A
+ * failed write is logged and leaves the card as it was.
+ */
+export function useCompletionControl(navigator: ResetNavigator, showAffirmationModal: (type: FrequencyType) => void): RunControl {
+  const engine = useEngine();
+  const { userDetails } = useUser();
+  const lastAppBoot = userDetails?.lastAppBoot;
+  const firstName = userDetails?.firstName || 'there';
+
+  return useCallback(
+    (control, card, targetType) => {
+      const context: RecordingContext = {
+        habitDue: card.habitDue,
+        mainLog: card.mainLog,
+        habitDetails: card.habitDetails,
+        selectedDate: card.selectedDate,
+        isCompletedOnDate: card.isCompletedOnDate,
+        specificDayLog: card.specificDayLog,
+        firstName,
+      };
+      const guard = { lastAppBoot, navigator };
+      markTickStart();
+      try {
+        const run = control.undo ? undoCompletion : recordCompletion;
+        const outcome = run(engine, control.trigger, targetType, context, guard);
+        if (outcome.status !== 'recorded') cancelTick();
+        if (outcome.congratulate) showAffirmationModal(outcome.frequencyType ?? card.mainLog.frequencyType);
+      } catch (error) {
+        cancelTick();
+        engine.log.error(control.undo ? 'Undoing a completion failed' : 'Recording a completion failed', error);
+      }
+    },
+    [engine, lastAppBoot, firstName, navigator, showAffirmationModal],
+  );
+}
