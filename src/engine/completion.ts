@@ -3,11 +3,10 @@ import type { Clock } from '../model/clock';
 import { FrequencyType, TargetType, TriggeringType } from '../model/codes';
 import { DBGeneralCompletion, DBQuantityCompletion } from '../model/factories';
 import type { GeneralCompletion, Habit, MainFrequencyLog, ProgressLog, QuantityCompletion } from '../model/records';
-import type { StoreWriter } from '../store/store';
+import type { PeriodLogHeader, StoreWriter } from '../store/store';
 import type { EngineContext } from './context';
 import { checkIfTodayDateChanged, type ResetNavigator } from './dayChange';
 import { FollowUpQueue, type FollowUpCall } from './followUpQueue';
-import { periodCompletionOf } from './logBuilders';
 import type { FollowUpHabit } from './notifications/followUps';
 import { periodStartOf } from './periods';
 
@@ -97,10 +96,17 @@ export function daysDone(progress: Pick<ProgressLog, 'specificDayLogs'>): number
   return progress.specificDayLogs.filter((d) => d.isComplete).length;
 }
 
-/** Recounts a period log's counter from its progress logs, `habitDue` standing in for its stored copy. */
-function recountPeriod(mainLog: MainFrequencyLog, habitDue: ProgressLog, now: number): void {
-  mainLog.habitsDue = mainLog.habitsDue.map((p) => (p._id === habitDue._id ? habitDue : p));
-  mainLog.completion = periodCompletionOf(mainLog.habitsDue);
+/** What updateMainLog changes of a period log: its counter and when it changed. */
+export type PeriodCounter = Pick<MainFrequencyLog, 'completion' | 'modifiedAt'>;
+
+/**
+ * Steps a period log's counter for one progress log that has just become done (+1) or not done
+ * (-1). The steps follow the stored done states, read and changed in the same transaction, so the
+ * counter stays the number of done progress logs however stale the card that asked.
+ */
+function stepPeriod(mainLog: PeriodCounter, delta: 1 | -1, now: number): void {
+  const { reached, target } = mainLog.completion;
+  mainLog.completion = DBQuantityCompletion.generate({ reached: Math.min(target, Math.max(0, reached + delta)), target });
   mainLog.modifiedAt = now;
 }
 
@@ -110,13 +116,13 @@ function recountPeriod(mainLog: MainFrequencyLog, habitDue: ProgressLog, now: nu
  * when the period's done state changes. Queues the reminder follow-up. Call it only when the
  * day's done state has just changed (done now without `isUndo`, not done now with it).
  *
- * Counters are counted from the records (the period log's progress logs, the progress log's day
- * logs) rather than stepped, so a counter that had drifted comes back in step.
+ * A weekly or monthly progress log's days done are counted from its day logs rather than stepped,
+ * so they cannot drift from them.
  */
 export function updateMainLog(
   env: CompletionEnv,
   habitDue: ProgressLog,
-  mainLog: MainFrequencyLog,
+  mainLog: PeriodCounter,
   habitDetails: FollowUpHabit,
   selectedDate: number,
   frequencyType: FrequencyType,
@@ -125,7 +131,7 @@ export function updateMainLog(
 ): void {
   const now = env.clock.now();
   if (frequencyType === FrequencyType.DAILY) {
-    recountPeriod(mainLog, habitDue, now);
+    stepPeriod(mainLog, isUndo ? -1 : 1, now);
     env.followUps.add({ frequencyType, habit: habitDetails, date: selectedDate, isPeriodDone: habitDue.completion.isComplete, firstName, isUndo });
     return;
   }
@@ -138,7 +144,7 @@ export function updateMainLog(
   habitDue.completion.quantityCompletion = DBQuantityCompletion.generate({ reached, target: counter.target });
   habitDue.completion.isComplete = isDone;
   habitDue.modifiedAt = now;
-  if (wasDone !== isDone) recountPeriod(mainLog, habitDue, now);
+  if (wasDone !== isDone) stepPeriod(mainLog, isDone ? 1 : -1, now);
   if (!isUndo) return;
   // An undo that reopens the period puts the reminders back. So does an undo of today while the
   // period is still open: today's tick had silenced the reminders for the rest of the day.
@@ -150,7 +156,7 @@ export function updateMainLog(
 }
 
 interface Loaded {
-  mainLog: MainFrequencyLog;
+  mainLog: PeriodLogHeader;
   habitDue: ProgressLog;
   habit: Habit;
   /** The day being recorded: the daily log's own day, or the selected day inside the week or month. */
@@ -169,10 +175,11 @@ function guardBlocks(ctx: EngineContext, guard: DayGuard): CompletionOutcome | u
 function load(ctx: EngineContext, tx: StoreWriter, context: RecordingContext): Loaded | undefined {
   const found = tx.getProgressLog(context.habitDue._id);
   if (!found) return undefined;
-  const mainLog = tx.getPeriodLog(found.mainLogId);
-  const habitDue = mainLog?.habitsDue.find((p) => p._id === found.log._id);
-  const habit = habitDue && tx.getHabit(habitDue.habitId);
-  if (!mainLog || !habitDue || !habit) return undefined;
+  // The period log's header is enough: its counter is stepped, not counted from its progress logs.
+  const mainLog = tx.listPeriodLogHeaders({ frequencyType: found.frequencyType, min: found.periodTimestamp, max: found.periodTimestamp }).find((h) => h._id === found.mainLogId);
+  const habitDue = found.log;
+  const habit = tx.getHabit(habitDue.habitId);
+  if (!mainLog || !habit) return undefined;
   const day = mainLog.frequencyType === FrequencyType.DAILY ? mainLog.timestamp : startOfDay(context.selectedDate);
   if (periodStartOf(mainLog.frequencyType, day) !== mainLog.timestamp) return undefined;
   if (day > startOfDay(ctx.clock.now())) return undefined;
@@ -216,15 +223,10 @@ function finish(
   }
   habitDue.modifiedAt = now;
   tx.updateProgressLog(habitDue);
-  // The counter as counted from the stored progress logs: written whenever it differs from the stored one.
-  const counted = periodCompletionOf(mainLog.habitsDue.map((p) => (p._id === habitDue._id ? habitDue : p)));
-  if (!sameRecord(counted, before.period)) {
-    tx.updatePeriodLogCompletion(mainLog._id, counted, now);
-    mainLog.modifiedAt = now;
-  }
-  mainLog.completion = counted;
-  const congratulate = congratulateAllowed && before.period.completionPercentage < 100 && counted.completionPercentage >= 100;
-  return { status: 'recorded', congratulate, frequencyType: mainLog.frequencyType, progressLog: habitDue, periodCompletion: counted, isCompletedOnDate: isDayDone(loaded) };
+  const counter = mainLog.completion;
+  if (!sameRecord(counter, before.period)) tx.updatePeriodLogCompletion(mainLog._id, counter, now);
+  const congratulate = congratulateAllowed && before.period.completionPercentage < 100 && counter.completionPercentage >= 100;
+  return { status: 'recorded', congratulate, frequencyType: mainLog.frequencyType, progressLog: habitDue, periodCompletion: counter, isCompletedOnDate: isDayDone(loaded) };
 }
 
 /**
