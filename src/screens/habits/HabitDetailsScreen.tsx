@@ -1,19 +1,170 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Text } from 'react-native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { useEngine } from '../../app/EngineProvider';
 import type { RootStackParamList } from '../../app/navigation/types';
+import { parseProfileDay } from '../../app/profile/userDetails';
+import { useUser } from '../../app/profile/useUser';
 import { useLiveQuery } from '../../app/useLiveQuery';
+import { deleteHabit, resetHabit } from '../../engine/habitLifecycle';
+import { getDateToday } from '../../engine/periods';
+import { calculateHabitAnalytics, calculateHabitCalendarMarks } from '../../engine/statistics';
+import { startOfDay } from '../../model/calendar';
+import type { Habit } from '../../model/records';
+import { DELETE_HABIT_TEXT, RESET_HABIT_TEXT } from '../../model/vocabulary';
+import { MODAL_CONTENT_TOP, ModalHeader } from '../../ui/ModalHeader';
+import { PALETTES } from '../../ui/palettes';
+import { MarkedMonthCalendar, type ShownMonthDay } from '../../ui/stats';
+import { useActiveColorScheme, useThemeColors } from '../../ui/ThemeContext';
+import { ConfirmHabitDialog } from './ConfirmHabitDialog';
 import { habitIdFromParams } from './habitIdParam';
+import { HabitDetailsMenu, useFadingMenu } from './HabitDetailsMenu';
+import { HabitDetailsStats } from './HabitDetailsStats';
+import { HabitDetailsSummary } from './HabitDetailsSummary';
 import { HabitNotFound } from './HabitNotFound';
+import { useDayChangeGuard } from './useDayChangeGuard';
 
-export function HabitDetailsScreen({ route }: NativeStackScreenProps<RootStackParamList, 'HabitDetailsModal'>) {
+type Props = NativeStackScreenProps<RootStackParamList, 'HabitDetailsModal'>;
+
+type Confirmation = 'reset' | 'delete';
+
+/**
+ * One habit: its settings, statistics and a month calendar of the days and periods it was done.
+ * Its menu resets the habit or deletes it; its edit action opens the edit flow.
+ */
+export function HabitDetailsScreen({ navigation, route }: Props) {
+  const engine = useEngine();
+  const { clock, log } = engine;
+  const { userDetails } = useUser();
+  const scheme = useActiveColorScheme();
+  const colors = useThemeColors();
+  const dayChanged = useDayChangeGuard(navigation);
   const id = habitIdFromParams(route.params);
-  const habit = useLiveQuery((store) => (id ? store.getHabit(id) : undefined), [id]);
-  if (!habit.data) return <HabitNotFound />;
+
+  const [shownMonth, setShownMonth] = useState(() => getDateToday(clock));
+  const menu = useFadingMenu();
+  const [confirming, setConfirming] = useState<Confirmation | undefined>();
+  // State for what is drawn, refs for the press itself: a second tap in the same frame already sees it.
+  const [proceeding, setProceeding] = useState({ reset: false, delete: false });
+  const proceedingNow = useRef({ reset: false, delete: false });
+  // What was shown while the screen leaves after a delete, so it does not flash "not found".
+  const [leavingWith, setLeavingWith] = useState<Habit | undefined>();
+
+  const accountDay = parseProfileDay(userDetails?.accountCreation);
+  const stored = useLiveQuery((store) => (id ? store.getHabit(id) : undefined), [id]).data;
+  const habit = stored ?? leavingWith;
+  const stats = useLiveQuery(
+    (store) => (id && accountDay !== undefined && store.getHabit(id) ? calculateHabitAnalytics(store, clock, id, startOfDay(accountDay)) : undefined),
+    [id, accountDay, clock],
+  ).data;
+  const marks = useLiveQuery((store) => (id ? calculateHabitCalendarMarks(store, { _id: id }, shownMonth, scheme, PALETTES) : {}), [id, shownMonth, scheme]).data;
+
+  /** The habit an action may act on now: it is there, the profile knows the last start, and no new day has begun. */
+  const actionTarget = (): Habit | undefined => {
+    if (!stored || !userDetails?.lastAppBoot) return undefined;
+    return dayChanged() ? undefined : stored;
+  };
+
+  const edit = () => {
+    const target = actionTarget();
+    if (target) navigation.navigate('EditHabitFormModal', { id: target._id });
+  };
+
+  const reset = () => {
+    const target = actionTarget();
+    if (!target) return;
+    try {
+      resetHabit(engine, target._id, userDetails?.firstName);
+    } catch (error) {
+      log.error('Resetting the habit failed', error);
+    }
+    navigation.popToTop();
+  };
+
+  const remove = () => {
+    const target = actionTarget();
+    if (!target) return;
+    setLeavingWith(target);
+    try {
+      deleteHabit(engine, target._id);
+    } catch (error) {
+      log.error('Deleting the habit failed', error);
+    }
+    navigation.popToTop();
+  };
+
+  const closeConfirmation = () => {
+    setConfirming(undefined);
+    menu.hide();
+  };
+
+  const proceed = (which: Confirmation) => {
+    if (proceedingNow.current[which]) return;
+    proceedingNow.current[which] = true;
+    setProceeding((p) => ({ ...p, [which]: true }));
+    if (which === 'reset') reset();
+    else remove();
+    closeConfirmation();
+  };
+
+  if (!habit) return <HabitNotFound />;
+
   return (
-    <PlaceholderScreen title="Habit details" testID="screen-habitdetails">
-      <Text>{habit.data.title}</Text>
-    </PlaceholderScreen>
+    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="screen-habitdetails">
+      <ScrollView contentContainerStyle={styles.content} testID="habit-details-scroll">
+        <HabitDetailsSummary habit={habit} colorScheme={scheme} />
+        <HabitDetailsStats stats={stats} colorScheme={scheme} />
+        <MarkedMonthCalendar
+          markedDates={marks ?? {}}
+          frequencyType={habit.frequency.type}
+          refDate={habit.createdAt}
+          colorScheme={scheme}
+          now={clock.now()}
+          onMonthChange={(day: ShownMonthDay) => setShownMonth(startOfDay(Math.floor(day.timestamp / 1000)))}
+        />
+      </ScrollView>
+      <ModalHeader
+        colorScheme={scheme}
+        onBack={() => navigation.goBack()}
+        actions={[
+          { iconName: 'square-edit-outline', onPress: edit, accessibilityLabel: 'Edit habit' },
+          { iconName: 'dots-vertical', onPress: menu.toggle, accessibilityLabel: menu.open ? 'Close menu' : 'Open menu' },
+        ]}
+      />
+      <HabitDetailsMenu
+        shown={menu.shown}
+        fade={menu.fade}
+        colorScheme={scheme}
+        onDismiss={menu.hide}
+        entries={[
+          { iconName: 'restart', label: 'Reset', onPress: () => setConfirming('reset') },
+          { iconName: 'trash-can', label: 'Delete', onPress: () => setConfirming('delete') },
+        ]}
+      />
+      <ConfirmHabitDialog
+        visible={confirming === 'reset'}
+        body={RESET_HABIT_TEXT}
+        proceeding={proceeding.reset}
+        onCancel={closeConfirmation}
+        onProceed={() => proceed('reset')}
+        colorScheme={scheme}
+        testID="confirm-reset"
+      />
+      <ConfirmHabitDialog
+        visible={confirming === 'delete'}
+        body={DELETE_HABIT_TEXT}
+        proceeding={proceeding.delete}
+        onCancel={closeConfirmation}
+        onProceed={() => proceed('delete')}
+        colorScheme={scheme}
+        testID="confirm-delete"
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingTop: MODAL_CONTENT_TOP, paddingHorizontal: 25, paddingBottom: 48 },
+});

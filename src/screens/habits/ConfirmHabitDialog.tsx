@@ -1,0 +1,39 @@
+import { Modal, Text, View } from 'react-native';
+
+import { CancelSaveButtons } from '../../ui/CancelSaveButtons';
+import { FONTS } from '../../ui/fonts';
+import type { ColorScheme } from '../../ui/palettes';
+import { globalModalStyles } from '../../ui/styles';
+import { useSchemePalette } from '../../ui/ThemeContext';
+
+export const CONFIRM_QUESTION = 'Are you sure?';
+
+export interface ConfirmHabitDialogProps {
+  visible: boolean;
+  body: string;
+  /** Once set, Proceed is disabled. */
+  proceeding: boolean;
+  onCancel: () => void;
+  onProceed: () => void;
+  colorScheme: ColorScheme;
+  testID?: string;
+}
+
+/** "Are you sure?" before a reset or a delete; Cancel and the system back action close it. */
+export function ConfirmHabitDialog({ visible, body, proceeding, onCancel, onProceed, colorScheme, testID }: ConfirmHabitDialogProps) {
+  const { scheme, colors } = useSchemePalette(colorScheme);
+  if (!visible) return null;
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
+      <View style={globalModalStyles.centeredView} testID={testID}>
+        <View style={[globalModalStyles.modalView, { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong }]}>
+          <Text accessibilityRole="header" style={[globalModalStyles.header, { color: colors.text }]}>
+            {CONFIRM_QUESTION}
+          </Text>
+          <Text style={{ fontFamily: FONTS.body, fontSize: 15, color: colors.text }}>{body}</Text>
+          <CancelSaveButtons colorScheme={scheme} cancel={{ onPress: onCancel }} save={{ label: 'Proceed', onPress: onProceed, disabled: proceeding }} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
