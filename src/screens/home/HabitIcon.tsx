@@ -25,7 +25,9 @@ export function HabitIcon({ icon, dimmed, colorScheme }: HabitIconProps) {
       <View style={[StyleSheet.absoluteFill, styles.outer, outer]} />
       <View style={[styles.middle, inner]}>
         <View style={[styles.inner, inner]}>
-          <Icon name={icon.name} size={GLYPH_SIZE} color={icon.color} style={{ opacity: dimmed ? 0.5 : 1 }} />
+          <View style={{ opacity: dimmed ? 0.5 : 1 }}>
+            <Icon name={icon.name} size={GLYPH_SIZE} color={icon.color} />
+          </View>
         </View>
       </View>
     </View>

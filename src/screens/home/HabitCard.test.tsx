@@ -1,0 +1,174 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { addDays } from '../../model/calendar';
+import { FrequencyType } from '../../model/codes';
+import { PALETTES } from '../../ui/palettes';
+import { dailyHabit, quantityHabit, renderHome, SPLASH_RESET, TODAY, weeklyHabit } from './testing/homeFixture';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../ui/testing/iconMock'));
+
+const hidden = { includeHiddenElements: true };
+const card = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}, `) });
+const chips = (title: string) => card(title).props.accessibilityLabel.split(', ').slice(1);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const controls = () =>
+  screen
+    .queryAllByRole('button', { name: /^(Mark .* done|Add one to .*|Take one off .*|Undo .*)$/ })
+    .map((b) => b.props.accessibilityLabel);
+const pressDay = (label: string) => fireEvent.press(within(screen.getByTestId('week-strip')).getByRole('tab', { name: label }));
+const trophy = () => {
+  const lit = screen.queryByTestId('glyph-trophy', hidden);
+  const glyph = lit ?? screen.getByTestId('glyph-trophy-broken', hidden);
+  return { lit: lit !== null, color: StyleSheet.flatten(glyph.props.style).color, streak: screen.getByTestId('habit-trophy').props.accessibilityLabel };
+};
+
+describe('a daily habit to tick off', () => {
+  it('goes from "Pending" to "Completed" and back, its trophy lit only while done', async () => {
+    const { store, habits } = await renderHome({ habits: [dailyHabit('Read a book')] });
+    const light = PALETTES.light;
+
+    expect(chips('Read a book')).toEqual(['Pending']);
+    expect(trophy()).toEqual({ lit: false, color: light.textDisabled, streak: 'Streak 0' });
+    expect(controls()).toEqual(['Mark Read a book done']);
+
+    press('Mark Read a book done');
+
+    expect(chips('Read a book')).toEqual(['Completed']);
+    expect(trophy()).toEqual({ lit: true, color: light.accent, streak: 'Streak 1' });
+    expect(controls()).toEqual(['Undo Read a book']);
+    const today = store.findPeriodLog(FrequencyType.DAILY, TODAY)!;
+    expect(today.habitsDue.find((p) => p.habitId === habits[0]._id)!.completion.isComplete).toBe(true);
+    expect(today.completion).toEqual({ reached: 1, target: 1, completionPercentage: 100 });
+
+    press('Undo Read a book');
+
+    expect(chips('Read a book')).toEqual(['Pending']);
+    expect(store.findPeriodLog(FrequencyType.DAILY, TODAY)!.completion.reached).toBe(0);
+  });
+
+  it('shows "Missed" on an earlier day left undone, and can still be ticked there', async () => {
+    const { store } = await renderHome({ habits: [dailyHabit('Read a book')] });
+    pressDay('Tuesday, March 10');
+
+    expect(chips('Read a book')).toEqual(['Missed']);
+    press('Mark Read a book done');
+
+    expect(chips('Read a book')).toEqual(['Completed']);
+    expect(store.findPeriodLog(FrequencyType.DAILY, addDays(TODAY, -1))!.completion.reached).toBe(1);
+  });
+
+  it('counts the days done before today in its streak while today is open', async () => {
+    await renderHome({ habits: [dailyHabit('Read a book')] });
+    for (const day of ['Monday, March 9', 'Tuesday, March 10']) {
+      pressDay(day);
+      press('Mark Read a book done');
+    }
+    pressDay('Wednesday, March 11');
+    expect(trophy()).toEqual({ lit: false, color: PALETTES.light.textDisabled, streak: 'Streak 2' });
+  });
+
+  it('opens the habit details on a press of the card', async () => {
+    const { navigation, habits } = await renderHome({ habits: [dailyHabit('Read a book')] });
+    fireEvent.press(card('Read a book'));
+    expect(navigation.navigate).toHaveBeenCalledWith('HabitDetailsModal', { id: habits[0]._id });
+  });
+});
+
+describe('a quantity habit', () => {
+  it('counts up and down, with tick and plus on one side and minus and clear on the other', async () => {
+    const { store } = await renderHome({ habits: [quantityHabit('Drink water', 8)] });
+    expect(chips('Drink water')).toEqual(['0/8 reps']);
+    expect(controls()).toEqual(['Mark Drink water done', 'Add one to Drink water']);
+
+    press('Add one to Drink water');
+    press('Add one to Drink water');
+    expect(chips('Drink water')).toEqual(['2/8 reps']);
+    expect(controls()).toEqual(['Mark Drink water done', 'Add one to Drink water', 'Take one off Drink water', 'Undo Drink water']);
+
+    press('Add one to Drink water');
+    expect(chips('Drink water')).toEqual(['3/8 reps']);
+    press('Take one off Drink water');
+    expect(chips('Drink water')).toEqual(['2/8 reps']);
+
+    press('Mark Drink water done');
+    expect(chips('Drink water')).toEqual(['8/8 reps']);
+    expect(controls()).toEqual(['Take one off Drink water', 'Undo Drink water']);
+    expect(store.findPeriodLog(FrequencyType.DAILY, TODAY)!.completion.reached).toBe(1);
+
+    press('Undo Drink water');
+    expect(chips('Drink water')).toEqual(['0/8 reps']);
+    expect(store.findPeriodLog(FrequencyType.DAILY, TODAY)!.completion.reached).toBe(0);
+  });
+});
+
+describe('a weekly habit', () => {
+  it('shows the week\'s progress, and once the week is met invites doing it again on another day', async () => {
+    const { store, habits } = await renderHome({ habits: [weeklyHabit('Run', 3)] });
+    expect(chips('Run')).toEqual(['Pending', '0/3 this week']);
+
+    for (const day of ['Monday, March 9', 'Tuesday, March 10', 'Wednesday, March 11']) {
+      pressDay(day);
+      press('Mark Run done');
+    }
+    expect(chips('Run')).toEqual(['Completed', '3/3 this week']);
+
+    pressDay('Sunday, March 8');
+    expect(chips('Run')).toEqual(['Do habit again if you want', '3/3 this week']);
+    expect(controls()).toEqual(['Mark Run done']);
+
+    press('Mark Run done');
+    expect(chips('Run')).toEqual(['Completed', '4/3 this week']);
+    const week = store.findPeriodLog(FrequencyType.WEEKLY, addDays(TODAY, -3))!;
+    expect(week.habitsDue.find((p) => p.habitId === habits[0]._id)!.specificDayLogs).toHaveLength(4);
+  });
+});
+
+describe('a later day of this week', () => {
+  it('shows the card dimmed, without controls, and still opens the details', async () => {
+    const { navigation } = await renderHome({ habits: [dailyHabit('Read a book')] });
+    pressDay('Friday, March 13');
+
+    expect(chips('Read a book')).toEqual(['Pending']);
+    expect(controls()).toEqual([]);
+    const title = screen.getByText('Read a book');
+    expect(StyleSheet.flatten(title.parent!.parent!.props.style).opacity).toBe(0.5);
+    fireEvent.press(card('Read a book'));
+    expect(navigation.navigate).toHaveBeenCalledWith('HabitDetailsModal', expect.anything());
+  });
+});
+
+describe('when a control cannot record', () => {
+  it('after midnight, goes back to the splash screen and writes nothing', async () => {
+    const { store, clock, navigation } = await renderHome({ habits: [dailyHabit('Read a book')] });
+    clock.set(addDays(TODAY, 1) + 30);
+
+    press('Mark Read a book done');
+
+    expect(navigation.dispatch).toHaveBeenCalledWith(SPLASH_RESET);
+    expect(store.findPeriodLog(FrequencyType.DAILY, TODAY)!.completion.reached).toBe(0);
+    expect(chips('Read a book')).toEqual(['Pending']);
+  });
+
+  it('keeps the card as it was when the write fails, and logs the failure', async () => {
+    const { store, log } = await renderHome({ habits: [dailyHabit('Read a book')] });
+    jest.spyOn(store, 'write').mockImplementation(() => {
+      throw new Error('disk I/O error');
+    });
+
+    press('Mark Read a book done');
+
+    expect(chips('Read a book')).toEqual(['Pending']);
+    expect(log.entries).toEqual([expect.objectContaining({ level: 'error', message: 'Recording a completion failed' })]);
+  });
+});
+
+describe('dark theme', () => {
+  it('draws the title in the habit colour and the icon on it', async () => {
+    await renderHome({ theme: 'dark', habits: [dailyHabit('Read a book', { icon: { name: 'book', color: '#9AD5FF' } })] });
+    expect(StyleSheet.flatten(screen.getByText('Read a book').props.style).color).toBe('#9AD5FF');
+    const glyph = screen.getByTestId('glyph-book', hidden);
+    expect(StyleSheet.flatten(glyph.props.style).color).toBe('#9AD5FF');
+  });
+});

@@ -1,0 +1,136 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { findDayMoodLog, MOOD_ENTRIES_PER_DAY } from '../../engine/moodLog';
+import { addDays, localDateTime } from '../../model/calendar';
+import { MoodType, PhaseOfDay } from '../../model/codes';
+import { changeText, press } from '../../ui/testing/events';
+import { moodQuestion } from './moodQuestion';
+import { renderHome, TODAY } from './testing/homeFixture';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../ui/testing/iconMock'));
+
+const hidden = { includeHiddenElements: true };
+const dialog = () => screen.queryByTestId('mood-dialog');
+const inDialog = () => within(screen.getByTestId('mood-dialog'));
+const openNew = () => press(screen.getByRole('button', { name: 'Log a mood' }));
+const chooseMood = (words: string) => press(inDialog().getByRole('radio', { name: words }));
+const save = () => press(inDialog().getByRole('button', { name: 'Save' }));
+const faces = () =>
+  within(screen.getByTestId('mood-check-in'))
+    .queryAllByRole('button', { name: /^Edit mood/ })
+    .map((b) => b.props.accessibilityLabel);
+
+async function logMood(words: string, notes?: string) {
+  await openNew();
+  await chooseMood(words);
+  if (notes !== undefined) await changeText(inDialog().getByLabelText(/today\?$/), notes);
+  await save();
+}
+
+describe('mood check-in', () => {
+  it('a day without moods shows the question and the hint; the first save creates the day log', async () => {
+    const { store } = await renderHome();
+    expect(screen.getByText('How are you feeling right now?')).toBeTruthy();
+    expect(screen.getByTestId('mood-hint', hidden)).toBeTruthy();
+    expect(faces()).toEqual([]);
+
+    await openNew();
+    expect(inDialog().getByText('Right now I feel...')).toBeTruthy();
+    await chooseMood('happy');
+    await changeText(inDialog().getByLabelText(moodQuestion(MoodType.HAPPY)), 'Sunny walk');
+    await save();
+
+    expect(dialog()).toBeNull();
+    expect(findDayMoodLog(store, TODAY)!.moodEntries).toEqual([{ mood: MoodType.HAPPY, notes: 'Sunny walk', phaseOfDay: PhaseOfDay.AFTERNOON }]);
+    expect(faces()).toEqual(['Edit mood 1: happy']);
+    expect(screen.getByTestId('glyph-emoticon-happy-outline', hidden)).toBeTruthy();
+  });
+
+  it('appends later moods in saving order, with small chevrons between the faces', async () => {
+    const { store } = await renderHome();
+    await logMood('happy');
+    await logMood('unhappy');
+
+    expect(findDayMoodLog(store, TODAY)!.moodEntries.map((e) => e.mood)).toEqual([MoodType.HAPPY, MoodType.UNHAPPY]);
+    expect(faces()).toEqual(['Edit mood 1: happy', 'Edit mood 2: unhappy']);
+    expect(within(screen.getByTestId('mood-check-in')).getAllByTestId('glyph-chevron-right', hidden)).toHaveLength(2);
+  });
+
+  it('takes five moods a day: then the hint is gone and the card opens nothing, but a face still opens for editing', async () => {
+    const { store } = await renderHome();
+    for (let i = 0; i < MOOD_ENTRIES_PER_DAY; i++) await logMood('okay');
+
+    expect(faces()).toHaveLength(5);
+    expect(screen.queryByTestId('mood-hint', hidden)).toBeNull();
+    await openNew();
+    expect(dialog()).toBeNull();
+
+    await press(screen.getByRole('button', { name: 'Edit mood 5: okay' }));
+    expect(inDialog().getByText('Edit Mood')).toBeTruthy();
+    await chooseMood('extremely happy');
+    await save();
+    expect(findDayMoodLog(store, TODAY)!.moodEntries.map((e) => e.mood)).toEqual([2, 2, 2, 2, 4]);
+  });
+
+  it('edits an entry with its values to start from, keeping its phase of the day', async () => {
+    const { store, clock } = await renderHome({ at: localDateTime(2026, 2, 11, 8, 0) });
+    await logMood('happy', 'Coffee');
+    clock.set(localDateTime(2026, 2, 11, 20, 0));
+
+    await press(screen.getByRole('button', { name: 'Edit mood 1: happy' }));
+    const notes = inDialog().getByLabelText(moodQuestion(MoodType.HAPPY));
+    expect(notes.props.value).toBe('Coffee');
+    expect(inDialog().getByRole('radio', { name: 'happy', checked: true })).toBeTruthy();
+    await chooseMood('unhappy');
+    await changeText(inDialog().getByLabelText(moodQuestion(MoodType.UNHAPPY)), 'Late train');
+    await save();
+
+    expect(findDayMoodLog(store, TODAY)!.moodEntries).toEqual([{ mood: MoodType.UNHAPPY, notes: 'Late train', phaseOfDay: PhaseOfDay.MORNING }]);
+  });
+
+  it('asks its question by the mood chosen', async () => {
+    await renderHome();
+    await openNew();
+    expect(inDialog().getByText("Is there anything else you'd like to share?")).toBeTruthy();
+
+    await chooseMood('happy');
+    expect(inDialog().getByText("That's great! What do you think is making you feel happy today?")).toBeTruthy();
+    await chooseMood('unhappy');
+    expect(inDialog().getByText('I see. What do you think is making you feel unhappy today?')).toBeTruthy();
+    await chooseMood('okay');
+    expect(inDialog().getByText('What do you think is making you feel okay today?')).toBeTruthy();
+  });
+
+  it('refuses a save without a mood, and cancel writes nothing', async () => {
+    const { store } = await renderHome();
+    await openNew();
+    await save();
+    expect(inDialog().getByText('field is required')).toBeTruthy();
+    expect(store.listMoodLogs()).toEqual([]);
+
+    await press(inDialog().getByRole('button', { name: 'Cancel' }));
+    expect(dialog()).toBeNull();
+    expect(store.listMoodLogs()).toEqual([]);
+  });
+
+  it('saves once when save is pressed twice quickly', async () => {
+    const { store } = await renderHome();
+    await openNew();
+    await chooseMood('okay');
+    const button = inDialog().getByRole('button', { name: 'Save' });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(findDayMoodLog(store, TODAY)!.moodEntries).toHaveLength(1);
+  });
+
+  it('logs a mood for an earlier day in that day\'s log, with the phase of the time of saving', async () => {
+    const { store } = await renderHome({ at: localDateTime(2026, 2, 11, 13, 0) });
+    await press(within(screen.getByTestId('week-strip')).getByRole('tab', { name: 'Tuesday, March 10' }));
+    await logMood('okay');
+    expect(findDayMoodLog(store, addDays(TODAY, -1))!.moodEntries).toEqual([{ mood: MoodType.OKAY, phaseOfDay: PhaseOfDay.AFTERNOON }]);
+    expect(findDayMoodLog(store, TODAY)).toBeUndefined();
+  });
+});
