@@ -46,6 +46,6 @@ export function newProgressLog(env: LogUpdateEnv, args: LogUpdateArgs, date: num
 }
 
 /** Queues the follow-up of the new schedule for today. */
-export function followUpToday(env: LogUpdateEnv, args: LogUpdateArgs, type: FrequencyType, today: number, isPeriodDone: boolean): void {
+export function followUpToday(env: LogUpdateEnv, args: Pick<LogUpdateArgs, 'values' | 'firstName'>, type: FrequencyType, today: number, isPeriodDone: boolean): void {
   env.followUps.add({ frequencyType: type, habit: args.values, date: today, isPeriodDone, firstName: args.firstName, isUndo: false });
 }

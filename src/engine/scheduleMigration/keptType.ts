@@ -71,7 +71,7 @@ export function updateDailyLogsTarget(env: LogUpdateEnv, dailyLogs: readonly Mai
     const progress = ws.progressOf(period, args.habitId);
     if (!progress) continue;
     retargetDailyProgressLog(ws, period, progress, args.target, args.flags, today, now);
-    if (progress.completion.isComplete && period.timestamp === today) followUpToday(env, { ...args, frequency: { type: FrequencyType.DAILY } }, FrequencyType.DAILY, today, true);
+    if (progress.completion.isComplete && period.timestamp === today) followUpToday(env, args, FrequencyType.DAILY, today, true);
   }
   ws.flush();
 }
