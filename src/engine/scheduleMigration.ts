@@ -6,7 +6,7 @@ import type { Frequency, MainFrequencyLog, ProgressLog, Target } from '../model/
 import type { StoreWriter } from '../store/store';
 import { periodCompletionOf } from './logBuilders';
 import type { FollowUpHabit } from './notifications/followUps';
-import { ScheduleMigrationError, type LogUpdateArgs } from './scheduleMigration/args';
+import type { LogUpdateArgs } from './scheduleMigration/args';
 import { updateDailyLogsTarget, updateFrequencyLogDaysPerWeekMonth, updateFrequencyLogsSelectedDays } from './scheduleMigration/keptType';
 import type { ChangeFlags } from './scheduleMigration/retarget';
 import {
