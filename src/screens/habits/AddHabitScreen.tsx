@@ -1,11 +1,41 @@
-import { Text } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
 
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { useEngine } from '../../app/EngineProvider';
+import type { RootStackParamList } from '../../app/navigation/types';
+import { useUser } from '../../app/profile/useUser';
+import { saveNewHabit } from '../../engine/habitSave';
+import { displayName } from '../../engine/notifications/notificationContent';
+import { addHabitStartingValues, type HabitFormValues } from '../../model/habitValues';
+import { HabitForm } from './HabitForm';
+import { formResultOf } from './habitSaveMessages';
+import type { LeaveGuardNavigation } from './useDiscardGuard';
+import { splashResetNavigator, useDayChangeGuard } from './useDayChangeGuard';
 
-export function AddHabitScreen() {
+type Props = NativeStackScreenProps<RootStackParamList, 'AddHabitFormModal'>;
+
+/** The add flow: the form filled from a preset or empty, saved as a new habit. */
+export function AddHabitScreen({ navigation, route }: Props) {
+  const engine = useEngine();
+  const { userDetails } = useUser();
+  useDayChangeGuard(navigation);
+  // Worked out once per opening, the random colour included.
+  const [defaultValues] = useState(() => addHabitStartingValues(route.params?.id));
+
+  const onSave = async (values: HabitFormValues) => {
+    const outcome = await saveNewHabit(engine, values, displayName(userDetails?.firstName), {
+      guard: { lastAppBoot: userDetails?.lastAppBoot, navigator: splashResetNavigator(navigation) },
+    });
+    if (outcome.status === 'saved') navigation.popToTop();
+    return formResultOf(outcome);
+  };
+
   return (
-    <PlaceholderScreen title="New habit" testID="screen-addhabit">
-      <Text>The habit form will be here.</Text>
-    </PlaceholderScreen>
+    <HabitForm
+      defaultValues={defaultValues}
+      onSave={onSave}
+      navigation={navigation as unknown as LeaveGuardNavigation}
+      testID="screen-addhabit"
+    />
   );
 }

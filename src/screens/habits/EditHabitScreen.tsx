@@ -1,19 +1,54 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Text } from 'react-native';
+import { useState } from 'react';
 
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { useEngine } from '../../app/EngineProvider';
 import type { RootStackParamList } from '../../app/navigation/types';
+import { useUser } from '../../app/profile/useUser';
 import { useLiveQuery } from '../../app/useLiveQuery';
+import { saveHabitEdit } from '../../engine/habitSave';
+import { displayName } from '../../engine/notifications/notificationContent';
+import { habitValuesFromHabit, type HabitFormValues } from '../../model/habitValues';
+import type { Habit } from '../../model/records';
+import type { Id } from '../../model/id';
+import { HabitForm } from './HabitForm';
 import { habitIdFromParams } from './habitIdParam';
 import { HabitNotFound } from './HabitNotFound';
+import { formResultOf } from './habitSaveMessages';
+import type { LeaveGuardNavigation } from './useDiscardGuard';
+import { splashResetNavigator, useDayChangeGuard } from './useDayChangeGuard';
 
-export function EditHabitScreen({ route }: NativeStackScreenProps<RootStackParamList, 'EditHabitFormModal'>) {
+type Props = NativeStackScreenProps<RootStackParamList, 'EditHabitFormModal'>;
+
+/** The edit flow: the form filled from the stored habit, saved over it. */
+export function EditHabitScreen({ navigation, route }: Props) {
   const id = habitIdFromParams(route.params);
   const habit = useLiveQuery((store) => (id ? store.getHabit(id) : undefined), [id]);
-  if (!habit.data) return <HabitNotFound />;
+  useDayChangeGuard(navigation);
+  if (!id || !habit.data) return <HabitNotFound />;
+  return <EditHabitForm key={id} id={id} habit={habit.data} navigation={navigation} />;
+}
+
+function EditHabitForm({ id, habit, navigation }: { id: Id; habit: Habit; navigation: Props['navigation'] }) {
+  const engine = useEngine();
+  const { userDetails } = useUser();
+  // From the habit as it was when the screen opened; the save itself changes the stored one.
+  const [defaultValues] = useState(() => habitValuesFromHabit(habit));
+
+  const onSave = async (values: HabitFormValues) => {
+    const outcome = await saveHabitEdit(engine, id, values, displayName(userDetails?.firstName), {
+      guard: { lastAppBoot: userDetails?.lastAppBoot, navigator: splashResetNavigator(navigation) },
+    });
+    if (outcome.status === 'saved' || outcome.status === 'notFound') navigation.popToTop();
+    return formResultOf(outcome);
+  };
+
   return (
-    <PlaceholderScreen title="Edit habit" testID="screen-edithabit">
-      <Text>{habit.data.title}</Text>
-    </PlaceholderScreen>
+    <HabitForm
+      defaultValues={defaultValues}
+      onSave={onSave}
+      inEditMode
+      navigation={navigation as unknown as LeaveGuardNavigation}
+      testID="screen-edithabit"
+    />
   );
 }

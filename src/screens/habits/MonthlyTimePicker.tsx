@@ -1,0 +1,197 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useController, type FieldValues } from 'react-hook-form';
+
+import { useEngine } from '../../app/EngineProvider';
+import { getNumberSuffix } from '../../engine/dateText';
+import { dayOfMonth } from '../../model/calendar';
+import type { ReminderFormValue } from '../../model/habitValues';
+import { CHARACTER_LIMIT } from '../../model/vocabulary';
+import { CancelSaveButtons } from '../../ui/CancelSaveButtons';
+import { FieldMessage } from '../../ui/FieldMessage';
+import { FONTS } from '../../ui/fonts';
+import type { ColorScheme } from '../../ui/palettes';
+import { globalFormStyles, globalModalStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
+import { useSchemePalette } from '../../ui/ThemeContext';
+import { calculateReminderValue, checkDayOfMonth, formatReminderTime, monthEndNote, monthlyReminderText } from './reminderValue';
+import { ReminderHeader, ReminderRow } from './ReminderRows';
+import { ReminderTimePicker } from './ReminderTimePicker';
+import type { ReminderControlProps } from './TimeArrayPicker';
+
+const EMPTY: ReminderFormValue[] = [];
+
+export const DUPLICATE_REMINDER_MESSAGE = 'Reminder already exists';
+export const MISSING_TIME_MESSAGE = 'Select a time for the reminder';
+
+interface Check {
+  message: string;
+  valid: boolean;
+}
+
+const UNCHECKED: Check = { message: '', valid: false };
+const PASSED: Check = { message: '', valid: true };
+
+/** Whether the dialog is open, and for which reminder (`index`), or for a new one. */
+type Dialog = { index?: number; day: string; time?: number };
+
+/**
+ * The reminders of a monthly habit: a day of the month and a time, entered in a dialog. A
+ * reminder on a day some months lack (29th to 31st) sounds on the last day of those months.
+ */
+export function MonthlyTimePicker<T extends FieldValues>({ name, control, title, colorScheme, onReminderAdded }: ReminderControlProps<T>) {
+  const { field } = useController({ name, control });
+  const reminders: ReminderFormValue[] = Array.isArray(field.value) ? field.value : EMPTY;
+  const [dialog, setDialog] = useState<Dialog | undefined>();
+
+  const save = (index: number | undefined, candidate: ReminderFormValue) => {
+    setDialog(undefined);
+    if (index === undefined) {
+      field.onChange([...reminders, candidate]);
+      onReminderAdded?.();
+    } else {
+      field.onChange(reminders.map((r, i) => (i === index ? candidate : r)));
+    }
+  };
+
+  return (
+    <View>
+      <ReminderHeader title={title} colorScheme={colorScheme} onAdd={() => setDialog({ day: '' })} />
+      {reminders.map((reminder, index) => (
+        <ReminderRow
+          key={`${index}-${reminder.date}`}
+          text={monthlyReminderText(reminder.date)}
+          note={monthEndNote(reminder.date)}
+          colorScheme={colorScheme}
+          onEdit={() => setDialog({ index, day: String(dayOfMonth(reminder.date)), time: reminder.date })}
+          onRemove={() => field.onChange(reminders.filter((_, i) => i !== index))}
+        />
+      ))}
+      {dialog ? (
+        <MonthlyReminderDialog
+          start={dialog}
+          reminders={reminders}
+          colorScheme={colorScheme}
+          onSave={(candidate) => save(dialog.index, candidate)}
+          onClose={() => setDialog(undefined)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+interface MonthlyReminderDialogProps {
+  start: Dialog;
+  reminders: readonly ReminderFormValue[];
+  colorScheme?: ColorScheme;
+  onSave: (candidate: ReminderFormValue) => void;
+  onClose: () => void;
+}
+
+// Mounted afresh on each opening, so that closing clears the day, the time and both checks.
+function MonthlyReminderDialog({ start, reminders, colorScheme, onSave, onClose }: MonthlyReminderDialogProps) {
+  const { clock } = useEngine();
+  const { scheme, colors } = useSchemePalette(colorScheme);
+  const editing = start.index !== undefined;
+  const [day, setDay] = useState(start.day);
+  const [time, setTime] = useState<number | undefined>(start.time);
+  const [dayCheck, setDayCheck] = useState<Check>(editing ? PASSED : UNCHECKED);
+  const [timeMessage, setTimeMessage] = useState('');
+  const [picking, setPicking] = useState(false);
+
+  const changeDay = (text: string) => {
+    setDay(text);
+    setDayCheck(checkDayOfMonth(text));
+  };
+
+  const pressSave = (): boolean => {
+    if (day.trim() === '' || time === undefined) {
+      if (day.trim() === '') setDayCheck(checkDayOfMonth(day));
+      if (time === undefined) setTimeMessage(MISSING_TIME_MESSAGE);
+      return false;
+    }
+    const check = checkDayOfMonth(day);
+    if (!check.valid) {
+      setDayCheck(check);
+      return false;
+    }
+    const candidate = calculateReminderValue(time, reminders, day.trim(), { editingIndex: start.index });
+    if (!candidate) {
+      setTimeMessage(DUPLICATE_REMINDER_MESSAGE);
+      return false;
+    }
+    setTimeMessage('');
+    onSave(candidate);
+    return true;
+  };
+
+  const timeText = time === undefined ? 'Select Time' : formatReminderTime(time);
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={onClose}>
+      <View style={globalModalStyles.centeredView}>
+        <View style={[globalModalStyles.modalView, { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong }]}>
+          <Text accessibilityRole="header" style={[globalModalStyles.header, { color: colors.text }]}>
+            {editing ? 'Edit Monthly Reminder' : 'Add Monthly Reminder'}
+          </Text>
+          <View style={styles.line}>
+            <Text style={[styles.words, { color: colors.text }]}>Every </Text>
+            <TextInput
+              accessibilityLabel="Day of month"
+              value={day}
+              onChangeText={changeDay}
+              keyboardType="number-pad"
+              maxLength={CHARACTER_LIMIT.DAYOFMONTH}
+              style={[globalFormStyles.input, styles.dayBox, { backgroundColor: colors.backgroundTinted, color: colors.text }]}
+            />
+            <Text style={[styles.words, { color: colors.text }]}>{`${getNumberSuffix(day)} of month`}</Text>
+          </View>
+          <FieldMessage message={dayCheck.message || undefined} colorScheme={scheme} />
+          <View style={[styles.line, styles.timeLine]}>
+            <Text style={[styles.words, { color: colors.text }]}>at time</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={time === undefined ? 'Select Time' : `Time ${timeText}`}
+              accessibilityHint="Opens the time picker"
+              onPress={() => setPicking(true)}
+              style={({ pressed }) => [styles.timeButton, { backgroundColor: colors.background, opacity: pressed ? 0.7 : 1 }]}
+            >
+              <Text style={[styles.timeText, { color: colors.text }]}>{timeText}</Text>
+            </Pressable>
+          </View>
+          <FieldMessage message={timeMessage || undefined} colorScheme={scheme} />
+          <CancelSaveButtons colorScheme={scheme} cancel={{ onPress: onClose }} save={{ onPress: pressSave }} />
+          {picking ? (
+            <ReminderTimePicker
+              initial={time ?? clock.now()}
+              colorScheme={scheme}
+              onConfirm={(seconds) => {
+                setPicking(false);
+                setTime(seconds);
+                setTimeMessage('');
+              }}
+              onDismiss={() => {
+                setPicking(false);
+                if (time === undefined) setTimeMessage(MISSING_TIME_MESSAGE);
+              }}
+            />
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
+  timeLine: { marginTop: 14 },
+  words: { fontFamily: FONTS.label, fontSize: 15 },
+  dayBox: { minWidth: 52, textAlign: 'center', fontSize: 16 },
+  timeButton: {
+    minHeight: MIN_TOUCH_SIZE,
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  timeText: { fontFamily: FONTS.subheading, fontSize: 16 },
+});

@@ -1,0 +1,88 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FONTS } from '../../ui/fonts';
+import { Icon } from '../../ui/Icon';
+import type { ColorScheme } from '../../ui/palettes';
+import { globalFormStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
+import { useSchemePalette } from '../../ui/ThemeContext';
+
+// The parts both reminder controls share: the title with its "Add Reminder" button, and one row
+// per reminder that opens it for editing and ends in a trash can.
+
+export interface ReminderHeaderProps {
+  title: string;
+  onAdd: () => void;
+  colorScheme?: ColorScheme;
+}
+
+export function ReminderHeader({ title, onAdd, colorScheme }: ReminderHeaderProps) {
+  const { colors } = useSchemePalette(colorScheme);
+  return (
+    <View style={styles.header}>
+      <Text accessibilityRole="header" style={[globalFormStyles.label, { color: colors.text }]}>
+        {title}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Add Reminder"
+        onPress={onAdd}
+        style={({ pressed }) => [globalFormStyles.addButton, { backgroundColor: colors.secondary, opacity: pressed ? 0.7 : 1 }]}
+      >
+        <Text style={[styles.addText, { color: colors.textOnSecondary }]}>Add Reminder</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export interface ReminderRowProps {
+  text: string;
+  /** A second, smaller line under the text. */
+  note?: string;
+  onEdit: () => void;
+  onRemove: () => void;
+  colorScheme?: ColorScheme;
+}
+
+export function ReminderRow({ text, note, onEdit, onRemove, colorScheme }: ReminderRowProps) {
+  const { colors } = useSchemePalette(colorScheme);
+  return (
+    <View style={[styles.row, { backgroundColor: colors.background }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={note ? `${text}. ${note}` : text}
+        accessibilityHint="Edits this reminder"
+        onPress={onEdit}
+        style={({ pressed }) => [styles.rowText, { opacity: pressed ? 0.6 : 1 }]}
+      >
+        <Text style={[styles.time, { color: colors.text }]}>{text}</Text>
+        {note ? <Text style={[styles.note, { color: colors.text }]}>{note}</Text> : null}
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Remove reminder ${text}`}
+        hitSlop={6}
+        onPress={onRemove}
+        style={({ pressed }) => [styles.trash, { opacity: pressed ? 0.6 : 1 }]}
+      >
+        <Icon name="trash-can-outline" size={22} color={colors.text} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { gap: 4 },
+  addText: { fontFamily: FONTS.subheading, fontSize: 14 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    marginTop: 8,
+    paddingLeft: 14,
+    minHeight: MIN_TOUCH_SIZE,
+  },
+  rowText: { flex: 1, justifyContent: 'center', paddingVertical: 8, minHeight: MIN_TOUCH_SIZE },
+  time: { fontFamily: FONTS.subheading, fontSize: 15 },
+  note: { fontFamily: FONTS.captionItalic, fontSize: 12, marginTop: 2 },
+  trash: { minWidth: MIN_TOUCH_SIZE, minHeight: MIN_TOUCH_SIZE, alignItems: 'center', justifyContent: 'center' },
+});

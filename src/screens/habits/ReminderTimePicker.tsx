@@ -1,0 +1,96 @@
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Platform, Text, View } from 'react-native';
+
+import { fromDate, toDate } from '../../model/calendar';
+import { CancelSaveButtons } from '../../ui/CancelSaveButtons';
+import type { ColorScheme } from '../../ui/palettes';
+import { globalModalStyles } from '../../ui/styles';
+import { useSchemePalette } from '../../ui/ThemeContext';
+import { withTimeOfDay } from '../../ui/timeFields';
+import { WebTimeFields } from '../../ui/WebTimeFields';
+
+export interface ReminderTimePickerProps {
+  /** The time it opens on, whole seconds; the picked time keeps this date. */
+  initial: number;
+  colorScheme?: ColorScheme;
+  /** A time the user set: `initial`'s date at the chosen hour and minute, seconds dropped. */
+  onConfirm: (seconds: number) => void;
+  onDismiss: () => void;
+}
+
+/**
+ * The system's 12-hour time picker for one reminder, shown while mounted: Android's own dialog,
+ * the iOS wheel in a pop-up, and in the browser, which has no system picker, hour and minute
+ * boxes with an AM/PM choice. It ends with exactly one of `onConfirm` and `onDismiss`.
+ */
+export function ReminderTimePicker({ initial, colorScheme, onConfirm, onDismiss }: ReminderTimePickerProps) {
+  const { scheme, colors } = useSchemePalette(colorScheme);
+  const start = toDate(initial);
+  const [pending, setPending] = useState<Date | undefined>(start);
+  const done = useRef(false);
+  const confirm = (picked: Date) => {
+    if (done.current) return;
+    done.current = true;
+    onConfirm(fromDate(withTimeOfDay(start, picked.getHours(), picked.getMinutes())));
+  };
+  const dismiss = () => {
+    if (done.current) return;
+    done.current = true;
+    onDismiss();
+  };
+  const handlers = useRef({ confirm, dismiss });
+  useEffect(() => {
+    handlers.current = { confirm, dismiss };
+  });
+
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    // Android draws its own dialog and reports back; nothing is rendered here.
+    DateTimePickerAndroid.open({
+      value: toDate(initial),
+      mode: 'time',
+      is24Hour: false,
+      onValueChange: (_event, date) => handlers.current.confirm(date),
+      onDismiss: () => handlers.current.dismiss(),
+    });
+    // Opened once per mounting, on the time it was given.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (Platform.OS === 'android') return null;
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={dismiss}>
+      <View style={globalModalStyles.centeredView}>
+        <View style={[globalModalStyles.modalView, { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong }]}>
+          <Text accessibilityRole="header" style={[globalModalStyles.header, { color: colors.text }]}>
+            Select Time
+          </Text>
+          {Platform.OS === 'ios' ? (
+            <DateTimePicker
+              value={pending ?? start}
+              mode="time"
+              display="spinner"
+              // The locale keeps the wheel on the 12-hour clock whatever the phone's setting.
+              locale="en_US"
+              themeVariant={scheme}
+              textColor={colors.text}
+              onValueChange={(_event, date) => setPending(date)}
+            />
+          ) : (
+            <WebTimeFields
+              initial={start}
+              colorScheme={scheme}
+              onChange={(time) => setPending(time && withTimeOfDay(start, time.hours, time.minutes))}
+            />
+          )}
+          <CancelSaveButtons
+            colorScheme={scheme}
+            cancel={{ onPress: dismiss }}
+            save={{ label: 'OK', onPress: () => (pending ? confirm(pending) : false) }}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}

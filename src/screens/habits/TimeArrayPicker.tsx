@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import { useController, type Control, type FieldPathByValue, type FieldValues } from 'react-hook-form';
+
+import { useEngine } from '../../app/EngineProvider';
+import type { ReminderFormValue } from '../../model/habitValues';
+import type { ColorScheme } from '../../ui/palettes';
+import { calculateReminderValue, formatReminderTime } from './reminderValue';
+import { ReminderHeader, ReminderRow } from './ReminderRows';
+import { ReminderTimePicker } from './ReminderTimePicker';
+
+export interface ReminderControlProps<T extends FieldValues> {
+  name: FieldPathByValue<T, ReminderFormValue[]>;
+  control: Control<T>;
+  title: string;
+  colorScheme?: ColorScheme;
+  /** Told each time a reminder joins the list (the form asks for notification permission then). */
+  onReminderAdded?: () => void;
+}
+
+const EMPTY: ReminderFormValue[] = [];
+
+/**
+ * The reminders of a daily or weekly habit: times of day. A picked time that the list already
+ * holds (the same "hh:mm A") changes nothing.
+ */
+export function TimeArrayPicker<T extends FieldValues>({ name, control, title, colorScheme, onReminderAdded }: ReminderControlProps<T>) {
+  const { clock } = useEngine();
+  const { field } = useController({ name, control });
+  const reminders: ReminderFormValue[] = Array.isArray(field.value) ? field.value : EMPTY;
+  // Which reminder the open picker edits: an index, or "new" for one to append.
+  const [picking, setPicking] = useState<{ index?: number; initial: number } | undefined>();
+
+  const confirm = (seconds: number) => {
+    const index = picking?.index;
+    setPicking(undefined);
+    const candidate = calculateReminderValue(seconds, reminders, undefined, { editingIndex: index });
+    if (!candidate) return;
+    if (index === undefined) {
+      field.onChange([...reminders, candidate]);
+      onReminderAdded?.();
+    } else {
+      field.onChange(reminders.map((r, i) => (i === index ? candidate : r)));
+    }
+  };
+
+  return (
+    <View>
+      <ReminderHeader title={title} colorScheme={colorScheme} onAdd={() => setPicking({ initial: clock.now() })} />
+      {reminders.map((reminder, index) => {
+        const text = formatReminderTime(reminder.date);
+        return (
+          <ReminderRow
+            // A list of times without ids of their own; the position is what the edit names.
+            key={`${index}-${reminder.date}`}
+            text={text}
+            colorScheme={colorScheme}
+            onEdit={() => setPicking({ index, initial: reminder.date })}
+            onRemove={() => field.onChange(reminders.filter((_, i) => i !== index))}
+          />
+        );
+      })}
+      {picking ? (
+        <ReminderTimePicker initial={picking.initial} colorScheme={colorScheme} onConfirm={confirm} onDismiss={() => setPicking(undefined)} />
+      ) : null}
+    </View>
+  );
+}

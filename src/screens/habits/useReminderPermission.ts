@@ -1,0 +1,41 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useEngine } from '../../app/EngineProvider';
+import type { NotificationPermission } from '../../engine/notifications/notificationService';
+
+export const REMINDERS_OFF_MESSAGE = 'Reminders are off: notifications are not allowed for this app. The habit will still be saved.';
+
+/**
+ * The notification permission as far as the habit form cares: asked for when the first reminder
+ * joins the list (not before, so that a habit without reminders never triggers the question),
+ * and read without asking when the form opens with reminders already there.
+ */
+export function useReminderPermission(hasReminders: boolean) {
+  const { notifications, log } = useEngine();
+  const [permission, setPermission] = useState<NotificationPermission | undefined>();
+  const asked = useRef(false);
+
+  useEffect(() => {
+    if (!hasReminders || permission !== undefined) return;
+    let live = true;
+    notifications
+      .getPermission()
+      .then((answer) => live && setPermission(answer))
+      .catch((error: unknown) => log.warn('Reading the notification permission failed', error));
+    return () => {
+      live = false;
+    };
+  }, [hasReminders, permission, notifications, log]);
+
+  const onReminderAdded = useCallback(() => {
+    if (asked.current) return;
+    asked.current = true;
+    notifications
+      .getPermission()
+      .then((answer) => (answer === 'undetermined' ? notifications.requestPermission() : answer))
+      .then(setPermission)
+      .catch((error: unknown) => log.warn('Asking for the notification permission failed', error));
+  }, [notifications, log]);
+
+  return { remindersOff: hasReminders && permission === 'denied', onReminderAdded };
+}
