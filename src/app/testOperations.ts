@@ -1,7 +1,10 @@
 import type { EngineContext } from '../engine/context';
 import { createHabit } from '../engine/habitCreation';
-import { DAYS_OF_WEEK_ARRAY, FrequencyType, PhaseOfDay, TargetType } from '../model/codes';
+import { getDateToday } from '../engine/periods';
+import { DAYS_OF_WEEK_ARRAY, FREQUENCY_TYPES, FrequencyType, PhaseOfDay, TargetType } from '../model/codes';
 import type { HabitValues } from '../model/factories';
+import { tryParseId } from '../model/id';
+import { homeTestOperations } from './homeTestOperations';
 
 /** What the browser journeys may call in a test build: the app's own engine operations and plain reads. */
 export function testOperations(engine: EngineContext) {
@@ -18,5 +21,16 @@ export function testOperations(engine: EngineContext) {
     listHabitTitles: () => engine.store.listHabits().map((h) => h.title),
     now: () => engine.clock.now(),
     periodLogCount: (type: FrequencyType) => engine.store.listPeriodLogHeaders({ frequencyType: type }).length,
+    /** A habit's progress logs of every type, oldest period first: where each lies and whether it is done. */
+    habitProgress: (id: string) => {
+      const key = tryParseId(id);
+      if (!key) return [];
+      return FREQUENCY_TYPES.flatMap((type) => engine.store.listProgressLogsOfHabit(key, type))
+        .sort((a, b) => a.periodTimestamp - b.periodTimestamp)
+        .map((p) => ({ day: p.periodTimestamp, type: p.frequencyType, done: p.log.completion.isComplete }));
+    },
+    /** The counter of today's daily period log. */
+    todayCounter: () => engine.store.findPeriodLog(FrequencyType.DAILY, getDateToday(engine.clock))?.completion,
+    ...homeTestOperations(engine),
   };
 }

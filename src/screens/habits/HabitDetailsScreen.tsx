@@ -13,7 +13,7 @@ import { calculateHabitAnalytics, calculateHabitCalendarMarks } from '../../engi
 import { startOfDay } from '../../model/calendar';
 import type { Habit } from '../../model/records';
 import { DELETE_HABIT_TEXT, RESET_HABIT_TEXT } from '../../model/vocabulary';
-import { MODAL_CONTENT_TOP, ModalHeader } from '../../ui/ModalHeader';
+import { MODAL_CONTENT_TOP, MODAL_HEADER_HEIGHT, ModalHeader } from '../../ui/ModalHeader';
 import { PALETTES } from '../../ui/palettes';
 import { MarkedMonthCalendar, type ShownMonthDay } from '../../ui/stats';
 import { useActiveColorScheme, useThemeColors } from '../../ui/ThemeContext';
@@ -112,7 +112,7 @@ export function HabitDetailsScreen({ navigation, route }: Props) {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="screen-habitdetails">
-      <ScrollView contentContainerStyle={styles.content} testID="habit-details-scroll">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="habit-details-scroll">
         <HabitDetailsSummary habit={habit} colorScheme={scheme} />
         <HabitDetailsStats stats={stats} colorScheme={scheme} />
         <MarkedMonthCalendar
@@ -166,5 +166,7 @@ export function HabitDetailsScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingTop: MODAL_CONTENT_TOP, paddingHorizontal: 25, paddingBottom: 48 },
+  // Scrolls below the header, whose icons lie on no background of their own.
+  scroll: { marginTop: MODAL_HEADER_HEIGHT },
+  content: { paddingTop: MODAL_CONTENT_TOP - MODAL_HEADER_HEIGHT, paddingHorizontal: 25, paddingBottom: 48 },
 });
