@@ -34,20 +34,23 @@ export function resetHabit(ctx: EngineContext, habitId: Id, firstName?: string):
 
 /**
  * Deletes the habit with its reminders and all its progress logs, keeping the period logs' counters
- * in step. The cancellation of every notification its reminders carry is requested first, without
- * waiting; the write follows at once. Answers the deleted habit, or undefined when there is none.
+ * in step, then requests the cancellation of every notification its reminders carried, without
+ * waiting. The cancellations follow the commit: a write that fails leaves the habit as it was with
+ * its reminders still sounding, rather than a habit whose notifications are gone. Answers the
+ * deleted habit, or undefined when there is none (nothing is written or cancelled).
  */
 export function deleteHabit(ctx: EngineContext, habitId: Id): Habit | undefined {
   const { store, clock, log } = ctx;
-  const habit = store.getHabit(habitId);
-  if (!habit) return undefined;
-  const identifiers = habit.reminders.flatMap((r) => r.notifIDs);
+  const habit = store.write((tx) => {
+    const found = tx.getHabit(habitId);
+    if (!found) return undefined;
+    tx.deleteProgressLogsOfHabit(found._id, clock.now());
+    tx.deleteHabit(found._id);
+    return found;
+  });
+  const identifiers = habit?.reminders.flatMap((r) => r.notifIDs) ?? [];
   if (identifiers.length > 0) {
     cancelNotifications(ctx, identifiers).catch((error: unknown) => log.error('Cancelling the notifications of a deleted habit failed', error));
   }
-  store.write((tx) => {
-    tx.deleteProgressLogsOfHabit(habit._id, clock.now());
-    tx.deleteHabit(habit._id);
-  });
   return habit;
 }

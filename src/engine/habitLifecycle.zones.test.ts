@@ -201,8 +201,8 @@ describe('deleteHabit', () => {
     const otherLogs = logsOf(w.store, other._id);
 
     expect(deleteHabit(w.ctx, habit._id)?._id).toBe(habit._id);
-    // The write does not wait for the cancellations.
-    expect(w.store.getHabit(habit._id)).toBeUndefined();
+    // The cancellations are requested, not waited for.
+    expect(w.ctx.notifications.pending().some((p) => ids.includes(familyOf(p.identifier)))).toBe(true);
     await w.settle();
 
     expect(w.ctx.notifications.pending()).toEqual(otherPending);
@@ -214,6 +214,27 @@ describe('deleteHabit', () => {
     assertCountersInStep(w.store);
     expect(w.store.listHabits().map((h) => h.title)).toEqual(['Journal', 'Read']);
     expect(w.store.getHabit(weekdays._id)).toBeDefined();
+  });
+
+  it('when its write fails, leaves the habit, its logs and its notifications as they were', async () => {
+    const w = world();
+    const habit = await w.add('Stretch', EVERY_DAY, [day(10, 2, 20)]);
+    w.seedPeriods();
+    w.tick(habit, day(9));
+    await w.settle();
+    const pending = w.ctx.notifications.pending();
+    const logs = logsOf(w.store, habit._id);
+
+    // After the bulk removal, at the delete of the habit itself.
+    w.driver.failAt = w.driver.statements + 6;
+    expect(() => deleteHabit(w.ctx, habit._id)).toThrow(InjectedFault);
+    w.driver.failAt = Infinity;
+    await w.settle();
+
+    expect(w.store.getHabit(habit._id)).toStrictEqual(habit);
+    expect(logsOf(w.store, habit._id)).toEqual(logs);
+    expect(w.ctx.notifications.pending()).toEqual(pending);
+    assertCountersInStep(w.store);
   });
 
   it('does nothing for an unknown habit', async () => {
