@@ -9,7 +9,7 @@ import { CHARACTER_LIMIT, PHASE_OF_DAY_OPTIONS } from '../../model/vocabulary';
 import { FieldMessage } from '../../ui/FieldMessage';
 import { FONTS } from '../../ui/fonts';
 import { Input } from '../../ui/Input';
-import { MODAL_CONTENT_TOP, ModalHeader } from '../../ui/ModalHeader';
+import { MODAL_CONTENT_TOP, MODAL_HEADER_HEIGHT, ModalHeader } from '../../ui/ModalHeader';
 import { SmallButtonOptions } from '../../ui/SmallButtonOptions';
 import { globalCardStyles, globalFormStyles } from '../../ui/styles';
 import { useActiveColorScheme, useThemeColors } from '../../ui/ThemeContext';
@@ -128,7 +128,8 @@ export function HabitForm({ defaultValues, onSave, inEditMode, navigation, testI
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID={testID}>
       <ModalHeader colorScheme={scheme} onBack={navigation ? () => navigation.goBack() : undefined} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="habit-form">
+      {/* The cards scroll below the header rather than under its back arrow. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="habit-form">
         <FormCard colorScheme={scheme}>
           <Input
             name="title"
@@ -177,7 +178,8 @@ export function HabitForm({ defaultValues, onSave, inEditMode, navigation, testI
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingTop: MODAL_CONTENT_TOP, paddingHorizontal: 20, paddingBottom: 60 },
+  scroll: { marginTop: MODAL_HEADER_HEIGHT },
+  content: { paddingTop: MODAL_CONTENT_TOP - MODAL_HEADER_HEIGHT, paddingHorizontal: 20, paddingBottom: 60 },
   save: { marginTop: 4 },
   saveText: { fontFamily: FONTS.heading, fontSize: 15, letterSpacing: 1 },
   notice: { fontFamily: FONTS.bodyItalic, fontSize: 13, marginTop: 10 },

@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
   timeLine: { marginTop: 14 },
   words: { fontFamily: FONTS.label, fontSize: 15 },
-  dayBox: { minWidth: 52, textAlign: 'center', fontSize: 16 },
+  dayBox: { width: 60, textAlign: 'center', fontSize: 16 },
   timeButton: {
     minHeight: MIN_TOUCH_SIZE,
     borderRadius: 10,

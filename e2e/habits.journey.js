@@ -1,0 +1,110 @@
+const { assert, waitForApp, seedProfile, waitForScreen } = require('./helpers');
+
+// Adding habits in the browser: a preset from the category picker, and a custom weekly habit with
+// two reminders typed into the browser's time fields; a reload finds both stored.
+
+async function openHome(page, url) {
+  await page.goto(url);
+  await waitForApp(page);
+  await seedProfile(page);
+  await page.reload();
+  await waitForScreen(page, 'screen-home');
+}
+
+const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
+const card = (page, title) => page.getByRole('button', { name: new RegExp(`^${title}, `) });
+
+async function openPicker(page) {
+  await visible(page, 'home-add').click();
+  await waitForScreen(page, 'screen-habitcategories');
+}
+
+/** Adds a reminder through the dialog of hour, minute and AM/PM boxes. */
+async function addReminder(page, hour, minute, meridiem) {
+  const form = visible(page, 'screen-addhabit');
+  await form.getByRole('button', { name: 'Add Reminder' }).click();
+  await page.getByRole('textbox', { name: 'Hour', exact: true }).fill(hour);
+  await page.getByRole('textbox', { name: 'Minute', exact: true }).fill(minute);
+  await page.getByRole('radio', { name: meridiem, exact: true }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('textbox', { name: 'Hour', exact: true }).waitFor({ state: 'detached' });
+}
+
+/** Waits until the fades and the modal animation have run, for a screenshot. */
+const settle = (page) => page.waitForTimeout(1200);
+
+module.exports = {
+  async 'adds "Drink water" from the presets and a custom weekly habit with two reminders, and finds both after a reload'({ page, url, screenshot }) {
+    await openHome(page, url);
+
+    await openPicker(page);
+    await settle(page);
+    await screenshot('habit-picker');
+    await visible(page, 'screen-habitcategories').getByRole('button', { name: 'Drink water', exact: true }).click();
+    await waitForScreen(page, 'screen-addhabit');
+    const preset = visible(page, 'screen-addhabit');
+    assert.equal(await preset.getByLabel('Name', { exact: true }).inputValue(), 'Drink water');
+    assert.equal(await preset.getByLabel('reps per day').inputValue(), '13');
+    await settle(page);
+    await screenshot('habit-form');
+    await preset.getByRole('button', { name: 'SAVE' }).click();
+    await waitForScreen(page, 'screen-home');
+    await card(page, 'Drink water').waitFor();
+
+    await openPicker(page);
+    await visible(page, 'screen-habitcategories').getByRole('button', { name: 'Create New Habit' }).click();
+    await waitForScreen(page, 'screen-addhabit');
+    const form = visible(page, 'screen-addhabit');
+    // A refused save first: the name is required.
+    await form.getByRole('button', { name: 'SAVE' }).click();
+    await form.getByText('Name is required').waitFor();
+    await form.getByText('Form has invalid fields. Please re-check and try again.').waitFor();
+    await form.getByLabel('Name', { exact: true }).fill('Swim laps');
+    await form.getByRole('radio', { name: 'X Times per Week' }).click();
+    await form.getByLabel('days per week').fill('2');
+    await addReminder(page, '7', '30', 'AM');
+    await addReminder(page, '8', '05', 'PM');
+    // The same time again is no second reminder.
+    await addReminder(page, '07', '30', 'AM');
+    assert.equal(await form.getByRole('button', { name: /^\d\d:\d\d [AP]M$/ }).count(), 2);
+    await settle(page);
+    await screenshot('habit-form-custom');
+    await form.getByRole('button', { name: 'SAVE' }).click();
+    await waitForScreen(page, 'screen-home');
+    await card(page, 'Swim laps').waitFor();
+
+    await page.reload();
+    await waitForScreen(page, 'screen-home');
+    await card(page, 'Drink water').waitFor();
+    await card(page, 'Swim laps').waitFor();
+    const titles = await page.evaluate(() => globalThis.__quillby.listHabitTitles());
+    assert.deepEqual(titles, ['Drink water', 'Swim laps']);
+
+    // The reminders came back from the store: the edit form lists them.
+    const testId = await card(page, 'Swim laps').getAttribute('data-testid');
+    const id = testId.replace(/^habit-card-/, '');
+    await page.goto(`${url}/editHabit?id=${id}`);
+    await waitForScreen(page, 'screen-edithabit');
+    const edit = visible(page, 'screen-edithabit');
+    assert.equal(await edit.getByLabel('days per week').inputValue(), '2');
+    const rows = await edit.getByRole('button', { name: /^\d\d:\d\d [AP]M$/ }).allInnerTexts();
+    assert.deepEqual(rows.map((r) => r.trim()), ['07:30 AM', '08:05 PM']);
+  },
+
+  async 'leaving a changed form asks "Discard changes?" first'({ page, url }) {
+    await openHome(page, url);
+    await openPicker(page);
+    await visible(page, 'screen-habitcategories').getByRole('button', { name: 'Create New Habit' }).click();
+    await waitForScreen(page, 'screen-addhabit');
+    const form = visible(page, 'screen-addhabit');
+    await form.getByLabel('Name', { exact: true }).fill('Walk');
+    await form.getByRole('button', { name: 'Back' }).click();
+    await page.getByText('Discard changes?').waitFor();
+    await page.getByRole('button', { name: 'Keep editing' }).click();
+    assert.equal(await form.getByLabel('Name', { exact: true }).inputValue(), 'Walk');
+    await form.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Discard' }).click();
+    await waitForScreen(page, 'screen-habitcategories');
+    assert.deepEqual(await page.evaluate(() => globalThis.__quillby.listHabitTitles()), []);
+  },
+};
