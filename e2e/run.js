@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Browser journeys against the exported web build: builds dist/ (test build with the seed hook),
 // serves it on loopback with cross-origin isolation, and drives Debian's Chromium with playwright-core.
-// Usage: node e2e/run.js [name-filter]   (SKIP_EXPORT=1 reuses an existing dist/)
+// Usage: node e2e/run.js [name-filter]   (SKIP_EXPORT=1 reuses an existing build; DIST_DIR picks its folder)
 const { execFileSync, execSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -10,7 +10,7 @@ const { chromium } = require('playwright-core');
 const { serve } = require('../scripts/serve-dist');
 
 const root = path.join(__dirname, '..');
-const dist = path.join(root, 'dist');
+const dist = process.env.DIST_DIR ? path.resolve(process.env.DIST_DIR) : path.join(root, 'dist');
 const outDir = path.join(root, 'test-output');
 const shotDir = path.join(outDir, 'screenshots');
 
@@ -29,7 +29,7 @@ function findChromium() {
 function exportWeb() {
   if (process.env.SKIP_EXPORT && fs.existsSync(path.join(dist, 'index.html'))) return;
   console.log('exporting the web build (test build)...');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_PUBLIC_E2E: '1', CI: '1' },
