@@ -101,7 +101,7 @@ export function TimePicker<T extends FieldValues, N extends FieldPath<T>>({
   );
 }
 
-interface TimePickerDialogProps {
+export interface TimePickerDialogProps {
   initial: Date;
   colorScheme: ColorScheme;
   onConfirm: (date: Date) => void;
@@ -109,7 +109,7 @@ interface TimePickerDialogProps {
 }
 
 /** iOS and the browser: the picker sits in a pop-up that confirms or dismisses it. */
-function TimePickerDialog({ initial, colorScheme, onConfirm, onDismiss }: TimePickerDialogProps) {
+export function TimePickerDialog({ initial, colorScheme, onConfirm, onDismiss }: TimePickerDialogProps) {
   const { colors } = useSchemePalette(colorScheme);
   const [pending, setPending] = useState<Date | undefined>(initial);
   return (

@@ -1,14 +1,12 @@
-import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Text, View } from 'react-native';
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 
 import { fromDate, toDate } from '../../model/calendar';
-import { CancelSaveButtons } from '../../ui/CancelSaveButtons';
 import type { ColorScheme } from '../../ui/palettes';
-import { globalModalStyles } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { withTimeOfDay } from '../../ui/timeFields';
-import { WebTimeFields } from '../../ui/WebTimeFields';
+import { TimePickerDialog } from '../../ui/TimePicker';
 
 export interface ReminderTimePickerProps {
   /** The time it opens on, whole seconds; the picked time keeps this date. */
@@ -25,9 +23,8 @@ export interface ReminderTimePickerProps {
  * boxes with an AM/PM choice. It ends with exactly one of `onConfirm` and `onDismiss`.
  */
 export function ReminderTimePicker({ initial, colorScheme, onConfirm, onDismiss }: ReminderTimePickerProps) {
-  const { scheme, colors } = useSchemePalette(colorScheme);
+  const { scheme } = useSchemePalette(colorScheme);
   const start = toDate(initial);
-  const [pending, setPending] = useState<Date | undefined>(start);
   const done = useRef(false);
   const confirm = (picked: Date) => {
     if (done.current) return;
@@ -59,38 +56,5 @@ export function ReminderTimePicker({ initial, colorScheme, onConfirm, onDismiss 
   }, []);
 
   if (Platform.OS === 'android') return null;
-  return (
-    <Modal transparent animationType="fade" visible onRequestClose={dismiss}>
-      <View style={globalModalStyles.centeredView}>
-        <View style={[globalModalStyles.modalView, { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong }]}>
-          <Text accessibilityRole="header" style={[globalModalStyles.header, { color: colors.text }]}>
-            Select Time
-          </Text>
-          {Platform.OS === 'ios' ? (
-            <DateTimePicker
-              value={pending ?? start}
-              mode="time"
-              display="spinner"
-              // The locale keeps the wheel on the 12-hour clock whatever the phone's setting.
-              locale="en_US"
-              themeVariant={scheme}
-              textColor={colors.text}
-              onValueChange={(_event, date) => setPending(date)}
-            />
-          ) : (
-            <WebTimeFields
-              initial={start}
-              colorScheme={scheme}
-              onChange={(time) => setPending(time && withTimeOfDay(start, time.hours, time.minutes))}
-            />
-          )}
-          <CancelSaveButtons
-            colorScheme={scheme}
-            cancel={{ onPress: dismiss }}
-            save={{ label: 'OK', onPress: () => (pending ? confirm(pending) : false) }}
-          />
-        </View>
-      </View>
-    </Modal>
-  );
+  return <TimePickerDialog initial={start} colorScheme={scheme} onConfirm={confirm} onDismiss={dismiss} />;
 }
