@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { addDays } from '../../model/calendar';
 import { FrequencyType } from '../../model/codes';
 import { PALETTES } from '../../ui/palettes';
-import { dailyHabit, quantityHabit, renderHome, SPLASH_RESET, TODAY, weeklyHabit } from './testing/homeFixture';
+import { dailyHabit, quantityHabit, pressAndSettle, renderHome, SPLASH_RESET, TODAY, weeklyHabit } from './testing/homeFixture';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../ui/testing/iconMock'));
@@ -12,7 +12,7 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../ui/t
 const hidden = { includeHiddenElements: true };
 const card = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}, `) });
 const chips = (title: string) => card(title).props.accessibilityLabel.split(', ').slice(1);
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const press = (name: string) => pressAndSettle(screen.getByRole('button', { name }));
 const controls = () =>
   screen
     .queryAllByRole('button', { name: /^(Mark .* done|Add one to .*|Take one off .*|Undo .*)$/ })
@@ -33,7 +33,7 @@ describe('a daily habit to tick off', () => {
     expect(trophy()).toEqual({ lit: false, color: light.textDisabled, streak: 'Streak 0' });
     expect(controls()).toEqual(['Mark Read a book done']);
 
-    press('Mark Read a book done');
+    await press('Mark Read a book done');
 
     expect(chips('Read a book')).toEqual(['Completed']);
     expect(trophy()).toEqual({ lit: true, color: light.accent, streak: 'Streak 1' });
@@ -42,7 +42,7 @@ describe('a daily habit to tick off', () => {
     expect(today.habitsDue.find((p) => p.habitId === habits[0]._id)!.completion.isComplete).toBe(true);
     expect(today.completion).toEqual({ reached: 1, target: 1, completionPercentage: 100 });
 
-    press('Undo Read a book');
+    await press('Undo Read a book');
 
     expect(chips('Read a book')).toEqual(['Pending']);
     expect(store.findPeriodLog(FrequencyType.DAILY, TODAY)!.completion.reached).toBe(0);
@@ -53,7 +53,7 @@ describe('a daily habit to tick off', () => {
     pressDay('Tuesday, March 10');
 
     expect(chips('Read a book')).toEqual(['Missed']);
-    press('Mark Read a book done');
+    await press('Mark Read a book done');
 
     expect(chips('Read a book')).toEqual(['Completed']);
     expect(store.findPeriodLog(FrequencyType.DAILY, addDays(TODAY, -1))!.completion.reached).toBe(1);
@@ -63,7 +63,7 @@ describe('a daily habit to tick off', () => {
     await renderHome({ habits: [dailyHabit('Read a book')] });
     for (const day of ['Monday, March 9', 'Tuesday, March 10']) {
       pressDay(day);
-      press('Mark Read a book done');
+      await press('Mark Read a book done');
     }
     pressDay('Wednesday, March 11');
     expect(trophy()).toEqual({ lit: false, color: PALETTES.light.textDisabled, streak: 'Streak 2' });
@@ -82,22 +82,22 @@ describe('a quantity habit', () => {
     expect(chips('Drink water')).toEqual(['0/8 reps']);
     expect(controls()).toEqual(['Mark Drink water done', 'Add one to Drink water']);
 
-    press('Add one to Drink water');
-    press('Add one to Drink water');
+    await press('Add one to Drink water');
+    await press('Add one to Drink water');
     expect(chips('Drink water')).toEqual(['2/8 reps']);
     expect(controls()).toEqual(['Mark Drink water done', 'Add one to Drink water', 'Take one off Drink water', 'Undo Drink water']);
 
-    press('Add one to Drink water');
+    await press('Add one to Drink water');
     expect(chips('Drink water')).toEqual(['3/8 reps']);
-    press('Take one off Drink water');
+    await press('Take one off Drink water');
     expect(chips('Drink water')).toEqual(['2/8 reps']);
 
-    press('Mark Drink water done');
+    await press('Mark Drink water done');
     expect(chips('Drink water')).toEqual(['8/8 reps']);
     expect(controls()).toEqual(['Take one off Drink water', 'Undo Drink water']);
     expect(store.findPeriodLog(FrequencyType.DAILY, TODAY)!.completion.reached).toBe(1);
 
-    press('Undo Drink water');
+    await press('Undo Drink water');
     expect(chips('Drink water')).toEqual(['0/8 reps']);
     expect(store.findPeriodLog(FrequencyType.DAILY, TODAY)!.completion.reached).toBe(0);
   });
@@ -110,7 +110,7 @@ describe('a weekly habit', () => {
 
     for (const day of ['Monday, March 9', 'Tuesday, March 10', 'Wednesday, March 11']) {
       pressDay(day);
-      press('Mark Run done');
+      await press('Mark Run done');
     }
     expect(chips('Run')).toEqual(['Completed', '3/3 this week']);
 
@@ -118,7 +118,7 @@ describe('a weekly habit', () => {
     expect(chips('Run')).toEqual(['Do habit again if you want', '3/3 this week']);
     expect(controls()).toEqual(['Mark Run done']);
 
-    press('Mark Run done');
+    await press('Mark Run done');
     expect(chips('Run')).toEqual(['Completed', '4/3 this week']);
     const week = store.findPeriodLog(FrequencyType.WEEKLY, addDays(TODAY, -3))!;
     expect(week.habitsDue.find((p) => p.habitId === habits[0]._id)!.specificDayLogs).toHaveLength(4);
@@ -144,7 +144,7 @@ describe('when a control cannot record', () => {
     const { store, clock, navigation } = await renderHome({ habits: [dailyHabit('Read a book')] });
     clock.set(addDays(TODAY, 1) + 30);
 
-    press('Mark Read a book done');
+    await press('Mark Read a book done');
 
     expect(navigation.dispatch).toHaveBeenCalledWith(SPLASH_RESET);
     expect(store.findPeriodLog(FrequencyType.DAILY, TODAY)!.completion.reached).toBe(0);
@@ -157,7 +157,7 @@ describe('when a control cannot record', () => {
       throw new Error('disk I/O error');
     });
 
-    press('Mark Read a book done');
+    await press('Mark Read a book done');
 
     expect(chips('Read a book')).toEqual(['Pending']);
     expect(log.entries).toEqual([expect.objectContaining({ level: 'error', message: 'Recording a completion failed' })]);

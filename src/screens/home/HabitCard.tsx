@@ -2,8 +2,6 @@ import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 
 import { useEngine } from '../../app/EngineProvider';
-import { useLiveQuery } from '../../app/useLiveQuery';
-import { calculateHabitCardStreak } from '../../engine/statistics';
 import { FONTS } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
 import type { ColorScheme } from '../../ui/palettes';
@@ -19,31 +17,53 @@ const FADE_MS = 1000;
 
 export interface HabitCardProps {
   card: HabitCardData;
+  /** The habit's current streak; no trophy without one (the profile has no account day). */
+  streak?: number;
   colorScheme: ColorScheme;
-  /** Local midnight of the account day; without one the card shows no trophy. */
-  accountDay?: number;
   runControl: RunControl;
   onOpenDetails: (habitId: string) => void;
 }
 
-function Trophy({ habit, accountDay, lit, colorScheme }: { habit: HabitCardData['habitDetails']; accountDay: number; lit: boolean; colorScheme: ColorScheme }) {
-  const { clock } = useEngine();
+function Trophy({ streak, lit, colorScheme }: { streak: number; lit: boolean; colorScheme: ColorScheme }) {
   const { colors } = useSchemePalette(colorScheme);
-  const { _id, frequency } = habit;
-  // Reads only the habit's recent history, a chunk at a time, and again when progress changes.
-  const streak = useLiveQuery((reader) => calculateHabitCardStreak(reader, clock, { _id, frequency }, accountDay), [_id, frequency.type, accountDay, clock]);
   const color = lit ? colors.accent : colors.textDisabled;
-  const days = streak.data ?? 0;
   return (
-    <View style={styles.trophy} accessible accessibilityLabel={`Streak ${days}`} testID="habit-trophy">
+    <View style={styles.trophy} accessible accessibilityLabel={`Streak ${streak}`} testID="habit-trophy">
       <Icon name={lit ? 'trophy' : 'trophy-broken'} size={24} color={color} />
-      <Text style={[styles.streak, { color }]}>{days}</Text>
+      <Text style={[styles.streak, { color }]}>{streak}</Text>
     </View>
   );
 }
 
+function sameCard(a: HabitCardData, b: HabitCardData): boolean {
+  return (
+    a.selectedDate === b.selectedDate &&
+    a.isCompletedOnDate === b.isCompletedOnDate &&
+    a.inverseAnimate === b.inverseAnimate &&
+    a.mainLog._id === b.mainLog._id &&
+    a.mainLog.frequencyType === b.mainLog.frequencyType &&
+    JSON.stringify(a.habitDue) === JSON.stringify(b.habitDue) &&
+    JSON.stringify(a.specificDayLog) === JSON.stringify(b.specificDayLog) &&
+    JSON.stringify(a.habitDetails) === JSON.stringify(b.habitDetails)
+  );
+}
+
+/**
+ * Every write reads the list anew, so every card gets new record objects; a card whose records
+ * hold the same values is not drawn again. The period log's counter is not shown on the card.
+ */
+function sameProps(a: HabitCardProps, b: HabitCardProps): boolean {
+  return (
+    a.streak === b.streak &&
+    a.colorScheme === b.colorScheme &&
+    a.runControl === b.runControl &&
+    a.onOpenDetails === b.onOpenDetails &&
+    sameCard(a.card, b.card)
+  );
+}
+
 /** One habit on the selected day: its icon, title, chips and streak, with its completion controls. */
-export const HabitCard = memo(function HabitCard({ card, colorScheme, accountDay, runControl, onOpenDetails }: HabitCardProps) {
+export const HabitCard = memo(function HabitCard({ card, streak, colorScheme, runControl, onOpenDetails }: HabitCardProps) {
   const { clock } = useEngine();
   const { colors } = useSchemePalette(colorScheme);
   const habit = card.habitDetails;
@@ -95,7 +115,7 @@ export const HabitCard = memo(function HabitCard({ card, colorScheme, accountDay
           </View>
         </View>
       </Pressable>
-      {accountDay !== undefined ? <Trophy habit={habit} accountDay={accountDay} lit={state.trophyLit} colorScheme={colorScheme} /> : null}
+      {streak !== undefined ? <Trophy streak={streak} lit={state.trophyLit} colorScheme={colorScheme} /> : null}
       {revealButton}
     </View>
   );
@@ -107,7 +127,7 @@ export const HabitCard = memo(function HabitCard({ card, colorScheme, accountDay
       </HabitSwipeRow>
     </Animated.View>
   );
-});
+}, sameProps);
 
 const styles = StyleSheet.create({
   wrap: { marginBottom: 12 },

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FrequencyType, PhaseOfDay } from '../../model/codes';
-import { dailyHabit, monthlyHabit, quantityHabit, renderHome, weeklyHabit } from './testing/homeFixture';
+import { dailyHabit, monthlyHabit, quantityHabit, pressAndSettle, renderHome, weeklyHabit } from './testing/homeFixture';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../ui/testing/iconMock'));
@@ -11,7 +11,7 @@ const cardTitles = (key: number) =>
   within(screen.getByTestId(`home-section-${key}`))
     .getAllByRole('button', { name: /, / })
     .map((b) => b.props.accessibilityLabel.split(',')[0]);
-const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+const press = (name: string | RegExp) => pressAndSettle(screen.getByRole('button', { name }));
 const chooseFilter = (label: string) => fireEvent.press(within(screen.getByTestId('phase-filter')).getByRole('tab', { name: label }));
 const pressDay = (label: string) => fireEvent.press(within(screen.getByTestId('week-strip')).getByRole('tab', { name: label }));
 
@@ -33,7 +33,7 @@ describe('sections', () => {
     expect(cardTitles(PhaseOfDay.ANYTIME)).toEqual(['Drink water', 'Call mum']);
     expect(cardTitles(PhaseOfDay.MORNING)).toEqual(['Stretch', 'Deep clean']);
 
-    press('Mark Stretch done');
+    await press('Mark Stretch done');
 
     expect(sectionHeaders()).toEqual(['Anytime', 'Morning', 'Evening', 'Done']);
     expect(cardTitles(PhaseOfDay.MORNING)).toEqual(['Deep clean']);
@@ -45,8 +45,8 @@ describe('sections', () => {
 
     // Swim: its one day this week is done on Monday. Run: done on Monday, week not met.
     pressDay('Monday, March 9');
-    press('Mark Swim done');
-    press('Mark Run done');
+    await press('Mark Swim done');
+    await press('Mark Run done');
     expect(cardTitles(4)).toEqual(['Swim', 'Run']);
 
     // On Tuesday, Swim's week is met although Tuesday is not done; Run is open again.
@@ -66,7 +66,7 @@ describe('filter chips', () => {
 
   it('narrows the list to the open habits of one phase and hides the done ones', async () => {
     await renderHome({ habits: [dailyHabit('Stretch', MORNING), dailyHabit('Meditate', MORNING), dailyHabit('Read a book', EVENING)] });
-    press('Mark Meditate done');
+    await press('Mark Meditate done');
 
     chooseFilter('Morning');
 
@@ -108,35 +108,35 @@ describe('congratulations', () => {
   ])('completing the last open %s habit shows the pop-up for the period', async (_, habits, titles, period) => {
     await renderHome({ habits });
 
-    for (const t of titles.slice(0, -1)) press(`Mark ${t} done`);
+    for (const t of titles.slice(0, -1)) await press(`Mark ${t} done`);
     expect(congratulation()).toBeNull();
-    press(`Mark ${titles.at(-1)} done`);
+    await press(`Mark ${titles.at(-1)} done`);
 
     expect(within(congratulation()!).getByText('Congratulations!')).toBeTruthy();
     expect(within(congratulation()!).getByText(`You've completed all habits due ${period}. Let's keep at it!`)).toBeTruthy();
     expect(within(congratulation()!).getByTestId('glyph-party-popper', { includeHiddenElements: true })).toBeTruthy();
-    press('Thanks!');
+    await press('Thanks!');
     expect(congratulation()).toBeNull();
   });
 
   it('shows the daily text when the last habit of yesterday is completed', async () => {
     await renderHome({ habits: [dailyHabit('Read a book')] });
     pressDay('Tuesday, March 10');
-    press('Mark Read a book done');
+    await press('Mark Read a book done');
     expect(screen.getByText("You've completed all habits due today. Let's keep at it!")).toBeTruthy();
   });
 
   it('counting a quantity habit up to its target congratulates once, and an undo never does', async () => {
     await renderHome({ habits: [quantityHabit('Drink water', 2)] });
 
-    press('Add one to Drink water');
+    await press('Add one to Drink water');
     expect(congratulation()).toBeNull();
-    press('Add one to Drink water');
+    await press('Add one to Drink water');
     expect(congratulation()).toBeTruthy();
-    press('Thanks!');
+    await press('Thanks!');
 
-    press('Take one off Drink water');
-    press('Undo Drink water');
+    await press('Take one off Drink water');
+    await press('Undo Drink water');
     expect(congratulation()).toBeNull();
   });
 });

@@ -14,6 +14,7 @@ import { HabitCard } from './HabitCard';
 import { readHomeList, visibleSections } from './homeList';
 import { markHomeInteractive, markTickRedrawn } from './performanceMarks';
 import { PhaseFilterChips } from './PhaseFilterChips';
+import { useCardStreaks } from './useCardStreaks';
 import { useCompletionControl } from './useCompletionControl';
 
 export interface HabitListProps {
@@ -31,6 +32,8 @@ export function HabitList({ selectedDate, colorScheme, accountDay, navigator, on
   const [filter, setFilter] = useState<PhaseOfDayFilter>(PHASE_OF_DAY_FILTER_ALL);
   const [affirmation, setAffirmation] = useState<FrequencyType | undefined>(undefined);
   const list = useLiveQuery((reader) => readHomeList(reader, selectedDate), [selectedDate]);
+  const shownHabits = list.data ? list.data.groups.flat().map((card) => card.habitDetails) : [];
+  const streaks = useCardStreaks(shownHabits, accountDay);
   const showAffirmationModal = useCallback((type: FrequencyType) => setAffirmation(type), []);
   const runControl = useCompletionControl(navigator, showAffirmationModal);
 
@@ -68,8 +71,8 @@ export function HabitList({ selectedDate, colorScheme, accountDay, navigator, on
             <HabitCard
               key={`${card.habitDetails._id}-${card.mainLog.frequencyType}`}
               card={card}
+              streak={streaks?.get(card.habitDetails._id)}
               colorScheme={colorScheme}
-              accountDay={accountDay}
               runControl={runControl}
               onOpenDetails={onOpenDetails}
             />

@@ -64,7 +64,11 @@ function SwipeRow({ title, leftControls, rightControls, onControl, colorScheme, 
   );
 }
 
-/** Web: a button on the card shows both sides' controls beside it, as an open swipe would. */
+/**
+ * Web: a button on the card shows both sides' controls in a bar under it, the left side's at the
+ * left and the right side's at the right, as the two swipes would. Under rather than beside the
+ * card, so that a narrow window does not squeeze the card's title and chips.
+ */
 function RevealRow({ title, leftControls, rightControls, onControl, colorScheme, children }: HabitSwipeRowProps) {
   const { colors } = useSchemePalette(colorScheme);
   const [open, setOpen] = useState(false);
@@ -87,12 +91,15 @@ function RevealRow({ title, leftControls, rightControls, onControl, colorScheme,
       <Icon name={open ? 'close' : 'dots-horizontal'} size={22} color={colors.text} />
     </Pressable>
   );
-  const shown = open && !noControls;
   return (
-    <View style={styles.revealRow}>
-      {shown && leftControls.length ? <ControlBlock controls={leftControls} title={title} onPress={press} colorScheme={colorScheme} /> : null}
-      <View style={styles.grow}>{children(revealButton)}</View>
-      {shown && rightControls.length ? <ControlBlock controls={rightControls} title={title} onPress={press} colorScheme={colorScheme} /> : null}
+    <View>
+      {children(revealButton)}
+      {open && !noControls ? (
+        <View style={styles.bar}>
+          {leftControls.length ? <ControlBlock controls={leftControls} title={title} onPress={press} colorScheme={colorScheme} /> : <View />}
+          {rightControls.length ? <ControlBlock controls={rightControls} title={title} onPress={press} colorScheme={colorScheme} /> : <View />}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -106,7 +113,6 @@ const styles = StyleSheet.create({
   block: { flexDirection: 'row', alignSelf: 'stretch', borderRadius: 15, overflow: 'hidden' },
   blockItem: { flexDirection: 'row', alignSelf: 'stretch' },
   separator: { width: 1, alignSelf: 'stretch' },
-  revealRow: { flexDirection: 'row', alignItems: 'stretch', gap: 8 },
-  grow: { flex: 1, minWidth: 0 },
+  bar: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6, height: MIN_TOUCH_SIZE },
   reveal: { width: MIN_TOUCH_SIZE, height: MIN_TOUCH_SIZE, borderRadius: MIN_TOUCH_SIZE / 2, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useEngine } from '../../app/EngineProvider';
@@ -53,6 +53,7 @@ export function HomeScreen({ navigation, route }: Props) {
     setSelectedDate(day);
   };
 
+  const openDetails = useCallback((id: string) => nav.navigate('HabitDetailsModal', { id }), [nav]);
   const accountSeconds = parseProfileDay(accountCreation);
   const accountDay = accountSeconds === undefined ? undefined : startOfDay(accountSeconds);
 
@@ -89,7 +90,7 @@ export function HomeScreen({ navigation, route }: Props) {
         colorScheme={scheme}
         accountDay={accountDay}
         navigator={navigator}
-        onOpenDetails={(id) => nav.navigate('HabitDetailsModal', { id })}
+        onOpenDetails={openDetails}
       />
     </ScrollView>
   );

@@ -47,7 +47,11 @@ export function MoodCheckIn({ selectedDate, colorScheme }: MoodCheckInProps) {
           <View pointerEvents="box-none" style={styles.faces}>
             {entries.map((entry, index) => (
               <Fragment key={index}>
-                {index > 0 ? <Icon name="chevron-right" size={16} color={colors.text} style={styles.between} /> : null}
+                {index > 0 ? (
+                  <View pointerEvents="none" style={styles.between}>
+                    <Icon name="chevron-right" size={16} color={colors.text} />
+                  </View>
+                ) : null}
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={`Edit mood ${index + 1}: ${MOOD_TYPES[entry.mood]?.desc ?? 'unknown'}`}

@@ -36,8 +36,8 @@ const GROUP_COUNT = PHASE_OF_DAY_LIST_HEADERS.length;
 
 /**
  * The day's list, read from the three period logs that hold the selected day (its day, its week
- * and its month, in that order) and the habits they name. Nothing else is read, so a tick
- * elsewhere in ten years of history costs only these few rows.
+ * and its month, in that order) and the habits. Habits are read in one go: one by one they would
+ * cost a query each.
  */
 export function readHomeList(reader: StoreReader, selectedDate: number): HomeListData {
   const groups: HabitCardData[][] = Array.from({ length: GROUP_COUNT }, () => []);
@@ -46,11 +46,9 @@ export function readHomeList(reader: StoreReader, selectedDate: number): HomeLis
     reader.findPeriodLog(FrequencyType.WEEKLY, startOfWeek(selectedDate)),
     reader.findPeriodLog(FrequencyType.MONTHLY, startOfMonth(selectedDate)),
   ];
-  const habits = new Map<Id, Habit | undefined>();
-  const habitOf = (id: Id) => {
-    if (!habits.has(id)) habits.set(id, reader.getHabit(id));
-    return habits.get(id);
-  };
+  const named = logs.some((l) => l && l.habitsDue.length > 0);
+  const habits = new Map<Id, Habit>(named ? reader.listHabits().map((h) => [h._id, h]) : []);
+  const habitOf = (id: Id) => habits.get(id);
 
   for (const mainLog of logs) {
     if (!mainLog) continue;
@@ -64,7 +62,7 @@ export function readHomeList(reader: StoreReader, selectedDate: number): HomeLis
     }
   }
   const empty = groups.every((g) => g.length === 0);
-  return { groups, hasHabits: !empty || reader.listHabits().length > 0 };
+  return { groups, hasHabits: !empty || (named ? habits.size > 0 : reader.listHabits().length > 0) };
 }
 
 export function cardDataOf(habitDue: ProgressLog, mainLog: MainFrequencyLog, habitDetails: Habit, selectedDate: number): HabitCardData {

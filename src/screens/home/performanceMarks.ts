@@ -11,6 +11,12 @@ function mark(name: string): void {
   }
 }
 
+/** Marks in the next frame, just before it is painted: the new state is on screen from then on. */
+function markOnNextFrame(name: string): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => mark(name));
+  else mark(name);
+}
+
 let interactiveMarked = false;
 let tickPending = false;
 
@@ -18,7 +24,7 @@ let tickPending = false;
 export function markHomeInteractive(): void {
   if (interactiveMarked) return;
   interactiveMarked = true;
-  mark('home-interactive');
+  markOnNextFrame('home-interactive');
 }
 
 /** Just before a completion is recorded. */
@@ -36,5 +42,5 @@ export function cancelTick(): void {
 export function markTickRedrawn(): void {
   if (!tickPending) return;
   tickPending = false;
-  mark('tick-redrawn');
+  markOnNextFrame('tick-redrawn');
 }

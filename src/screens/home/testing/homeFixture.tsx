@@ -1,6 +1,6 @@
 // Test kit for the home screen: a real store in memory brought up to a fixed day by the start-up
 // rollover, a profile in memory, and the screen rendered inside the app's providers.
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 
 import { openMemoryStore } from '../../../../test/support/stores';
 import { EngineProvider } from '../../../app/EngineProvider';
@@ -19,6 +19,7 @@ import type { HabitValues } from '../../../model/factories';
 import type { Habit } from '../../../model/records';
 import { ThemeProvider } from '../../../ui/ThemeContext';
 import { HomeScreen } from '../HomeScreen';
+import { afterNextPaint } from '../useCardStreaks';
 
 /** Wednesday 11 March 2026, noon. */
 export const NOON = localDateTime(2026, 2, 11, 12, 0);
@@ -101,3 +102,11 @@ export async function renderHome(setup: HomeSetup = {}) {
 
 /** The reset the day-change guard dispatches. */
 export const SPLASH_RESET = { type: 'RESET', payload: { index: 0, routes: [{ name: 'Splash' }] } };
+
+/** Presses, then lets the streaks that are read after the next frame catch up. */
+export async function pressAndSettle(element: Parameters<typeof fireEvent.press>[0]): Promise<void> {
+  await act(async () => {
+    fireEvent.press(element);
+    await new Promise((resolve) => afterNextPaint(() => resolve(undefined)));
+  });
+}

@@ -1,0 +1,61 @@
+import { buildFixture } from '../../bench/fixture';
+import type { EngineContext } from '../engine/context';
+import { createHabit } from '../engine/habitCreation';
+import { findDayMoodLog } from '../engine/moodLog';
+import { getDateToday } from '../engine/periods';
+import { DAYS_OF_WEEK_ARRAY, FREQUENCY_TYPES, FrequencyType, PhaseOfDay, TargetType } from '../model/codes';
+import type { Habit, MainFrequencyLog } from '../model/records';
+import type { Store, StoreWriter } from '../store/store';
+
+/** Test-build operations for the home screen's journeys and benchmarks. */
+export function homeTestOperations(engine: EngineContext) {
+  return {
+    createQuantityHabit: (title: string, quantity: number) =>
+      createHabit(engine, {
+        title,
+        icon: { name: 'cup-water', color: '#9AD5FF' },
+        phaseOfDay: PhaseOfDay.MORNING,
+        target: { type: TargetType.QUANTITY, quantity: String(quantity) },
+        frequency: { type: FrequencyType.DAILY, selectedDays: [...DAYS_OF_WEEK_ARRAY] },
+      })._id,
+    /** Today's mood entries as stored. */
+    todayMoods: () => findDayMoodLog(engine.store, getDateToday(engine.clock))?.moodEntries ?? [],
+    /** Today's daily progress, by habit title. */
+    todayProgress: () => {
+      const log = engine.store.findPeriodLog(FrequencyType.DAILY, getDateToday(engine.clock));
+      return (log?.habitsDue ?? []).map((p) => ({
+        title: engine.store.getHabit(p.habitId)?.title,
+        done: p.completion.isComplete,
+        reached: p.completion.quantityCompletion?.reached,
+      }));
+    },
+    /**
+     * Fills the store with 50 habits and ten years of history up to today, as a long-time user's
+     * phone holds it. Answers the account day for the profile.
+     */
+    seedBenchFixture: async (options?: { years?: number; chunk?: number }) => {
+      // Built in memory first, then stored a few period logs per transaction with a pause between,
+      // so the page stays responsive while years of history go across to the SQLite worker.
+      const habits: Habit[] = [];
+      const logs: MainFrequencyLog[] = [];
+      const capture = { insertHabit: (h: Habit) => habits.push(h), insertPeriodLog: (l: MainFrequencyLog) => logs.push(l), saveMoodLog: () => undefined };
+      const staging = { write: <T,>(fn: (tx: StoreWriter) => T) => fn(capture as unknown as StoreWriter) } as unknown as Store;
+      const fixture = buildFixture(staging, engine.clock, { years: options?.years });
+      engine.store.write((tx) => habits.forEach((h) => tx.insertHabit(h)));
+      // The start-up rollover has made the current periods' logs already: the history replaces them.
+      const existing = new Map(FREQUENCY_TYPES.flatMap((type) => engine.store.listPeriodLogHeaders({ frequencyType: type })).map((h) => [`${h.frequencyType}:${h.timestamp}`, h._id]));
+      const chunk = options?.chunk ?? 25;
+      for (let i = 0; i < logs.length; i += chunk) {
+        engine.store.write((tx) =>
+          logs.slice(i, i + chunk).forEach((l) => {
+            const old = existing.get(`${l.frequencyType}:${l.timestamp}`);
+            if (old) tx.deletePeriodLog(old);
+            tx.insertPeriodLog(l);
+          }),
+        );
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+      return { accountCreation: fixture.accountCreation, periodLogs: fixture.periodLogs, progressLogs: fixture.progressLogs };
+    },
+  };
+}

@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+
+import { useEngine } from '../../app/EngineProvider';
+import type { EngineContext } from '../../engine/context';
+import { calculateHabitCardStreak } from '../../engine/statistics';
+import type { Id } from '../../model/id';
+import type { Habit } from '../../model/records';
+import type { Table } from '../../store/store';
+import { sharedHistoryReader } from './sharedHistoryReader';
+
+type StreakHabit = Pick<Habit, '_id' | 'frequency'>;
+
+const HISTORY_TABLES: readonly Table[] = ['habits', 'periodLogs', 'progressLogs'];
+
+/** Runs `fn` once the frame being prepared has been painted. */
+export function afterNextPaint(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(fn, 0);
+    return () => clearTimeout(timer);
+  }
+  // A timeout set from a frame callback runs after that frame is painted.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(fn, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+function readStreaks(engine: EngineContext, habits: readonly StreakHabit[], accountDay: number): Map<Id, number> {
+  const history = sharedHistoryReader(engine.store);
+  return new Map(habits.map((h) => [h._id, calculateHabitCardStreak(history, engine.clock, h, accountDay)]));
+}
+
+/** Which streaks are wanted, whatever the order: a card moving to "Done" asks for nothing new. */
+function habitsKey(habits: readonly StreakHabit[], accountDay: number | undefined): string {
+  const names = habits.map((h) => `${h._id}:${h.frequency.type}`).sort();
+  return `${accountDay}|${names.join(',')}`;
+}
+
+/**
+ * The trophy streak of each habit on the list, kept up to date with the store. A change is read
+ * once the next frame has been painted, so that a tick redraws its card first and the streak
+ * numbers follow a moment later: reading every habit's history is the slowest part of a redraw.
+ * Absent without an account day.
+ */
+export function useCardStreaks(habits: readonly StreakHabit[], accountDay: number | undefined): ReadonlyMap<Id, number> | undefined {
+  const engine = useEngine();
+  const key = habitsKey(habits, accountDay);
+  const read = (): Map<Id, number> | undefined => {
+    if (accountDay === undefined) return undefined;
+    try {
+      return readStreaks(engine, habits, accountDay);
+    } catch (error) {
+      engine.log.error('The streaks could not be read', error);
+      return undefined;
+    }
+  };
+  const [state, setState] = useState(() => ({ key, streaks: read() }));
+  // Other habits or another account day: read now, so that no card shows another habit's streak.
+  if (state.key !== key) setState({ key, streaks: read() });
+
+  useEffect(() => {
+    if (accountDay === undefined) return;
+    let cancel: (() => void) | undefined;
+    const unsubscribe = engine.store.subscribe((event) => {
+      if (!HISTORY_TABLES.some((t) => event.tables.has(t))) return;
+      cancel?.();
+      cancel = afterNextPaint(() => {
+        try {
+          setState({ key, streaks: readStreaks(engine, habits, accountDay) });
+        } catch (error) {
+          engine.log.error('The streaks could not be read', error);
+        }
+      });
+    });
+    return () => {
+      unsubscribe();
+      cancel?.();
+    };
+    // The habits are named by the key; their objects change on every read of the list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [engine, key]);
+
+  return state.key === key ? state.streaks : undefined;
+}
