@@ -1,11 +1,42 @@
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { useActiveColorScheme, useThemeColors } from '../../ui/ThemeContext';
+import { ChoiceButton } from './ChoiceButton';
+import { HabitStatisticsView } from './HabitStatisticsView';
+import { SIDE_MARGIN } from './insightsLayout';
+import { MoodStatisticsView } from './MoodStatisticsView';
 
+export type InsightsView = 'Habit' | 'Mood';
+
+const VIEWS: readonly { view: InsightsView; iconName: string }[] = [
+  { view: 'Habit', iconName: 'calendar-month' },
+  { view: 'Mood', iconName: 'emoticon-cool-outline' },
+];
+
+/**
+ * The insights tab: habit statistics or mood statistics, chosen by the switch at the top. The tab
+ * is kept while the app runs, so the choice survives tab switches; it writes nothing.
+ */
 export function InsightsScreen() {
+  const colors = useThemeColors();
+  const scheme = useActiveColorScheme();
+  const [view, setView] = useState<InsightsView>('Habit');
+
   return (
-    <PlaceholderScreen title="Insights" testID="screen-insights">
-      <Text>Habit and mood statistics will be here.</Text>
-    </PlaceholderScreen>
+    <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.page} testID="screen-insights">
+      <View style={styles.switch}>
+        {VIEWS.map(({ view: v, iconName }) => (
+          <ChoiceButton key={v} label={v} iconName={iconName} selected={view === v} onPress={() => setView(v)} colorScheme={scheme} wide testID={`insights-view-${v.toLowerCase()}`} />
+        ))}
+      </View>
+      {view === 'Habit' ? <HabitStatisticsView colorScheme={scheme} /> : <MoodStatisticsView colorScheme={scheme} />}
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  // The end stays clear of the floating tab bar and its quote bubble.
+  page: { flexGrow: 1, paddingHorizontal: SIDE_MARGIN, paddingTop: 50, paddingBottom: 155 },
+  switch: { flexDirection: 'row', gap: 10, marginBottom: 8 },
+});

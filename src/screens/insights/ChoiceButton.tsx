@@ -1,0 +1,42 @@
+import { StyleSheet } from 'react-native';
+
+import { FONTS } from '../../ui/fonts';
+import type { ColorScheme } from '../../ui/palettes';
+import { PillButton } from '../../ui/PillButton';
+import { useSchemePalette } from '../../ui/ThemeContext';
+
+export interface ChoiceButtonProps {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  colorScheme: ColorScheme;
+  iconName?: string;
+  /** Two choices share a row half and half; more scroll sideways at their own width. */
+  wide?: boolean;
+  testID?: string;
+}
+
+/** One choice of a row of choices: the chosen one on `secondary`, the others on `primary`. */
+export function ChoiceButton({ label, selected, onPress, colorScheme, iconName, wide = false, testID }: ChoiceButtonProps) {
+  const { scheme, colors } = useSchemePalette(colorScheme);
+  const selectedText = scheme === 'dark' ? colors.textSelected : colors.textOnSecondary;
+  return (
+    <PillButton
+      label={label}
+      onPress={onPress}
+      testID={testID}
+      accessibilityState={{ selected }}
+      icon={iconName ? { name: iconName } : undefined}
+      containerStyle={[wide ? styles.wide : styles.narrow, { backgroundColor: selected ? colors.secondary : colors.primary }]}
+      pressableStyle={wide ? undefined : styles.narrowPressable}
+      labelStyle={[styles.label, { color: selected ? selectedText : colors.text }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  wide: { flex: 1, minWidth: 0 },
+  narrow: { minWidth: 0 },
+  narrowPressable: { paddingHorizontal: 16 },
+  label: { fontFamily: FONTS.subheading, fontSize: 14, flexShrink: 1 },
+});

@@ -1,0 +1,54 @@
+import { useState } from 'react';
+
+import { useEngine } from '../../app/EngineProvider';
+import { parseProfileDay } from '../../app/profile/userDetails';
+import { useUser } from '../../app/profile/useUser';
+import { getDateToday } from '../../engine/periods';
+import { startOfDay } from '../../model/calendar';
+import { FrequencyType } from '../../model/codes';
+import type { ColorScheme } from '../../ui/palettes';
+import { NoticeLine, type ShownMonthDay } from '../../ui/stats';
+import { BestWorstCards } from './BestWorstCards';
+import { CompletionBarGraph } from './CompletionBarGraph';
+import { MORE_HABITS_NOTICE } from './habitStatsReads';
+import { PerfectDayCalendar } from './PerfectDayCalendar';
+import { PerfectPeriodCards } from './PerfectPeriodCards';
+import { PeriodSelector } from './PeriodSelector';
+import { useReportedQuery } from './useReportedQuery';
+
+/**
+ * How well the habits of one schedule type are kept: perfect streaks and periods, the best and
+ * worst habits, completion bars and, for days, the month's perfect days.
+ */
+export function HabitStatisticsView({ colorScheme }: { colorScheme: ColorScheme }) {
+  const { clock } = useEngine();
+  const { userDetails } = useUser();
+  const [type, setType] = useState<FrequencyType>(FrequencyType.DAILY);
+  const [selectedDate, setSelectedDate] = useState(() => getDateToday(clock));
+  const refDate = parseProfileDay(userDetails?.accountCreation);
+  // Only the habits table: the count does not change with ticks.
+  const habitCount = useReportedQuery('The habits of the selection', (reader) => reader.listActiveHabits(type).length, [type]) ?? 0;
+
+  return (
+    <>
+      <PeriodSelector selected={type} onSelect={setType} colorScheme={colorScheme} />
+      <PerfectPeriodCards type={type} colorScheme={colorScheme} />
+      {habitCount > 1 ? (
+        <>
+          {refDate !== undefined ? <BestWorstCards type={type} accountDay={startOfDay(refDate)} colorScheme={colorScheme} /> : null}
+          <CompletionBarGraph selectedFrequency={type} colorScheme={colorScheme} />
+        </>
+      ) : (
+        <NoticeLine text={MORE_HABITS_NOTICE} colorScheme={colorScheme} testID="habits-notice" />
+      )}
+      {type === FrequencyType.DAILY && refDate !== undefined ? (
+        <PerfectDayCalendar
+          month={selectedDate}
+          refDate={refDate}
+          colorScheme={colorScheme}
+          onMonthChange={(day: ShownMonthDay) => setSelectedDate(startOfDay(Math.floor(day.timestamp / 1000)))}
+        />
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,32 @@
+import { useEngine } from '../../app/EngineProvider';
+import { calculatePerfectDayMarks } from '../../engine/statistics';
+import { FrequencyType } from '../../model/codes';
+import { PALETTES, type ColorScheme } from '../../ui/palettes';
+import { MarkedMonthCalendar, type ShownMonthDay } from '../../ui/stats';
+import { useReportedQuery } from './useReportedQuery';
+
+export interface PerfectDayCalendarProps {
+  /** A day of the month shown. */
+  month: number;
+  /** The account creation day as stored, in Unix seconds. */
+  refDate: number;
+  colorScheme: ColorScheme;
+  onMonthChange: (day: ShownMonthDay) => void;
+}
+
+/** The month's perfect days, each marked on `secondary`. */
+export function PerfectDayCalendar({ month, refDate, colorScheme, onMonthChange }: PerfectDayCalendarProps) {
+  const { clock } = useEngine();
+  const marks = useReportedQuery('The perfect days', (reader) => calculatePerfectDayMarks(reader, month, colorScheme, PALETTES), [month, colorScheme]);
+  return (
+    <MarkedMonthCalendar
+      markedDates={marks ?? {}}
+      onMonthChange={onMonthChange}
+      frequencyType={FrequencyType.DAILY}
+      refDate={refDate}
+      colorScheme={colorScheme}
+      now={clock.now()}
+      testID="perfect-day-calendar"
+    />
+  );
+}
