@@ -1,11 +1,55 @@
-import { Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { useEngine } from '../../app/EngineProvider';
+import { useLiveQuery } from '../../app/useLiveQuery';
+import { getDateToday } from '../../engine/periods';
+import { addMonths, endOfMonth, startOfMonth } from '../../model/calendar';
+import { FONTS } from '../../ui/fonts';
+import { useActiveColorScheme, useThemeColors } from '../../ui/ThemeContext';
+import { MonthHeader } from './MonthHeader';
+import { MoodLogCard } from './MoodLogCard';
 
+/** The journal tab: the moods logged in one month, latest day first. It only reads. */
 export function JournalScreen() {
+  const { clock, log } = useEngine();
+  const colors = useThemeColors();
+  const scheme = useActiveColorScheme();
+  // The tab is kept while the app runs, so the month chosen here survives tab switches.
+  const [month, setMonth] = useState(() => startOfMonth(getDateToday(clock)));
+  const currentMonth = startOfMonth(getDateToday(clock));
+  const canGoForward = month < currentMonth;
+
+  const logs = useLiveQuery((reader) => reader.listMoodLogs(month, endOfMonth(month)).reverse(), [month]);
+
+  useEffect(() => {
+    if (logs.error) log.error('The mood journal could not be read', logs.error);
+  }, [logs.error, log]);
+
+  const hint = (text: string) => (
+    <Text style={[styles.empty, { color: colors.text }]} testID="journal-empty">
+      {text}
+    </Text>
+  );
+
   return (
-    <PlaceholderScreen title="Journal" testID="screen-journal">
-      <Text>Your mood journal, month by month, will be here.</Text>
-    </PlaceholderScreen>
+    <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.page} testID="screen-journal">
+      <MonthHeader
+        month={month}
+        canGoForward={canGoForward}
+        onBack={() => setMonth((m) => addMonths(m, -1))}
+        onForward={() => setMonth((m) => (m < currentMonth ? addMonths(m, 1) : m))}
+        colors={colors}
+      />
+      {logs.error ? hint('Your moods could not be read just now.') : null}
+      {logs.data?.length === 0 ? hint('No moods logged yet.') : null}
+      {logs.data?.map((moodLog) => <MoodLogCard key={moodLog._id} log={moodLog} clock={clock} colorScheme={scheme} colors={colors} />)}
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  // The shared screen margins, as padding of the scrolled content: the end stays clear of the floating tab bar.
+  page: { flexGrow: 1, paddingHorizontal: 25, paddingTop: 50, paddingBottom: 155 },
+  empty: { fontFamily: FONTS.bodyItalic, fontSize: 15, textAlign: 'center', marginTop: 24, marginHorizontal: 12, lineHeight: 21 },
+});

@@ -1,0 +1,169 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+
+import { openMemoryStore } from '../../../test/support/stores';
+import { EngineProvider } from '../../app/EngineProvider';
+import type { EngineContext } from '../../engine/context';
+import { memoryLog } from '../../engine/diagnosticLog';
+import { addMoodEntry, type MoodEntryInput } from '../../engine/moodLog';
+import { createMemoryNotificationService } from '../../engine/notifications/memoryNotificationService';
+import { localDateTime, startOfDay } from '../../model/calendar';
+import { fixedClock } from '../../model/clock';
+import { MoodType } from '../../model/codes';
+import { press } from '../../ui/testing/events';
+import { ThemeProvider } from '../../ui/ThemeContext';
+import { JournalScreen } from './JournalScreen';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../ui/testing/iconMock'));
+
+/** Wednesday 11 March 2026, noon. */
+const NOW = localDateTime(2026, 2, 11, 12, 0);
+const hidden = { includeHiddenElements: true };
+
+/** A real store in memory and a clock standing still; `mood` logs as the home tab would, at the given local time. */
+function journalWorld(now = NOW) {
+  const clock = fixedClock(now);
+  const log = memoryLog();
+  const engine: EngineContext = { store: openMemoryStore(), clock, notifications: createMemoryNotificationService({ clock }), log };
+  const mood = (at: number, entry: MoodEntryInput) => {
+    clock.set(at);
+    const outcome = addMoodEntry(engine, startOfDay(at), entry);
+    clock.set(now);
+    expect(outcome.status).toBe('saved');
+  };
+  const show = async (theme?: 'light' | 'dark') => {
+    render(
+      <EngineProvider value={engine}>
+        <ThemeProvider theme={theme}>
+          <JournalScreen />
+        </ThemeProvider>
+      </EngineProvider>,
+    );
+    await act(async () => {});
+  };
+  return { engine, clock, log, mood, show };
+}
+
+const month = () => screen.getByTestId('journal-month').props.children;
+const cards = () => screen.queryAllByTestId(/^journal-day-/).map((c) => c.props.testID);
+const card = (key: string) => within(screen.getByTestId(`journal-day-${key}`));
+const lines = (key: string) => card(key).getAllByTestId('journal-entry').map((line) => within(line).getByText(/./).props.children);
+const glyphs = (key: string) => card(key).getAllByTestId(/^glyph-/, hidden).map((g) => g.props.testID);
+const next = () => screen.getByRole('button', { name: 'Next month' });
+const previous = () => screen.getByRole('button', { name: 'Previous month' });
+
+describe('mood journal', () => {
+  it('lists the month’s days latest first, with date, how long ago, and each entry’s notes or sentence', async () => {
+    const world = journalWorld();
+    world.mood(localDateTime(2026, 2, 2, 20, 0), { mood: MoodType.VERY_UNHAPPY });
+    world.mood(localDateTime(2026, 2, 11, 8, 0), { mood: MoodType.HAPPY });
+    world.mood(localDateTime(2026, 2, 11, 9, 0), { mood: MoodType.UNHAPPY, notes: 'Missed the bus' });
+    world.mood(localDateTime(2026, 2, 10, 14, 0), { mood: MoodType.VERY_HAPPY, notes: '' });
+    // The last second of February belongs to the month before.
+    world.mood(localDateTime(2026, 1, 28, 23, 59), { mood: MoodType.OKAY });
+    await world.show();
+
+    expect(month()).toBe('March');
+    expect(cards()).toEqual(['journal-day-2026-03-11', 'journal-day-2026-03-10', 'journal-day-2026-03-02']);
+    expect(card('2026-03-11').getByText('Mar')).toBeTruthy();
+    expect(card('2026-03-11').getByText('11')).toBeTruthy();
+    expect(card('2026-03-11').getByText('Wednesday')).toBeTruthy();
+    expect(card('2026-03-11').getByText('TODAY')).toBeTruthy();
+    expect(card('2026-03-10').getByText('YESTERDAY')).toBeTruthy();
+    expect(card('2026-03-02').getByText('9 DAYS AGO')).toBeTruthy();
+    expect(card('2026-03-02').getByText('2')).toBeTruthy();
+
+    expect(lines('2026-03-11')).toEqual(['feeling happy this morning', 'Missed the bus']);
+    expect(lines('2026-03-10')).toEqual(['feeling extremely happy this afternoon']);
+    expect(lines('2026-03-02')).toEqual(['feeling extremely unhappy this evening']);
+    expect(glyphs('2026-03-11')).toEqual(['glyph-emoticon-happy-outline', 'glyph-emoticon-sad-outline']);
+    expect(screen.queryByText('No moods logged yet.')).toBeNull();
+  });
+
+  it('draws the filled faces in the dark scheme', async () => {
+    const world = journalWorld();
+    world.mood(NOW, { mood: MoodType.OKAY });
+    await world.show('dark');
+    expect(glyphs('2026-03-11')).toEqual(['glyph-emoticon-neutral']);
+  });
+
+  it('a month without moods shows only the header and "No moods logged yet."', async () => {
+    const world = journalWorld();
+    world.mood(localDateTime(2026, 1, 10, 9, 0), { mood: MoodType.HAPPY });
+    await world.show();
+
+    expect(month()).toBe('March');
+    expect(cards()).toEqual([]);
+    expect(screen.getByText('No moods logged yet.')).toBeTruthy();
+
+    await press(previous());
+    expect(month()).toBe('February');
+    expect(cards()).toEqual(['journal-day-2026-02-10']);
+    expect(screen.queryByText('No moods logged yet.')).toBeNull();
+  });
+
+  it('steps back without a lower bound, and forward only up to the current month', async () => {
+    const world = journalWorld();
+    await world.show();
+    expect(next().props.accessibilityState.disabled).toBe(true);
+    await press(next());
+    expect(month()).toBe('March');
+
+    await press(previous());
+    expect(month()).toBe('February');
+    expect(next().props.accessibilityState.disabled).toBe(false);
+    await press(next());
+    expect(month()).toBe('March');
+    expect(next().props.accessibilityState.disabled).toBe(true);
+
+    for (let i = 0; i < 15; i++) await press(previous());
+    expect(month()).toBe('December');
+  });
+
+  it('goes from January back to December of the year before, and forward to January again', async () => {
+    const world = journalWorld(localDateTime(2026, 0, 15, 12, 0));
+    world.mood(localDateTime(2025, 11, 31, 21, 0), { mood: MoodType.HAPPY, notes: 'New Year’s Eve' });
+    world.mood(localDateTime(2026, 0, 1, 10, 0), { mood: MoodType.OKAY });
+    await world.show();
+
+    expect(cards()).toEqual(['journal-day-2026-01-01']);
+    await press(previous());
+    expect(month()).toBe('December');
+    expect(cards()).toEqual(['journal-day-2025-12-31']);
+    expect(lines('2025-12-31')).toEqual(['New Year’s Eve']);
+    await press(next());
+    expect(month()).toBe('January');
+    expect(cards()).toEqual(['journal-day-2026-01-01']);
+    expect(next().props.accessibilityState.disabled).toBe(true);
+  });
+
+  it('shows a mood logged elsewhere at once, and only in its own month', async () => {
+    const world = journalWorld();
+    await world.show();
+    expect(screen.getByText('No moods logged yet.')).toBeTruthy();
+
+    act(() => world.mood(NOW, { mood: MoodType.HAPPY }));
+    expect(cards()).toEqual(['journal-day-2026-03-11']);
+    expect(lines('2026-03-11')).toEqual(['feeling happy this afternoon']);
+
+    act(() => world.mood(localDateTime(2026, 2, 11, 19, 0), { mood: MoodType.OKAY, notes: 'Quiet evening' }));
+    expect(lines('2026-03-11')).toEqual(['feeling happy this afternoon', 'Quiet evening']);
+
+    await press(previous());
+    act(() => world.mood(NOW, { mood: MoodType.UNHAPPY }));
+    expect(cards()).toEqual([]);
+    await press(next());
+    expect(lines('2026-03-11')).toHaveLength(3);
+  });
+
+  it('says so when the moods cannot be read, rather than that there are none', async () => {
+    const world = journalWorld();
+    world.engine.store.listMoodLogs = () => {
+      throw new Error('disk I/O error');
+    };
+    await world.show();
+    expect(screen.getByText('Your moods could not be read just now.')).toBeTruthy();
+    expect(screen.queryByText('No moods logged yet.')).toBeNull();
+    expect(world.log.entries.map((e) => e.message)).toEqual(['The mood journal could not be read']);
+  });
+});

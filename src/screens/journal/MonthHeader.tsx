@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FONTS } from '../../ui/fonts';
+import { Icon } from '../../ui/Icon';
+import type { Palette } from '../../ui/palettes';
+import { MIN_TOUCH_SIZE } from '../../ui/styles';
+import { formatMonthTitle } from './journalText';
+
+export interface MonthHeaderProps {
+  /** Start of the shown month. */
+  month: number;
+  /** Whether a later month may be shown: never beyond the current one. */
+  canGoForward: boolean;
+  onBack: () => void;
+  onForward: () => void;
+  colors: Palette;
+}
+
+/** The shown month's name between the arrows that step it back and forward. */
+export function MonthHeader({ month, canGoForward, onBack, onForward, colors }: MonthHeaderProps) {
+  const title = formatMonthTitle(month);
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Previous month"
+        onPress={onBack}
+        hitSlop={4}
+        style={({ pressed }) => [styles.arrow, { opacity: pressed ? 0.5 : 1 }]}
+        testID="journal-previous"
+      >
+        <Icon name="chevron-left" size={30} color={colors.text} />
+      </Pressable>
+      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]} testID="journal-month">
+        {title}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Next month"
+        accessibilityState={{ disabled: !canGoForward }}
+        disabled={!canGoForward}
+        onPress={onForward}
+        hitSlop={4}
+        style={({ pressed }) => [styles.arrow, { opacity: pressed ? 0.5 : 1 }]}
+        testID="journal-next"
+      >
+        <Icon name="chevron-right" size={30} color={canGoForward ? colors.text : colors.textDisabled} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
+  arrow: { minWidth: MIN_TOUCH_SIZE, minHeight: MIN_TOUCH_SIZE, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontFamily: FONTS.heading, fontSize: 20 },
+});

@@ -1,0 +1,60 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Clock } from '../../model/clock';
+import { dayKey } from '../../model/calendar';
+import type { MoodLog } from '../../model/records';
+import { FONTS } from '../../ui/fonts';
+import { Icon } from '../../ui/Icon';
+import type { ColorScheme, Palette } from '../../ui/palettes';
+import { globalCardStyles } from '../../ui/styles';
+import { entryAccessibilityLabel, entryText, formatChipDate, formatWeekday, moodIconName, relativeDayLabel } from './journalText';
+
+export interface MoodLogCardProps {
+  log: MoodLog;
+  clock: Clock;
+  colorScheme: ColorScheme;
+  colors: Palette;
+}
+
+/** One day of the journal: its date, how long ago it was, and each mood logged on it in saving order. */
+export function MoodLogCard({ log, clock, colorScheme, colors }: MoodLogCardProps) {
+  const chip = formatChipDate(log.timestamp);
+  return (
+    <View
+      style={[styles.card, globalCardStyles.lowElevation, { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong }]}
+      testID={`journal-day-${dayKey(log.timestamp)}`}
+    >
+      <View style={styles.top}>
+        <View style={[styles.chip, { backgroundColor: colors.secondary }]}>
+          <Text style={[styles.chipMonth, { color: colors.textOnSecondary }]}>{chip.month}</Text>
+          <Text style={[styles.chipDay, { color: colors.textOnSecondary }]}>{chip.day}</Text>
+        </View>
+        <View style={styles.when}>
+          <Text accessibilityRole="header" style={[styles.weekday, { color: colors.text }]}>
+            {formatWeekday(log.timestamp)}
+          </Text>
+          <Text style={[styles.relative, { color: colors.text }]}>{relativeDayLabel(log.timestamp, clock)}</Text>
+        </View>
+      </View>
+      {log.moodEntries.map((entry, index) => (
+        <View key={index} accessible accessibilityLabel={entryAccessibilityLabel(entry)} style={styles.entry} testID="journal-entry">
+          <Icon name={moodIconName(entry, colorScheme)} size={28} color={colors.text} />
+          <Text style={[styles.entryText, { color: colors.text }]}>{entryText(entry)}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 15, padding: 16, marginBottom: 16 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 14, marginBottom: 8 },
+  chip: { minWidth: 52, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 6, alignItems: 'center' },
+  chipMonth: { fontFamily: FONTS.label, fontSize: 13 },
+  chipDay: { fontFamily: FONTS.heading, fontSize: 20 },
+  when: { flex: 1 },
+  weekday: { fontFamily: FONTS.heading, fontSize: 16 },
+  relative: { fontFamily: FONTS.subheading, fontSize: 12, letterSpacing: 0.8, marginTop: 2 },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 8 },
+  entryText: { flex: 1, fontFamily: FONTS.bodyItalic, fontSize: 15, lineHeight: 20 },
+});
