@@ -1,15 +1,214 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Text } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useForm, useWatch } from 'react-hook-form';
 
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { useEngine } from '../../app/EngineProvider';
 import type { RootStackParamList } from '../../app/navigation/types';
+import { useUser } from '../../app/profile/useUser';
+import { HabitCategory } from '../../model/codes';
+import { CHARACTER_LIMIT } from '../../model/vocabulary';
+import { CancelSaveButtons } from '../../ui/CancelSaveButtons';
+import { Input } from '../../ui/Input';
+import { SmallButtonOptions } from '../../ui/SmallButtonOptions';
+import { useSchemePalette } from '../../ui/ThemeContext';
+import { TimePicker } from '../../ui/TimePicker';
+import { Quillby } from '../../ui/Quillby';
+import { createChosenHabits, defaultReminderTime, FIRST_STEP, finishConversation, LAST_STEP } from './conversation';
+import { QuillbyLine } from './QuillbyLine';
+import { SuggestedHabits } from './SuggestedHabits';
+import {
+  capitaliseWords,
+  DEFAULT_TO_QUIT,
+  EMPTY_SLOTS,
+  ONBOARDING_CATEGORY_OPTIONS,
+  TO_QUIT_NONE,
+  TO_QUIT_OPTIONS,
+  type SuggestionSlots,
+} from './suggestions';
 
 export type LoginScreenProps = NativeStackScreenProps<RootStackParamList, 'Login'>;
 
-export function LoginScreen(_props: LoginScreenProps) {
+export interface ConversationValues {
+  name: string;
+  category: HabitCategory;
+  toQuit: string;
+  globalReminder: Date;
+}
+
+const FADE_MS = 800;
+const SECOND_LINE_DELAY_MS = 700;
+const THIRD_LINE_DELAY_MS = 1400;
+
+const nameRules = {
+  required: true,
+  // Only spaces is no name either.
+  validate: { required: (value: string) => value.trim() !== '' },
+};
+const requiredRule = { required: true };
+
+function fadeTo1(level: Animated.Value, delay = 0) {
+  return Animated.timing(level, { toValue: 1, duration: FADE_MS, delay, useNativeDriver: Platform.OS !== 'web' });
+}
+
+/** The first-run conversation with Quillby: six steps, then the profile and the tabs. */
+export function LoginScreen({ navigation }: LoginScreenProps) {
+  const engine = useEngine();
+  const { updateUserDetails } = useUser();
+  const { scheme, colors } = useSchemePalette();
+  const [step, setStep] = useState(FIRST_STEP);
+  const [slots, setSlots] = useState<SuggestionSlots>(EMPTY_SLOTS);
+  const [finishing, setFinishing] = useState(false);
+  const finishingRef = useRef(false);
+  const [levels] = useState(() => [new Animated.Value(0), new Animated.Value(0), new Animated.Value(0)]);
+  const [defaultValues] = useState<ConversationValues>(() => ({
+    name: '',
+    category: HabitCategory.HEALTH,
+    toQuit: TO_QUIT_NONE,
+    globalReminder: defaultReminderTime(engine.clock),
+  }));
+  const { control, trigger, getValues, setValue } = useForm<ConversationValues>({ defaultValues });
+
+  const [name, category, toQuit] = useWatch({ control, name: ['name', 'category', 'toQuit'] });
+  useEffect(() => {
+    const capitalised = capitaliseWords(name ?? '');
+    if (capitalised !== name) setValue('name', capitalised);
+  }, [name, setValue]);
+
+  useEffect(() => {
+    const fades = [fadeTo1(levels[0])];
+    if (step === 2) fades.push(fadeTo1(levels[1], SECOND_LINE_DELAY_MS), fadeTo1(levels[2], THIRD_LINE_DELAY_MS));
+    fades.forEach((fade) => fade.start());
+    return () => fades.forEach((fade) => fade.stop());
+  }, [step, levels]);
+
+  const goTo = (next: number) => {
+    levels.forEach((level) => level.setValue(0));
+    setStep(next);
+  };
+
+  const finish = async () => {
+    if (finishingRef.current) return;
+    finishingRef.current = true;
+    setFinishing(true);
+    const { name: entered, globalReminder } = getValues();
+    const done = await finishConversation(engine, updateUserDetails, { name: entered.trim(), reminderTime: globalReminder, colorScheme: scheme });
+    // A failed finish stays here with Proceed disabled; the next start asks again.
+    if (done) navigation.reset({ index: 0, routes: [{ name: 'Root' }] });
+  };
+
+  /** Answers false when the step stays, so that Proceed may be pressed again. */
+  const proceed = async (): Promise<boolean> => {
+    switch (step) {
+      case 1:
+        if (!(await trigger('name'))) return false;
+        break;
+      case 3:
+        if (!(await trigger('category'))) return false;
+        setValue('toQuit', DEFAULT_TO_QUIT);
+        break;
+      case 4:
+        if (!(await trigger('toQuit'))) return false;
+        break;
+      case 5: {
+        const outcome = createChosenHabits(engine, slots);
+        if (outcome.status === 'failed') {
+          setSlots(outcome.remaining);
+          return false;
+        }
+        break;
+      }
+      case LAST_STEP:
+        await finish();
+        return true;
+    }
+    goTo(step + 1);
+    return false;
+  };
+
   return (
-    <PlaceholderScreen title="Welcome" testID="screen-login">
-      <Text>Quillby&apos;s first-run conversation will be here.</Text>
-    </PlaceholderScreen>
+    <View style={[styles.screen, { backgroundColor: colors.tabBackground }]} testID="screen-login">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Quillby size={150} style={styles.mascot} accessibilityLabel="Quillby the otter" testID="login-quillby" />
+        <View style={styles.step} testID={`login-step-${step}`}>
+          {step === 1 ? (
+            <>
+              <QuillbyLine opacity={levels[0]} colorScheme={scheme}>
+                {'Greetings!\nMy name is Quillby.\nWhat is your name?'}
+              </QuillbyLine>
+              <Input
+                name="name"
+                control={control}
+                rules={nameRules}
+                colorScheme={scheme}
+                accessibilityLabel="Your name"
+                autoCapitalize="words"
+                autoFocus
+                maxLength={CHARACTER_LIMIT.TITLE}
+                testID="login-name"
+              />
+            </>
+          ) : null}
+          {step === 2 ? (
+            <>
+              <QuillbyLine opacity={levels[0]} colorScheme={scheme}>{`Hi ${name.trim()}!`}</QuillbyLine>
+              <QuillbyLine opacity={levels[1]} colorScheme={scheme}>
+                I&apos;ll be here with you throughout your self-betterment journey.
+              </QuillbyLine>
+              <QuillbyLine opacity={levels[2]} colorScheme={scheme}>
+                To help you get started, I just have a couple of questions.
+              </QuillbyLine>
+            </>
+          ) : null}
+          {step === 3 ? (
+            <Animated.View style={{ opacity: levels[0] }}>
+              <QuillbyLine colorScheme={scheme}>
+                What would you like to improve in yourself?
+              </QuillbyLine>
+              <SmallButtonOptions name="category" control={control} rules={requiredRule} label="" options={ONBOARDING_CATEGORY_OPTIONS} colorScheme={scheme} />
+            </Animated.View>
+          ) : null}
+          {step === 4 ? (
+            <Animated.View style={{ opacity: levels[0] }}>
+              <QuillbyLine colorScheme={scheme}>
+                Is there a damaging habit you&apos;d like to keep in check?
+              </QuillbyLine>
+              <SmallButtonOptions name="toQuit" control={control} rules={requiredRule} label="" options={TO_QUIT_OPTIONS} colorScheme={scheme} />
+            </Animated.View>
+          ) : null}
+          {step === 5 ? (
+            <SuggestedHabits
+              category={category}
+              toQuit={toQuit}
+              habitsToGenerate={slots}
+              setHabitsToGenerate={setSlots}
+              fadeAnim={levels[0]}
+              colorScheme={scheme}
+            />
+          ) : null}
+          {step === 6 ? (
+            <Animated.View style={[styles.reminder, { opacity: levels[0] }]}>
+              <QuillbyLine colorScheme={scheme}>
+                What time would you like me to remind you about your habits?
+              </QuillbyLine>
+              <TimePicker name="globalReminder" control={control} rules={requiredRule} errorName="Reminder time" colorScheme={scheme} />
+            </Animated.View>
+          ) : null}
+        </View>
+        <CancelSaveButtons
+          colorScheme={scheme}
+          cancel={{ onPress: () => undefined, hide: true }}
+          save={{ label: 'Proceed', onPress: proceed, disabled: finishing }}
+        />
+      </ScrollView>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 28, paddingVertical: 32, maxWidth: 560, width: '100%', alignSelf: 'center' },
+  mascot: { alignSelf: 'center', marginBottom: 24 },
+  step: { minHeight: 160 },
+  reminder: { alignItems: 'center' },
+});

@@ -1,0 +1,93 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { HabitCategory } from '../../model/codes';
+import { Icon } from '../../ui/Icon';
+import { FONTS } from '../../ui/fonts';
+import type { ColorScheme } from '../../ui/palettes';
+import { globalCardStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
+import { useSchemePalette } from '../../ui/ThemeContext';
+import { QuillbyLine } from './QuillbyLine';
+import { buildSuggestions, toggleSuggestion, type SuggestionSlots } from './suggestions';
+
+export const SUGGESTIONS_LINE = 'Here are some suggested habits for you. Select the ones you want to add.';
+
+const CARD_FADE_MS = 800;
+const CARD_STAGGER_MS = 700;
+
+export interface SuggestedHabitsProps {
+  category: HabitCategory;
+  toQuit: string;
+  habitsToGenerate: SuggestionSlots;
+  setHabitsToGenerate: (slots: SuggestionSlots) => void;
+  fadeAnim: Animated.Value;
+  colorScheme: ColorScheme;
+}
+
+/** Quillby's suggestions from the answers so far; a tap chooses or unchooses one. */
+export function SuggestedHabits({ category, toQuit, habitsToGenerate, setHabitsToGenerate, fadeAnim, colorScheme }: SuggestedHabitsProps) {
+  const { colors } = useSchemePalette(colorScheme);
+  const suggestions = useMemo(() => buildSuggestions(category, toQuit), [category, toQuit]);
+  const [cardFades] = useState(() => [0, 1, 2].map(() => new Animated.Value(0)));
+
+  // Once, when the step is first shown: a redraw after a tap must not replay them.
+  useEffect(() => {
+    const fades = cardFades.map((level, i) =>
+      Animated.timing(level, {
+        toValue: 1,
+        duration: CARD_FADE_MS,
+        delay: CARD_STAGGER_MS * (i + 1),
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    fades.forEach((fade) => fade.start());
+    return () => fades.forEach((fade) => fade.stop());
+  }, [cardFades]);
+
+  const iconColor = colorScheme === 'dark' ? colors.text : colors.iconBackground;
+  return (
+    <View>
+      <QuillbyLine opacity={fadeAnim} colorScheme={colorScheme}>
+        {SUGGESTIONS_LINE}
+      </QuillbyLine>
+      <View style={styles.list}>
+        {suggestions.map((preset, i) => {
+          const chosen = habitsToGenerate[i] !== undefined;
+          return (
+            <Animated.View key={preset.id} style={{ opacity: cardFades[i] }}>
+              <Pressable
+                accessibilityRole="checkbox"
+                accessibilityLabel={preset.title}
+                accessibilityState={{ checked: chosen }}
+                testID={`suggestion-${preset.id}`}
+                onPress={() => setHabitsToGenerate(toggleSuggestion(habitsToGenerate, i, preset))}
+                style={({ pressed }) => [
+                  styles.card,
+                  globalCardStyles.lowElevation,
+                  { backgroundColor: chosen ? colors.secondary : colors.background, shadowColor: colors.shadowColorStrong, opacity: pressed ? 0.8 : 1 },
+                ]}
+              >
+                <Icon name={preset.iconName} size={28} color={iconColor} />
+                <Text style={[styles.title, { color: chosen ? colors.textOnSecondary : colors.text }]}>{preset.title}</Text>
+              </Pressable>
+            </Animated.View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { marginTop: 20, gap: 12 },
+  card: {
+    minHeight: MIN_TOUCH_SIZE + 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    borderRadius: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  title: { flex: 1, fontFamily: FONTS.subheading, fontSize: 15 },
+});
