@@ -1,5 +1,6 @@
 import type { EngineContext } from '../engine/context';
 import { createHabit } from '../engine/habitCreation';
+import { addMoodEntry, type MoodEntryInput } from '../engine/moodLog';
 import { getDateToday } from '../engine/periods';
 import { DAYS_OF_WEEK_ARRAY, FREQUENCY_TYPES, FrequencyType, PhaseOfDay, TargetType } from '../model/codes';
 import type { HabitValues } from '../model/factories';
@@ -31,6 +32,8 @@ export function testOperations(engine: EngineContext) {
     },
     /** The counter of today's daily period log. */
     todayCounter: () => engine.store.findPeriodLog(FrequencyType.DAILY, getDateToday(engine.clock))?.completion,
+    /** Logs a mood for the day that holds `day`, as the home tab's check-in does; answers the outcome's status. */
+    addMoodEntry: (day: number, entry: MoodEntryInput) => addMoodEntry(engine, day, entry).status,
     ...homeTestOperations(engine),
   };
 }
