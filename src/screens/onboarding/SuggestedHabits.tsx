@@ -59,6 +59,8 @@ export function SuggestedHabits({ category, toQuit, habitsToGenerate, setHabitsT
                 accessibilityRole="checkbox"
                 accessibilityLabel={preset.title}
                 accessibilityState={{ checked: chosen }}
+                // The browser build reads the state from the aria prop only.
+                aria-checked={chosen}
                 testID={`suggestion-${preset.id}`}
                 onPress={() => setHabitsToGenerate(toggleSuggestion(habitsToGenerate, i, preset))}
                 style={({ pressed }) => [

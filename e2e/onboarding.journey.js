@@ -1,0 +1,83 @@
+const { assert, waitForApp, waitForScreen } = require('./helpers');
+
+// The first run in the browser: a fresh profile talks with Quillby from the name to the reminder
+// time, picks two suggested habits and lands on the home tab with them; a reload stays there.
+
+const login = (page) => page.locator('[data-testid="screen-login"]:visible').first();
+const card = (page, title) => page.getByRole('button', { name: new RegExp(`^${title}, `) });
+
+/** Waits for a step's staggered fades to finish, for a screenshot or a tap on a faded card. */
+const settle = (page, ms = 1200) => page.waitForTimeout(ms);
+
+async function proceedTo(page, step) {
+  await login(page).getByRole('button', { name: 'Proceed' }).click();
+  await login(page).locator(`[data-testid="login-step-${step}"]`).waitFor();
+}
+
+module.exports = {
+  async 'a fresh profile goes through the conversation, lands on the home tab with the chosen habits, and stays there after a reload'({ page, url, screenshot }) {
+    await page.goto(url);
+    await waitForApp(page);
+    await waitForScreen(page, 'screen-login');
+    await login(page).getByText('What is your name?').waitFor();
+    await settle(page);
+    await screenshot('onboarding-start');
+
+    // The name is required; words get their capitals as they are typed.
+    await login(page).getByRole('button', { name: 'Proceed' }).click();
+    await login(page).getByText('field is required').waitFor();
+    const name = login(page).getByLabel('Your name');
+    await name.pressSequentially('robin hood');
+    assert.equal(await name.inputValue(), 'Robin Hood');
+    await name.fill('x'.repeat(40));
+    assert.equal((await name.inputValue()).length, 30);
+    await name.fill('robin hood');
+    await proceedTo(page, 2);
+    await login(page).getByText('Hi Robin Hood!').waitFor();
+
+    await proceedTo(page, 3);
+    await login(page).getByRole('radio', { name: 'Fitness' }).click();
+    await proceedTo(page, 4);
+    await settle(page);
+    await screenshot('onboarding-keep-in-check');
+    await login(page).getByRole('radio', { name: 'Smoking' }).click();
+    await proceedTo(page, 5);
+
+    const cards = login(page).getByRole('checkbox');
+    await settle(page, 3000);
+    assert.deepEqual(await cards.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))), ['Stretch', 'Go running', "Don't smoke"]);
+    await login(page).getByRole('checkbox', { name: 'Go running' }).click();
+    await login(page).getByRole('checkbox', { name: "Don't smoke" }).click();
+    await login(page).getByRole('checkbox', { name: 'Stretch' }).click();
+    await login(page).getByRole('checkbox', { name: 'Stretch' }).click();
+    assert.equal(await login(page).getByRole('checkbox', { checked: true }).count(), 2);
+    await settle(page, 300);
+    await screenshot('onboarding-suggestions');
+
+    await proceedTo(page, 6);
+    await login(page).getByText('08:00 PM').waitFor();
+    await login(page).getByRole('button', { name: 'Proceed' }).click();
+
+    await waitForScreen(page, 'screen-home');
+    await card(page, 'Go running').waitFor();
+    await card(page, "Don't smoke").waitFor();
+    assert.equal(await card(page, 'Stretch').count(), 0);
+    const stored = await page.evaluate(() => ({
+      firstName: localStorage.getItem('@firstName'),
+      theme: localStorage.getItem('@theme'),
+      reminders: JSON.parse(localStorage.getItem('@globalReminders') || 'null'),
+      accountCreation: localStorage.getItem('@accountCreation'),
+      lastAppBoot: localStorage.getItem('@lastAppBoot'),
+    }));
+    assert.equal(stored.firstName, 'Robin Hood');
+    assert.equal(stored.theme, 'light');
+    assert.equal(stored.accountCreation, stored.lastAppBoot);
+    assert.equal(stored.reminders.length, 1);
+    assert.deepEqual(stored.reminders[0].daysOfWeek, [0, 1, 2, 3, 4, 5, 6]);
+
+    await page.reload();
+    await waitForApp(page);
+    await waitForScreen(page, 'screen-home');
+    await card(page, 'Go running').waitFor();
+  },
+};
