@@ -56,6 +56,15 @@ module.exports = {
 
     await proceedTo(page, 6);
     await login(page).getByText('08:00 PM').waitFor();
+    // The browser's time fields: 7:30 in the morning.
+    await login(page).getByRole('button', { name: '08:00 PM' }).click();
+    await page.getByRole('textbox', { name: 'Hour', exact: true }).fill('7');
+    await page.getByRole('textbox', { name: 'Minute', exact: true }).fill('30');
+    await page.getByRole('radio', { name: 'AM', exact: true }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await login(page).getByText('07:30 AM').waitFor();
+    await settle(page);
+    await screenshot('onboarding-reminder');
     await login(page).getByRole('button', { name: 'Proceed' }).click();
 
     await waitForScreen(page, 'screen-home');
@@ -74,6 +83,9 @@ module.exports = {
     assert.equal(stored.accountCreation, stored.lastAppBoot);
     assert.equal(stored.reminders.length, 1);
     assert.deepEqual(stored.reminders[0].daysOfWeek, [0, 1, 2, 3, 4, 5, 6]);
+    const time = await page.evaluate((iso) => [new Date(iso).getHours(), new Date(iso).getMinutes()], stored.reminders[0].time.date);
+    assert.deepEqual(time, [7, 30]);
+    assert.equal(stored.reminders[0].time.notifIDs.length, 1);
 
     await page.reload();
     await waitForApp(page);
