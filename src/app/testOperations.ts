@@ -1,8 +1,9 @@
 import type { EngineContext } from '../engine/context';
+import { recordCompletion } from '../engine/completion';
 import { createHabit } from '../engine/habitCreation';
 import { addMoodEntry, type MoodEntryInput } from '../engine/moodLog';
-import { getDateToday } from '../engine/periods';
-import { DAYS_OF_WEEK_ARRAY, FREQUENCY_TYPES, FrequencyType, PhaseOfDay, TargetType } from '../model/codes';
+import { getDateToday, getReferenceDateByFrequency } from '../engine/periods';
+import { DAYS_OF_WEEK_ARRAY, FREQUENCY_TYPES, FrequencyType, PhaseOfDay, TargetType, TriggeringType } from '../model/codes';
 import type { HabitValues } from '../model/factories';
 import { tryParseId } from '../model/id';
 import { homeTestOperations } from './homeTestOperations';
@@ -34,6 +35,17 @@ export function testOperations(engine: EngineContext) {
     todayCounter: () => engine.store.findPeriodLog(FrequencyType.DAILY, getDateToday(engine.clock))?.completion,
     /** Logs a mood for the day that holds `day`, as the home tab's check-in does; answers the outcome's status. */
     addMoodEntry: (day: number, entry: MoodEntryInput) => addMoodEntry(engine, day, entry).status,
+    /** Completes a habit for today, as its card's tick does; answers whether the store changed. */
+    completeToday: (id: string) => {
+      const key = tryParseId(id);
+      const habit = key && engine.store.getHabit(key);
+      const main = habit && engine.store.findPeriodLog(habit.frequency.type, getReferenceDateByFrequency(habit.frequency.type, engine.clock));
+      const due = main && engine.store.findProgressLog(main._id, habit._id);
+      if (!due) return false;
+      const today = getDateToday(engine.clock);
+      const guard = { lastAppBoot: today, navigator: { reset: () => undefined } };
+      return recordCompletion(engine, TriggeringType.COMPLETE, habit.target.type, { habitDue: { _id: due.log._id }, selectedDate: today }, guard).status === 'recorded';
+    },
     ...homeTestOperations(engine),
   };
 }
