@@ -35,13 +35,17 @@ async function waitForChips(page, title, chips) {
   );
 }
 
-async function logMood(page, words, notes) {
+async function logMood(page, words, notes, screenshot) {
   // On the question, away from the faces logged so far, which open their entry instead.
   await page.getByRole('button', { name: 'Log a mood' }).click({ position: { x: 40, y: 20 } });
   const dialog = page.getByTestId('mood-dialog');
   await dialog.waitFor();
   await dialog.getByRole('radio', { name: words, exact: true }).click();
   if (notes) await dialog.getByRole('textbox').fill(notes);
+  if (screenshot) {
+    await page.waitForTimeout(1100);
+    await screenshot('home-mood-dialog');
+  }
   await dialog.getByRole('button', { name: 'Save' }).click();
   await dialog.waitFor({ state: 'detached' });
 }
@@ -78,13 +82,15 @@ module.exports = {
     const congratulation = page.getByTestId('congratulation');
     await congratulation.waitFor();
     assert.ok(await congratulation.getByText("You've completed all habits due today. Let's keep at it!").isVisible());
+    await page.waitForTimeout(500);
+    await screenshot('home-congratulation');
     await congratulation.getByRole('button', { name: 'Thanks!' }).click();
     await congratulation.waitFor({ state: 'detached' });
 
     await control(page, 'Read a book', 'Undo Read a book');
     await waitForChips(page, 'Read a book', ['Pending']);
 
-    await logMood(page, 'happy', 'A long walk by the river');
+    await logMood(page, 'happy', 'A long walk by the river', screenshot);
     await logMood(page, 'okay');
     await page.getByRole('button', { name: 'Edit mood 2: okay' }).waitFor();
 

@@ -29,7 +29,7 @@ export function CongratulationModal({ frequencyType, onClose, colorScheme }: Con
       {visible ? (
         <View style={globalModalStyles.centeredView}>
           <View
-            style={[globalModalStyles.modalView, styles.panel, { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong }]}
+            style={[globalModalStyles.modalView, { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong }]}
             accessibilityViewIsModal
             testID="congratulation"
           >
@@ -47,8 +47,7 @@ export function CongratulationModal({ frequencyType, onClose, colorScheme }: Con
 }
 
 const styles = StyleSheet.create({
-  panel: { alignItems: 'center' },
   header: { fontFamily: FONTS.heading, textAlign: 'center', fontSize: 20 },
-  icon: { marginVertical: 8 },
+  icon: { alignSelf: 'center', marginVertical: 8 },
   text: { fontFamily: FONTS.body, fontSize: 16, textAlign: 'center', lineHeight: 22 },
 });

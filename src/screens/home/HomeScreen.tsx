@@ -98,7 +98,7 @@ export function HomeScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   // The shared screen body's margins, as padding of the scrolled content: the end stays clear of the floating tab bar.
-  page: { flexGrow: 1, paddingHorizontal: SIDE_MARGIN, paddingTop: 50, paddingBottom: 155 },
+  page: { paddingHorizontal: SIDE_MARGIN, paddingTop: 50, paddingBottom: 155 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12, gap: 12 },
   titles: { flex: 1 },
   date: { fontFamily: FONTS.subheading, fontSize: 13, marginTop: 2, letterSpacing: 0.5 },

@@ -53,7 +53,7 @@ export function PhaseFilterChips({ filter, onChange, colorScheme }: PhaseFilterC
 
 const styles = StyleSheet.create({
   // Room for the chips' shadows, which the scroller would otherwise cut off.
-  scroller: { marginHorizontal: -SIDE_MARGIN },
+  scroller: { marginHorizontal: -SIDE_MARGIN, flexGrow: 0 },
   row: { gap: 8, paddingHorizontal: SIDE_MARGIN, paddingTop: 4, paddingBottom: 10 },
   // As narrow as its label: the half-row minimum is for rows that wrap.
   chip: { minWidth: 0 },

@@ -67,9 +67,10 @@ export function WeekStrip({ days, selectedDate, onPressDay, colorScheme }: WeekS
 
 const styles = StyleSheet.create({
   // Bleeds into the page margins so that the raised day's shadow is not cut at the ends.
-  scroller: { marginHorizontal: -SIDE_MARGIN, marginBottom: 14 },
+  // A sideways scroller takes no share of spare height in the page's column.
+  scroller: { marginHorizontal: -SIDE_MARGIN, marginBottom: 14, flexGrow: 0 },
   row: { paddingHorizontal: SIDE_MARGIN, paddingVertical: 8, gap: 4 },
-  day: { width: MIN_TOUCH_SIZE, minHeight: 58, borderRadius: 14, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  day: { minWidth: MIN_TOUCH_SIZE, minHeight: 58, paddingHorizontal: 4, borderRadius: 14, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   weekday: { fontFamily: FONTS.body, fontSize: 12 },
   date: { fontFamily: FONTS.bodyBold, fontSize: 17, marginTop: 2 },
 });
