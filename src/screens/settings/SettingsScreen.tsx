@@ -1,11 +1,80 @@
-import { Text } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import type { RootStackParamList } from '../../app/navigation/types';
+import { parseGlobalReminders } from '../../app/profile/globalReminders';
+import { useUser } from '../../app/profile/useUser';
+import type { Id } from '../../model/id';
+import { THEMES } from '../../model/vocabulary';
+import { useActiveColorScheme, useThemeColors } from '../../ui/ThemeContext';
+import { ContactLinks } from './ContactLinks';
+import { configuredContactSettings, type ContactSettings } from './contactSettings';
+import { GlobalReminders } from './GlobalReminders';
+import { HabitReminderList } from './HabitReminderList';
+import { NicknameDialog } from './NicknameDialog';
+import { SettingsRow, SettingsSection } from './SettingsSection';
+import { ThemeDialog } from './ThemeDialog';
 
-export function SettingsScreen() {
+/** What the tab needs of its navigation: the details route lies on the stack around the tabs. */
+export interface SettingsNavigation {
+  navigate(route: 'HabitDetailsModal', params: RootStackParamList['HabitDetailsModal']): void;
+}
+
+interface Props {
+  navigation?: SettingsNavigation;
+  /** The maker's addresses; those of the build's configuration unless given. */
+  contactSettings?: ContactSettings;
+}
+
+type OpenDialog = 'nickname' | 'theme' | undefined;
+
+/** The settings tab: nickname and theme, daily reminders, habits with reminders, and contact links. */
+export function SettingsScreen({ navigation, contactSettings }: Props) {
+  const { userDetails } = useUser();
+  const scheme = useActiveColorScheme();
+  const colors = useThemeColors();
+  const [dialog, setDialog] = useState<OpenDialog>();
+  const contact = useMemo(() => contactSettings ?? configuredContactSettings(), [contactSettings]);
+  const reminders = useMemo(() => parseGlobalReminders(userDetails?.globalReminders).reminders, [userDetails?.globalReminders]);
+  const themeLabel = THEMES.find((theme) => theme.value === scheme)?.label ?? scheme;
+
+  const close = useCallback(() => setDialog(undefined), []);
+  const openHabit = useCallback((id: Id) => navigation?.navigate('HabitDetailsModal', { id }), [navigation]);
+
   return (
-    <PlaceholderScreen title="Settings" testID="screen-settings">
-      <Text>Nickname, theme and reminders will be here.</Text>
-    </PlaceholderScreen>
+    <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.page} testID="screen-settings">
+      <SettingsSection title="General" colorScheme={scheme}>
+        <SettingsRow
+          label="Nickname"
+          value={userDetails?.firstName}
+          onPress={() => setDialog('nickname')}
+          accessibilityHint="Edits your nickname"
+          colorScheme={scheme}
+          testID="settings-nickname"
+        />
+        <SettingsRow
+          label="Theme"
+          value={themeLabel}
+          onPress={() => setDialog('theme')}
+          accessibilityHint="Chooses the light or dark theme"
+          colorScheme={scheme}
+          testID="settings-theme"
+        />
+      </SettingsSection>
+      <SettingsSection title="Notifications" colorScheme={scheme}>
+        <GlobalReminders notifications={reminders} colorScheme={scheme} />
+        <HabitReminderList colorScheme={scheme} onOpenHabit={openHabit} />
+      </SettingsSection>
+      <SettingsSection title="Others" colorScheme={scheme}>
+        <ContactLinks settings={contact} colorScheme={scheme} />
+      </SettingsSection>
+      {dialog === 'nickname' ? <NicknameDialog defaultValue={userDetails?.firstName} handleModalClose={close} colorScheme={scheme} /> : null}
+      {dialog === 'theme' ? <ThemeDialog handleModalClose={close} colorScheme={scheme} /> : null}
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  // The end stays clear of the floating tab bar and the quote bubble.
+  page: { flexGrow: 1, paddingHorizontal: 25, paddingTop: 50, paddingBottom: 155 },
+});

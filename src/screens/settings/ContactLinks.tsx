@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useEngine } from '../../app/EngineProvider';
+import { FONTS } from '../../ui/fonts';
+import { Icon } from '../../ui/Icon';
+import type { ColorScheme } from '../../ui/palettes';
+import { globalCardStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
+import { useSchemePalette } from '../../ui/ThemeContext';
+import { CONTACT_PROFILES, feedbackMailLink, openContactLink, type ContactProfile, type ContactSettings } from './contactSettings';
+import { PRESSED_OPACITY } from './SettingsSection';
+
+const PROFILE_NAMES: Record<ContactProfile, string> = { twitter: 'Twitter', instagram: 'Instagram', youtube: 'YouTube' };
+
+export interface ContactLinksProps {
+  settings: ContactSettings;
+  colorScheme: ColorScheme;
+}
+
+/** The maker's profile pages and the feedback mail; an address the build was not given is a disabled button. */
+export function ContactLinks({ settings, colorScheme }: ContactLinksProps) {
+  const { log } = useEngine();
+  const { colors } = useSchemePalette(colorScheme);
+  const mail = feedbackMailLink(settings.feedbackEmail);
+  return (
+    <View style={styles.group}>
+      <View style={styles.profiles}>
+        {CONTACT_PROFILES.map((profile) => {
+          const url = settings.profileUrls[profile];
+          return (
+            <Pressable
+              key={profile}
+              accessibilityRole="link"
+              accessibilityLabel={`Open ${PROFILE_NAMES[profile]}`}
+              accessibilityState={{ disabled: !url }}
+              disabled={!url}
+              onPress={() => void openContactLink(url, log)}
+              style={({ pressed }) => [
+                styles.profile,
+                { backgroundColor: colors.background, opacity: !url ? PRESSED_OPACITY : pressed ? PRESSED_OPACITY : 1 },
+              ]}
+            >
+              <Icon name={profile} size={26} color={url ? colors.text : colors.textDisabled} />
+            </Pressable>
+          );
+        })}
+      </View>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Send feedback"
+        accessibilityState={{ disabled: !mail }}
+        disabled={!mail}
+        onPress={() => void openContactLink(mail, log)}
+        style={({ pressed }) => [globalCardStyles.baseInnerCard, { backgroundColor: colors.background, opacity: pressed || !mail ? PRESSED_OPACITY : 1 }]}
+      >
+        <Text style={[styles.label, { color: colors.text }]}>Send feedback</Text>
+        <Icon name="email-outline" size={22} color={colors.text} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { gap: 8 },
+  profiles: { flexDirection: 'row', gap: 8 },
+  profile: { flex: 1, minHeight: MIN_TOUCH_SIZE, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
+  label: { fontFamily: FONTS.subheading, fontSize: 15 },
+});

@@ -1,0 +1,126 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useEngine } from '../../app/EngineProvider';
+import { serializeGlobalReminders, type GlobalReminder } from '../../app/profile/globalReminders';
+import { useUser } from '../../app/profile/useUser';
+import { DAYS_OF_WEEK } from '../../model/vocabulary';
+import { FONTS } from '../../ui/fonts';
+import { Icon } from '../../ui/Icon';
+import type { ColorScheme } from '../../ui/palettes';
+import { globalCardStyles, globalFormStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
+import { useSchemePalette } from '../../ui/ThemeContext';
+import { formatTime } from '../../ui/TimePicker';
+import { useReminderPermission } from '../habits/useReminderPermission';
+import { deleteGlobalReminder } from './globalReminderEdits';
+import { ReminderDialog } from './ReminderDialog';
+import { PRESSED_OPACITY, SettingsSubHeader } from './SettingsSection';
+
+export const DAILY_REMINDERS_OFF_MESSAGE = 'Reminders are off: notifications are not allowed for this app. Your daily reminders are still saved.';
+
+export interface GlobalRemindersProps {
+  notifications: readonly GlobalReminder[];
+  colorScheme: ColorScheme;
+}
+
+function dayNames(reminder: GlobalReminder): string {
+  return reminder.daysOfWeek.map((day) => DAYS_OF_WEEK[day].short).join(' ');
+}
+
+/** The daily reminders that belong to no habit: added, edited and deleted here. */
+export function GlobalReminders({ notifications, colorScheme }: GlobalRemindersProps) {
+  const engine = useEngine();
+  const { updateUserDetails } = useUser();
+  const { colors } = useSchemePalette(colorScheme);
+  const [editedIndex, setEditedIndex] = useState(-1);
+  const [open, setOpen] = useState(false);
+  // While a delete waits for its cancellations and its profile write, the list on screen is
+  // about to change: another change made from it now would bring the deleted reminder back.
+  const busy = useRef(false);
+  const { remindersOff, onReminderAdded } = useReminderPermission(notifications.length > 0);
+
+  const openDialog = (index: number) => {
+    if (busy.current) return;
+    setEditedIndex(index);
+    setOpen(true);
+  };
+
+  const remove = async (index: number) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const next = await deleteGlobalReminder(engine, notifications, index);
+      await updateUserDetails({ globalReminders: serializeGlobalReminders(next) });
+    } catch (error) {
+      engine.log.error('Deleting the daily reminder failed', error);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.group} testID="global-reminders">
+      <SettingsSubHeader title="Global" colorScheme={colorScheme} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Add Global Reminder"
+        onPress={() => openDialog(-1)}
+        style={({ pressed }) => [globalFormStyles.addButton, { backgroundColor: colors.secondary, opacity: pressed ? PRESSED_OPACITY : 1 }]}
+      >
+        <Text style={[styles.addText, { color: colors.textOnSecondary }]}>Add Global Reminder</Text>
+      </Pressable>
+      {remindersOff ? (
+        <Text style={[styles.notice, { color: colors.text }]} testID="reminders-off">
+          {DAILY_REMINDERS_OFF_MESSAGE}
+        </Text>
+      ) : null}
+      {notifications.map((reminder, index) => {
+        const time = formatTime(new Date(reminder.time.date));
+        const days = dayNames(reminder);
+        return (
+          <View key={`${index}-${reminder.time.date}`} style={[globalCardStyles.baseInnerCard, styles.row, { backgroundColor: colors.background }]} testID="global-reminder-row">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${time}, ${days}`}
+              accessibilityHint="Edits this daily reminder"
+              onPress={() => openDialog(index)}
+              style={({ pressed }) => [styles.rowText, { opacity: pressed ? PRESSED_OPACITY : 1 }]}
+            >
+              <Text style={[styles.time, { color: colors.text }]}>{time}</Text>
+              <Text style={[styles.days, { color: colors.text }]}>{days}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Delete reminder ${time}`}
+              hitSlop={6}
+              onPress={() => void remove(index)}
+              style={({ pressed }) => [styles.trash, { opacity: pressed ? PRESSED_OPACITY : 1 }]}
+            >
+              <Icon name="trash-can" size={22} color={colors.text} />
+            </Pressable>
+          </View>
+        );
+      })}
+      {open ? (
+        <ReminderDialog
+          notifications={notifications}
+          selectedNotificationIndex={editedIndex}
+          handleModalClose={() => setOpen(false)}
+          colorScheme={colorScheme}
+          onSaveStart={onReminderAdded}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { gap: 8 },
+  addText: { fontFamily: FONTS.subheading, fontSize: 14 },
+  notice: { fontFamily: FONTS.bodyItalic, fontSize: 13 },
+  row: { paddingRight: 0 },
+  rowText: { flex: 1, justifyContent: 'center', minHeight: MIN_TOUCH_SIZE },
+  time: { fontFamily: FONTS.subheading, fontSize: 15 },
+  days: { fontFamily: FONTS.body, fontSize: 13, marginTop: 2 },
+  trash: { minWidth: MIN_TOUCH_SIZE, minHeight: MIN_TOUCH_SIZE, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useLiveQuery } from '../../app/useLiveQuery';
+import type { Id } from '../../model/id';
+import type { StoreReader } from '../../store/store';
+import { FONTS } from '../../ui/fonts';
+import { Icon } from '../../ui/Icon';
+import type { ColorScheme } from '../../ui/palettes';
+import { globalCardStyles } from '../../ui/styles';
+import { useSchemePalette } from '../../ui/ThemeContext';
+import { PRESSED_OPACITY, SettingsSubHeader } from './SettingsSection';
+
+export const NO_HABIT_REMINDERS_TEXT = 'No notifications set';
+
+/** Every habit with a reminder of its own, active or not, each once, oldest first. */
+export function habitsWithReminders(reader: StoreReader): { id: Id; title: string }[] {
+  return reader
+    .listHabits()
+    .filter((habit) => habit.reminders.length > 0)
+    .map((habit) => ({ id: habit._id, title: habit.title }));
+}
+
+export interface HabitReminderListProps {
+  colorScheme: ColorScheme;
+  /** Opens the habit's details, where its reminders are managed. */
+  onOpenHabit: (id: Id) => void;
+}
+
+export function HabitReminderList({ colorScheme, onOpenHabit }: HabitReminderListProps) {
+  const { colors } = useSchemePalette(colorScheme);
+  const habits = useLiveQuery(habitsWithReminders, []).data ?? [];
+  return (
+    <View style={styles.group} testID="habit-reminders">
+      <SettingsSubHeader title="Habit-specific" colorScheme={colorScheme} />
+      {habits.length === 0 ? (
+        <Text style={[styles.empty, { color: colors.text }]}>{NO_HABIT_REMINDERS_TEXT}</Text>
+      ) : (
+        habits.map((habit) => (
+          <Pressable
+            key={habit.id}
+            accessibilityRole="button"
+            accessibilityLabel={habit.title}
+            accessibilityHint="Opens the habit's details"
+            onPress={() => onOpenHabit(habit.id)}
+            style={({ pressed }) => [globalCardStyles.baseInnerCard, { backgroundColor: colors.background, opacity: pressed ? PRESSED_OPACITY : 1 }]}
+          >
+            <Text style={[styles.title, { color: colors.text }]}>{habit.title}</Text>
+            <Icon name="chevron-right" size={22} color={colors.text} />
+          </Pressable>
+        ))
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { gap: 8, marginTop: 8 },
+  empty: { fontFamily: FONTS.bodyItalic, fontSize: 14 },
+  title: { fontFamily: FONTS.subheading, fontSize: 15, flexShrink: 1 },
+});

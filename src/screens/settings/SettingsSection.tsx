@@ -1,0 +1,119 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FONTS } from '../../ui/fonts';
+import type { ColorScheme } from '../../ui/palettes';
+import { globalCardStyles, globalModalStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
+import { useSchemePalette } from '../../ui/ThemeContext';
+
+/** Rows and buttons of the settings are drawn at half opacity while pressed. */
+export const PRESSED_OPACITY = 0.5;
+
+export interface SettingsSectionProps {
+  title: string;
+  colorScheme: ColorScheme;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** One card of the settings screen with its title. */
+export function SettingsSection({ title, colorScheme, children, testID }: SettingsSectionProps) {
+  const { colors } = useSchemePalette(colorScheme);
+  return (
+    <View style={[styles.card, { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong }]} testID={testID}>
+      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+export function SettingsSubHeader({ title, colorScheme }: { title: string; colorScheme: ColorScheme }) {
+  const { colors } = useSchemePalette(colorScheme);
+  return (
+    <Text accessibilityRole="header" style={[styles.subHeader, { color: colors.text }]}>
+      {title}
+    </Text>
+  );
+}
+
+export interface SettingsRowProps {
+  label: string;
+  /** Shown at the right of the row. */
+  value?: string;
+  onPress: () => void;
+  colorScheme: ColorScheme;
+  accessibilityHint?: string;
+  testID?: string;
+}
+
+/** A pressable row: its label at the left, its current value at the right. */
+export function SettingsRow({ label, value, onPress, colorScheme, accessibilityHint, testID }: SettingsRowProps) {
+  const { colors } = useSchemePalette(colorScheme);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={value ? `${label}, ${value}` : label}
+      accessibilityHint={accessibilityHint}
+      onPress={onPress}
+      style={({ pressed }) => [globalCardStyles.baseInnerCard, styles.row, { backgroundColor: colors.background, opacity: pressed ? PRESSED_OPACITY : 1 }]}
+      testID={testID}
+    >
+      <Text style={[styles.rowLabel, { color: colors.text }]}>{label}</Text>
+      {value ? (
+        <Text style={[styles.rowValue, { color: colors.text }]} numberOfLines={1}>
+          {value}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export interface SettingsDialogProps {
+  visible: boolean;
+  title: string;
+  onClose: () => void;
+  colorScheme: ColorScheme;
+  /** Mounted anew on each opening, so a form inside starts fresh. */
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** A pop-up that fades in over the screen; the system back action closes it. */
+export function SettingsDialog({ visible, title, onClose, colorScheme, children, testID }: SettingsDialogProps) {
+  const { colors } = useSchemePalette(colorScheme);
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+      {visible ? (
+        <View style={globalModalStyles.centeredView}>
+          <View
+            style={[globalModalStyles.modalView, { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong }]}
+            accessibilityViewIsModal
+            testID={testID}
+          >
+            <Text accessibilityRole="header" style={[globalModalStyles.header, { color: colors.text }]}>
+              {title}
+            </Text>
+            {children}
+          </View>
+        </View>
+      ) : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 20,
+    padding: 16,
+    marginBottom: 20,
+    gap: 8,
+    ...globalCardStyles.lowElevation,
+  },
+  title: { fontFamily: FONTS.heading, fontSize: 18, marginBottom: 4 },
+  subHeader: { fontFamily: FONTS.subheading, fontSize: 15, marginTop: 4 },
+  row: { gap: 12, minHeight: MIN_TOUCH_SIZE },
+  rowLabel: { fontFamily: FONTS.subheading, fontSize: 15 },
+  rowValue: { fontFamily: FONTS.body, fontSize: 15, flexShrink: 1, textAlign: 'right' },
+});

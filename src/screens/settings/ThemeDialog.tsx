@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+
+import { useUser } from '../../app/profile/useUser';
+import { THEMES, type ThemeValue } from '../../model/vocabulary';
+import { ButtonOptions } from '../../ui/ButtonOptions';
+import { CancelSaveButtons } from '../../ui/CancelSaveButtons';
+import { validatedSave } from '../../ui/formSubmit';
+import type { ColorScheme } from '../../ui/palettes';
+import { SettingsDialog } from './SettingsSection';
+
+export const THEME_DIALOG_TITLE = 'Edit Theme';
+
+interface ThemeForm {
+  theme: ThemeValue;
+}
+
+export interface ThemeDialogProps {
+  handleModalClose: () => void;
+  /** The scheme in use, which is also the first choice. */
+  colorScheme: ColorScheme;
+}
+
+/** Chooses the light or dark palette; the stored choice wins over the system's setting from then on. */
+export function ThemeDialog({ handleModalClose, colorScheme }: ThemeDialogProps) {
+  const { updateUserDetails } = useUser();
+  const [saving, setSaving] = useState(false);
+  const { control, handleSubmit } = useForm<ThemeForm>({ defaultValues: { theme: colorScheme } });
+
+  const save = ({ theme }: ThemeForm) => {
+    setSaving(true);
+    void updateUserDetails({ theme });
+    handleModalClose();
+  };
+
+  return (
+    <SettingsDialog visible title={THEME_DIALOG_TITLE} onClose={handleModalClose} colorScheme={colorScheme} testID="theme-dialog">
+      <ButtonOptions name="theme" control={control} rules={{ required: true }} label="" options={THEMES} colorScheme={colorScheme} />
+      <CancelSaveButtons
+        colorScheme={colorScheme}
+        cancel={{ onPress: handleModalClose }}
+        save={{ onPress: validatedSave(handleSubmit, save), disabled: saving }}
+      />
+    </SettingsDialog>
+  );
+}

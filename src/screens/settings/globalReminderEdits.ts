@@ -1,0 +1,61 @@
+import type { GlobalReminder } from '../../app/profile/globalReminders';
+import type { EngineContext } from '../../engine/context';
+import { cancelNotifications, GLOBAL_REMINDER_BODY, GLOBAL_REMINDER_TITLE, scheduleDailyNotification } from '../../engine/notifications';
+import type { DayOfWeek } from '../../model/codes';
+
+export interface GlobalReminderFormValues {
+  /** Its local hour and minute are the reminder's time of day. */
+  time: Date;
+  daysOfWeek: DayOfWeek[];
+}
+
+/** Whether `index` names a reminder of the list, so that the dialog edits rather than adds. */
+export function isEditing(reminders: readonly GlobalReminder[], index: number): boolean {
+  return index >= 0 && index < reminders.length;
+}
+
+/**
+ * Schedules the reminder's notifications and answers the list to store: the edited reminder in
+ * its place, or the new one at the end. The new notifications are scheduled before the old ones
+ * are cancelled, so an edited reminder is never without one.
+ *
+ * A failed scheduling rejects and nothing is to be stored. A failed cancellation of the old
+ * notifications does not: the new ones are scheduled by then, and keeping their identifiers is
+ * the only way the user can ever remove them again.
+ */
+export async function saveGlobalReminder(
+  ctx: EngineContext,
+  reminders: readonly GlobalReminder[],
+  index: number,
+  values: GlobalReminderFormValues,
+): Promise<GlobalReminder[]> {
+  const next = [...reminders];
+  const scheduled = await scheduleDailyNotification(
+    ctx,
+    { date: values.time.toISOString() },
+    { title: GLOBAL_REMINDER_TITLE, body: GLOBAL_REMINDER_BODY, selectedDays: values.daysOfWeek },
+  );
+  const reminder: GlobalReminder = { time: { date: scheduled.date, notifIDs: scheduled.notifIDs }, daysOfWeek: [...values.daysOfWeek] };
+  if (!isEditing(reminders, index)) {
+    next.push(reminder);
+    return next;
+  }
+  try {
+    await cancelNotifications(ctx, reminders[index].time.notifIDs);
+  } catch (error) {
+    ctx.log.error('Cancelling the notifications of the edited daily reminder failed; some may still sound', error);
+  }
+  next[index] = reminder;
+  return next;
+}
+
+/**
+ * Cancels the reminder's notifications and answers the list without it. A failed cancellation
+ * rejects, and the reminder is to be kept, so that its identifiers stay on record.
+ */
+export async function deleteGlobalReminder(ctx: EngineContext, reminders: readonly GlobalReminder[], index: number): Promise<GlobalReminder[]> {
+  const removed = reminders[index];
+  if (!removed) return [...reminders];
+  await cancelNotifications(ctx, removed.time.notifIDs ?? []);
+  return reminders.filter((_, i) => i !== index);
+}
