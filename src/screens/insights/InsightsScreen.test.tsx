@@ -103,6 +103,11 @@ describe('insights, habit statistics', () => {
     expect(markOf('perfect-day-calendar', '2026-03-17')).toBeTruthy();
     expect(markOf('perfect-day-calendar', '2026-03-10')).toBeNull();
     expect(markOf('perfect-day-calendar', '2026-03-18')).toBeNull();
+
+    // February had nothing due: no perfect day to mark.
+    await choose('Previous month');
+    expect(screen.getByTestId('perfect-day-calendar.header.title')).toHaveTextContent('February');
+    expect(markOf('perfect-day-calendar', '2026-03-11')).toBeNull();
   });
 
   it('with one habit of the type shows the notice line in place of the rankings and bars, and keeps the calendar', async () => {
@@ -234,6 +239,16 @@ describe('insights, mood statistics', () => {
     expect(bars.getByLabelText('Su: extremely unhappy')).toBeTruthy();
     expect(markOf('mood-calendar', '2026-03-16')).toBeTruthy();
     expect(markOf('mood-calendar', '2026-03-13')).toBeTruthy();
+  });
+
+  it('follows the calendar to an earlier month without moods and back', async () => {
+    await renderInsights(emptyMonth().mood('2026-03-16', [MoodType.OKAY]).mood('2026-03-13', [MoodType.OKAY]).commit(), { '@accountCreation': String(fromDayKey('2026-01-10')) });
+    await choose('Mood');
+    expect(label('Happiest Day: Mon, Fri')).toBeTruthy();
+    await choose('Previous month');
+    expect(screen.getByText('Log more moods to unlock additional statistics')).toBeTruthy();
+    await choose('Next month');
+    expect(label('Saddest Day: Mon, Fri')).toBeTruthy();
   });
 
   it('switching back to habits starts them afresh at days', async () => {
