@@ -7,6 +7,7 @@ import { OptionDescription } from './OptionDescription';
 import { globalFormStyles, MIN_TOUCH_SIZE } from './styles';
 import { useSchemePalette } from './ThemeContext';
 import { useOptionField, type OptionFieldProps } from './useOptionField';
+import { a11yState } from './a11yState';
 
 export type ButtonOptionsProps<T extends FieldValues, N extends FieldPath<T>> = OptionFieldProps<T, N>;
 
@@ -26,7 +27,7 @@ export function ButtonOptions<T extends FieldValues, N extends FieldPath<T>>(pro
               key={option.id}
               accessibilityRole="radio"
               accessibilityLabel={option.label}
-              accessibilityState={{ checked: isSelected, selected: isSelected }}
+              {...a11yState({ checked: isSelected, selected: isSelected })}
               onPress={() => choose(option)}
               style={({ pressed }) => [
                 styles.button,

@@ -5,6 +5,7 @@ import { FONTS } from './fonts';
 import type { ColorScheme } from './palettes';
 import { globalCardStyles, MIN_TOUCH_SIZE } from './styles';
 import { useSchemePalette } from './ThemeContext';
+import { a11yState } from './a11yState';
 
 export interface CancelAction {
   onPress: () => void;
@@ -72,7 +73,7 @@ export function CancelSaveButtons({ colorScheme, cancel, save }: CancelSaveButto
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={saveLabel}
-          accessibilityState={{ disabled: !!save.disabled }}
+          {...a11yState({ disabled: !!save.disabled })}
           onPress={pressSave}
           style={({ pressed }) => [
             styles.slot,

@@ -9,6 +9,7 @@ import { FONTS } from './fonts';
 import { MIN_TOUCH_SIZE } from './styles';
 import { useSchemePalette } from './ThemeContext';
 import { buildValidationMessage } from './validation';
+import { a11yState } from './a11yState';
 
 export const DAYS_OF_WEEK_DISPLAY_NAME = 'Days of Week';
 
@@ -41,7 +42,7 @@ export function DaysOfWeekInput<T extends FieldValues, N extends FieldPath<T>>({
               key={day}
               accessibilityRole="checkbox"
               accessibilityLabel={DAYS_OF_WEEK[day].full}
-              accessibilityState={{ checked: chosen }}
+              {...a11yState({ checked: chosen })}
               hitSlop={4}
               onPress={() => field.onChange(toggleDay(days, day))}
               style={[styles.day, { backgroundColor: chosen ? colors.secondary : colors.background }]}

@@ -8,6 +8,7 @@ import { OptionDescription } from './OptionDescription';
 import { MIN_TOUCH_SIZE } from './styles';
 import { useSchemePalette } from './ThemeContext';
 import { useOptionField, type OptionFieldProps } from './useOptionField';
+import { a11yState } from './a11yState';
 
 export type MoodButtonOptionsProps<T extends FieldValues, N extends FieldPath<T>> = OptionFieldProps<T, N>;
 
@@ -33,7 +34,7 @@ export function MoodButtonOptions<T extends FieldValues, N extends FieldPath<T>>
               key={option.id}
               accessibilityRole="radio"
               accessibilityLabel={moodWords(option.value, option.label)}
-              accessibilityState={{ checked: isSelected, selected: isSelected }}
+              {...a11yState({ checked: isSelected, selected: isSelected })}
               onPress={() => choose(option)}
               style={[styles.face, { backgroundColor: isSelected ? colors.secondary : colors.background }]}
             >

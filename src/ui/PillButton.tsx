@@ -15,6 +15,7 @@ import { FIXED_COLORS } from './palettes';
 import { MIN_TOUCH_SIZE } from './styles';
 import { ThemedText } from './Themed';
 import { useThemeColors } from './ThemeContext';
+import { a11yState } from './a11yState';
 
 export interface PillIcon {
   /** A glyph name of the material icon font. */
@@ -58,7 +59,7 @@ export function PillButton({
         onPress={onPress}
         accessibilityRole={accessibilityRole}
         accessibilityLabel={accessibilityLabel ?? label}
-        accessibilityState={accessibilityState}
+        {...a11yState(accessibilityState)}
         style={({ pressed }) => [styles.pressable, { opacity: pressed ? 0.5 : 1 }, pressableStyle]}
       >
         {icon ? (

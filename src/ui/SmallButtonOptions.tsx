@@ -8,6 +8,7 @@ import { PillButton } from './PillButton';
 import { globalFormStyles } from './styles';
 import { useSchemePalette } from './ThemeContext';
 import { useOptionField, type OptionFieldProps } from './useOptionField';
+import { a11yState } from './a11yState';
 
 export type SmallButtonOptionsProps<T extends FieldValues, N extends FieldPath<T>> = OptionFieldProps<T, N>;
 
@@ -28,7 +29,7 @@ export function SmallButtonOptions<T extends FieldValues, N extends FieldPath<T>
               label={option.label}
               onPress={() => choose(option)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: isSelected, selected: isSelected }}
+              {...a11yState({ checked: isSelected, selected: isSelected })}
               containerStyle={[styles.pill, { backgroundColor: isSelected ? colors.secondary : colors.background }]}
               pressableStyle={styles.pressable}
               labelStyle={[styles.caption, { color: isSelected ? colors.textOnSecondary : colors.text }]}

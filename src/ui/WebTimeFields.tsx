@@ -7,6 +7,7 @@ import type { ColorScheme } from './palettes';
 import { globalFormStyles, MIN_TOUCH_SIZE } from './styles';
 import { useSchemePalette } from './ThemeContext';
 import { parseTimeFields, toTimeFields, type Meridiem, type TimeFields } from './timeFields';
+import { a11yState } from './a11yState';
 
 export interface WebTimeFieldsProps {
   initial: Date;
@@ -60,7 +61,7 @@ export function WebTimeFields({ initial, colorScheme, onChange }: WebTimeFieldsP
                 key={meridiem}
                 accessibilityRole="radio"
                 accessibilityLabel={meridiem}
-                accessibilityState={{ checked: chosen, selected: chosen }}
+                {...a11yState({ checked: chosen, selected: chosen })}
                 onPress={() => update({ meridiem })}
                 style={[styles.meridiem, { backgroundColor: chosen ? colors.secondary : colors.background }]}
               >

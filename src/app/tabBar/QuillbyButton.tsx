@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Quillby } from '../../ui/Quillby';
 import { useThemeColors } from '../../ui/ThemeContext';
+import { a11yState } from '../../ui/a11yState';
 
 export const QUILLBY_PICTURE_SIZE = 125;
 const DISC_SIZE = 105;
@@ -23,7 +24,7 @@ export function QuillbyButton({ disabled, onPress, bottom }: QuillbyButtonProps)
         accessibilityRole="button"
         accessibilityLabel="Quillby"
         accessibilityHint="Shows a motivational quote"
-        accessibilityState={{ disabled }}
+        {...a11yState({ disabled })}
         disabled={disabled}
         onPress={onPress}
         style={styles.button}

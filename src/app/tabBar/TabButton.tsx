@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useThemeColors } from '../../ui/ThemeContext';
+import { a11yState } from '../../ui/a11yState';
 
 export const SELECTED_ICON_SIZE = 35;
 export const ICON_SIZE = 30;
@@ -26,7 +27,7 @@ export function TabButton({ label, selected, renderIcon, onPress, onLongPress, t
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      {...a11yState({ selected })}
       onPress={onPress}
       onLongPress={onLongPress}
       style={styles.button}

@@ -4,6 +4,7 @@ import { HabitCategory } from '../../model/codes';
 import { HABIT_CATEGORIES } from '../../model/vocabulary';
 import { PillButton } from '../../ui/PillButton';
 import { useActiveColorScheme, useThemeColors } from '../../ui/ThemeContext';
+import { a11yState } from '../../ui/a11yState';
 
 const CATEGORY_CODES = Object.values(HabitCategory);
 
@@ -33,7 +34,7 @@ export function CategoryChips({ chosen, onChoose }: CategoryChipsProps) {
             label={HABIT_CATEGORIES[code].title}
             onPress={() => onChoose(code)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isChosen }}
+            {...a11yState({ selected: isChosen })}
             // A chip is as wide as its title here: the half-row minimum is for wrapping rows.
             containerStyle={[styles.chip, { backgroundColor: isChosen ? colors.secondary : colors.primary }]}
             labelStyle={{ color: isChosen ? chosenText : colors.text }}

@@ -20,6 +20,7 @@ import { MonthlyTimePicker } from './MonthlyTimePicker';
 import { TimeArrayPicker } from './TimeArrayPicker';
 import { useDiscardGuard, type LeaveGuardNavigation } from './useDiscardGuard';
 import { REMINDERS_OFF_MESSAGE, useReminderPermission } from './useReminderPermission';
+import { a11yState } from '../../ui/a11yState';
 
 export const INVALID_FORM_MESSAGE = 'Form has invalid fields. Please re-check and try again.';
 
@@ -156,7 +157,7 @@ export function HabitForm({ defaultValues, onSave, inEditMode, navigation, testI
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="SAVE"
-          accessibilityState={{ disabled: isSubmitting }}
+          {...a11yState({ disabled: isSubmitting })}
           disabled={isSubmitting}
           onPress={save}
           style={({ pressed }) => [

@@ -12,6 +12,7 @@ import { PillButton } from '../../ui/PillButton';
 import { globalFormStyles, globalModalStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { FALLBACK_ICON, FIRST_ICON_CATEGORY, ICON_CATEGORIES, iconCategoryOf } from './iconCategories';
+import { a11yState } from '../../ui/a11yState';
 
 /** What a screen reader says for each of the eight colours, in their order. */
 const COLOR_NAMES = ['Peach', 'Yellow', 'Green', 'Aqua', 'Blue', 'Lavender', 'Pink', 'Coral'] as const;
@@ -49,7 +50,7 @@ export function IconPicker<T extends FieldValues>({ name, control, label = 'Icon
             key={color}
             accessibilityRole="radio"
             accessibilityLabel={`${COLOR_NAMES[from + i]} icon colour`}
-            accessibilityState={{ checked: chosen, selected: chosen }}
+            {...a11yState({ checked: chosen, selected: chosen })}
             onPress={() => setColor(color)}
             style={styles.dotTarget}
           >
@@ -134,7 +135,7 @@ function IconDialog({ colorScheme, category, onChooseCategory, highlighted, onHi
                   label={c.title}
                   onPress={() => onChooseCategory(c.code)}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected: isChosen }}
+                  {...a11yState({ selected: isChosen })}
                   containerStyle={[
                     styles.chip,
                     { backgroundColor: isChosen ? colors.secondary : colors.background, borderColor: isChosen ? colors.secondary : colors.secondaryLight },
@@ -152,7 +153,7 @@ function IconDialog({ colorScheme, category, onChooseCategory, highlighted, onHi
                   key={glyph}
                   accessibilityRole="radio"
                   accessibilityLabel={glyphWords(glyph)}
-                  accessibilityState={{ checked: isHighlighted, selected: isHighlighted }}
+                  {...a11yState({ checked: isHighlighted, selected: isHighlighted })}
                   onPress={() => onHighlight(glyph)}
                   style={({ pressed }) => [styles.glyphTile, { backgroundColor: isHighlighted ? colors.secondary : colors.primary, opacity: pressed ? 0.7 : 1 }]}
                 >

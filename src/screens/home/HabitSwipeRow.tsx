@@ -8,6 +8,7 @@ import type { ColorScheme } from '../../ui/palettes';
 import { MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { controlLabel, type CardControl } from './cardState';
+import { a11yState } from '../../ui/a11yState';
 
 export interface HabitSwipeRowProps {
   title: string;
@@ -81,7 +82,7 @@ function RevealRow({ title, leftControls, rightControls, onControl, colorScheme,
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${open ? 'Hide' : 'Show'} actions for ${title}`}
-      accessibilityState={{ expanded: open }}
+      {...a11yState({ expanded: open })}
       onPress={() => setOpen((o) => !o)}
       style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
         styles.reveal,

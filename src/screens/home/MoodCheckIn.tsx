@@ -10,6 +10,7 @@ import type { ColorScheme } from '../../ui/palettes';
 import { globalCardStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { MoodDialog, type MoodEditDetails } from './MoodDialog';
+import { a11yState } from '../../ui/a11yState';
 
 export interface MoodCheckInProps {
   selectedDate: number;
@@ -35,7 +36,7 @@ export function MoodCheckIn({ selectedDate, colorScheme }: MoodCheckInProps) {
         accessibilityRole="button"
         accessibilityLabel="Log a mood"
         accessibilityHint={canAdd ? 'Opens the mood form' : 'Five moods are logged for this day'}
-        accessibilityState={{ disabled: !canAdd }}
+        {...a11yState({ disabled: !canAdd })}
         disabled={!canAdd}
         onPress={() => setDialog({ kind: 'new' })}
       />

@@ -7,6 +7,7 @@ import { FONTS } from '../../ui/fonts';
 import { globalCardStyles } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { SIDE_MARGIN } from './homeLayout';
+import { a11yState } from '../../ui/a11yState';
 
 export interface PhaseFilterChipsProps {
   filter: PhaseOfDayFilter;
@@ -36,7 +37,7 @@ export function PhaseFilterChips({ filter, onChange, colorScheme }: PhaseFilterC
             label={option.label}
             onPress={() => onChange(option.value)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
+            {...a11yState({ selected: chosen })}
             containerStyle={[
               styles.chip,
               globalCardStyles.lowElevation,

@@ -9,6 +9,7 @@ import type { ColorScheme } from '../../ui/palettes';
 import { globalCardStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { SIDE_MARGIN } from './homeLayout';
+import { a11yState } from '../../ui/a11yState';
 
 export interface WeekStripProps {
   /** The fourteen days shown, in calendar order. */
@@ -48,7 +49,7 @@ export function WeekStrip({ days, selectedDate, onPressDay, colorScheme }: WeekS
             key={day}
             accessibilityRole="tab"
             accessibilityLabel={dayjs(toDate(day)).locale('en').format('dddd, MMMM D')}
-            accessibilityState={{ selected }}
+            {...a11yState({ selected })}
             onPress={() => onPressDay(day)}
             style={({ pressed }) => [
               styles.day,

@@ -5,6 +5,7 @@ import { Icon } from '../../ui/Icon';
 import type { Palette } from '../../ui/palettes';
 import { MIN_TOUCH_SIZE } from '../../ui/styles';
 import { formatMonthTitle } from './journalText';
+import { a11yState } from '../../ui/a11yState';
 
 export interface MonthHeaderProps {
   /** Start of the shown month. */
@@ -37,7 +38,7 @@ export function MonthHeader({ month, canGoForward, onBack, onForward, colors }: 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Next month"
-        accessibilityState={{ disabled: !canGoForward }}
+        {...a11yState({ disabled: !canGoForward })}
         disabled={!canGoForward}
         onPress={onForward}
         hitSlop={4}

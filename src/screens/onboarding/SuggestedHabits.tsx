@@ -9,6 +9,7 @@ import { globalCardStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { QuillbyLine } from './QuillbyLine';
 import { buildSuggestions, toggleSuggestion, type SuggestionSlots } from './suggestions';
+import { a11yState } from '../../ui/a11yState';
 
 export const SUGGESTIONS_LINE = 'Here are some suggested habits for you. Select the ones you want to add.';
 
@@ -58,7 +59,7 @@ export function SuggestedHabits({ category, toQuit, habitsToGenerate, setHabitsT
               <Pressable
                 accessibilityRole="checkbox"
                 accessibilityLabel={preset.title}
-                accessibilityState={{ checked: chosen }}
+                {...a11yState({ checked: chosen })}
                 // The browser build reads the state from the aria prop only.
                 aria-checked={chosen}
                 testID={`suggestion-${preset.id}`}
