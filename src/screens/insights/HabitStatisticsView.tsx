@@ -1,13 +1,11 @@
 import { useState } from 'react';
 
-import { useEngine } from '../../app/EngineProvider';
 import { parseProfileDay } from '../../app/profile/userDetails';
 import { useUser } from '../../app/profile/useUser';
-import { getDateToday } from '../../engine/periods';
 import { startOfDay } from '../../model/calendar';
 import { FrequencyType } from '../../model/codes';
 import type { ColorScheme } from '../../ui/palettes';
-import { NoticeLine, type ShownMonthDay } from '../../ui/stats';
+import { NoticeLine } from '../../ui/stats';
 import { BestWorstCards } from './BestWorstCards';
 import { CompletionBarGraph } from './CompletionBarGraph';
 import { MORE_HABITS_NOTICE } from './habitStatsReads';
@@ -15,16 +13,16 @@ import { PerfectDayCalendar } from './PerfectDayCalendar';
 import { PerfectPeriodCards } from './PerfectPeriodCards';
 import { PeriodSelector } from './PeriodSelector';
 import { useReportedQuery } from './useReportedQuery';
+import { useShownMonth } from './useShownMonth';
 
 /**
  * How well the habits of one schedule type are kept: perfect streaks and periods, the best and
  * worst habits, completion bars and, for days, the month's perfect days.
  */
 export function HabitStatisticsView({ colorScheme }: { colorScheme: ColorScheme }) {
-  const { clock } = useEngine();
   const { userDetails } = useUser();
   const [type, setType] = useState<FrequencyType>(FrequencyType.DAILY);
-  const [selectedDate, setSelectedDate] = useState(() => getDateToday(clock));
+  const [selectedDate, onMonthChange] = useShownMonth(`${colorScheme}:${type}`);
   const refDate = parseProfileDay(userDetails?.accountCreation);
   // Only the habits table: the count does not change with ticks.
   const habitCount = useReportedQuery('The habits of the selection', (reader) => reader.listActiveHabits(type).length, [type]) ?? 0;
@@ -46,7 +44,7 @@ export function HabitStatisticsView({ colorScheme }: { colorScheme: ColorScheme 
           month={selectedDate}
           refDate={refDate}
           colorScheme={colorScheme}
-          onMonthChange={(day: ShownMonthDay) => setSelectedDate(startOfDay(Math.floor(day.timestamp / 1000)))}
+          onMonthChange={onMonthChange}
         />
       ) : null}
     </>

@@ -108,6 +108,11 @@ describe('insights, habit statistics', () => {
     await choose('Previous month');
     expect(screen.getByTestId('perfect-day-calendar.header.title')).toHaveTextContent('February');
     expect(markOf('perfect-day-calendar', '2026-03-11')).toBeNull();
+    // Shown again after weeks, the calendar opens on this month, and so do its marks.
+    await choose('X Times per Week');
+    await choose('Specific Days');
+    expect(screen.getByTestId('perfect-day-calendar.header.title')).toHaveTextContent('March');
+    expect(markOf('perfect-day-calendar', '2026-03-11')).toBeTruthy();
   });
 
   it('with one habit of the type shows the notice line in place of the rankings and bars, and keeps the calendar', async () => {

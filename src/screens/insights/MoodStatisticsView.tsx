@@ -1,16 +1,15 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
 import { useEngine } from '../../app/EngineProvider';
 import { parseProfileDay } from '../../app/profile/userDetails';
 import { useUser } from '../../app/profile/useUser';
-import { getDateToday } from '../../engine/periods';
 import { calculateMonthMoodAnalytics, calculateMoodDayStatistics, formatStats } from '../../engine/statistics';
-import { startOfDay } from '../../model/calendar';
 import { DAYS_OF_WEEK_ARRAY, FrequencyType } from '../../model/codes';
 import { DAYS_OF_WEEK } from '../../model/vocabulary';
 import { PALETTES, type ColorScheme } from '../../ui/palettes';
-import { BarGraphCard, MarkedMonthCalendar, NoticeLine, StatisticsCard, type ShownMonthDay } from '../../ui/stats';
+import { BarGraphCard, MarkedMonthCalendar, NoticeLine, StatisticsCard } from '../../ui/stats';
 import { useReportedQuery } from './useReportedQuery';
+import { useShownMonth } from './useShownMonth';
 
 export const MORE_MOODS_NOTICE = 'Log more moods to unlock additional statistics';
 
@@ -18,7 +17,7 @@ export const MORE_MOODS_NOTICE = 'Log more moods to unlock additional statistics
 export function MoodStatisticsView({ colorScheme }: { colorScheme: ColorScheme }) {
   const { clock } = useEngine();
   const { userDetails } = useUser();
-  const [selectedDate, setSelectedDate] = useState(() => getDateToday(clock));
+  const [selectedDate, onMonthChange] = useShownMonth(colorScheme);
   const refDate = parseProfileDay(userDetails?.accountCreation);
   // Mood logs of the month only: ticking habits does not redo it.
   const analysis = useReportedQuery('The month of moods', (reader) => calculateMonthMoodAnalytics(reader, selectedDate, colorScheme, PALETTES), [selectedDate, colorScheme]);
@@ -51,7 +50,7 @@ export function MoodStatisticsView({ colorScheme }: { colorScheme: ColorScheme }
       {refDate !== undefined ? (
         <MarkedMonthCalendar
           markedDates={analysis?.markedDates ?? {}}
-          onMonthChange={(day: ShownMonthDay) => setSelectedDate(startOfDay(Math.floor(day.timestamp / 1000)))}
+          onMonthChange={onMonthChange}
           frequencyType={FrequencyType.DAILY}
           refDate={refDate}
           colorScheme={colorScheme}
