@@ -77,4 +77,20 @@ module.exports = {
     await insights(page).getByRole('button', { name: 'Habit' }).click();
     await insights(page).getByLabel('Current Perfect Day Streak: 1').waitFor();
   },
+
+  async 'the dark theme draws the selection in its own colours'({ page, url, screenshot }) {
+    await page.goto(url);
+    await waitForApp(page);
+    await seedProfile(page, { theme: 'dark' });
+    await page.reload();
+    await waitForApp(page);
+    await waitForScreen(page, 'screen-home');
+    const ids = await page.evaluate(([a, b]) => [globalThis.__quillby.createDailyHabit(a), globalThis.__quillby.createDailyHabit(b)], [READ, WALK]);
+    await page.evaluate((id) => globalThis.__quillby.completeToday(id), ids[0]);
+    await page.locator('[data-testid="tab-insights"]').click();
+    await waitForScreen(page, 'screen-insights');
+    await insights(page).getByLabel(`Best: ${READ}, 100 %`).waitFor();
+    await page.waitForTimeout(600);
+    await screenshot('insights-dark');
+  },
 };
