@@ -1,0 +1,87 @@
+const { assert, waitForApp, seedProfile, waitForScreen } = require('./helpers');
+
+// The settings tab in the browser: a new nickname, the dark theme and a daily reminder are saved,
+// and a reload finds all three kept.
+
+const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
+
+async function openSettings(page) {
+  await waitForScreen(page, 'screen-home');
+  await visible(page, 'tab-settings').click();
+  await waitForScreen(page, 'screen-settings');
+}
+
+/** Waits until the fades and the modal animation have run, for a screenshot. */
+const settle = (page) => page.waitForTimeout(1200);
+
+const background = (page) => visible(page, 'screen-settings').evaluate((el) => getComputedStyle(el).backgroundColor);
+
+module.exports = {
+  async 'a new nickname, the dark theme and a daily reminder survive a reload'({ page, url, screenshot }) {
+    await page.goto(url);
+    await waitForApp(page);
+    await seedProfile(page, { firstName: 'Sam', theme: 'light' });
+    await page.reload();
+    await openSettings(page);
+    const settings = visible(page, 'screen-settings');
+    assert.equal(await background(page), 'rgb(255, 255, 255)');
+    await settle(page);
+    await screenshot('settings-light');
+
+    await settings.getByRole('button', { name: 'Nickname, Sam' }).click();
+    const nickname = visible(page, 'nickname-dialog');
+    await nickname.getByText('Edit Nickname').waitFor();
+    await nickname.getByLabel('Nickname').fill('');
+    await nickname.getByRole('button', { name: 'Save' }).click();
+    await nickname.getByText('field is required').waitFor();
+    await nickname.getByLabel('Nickname').fill('Robin');
+    await nickname.getByRole('button', { name: 'Save' }).click();
+    await settings.getByRole('button', { name: 'Nickname, Robin' }).waitFor();
+
+    await settings.getByRole('button', { name: 'Theme, Light' }).click();
+    const theme = visible(page, 'theme-dialog');
+    await theme.getByRole('radio', { name: 'Dark' }).click();
+    await theme.getByRole('button', { name: 'Save' }).click();
+    await settings.getByRole('button', { name: 'Theme, Dark' }).waitFor();
+    // The whole screen repaints at once.
+    assert.equal(await background(page), 'rgb(18, 63, 63)');
+
+    await settings.getByRole('button', { name: 'Add Global Reminder' }).click();
+    const reminder = visible(page, 'reminder-dialog');
+    await reminder.getByText('Add Notification').waitFor();
+    await reminder.getByRole('checkbox', { name: 'Sunday' }).click();
+    await reminder.getByRole('checkbox', { name: 'Saturday' }).click();
+    await settle(page);
+    await screenshot('settings-reminder-dialog');
+    await reminder.getByRole('button', { name: 'Save' }).click();
+    await settings.getByRole('button', { name: '08:00 PM, Mo Tu We Th Fr' }).waitFor();
+    // The browser shows no notifications: the reminder is kept and the screen says so.
+    await settings.getByText(/^Reminders are off/).waitFor();
+    await settle(page);
+    await screenshot('settings');
+
+    // A fresh load from the start page, through the splash screen and the home tab.
+    await page.goto(url);
+    await openSettings(page);
+    const again = visible(page, 'screen-settings');
+    await again.getByRole('button', { name: 'Nickname, Robin' }).waitFor();
+    await again.getByRole('button', { name: 'Theme, Dark' }).waitFor();
+    await again.getByRole('button', { name: '08:00 PM, Mo Tu We Th Fr' }).waitFor();
+    assert.equal(await background(page), 'rgb(18, 63, 63)');
+    const stored = await page.evaluate(() => ({
+      firstName: localStorage.getItem('@firstName'),
+      theme: localStorage.getItem('@theme'),
+      reminders: JSON.parse(localStorage.getItem('@globalReminders')),
+    }));
+    assert.equal(stored.firstName, 'Robin');
+    assert.equal(stored.theme, 'dark');
+    assert.equal(stored.reminders.length, 1);
+    assert.deepEqual(stored.reminders[0].daysOfWeek, [1, 2, 3, 4, 5]);
+    assert.deepEqual(
+      stored.reminders[0].time.notifIDs.map((n) => n.weekdayIndex),
+      [1, 2, 3, 4, 5],
+    );
+    await settle(page);
+    await screenshot('settings-after-reload');
+  },
+};
