@@ -34,6 +34,8 @@ module.exports = {
     await nickname.getByLabel('Nickname').fill('');
     await nickname.getByRole('button', { name: 'Save' }).click();
     await nickname.getByText('field is required').waitFor();
+    await settle(page);
+    await screenshot('settings-nickname-dialog');
     await nickname.getByLabel('Nickname').fill('Robin');
     await nickname.getByRole('button', { name: 'Save' }).click();
     await settings.getByRole('button', { name: 'Nickname, Robin' }).waitFor();
@@ -41,6 +43,8 @@ module.exports = {
     await settings.getByRole('button', { name: 'Theme, Light' }).click();
     const theme = visible(page, 'theme-dialog');
     await theme.getByRole('radio', { name: 'Dark' }).click();
+    await settle(page);
+    await screenshot('settings-theme-dialog');
     await theme.getByRole('button', { name: 'Save' }).click();
     await settings.getByRole('button', { name: 'Theme, Dark' }).waitFor();
     // The whole screen repaints at once.
