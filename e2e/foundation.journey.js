@@ -1,4 +1,4 @@
-const { assert, waitForApp, seedProfile, waitForScreen, textOf } = require('./helpers');
+const { assert, waitForApp, seedProfile, waitForScreen } = require('./helpers');
 
 module.exports = {
   async 'a fresh profile reaches the first-run conversation'({ page, url }) {
@@ -13,21 +13,21 @@ module.exports = {
     await seedProfile(page);
     await page.reload();
     await waitForScreen(page, 'screen-home');
-    assert.equal(await textOf(page, 'home-habit-count'), 'Habits: 0');
+    const q = (fn, arg) => page.evaluate(fn, arg);
+    assert.deepEqual(await q(() => globalThis.__quillby.listHabitTitles()), []);
     // The rollover made this month's day logs up to Saturday.
-    assert.match(await textOf(page, 'home-day-logs'), /^Day logs: [1-9]\d*$/);
+    assert.ok((await q(() => globalThis.__quillby.periodLogCount(0))) > 0);
 
-    await page.evaluate(() => globalThis.__quillby.createDailyHabit('Read a book'));
-    // The live query redraws without a reload.
-    await page.waitForFunction(() => document.body.innerText.includes('Habits: 1'));
-    assert.equal(await textOf(page, 'home-today-due'), 'Due today: 1');
+    await q(() => globalThis.__quillby.createDailyHabit('Read a book'));
+    // The live query redraws the home tab without a reload.
+    await page.getByText('Read a book').first().waitFor();
+    assert.deepEqual(await q(() => globalThis.__quillby.todayProgress()), [{ title: 'Read a book', done: false, reached: undefined }]);
 
     await page.reload();
     await waitForScreen(page, 'screen-home');
-    assert.equal(await textOf(page, 'home-habit-count'), 'Habits: 1');
-    assert.equal(await textOf(page, 'home-today-due'), 'Due today: 1');
-    const stored = await page.evaluate(() => globalThis.__quillby.listHabitTitles());
-    assert.deepEqual(stored, ['Read a book']);
+    await page.getByText('Read a book').first().waitFor();
+    assert.deepEqual(await q(() => globalThis.__quillby.listHabitTitles()), ['Read a book']);
+    assert.deepEqual(await q(() => globalThis.__quillby.todayProgress()), [{ title: 'Read a book', done: false, reached: undefined }]);
     await screenshot('foundation-home');
   },
 };

@@ -29,7 +29,7 @@ function findChromium() {
 function exportWeb() {
   if (process.env.SKIP_EXPORT && fs.existsSync(path.join(dist, 'index.html'))) return;
   console.log('exporting the web build (test build)...');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_PUBLIC_E2E: '1', CI: '1' },

@@ -6,6 +6,9 @@
 // - The main thread gave up waiting after a fixed number of spins (about a few milliseconds with
 //   Atomics.pause), so a slow first open (fetching the WebAssembly) or a big transaction failed
 //   with "Sync operation timeout". It now waits up to SYNC_TIMEOUT_MS of real time.
+// - Every sync call allocated fresh shared buffers; after a few hundred calls the browser refused
+//   to allocate more. Sync calls block the one main thread, so they never overlap: one lock and
+//   one result buffer serve them all.
 // Relative imports resolve inside expo-sqlite/web (see metro.config.js).
 import { Deferred } from './Deferred';
 import { serialize, deserialize } from './SyncSerializer';
@@ -61,12 +64,16 @@ export async function invokeWorkerAsync(worker, type, data) {
   return deferred.getPromise();
 }
 
+let syncBuffers = null;
+
 /** For the main thread to invoke a worker function synchronously. */
 export function invokeWorkerSync(worker, type, data) {
   const id = messageId++;
-  const lockBuffer = new SharedArrayBuffer(4);
+  if (!syncBuffers) {
+    syncBuffers = { lockBuffer: new SharedArrayBuffer(4), resultBuffer: new SharedArrayBuffer(16 * 1024 * 1024) };
+  }
+  const { lockBuffer, resultBuffer } = syncBuffers;
   const lock = new Int32Array(lockBuffer);
-  const resultBuffer = new SharedArrayBuffer(16 * 1024 * 1024);
 
   Atomics.store(lock, 0, PENDING);
   worker.postMessage({ type, id, data, isSync: true, lockBuffer, resultBuffer });
@@ -77,6 +84,8 @@ export function invokeWorkerSync(worker, type, data) {
   while (Atomics.load(lock, 0) === PENDING) {
     if (canPause) Atomics.pause();
     if ((++spins & 0x3ff) === 0 && Date.now() > deadline) {
+      // The worker may still answer this call later: let it write into buffers nobody reads.
+      syncBuffers = null;
       throw new Error('Sync operation timeout');
     }
   }

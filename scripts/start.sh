@@ -3,5 +3,5 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/setup.sh
-npx expo export --platform web --output-dir dist
+npx expo export --platform web --clear --output-dir dist
 exec node scripts/serve-dist.js
