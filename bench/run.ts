@@ -2,11 +2,13 @@
 import { benchRollover } from './rollover';
 import { benchStats } from './stats';
 import { benchTick } from './tick';
+import { benchWeb } from './web';
 
 async function main() {
   for (const bench of [benchRollover, benchTick, benchStats]) {
     console.log(await bench());
   }
+  for (const line of await benchWeb()) console.log(line);
 }
 
 main().catch((e) => {
