@@ -15,6 +15,8 @@ const untranspiled = [
 const transformIgnorePatterns = [`node_modules/(?!(${untranspiled.join('|')}))`];
 
 module.exports = {
+  // Screen suites pay a cold transform on a fresh machine; give a first test room before calling it hung.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'node',

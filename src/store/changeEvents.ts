@@ -1,3 +1,4 @@
+import type { Id } from '../model/id';
 import type { ChangeEvent, Table } from './store';
 
 export type ChangeListener = (event: ChangeEvent) => void;
@@ -20,9 +21,9 @@ export class ChangeEmitter {
     };
   }
 
-  emit(tables: ReadonlySet<Table>): void {
+  emit(tables: ReadonlySet<Table>, habits?: ReadonlySet<Id>): void {
     if (tables.size === 0) return;
-    const event: ChangeEvent = { tables: new Set(tables) };
+    const event: ChangeEvent = habits ? { tables: new Set(tables), habits: new Set(habits) } : { tables: new Set(tables) };
     // A snapshot: listeners may subscribe or unsubscribe while hearing the event.
     for (const listener of [...this.listeners]) {
       try {

@@ -277,6 +277,23 @@ describe('write transactions', () => {
     expect(events).toEqual([['habits', 'periodLogs', 'progressLogs', 'reminders'], ['moodLogs']]);
   });
 
+  it('names the habits a write changed, and none when a write cannot say which', () => {
+    const a = sampleHabit();
+    const b = sampleHabit();
+    const heard: (string[] | 'any')[] = [];
+    store.subscribe((e) => heard.push(e.habits ? [...e.habits].sort() : 'any'));
+    store.write((tx) => {
+      tx.insertHabit(a);
+      tx.insertHabit(b);
+    });
+    const log = samplePeriodLog(FrequencyType.DAILY, DAY, '2026-03-08', [sampleProgressLog(a._id)]);
+    store.write((tx) => tx.insertPeriodLog(log));
+    store.write((tx) => tx.updateProgressLog({ ...log.habitsDue[0], completion: { ...log.habitsDue[0].completion, isComplete: true } }));
+    store.write((tx) => tx.saveMoodLog(sampleMoodLog()));
+    store.write((tx) => tx.deletePeriodLog(log._id));
+    expect(heard).toEqual([[a._id, b._id].sort(), [a._id], [a._id], [], 'any']);
+  });
+
   it('a listener that throws neither undoes the commit nor silences the others', () => {
     const errors: unknown[] = [];
     const s = openMemoryStore({ onListenerError: (e) => errors.push(e) });

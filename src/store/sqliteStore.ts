@@ -1,3 +1,4 @@
+import type { Id } from '../model/id';
 import { ChangeEmitter } from './changeEvents';
 import { StoreUsageError } from './errors';
 import { migrate } from './migrate';
@@ -44,6 +45,8 @@ export function openStore(driver: SqliteDriver, options: StoreOptions = {}): Sto
   let closed = false;
   let depth = 0;
   let touched = new Set<Table>();
+  // The habits the write named; undefined once a write could not name its habit.
+  let touchedHabits: Set<Id> | undefined = new Set();
 
   const ensureOpen = () => {
     if (closed) throw new StoreUsageError('The store is closed');
@@ -63,7 +66,16 @@ export function openStore(driver: SqliteDriver, options: StoreOptions = {}): Sto
       },
     ]),
   ) as unknown as StoreReader;
-  const writer = createWriter(driver, reader, (table) => touched.add(table), checkActive);
+  const writer = createWriter(
+    driver,
+    reader,
+    (table, habit) => {
+      touched.add(table);
+      if (habit === 'any') touchedHabits = undefined;
+      else if (habit) touchedHabits?.add(habit);
+    },
+    checkActive,
+  );
 
   function runCallback<T>(fn: (tx: StoreWriter) => T): T {
     const result = fn(writer);
@@ -86,6 +98,7 @@ export function openStore(driver: SqliteDriver, options: StoreOptions = {}): Sto
   function nested<T>(fn: (tx: StoreWriter) => T): T {
     const name = `nested_write_${depth}`;
     const before = new Set(touched);
+    const habitsBefore = touchedHabits && new Set(touchedHabits);
     driver.exec(`SAVEPOINT ${name}`);
     depth += 1;
     try {
@@ -96,6 +109,7 @@ export function openStore(driver: SqliteDriver, options: StoreOptions = {}): Sto
       rollbackQuietly(`ROLLBACK TO ${name}`);
       rollbackQuietly(`RELEASE ${name}`);
       touched = before;
+      touchedHabits = habitsBefore;
       throw error;
     } finally {
       depth -= 1;
@@ -108,6 +122,7 @@ export function openStore(driver: SqliteDriver, options: StoreOptions = {}): Sto
     driver.exec('BEGIN IMMEDIATE');
     depth = 1;
     touched = new Set();
+    touchedHabits = new Set();
     let result: T;
     try {
       result = runCallback(fn);
@@ -120,8 +135,10 @@ export function openStore(driver: SqliteDriver, options: StoreOptions = {}): Sto
       depth = 0;
     }
     const tables = touched;
+    const habits = touchedHabits;
     touched = new Set();
-    emitter.emit(tables);
+    touchedHabits = new Set();
+    emitter.emit(tables, habits);
     return result;
   }
 

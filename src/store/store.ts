@@ -7,6 +7,12 @@ export type Table = 'habits' | 'reminders' | 'periodLogs' | 'progressLogs' | 'mo
 
 export interface ChangeEvent {
   readonly tables: ReadonlySet<Table>;
+  /**
+   * The habits whose record or progress logs the write changed, so a reader of one habit's history
+   * can skip the others. Absent when a write could not name them (a period log deleted whole, the
+   * rollover): then any habit may be affected.
+   */
+  readonly habits?: ReadonlySet<Id>;
 }
 
 /** A period log without its progress logs: what the rollover and calendars need. */

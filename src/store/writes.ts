@@ -63,7 +63,10 @@ const orNull = (n: number | undefined) => (n === undefined || n === null ? null 
  * The writing half of a transaction. `touch` collects the tables written for the change event;
  * `checkActive` refuses writes once the transaction that handed out this writer has ended.
  */
-export function createWriter(db: SqliteDriver, reader: StoreReader, touch: (table: Table) => void, checkActive: () => void): StoreWriter {
+/** `habit`: the habit a write of habits or progress logs changed, or 'any' when the write cannot name it. */
+export type Touch = (table: Table, habit?: Id | 'any') => void;
+
+export function createWriter(db: SqliteDriver, reader: StoreReader, touch: Touch, checkActive: () => void): StoreWriter {
   function reminderValues(r: Reminder, habitId: Id, position: number) {
     return [parseId(r._id), habitId, position, r.timestamp, encodeNotifications(r.notifIDs ?? [])];
   }
@@ -77,7 +80,7 @@ export function createWriter(db: SqliteDriver, reader: StoreReader, touch: (tabl
       checkActive();
       const id = parseId(habit._id);
       db.run(SQL.insertHabit, habitValues(habit, id));
-      touch('habits');
+      touch('habits', id);
       habit.reminders.forEach((r, i) => db.run(SQL.insertReminder, reminderValues(r, id, i)));
       if (habit.reminders.length > 0) touch('reminders');
     },
@@ -87,7 +90,7 @@ export function createWriter(db: SqliteDriver, reader: StoreReader, touch: (tabl
       const id = parseId(habit._id);
       const [, ...fields] = habitValues(habit, id);
       mustChange(db.run(SQL.updateHabit, [...fields, id]).changes, 'habit', id);
-      touch('habits');
+      touch('habits', id);
       const kept = new Set(habit.reminders.map((r) => parseId(r._id)));
       const old = db.all<{ id: string }>(SQL.reminderIdsOfHabit, [id]);
       for (const { id: oldId } of old) if (!kept.has(oldId as Id)) db.run(SQL.deleteReminder, [oldId]);
@@ -98,7 +101,7 @@ export function createWriter(db: SqliteDriver, reader: StoreReader, touch: (tabl
     deleteHabit(id: Id): void {
       checkActive();
       if (db.run(SQL.deleteHabit, [parseId(id)]).changes > 0) {
-        touch('habits');
+        touch('habits', parseId(id));
         touch('reminders');
       }
     },
@@ -117,7 +120,7 @@ export function createWriter(db: SqliteDriver, reader: StoreReader, touch: (tabl
       db.run(SQL.insertPeriodLog, [id, log.frequencyType, log.timestamp, log.dayKey, c.reached, c.target, c.completionPercentage, log.createdAt, orNull(log.modifiedAt)]);
       touch('periodLogs');
       log.habitsDue.forEach((p, i) => db.run(SQL.insertProgressLog, [parseId(p._id), id, i, ...progressLogValues(p, parseId(p.habitId))]));
-      if (log.habitsDue.length > 0) touch('progressLogs');
+      for (const p of log.habitsDue) touch('progressLogs', parseId(p.habitId));
     },
 
     updatePeriodLogCompletion(id: Id, completion: QuantityCompletion, modifiedAt: number): void {
@@ -133,13 +136,15 @@ export function createWriter(db: SqliteDriver, reader: StoreReader, touch: (tabl
       const key = parseId(id);
       mustChange(db.run(SQL.rekeyPeriodLog, [timestamp, dayKey, modifiedAt, key]).changes, 'period log', key);
       touch('periodLogs');
+      // Its progress logs now belong to another day.
+      touch('progressLogs', 'any');
     },
 
     deletePeriodLog(id: Id): void {
       checkActive();
       if (db.run(SQL.deletePeriodLog, [parseId(id)]).changes > 0) {
         touch('periodLogs');
-        touch('progressLogs');
+        touch('progressLogs', 'any');
       }
     },
 
@@ -147,19 +152,19 @@ export function createWriter(db: SqliteDriver, reader: StoreReader, touch: (tabl
       checkActive();
       const main = parseId(mainLogId);
       db.run(SQL.appendProgressLog, [parseId(log._id), main, main, ...progressLogValues(log, parseId(log.habitId))]);
-      touch('progressLogs');
+      touch('progressLogs', parseId(log.habitId));
     },
 
     updateProgressLog(log: ProgressLog): void {
       checkActive();
       const id = parseId(log._id);
       mustChange(db.run(SQL.updateProgressLog, [...progressLogValues(log, parseId(log.habitId)), id]).changes, 'progress log', id);
-      touch('progressLogs');
+      touch('progressLogs', parseId(log.habitId));
     },
 
     deleteProgressLog(id: Id): void {
       checkActive();
-      if (db.run(SQL.deleteProgressLog, [parseId(id)]).changes > 0) touch('progressLogs');
+      if (db.run(SQL.deleteProgressLog, [parseId(id)]).changes > 0) touch('progressLogs', 'any');
     },
 
     deleteProgressLogsOfHabit(habitId: Id, modifiedAt: number): number {
@@ -169,7 +174,7 @@ export function createWriter(db: SqliteDriver, reader: StoreReader, touch: (tabl
       db.run(SQL.percentageOfHeldByHabit, [key]);
       const removed = db.run(SQL.deleteProgressLogsOfHabit, [key]).changes;
       touch('periodLogs');
-      touch('progressLogs');
+      touch('progressLogs', key);
       return removed;
     },
 

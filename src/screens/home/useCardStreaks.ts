@@ -65,12 +65,22 @@ export function useCardStreaks(habits: readonly StreakHabit[], accountDay: numbe
   useEffect(() => {
     if (accountDay === undefined) return;
     let cancel: (() => void) | undefined;
+    // Habits changed since the last read; undefined: any of them may have changed.
+    let pending: Set<Id> | undefined = new Set();
     const unsubscribe = engine.store.subscribe((event) => {
       if (!HISTORY_TABLES.some((t) => event.tables.has(t))) return;
+      if (!event.habits) pending = undefined;
+      else for (const id of event.habits) pending?.add(id);
       cancel?.();
       cancel = afterNextPaint(() => {
+        const changed = pending;
+        pending = new Set();
+        // A tick changes one habit's history: read that habit again, not all of them.
+        const stale = changed ? habits.filter((h) => changed.has(h._id)) : habits;
+        if (stale.length === 0) return;
         try {
-          setState({ key, streaks: readStreaks(engine, habits, accountDay) });
+          const fresh = readStreaks(engine, stale, accountDay);
+          setState((prev) => ({ key, streaks: changed && prev.streaks ? new Map([...prev.streaks, ...fresh]) : fresh }));
         } catch (error) {
           engine.log.error('The streaks could not be read', error);
         }
