@@ -106,6 +106,8 @@ export async function benchWeb(): Promise<string[]> {
     await setProfile(page);
     await page.reload();
     await waitForHooks(page);
+    // Seed only once this start's rollover has run: it would otherwise make logs the seed also makes.
+    await page.waitForFunction(() => performance.getEntriesByName('home-interactive').length > 0, null, { timeout: 60000 });
     const seeded = Date.now();
     const fixture = await page.evaluate(() => (globalThis as unknown as { __quillby: TestHooks }).__quillby.seedBenchFixture());
     const seedMs = Date.now() - seeded;

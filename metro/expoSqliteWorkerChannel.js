@@ -42,13 +42,24 @@ export function sendWorkerResult({ id, result, error, syncTrait }) {
   }
 }
 
+/** The worker's error as readable text (it may arrive as a plain object). */
+function errorText(error) {
+  if (typeof error === 'string') return error;
+  if (error && typeof error.message === 'string') return error.message;
+  try {
+    return JSON.stringify(error);
+  } catch {
+    return String(error);
+  }
+}
+
 /** For the main thread to handle worker messages. */
 export function workerMessageHandler(event) {
   const { id, result, error, isSync } = event.data;
   if (!isSync) {
     const deferred = deferredMap.get(id);
     if (deferred) {
-      if (error) deferred.reject(new Error(error));
+      if (error) deferred.reject(new Error(errorText(error)));
       else deferred.resolve(result);
       deferredMap.delete(id);
     }
@@ -95,6 +106,6 @@ export function invokeWorkerSync(worker, type, data) {
   resultCopy.set(new Uint8Array(resultBuffer, 4, length));
   const resultJson = new TextDecoder().decode(resultCopy);
   const { result, error } = deserialize(resultJson);
-  if (error) throw new Error(error);
+  if (error) throw new Error(errorText(error));
   return result;
 }
