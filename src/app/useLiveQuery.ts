@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 
 import type { Store, StoreReader, Table } from '../store/store';
 import { useEngine } from './EngineProvider';
@@ -43,45 +43,83 @@ export type LiveQueryResult<T> = { data: T; error?: undefined } | { data: undefi
 /** One read function over the store, re-run when a committed write names a table it looked at. */
 class LiveQuery<T> {
   private readonly seen = new Set<Table>();
-  private result: LiveQueryResult<T>;
+  private result: LiveQueryResult<T> = { data: undefined as T };
+  // Never run yet, or a change it depends on came while it was paused.
+  private stale = true;
+  private paused: boolean;
+  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly store: Store,
     private readonly read: (reader: StoreReader) => T,
+    paused: boolean,
   ) {
-    this.result = this.run();
+    this.paused = paused;
+    if (!paused) this.refresh();
   }
 
-  private run(): LiveQueryResult<T> {
+  private refresh(): void {
+    this.stale = false;
     this.seen.clear();
     try {
-      return { data: this.read(trackingReader(this.store, this.seen)) };
+      this.result = { data: this.read(trackingReader(this.store, this.seen)) };
     } catch (error) {
-      return { data: undefined, error };
+      this.result = { data: undefined, error };
     }
   }
 
-  readonly subscribe = (onChange: () => void) =>
-    this.store.subscribe((event) => {
+  private changed(): void {
+    if (this.paused) {
+      this.stale = true;
+      return;
+    }
+    this.refresh();
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** While paused (a screen out of sight), changes only mark the result stale; resuming reads again. */
+  setPaused(paused: boolean): void {
+    this.paused = paused;
+    if (!paused && this.stale) this.changed();
+  }
+
+  readonly subscribe = (onChange: () => void) => {
+    this.listeners.add(onChange);
+    const unsubscribe = this.store.subscribe((event) => {
+      if (this.stale) return;
       for (const t of event.tables) {
         if (this.seen.has(t)) {
-          this.result = this.run();
-          onChange();
+          this.changed();
           return;
         }
       }
     });
+    return () => {
+      this.listeners.delete(onChange);
+      unsubscribe();
+    };
+  };
 
   readonly getSnapshot = () => this.result;
+}
+
+export interface LiveQueryOptions {
+  /**
+   * While true the read neither runs nor follows changes; its last result (or no data) stays. Set
+   * for screens out of sight whose reads are heavy: they catch up when shown again.
+   */
+  paused?: boolean;
 }
 
 /**
  * Runs `read` against the store and runs it again whenever a committed write names a table that
  * `read` looked at, or when `deps` change. A read that throws yields `error` instead of crashing.
  */
-export function useLiveQuery<T>(read: (reader: StoreReader) => T, deps: readonly unknown[]): LiveQueryResult<T> {
+export function useLiveQuery<T>(read: (reader: StoreReader) => T, deps: readonly unknown[], options: LiveQueryOptions = {}): LiveQueryResult<T> {
   const { store } = useEngine();
+  const paused = options.paused ?? false;
   // eslint-disable-next-line react-hooks/exhaustive-deps, react-hooks/use-memo
-  const query = useMemo(() => new LiveQuery(store, read), [store, ...deps]);
+  const query = useMemo(() => new LiveQuery(store, read, paused), [store, ...deps]);
+  useEffect(() => query.setPaused(paused), [query, paused]);
   return useSyncExternalStore(query.subscribe, query.getSnapshot, query.getSnapshot);
 }

@@ -27,6 +27,12 @@ const PERIOD_SELECT = `SELECT ${PERIOD_LOG_COLUMNS} FROM period_logs`;
 const PROGRESS_IN_PERIOD_SELECT =
   'SELECT p.*, m.frequency_type AS period_frequency_type, m.timestamp AS period_timestamp FROM progress_logs p JOIN period_logs m ON m.id = p.main_log_id';
 
+// One habit's history: walk that habit's progress logs by its index and look each period up by
+// key. Left to itself SQLite walks every period log of the type instead (ten years of days for
+// each habit), which the web build's WebAssembly SQLite pays for dearly.
+const HABIT_HISTORY_SELECT =
+  'SELECT p.*, m.frequency_type AS period_frequency_type, m.timestamp AS period_timestamp FROM progress_logs p CROSS JOIN period_logs m ON m.id = p.main_log_id';
+
 const isFrequencyType = (t: unknown): t is FrequencyType => FREQUENCY_TYPES.includes(t as FrequencyType);
 const isBound = (n: number | undefined): n is number => typeof n === 'number' && !Number.isNaN(n);
 
@@ -181,7 +187,7 @@ export function createReader(db: SqliteDriver): StoreReader {
       if (key === undefined || !isFrequencyType(type)) return [];
       const bounds = boundsClause('m.timestamp', min, max)!;
       return db
-        .all<ProgressLogInPeriodRow>(`${PROGRESS_IN_PERIOD_SELECT} WHERE p.habit_id = ? AND m.frequency_type = ?${bounds.sql} ORDER BY m.timestamp`, [
+        .all<ProgressLogInPeriodRow>(`${HABIT_HISTORY_SELECT} WHERE p.habit_id = ? AND m.frequency_type = ?${bounds.sql} ORDER BY m.timestamp`, [
           key,
           type,
           ...bounds.params,
