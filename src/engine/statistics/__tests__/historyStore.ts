@@ -11,7 +11,7 @@ import type { MarkPalettes } from '../calendarMarks';
 // Builds logs straight into a real store: period logs are shared between habits, counters are kept
 // in step on commit, and days are written as day keys so a test reads the same in every zone.
 
-export interface EntrySpec {
+export interface EntryShape {
   done?: boolean;
   /** Day logs of a weekly or monthly entry: day key and whether that day was done. */
   days?: [string, boolean][];
@@ -42,17 +42,17 @@ export class HistoryBuilder {
     return log;
   }
 
-  entry(habitId: Id, type: FrequencyType, key: string, spec: EntrySpec = {}): this {
+  entry(habitId: Id, type: FrequencyType, key: string, shape: EntryShape = {}): this {
     const main = this.period(type, key);
-    const dayLogs: GeneralCompletion[] = (spec.days ?? []).map(([day, done]) => ({ timestamp: fromDayKey(day), targetType: TargetType.CHECKBOX, isComplete: done }));
+    const dayLogs: GeneralCompletion[] = (shape.days ?? []).map(([day, done]) => ({ timestamp: fromDayKey(day), targetType: TargetType.CHECKBOX, isComplete: done }));
     const completion: GeneralCompletion = { timestamp: main.timestamp, targetType: TargetType.CHECKBOX, isComplete: false };
     if (type === FrequencyType.DAILY) {
-      completion.isComplete = spec.done ?? false;
+      completion.isComplete = shape.done ?? false;
     } else {
-      const target = spec.target ?? 1;
+      const target = shape.target ?? 1;
       const reached = dayLogs.filter((d) => d.isComplete).length;
       completion.quantityCompletion = { reached, target, completionPercentage: calculateCompletionPercentage(reached, target) };
-      completion.isComplete = spec.done ?? reached >= target;
+      completion.isComplete = shape.done ?? reached >= target;
     }
     const log: ProgressLog = { _id: newId(), habitId, targetType: TargetType.CHECKBOX, completion, specificDayLogs: dayLogs, createdAt: main.timestamp };
     main.habitsDue.push(log);
