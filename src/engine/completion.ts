@@ -230,6 +230,30 @@ function finish(
 }
 
 /**
+ * What record and undo share: the day-change guard, one write transaction over the stored logs of
+ * `context`, and the reminder follow-ups started once it has committed. `change` answers undefined
+ * when there is nothing to change.
+ */
+function completionWrite(
+  ctx: EngineContext,
+  context: RecordingContext,
+  guard: DayGuard,
+  change: (tx: StoreWriter, loaded: Loaded, env: CompletionEnv) => Omit<CompletionOutcome, 'followUps'> | undefined,
+): CompletionOutcome {
+  const blocked = guardBlocks(ctx, guard);
+  if (blocked) return blocked;
+  const followUps = new FollowUpQueue();
+  const env: CompletionEnv = { clock: ctx.clock, followUps };
+  const result = ctx.store.write((tx) => {
+    const loaded = load(ctx, tx, context);
+    return loaded ? change(tx, loaded, env) : undefined;
+  });
+  followUps.start(ctx);
+  if (!result) return { status: 'unchanged', congratulate: false, isCompletedOnDate: false, followUps: [] };
+  return { ...result, followUps: followUps.calls };
+}
+
+/**
  * The check (COMPLETE) or plus (INCREMENT) action of a habit card. After the day-change guard, one
  * write transaction changes the day's completion and carries a change of its done state up to the
  * progress log and the period log; the reminder follow-ups start once it has committed. Reports
@@ -242,13 +266,8 @@ export function recordCompletion(
   context: RecordingContext,
   guard: DayGuard,
 ): CompletionOutcome {
-  const blocked = guardBlocks(ctx, guard);
-  if (blocked) return blocked;
-  const followUps = new FollowUpQueue();
-  const env: CompletionEnv = { clock: ctx.clock, followUps };
-  const result = ctx.store.write((tx) => {
-    const loaded = load(ctx, tx, context);
-    if (!loaded) return undefined;
+  return completionWrite(ctx, context, guard, (tx, loaded, env) => {
+    const { followUps } = env;
     const { mainLog, habitDue, habit, day } = loaded;
     const now = ctx.clock.now();
     const before = { progress: JSON.stringify(habitDue), period: { ...mainLog.completion } };
@@ -275,9 +294,6 @@ export function recordCompletion(
     }
     return finish(tx, loaded, before, now, true);
   });
-  followUps.start(ctx);
-  if (!result) return { status: 'unchanged', congratulate: false, isCompletedOnDate: false, followUps: [] };
-  return { ...result, followUps: followUps.calls };
 }
 
 /**
@@ -291,13 +307,7 @@ export function undoCompletion(
   context: RecordingContext,
   guard: DayGuard,
 ): CompletionOutcome {
-  const blocked = guardBlocks(ctx, guard);
-  if (blocked) return blocked;
-  const followUps = new FollowUpQueue();
-  const env: CompletionEnv = { clock: ctx.clock, followUps };
-  const result = ctx.store.write((tx) => {
-    const loaded = load(ctx, tx, context);
-    if (!loaded) return undefined;
+  return completionWrite(ctx, context, guard, (tx, loaded, env) => {
     const { mainLog, habitDue, habit, day } = loaded;
     const completion = mainLog.frequencyType === FrequencyType.DAILY ? habitDue.completion : dayLogOf(habitDue, day);
     if (!completion) return undefined;
@@ -310,7 +320,4 @@ export function undoCompletion(
     }
     return finish(tx, loaded, before, now, false);
   });
-  followUps.start(ctx);
-  if (!result) return { status: 'unchanged', congratulate: false, isCompletedOnDate: false, followUps: [] };
-  return { ...result, followUps: followUps.calls };
 }
