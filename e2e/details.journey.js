@@ -1,4 +1,4 @@
-const { assert, waitForApp, seedProfile, waitForScreen } = require('./helpers');
+const { assert, waitForApp, waitForScreen, openSeededHome } = require('./helpers');
 
 const TITLE = 'Read a book';
 
@@ -27,12 +27,7 @@ async function proceedWith(page, entry) {
 
 module.exports = {
   async 'a ticked habit shows its streak and calendar mark, and is reset, then deleted, across reloads'({ page, url, screenshot }) {
-    await page.goto(url);
-    await waitForApp(page);
-    await seedProfile(page);
-    await page.reload();
-    await waitForApp(page);
-    await waitForScreen(page, 'screen-home');
+    await openSeededHome(page, url);
     const id = await page.evaluate((title) => globalThis.__quillby.createDailyHabit(title), TITLE);
 
     // Tick it on its home card.

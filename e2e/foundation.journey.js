@@ -1,4 +1,4 @@
-const { assert, waitForApp, seedProfile, waitForScreen } = require('./helpers');
+const { assert, waitForScreen, openSeededHome } = require('./helpers');
 
 module.exports = {
   async 'a fresh profile reaches the first-run conversation'({ page, url }) {
@@ -8,11 +8,7 @@ module.exports = {
   },
 
   async 'a habit written through the engine is still there after a reload'({ page, url, screenshot }) {
-    await page.goto(url);
-    await waitForApp(page);
-    await seedProfile(page);
-    await page.reload();
-    await waitForScreen(page, 'screen-home');
+    await openSeededHome(page, url);
     const q = (fn, arg) => page.evaluate(fn, arg);
     assert.deepEqual(await q(() => globalThis.__quillby.listHabitTitles()), []);
     // The rollover made this month's day logs up to Saturday.

@@ -1,15 +1,7 @@
-const { assert, waitForApp, seedProfile, waitForScreen } = require('./helpers');
+const { assert, waitForScreen, openSeededHome } = require('./helpers');
 
 // Adding habits in the browser: a preset from the category picker, and a custom weekly habit with
 // two reminders typed into the browser's time fields; a reload finds both stored.
-
-async function openHome(page, url) {
-  await page.goto(url);
-  await waitForApp(page);
-  await seedProfile(page);
-  await page.reload();
-  await waitForScreen(page, 'screen-home');
-}
 
 const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
 const card = (page, title) => page.getByRole('button', { name: new RegExp(`^${title}, `) });
@@ -35,7 +27,7 @@ const settle = (page) => page.waitForTimeout(1200);
 
 module.exports = {
   async 'adds "Drink water" from the presets and a custom weekly habit with two reminders, and finds both after a reload'({ page, url, screenshot }) {
-    await openHome(page, url);
+    await openSeededHome(page, url);
 
     await openPicker(page);
     await settle(page);
@@ -92,7 +84,7 @@ module.exports = {
   },
 
   async 'leaving a changed form asks "Discard changes?" first'({ page, url }) {
-    await openHome(page, url);
+    await openSeededHome(page, url);
     await openPicker(page);
     await visible(page, 'screen-habitcategories').getByRole('button', { name: 'Create New Habit' }).click();
     await waitForScreen(page, 'screen-addhabit');

@@ -22,6 +22,16 @@ async function seedProfile(page, { firstName = 'Sam', theme } = {}) {
   );
 }
 
+/** Opens the app once so the store exists, seeds a finished first run, and reopens on the home tab. */
+async function openSeededHome(page, url, profile) {
+  await page.goto(url);
+  await waitForApp(page);
+  await seedProfile(page, profile);
+  await page.reload();
+  await waitForApp(page);
+  await waitForScreen(page, 'screen-home');
+}
+
 /**
  * Waits until the element with `testId` is what the user sees: on web inactive tabs and screens
  * under a modal stay in the DOM and count as visible, so ask what lies on top at a point of the page.
@@ -49,4 +59,4 @@ async function textOf(page, testId) {
   return (await page.locator(`[data-testid="${testId}"]:visible`).first().innerText()).trim();
 }
 
-module.exports = { assert, waitForApp, seedProfile, waitForScreen, isOnTop, textOf };
+module.exports = { assert, waitForApp, seedProfile, openSeededHome, waitForScreen, isOnTop, textOf };

@@ -1,4 +1,4 @@
-const { assert, waitForApp, seedProfile, waitForScreen } = require('./helpers');
+const { assert, waitForScreen, openSeededHome } = require('./helpers');
 
 const READ = 'Read a book';
 const WALK = 'Walk the dog';
@@ -16,12 +16,7 @@ function today(page) {
 
 module.exports = {
   async 'habit and mood statistics follow the ticks and moods of the day'({ page, url, screenshot }) {
-    await page.goto(url);
-    await waitForApp(page);
-    await seedProfile(page);
-    await page.reload();
-    await waitForApp(page);
-    await waitForScreen(page, 'screen-home');
+    await openSeededHome(page, url);
 
     const [readId, walkId] = await page.evaluate(([a, b]) => [globalThis.__quillby.createDailyHabit(a), globalThis.__quillby.createDailyHabit(b)], [READ, WALK]);
     assert.equal(await page.evaluate((id) => globalThis.__quillby.completeToday(id), readId), true);
@@ -79,12 +74,7 @@ module.exports = {
   },
 
   async 'the dark theme draws the selection in its own colours'({ page, url, screenshot }) {
-    await page.goto(url);
-    await waitForApp(page);
-    await seedProfile(page, { theme: 'dark' });
-    await page.reload();
-    await waitForApp(page);
-    await waitForScreen(page, 'screen-home');
+    await openSeededHome(page, url, { theme: 'dark' });
     const ids = await page.evaluate(([a, b]) => [globalThis.__quillby.createDailyHabit(a), globalThis.__quillby.createDailyHabit(b)], [READ, WALK]);
     await page.evaluate((id) => globalThis.__quillby.completeToday(id), ids[0]);
     await page.locator('[data-testid="tab-insights"]').click();

@@ -1,4 +1,4 @@
-const { assert, waitForApp, seedProfile, waitForScreen, textOf } = require('./helpers');
+const { assert, waitForScreen, textOf, openSeededHome } = require('./helpers');
 
 // The journal tab in the browser: moods logged through the engine show up in this month's list,
 // latest day first, the month arrows step back and return, and a mood logged later appears at once.
@@ -26,11 +26,7 @@ const visibleText = (page, text) => page.getByText(text, { exact: true }).locato
 
 module.exports = {
   async 'lists the moods of this month latest first, steps between months, and shows a new mood at once'({ page, url, screenshot }) {
-    await page.goto(url);
-    await waitForApp(page);
-    await seedProfile(page);
-    await page.reload();
-    await waitForScreen(page, 'screen-home');
+    await openSeededHome(page, url);
 
     const when = await page.evaluate(days);
     const saved = await page.evaluate((d) => [
@@ -71,11 +67,7 @@ module.exports = {
     assert.deepEqual((await entryTexts(first)).slice(-2), ['Walked by the river', 'Dinner with friends']);
   },
   async 'draws the journal in the dark theme'({ page, url, screenshot }) {
-    await page.goto(url);
-    await waitForApp(page);
-    await seedProfile(page, { theme: 'dark' });
-    await page.reload();
-    await waitForScreen(page, 'screen-home');
+    await openSeededHome(page, url, { theme: 'dark' });
     const when = await page.evaluate(days);
     await page.evaluate((d) => globalThis.__quillby.addMoodEntry(d.today, { mood: 0, notes: 'Rainy and tired' }), when);
     await page.locator('[data-testid="tab-journal"]').click();

@@ -1,15 +1,7 @@
-const { assert, waitForApp, seedProfile, waitForScreen } = require('./helpers');
+const { assert, waitForScreen, openSeededHome } = require('./helpers');
 
 // The home tab in the browser: ticks and counts through the card controls (revealed by a button,
 // as a pointer cannot swipe), the congratulation, moods, and a reload that finds all of it stored.
-
-async function openHome(page, url, profile) {
-  await page.goto(url);
-  await waitForApp(page);
-  await seedProfile(page, profile);
-  await page.reload();
-  await waitForScreen(page, 'screen-home');
-}
 
 const card = (page, title) => page.getByRole('button', { name: new RegExp(`^${title}, `) });
 
@@ -58,7 +50,7 @@ async function settle(page) {
 
 module.exports = {
   async 'ticks, counts up to a congratulation, undoes, logs moods, and finds it all after a reload'({ page, url, screenshot }) {
-    await openHome(page, url);
+    await openSeededHome(page, url);
     assert.ok(await page.getByText('No habits yet. Tap + at the top to add your first one.').isVisible());
 
     await page.evaluate(() => {
@@ -122,7 +114,7 @@ module.exports = {
   },
 
   async 'the controls work from the keyboard'({ page, url, screenshot }) {
-    await openHome(page, url);
+    await openSeededHome(page, url);
     await page.evaluate(() => {
       globalThis.__quillby.createDailyHabit('Stretch');
       globalThis.__quillby.createQuantityHabit('Drink water', 8);
@@ -142,7 +134,7 @@ module.exports = {
   },
 
   async 'the home tab in the dark theme'({ page, url, screenshot }) {
-    await openHome(page, url, { theme: 'dark' });
+    await openSeededHome(page, url, { theme: 'dark' });
     await page.evaluate(() => {
       globalThis.__quillby.createDailyHabit('Read a book');
       globalThis.__quillby.createQuantityHabit('Drink water', 8);
