@@ -5,7 +5,7 @@ import type { EngineContext } from '../context';
 import { habitReminderContent } from './notificationContent';
 import { applyPlans, serialized, type Plan } from './planner';
 import { selectedDaysOf } from './scheduling';
-import { dailyTriggerForm, hourMinuteOf, monthlyTriggerForm, weeklyTriggerForm } from './triggerForms';
+import { dailyTriggerForm, hourMinuteOf, monthlyTriggerForm, weeklyTriggerForm, type TriggerForm } from './triggerForms';
 
 /** What a follow-up reads of a habit: a stored Habit, or scheduled values converted to reminders. */
 export interface FollowUpHabit {
@@ -85,6 +85,30 @@ function periodStart(now: number, date: number, isPeriodDone: boolean, isUndo: b
   return addDays(startOfDay(now), 1);
 }
 
+/** Re-times a weekly or monthly habit's reminders from the start that `periodStart` gives. */
+function periodReminderFollowUp(
+  ctx: EngineContext,
+  what: string,
+  period: 'week' | 'month',
+  form: (reminder: FollowUpHabit['reminders'][number], start: number | undefined, now: number) => TriggerForm,
+  habit: FollowUpHabit,
+  date: number,
+  isPeriodDone: boolean,
+  firstName: string | undefined,
+  isUndo: boolean,
+): Promise<void> {
+  return run(ctx, what, (now) => {
+    const start = periodStart(now, date, isPeriodDone, isUndo, period);
+    if (start === null) return [];
+    const content = habitReminderContent(habit, firstName);
+    return habit.reminders.flatMap((reminder) => {
+      const record = reminder.notifIDs[0];
+      if (!record) return [];
+      return [{ identifier: record.identifier, content, form: form(reminder, start, now) }];
+    });
+  });
+}
+
 /** After the completion of `date` changed for a weekly habit, whose reminders sound every day. */
 export function weeklyReminderFollowUp(
   ctx: EngineContext,
@@ -94,17 +118,11 @@ export function weeklyReminderFollowUp(
   firstName?: string,
   isUndo = false,
 ): Promise<void> {
-  return run(ctx, 'Weekly reminder follow-up', (now) => {
-    const start = periodStart(now, date, isPeriodDone, isUndo, 'week');
-    if (start === null) return [];
-    const content = habitReminderContent(habit, firstName);
-    return habit.reminders.flatMap((reminder) => {
-      const record = reminder.notifIDs[0];
-      if (!record) return [];
-      const { hour, minute } = hourMinuteOf(reminder.timestamp);
-      return [{ identifier: record.identifier, content, form: dailyTriggerForm(hour, minute, start) }];
-    });
-  });
+  const form = (reminder: FollowUpHabit['reminders'][number], start: number | undefined) => {
+    const { hour, minute } = hourMinuteOf(reminder.timestamp);
+    return dailyTriggerForm(hour, minute, start);
+  };
+  return periodReminderFollowUp(ctx, 'Weekly reminder follow-up', 'week', form, habit, date, isPeriodDone, firstName, isUndo);
 }
 
 /**
@@ -120,17 +138,11 @@ export function monthlyReminderFollowUp(
   firstName?: string,
   isUndo = false,
 ): Promise<void> {
-  return run(ctx, 'Monthly reminder follow-up', (now) => {
-    const start = periodStart(now, date, isPeriodDone, isUndo, 'month');
-    if (start === null) return [];
-    const content = habitReminderContent(habit, firstName);
-    return habit.reminders.flatMap((reminder) => {
-      const record = reminder.notifIDs[0];
-      if (!record) return [];
-      const { hour, minute } = hourMinuteOf(reminder.timestamp);
-      return [{ identifier: record.identifier, content, form: monthlyTriggerForm(start ?? now, dayOfMonth(reminder.timestamp), hour, minute) }];
-    });
-  });
+  const form = (reminder: FollowUpHabit['reminders'][number], start: number | undefined, now: number) => {
+    const { hour, minute } = hourMinuteOf(reminder.timestamp);
+    return monthlyTriggerForm(start ?? now, dayOfMonth(reminder.timestamp), hour, minute);
+  };
+  return periodReminderFollowUp(ctx, 'Monthly reminder follow-up', 'month', form, habit, date, isPeriodDone, firstName, isUndo);
 }
 
 /** The follow-up that fits the frequency type (of the period log, or of the habit's new schedule). */
