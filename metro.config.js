@@ -16,8 +16,17 @@ config.server.enhanceMiddleware = (middleware, server) => {
   };
 };
 
-// expo-sqlite's web channel loses sync results over 255 bytes; use the mended copy in metro/.
+// expo-sqlite's web channel loses sync results over 255 bytes (and more, see the file's header);
+// use the mended copy in metro/. It was made from one version: an upgrade must redo it, not keep it.
 const path = require('node:path');
+const MENDED_SQLITE_VERSION = '57.0.7';
+const installedSqlite = require('expo-sqlite/package.json').version;
+if (installedSqlite !== MENDED_SQLITE_VERSION) {
+  throw new Error(
+    `metro/expoSqliteWorkerChannel.js was made from expo-sqlite ${MENDED_SQLITE_VERSION}, but ${installedSqlite} is installed: ` +
+      'compare the new web/WorkerChannel.ts with the mends listed in its header, then update the copy and MENDED_SQLITE_VERSION.',
+  );
+}
 const sqliteWebDir = path.dirname(require.resolve('expo-sqlite/package.json')) + path.sep + 'web';
 const mendedChannel = path.join(__dirname, 'metro', 'expoSqliteWorkerChannel.js');
 const upstreamResolve = config.resolver.resolveRequest;

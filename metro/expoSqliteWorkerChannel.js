@@ -1,14 +1,17 @@
-// A mended copy of expo-sqlite's web/WorkerChannel.ts (expo-sqlite 57.0.x, MIT, 650 Industries),
-// put in its place by metro.config.js. Two faults of the original are mended:
-// - The worker wrote the byte length of a sync result with `Uint8Array.set(new Uint32Array([n]))`,
-//   which keeps only n mod 256: every sync result longer than 255 bytes came back cut short and
-//   failed to parse. The length is now written as a real 32-bit number.
-// - The main thread gave up waiting after a fixed number of spins (about a few milliseconds with
-//   Atomics.pause), so a slow first open (fetching the WebAssembly) or a big transaction failed
-//   with "Sync operation timeout". It now waits up to SYNC_TIMEOUT_MS of real time.
-// - Every sync call allocated fresh shared buffers; after a few hundred calls the browser refused
-//   to allocate more. Sync calls block the one main thread, so they never overlap: one lock and
-//   one result buffer serve them all.
+// A mended copy of expo-sqlite 57.0.7's web/WorkerChannel.ts (MIT, 650 Industries), put in its
+// place by metro.config.js, which refuses to build with any other installed expo-sqlite version.
+// What differs from the original:
+// - Result length: the worker wrote it with `Uint8Array.set(new Uint32Array([n]))`, which keeps only
+//   n mod 256, so a sync result over 255 bytes came back cut short. Written as a 32-bit number here.
+// - Wait: the main thread gave up after a fixed spin count (a few ms with Atomics.pause), so the
+//   first open (fetching the WebAssembly) failed with "Sync operation timeout". It now waits up to
+//   SYNC_TIMEOUT_MS of real time.
+// - Buffers: every sync call allocated fresh shared buffers until the browser refused ("Array buffer
+//   allocation failed"). Sync calls block the one main thread and never overlap, so one lock and one
+//   result buffer (16 MB, with a clear error for a larger result) serve them all.
+// - Errors: the worker's error may arrive as a plain object; it is passed on as readable text
+//   instead of "[object Object]".
+// - The development-only warning about synchronous calls is left out: the app's driver is sync by design.
 // Relative imports resolve inside expo-sqlite/web (see metro.config.js).
 import { Deferred } from './Deferred';
 import { serialize, deserialize } from './SyncSerializer';
