@@ -27,6 +27,11 @@ module.exports = defineConfig([
     files: ['src/engine/**/*.test.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: layerRule['no-restricted-imports'][1].patterns.slice(0, 2) }] },
   },
+  // The shell (src/app) puts screens and state together; nothing below it reaches back up.
+  {
+    files: ['src/state/**', 'src/screens/**', 'src/ui/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['**/app/*'], message: 'Only the shell imports src/app.' }] }] },
+  },
   {
     files: ['src/model/**'],
     rules: {

@@ -1,5 +1,5 @@
 // Two projects: plain Node for the model, engine, store and platform code (real SQLite through
-// better-sqlite3), and the React Native preset for app, ui and screens.
+// better-sqlite3), and the React Native preset for app, state, ui and screens.
 const untranspiled = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -31,7 +31,7 @@ module.exports = {
       displayName: 'ui',
       preset: 'jest-expo/ios',
       roots: ['<rootDir>/src'],
-      testMatch: ['<rootDir>/src/{app,ui,screens}/**/*.test.{ts,tsx}'],
+      testMatch: ['<rootDir>/src/{app,state,ui,screens}/**/*.test.{ts,tsx}'],
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/setupUi.ts'],
     },

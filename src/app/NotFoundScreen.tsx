@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useThemeColors } from '../ui/ThemeContext';
-import type { RootStackParamList } from './navigation/types';
+import type { RootStackParamList } from '../screens/routes';
 
 export function NotFoundScreen({ navigation }: NativeStackScreenProps<RootStackParamList, 'NotFound'>) {
   const colors = useThemeColors();

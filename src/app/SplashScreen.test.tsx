@@ -6,10 +6,10 @@ import { FrequencyType } from '../model/codes';
 import { localDateTime } from '../model/calendar';
 import { fixedClock } from '../model/clock';
 import { openMemoryStore } from '../../test/support/stores';
-import { EngineProvider } from './EngineProvider';
-import { memoryKeyValueStore, type KeyValueStore } from './profile/keyValueStore';
-import { createProfileStore } from './profile/profileStore';
-import { UserProvider } from './profile/UserProvider';
+import { EngineProvider } from '../state/EngineProvider';
+import { memoryKeyValueStore, type KeyValueStore } from '../state/profile/keyValueStore';
+import { createProfileStore } from '../state/profile/profileStore';
+import { UserProvider } from '../state/profile/UserProvider';
 import { SplashScreen, SPLASH_DURATION_MS } from './SplashScreen';
 
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()), preventAutoHideAsync: jest.fn(() => Promise.resolve()) }));

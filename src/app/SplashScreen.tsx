@@ -7,11 +7,11 @@ import { replanNotifications } from '../engine/notifications/replan';
 import { runStartUpRollover } from '../engine/rollover';
 import { Quillby } from '../ui/Quillby';
 import { useThemeColors } from '../ui/ThemeContext';
-import { useEngine } from './EngineProvider';
+import { useEngine } from '../state/EngineProvider';
 import { hasFinishedFirstRun } from './navigation/LoginRoute';
-import type { RootStackParamList } from './navigation/types';
-import { parseGlobalReminders } from './profile/globalReminders';
-import { useUser } from './profile/useUser';
+import type { RootStackParamList } from '../screens/routes';
+import { parseGlobalReminders } from '../state/profile/globalReminders';
+import { useUser } from '../state/profile/useUser';
 import { StartErrorScreen } from './StartErrorScreen';
 
 export const SPLASH_DURATION_MS = 3000;

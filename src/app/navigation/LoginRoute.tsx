@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { LoginScreen } from '../../screens/onboarding/LoginScreen';
-import { useUser } from '../profile/useUser';
-import type { RootStackParamList } from './types';
+import { useUser } from '../../state/profile/useUser';
+import type { RootStackParamList } from '../../screens/routes';
 
 /** Whether the first-run conversation has finished: a name and an account day are stored. */
 export function hasFinishedFirstRun(user: { firstName?: string; accountCreation?: string } | undefined): boolean {

@@ -10,7 +10,7 @@ import { NotFoundScreen } from '../NotFoundScreen';
 import { SplashScreen } from '../SplashScreen';
 import { LoginRoute } from './LoginRoute';
 import { Tabs } from './Tabs';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../../screens/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

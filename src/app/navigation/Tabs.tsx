@@ -6,7 +6,7 @@ import { InsightsScreen } from '../../screens/insights/InsightsScreen';
 import { JournalScreen } from '../../screens/journal/JournalScreen';
 import { SettingsScreen } from '../../screens/settings/SettingsScreen';
 import { TabBar } from '../tabBar/TabBar';
-import type { TabParamList } from './types';
+import type { TabParamList } from '../../screens/routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -1,7 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../../screens/routes';
 
 export const LINK_SCREENS = {
   Splash: 'splash',

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import { useEngine } from '../../app/EngineProvider';
-import type { RootStackParamList } from '../../app/navigation/types';
-import { useUser } from '../../app/profile/useUser';
+import { useEngine } from '../../state/EngineProvider';
+import type { RootStackParamList } from '../routes';
+import { useUser } from '../../state/profile/useUser';
 import { saveNewHabit } from '../../engine/habitSave';
 import { displayName } from '../../engine/notifications/notificationContent';
 import { addHabitStartingValues, type HabitFormValues } from '../../model/habitValues';

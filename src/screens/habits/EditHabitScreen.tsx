@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import { useEngine } from '../../app/EngineProvider';
-import type { RootStackParamList } from '../../app/navigation/types';
-import { useUser } from '../../app/profile/useUser';
-import { useLiveQuery } from '../../app/useLiveQuery';
+import { useEngine } from '../../state/EngineProvider';
+import type { RootStackParamList } from '../routes';
+import { useUser } from '../../state/profile/useUser';
+import { useLiveQuery } from '../../state/useLiveQuery';
 import { saveHabitEdit } from '../../engine/habitSave';
 import { displayName } from '../../engine/notifications/notificationContent';
 import { habitValuesFromHabit, type HabitFormValues } from '../../model/habitValues';

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation/types';
+import type { RootStackParamList } from '../routes';
 import { HabitCategory } from '../../model/codes';
 import { CUSTOM_HABIT_ID, getPresetsByCategory } from '../../model/presets';
 import { FONTS } from '../../ui/fonts';

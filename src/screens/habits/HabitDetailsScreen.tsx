@@ -2,11 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useEngine } from '../../app/EngineProvider';
-import type { RootStackParamList } from '../../app/navigation/types';
-import { parseProfileDay } from '../../app/profile/userDetails';
-import { useUser } from '../../app/profile/useUser';
-import { useLiveQuery } from '../../app/useLiveQuery';
+import { useEngine } from '../../state/EngineProvider';
+import type { RootStackParamList } from '../routes';
+import { parseProfileDay } from '../../state/profile/userDetails';
+import { useUser } from '../../state/profile/useUser';
+import { useLiveQuery } from '../../state/useLiveQuery';
 import { deleteHabit, resetHabit } from '../../engine/habitLifecycle';
 import { getDateToday } from '../../engine/periods';
 import { calculateHabitAnalytics, calculateHabitCalendarMarks } from '../../engine/statistics';

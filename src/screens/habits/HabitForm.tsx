@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useForm, useWatch } from 'react-hook-form';
 
-import { useLiveQuery } from '../../app/useLiveQuery';
+import { useLiveQuery } from '../../state/useLiveQuery';
 import { FrequencyType, TargetType } from '../../model/codes';
 import { habitValuesDiffer, normalizeTitle, type HabitFormValues } from '../../model/habitValues';
 import { CHARACTER_LIMIT, PHASE_OF_DAY_OPTIONS } from '../../model/vocabulary';

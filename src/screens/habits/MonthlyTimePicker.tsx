@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useController, type FieldValues } from 'react-hook-form';
 
-import { useEngine } from '../../app/EngineProvider';
+import { useEngine } from '../../state/EngineProvider';
 import { getNumberSuffix } from '../../engine/dateText';
 import { dayOfMonth } from '../../model/calendar';
 import type { ReminderFormValue } from '../../model/habitValues';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { useController, type Control, type FieldPathByValue, type FieldValues } from 'react-hook-form';
 
-import { useEngine } from '../../app/EngineProvider';
+import { useEngine } from '../../state/EngineProvider';
 import type { ReminderFormValue } from '../../model/habitValues';
 import type { ColorScheme } from '../../ui/palettes';
 import { calculateReminderValue, formatReminderTime } from './reminderValue';

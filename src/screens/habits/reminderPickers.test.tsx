@@ -2,7 +2,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { EngineProvider } from '../../app/EngineProvider';
+import { EngineProvider } from '../../state/EngineProvider';
 import type { EngineContext } from '../../engine/context';
 import { memoryLog } from '../../engine/diagnosticLog';
 import type { NotificationService } from '../../engine/notifications/notificationService';

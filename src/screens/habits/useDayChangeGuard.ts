@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 
-import { useEngine } from '../../app/EngineProvider';
-import { useUser } from '../../app/profile/useUser';
+import { useEngine } from '../../state/EngineProvider';
+import { useUser } from '../../state/profile/useUser';
 import { checkIfTodayDateChanged, type ResetNavigator } from '../../engine/dayChange';
 
 /** The one navigation call the guard needs, as the stack navigator offers it. */

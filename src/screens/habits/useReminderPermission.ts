@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useEngine } from '../../app/EngineProvider';
+import { useEngine } from '../../state/EngineProvider';
 import type { NotificationPermission } from '../../engine/notifications/notificationService';
 
 export const REMINDERS_OFF_MESSAGE = 'Reminders are off: notifications are not allowed for this app. The habit will still be saved.';

@@ -1,7 +1,7 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 
-import { useEngine } from '../../app/EngineProvider';
+import { useEngine } from '../../state/EngineProvider';
 import { FONTS } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
 import type { ColorScheme } from '../../ui/palettes';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useEngine } from '../../app/EngineProvider';
-import { useLiveQuery } from '../../app/useLiveQuery';
+import { useEngine } from '../../state/EngineProvider';
+import { useLiveQuery } from '../../state/useLiveQuery';
 import type { ResetNavigator } from '../../engine/dayChange';
 import type { FrequencyType } from '../../model/codes';
 import { PHASE_OF_DAY_FILTER_ALL, type PhaseOfDayFilter } from '../../model/vocabulary';

@@ -2,10 +2,10 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useEngine } from '../../app/EngineProvider';
-import type { TabParamList } from '../../app/navigation/types';
-import { parseProfileDay } from '../../app/profile/userDetails';
-import { useUser } from '../../app/profile/useUser';
+import { useEngine } from '../../state/EngineProvider';
+import type { TabParamList } from '../routes';
+import { parseProfileDay } from '../../state/profile/userDetails';
+import { useUser } from '../../state/profile/useUser';
 import { checkIfTodayDateChanged } from '../../engine/dayChange';
 import { getRelativeDateString } from '../../engine/dateText';
 import { getDateToday } from '../../engine/periods';

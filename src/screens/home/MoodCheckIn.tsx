@@ -1,7 +1,7 @@
 import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLiveQuery } from '../../app/useLiveQuery';
+import { useLiveQuery } from '../../state/useLiveQuery';
 import { canAddMoodEntry, findDayMoodLog } from '../../engine/moodLog';
 import { MOOD_TYPES } from '../../model/vocabulary';
 import { FONTS } from '../../ui/fonts';

@@ -1,7 +1,7 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useForm, useWatch } from 'react-hook-form';
 
-import { useEngine } from '../../app/EngineProvider';
+import { useEngine } from '../../state/EngineProvider';
 import { addMoodEntry, editMoodEntry, type MoodSaveOutcome } from '../../engine/moodLog';
 import type { MoodType } from '../../model/codes';
 import { CHARACTER_LIMIT, MOOD_OPTIONS } from '../../model/vocabulary';

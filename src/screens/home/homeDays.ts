@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { parseProfileDay } from '../../app/profile/userDetails';
+import { parseProfileDay } from '../../state/profile/userDetails';
 import { addDays, addWeeks, endOfWeek, startOfDay, startOfMonth, startOfWeek, toDate } from '../../model/calendar';
 import type { Clock } from '../../model/clock';
 import { getDateToday } from '../../engine/periods';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useEngine } from '../../app/EngineProvider';
+import { useEngine } from '../../state/EngineProvider';
 import type { EngineContext } from '../../engine/context';
 import { calculateHabitCardStreak } from '../../engine/statistics';
 import type { Id } from '../../model/id';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { useEngine } from '../../app/EngineProvider';
-import { useUser } from '../../app/profile/useUser';
+import { useEngine } from '../../state/EngineProvider';
+import { useUser } from '../../state/profile/useUser';
 import { recordCompletion, undoCompletion, type RecordingContext } from '../../engine/completion';
 import type { ResetNavigator } from '../../engine/dayChange';
 import type { FrequencyType, TargetType } from '../../model/codes';

@@ -1,4 +1,4 @@
-import { useEngine } from '../../app/EngineProvider';
+import { useEngine } from '../../state/EngineProvider';
 import { calculateCompletionBarGraph } from '../../engine/statistics';
 import type { FrequencyType } from '../../model/codes';
 import type { ColorScheme } from '../../ui/palettes';

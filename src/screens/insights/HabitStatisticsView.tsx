@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { parseProfileDay } from '../../app/profile/userDetails';
-import { useUser } from '../../app/profile/useUser';
+import { parseProfileDay } from '../../state/profile/userDetails';
+import { useUser } from '../../state/profile/useUser';
 import { startOfDay } from '../../model/calendar';
 import { FrequencyType } from '../../model/codes';
 import type { ColorScheme } from '../../ui/palettes';

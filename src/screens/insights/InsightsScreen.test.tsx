@@ -1,9 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 
-import { EngineProvider } from '../../app/EngineProvider';
-import { memoryKeyValueStore } from '../../app/profile/keyValueStore';
-import { createProfileStore } from '../../app/profile/profileStore';
-import { UserProvider } from '../../app/profile/UserProvider';
+import { EngineProvider } from '../../state/EngineProvider';
+import { memoryKeyValueStore } from '../../state/profile/keyValueStore';
+import { createProfileStore } from '../../state/profile/profileStore';
+import { UserProvider } from '../../state/profile/UserProvider';
 import type { EngineContext } from '../../engine/context';
 import { memoryLog } from '../../engine/diagnosticLog';
 import { createMemoryNotificationService } from '../../engine/notifications';

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import { useEngine } from '../../app/EngineProvider';
-import { parseProfileDay } from '../../app/profile/userDetails';
-import { useUser } from '../../app/profile/useUser';
+import { useEngine } from '../../state/EngineProvider';
+import { parseProfileDay } from '../../state/profile/userDetails';
+import { useUser } from '../../state/profile/useUser';
 import { calculateMonthMoodAnalytics, calculateMoodDayStatistics, formatStats } from '../../engine/statistics';
 import { DAYS_OF_WEEK_ARRAY, FrequencyType } from '../../model/codes';
 import { DAYS_OF_WEEK } from '../../model/vocabulary';

@@ -1,4 +1,4 @@
-import { useEngine } from '../../app/EngineProvider';
+import { useEngine } from '../../state/EngineProvider';
 import { calculatePerfectDayMarks } from '../../engine/statistics';
 import { FrequencyType } from '../../model/codes';
 import { PALETTES, type ColorScheme } from '../../ui/palettes';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { useEngine } from '../../app/EngineProvider';
-import { useLiveQuery } from '../../app/useLiveQuery';
-import { useScreenFocused } from '../../app/useScreenFocused';
+import { useEngine } from '../../state/EngineProvider';
+import { useLiveQuery } from '../../state/useLiveQuery';
+import { useScreenFocused } from '../../state/useScreenFocused';
 import type { StoreReader } from '../../store/store';
 
 /**

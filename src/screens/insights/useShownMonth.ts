@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useEngine } from '../../app/EngineProvider';
+import { useEngine } from '../../state/EngineProvider';
 import { getDateToday } from '../../engine/periods';
 import { startOfDay } from '../../model/calendar';
 import type { ShownMonthDay } from '../../ui/stats';

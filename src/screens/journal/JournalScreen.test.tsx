@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 
 import { openMemoryStore } from '../../../test/support/stores';
-import { EngineProvider } from '../../app/EngineProvider';
+import { EngineProvider } from '../../state/EngineProvider';
 import type { EngineContext } from '../../engine/context';
 import { memoryLog } from '../../engine/diagnosticLog';
 import { addMoodEntry, type MoodEntryInput } from '../../engine/moodLog';

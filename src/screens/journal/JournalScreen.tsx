@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useEngine } from '../../app/EngineProvider';
-import { useLiveQuery } from '../../app/useLiveQuery';
+import { useEngine } from '../../state/EngineProvider';
+import { useLiveQuery } from '../../state/useLiveQuery';
 import { getDateToday } from '../../engine/periods';
 import { addMonths, endOfMonth, startOfMonth } from '../../model/calendar';
 import { FONTS } from '../../ui/fonts';

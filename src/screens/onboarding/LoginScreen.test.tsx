@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { openMemoryStore } from '../../../test/support/stores';
-import { EngineProvider } from '../../app/EngineProvider';
-import { memoryKeyValueStore, type KeyValueStore } from '../../app/profile/keyValueStore';
-import { createProfileStore } from '../../app/profile/profileStore';
-import { UserProvider } from '../../app/profile/UserProvider';
+import { EngineProvider } from '../../state/EngineProvider';
+import { memoryKeyValueStore, type KeyValueStore } from '../../state/profile/keyValueStore';
+import { createProfileStore } from '../../state/profile/profileStore';
+import { UserProvider } from '../../state/profile/UserProvider';
 import { memoryLog } from '../../engine/diagnosticLog';
 import { createMemoryNotificationService } from '../../engine/notifications';
 import { runStartUpRollover } from '../../engine/rollover';

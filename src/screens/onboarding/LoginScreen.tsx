@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useForm, useWatch } from 'react-hook-form';
 
-import { useEngine } from '../../app/EngineProvider';
-import type { RootStackParamList } from '../../app/navigation/types';
-import { useUser } from '../../app/profile/useUser';
+import { useEngine } from '../../state/EngineProvider';
+import type { RootStackParamList } from '../routes';
+import { useUser } from '../../state/profile/useUser';
 import { HabitCategory } from '../../model/codes';
 import { CHARACTER_LIMIT } from '../../model/vocabulary';
 import { CancelSaveButtons } from '../../ui/CancelSaveButtons';

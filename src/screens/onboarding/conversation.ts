@@ -1,4 +1,4 @@
-import type { UpdateUserDetails } from '../../app/profile/profileStore';
+import type { UpdateUserDetails } from '../../state/profile/profileStore';
 import type { EngineContext } from '../../engine/context';
 import { createHabit } from '../../engine/habitCreation';
 import { calculateDefaultGlobalReminders } from '../../engine/notifications';

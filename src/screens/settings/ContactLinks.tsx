@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useEngine } from '../../app/EngineProvider';
+import { useEngine } from '../../state/EngineProvider';
 import { FONTS } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
 import type { ColorScheme } from '../../ui/palettes';

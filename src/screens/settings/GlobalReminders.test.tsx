@@ -1,7 +1,7 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, screen, within } from '@testing-library/react-native';
 
-import { parseGlobalReminders, type GlobalReminder } from '../../app/profile/globalReminders';
+import { parseGlobalReminders, type GlobalReminder } from '../../state/profile/globalReminders';
 import { GLOBAL_REMINDER_BODY, GLOBAL_REMINDER_TITLE } from '../../engine/notifications';
 import { localDateTime } from '../../model/calendar';
 import { DAYS_OF_WEEK_ARRAY } from '../../model/codes';

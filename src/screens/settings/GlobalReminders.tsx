@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useEngine } from '../../app/EngineProvider';
-import { serializeGlobalReminders, type GlobalReminder } from '../../app/profile/globalReminders';
-import { useUser } from '../../app/profile/useUser';
+import { useEngine } from '../../state/EngineProvider';
+import { serializeGlobalReminders, type GlobalReminder } from '../../state/profile/globalReminders';
+import { useUser } from '../../state/profile/useUser';
 import { DAYS_OF_WEEK } from '../../model/vocabulary';
 import { FONTS } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLiveQuery } from '../../app/useLiveQuery';
+import { useLiveQuery } from '../../state/useLiveQuery';
 import type { Id } from '../../model/id';
 import type { StoreReader } from '../../store/store';
 import { FONTS } from '../../ui/fonts';

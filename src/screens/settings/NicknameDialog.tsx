@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { useUser } from '../../app/profile/useUser';
+import { useUser } from '../../state/profile/useUser';
 import { CHARACTER_LIMIT } from '../../model/vocabulary';
 import { CancelSaveButtons } from '../../ui/CancelSaveButtons';
 import { validatedSave } from '../../ui/formSubmit';

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useForm } from 'react-hook-form';
 
-import { useEngine } from '../../app/EngineProvider';
-import { serializeGlobalReminders, type GlobalReminder } from '../../app/profile/globalReminders';
-import { useUser } from '../../app/profile/useUser';
+import { useEngine } from '../../state/EngineProvider';
+import { serializeGlobalReminders, type GlobalReminder } from '../../state/profile/globalReminders';
+import { useUser } from '../../state/profile/useUser';
 import { localDateTime } from '../../model/calendar';
 import { DAYS_OF_WEEK_ARRAY } from '../../model/codes';
 import { CancelSaveButtons } from '../../ui/CancelSaveButtons';

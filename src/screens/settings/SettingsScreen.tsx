@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation/types';
-import { parseGlobalReminders } from '../../app/profile/globalReminders';
-import { useUser } from '../../app/profile/useUser';
+import type { RootStackParamList } from '../routes';
+import { parseGlobalReminders } from '../../state/profile/globalReminders';
+import { useUser } from '../../state/profile/useUser';
 import type { Id } from '../../model/id';
 import { THEMES } from '../../model/vocabulary';
 import { useActiveColorScheme, useThemeColors } from '../../ui/ThemeContext';

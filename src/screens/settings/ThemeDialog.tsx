@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { useUser } from '../../app/profile/useUser';
+import { useUser } from '../../state/profile/useUser';
 import { THEMES, type ThemeValue } from '../../model/vocabulary';
 import { ButtonOptions } from '../../ui/ButtonOptions';
 import { CancelSaveButtons } from '../../ui/CancelSaveButtons';

@@ -1,4 +1,4 @@
-import type { GlobalReminder } from '../../app/profile/globalReminders';
+import type { GlobalReminder } from '../../state/profile/globalReminders';
 import type { EngineContext } from '../../engine/context';
 import { cancelNotifications, GLOBAL_REMINDER_BODY, GLOBAL_REMINDER_TITLE, scheduleDailyNotification } from '../../engine/notifications';
 import type { DayOfWeek } from '../../model/codes';

@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { EngineProvider } from '../../../app/EngineProvider';
-import { memoryKeyValueStore } from '../../../app/profile/keyValueStore';
-import { createProfileStore } from '../../../app/profile/profileStore';
-import { UserProvider } from '../../../app/profile/UserProvider';
-import { useUser } from '../../../app/profile/useUser';
+import { EngineProvider } from '../../../state/EngineProvider';
+import { memoryKeyValueStore } from '../../../state/profile/keyValueStore';
+import { createProfileStore } from '../../../state/profile/profileStore';
+import { UserProvider } from '../../../state/profile/UserProvider';
+import { useUser } from '../../../state/profile/useUser';
 import type { EngineContext } from '../../../engine/context';
 import { memoryLog } from '../../../engine/diagnosticLog';
 import { createMemoryNotificationService, type MemoryNotificationServiceOptions } from '../../../engine/notifications/memoryNotificationService';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useThemeColors } from '../ui/ThemeContext';
+import { useThemeColors } from './ThemeContext';
 
 /** Stands in for a screen area that is not built yet, saying what will be there. */
 export function PlaceholderScreen({ title, children, testID }: { title: string; children?: React.ReactNode; testID?: string }) {
