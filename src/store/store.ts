@@ -98,6 +98,21 @@ export interface StoreWriter extends StoreReader {
   /** Stores a mood log, new or changed, with all its entries. */
   saveMoodLog(log: MoodLog): void;
   deleteMoodLog(id: Id): void;
+
+  /** Deletes every habit, reminder, period log, progress log and mood log. */
+  deleteAllRecords(): void;
+  /**
+   * Stores many new records at once, in list order: habits with their reminders, period logs with
+   * their progress logs, mood logs. A few statements per thousand rows, so a whole history loads
+   * in moments even where every statement is a round trip (the web build's SQLite worker).
+   */
+  insertRecords(records: BulkRecords): void;
+}
+
+export interface BulkRecords {
+  habits: readonly Habit[];
+  periodLogs: readonly MainFrequencyLog[];
+  moodLogs: readonly MoodLog[];
 }
 
 export interface Store extends StoreReader {

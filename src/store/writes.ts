@@ -2,8 +2,8 @@ import { parseId, type Id } from '../model/id';
 import type { Habit, MainFrequencyLog, MoodLog, ProgressLog, QuantityCompletion, Reminder } from '../model/records';
 import { MissingRecordError } from './errors';
 import { HABIT_COLUMNS, PROGRESS_LOG_COLUMNS, encodeMoodEntries, encodeNotifications, habitValues, progressLogValues } from './rows';
-import type { SqliteDriver } from './sqliteDriver';
-import type { StoreReader, StoreWriter, Table } from './store';
+import type { SqlValue, SqliteDriver } from './sqliteDriver';
+import type { BulkRecords, StoreReader, StoreWriter, Table } from './store';
 
 // Ids are checked here, at the edge: a malformed id in a write is a fault of the caller and throws
 // InvalidIdError before anything reaches the database. Updates of a record that is not there throw
@@ -57,7 +57,59 @@ const SQL = {
   deleteMoodLog: 'DELETE FROM mood_logs WHERE id = ?',
 } as const;
 
+// Bulk loads hand a batch of rows over as one JSON array of value arrays; json_each spreads it
+// into rows inside SQLite, so a thousand rows cost one statement instead of a thousand.
+const BULK_BATCH = 500;
+const bulkInsert = (table: string, columns: string) => {
+  const count = columns.split(', ').length;
+  const values = Array.from({ length: count }, (_, i) => `json_extract(value, '$[${i}]')`).join(', ');
+  return `INSERT INTO ${table} (${columns}) SELECT ${values} FROM json_each(?) ORDER BY key`;
+};
+const BULK = {
+  habits: bulkInsert('habits', HABIT_COLUMNS),
+  reminders: bulkInsert('reminders', 'id, habit_id, position, timestamp, notif_ids'),
+  periodLogs: bulkInsert('period_logs', 'id, frequency_type, timestamp, day_key, reached, target, completion_percentage, created_at, modified_at'),
+  progressLogs: bulkInsert('progress_logs', `id, main_log_id, position, ${PROGRESS_LOG_COLUMNS}`),
+  moodLogs: bulkInsert('mood_logs', 'id, timestamp, day_key, mood_entries, created_at, modified_at'),
+} as const;
+// Children first: the foreign keys are dropped with their parents anyway, but this order never relies on it.
+const DELETE_ALL = ['DELETE FROM progress_logs', 'DELETE FROM period_logs', 'DELETE FROM reminders', 'DELETE FROM habits', 'DELETE FROM mood_logs'];
+
 const orNull = (n: number | undefined) => (n === undefined || n === null ? null : n);
+
+/**
+ * Rows waiting for their bulk statement. A parent's batch is always flushed before a child's
+ * (tables are flushed in the order they were first used), so references resolve.
+ */
+class Batches {
+  private readonly pending = new Map<string, SqlValue[][]>();
+  constructor(private readonly db: SqliteDriver) {}
+
+  add(sql: string, row: SqlValue[]): void {
+    let rows = this.pending.get(sql);
+    if (!rows) this.pending.set(sql, (rows = []));
+    rows.push(row);
+    if (rows.length >= BULK_BATCH) this.flushUpTo(sql);
+  }
+
+  /** Flushes every table used before `sql`, then `sql` itself. */
+  private flushUpTo(sql: string): void {
+    for (const [key, rows] of this.pending) {
+      if (rows.length > 0) {
+        this.db.run(key, [JSON.stringify(rows)]);
+        rows.length = 0;
+      }
+      if (key === sql) return;
+    }
+  }
+
+  flushAll(): void {
+    for (const [key, rows] of this.pending) {
+      if (rows.length > 0) this.db.run(key, [JSON.stringify(rows)]);
+      rows.length = 0;
+    }
+  }
+}
 
 /**
  * The writing half of a transaction. `touch` collects the tables written for the change event;
@@ -189,7 +241,42 @@ export function createWriter(db: SqliteDriver, reader: StoreReader, touch: Touch
       checkActive();
       if (db.run(SQL.deleteMoodLog, [parseId(id)]).changes > 0) touch('moodLogs');
     },
+
+    deleteAllRecords(): void {
+      checkActive();
+      for (const sql of DELETE_ALL) db.run(sql);
+      touchEverything();
+    },
+
+    insertRecords({ habits, periodLogs, moodLogs }: BulkRecords): void {
+      checkActive();
+      const batches = new Batches(db);
+      for (const h of habits) {
+        const id = parseId(h._id);
+        batches.add(BULK.habits, habitValues(h, id));
+        h.reminders.forEach((r, i) => batches.add(BULK.reminders, reminderValues(r, id, i)));
+      }
+      for (const log of periodLogs) {
+        const id = parseId(log._id);
+        const c = log.completion;
+        batches.add(BULK.periodLogs, [id, log.frequencyType, log.timestamp, log.dayKey, c.reached, c.target, c.completionPercentage, log.createdAt, orNull(log.modifiedAt)]);
+        log.habitsDue.forEach((p, i) => batches.add(BULK.progressLogs, [parseId(p._id), id, i, ...progressLogValues(p, parseId(p.habitId))]));
+      }
+      for (const m of moodLogs) {
+        batches.add(BULK.moodLogs, [parseId(m._id), m.timestamp, m.dayKey, encodeMoodEntries(m.moodEntries ?? []), m.createdAt, orNull(m.modifiedAt)]);
+      }
+      batches.flushAll();
+      touchEverything();
+    },
   };
+
+  function touchEverything(): void {
+    touch('habits', 'any');
+    touch('reminders');
+    touch('periodLogs');
+    touch('progressLogs', 'any');
+    touch('moodLogs');
+  }
 
   return { ...reader, ...writes };
 }

@@ -1,0 +1,178 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { localDateTime } from '../../model/calendar';
+import { fixedClock } from '../../model/clock';
+import type { Id } from '../../model/id';
+import { openNodeSqlite } from '../../platform/nodeSqliteDriver';
+import { openStore } from '../../store/sqliteStore';
+import { dumpDatabase } from '../../../test/support/dump';
+import {
+  checkBackupSize,
+  checkBackupText,
+  collectBackup,
+  csvText,
+  describeBackupSummary,
+  habitDaysCsv,
+  moodsCsv,
+  replaceAllRecords,
+  summarizeBackup,
+  type Backup,
+  type BackupProblemCode,
+} from '.';
+
+// The stored file was written by this version's export and is never rewritten: every later
+// version must go on reading it.
+const FIXTURE_TEXT = readFileSync(join(__dirname, '../../../test/fixtures/backup-v1.json'), 'utf8');
+const fixture = (): Backup => JSON.parse(FIXTURE_TEXT) as Backup;
+
+function openWorld() {
+  const driver = openNodeSqlite(':memory:');
+  return { driver, store: openStore(driver) };
+}
+
+describe('the stored backup of format version 1', () => {
+  it('is accepted, restores every record, and exports again to the same records', async () => {
+    const checked = checkBackupText(FIXTURE_TEXT);
+    if (!checked.ok) throw new Error(checked.problem.message);
+    const { store } = openWorld();
+    replaceAllRecords(store, checked.backup);
+
+    expect(store.listHabits()).toHaveLength(20);
+    expect(store.getHabit(checked.backup.habits[0]._id)).toMatchObject({ title: 'Stretch, then "breathe"', notifSuffix: '🧘' });
+    const again = await collectBackup(store, { now: Date.parse(checked.backup.exportedAt) / 1000, appVersion: '1.0.0', profile: checked.backup.profile });
+    expect(again).toEqual(fixture());
+    expect(describeBackupSummary(summarizeBackup(checked.backup))).toBe('20 habits, 39 days of history, 39 moods, from 1 Feb 2026 to 11 Mar 2026');
+  });
+});
+
+type Case = [string, () => string, BackupProblemCode, RegExp];
+const edit = (change: (b: Backup) => void) => () => {
+  const b = fixture();
+  change(b);
+  return JSON.stringify(b);
+};
+
+describe('a file that cannot be restored', () => {
+  const cases: Case[] = [
+    ['plain text', () => 'Dear diary, today I drank water.', 'notJson', /not a Quillby backup: it does not hold JSON/],
+    ['an empty file', () => '', 'notJson', /not a Quillby backup/],
+    ["another app's JSON", () => JSON.stringify({ habits: [{ name: 'Run' }], version: 3 }), 'notBackup', /^This file is not a Quillby backup\.$/],
+    ['a JSON list', () => '[1, 2, 3]', 'notBackup', /not a Quillby backup/],
+    ['a newer format version', edit((b) => (b.version = 2)), 'newerVersion', /made by a newer version of Quillby/],
+    ['a version that is not a number', edit((b) => ((b as { version: unknown }).version = '1')), 'invalid', /version "1"/],
+    ['a file cut off in the middle', () => FIXTURE_TEXT.slice(0, Math.floor(FIXTURE_TEXT.length * 0.6)), 'truncated', /incomplete/],
+    ['a file missing its mood logs', edit((b) => delete (b as Partial<Backup>).moodLogs), 'invalid', /moodLogs/],
+    ['an out-of-range schedule code', edit((b) => ((b.habits[1].frequency as { type: number }).type = 7)), 'invalid', /habits\[1\]\.frequency\.type must be a schedule code/],
+    ['an out-of-range mood', edit((b) => ((b.moodLogs[0].moodEntries[0] as { mood: number }).mood = 9)), 'invalid', /moodLogs\[0\]\.moodEntries\[0\]\.mood/],
+    ['a negative count', edit((b) => (b.periodLogs[0].completion.reached = -1)), 'invalid', /periodLogs\[0\]\.completion\.reached must not be negative/],
+    ['a malformed id', edit((b) => ((b.habits[0] as { _id: string })._id = 'habit-1')), 'invalid', /habits\[0\]\._id must be an id/],
+    ['a null where a field is optional', edit((b) => ((b.habits[0] as unknown as { modifiedAt: null }).modifiedAt = null)), 'invalid', /habits\[0\]\.modifiedAt/],
+    ['two habits with one id', edit((b) => (b.habits[1]._id = b.habits[0]._id)), 'inconsistent', /is used twice \(the second time by habits\[1\]\)/],
+    ['a progress log of a missing habit', edit((b) => b.habits.splice(1, 1)), 'inconsistent', /progress of a habit that is not in the file/],
+    ['one day recorded twice', edit((b) => b.periodLogs.splice(1, 0, { ...b.periodLogs[0], _id: 'aaaaaaaaaaaaaaaaaaaaaaaa' as Id, habitsDue: [] })), 'inconsistent', /recorded twice/],
+    [
+      'a day counter out of step',
+      edit((b) => {
+        const log = b.periodLogs.find((l) => l.habitsDue.length > 1)!;
+        log.completion = { ...log.completion, target: log.completion.target + 1 };
+      }),
+      'inconsistent',
+      /counter of the day of .* is out of step/,
+    ],
+    [
+      'a week whose done days disagree with its day logs',
+      edit((b) => {
+        const log = b.periodLogs.find((l) => l.frequencyType === 1 && l.habitsDue.some((p) => p.specificDayLogs.length > 0))!;
+        const p = log.habitsDue.find((x) => x.specificDayLogs.length > 0)!;
+        p.specificDayLogs = [];
+      }),
+      'inconsistent',
+      /done days of a habit in the week of/,
+    ],
+    ['a percentage that does not match its count', edit((b) => (b.periodLogs[0].completion.completionPercentage += 1)), 'inconsistent', /percentage|out of step/],
+  ];
+
+  it.each(cases)('%s gets one clear message and changes nothing', (_name, text, code, message) => {
+    const { driver, store } = openWorld();
+    const good = checkBackupText(FIXTURE_TEXT);
+    if (!good.ok) throw new Error(good.problem.message);
+    replaceAllRecords(store, good.backup);
+    const before = dumpDatabase(driver);
+
+    const checked = checkBackupText(text());
+    expect(checked.ok).toBe(false);
+    if (checked.ok) return;
+    expect(checked.problem.code).toBe(code);
+    expect(checked.problem.message).toMatch(message);
+    expect(checked.problem.message.split('\n')).toHaveLength(1);
+    expect(dumpDatabase(driver)).toBe(before);
+  });
+
+  it('is refused by size before it is read when larger than the limit', () => {
+    expect(checkBackupSize(24 * 1024 * 1024)).toBeUndefined();
+    expect(checkBackupSize(2 * 1024 * 1024 * 1024)).toMatchObject({ code: 'tooLarge', message: expect.stringMatching(/too large .*2048 MB/) });
+  });
+
+  it('that passed the checks but fails in the database rolls back whole', () => {
+    const { driver, store } = openWorld();
+    const good = checkBackupText(FIXTURE_TEXT);
+    if (!good.ok) throw new Error(good.problem.message);
+    replaceAllRecords(store, good.backup);
+    const before = dumpDatabase(driver);
+    // A mood day the checks would have caught, handed straight to the store: its unique key fails last.
+    const broken = fixture();
+    broken.moodLogs.push({ ...broken.moodLogs[0], _id: 'bbbbbbbbbbbbbbbbbbbbbbbb' as Id });
+    expect(() => replaceAllRecords(store, broken)).toThrow(/UNIQUE/);
+    expect(dumpDatabase(driver)).toBe(before);
+  });
+});
+
+describe('the spreadsheet files', () => {
+  it.each([
+    ['Drink water', 'Drink water'],
+    ['Run, then stretch', '"Run, then stretch"'],
+    ['Say "hi"', '"Say ""hi"""'],
+    ['two\nlines', '"two\nlines"'],
+    ['=HYPERLINK("http://x")', `"'=HYPERLINK(""http://x"")"`],
+    ['+1 push-up', "'+1 push-up"],
+    ['-5 kg', "'-5 kg"],
+    ['@mention', "'@mention"],
+    ['\tindented', "'\tindented"],
+    [' padded ', '" padded "'],
+  ])('write %j as %s', (value, cell) => {
+    expect(csvText(value)).toBe(cell);
+  });
+
+  it('hold one row per habit per day and one per mood entry, in local dates, up to the backup day', () => {
+    const b = fixture();
+    const habitRows = habitDaysCsv(b).replace(/^\uFEFF/, '').trimEnd().split('\r\n');
+    expect(habitRows[0]).toBe('date,habit,done,count,target');
+    const dates = habitRows.slice(1).map((r) => r.slice(0, 10));
+    expect(dates).toEqual([...dates].sort());
+    expect(dates[dates.length - 1] <= '2026-03-11').toBe(true);
+    expect(habitRows).toContain('2026-02-12,"Stretch, then ""breathe""",yes,1,1');
+    // Habit 3 counts up to 4 a day.
+    expect(habitRows.filter((r) => r.includes(',Habit 3,')).every((r) => /,(yes|no),\d+,4$/.test(r))).toBe(true);
+
+    const moodRows = moodsCsv(b).replace(/^\uFEFF/, '').trimEnd().split('\r\n');
+    expect(moodRows[0]).toBe('date,time,mood,note');
+    expect(moodRows).toHaveLength(1 + summarizeBackup(b).moods);
+    expect(moodRows[1]).toMatch(/^2026-02-1\d,(Morning|Afternoon|Evening),(extremely unhappy|unhappy|okay|happy|extremely happy),/);
+  });
+});
+
+describe('the export', () => {
+  it('reports its progress in period logs read and names no absent profile value', async () => {
+    const { store } = openWorld();
+    const good = checkBackupText(FIXTURE_TEXT);
+    if (!good.ok) throw new Error(good.problem.message);
+    replaceAllRecords(store, good.backup);
+    const seen: string[] = [];
+    const clock = fixedClock(localDateTime(2026, 2, 12, 9));
+    const backup = await collectBackup(store, { now: clock.now(), appVersion: '1.0.0', profile: { firstName: 'Robin', theme: '' } }, { onProgress: (p) => seen.push(`${p.done}/${p.total}`) });
+    expect(backup.profile).toEqual({ firstName: 'Robin' });
+    expect(seen[0]).toBe(`0/${good.backup.periodLogs.length}`);
+    expect(seen[seen.length - 1]).toBe(`${good.backup.periodLogs.length}/${good.backup.periodLogs.length}`);
+  });
+});

@@ -1,0 +1,72 @@
+import { dayKey } from '../../model/calendar';
+import { FrequencyType, TargetType } from '../../model/codes';
+import type { GeneralCompletion } from '../../model/records';
+import { MOOD_TYPES, PHASE_OF_DAY_OPTIONS } from '../../model/vocabulary';
+import { exportDayOf } from './summary';
+import type { Backup } from './format';
+
+export interface SpreadsheetFile {
+  name: string;
+  text: string;
+}
+
+/**
+ * One text cell. A text that a spreadsheet would take for a formula (it starts with =, +, -, @,
+ * a tab or a carriage return) gets a leading apostrophe, so opening the file never runs anything;
+ * a cell with a comma, quote or line break is quoted, its quotes doubled.
+ */
+export function csvText(value: string): string {
+  const safe = /^[=+\-@\t\r]/.test(value) ? `'${value}` : value;
+  return /[",\r\n]/.test(safe) || safe !== safe.trim() ? `"${safe.replace(/"/g, '""')}"` : safe;
+}
+
+// Excel reads UTF-8 only with the byte order mark; the rows end in CRLF as RFC 4180 has them.
+const BOM = '\uFEFF';
+const lines = (rows: string[][]) => BOM + rows.map((r) => r.join(',')).join('\r\n') + '\r\n';
+
+function countOf(c: GeneralCompletion, quantity: boolean): { count: number; target: number } {
+  if (quantity && c.quantityCompletion) return { count: c.quantityCompletion.reached, target: c.quantityCompletion.target };
+  return { count: c.isComplete ? 1 : 0, target: 1 };
+}
+
+/** One row per habit per day it was due (daily habits) or recorded (weekly and monthly habits), oldest first, up to the backup's day. */
+export function habitDaysCsv(backup: Backup): string {
+  const lastDay = exportDayOf(backup);
+  const order = new Map(backup.habits.map((h, i) => [h._id.toLowerCase(), i]));
+  const rows: { day: string; habit: number; cells: string[] }[] = [];
+  const add = (day: string, habitId: string, c: GeneralCompletion, quantity: boolean) => {
+    const habit = order.get(habitId.toLowerCase());
+    if (habit === undefined || day > lastDay) return;
+    const { count, target } = countOf(c, quantity);
+    rows.push({ day, habit, cells: [day, csvText(backup.habits[habit].title), c.isComplete ? 'yes' : 'no', String(count), String(target)] });
+  };
+  for (const log of backup.periodLogs) {
+    for (const p of log.habitsDue) {
+      if (log.frequencyType === FrequencyType.DAILY) add(log.dayKey, p.habitId, p.completion, p.targetType === TargetType.QUANTITY);
+      else for (const d of p.specificDayLogs) add(dayKey(d.timestamp), p.habitId, d, (d.targetType ?? p.targetType) === TargetType.QUANTITY);
+    }
+  }
+  rows.sort((a, b) => (a.day < b.day ? -1 : a.day > b.day ? 1 : a.habit - b.habit));
+  return lines([['date', 'habit', 'done', 'count', 'target'], ...rows.map((r) => r.cells)]);
+}
+
+/** One row per mood entry, oldest first. The app records the part of the day an entry was made in, not its clock time. */
+export function moodsCsv(backup: Backup): string {
+  const rows: string[][] = [];
+  for (const log of backup.moodLogs) {
+    for (const m of log.moodEntries) {
+      const phase = PHASE_OF_DAY_OPTIONS.find((o) => o.value === m.phaseOfDay)?.label ?? '';
+      rows.push([log.dayKey, phase, MOOD_TYPES[m.mood]?.desc ?? String(m.mood), csvText(m.notes ?? '')]);
+    }
+  }
+  return lines([['date', 'time', 'mood', 'note'], ...rows]);
+}
+
+/** The two spreadsheet files of a backup, named by its day. */
+export function spreadsheetFiles(backup: Backup): SpreadsheetFile[] {
+  const day = exportDayOf(backup);
+  return [
+    { name: `quillby-habits-${day}.csv`, text: habitDaysCsv(backup) },
+    { name: `quillby-moods-${day}.csv`, text: moodsCsv(backup) },
+  ];
+}

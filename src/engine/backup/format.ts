@@ -1,0 +1,145 @@
+import { z } from 'zod';
+
+import type { Habit, MainFrequencyLog, MoodLog } from '../../model/records';
+
+/** What names a Quillby backup file, whatever its version. */
+export const BACKUP_FORMAT = 'quillby-backup';
+/**
+ * The version this build writes. A later build reads every earlier version; a file of a higher
+ * version is refused with a message asking for an update.
+ */
+export const BACKUP_VERSION = 1;
+/** Larger files are refused before they are read: ten years of fifty habits is about 25 MB. */
+export const MAX_BACKUP_BYTES = 100 * 1024 * 1024;
+
+/** The profile values, as the profile keeps them: optional text. */
+export interface BackupProfile {
+  firstName?: string;
+  globalReminders?: string;
+  accountCreation?: string;
+  lastAppBoot?: string;
+  theme?: string;
+}
+
+export const BACKUP_PROFILE_FIELDS = ['firstName', 'globalReminders', 'accountCreation', 'lastAppBoot', 'theme'] as const satisfies readonly (keyof BackupProfile)[];
+
+/** One backup: everything the user has, with the stored records as they are. */
+export interface Backup {
+  format: typeof BACKUP_FORMAT;
+  version: number;
+  /** When it was made, ISO 8601 in UTC. */
+  exportedAt: string;
+  /** The version of the app that made it. */
+  appVersion: string;
+  profile: BackupProfile;
+  /** Oldest first, as the app lists them. */
+  habits: Habit[];
+  /** Daily, then weekly, then monthly; each ascending by start. */
+  periodLogs: MainFrequencyLog[];
+  /** Ascending by day. */
+  moodLogs: MoodLog[];
+}
+
+// ---- the schema ------------------------------------------------------------------------------
+
+const code = <T extends readonly [number, ...number[]]>(values: T, name: string) =>
+  z.literal(values, { error: `must be a ${name} code (${values.join(', ')})` });
+
+const frequencyType = code([0, 1, 2], 'schedule');
+const targetType = code([0, 1], 'target');
+const phaseOfDay = code([0, 1, 2, 3], 'time of day');
+const dayOfWeek = code([0, 1, 2, 3, 4, 5, 6], 'weekday');
+const moodType = code([0, 1, 2, 3, 4], 'mood');
+
+const id = z.string().regex(/^[0-9a-f]{24}$/i, 'must be an id of 24 hexadecimal digits');
+const seconds = z.int('must be a whole number of seconds').min(-8_640_000_000_000).max(8_640_000_000_000);
+const count = z.int('must be a whole number').min(0, 'must not be negative').max(1_000_000_000);
+const dayKey = z.string().regex(/^\d{4}-\d{2}-\d{2}$/, 'must be a date written as YYYY-MM-DD');
+const text = (max: number) => z.string().max(max, `must be at most ${max} characters`);
+
+const quantityCompletion = z.object({ reached: count, target: count, completionPercentage: count });
+
+const generalCompletion = z.object({
+  timestamp: seconds,
+  targetType: targetType.optional(),
+  isComplete: z.boolean(),
+  quantityCompletion: quantityCompletion.optional(),
+});
+
+const notification = z.object({ identifier: text(200), weekdayIndex: dayOfWeek.optional() });
+
+const reminder = z.object({ _id: id, timestamp: seconds, notifIDs: z.array(notification).max(64) });
+
+const habit = z.object({
+  _id: id,
+  title: text(200),
+  icon: z.object({ name: text(100), color: z.string().regex(/^#[0-9a-fA-F]{6}$/, 'must be a colour written as #RRGGBB') }),
+  notifSuffix: text(50).optional(),
+  phaseOfDay,
+  target: z.object({ type: targetType, quantity: count.optional() }),
+  frequency: z.object({
+    type: frequencyType,
+    selectedDays: z.array(dayOfWeek).max(7).optional(),
+    daysPerWeek: count.optional(),
+    daysPerMonth: count.optional(),
+  }),
+  reminders: z.array(reminder).max(100),
+  isActive: z.boolean(),
+  createdAt: seconds,
+  modifiedAt: seconds.optional(),
+});
+
+const progressLog = z.object({
+  _id: id,
+  habitId: id,
+  targetType,
+  completion: generalCompletion,
+  specificDayLogs: z.array(generalCompletion).max(31),
+  createdAt: seconds,
+  modifiedAt: seconds.optional(),
+});
+
+const periodLog = z.object({
+  _id: id,
+  frequencyType,
+  timestamp: seconds,
+  dayKey,
+  habitsDue: z.array(progressLog),
+  completion: quantityCompletion,
+  createdAt: seconds,
+  modifiedAt: seconds.optional(),
+});
+
+const moodLog = z.object({
+  _id: id,
+  timestamp: seconds,
+  dayKey,
+  moodEntries: z.array(z.object({ mood: moodType, notes: text(5000).optional(), phaseOfDay })).max(100),
+  createdAt: seconds,
+  modifiedAt: seconds.optional(),
+});
+
+const profile = z.object({
+  firstName: text(200).optional(),
+  globalReminders: text(100_000).optional(),
+  accountCreation: z.string().regex(/^-?\d{1,16}$/, 'must be whole seconds written as decimal text').optional(),
+  lastAppBoot: z.string().regex(/^-?\d{1,16}$/, 'must be whole seconds written as decimal text').optional(),
+  theme: z.enum(['light', 'dark'], { error: 'must be "light" or "dark"' }).optional(),
+});
+
+/** The records part of a backup of this version, checked member by member. */
+export const backupSchema = z.object({
+  format: z.literal(BACKUP_FORMAT),
+  version: z.literal(BACKUP_VERSION),
+  exportedAt: z.iso.datetime({ offset: true, error: 'must be a date and time in ISO 8601 form' }),
+  appVersion: text(50),
+  profile,
+  habits: z.array(habit),
+  periodLogs: z.array(periodLog),
+  moodLogs: z.array(moodLog),
+});
+
+/** Where in the file an issue lies, written as a reader would look for it: habits[3].target.type. */
+export function issuePath(path: readonly PropertyKey[]): string {
+  return path.reduce<string>((out, key) => (typeof key === 'number' ? `${out}[${key}]` : out ? `${out}.${String(key)}` : String(key)), '');
+}
