@@ -27,6 +27,22 @@ module.exports = defineConfig([
     files: ['src/engine/**/*.test.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: layerRule['no-restricted-imports'][1].patterns.slice(0, 2) }] },
   },
+  // Product code never loads test code: the test build's hooks come in through the entry (index.ts).
+  {
+    files: ['src/**'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src', from: ['./bench', './test', './e2e'], message: 'Product code never imports benchmarks or test code.' },
+            { target: './src', from: './src/**/testing/**', message: 'Product code never imports test helpers.' },
+          ],
+        },
+      ],
+    },
+  },
   // The shell (src/app) puts screens and state together; nothing below it reaches back up.
   {
     files: ['src/state/**', 'src/screens/**', 'src/ui/**'],

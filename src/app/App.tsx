@@ -15,7 +15,6 @@ import { RootNavigator } from './navigation/RootNavigator';
 import { UserProvider } from '../state/profile/UserProvider';
 import { useUser } from '../state/profile/useUser';
 import { StartErrorScreen } from './StartErrorScreen';
-import { exposeTestHooks } from './testHooks';
 import { useAppFonts } from './useAppFonts';
 
 const linking = buildLinking();
@@ -37,10 +36,10 @@ function ProfileTheme({ children }: { children: React.ReactNode }) {
 
 type Opened = { engine: EngineContext } | { error: unknown };
 
-function tryOpen(): Opened {
+function tryOpen(onEngineOpened?: (engine: EngineContext) => void): Opened {
   try {
     const engine = openAppEngine(consoleLog);
-    exposeTestHooks(engine);
+    onEngineOpened?.(engine);
     return { engine };
   } catch (error) {
     consoleLog.error('The store could not be opened', error);
@@ -48,19 +47,20 @@ function tryOpen(): Opened {
   }
 }
 
-export function App() {
+/** `onEngineOpened`: told of the engine each time the store opens (the test build's hooks use it). */
+export function App({ onEngineOpened }: { onEngineOpened?: (engine: EngineContext) => void }) {
   const fontsLoaded = useAppFonts(consoleLog);
   const [current, setCurrent] = useState<Opened | undefined>(undefined);
-  const retry = useCallback(() => setCurrent(tryOpen()), []);
+  const retry = useCallback(() => setCurrent(tryOpen(onEngineOpened)), [onEngineOpened]);
   useEffect(() => {
     let alive = true;
     prepareSqlite()
       .catch((e) => consoleLog.warn('SQLite warm-up failed', e))
-      .finally(() => alive && setCurrent(tryOpen()));
+      .finally(() => alive && setCurrent(tryOpen(onEngineOpened)));
     return () => {
       alive = false;
     };
-  }, []);
+  }, [onEngineOpened]);
   if (!fontsLoaded || !current) return null;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>

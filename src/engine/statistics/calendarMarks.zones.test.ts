@@ -1,8 +1,8 @@
 import { addDaysToKey } from '../../model/calendar';
 import { FrequencyType } from '../../model/codes';
 import { calculateHabitCalendarMarks, calculatePerfectDayMarks, type MarkedDates } from './calendarMarks';
-import { day } from './__tests__/clocks';
-import { countingReader, HistoryBuilder, NAMED_PALETTES } from './__tests__/historyStore';
+import { day } from './testing/clocks';
+import { countingReader, HistoryBuilder, NAMED_PALETTES } from './testing/historyStore';
 
 const zone = process.env.TZ;
 const { DAILY, WEEKLY, MONTHLY } = FrequencyType;

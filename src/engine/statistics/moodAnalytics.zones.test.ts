@@ -4,8 +4,8 @@ import { addToMarked } from './calendarMarks';
 import { calculateMonthMoodAnalytics, calculateMoodAnalytics, calculateMoodDayStatistics } from './moodAnalytics';
 import { getDayMood } from './moodAverages';
 import { formatStats } from './statTexts';
-import { day } from './__tests__/clocks';
-import { HistoryBuilder, NAMED_PALETTES } from './__tests__/historyStore';
+import { day } from './testing/clocks';
+import { HistoryBuilder, NAMED_PALETTES } from './testing/historyStore';
 
 const zone = process.env.TZ;
 const { VERY_UNHAPPY, UNHAPPY, OKAY, HAPPY, VERY_HAPPY } = MoodType;

@@ -2,8 +2,8 @@ import { addDaysToKey } from '../../model/calendar';
 import { FrequencyType } from '../../model/codes';
 import { calculateCompletionBarGraph } from './completionBars';
 import { calculatePerfectPeriods, calculatePerfectStreaks } from './perfectPeriods';
-import { clockAt } from './__tests__/clocks';
-import { HistoryBuilder } from './__tests__/historyStore';
+import { clockAt } from './testing/clocks';
+import { HistoryBuilder } from './testing/historyStore';
 import { openMemoryStore } from '../../../test/support/stores';
 
 const zone = process.env.TZ;

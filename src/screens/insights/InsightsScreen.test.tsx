@@ -7,7 +7,7 @@ import { UserProvider } from '../../state/profile/UserProvider';
 import type { EngineContext } from '../../engine/context';
 import { memoryLog } from '../../engine/diagnosticLog';
 import { createMemoryNotificationService } from '../../engine/notifications';
-import { HistoryBuilder } from '../../engine/statistics/__tests__/historyStore';
+import { HistoryBuilder } from '../../engine/statistics/testing/historyStore';
 import { fromDayKey, localDateTime } from '../../model/calendar';
 import { fixedClock } from '../../model/clock';
 import { FrequencyType, MoodType } from '../../model/codes';

@@ -1,11 +1,11 @@
 import { buildFixture } from '../../bench/fixture';
-import type { EngineContext } from '../engine/context';
-import { createHabit } from '../engine/habitCreation';
-import { findDayMoodLog } from '../engine/moodLog';
-import { getDateToday } from '../engine/periods';
-import { DAYS_OF_WEEK_ARRAY, FREQUENCY_TYPES, FrequencyType, PhaseOfDay, TargetType } from '../model/codes';
-import type { Habit, MainFrequencyLog } from '../model/records';
-import type { Store, StoreWriter } from '../store/store';
+import type { EngineContext } from '../../src/engine/context';
+import { createHabit } from '../../src/engine/habitCreation';
+import { findDayMoodLog } from '../../src/engine/moodLog';
+import { getDateToday } from '../../src/engine/periods';
+import { DAYS_OF_WEEK_ARRAY, FREQUENCY_TYPES, FrequencyType, PhaseOfDay, TargetType } from '../../src/model/codes';
+import type { Habit, MainFrequencyLog } from '../../src/model/records';
+import type { Store, StoreWriter } from '../../src/store/store';
 
 /** Test-build operations for the home screen's journeys and benchmarks. */
 export function homeTestOperations(engine: EngineContext) {

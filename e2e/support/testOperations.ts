@@ -1,11 +1,11 @@
-import type { EngineContext } from '../engine/context';
-import { recordCompletion } from '../engine/completion';
-import { createHabit } from '../engine/habitCreation';
-import { addMoodEntry, type MoodEntryInput } from '../engine/moodLog';
-import { getDateToday, getReferenceDateByFrequency } from '../engine/periods';
-import { DAYS_OF_WEEK_ARRAY, FREQUENCY_TYPES, FrequencyType, PhaseOfDay, TargetType, TriggeringType } from '../model/codes';
-import type { HabitValues } from '../model/factories';
-import { tryParseId } from '../model/id';
+import type { EngineContext } from '../../src/engine/context';
+import { recordCompletion } from '../../src/engine/completion';
+import { createHabit } from '../../src/engine/habitCreation';
+import { addMoodEntry, type MoodEntryInput } from '../../src/engine/moodLog';
+import { getDateToday, getReferenceDateByFrequency } from '../../src/engine/periods';
+import { DAYS_OF_WEEK_ARRAY, FREQUENCY_TYPES, FrequencyType, PhaseOfDay, TargetType, TriggeringType } from '../../src/model/codes';
+import type { HabitValues } from '../../src/model/factories';
+import { tryParseId } from '../../src/model/id';
 import { homeTestOperations } from './homeTestOperations';
 
 /** What the browser journeys may call in a test build: the app's own engine operations and plain reads. */
