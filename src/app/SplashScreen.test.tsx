@@ -7,7 +7,7 @@ import { localDateTime } from '../model/calendar';
 import { fixedClock } from '../model/clock';
 import { openMemoryStore } from '../../test/support/stores';
 import { EngineProvider } from '../state/EngineProvider';
-import { memoryKeyValueStore, type KeyValueStore } from '../state/profile/keyValueStore';
+import { memoryKeyValueStore, type KeyValueStore } from '../store/keyValueStore';
 import { createProfileStore } from '../state/profile/profileStore';
 import { UserProvider } from '../state/profile/UserProvider';
 import { SplashScreen, SPLASH_DURATION_MS } from './SplashScreen';

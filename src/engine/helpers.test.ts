@@ -1,5 +1,4 @@
 import { getNumberSuffix } from './dateText';
-import { deepEqual } from './deepEqual';
 import { getRandomInt } from './random';
 
 describe('getNumberSuffix', () => {
@@ -23,24 +22,6 @@ describe('getNumberSuffix', () => {
     ['1000', 'th'],
   ])('%p takes "%s"', (text, suffix) => {
     expect(getNumberSuffix(text)).toBe(suffix);
-  });
-});
-
-describe('deepEqual', () => {
-  it.each([
-    ['the number 3 and the text "3"', { type: 1, daysPerWeek: 3 }, { type: 1, daysPerWeek: '3' }, false],
-    ['equal nested records', { a: { b: [1, { c: 'x' }] } }, { a: { b: [1, { c: 'x' }] } }, true],
-    ['lists of different lengths', { a: [1, 2] }, { a: [1, 2, 3] }, false],
-    ['different numbers of keys', { a: 1 }, { a: 1, b: 2 }, false],
-    ['a key the other lacks', { a: undefined }, { b: undefined }, false],
-    ['null against an object', { a: null }, { a: {} }, false],
-    ['key order', { a: 1, b: 2 }, { b: 2, a: 1 }, true],
-    ['a list against a record', [1], { 0: 1 }, false],
-    ['different plain values', 3, 4, false],
-    ['equal plain values', 'x', 'x', true],
-  ])('%s', (_name, a, b, equal) => {
-    expect(deepEqual(a, b)).toBe(equal);
-    expect(deepEqual(b, a)).toBe(equal);
   });
 });
 

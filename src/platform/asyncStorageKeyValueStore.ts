@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { KeyValueStore } from '../state/profile/keyValueStore';
+import type { KeyValueStore } from '../store/keyValueStore';
 
 /** The phone's (and the browser's) persistent key-value store. */
 export const asyncStorageKeyValueStore: KeyValueStore = {

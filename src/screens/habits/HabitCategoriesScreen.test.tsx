@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import { EngineProvider } from '../../state/EngineProvider';
-import { memoryKeyValueStore } from '../../state/profile/keyValueStore';
+import { memoryKeyValueStore } from '../../store/keyValueStore';
 import { createProfileStore } from '../../state/profile/profileStore';
 import { UserProvider } from '../../state/profile/UserProvider';
 import type { EngineContext } from '../../engine/context';

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { EngineProvider } from '../../state/EngineProvider';
-import { memoryKeyValueStore } from '../../state/profile/keyValueStore';
+import { memoryKeyValueStore } from '../../store/keyValueStore';
 import { createProfileStore } from '../../state/profile/profileStore';
 import { UserProvider } from '../../state/profile/UserProvider';
 import { recordCompletion } from '../../engine/completion';

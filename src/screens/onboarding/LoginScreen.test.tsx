@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { openMemoryStore } from '../../../test/support/stores';
 import { EngineProvider } from '../../state/EngineProvider';
-import { memoryKeyValueStore, type KeyValueStore } from '../../state/profile/keyValueStore';
+import { memoryKeyValueStore, type KeyValueStore } from '../../store/keyValueStore';
 import { createProfileStore } from '../../state/profile/profileStore';
 import { UserProvider } from '../../state/profile/UserProvider';
 import { memoryLog } from '../../engine/diagnosticLog';

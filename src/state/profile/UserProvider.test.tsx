@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { memoryLog } from '../../engine/diagnosticLog';
-import { memoryKeyValueStore, type KeyValueStore } from './keyValueStore';
+import { memoryKeyValueStore, type KeyValueStore } from '../../store/keyValueStore';
 import { useUser } from './useUser';
 import { UserProvider } from './UserProvider';
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { consoleLog, type DiagnosticLog } from '../../engine/diagnosticLog';
 import { asyncStorageKeyValueStore } from '../../platform/asyncStorageKeyValueStore';
-import type { KeyValueStore } from './keyValueStore';
+import type { KeyValueStore } from '../../store/keyValueStore';
 import { createProfileStore, type ProfileStore } from './profileStore';
 import { UserContext, type UserContextValue } from './userContext';
 

@@ -1,6 +1,6 @@
 import { memoryLog } from '../../engine/diagnosticLog';
 import { parseGlobalReminders, serializeGlobalReminders, type GlobalReminder } from './globalReminders';
-import { memoryKeyValueStore, type KeyValueStore } from './keyValueStore';
+import { memoryKeyValueStore, type KeyValueStore } from '../../store/keyValueStore';
 import { createProfileStore } from './profileStore';
 import { parseProfileDay, type UserDetails } from './userDetails';
 

@@ -1,5 +1,5 @@
 import type { DiagnosticLog } from '../../engine/diagnosticLog';
-import type { KeyValueStore } from './keyValueStore';
+import type { KeyValueStore } from '../../store/keyValueStore';
 import { checkStoredProfile, PROFILE_FIELDS, PROFILE_KEYS, type ProfileField, type UserDetails } from './userDetails';
 
 export type ProfileStatus = 'loading' | 'loaded' | 'error';

@@ -4,7 +4,7 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 
 import { openMemoryStore } from '../../../../test/support/stores';
 import { EngineProvider } from '../../../state/EngineProvider';
-import { memoryKeyValueStore } from '../../../state/profile/keyValueStore';
+import { memoryKeyValueStore } from '../../../store/keyValueStore';
 import { createProfileStore } from '../../../state/profile/profileStore';
 import { UserProvider } from '../../../state/profile/UserProvider';
 import type { EngineContext } from '../../../engine/context';

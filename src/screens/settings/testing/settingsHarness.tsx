@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { EngineProvider } from '../../../state/EngineProvider';
-import { memoryKeyValueStore } from '../../../state/profile/keyValueStore';
+import { memoryKeyValueStore } from '../../../store/keyValueStore';
 import { createProfileStore } from '../../../state/profile/profileStore';
 import { UserProvider } from '../../../state/profile/UserProvider';
 import { useUser } from '../../../state/profile/useUser';
