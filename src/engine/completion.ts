@@ -9,6 +9,8 @@ import { checkIfTodayDateChanged, type ResetNavigator } from './dayChange';
 import { FollowUpQueue, type FollowUpCall } from './followUpQueue';
 import type { FollowUpHabit } from './notifications/followUps';
 import { periodStartOf } from './periods';
+import { isSkipped } from '../model/completion';
+import { periodCountsDelta, recountPeriodDays, skippedDays, stateOf, type PeriodCounts } from './skipRules';
 
 // Completion recording: the day's completion (a daily progress log, or a day log of a weekly or
 // monthly habit), the progress log's completion for its period and the period log's counter move
@@ -96,8 +98,20 @@ export function daysDone(progress: Pick<ProgressLog, 'specificDayLogs'>): number
   return progress.specificDayLogs.filter((d) => d.isComplete).length;
 }
 
-/** What updateMainLog changes of a period log: its counter and when it changed. */
-export type PeriodCounter = Pick<MainFrequencyLog, 'completion' | 'modifiedAt'>;
+/** What updateMainLog changes of a period log: its counter, its count of skipped progress logs and when it changed. */
+export type PeriodCounter = Pick<MainFrequencyLog, 'completion' | 'modifiedAt' | 'skipped'>;
+
+/** Steps a period log's counts by what one progress log's change made of them. */
+export function shiftPeriod(mainLog: PeriodCounter, delta: PeriodCounts, now: number): void {
+  if (delta.due === 0 && delta.done === 0 && delta.skipped === 0) return;
+  const target = Math.max(0, mainLog.completion.target + delta.due);
+  const reached = Math.min(target, Math.max(0, mainLog.completion.reached + delta.done));
+  mainLog.completion = DBQuantityCompletion.generate({ reached, target });
+  const skipped = Math.max(0, (mainLog.skipped ?? 0) + delta.skipped);
+  if (skipped > 0) mainLog.skipped = skipped;
+  else delete mainLog.skipped;
+  mainLog.modifiedAt = now;
+}
 
 /**
  * Steps a period log's counter for one progress log that has just become done (+1) or not done
@@ -138,13 +152,13 @@ export function updateMainLog(
 
   const counter = habitDue.completion.quantityCompletion;
   if (!counter) return;
-  const reached = daysDone(habitDue);
-  const wasDone = habitDue.completion.isComplete;
-  const isDone = reached >= counter.target;
-  habitDue.completion.quantityCompletion = DBQuantityCompletion.generate({ reached, target: counter.target });
-  habitDue.completion.isComplete = isDone;
+  const before = stateOf(habitDue);
+  const wasDone = before.isComplete;
+  // The skipped days are added back and taken off again, so the period keeps its lowered target.
+  recountPeriodDays(habitDue, counter.target + skippedDays(habitDue));
+  const isDone = habitDue.completion.isComplete;
   habitDue.modifiedAt = now;
-  if (wasDone !== isDone) stepPeriod(mainLog, isDone ? 1 : -1, now);
+  shiftPeriod(mainLog, periodCountsDelta(before, stateOf(habitDue)), now);
   if (!isUndo) return;
   // An undo that reopens the period puts the reminders back. So does an undo of today while the
   // period is still open: today's tick had silenced the reminders for the rest of the day.
@@ -212,7 +226,7 @@ function sameRecord(a: unknown, b: unknown): boolean {
 function finish(
   tx: StoreWriter,
   loaded: Loaded,
-  before: { progress: string; period: QuantityCompletion },
+  before: { progress: string; period: QuantityCompletion; skipped: number },
   now: number,
   congratulateAllowed: boolean,
 ): Omit<CompletionOutcome, 'followUps'> {
@@ -224,7 +238,7 @@ function finish(
   habitDue.modifiedAt = now;
   tx.updateProgressLog(habitDue);
   const counter = mainLog.completion;
-  if (!sameRecord(counter, before.period)) tx.updatePeriodLogCompletion(mainLog._id, counter, now);
+  if (!sameRecord(counter, before.period) || (mainLog.skipped ?? 0) !== before.skipped) tx.updatePeriodLogCompletion(mainLog._id, counter, now, mainLog.skipped ?? 0);
   const congratulate = congratulateAllowed && before.period.completionPercentage < 100 && counter.completionPercentage >= 100;
   return { status: 'recorded', congratulate, frequencyType: mainLog.frequencyType, progressLog: habitDue, periodCompletion: counter, isCompletedOnDate: isDayDone(loaded) };
 }
@@ -270,8 +284,12 @@ export function recordCompletion(
     const { followUps } = env;
     const { mainLog, habitDue, habit, day } = loaded;
     const now = ctx.clock.now();
-    const before = { progress: JSON.stringify(habitDue), period: { ...mainLog.completion } };
+    const before = { progress: JSON.stringify(habitDue), period: { ...mainLog.completion }, skipped: mainLog.skipped ?? 0 };
     const wasDone = isDayDone(loaded);
+    // A skipped day is not due: its skip is undone first, from the card's own control.
+    if (isSkipped(habitDue.completion) && mainLog.frequencyType === FrequencyType.DAILY) return undefined;
+    const skippedDay = dayLogOf(habitDue, day);
+    if (skippedDay && isSkipped(skippedDay)) return undefined;
 
     if (mainLog.frequencyType === FrequencyType.DAILY) {
       updateHabitLog(triggeringType, targetType, habitDue.completion);
@@ -310,9 +328,9 @@ export function undoCompletion(
   return completionWrite(ctx, context, guard, (tx, loaded, env) => {
     const { mainLog, habitDue, habit, day } = loaded;
     const completion = mainLog.frequencyType === FrequencyType.DAILY ? habitDue.completion : dayLogOf(habitDue, day);
-    if (!completion) return undefined;
+    if (!completion || isSkipped(completion)) return undefined;
     const now = ctx.clock.now();
-    const before = { progress: JSON.stringify(habitDue), period: { ...mainLog.completion } };
+    const before = { progress: JSON.stringify(habitDue), period: { ...mainLog.completion }, skipped: mainLog.skipped ?? 0 };
     const wasDone = completion.isComplete;
     updateHabitLog(triggeringType, targetType, completion, true);
     if (wasDone !== completion.isComplete) {

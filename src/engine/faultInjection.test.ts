@@ -1,18 +1,20 @@
-import { localDateTime } from '../model/calendar';
+import { localDateTime, startOfDay } from '../model/calendar';
 import type { FrequencyValues, HabitValues, TargetValues } from '../model/factories';
 import { dumpDatabase } from '../../test/support/dump';
-import { act, buildWorld, daily, habitValues, monthly, quantity, settle, weekly, type World } from '../../test/support/engineWorld';
+import { act, buildWorld, logsOn, daily, habitValues, monthly, quantity, settle, weekly, type World } from '../../test/support/engineWorld';
 import { faultyDriver, InjectedFault, type FaultyDriver } from '../../test/support/faultyDriver';
 import { assertCountersInStep } from '../../test/support/invariants';
 import { editSchedule } from '../../test/support/migrationView';
 import { openNodeSqlite } from '../platform/nodeSqliteDriver';
 import type { SqliteDriver } from '../store/sqliteDriver';
 import { openStore } from '../store/sqliteStore';
+import { endDaysOff, skipDay, takeDaysOff, undoSkipDay } from './daysOff';
 import * as followUps from './notifications/followUps';
+import * as planner from './notifications/planner';
 
-// Every statement of a tick, an undo and an edit's log update is made to fail in turn: the store
-// must then hold exactly what it held before, and no reminder follow-up may have started (each of
-// these operations starts one when it gets through).
+// Every statement of a tick, an undo, a skip, days off and an edit's log update is made to fail in
+// turn: the store must then hold exactly what it held before, and no reminder follow-up or re-plan
+// may have started (each of these operations starts one when it gets through).
 
 const NOW = localDateTime(2026, 2, 11, 12, 0); // Wednesday 11 March 2026
 const MONDAY = localDateTime(2026, 2, 9, 0, 0);
@@ -48,8 +50,8 @@ async function rig(): Promise<Rig> {
 }
 
 /** Runs `op` with a fault at its 1st, 2nd, ... statement until it gets through; answers how many faults it met. */
-function underEveryFault({ world, inner, faulty }: Rig, op: () => void): number {
-  const started = jest.spyOn(followUps, 'startReminderFollowUp');
+function underEveryFault({ world, inner, faulty }: Rig, op: () => void, replans = false): number {
+  const started = replans ? jest.spyOn(planner, 'serialized') : jest.spyOn(followUps, 'startReminderFollowUp');
   try {
     for (let n = 1; ; n++) {
       const before = dumpDatabase(inner);
@@ -101,5 +103,30 @@ describe('a failing statement leaves the store as it was', () => {
     act(r.world, r.world.habits[index], NOW, 'check');
     await settle();
     expect(underEveryFault(r, () => editSchedule(r.world, r.world.habits[index], frequency, target))).toBeGreaterThan(5);
+  });
+});
+
+describe('a failing statement leaves the store as it was, for days off too', () => {
+  const guard = (world: World) => ({ lastAppBoot: world.lastAppBoot, navigator: world.navigator });
+
+  it.each([
+    ['a daily habit', 0],
+    ['a daily quantity part done', 1],
+    ['a weekly habit', 2],
+    ['a monthly habit', 3],
+  ] as const)('skipping today of %s, and its undo', async (_name, index) => {
+    const r = await rig();
+    const habit = r.world.habits[index];
+    const request = () => ({ habitDue: logsOn(r.world.store, habit.frequency.type, habit._id, NOW).habitDue, selectedDate: startOfDay(NOW), reason: 'Rest', firstName: 'Ada' });
+    expect(underEveryFault(r, () => expect(skipDay(r.world.ctx, request(), guard(r.world)).status).toBe('recorded'), true)).toBeGreaterThan(3);
+    expect(underEveryFault(r, () => expect(undoSkipDay(r.world.ctx, request(), guard(r.world)).status).toBe('recorded'), true)).toBeGreaterThan(3);
+  });
+
+  it('taking days off for every habit, and ending them', async () => {
+    const r = await rig();
+    const take = () => expect(takeDaysOff(r.world.ctx, { firstDay: '2026-03-11', lastDay: '2026-03-20', reason: 'Trip' }, guard(r.world)).status).toBe('recorded');
+    expect(underEveryFault(r, take, true)).toBeGreaterThan(5);
+    const id = r.world.store.listDaysOff()[0]._id;
+    expect(underEveryFault(r, () => expect(endDaysOff(r.world.ctx, id, guard(r.world)).status).toBe('recorded'), true)).toBeGreaterThan(5);
   });
 });

@@ -1,6 +1,7 @@
 import { DBHabit, type HabitValues } from '../model/factories';
 import type { Habit } from '../model/records';
 import type { EngineContext } from './context';
+import { applyDaysOffToHabit } from './daysOff';
 import { generateProgressLog } from './logBuilders';
 import { queryCurrentMainLogs } from './periods';
 
@@ -17,6 +18,7 @@ export function createHabit(ctx: Pick<EngineContext, 'store' | 'clock'>, values:
     for (const log of queryCurrentMainLogs(tx, clock, habit.frequency.type)) {
       generateProgressLog(tx, habit, log, clock);
     }
+    applyDaysOffToHabit(tx, clock, habit._id);
     return habit;
   });
 }

@@ -1,6 +1,7 @@
 import type { Id } from '../model/id';
 import type { Habit } from '../model/records';
 import type { EngineContext } from './context';
+import { applyDaysOffToHabit } from './daysOff';
 import { generateProgressLog } from './logBuilders';
 import { cancelNotifications } from './notifications/scheduling';
 import { startReminderFollowUp } from './notifications/followUps';
@@ -24,6 +25,7 @@ export function resetHabit(ctx: EngineContext, habitId: Id, firstName?: string):
     // Every period, past ones included, each period log counted afresh.
     tx.deleteProgressLogsOfHabit(found._id, clock.now());
     for (const log of queryCurrentMainLogs(tx, clock, found.frequency.type)) generateProgressLog(tx, found, log, clock);
+    applyDaysOffToHabit(tx, clock, found._id);
     return found;
   });
   if (habit && habit.reminders.length > 0) {

@@ -4,13 +4,19 @@ import { FrequencyType } from '../model/codes';
 import { DBMainFrequencyLog, DBProgressLog, type HabitSchedule } from '../model/factories';
 import type { MainFrequencyLog, ProgressLog, QuantityCompletion } from '../model/records';
 import type { StoreWriter } from '../store/store';
+import { isSkipped } from '../model/completion';
 import { calculateCompletionPercentage } from './periods';
 
-/** A period log's counter: its progress logs, and how many of them are complete. */
+/** A period log's counter: its progress logs that are due (not skipped), and how many of them are complete. */
 export function periodCompletionOf(habitsDue: readonly Pick<ProgressLog, 'completion'>[]): QuantityCompletion {
-  const target = habitsDue.length;
+  const target = habitsDue.filter((p) => !isSkipped(p.completion)).length;
   const reached = habitsDue.filter((p) => p.completion.isComplete).length;
   return { reached, target, completionPercentage: calculateCompletionPercentage(reached, target) };
+}
+
+/** How many of a period log's progress logs are skipped for the whole period. */
+export function skippedCountOf(habitsDue: readonly Pick<ProgressLog, 'completion'>[]): number {
+  return habitsDue.filter((p) => isSkipped(p.completion)).length;
 }
 
 /**
@@ -44,7 +50,7 @@ export function generateProgressLog(tx: StoreWriter, habit: HabitSchedule, perio
   periodLog.habitsDue.push(progress);
   // Counted from the list rather than incremented, so a counter that had drifted comes back in step.
   const completion = periodCompletionOf(periodLog.habitsDue);
-  tx.updatePeriodLogCompletion(periodLog._id, completion, now);
+  tx.updatePeriodLogCompletion(periodLog._id, completion, now, skippedCountOf(periodLog.habitsDue));
   periodLog.completion = completion;
   periodLog.modifiedAt = now;
   return progress;

@@ -5,6 +5,7 @@ import type { Id } from '../model/id';
 import type { ProgressLog } from '../model/records';
 import type { PeriodLogHeader } from '../store/store';
 import type { EngineContext } from './context';
+import { applyPendingDaysOff } from './daysOff';
 import { generateMainLog, generateProgressLog, isHabitDueInPeriod } from './logBuilders';
 import {
   getMaxTimestamp,
@@ -70,7 +71,8 @@ function hasProgress(log: ProgressLog): boolean {
  *    periods still ahead that hold progress (the clock was set back; they are kept for its return);
  * 2. each type's missing period logs are made, from the current period back to the account month,
  *    with the active habits due in them; logs in the range that start no period are deleted;
- * 3. every active habit gets its progress log in the current periods (daily: today to Saturday).
+ * 3. every active habit gets its progress log in the current periods (daily: today to Saturday);
+ * 4. days off reach the logs made since they were taken.
  *
  * Each step writes in its own transaction, only when it has something to write, so a pass on the
  * same day as the last one changes nothing. Existence is tested against period log headers in
@@ -128,6 +130,8 @@ export function runStartUpRollover(ctx: RolloverContext, profile: RolloverProfil
   for (const type of FREQUENCY_TYPES) {
     step(`adding habits to the current period logs of type ${type}`, () => completeCurrentPeriods(ctx, clock, type));
   }
+
+  step('giving the new logs their days off', () => applyPendingDaysOff({ store, clock }));
 
   const hasAccount = nonEmpty(profile.accountCreation) && nonEmpty(profile.firstName);
   return { route: hasAccount ? 'Root' : 'Login', lastAppBoot: String(startOfDay(now)) };

@@ -4,7 +4,7 @@ import { FrequencyType, TargetType } from '../model/codes';
 import type { Id } from '../model/id';
 import type { Frequency, MainFrequencyLog, ProgressLog, Target } from '../model/records';
 import type { StoreWriter } from '../store/store';
-import { periodCompletionOf } from './logBuilders';
+import { periodCompletionOf, skippedCountOf } from './logBuilders';
 import type { FollowUpHabit } from './notifications/followUps';
 import type { LogUpdateArgs } from './scheduleMigration/args';
 import { updateDailyLogsTarget, updateFrequencyLogDaysPerWeekMonth, updateFrequencyLogsSelectedDays } from './scheduleMigration/keptType';
@@ -144,8 +144,9 @@ export function deleteObsoleteProgressLogs(tx: StoreWriter, clock: Clock, logs: 
     if (!period) continue;
     const counted = periodCompletionOf(period.habitsDue);
     const c = period.completion;
-    if (c.reached !== counted.reached || c.target !== counted.target || c.completionPercentage !== counted.completionPercentage) {
-      tx.updatePeriodLogCompletion(id, counted, now);
+    const skipped = skippedCountOf(period.habitsDue);
+    if (c.reached !== counted.reached || c.target !== counted.target || c.completionPercentage !== counted.completionPercentage || (period.skipped ?? 0) !== skipped) {
+      tx.updatePeriodLogCompletion(id, counted, now, skipped);
     }
   }
 }

@@ -4,7 +4,7 @@ import { FrequencyType } from '../model/codes';
 import type { Id } from '../model/id';
 import type { GeneralCompletion, MoodLog, ProgressLog } from '../model/records';
 import type { PeriodLogHeader, Store, StoreWriter } from '../store/store';
-import { periodCompletionOf } from './logBuilders';
+import { periodCompletionOf, skippedCountOf } from './logBuilders';
 import { periodStartOf } from './periods';
 
 // Period and mood logs carry the calendar date they were made for (`dayKey`) beside their
@@ -215,7 +215,7 @@ export function rekeyPeriodLogs(tx: StoreWriter, type: FrequencyType, headers: r
       deleted.add(other._id);
     }
 
-    if (members.length > 1) tx.updatePeriodLogCompletion(survivor._id, periodCompletionOf(habitsDue), now);
+    if (members.length > 1) tx.updatePeriodLogCompletion(survivor._id, periodCompletionOf(habitsDue), now, skippedCountOf(habitsDue));
     if (moving) moves.push({ id: survivor._id, to });
   }
 

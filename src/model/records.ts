@@ -52,11 +52,27 @@ export interface QuantityCompletion {
   completionPercentage: number;
 }
 
+/**
+ * A day (or a whole period) taken off: it is not due, so it neither counts as done nor as missed.
+ * `daysOffId` names the days off that set it; a day skipped on its own has none.
+ */
+export interface DaySkip {
+  reason?: string;
+  daysOffId?: Id;
+  /** The day log exists only for the skip, so undoing the skip removes it. */
+  madeDayLog?: boolean;
+}
+
 export interface GeneralCompletion {
   timestamp: number;
   targetType?: TargetType;
   isComplete: boolean;
   quantityCompletion?: QuantityCompletion;
+  /**
+   * Present when the day is skipped (a daily progress log or a day log), or, on a weekly or
+   * monthly progress log's own completion, when skipped days took its whole target and nothing was done.
+   */
+  skip?: DaySkip;
 }
 
 export interface ProgressLog {
@@ -76,7 +92,22 @@ export interface MainFrequencyLog {
   /** The local calendar date of `timestamp` ("2026-03-08"), kept so a change of zone can re-key the log. */
   dayKey: string;
   habitsDue: ProgressLog[];
+  /** Counts the progress logs that are due (`target`) and done (`reached`); skipped ones are in neither. */
   completion: QuantityCompletion;
+  /** How many progress logs are skipped for the whole period; absent when none. */
+  skipped?: number;
+  createdAt: number;
+  modifiedAt?: number;
+}
+
+/** Days off for every habit, from `firstDay` to `lastDay` (local dates "YYYY-MM-DD", both included). */
+export interface DaysOff {
+  _id: Id;
+  firstDay: string;
+  lastDay: string;
+  reason?: string;
+  /** The last date whose period logs have been given these days off; later dates get them as their logs are made. */
+  appliedThrough?: string;
   createdAt: number;
   modifiedAt?: number;
 }

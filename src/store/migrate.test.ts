@@ -5,7 +5,7 @@ import { tmpdir } from 'os';
 import { join } from 'path';
 import { FrequencyType, MoodType, PhaseOfDay, TargetType } from '../model/codes';
 import type { Id } from '../model/id';
-import type { Habit, MainFrequencyLog, MoodLog } from '../model/records';
+import type { DaysOff, Habit, MainFrequencyLog, MoodLog } from '../model/records';
 import { openNodeSqlite } from '../platform/nodeSqliteDriver';
 import { openFileStore, openMemoryStore } from '../../test/support/stores';
 import { StoreMigrationError, StoreVersionError } from './errors';
@@ -25,6 +25,7 @@ const R = 'aaaaaaaaaaaaaaaaaaaaaaa2' as Id;
 const M = 'aaaaaaaaaaaaaaaaaaaaaaa3' as Id;
 const P = 'aaaaaaaaaaaaaaaaaaaaaaa4' as Id;
 const J = 'aaaaaaaaaaaaaaaaaaaaaaa5' as Id;
+const D = 'aaaaaaaaaaaaaaaaaaaaaaa6' as Id;
 
 // The records that the rows written at each version stand for; after any migration the store must
 // answer exactly these.
@@ -67,9 +68,9 @@ const MOOD: MoodLog = {
   createdAt: 1772940000,
 };
 
-/** Rows as each released schema version stored them, written with plain SQL. */
-const ROWS_AT_VERSION: Record<number, (db: SqliteDriver) => void> = {
-  1: (db) => {
+const DAYS_OFF: DaysOff = { _id: D, firstDay: '2026-03-09', lastDay: '2026-03-12', reason: 'Trip', appliedThrough: '2026-03-12', createdAt: 1772940000 };
+
+function rowsOfVersion1(db: SqliteDriver): void {
     db.run(
       `INSERT INTO habits (id, title, icon_name, icon_color, notif_suffix, phase_of_day, target_type, target_quantity, frequency_type,
          selected_days, days_per_week, days_per_month, is_active, created_at, modified_at)
@@ -94,12 +95,24 @@ const ROWS_AT_VERSION: Record<number, (db: SqliteDriver) => void> = {
        VALUES (?, 1772928000, '2026-03-08', '[{"mood":3,"phaseOfDay":2,"notes":"sun"}]', 1772940000, NULL)`,
       [J],
     );
+}
+
+/** Rows as each released schema version stored them, written with plain SQL. */
+const ROWS_AT_VERSION: Record<number, (db: SqliteDriver) => void> = {
+  1: rowsOfVersion1,
+  3: (db) => {
+    rowsOfVersion1(db);
+    db.run(
+      `INSERT INTO days_off (id, first_day, last_day, reason, applied_through, created_at, modified_at)
+       VALUES (?, '2026-03-09', '2026-03-12', 'Trip', '2026-03-12', 1772940000, NULL)`,
+      [D],
+    );
   },
 };
 
 function createAtVersion(path: string, version: number): void {
   const db = openNodeSqlite(path);
-  migrate(db, MIGRATIONS.slice(0, version));
+  migrate(db, MIGRATIONS.filter((m) => m.version <= version));
   db.exec('BEGIN');
   ROWS_AT_VERSION[version](db);
   db.exec('COMMIT');
@@ -133,9 +146,37 @@ describe('opening migrates to the newest schema', () => {
     expect(store.getHabit(H)).toStrictEqual(HABIT);
     expect(store.getPeriodLog(M)).toStrictEqual(PERIOD);
     expect(store.findMoodLog(MOOD.timestamp)).toStrictEqual(MOOD);
+    expect(store.listDaysOff()).toStrictEqual(version >= 3 ? [DAYS_OFF] : []);
     store.close();
     const db = openNodeSqlite(path);
     expect(readSchemaVersion(db)).toBe(LATEST);
+    db.close();
+  });
+
+  it('a step numbered below the newest one applied still runs, once, where it is missing', () => {
+    // Numbers are handed out ahead of time: a file may have had step 3 before step 2 was written.
+    const path = join(dir, 'late.db');
+    createAtVersion(path, LATEST);
+    let runs = 0;
+    const late: Migration = {
+      version: 2,
+      name: 'late step',
+      up: (db) => {
+        runs += 1;
+        db.exec('CREATE TABLE late_table (x INTEGER)');
+      },
+    };
+    const withLate = [...MIGRATIONS.filter((m) => m.version < 2), late, ...MIGRATIONS.filter((m) => m.version > 2)];
+    for (let i = 0; i < 2; i++) {
+      const store = openFileStore(path, { migrations: withLate });
+      expect(store.getHabit(H)).toStrictEqual(HABIT);
+      expect(store.listDaysOff()).toStrictEqual([DAYS_OFF]);
+      store.close();
+    }
+    expect(runs).toBe(1);
+    const db = openNodeSqlite(path);
+    expect(readSchemaVersion(db)).toBe(LATEST);
+    expect(db.get("SELECT name FROM sqlite_master WHERE name = 'late_table'")).toBeDefined();
     db.close();
   });
 
@@ -224,6 +265,7 @@ describe('opening never damages a database it cannot take', () => {
   });
 
   it('a step list out of order is a programming error', () => {
-    expect(() => openMemoryStore({ migrations: [MIGRATIONS[0], { ...MIGRATIONS[0], version: 3 }] })).toThrow(/numbered/);
+    expect(() => openMemoryStore({ migrations: [MIGRATIONS[0], { ...MIGRATIONS[0], version: 1 }] })).toThrow(/numbered/);
+    expect(() => openMemoryStore({ migrations: [{ ...MIGRATIONS[0], version: 3 }, MIGRATIONS[0]] })).toThrow(/numbered/);
   });
 });

@@ -1,9 +1,11 @@
 import { FREQUENCY_TYPES, type FrequencyType } from '../model/codes';
 import { tryParseId, type Id } from '../model/id';
-import type { Habit, MainFrequencyLog, MoodLog, Reminder } from '../model/records';
+import type { DaysOff, Habit, MainFrequencyLog, MoodLog, Reminder } from '../model/records';
 import {
   HABIT_COLUMNS,
   PERIOD_LOG_COLUMNS,
+  daysOffFromRow,
+  type DaysOffRow,
   habitFromRow,
   moodLogFromRow,
   periodLogHeaderFromRow,
@@ -211,6 +213,14 @@ export function createReader(db: SqliteDriver): StoreReader {
     listMoodLogs(min?: number, max?: number): MoodLog[] {
       const bounds = boundsClause('timestamp', min, max)!;
       return db.all<MoodLogRow>(`SELECT * FROM mood_logs WHERE 1 = 1${bounds.sql} ORDER BY timestamp`, bounds.params).map(moodLogFromRow);
+    },
+
+    listDaysOff(fromDay?: string): DaysOff[] {
+      const rows =
+        typeof fromDay === 'string'
+          ? db.all<DaysOffRow>('SELECT * FROM days_off WHERE last_day >= ? ORDER BY first_day, created_at', [fromDay])
+          : db.all<DaysOffRow>('SELECT * FROM days_off ORDER BY first_day, created_at');
+      return rows.map(daysOffFromRow);
     },
   };
 }

@@ -1,6 +1,8 @@
 import type { DayOfWeek, FrequencyType, MoodType, PhaseOfDay, TargetType } from '../model/codes';
 import type { Id } from '../model/id';
 import type {
+  DaySkip,
+  DaysOff,
   Frequency,
   GeneralCompletion,
   Habit,
@@ -52,6 +54,7 @@ export interface PeriodLogRow {
   reached: number;
   target: number;
   completion_percentage: number;
+  skipped: number;
   created_at: number;
   modified_at: number | null;
 }
@@ -69,6 +72,17 @@ export interface ProgressLogRow {
   target: number | null;
   completion_percentage: number | null;
   specific_day_logs: string;
+  skip: string | null;
+  created_at: number;
+  modified_at: number | null;
+}
+
+export interface DaysOffRow {
+  id: string;
+  first_day: string;
+  last_day: string;
+  reason: string | null;
+  applied_through: string | null;
   created_at: number;
   modified_at: number | null;
 }
@@ -132,10 +146,41 @@ function decodeCounter(value: unknown): QuantityCompletion | undefined {
   return { reached: q.reached, target: q.target, completionPercentage: q.completionPercentage };
 }
 
+function encodeSkipValue(skip: DaySkip | undefined): Loose | undefined {
+  if (skip === undefined || skip === null) return undefined;
+  return withOptional<Loose>({}, { reason: skip.reason, daysOffId: skip.daysOffId, madeDayLog: skip.madeDayLog === true ? true : undefined });
+}
+
+function decodeSkipValue(value: unknown): DaySkip | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const e = value as Loose;
+  return withOptional<DaySkip>(
+    {},
+    {
+      reason: typeof e.reason === 'string' ? e.reason : undefined,
+      daysOffId: typeof e.daysOffId === 'string' ? (e.daysOffId as Id) : undefined,
+      madeDayLog: e.madeDayLog === true ? true : undefined,
+    },
+  );
+}
+
+export function encodeSkip(skip: DaySkip | undefined): SqlValue {
+  const value = encodeSkipValue(skip);
+  return value === undefined ? null : JSON.stringify(value);
+}
+
+export function decodeSkip(text: string | null | undefined): DaySkip | undefined {
+  if (text === null || text === undefined) return undefined;
+  return decodeSkipValue(JSON.parse(text));
+}
+
 export function encodeDayLogs(list: readonly GeneralCompletion[]): string {
   return JSON.stringify(
     list.map((c) =>
-      withOptional<Loose>({ timestamp: c.timestamp, isComplete: !!c.isComplete }, { targetType: c.targetType, quantityCompletion: encodeCounter(c.quantityCompletion) }),
+      withOptional<Loose>(
+        { timestamp: c.timestamp, isComplete: !!c.isComplete },
+        { targetType: c.targetType, quantityCompletion: encodeCounter(c.quantityCompletion), skip: encodeSkipValue(c.skip) },
+      ),
     ),
   );
 }
@@ -144,7 +189,11 @@ export function decodeDayLogs(text: string): GeneralCompletion[] {
   return parseList(text).map((e) =>
     withOptional<GeneralCompletion>(
       { timestamp: Number(e.timestamp), isComplete: e.isComplete === true },
-      { targetType: isNum(e.targetType) ? (e.targetType as TargetType) : undefined, quantityCompletion: decodeCounter(e.quantityCompletion) },
+      {
+        targetType: isNum(e.targetType) ? (e.targetType as TargetType) : undefined,
+        quantityCompletion: decodeCounter(e.quantityCompletion),
+        skip: decodeSkipValue(e.skip),
+      },
     ),
   );
 }
@@ -224,7 +273,7 @@ export function reminderFromRow(row: ReminderRow): Reminder {
 
 // ---- period logs and progress logs ----------------------------------------------------------
 
-export const PERIOD_LOG_COLUMNS = 'id, frequency_type, timestamp, day_key, reached, target, completion_percentage, created_at, modified_at';
+export const PERIOD_LOG_COLUMNS = 'id, frequency_type, timestamp, day_key, reached, target, completion_percentage, skipped, created_at, modified_at';
 
 export function periodLogHeaderFromRow(row: PeriodLogRow): PeriodLogHeader {
   return withOptional<PeriodLogHeader>(
@@ -236,12 +285,12 @@ export function periodLogHeaderFromRow(row: PeriodLogRow): PeriodLogHeader {
       completion: { reached: row.reached, target: row.target, completionPercentage: row.completion_percentage },
       createdAt: row.created_at,
     },
-    { modifiedAt: opt(row.modified_at) },
+    { modifiedAt: opt(row.modified_at), skipped: row.skipped > 0 ? row.skipped : undefined },
   );
 }
 
 export const PROGRESS_LOG_COLUMNS =
-  'habit_id, target_type, completion_timestamp, completion_target_type, is_complete, reached, target, completion_percentage, specific_day_logs, created_at, modified_at';
+  'habit_id, target_type, completion_timestamp, completion_target_type, is_complete, reached, target, completion_percentage, specific_day_logs, skip, created_at, modified_at';
 
 /** Values for PROGRESS_LOG_COLUMNS, in that order. */
 export function progressLogValues(log: ProgressLog, habitId: Id): SqlValue[] {
@@ -257,6 +306,7 @@ export function progressLogValues(log: ProgressLog, habitId: Id): SqlValue[] {
     q === undefined ? null : q.target,
     q === undefined ? null : q.completionPercentage,
     encodeDayLogs(log.specificDayLogs ?? []),
+    encodeSkip(c.skip),
     log.createdAt,
     nul(log.modifiedAt),
   ];
@@ -274,7 +324,7 @@ export function progressLogFromRow(row: ProgressLogRow): ProgressLog {
       targetType: row.target_type as TargetType,
       completion: withOptional<GeneralCompletion>(
         { timestamp: row.completion_timestamp, isComplete: row.is_complete === 1 },
-        { targetType: opt(row.completion_target_type) as TargetType | undefined, quantityCompletion },
+        { targetType: opt(row.completion_target_type) as TargetType | undefined, quantityCompletion, skip: decodeSkip(row.skip) },
       ),
       specificDayLogs: decodeDayLogs(row.specific_day_logs),
       createdAt: row.created_at,
@@ -295,5 +345,14 @@ export function moodLogFromRow(row: MoodLogRow): MoodLog {
       createdAt: row.created_at,
     },
     { modifiedAt: opt(row.modified_at) },
+  );
+}
+
+// ---- days off -------------------------------------------------------------------------------
+
+export function daysOffFromRow(row: DaysOffRow): DaysOff {
+  return withOptional<DaysOff>(
+    { _id: row.id as Id, firstDay: row.first_day, lastDay: row.last_day, createdAt: row.created_at },
+    { reason: opt(row.reason), appliedThrough: opt(row.applied_through), modifiedAt: opt(row.modified_at) },
   );
 }

@@ -1,9 +1,9 @@
 import type { FrequencyType } from '../model/codes';
 import type { Id } from '../model/id';
-import type { Habit, MainFrequencyLog, MoodLog, ProgressLog, QuantityCompletion, Reminder } from '../model/records';
+import type { DaysOff, Habit, MainFrequencyLog, MoodLog, ProgressLog, QuantityCompletion, Reminder } from '../model/records';
 
 /** The record kinds a change event can name. */
-export type Table = 'habits' | 'reminders' | 'periodLogs' | 'progressLogs' | 'moodLogs';
+export type Table = 'habits' | 'reminders' | 'periodLogs' | 'progressLogs' | 'moodLogs' | 'daysOff';
 
 export interface ChangeEvent {
   readonly tables: ReadonlySet<Table>;
@@ -60,6 +60,9 @@ export interface StoreReader {
   findMoodLog(timestamp: number): MoodLog | undefined;
   /** Mood logs whose day lies in [min, max], ascending. */
   listMoodLogs(min?: number, max?: number): MoodLog[];
+
+  /** Days off whose last day is `fromDay` ("YYYY-MM-DD") or later (all of them without it), by first day. */
+  listDaysOff(fromDay?: string): DaysOff[];
 }
 
 export interface StoreWriter extends StoreReader {
@@ -74,8 +77,8 @@ export interface StoreWriter extends StoreReader {
 
   /** Stores a new period log with the progress logs in its `habitsDue`. */
   insertPeriodLog(log: MainFrequencyLog): void;
-  /** Sets a period log's counter and `modifiedAt`. */
-  updatePeriodLogCompletion(id: Id, completion: QuantityCompletion, modifiedAt: number): void;
+  /** Sets a period log's counter and `modifiedAt`, and its count of skipped progress logs when given. */
+  updatePeriodLogCompletion(id: Id, completion: QuantityCompletion, modifiedAt: number, skipped?: number): void;
   /** Moves a period log to another start (a change of zone), keeping its progress logs. */
   rekeyPeriodLog(id: Id, timestamp: number, dayKey: string, modifiedAt: number): void;
   /** Deletes a period log and every progress log it holds. */
@@ -99,11 +102,15 @@ export interface StoreWriter extends StoreReader {
   saveMoodLog(log: MoodLog): void;
   deleteMoodLog(id: Id): void;
 
-  /** Deletes every habit, reminder, period log, progress log and mood log. */
+  /** Stores days off, new or changed. */
+  saveDaysOff(daysOff: DaysOff): void;
+  deleteDaysOff(id: Id): void;
+
+  /** Deletes every habit, reminder, period log, progress log, mood log and days off. */
   deleteAllRecords(): void;
   /**
    * Stores many new records at once, in list order: habits with their reminders, period logs with
-   * their progress logs, mood logs. A few statements per thousand rows, so a whole history loads
+   * their progress logs, mood logs, days off. A few statements per thousand rows, so a whole history loads
    * in moments even where every statement is a round trip (the web build's SQLite worker).
    */
   insertRecords(records: BulkRecords): void;
@@ -113,6 +120,7 @@ export interface BulkRecords {
   habits: readonly Habit[];
   periodLogs: readonly MainFrequencyLog[];
   moodLogs: readonly MoodLog[];
+  daysOff?: readonly DaysOff[];
 }
 
 export interface Store extends StoreReader {

@@ -1,5 +1,5 @@
 import { parseId, type Id } from '../model/id';
-import type { Habit, MainFrequencyLog, MoodLog, ProgressLog, QuantityCompletion, Reminder } from '../model/records';
+import type { DaysOff, Habit, MainFrequencyLog, MoodLog, ProgressLog, QuantityCompletion, Reminder } from '../model/records';
 import { MissingRecordError } from './errors';
 import { HABIT_COLUMNS, PROGRESS_LOG_COLUMNS, encodeMoodEntries, encodeNotifications, habitValues, progressLogValues } from './rows';
 import type { SqlValue, SqliteDriver } from './sqliteDriver';
@@ -27,8 +27,9 @@ const SQL = {
   deleteReminder: 'DELETE FROM reminders WHERE id = ?',
   updateReminder: 'UPDATE reminders SET timestamp = ?, notif_ids = ? WHERE id = ?',
   insertPeriodLog:
-    'INSERT INTO period_logs (id, frequency_type, timestamp, day_key, reached, target, completion_percentage, created_at, modified_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
-  updatePeriodLogCompletion: 'UPDATE period_logs SET reached = ?, target = ?, completion_percentage = ?, modified_at = ? WHERE id = ?',
+    'INSERT INTO period_logs (id, frequency_type, timestamp, day_key, reached, target, completion_percentage, skipped, created_at, modified_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+  updatePeriodLogCompletion:
+    'UPDATE period_logs SET reached = ?, target = ?, completion_percentage = ?, skipped = COALESCE(?, skipped), modified_at = ? WHERE id = ?',
   rekeyPeriodLog: 'UPDATE period_logs SET timestamp = ?, day_key = ?, modified_at = ? WHERE id = ?',
   deletePeriodLog: 'DELETE FROM period_logs WHERE id = ?',
   insertProgressLog: `INSERT INTO progress_logs (id, main_log_id, position, ${PROGRESS_LOG_COLUMNS}) VALUES (?, ?, ?, ${placeholders(PROGRESS_COLUMN_LIST.length)})`,
@@ -41,8 +42,9 @@ const SQL = {
   // that held one of them are touched. Each statement finds the habit's rows through its index.
   recountWithoutHabit:
     'UPDATE period_logs SET ' +
-    'target = (SELECT COUNT(*) FROM progress_logs p WHERE p.main_log_id = period_logs.id AND p.habit_id <> ?), ' +
+    'target = (SELECT COUNT(*) FROM progress_logs p WHERE p.main_log_id = period_logs.id AND p.habit_id <> ? AND p.skip IS NULL), ' +
     'reached = (SELECT COUNT(*) FROM progress_logs p WHERE p.main_log_id = period_logs.id AND p.habit_id <> ? AND p.is_complete = 1), ' +
+    'skipped = (SELECT COUNT(*) FROM progress_logs p WHERE p.main_log_id = period_logs.id AND p.habit_id <> ? AND p.skip IS NOT NULL), ' +
     'modified_at = ? ' +
     'WHERE id IN (SELECT main_log_id FROM progress_logs WHERE habit_id = ?)',
   // Integer division: the same whole percent, rounded down, as calculateCompletionPercentage.
@@ -55,6 +57,12 @@ const SQL = {
     'ON CONFLICT (id) DO UPDATE SET timestamp = excluded.timestamp, day_key = excluded.day_key, mood_entries = excluded.mood_entries, ' +
     'created_at = excluded.created_at, modified_at = excluded.modified_at',
   deleteMoodLog: 'DELETE FROM mood_logs WHERE id = ?',
+  saveDaysOff:
+    'INSERT INTO days_off (id, first_day, last_day, reason, applied_through, created_at, modified_at) VALUES (?, ?, ?, ?, ?, ?, ?) ' +
+    'ON CONFLICT (id) DO UPDATE SET first_day = excluded.first_day, last_day = excluded.last_day, reason = excluded.reason, ' +
+    'applied_through = excluded.applied_through, ' +
+    'created_at = excluded.created_at, modified_at = excluded.modified_at',
+  deleteDaysOff: 'DELETE FROM days_off WHERE id = ?',
 } as const;
 
 // Bulk loads hand a batch of rows over as one JSON array of value arrays; json_each spreads it
@@ -68,12 +76,13 @@ const bulkInsert = (table: string, columns: string) => {
 const BULK = {
   habits: bulkInsert('habits', HABIT_COLUMNS),
   reminders: bulkInsert('reminders', 'id, habit_id, position, timestamp, notif_ids'),
-  periodLogs: bulkInsert('period_logs', 'id, frequency_type, timestamp, day_key, reached, target, completion_percentage, created_at, modified_at'),
+  periodLogs: bulkInsert('period_logs', 'id, frequency_type, timestamp, day_key, reached, target, completion_percentage, skipped, created_at, modified_at'),
   progressLogs: bulkInsert('progress_logs', `id, main_log_id, position, ${PROGRESS_LOG_COLUMNS}`),
   moodLogs: bulkInsert('mood_logs', 'id, timestamp, day_key, mood_entries, created_at, modified_at'),
+  daysOff: bulkInsert('days_off', 'id, first_day, last_day, reason, applied_through, created_at, modified_at'),
 } as const;
 // Children first: the foreign keys are dropped with their parents anyway, but this order never relies on it.
-const DELETE_ALL = ['DELETE FROM progress_logs', 'DELETE FROM period_logs', 'DELETE FROM reminders', 'DELETE FROM habits', 'DELETE FROM mood_logs'];
+const DELETE_ALL = ['DELETE FROM progress_logs', 'DELETE FROM period_logs', 'DELETE FROM reminders', 'DELETE FROM habits', 'DELETE FROM mood_logs', 'DELETE FROM days_off'];
 
 const orNull = (n: number | undefined) => (n === undefined || n === null ? null : n);
 
@@ -169,17 +178,28 @@ export function createWriter(db: SqliteDriver, reader: StoreReader, touch: Touch
       checkActive();
       const id = parseId(log._id);
       const c = log.completion;
-      db.run(SQL.insertPeriodLog, [id, log.frequencyType, log.timestamp, log.dayKey, c.reached, c.target, c.completionPercentage, log.createdAt, orNull(log.modifiedAt)]);
+      db.run(SQL.insertPeriodLog, [
+        id,
+        log.frequencyType,
+        log.timestamp,
+        log.dayKey,
+        c.reached,
+        c.target,
+        c.completionPercentage,
+        log.skipped ?? 0,
+        log.createdAt,
+        orNull(log.modifiedAt),
+      ]);
       touch('periodLogs');
       log.habitsDue.forEach((p, i) => db.run(SQL.insertProgressLog, [parseId(p._id), id, i, ...progressLogValues(p, parseId(p.habitId))]));
       for (const p of log.habitsDue) touch('progressLogs', parseId(p.habitId));
     },
 
-    updatePeriodLogCompletion(id: Id, completion: QuantityCompletion, modifiedAt: number): void {
+    updatePeriodLogCompletion(id: Id, completion: QuantityCompletion, modifiedAt: number, skipped?: number): void {
       checkActive();
       const key = parseId(id);
       const { reached, target, completionPercentage } = completion;
-      mustChange(db.run(SQL.updatePeriodLogCompletion, [reached, target, completionPercentage, modifiedAt, key]).changes, 'period log', key);
+      mustChange(db.run(SQL.updatePeriodLogCompletion, [reached, target, completionPercentage, orNull(skipped), modifiedAt, key]).changes, 'period log', key);
       touch('periodLogs');
     },
 
@@ -222,7 +242,7 @@ export function createWriter(db: SqliteDriver, reader: StoreReader, touch: Touch
     deleteProgressLogsOfHabit(habitId: Id, modifiedAt: number): number {
       checkActive();
       const key = parseId(habitId);
-      if (db.run(SQL.recountWithoutHabit, [key, key, modifiedAt, key]).changes === 0) return 0;
+      if (db.run(SQL.recountWithoutHabit, [key, key, key, modifiedAt, key]).changes === 0) return 0;
       db.run(SQL.percentageOfHeldByHabit, [key]);
       const removed = db.run(SQL.deleteProgressLogsOfHabit, [key]).changes;
       touch('periodLogs');
@@ -242,13 +262,25 @@ export function createWriter(db: SqliteDriver, reader: StoreReader, touch: Touch
       if (db.run(SQL.deleteMoodLog, [parseId(id)]).changes > 0) touch('moodLogs');
     },
 
+    saveDaysOff(daysOff: DaysOff): void {
+      checkActive();
+      const id = parseId(daysOff._id);
+      db.run(SQL.saveDaysOff, [id, daysOff.firstDay, daysOff.lastDay, daysOff.reason ?? null, daysOff.appliedThrough ?? null, daysOff.createdAt, orNull(daysOff.modifiedAt)]);
+      touch('daysOff');
+    },
+
+    deleteDaysOff(id: Id): void {
+      checkActive();
+      if (db.run(SQL.deleteDaysOff, [parseId(id)]).changes > 0) touch('daysOff');
+    },
+
     deleteAllRecords(): void {
       checkActive();
       for (const sql of DELETE_ALL) db.run(sql);
       touchEverything();
     },
 
-    insertRecords({ habits, periodLogs, moodLogs }: BulkRecords): void {
+    insertRecords({ habits, periodLogs, moodLogs, daysOff = [] }: BulkRecords): void {
       checkActive();
       const batches = new Batches(db);
       for (const h of habits) {
@@ -259,11 +291,25 @@ export function createWriter(db: SqliteDriver, reader: StoreReader, touch: Touch
       for (const log of periodLogs) {
         const id = parseId(log._id);
         const c = log.completion;
-        batches.add(BULK.periodLogs, [id, log.frequencyType, log.timestamp, log.dayKey, c.reached, c.target, c.completionPercentage, log.createdAt, orNull(log.modifiedAt)]);
+        batches.add(BULK.periodLogs, [
+          id,
+          log.frequencyType,
+          log.timestamp,
+          log.dayKey,
+          c.reached,
+          c.target,
+          c.completionPercentage,
+          log.skipped ?? 0,
+          log.createdAt,
+          orNull(log.modifiedAt),
+        ]);
         log.habitsDue.forEach((p, i) => batches.add(BULK.progressLogs, [parseId(p._id), id, i, ...progressLogValues(p, parseId(p.habitId))]));
       }
       for (const m of moodLogs) {
         batches.add(BULK.moodLogs, [parseId(m._id), m.timestamp, m.dayKey, encodeMoodEntries(m.moodEntries ?? []), m.createdAt, orNull(m.modifiedAt)]);
+      }
+      for (const d of daysOff) {
+        batches.add(BULK.daysOff, [parseId(d._id), d.firstDay, d.lastDay, d.reason ?? null, d.appliedThrough ?? null, d.createdAt, orNull(d.modifiedAt)]);
       }
       batches.flushAll();
       touchEverything();
@@ -276,6 +322,7 @@ export function createWriter(db: SqliteDriver, reader: StoreReader, touch: Touch
     touch('periodLogs');
     touch('progressLogs', 'any');
     touch('moodLogs');
+    touch('daysOff');
   }
 
   return { ...reader, ...writes };

@@ -26,7 +26,9 @@ export type PaletteKey =
   | 'moodHappy'
   | 'moodOkay'
   | 'moodUnhappy'
-  | 'moodVeryUnhappy';
+  | 'moodVeryUnhappy'
+  | 'dayOff'
+  | 'dayOffText';
 
 export type Palette = Readonly<Record<PaletteKey, string>>;
 
@@ -53,6 +55,8 @@ const light: Palette = {
   moodOkay: 'rgba(255, 179, 25, 0.6)',
   moodUnhappy: 'rgba(255, 179, 25, 0.45)',
   moodVeryUnhappy: 'rgba(255, 179, 25, 0.3)',
+  dayOff: '#DCD6F2',
+  dayOffText: '#473A8F',
 };
 
 const dark: Palette = {
@@ -78,6 +82,8 @@ const dark: Palette = {
   moodOkay: 'rgba(190, 199, 75, 0.6)',
   moodUnhappy: 'rgba(190, 199, 75, 0.45)',
   moodVeryUnhappy: 'rgba(190, 199, 75, 0.3)',
+  dayOff: '#4A4378',
+  dayOffText: '#FFFFFF',
 };
 
 export const PALETTES: Readonly<Record<ColorScheme, Palette>> = { light, dark };

@@ -1,12 +1,13 @@
 import { endOfMonth, endOfWeek, dayKey } from '../../src/model/calendar';
 import { FREQUENCY_TYPES, FrequencyType } from '../../src/model/codes';
-import { calculateCompletionPercentage } from '../../src/model/completion';
+import { calculateCompletionPercentage, isPeriodGoalMet, isSkipped } from '../../src/model/completion';
 import type { GeneralCompletion, QuantityCompletion } from '../../src/model/records';
 import type { StoreReader } from '../../src/store/store';
 
 // The rules every writer keeps, checked over a whole store: a period log counts its progress logs
 // and how many are done; a weekly or monthly progress log counts its done day logs, at most one per
-// day and each inside its period; every percentage is the one its counter gives.
+// day and each inside its period; every percentage is the one its counter gives. Skipped progress
+// logs count as neither due nor done; each skipped day lowers its period's target by one.
 
 function counterFault(where: string, q: QuantityCompletion | undefined): string[] {
   if (!q) return [];
@@ -28,15 +29,18 @@ export function countersOutOfStep(store: StoreReader): string[] {
   for (const type of FREQUENCY_TYPES) {
     for (const log of store.listPeriodLogs({ frequencyType: type })) {
       const at = `${type}@${log.dayKey}`;
-      const target = log.habitsDue.length;
+      const target = log.habitsDue.filter((p) => !isSkipped(p.completion)).length;
+      const skipped = log.habitsDue.length - target;
       const reached = log.habitsDue.filter((p) => p.completion.isComplete).length;
       const c = log.completion;
       if (c.target !== target || c.reached !== reached) faults.push(`${at}: counter ${c.reached}/${c.target}, records ${reached}/${target}`);
+      if ((log.skipped ?? 0) !== skipped) faults.push(`${at}: ${log.skipped ?? 0} skipped, records ${skipped}`);
       faults.push(...counterFault(at, c));
       for (const p of log.habitsDue) {
         const where = `${at} habit ${p.habitId}`;
         if (type === FrequencyType.DAILY) {
           faults.push(...dayFault(where, p.completion));
+          if (isSkipped(p.completion) && p.completion.isComplete) faults.push(`${where}: skipped and done`);
           if (p.specificDayLogs.length > 0) faults.push(`${where}: a daily progress log with day logs`);
           continue;
         }
@@ -45,7 +49,8 @@ export function countersOutOfStep(store: StoreReader): string[] {
         if (!q) faults.push(`${where}: no counter`);
         else {
           if (q.reached !== done) faults.push(`${where}: reached ${q.reached}, ${done} done day logs`);
-          if (p.completion.isComplete !== q.reached >= q.target) faults.push(`${where}: isComplete ${p.completion.isComplete} at ${q.reached}/${q.target}`);
+          if (p.completion.isComplete !== isPeriodGoalMet(q.reached, q.target)) faults.push(`${where}: isComplete ${p.completion.isComplete} at ${q.reached}/${q.target}`);
+          if (isSkipped(p.completion) !== (q.target === 0 && q.reached === 0 && p.specificDayLogs.some(isSkipped))) faults.push(`${where}: period skip out of step`);
           faults.push(...counterFault(where, q));
         }
         const end = type === FrequencyType.WEEKLY ? endOfWeek(log.timestamp) : endOfMonth(log.timestamp);
@@ -56,6 +61,7 @@ export function countersOutOfStep(store: StoreReader): string[] {
           seen.add(d.timestamp);
           if (d.timestamp < log.timestamp || d.timestamp > end) faults.push(`${day}: outside its period`);
           faults.push(...dayFault(day, d));
+          if (isSkipped(d) && d.isComplete) faults.push(`${day}: skipped and done`);
         }
       }
     }

@@ -1,4 +1,5 @@
-import { addDays, addMonths, addWeeks, dayOfMonth, startOfDay, startOfMonth, startOfWeek, weekdayOf } from '../../model/calendar';
+import { addDays, addDaysToKey, addMonths, addWeeks, dayKey, dayOfMonth, fromDayKey, startOfDay, startOfMonth, startOfWeek, weekdayOf } from '../../model/calendar';
+import { isSkipped } from '../../model/completion';
 import { FrequencyType, type DayOfWeek } from '../../model/codes';
 import type { Habit } from '../../model/records';
 import type { StoreReader } from '../../store/store';
@@ -28,17 +29,24 @@ export function plansOfHabit(reader: StoreReader, habit: Habit, now: number, fir
   const content = habitReminderContent(habit, firstName);
   const progressIn = (type: FrequencyType, periodStart: number) => reader.listProgressLogsOfHabit(habit._id, type, periodStart, periodStart)[0]?.log;
   const plans: Plan[] = [];
+  if (habit.reminders.length === 0) return plans;
+  // Days off that hold today keep every reminder quiet up to the day after they end.
+  const todayKey = dayKey(today);
+  const off = reader.listDaysOff(todayKey).find((d) => d.firstDay <= todayKey);
+  const backOn = off ? fromDayKey(addDaysToKey(off.lastDay, 1)) : undefined;
 
   if (habit.frequency.type === FrequencyType.DAILY) {
-    const done = habit.reminders.length > 0 && progressIn(FrequencyType.DAILY, today)?.completion.isComplete === true;
+    const todayLog = progressIn(FrequencyType.DAILY, today);
+    // A skipped day is quiet like a day done.
+    const done = todayLog !== undefined && (todayLog.completion.isComplete || isSkipped(todayLog.completion));
     const weekday = weekdayOf(today);
     for (const reminder of habit.reminders) {
       const { hour, minute } = hourMinuteOf(reminder.timestamp);
       for (const record of reminder.notifIDs) {
         const form =
           record.weekdayIndex !== undefined
-            ? weeklyTriggerForm(record.weekdayIndex, hour, minute, done && record.weekdayIndex === weekday ? addWeeks(today, 1) : undefined)
-            : dailyTriggerForm(hour, minute, done ? addDays(today, 1) : undefined);
+            ? weeklyTriggerForm(record.weekdayIndex, hour, minute, backOn ?? (done && record.weekdayIndex === weekday ? addWeeks(today, 1) : undefined))
+            : dailyTriggerForm(hour, minute, backOn ?? (done ? addDays(today, 1) : undefined));
         plans.push({ identifier: record.identifier, content, form });
       }
     }
@@ -50,8 +58,11 @@ export function plansOfHabit(reader: StoreReader, habit: Habit, now: number, fir
   if (habit.reminders.length === 0) return plans;
   const log = weekly ? progressIn(FrequencyType.WEEKLY, startOfWeek(now)) : progressIn(FrequencyType.MONTHLY, startOfMonth(now));
   const nextPeriod = weekly ? addWeeks(startOfWeek(now), 1) : addMonths(startOfMonth(now), 1);
-  const doneToday = log?.specificDayLogs.some((d) => d.timestamp === today && d.isComplete) === true;
-  const start = log?.completion.isComplete ? nextPeriod : doneToday ? addDays(today, 1) : undefined;
+  const doneToday = log?.specificDayLogs.some((d) => d.timestamp === today && (d.isComplete || isSkipped(d))) === true;
+  // Nothing is due until the period is over once it is done, or once skipped days took its whole target.
+  const periodOver = log !== undefined && (log.completion.isComplete || isSkipped(log.completion));
+  const candidates = [periodOver ? nextPeriod : undefined, backOn, doneToday ? addDays(today, 1) : undefined].filter((d): d is number => d !== undefined);
+  const start = candidates.length > 0 ? Math.max(...candidates) : undefined;
   for (const reminder of habit.reminders) {
     const record = reminder.notifIDs[0];
     if (!record) continue;

@@ -1,7 +1,7 @@
 import { TargetType } from '../../model/codes';
 import { DBQuantityCompletion } from '../../model/factories';
 import type { GeneralCompletion, MainFrequencyLog, ProgressLog, Target } from '../../model/records';
-import { daysDone } from '../completion';
+import { recountPeriodDays, skippedDays } from '../skipRules';
 import type { LogWorkset } from './workset';
 
 // Target helpers of the log updates. Only days from today on take a new target: earlier days
@@ -56,10 +56,8 @@ export function applyNewQuantity(completion: GeneralCompletion, target: Target):
 
 /** A weekly or monthly progress log's period completion, counted from its day logs. */
 export function recountDays(progress: ProgressLog, target?: number): void {
-  const reached = daysDone(progress);
-  const count = target ?? progress.completion.quantityCompletion?.target ?? 1;
-  progress.completion.quantityCompletion = DBQuantityCompletion.generate({ reached, target: count });
-  progress.completion.isComplete = reached >= count;
+  // A new target is the period's whole count; skipped days lower it again.
+  recountPeriodDays(progress, target ?? (progress.completion.quantityCompletion?.target ?? 1) + skippedDays(progress));
 }
 
 /** A daily progress log of today on takes the new target. */

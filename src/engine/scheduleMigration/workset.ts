@@ -3,7 +3,7 @@ import type { MainFrequencyLog, ProgressLog } from '../../model/records';
 import type { StoreWriter } from '../../store/store';
 import type { EngineContext } from '../context';
 import type { FollowUpQueue } from '../followUpQueue';
-import { periodCompletionOf } from '../logBuilders';
+import { periodCompletionOf, skippedCountOf } from '../logBuilders';
 
 /** What a log update runs with: the caller's write transaction, and where its follow-ups go. */
 export interface LogUpdateEnv {
@@ -80,7 +80,7 @@ export class LogWorkset {
       const period = this.periods.get(id)!;
       period.completion = periodCompletionOf(period.habitsDue.filter((p) => !this.obsolete.has(p._id)));
       period.modifiedAt = now;
-      tx.updatePeriodLogCompletion(id, period.completion, now);
+      tx.updatePeriodLogCompletion(id, period.completion, now, skippedCountOf(period.habitsDue.filter((p) => !this.obsolete.has(p._id))));
     }
     return [...this.obsolete.values()];
   }

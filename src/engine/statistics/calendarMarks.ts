@@ -2,7 +2,8 @@ import { addDays, dayKey, daysInMonth, endOfMonth, endOfWeek, startOfMonth, star
 import { FREQUENCY_TYPES, FrequencyType, MoodType } from '../../model/codes';
 import type { Habit } from '../../model/records';
 import type { StoreReader } from '../../store/store';
-import { isPerfectPeriod } from './perfectPeriods';
+import { isSkipped } from '../../model/completion';
+import { isPerfectPeriod, isPeriodOff } from './perfectPeriods';
 
 // Marks for the month calendars. The engine does not know the palettes (they belong to the
 // presentation kit), so callers hand them in; any palette with these keys will do.
@@ -20,7 +21,9 @@ export type MarkPaletteKey =
   | 'moodUnhappy'
   | 'moodOkay'
   | 'moodHappy'
-  | 'moodVeryHappy';
+  | 'moodVeryHappy'
+  | 'dayOff'
+  | 'dayOffText';
 
 export type MarkPalette = Readonly<Record<MarkPaletteKey, string>>;
 export type MarkPalettes = Readonly<Record<ColorScheme, MarkPalette>>;
@@ -105,37 +108,54 @@ export function calculateHabitCalendarMarks(
   const rows = FREQUENCY_TYPES.flatMap((type) => store.listProgressLogsOfHabit(habit._id, type, min, max));
   rows.sort((a, b) => a.periodTimestamp - b.periodTimestamp);
 
+  const offColors = dayOffColors(colorScheme, palettes);
   const marks: MarkedDates = {};
   for (const { log, frequencyType, periodTimestamp } of rows) {
     if (frequencyType === FrequencyType.DAILY) {
       if (log.completion.isComplete) addToMarked(periodTimestamp, marks, { background: fill(frequencyType, periodTimestamp, true), text: textColor }, palettes);
+      else if (isSkipped(log.completion)) addToMarked(periodTimestamp, marks, offColors, palettes);
       continue;
     }
     if (!log.completion.isComplete) {
       for (const day of log.specificDayLogs) {
         if (day.isComplete) addToMarked(day.timestamp, marks, { background: palette.secondary, text: textColor }, palettes);
+        else if (isSkipped(day)) addToMarked(day.timestamp, marks, offColors, palettes);
       }
       continue;
     }
+    const offDays = new Set(log.specificDayLogs.filter(isSkipped).map((d) => dayKey(d.timestamp)));
     const doneDays = new Set(log.specificDayLogs.filter((d) => d.isComplete).map((d) => dayKey(d.timestamp)));
     // A month's band is as long as that month, also for the next month's log the last week reaches into.
     const length = frequencyType === FrequencyType.WEEKLY ? 7 : daysInMonth(periodTimestamp);
     for (let i = 0; i < length; i++) {
       const day = addDays(periodTimestamp, i);
       const key = dayKey(day);
-      marks[key] = { startingDay: i === 0, endingDay: i === length - 1, color: fill(frequencyType, day, doneDays.has(key)), textColor };
+      const off = offDays.has(key);
+      marks[key] = {
+        startingDay: i === 0,
+        endingDay: i === length - 1,
+        color: off ? offColors.background : fill(frequencyType, day, doneDays.has(key)),
+        textColor: off ? offColors.text : textColor,
+      };
     }
   }
   return marks;
 }
 
-/** The perfect days of the month of `month`, each a one-day mark on `secondary`. */
+/** How a skipped day (a day off) is drawn in every calendar. */
+export function dayOffColors(colorScheme: ColorScheme, palettes: MarkPalettes): Required<MarkColors> {
+  return { background: palettes[colorScheme].dayOff, text: palettes[colorScheme].dayOffText };
+}
+
+/** The perfect days of the month of `month`, each a one-day mark on `secondary`; days with everything skipped in the day-off style. */
 export function calculatePerfectDayMarks(store: StoreReader, month: number, colorScheme: ColorScheme, palettes: MarkPalettes): MarkedDates {
   const marks: MarkedDates = {};
   const colors = { background: palettes[colorScheme].secondary, text: markTextColor(colorScheme, palettes) };
+  const offColors = dayOffColors(colorScheme, palettes);
   const headers = store.listPeriodLogHeaders({ frequencyType: FrequencyType.DAILY, min: startOfMonth(month), max: endOfMonth(month) });
   for (const log of headers) {
     if (isPerfectPeriod(log)) addToMarked(log.timestamp, marks, colors, palettes);
+    else if (isPeriodOff(log)) addToMarked(log.timestamp, marks, offColors, palettes);
   }
   return marks;
 }

@@ -1,5 +1,6 @@
 import { endOfMonth, startOfMonth } from '../../model/calendar';
 import type { Clock } from '../../model/clock';
+import { isSkipped } from '../../model/completion';
 import { FrequencyType, type MoodType } from '../../model/codes';
 import type { Id } from '../../model/id';
 import type { StoreReader } from '../../store/store';
@@ -42,6 +43,8 @@ export function tallyHabitHistory(entries: readonly HabitHistoryEntry[], clock: 
   let counting = true;
 
   for (const entry of entries) {
+    // A period skipped whole is not due: out of the streaks and the rates alike.
+    if (isSkipped(entry.completion)) continue;
     if (entry.completion.isComplete) {
       run += 1;
       if (counting) currentStreak += 1;

@@ -11,6 +11,11 @@ export function isPerfectPeriod(log: { completion: QuantityCompletion }): boolea
   return log.completion.target > 0 && log.completion.completionPercentage >= 100;
 }
 
+/** Everything due in the period was skipped: it neither breaks nor extends a run of perfect periods. */
+export function isPeriodOff(log: { completion: QuantityCompletion; skipped?: number }): boolean {
+  return log.completion.target === 0 && (log.skipped ?? 0) > 0;
+}
+
 export interface PerfectStreaks {
   currentStreak: number;
   longestStreak: number;
@@ -19,7 +24,7 @@ export interface PerfectStreaks {
 /**
  * Runs of perfect periods of `type` up to the current one, newest first. The current period counts
  * like any other, so while it is not perfect yet the current streak is 0; a period with nothing due
- * breaks both runs.
+ * breaks both runs, and one whose every habit was skipped is passed over.
  */
 export function calculatePerfectStreaks(store: StoreReader, clock: Clock, type: FrequencyType): PerfectStreaks {
   // Headers only: the counters say whether a period is perfect, the progress logs are not needed.
@@ -29,6 +34,7 @@ export function calculatePerfectStreaks(store: StoreReader, clock: Clock, type: 
   let currentStreak = 0;
   let counting = true;
   for (let i = logs.length - 1; i >= 0; i--) {
+    if (isPeriodOff(logs[i])) continue;
     if (isPerfectPeriod(logs[i])) {
       run += 1;
       if (counting) currentStreak += 1;

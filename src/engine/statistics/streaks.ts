@@ -1,4 +1,5 @@
 import type { Clock } from '../../model/clock';
+import { isSkipped } from '../../model/completion';
 import type { Id } from '../../model/id';
 import type { Habit } from '../../model/records';
 import type { StoreReader } from '../../store/store';
@@ -7,12 +8,15 @@ import { walkHabitHistory } from './history';
 
 /**
  * The number of done entries, newest first, before the first entry not done. Entries that start at
- * `excludedTimestamp` are passed over: an open period neither counts nor breaks the streak.
+ * `excludedTimestamp` are passed over: an open period neither counts nor breaks the streak; so are
+ * skipped ones.
  */
 export function calculateHabitCurrentStreak(store: StoreReader, clock: Clock, habitId: Id, accountDay: number, excludedTimestamp?: number): number {
   let streak = 0;
   for (const entry of walkHabitHistory(store, clock, habitId, accountDay)) {
     if (excludedTimestamp !== undefined && entry.timestamp === excludedTimestamp) continue;
+    // A skipped period is not due: it neither counts nor breaks the streak.
+    if (isSkipped(entry.completion)) continue;
     if (!entry.completion.isComplete) break;
     streak += 1;
   }

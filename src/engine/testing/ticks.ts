@@ -6,7 +6,7 @@ import { FREQUENCY_TYPES, FrequencyType, TargetType } from '../../model/codes';
 import type { Id } from '../../model/id';
 import type { MainFrequencyLog, ProgressLog } from '../../model/records';
 import type { Store, StoreReader } from '../../store/store';
-import { periodCompletionOf } from '../logBuilders';
+import { periodCompletionOf, skippedCountOf } from '../logBuilders';
 import { calculateCompletionPercentage, periodStartOf } from '../periods';
 
 /** Marks `habitId` done on the day of `clock.now()` in the period log of `type` that holds that day. */
@@ -21,7 +21,7 @@ export function tickToday(store: Store, clock: Clock, type: FrequencyType, habit
     const ticked = type === FrequencyType.DAILY ? tickDaily(progress) : tickDay(progress, day);
     tx.updateProgressLog(ticked);
     const habitsDue = periodLog.habitsDue.map((p) => (p._id === ticked._id ? ticked : p));
-    tx.updatePeriodLogCompletion(periodLog._id, periodCompletionOf(habitsDue), clock.now());
+    tx.updatePeriodLogCompletion(periodLog._id, periodCompletionOf(habitsDue), clock.now(), skippedCountOf(habitsDue));
   });
 }
 

@@ -1,7 +1,12 @@
 import type { Migration } from './migration';
 import { initial } from './0001-initial';
+import { daysOff } from './0003-days-off';
 
 export type { Migration } from './migration';
 
-/** Every schema step, oldest first. A step, once released, is never edited: add a new one. */
-export const MIGRATIONS: readonly Migration[] = [initial];
+/**
+ * Every schema step, oldest first. A step, once released, is never edited: add a new one. Numbers
+ * are handed out ahead of time, so a step may join the list after a higher one has been released;
+ * the runner records each step it applies and runs such a late step on its own.
+ */
+export const MIGRATIONS: readonly Migration[] = [initial, daysOff];
