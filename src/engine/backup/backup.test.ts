@@ -7,6 +7,9 @@ import type { Id } from '../../model/id';
 import { openNodeSqlite } from '../../platform/nodeSqliteDriver';
 import { openStore } from '../../store/sqliteStore';
 import { dumpDatabase } from '../../../test/support/dump';
+import { buildWorld, daily, habitValues, logsOn, weekly } from '../../../test/support/engineWorld';
+import { FrequencyType } from '../../model/codes';
+import { skipDay, takeDaysOff } from '../daysOff';
 import {
   checkBackupSize,
   checkBackupText,
@@ -174,5 +177,27 @@ describe('the export', () => {
     expect(backup.profile).toEqual({ firstName: 'Robin' });
     expect(seen[0]).toBe(`0/${good.backup.periodLogs.length}`);
     expect(seen[seen.length - 1]).toBe(`${good.backup.periodLogs.length}/${good.backup.periodLogs.length}`);
+  });
+});
+
+describe('days off travel with a backup', () => {
+  it('skipped days, the counts they lower and the days off themselves come back whole', async () => {
+    const now = localDateTime(2026, 2, 11, 12, 0);
+    const world = buildWorld(now, [habitValues('Read', daily()), habitValues('Gym', weekly(3))]);
+    const guard = { lastAppBoot: world.lastAppBoot, navigator: world.navigator };
+    const [read, gym] = world.habits;
+    const yesterday = now - 86_400;
+    skipDay(world.ctx, { habitDue: logsOn(world.store, FrequencyType.DAILY, read._id, yesterday).habitDue, selectedDate: yesterday, reason: 'Ill' }, guard);
+    skipDay(world.ctx, { habitDue: logsOn(world.store, FrequencyType.WEEKLY, gym._id, yesterday).habitDue, selectedDate: yesterday }, guard);
+    takeDaysOff(world.ctx, { firstDay: '2026-03-13', lastDay: '2026-03-16', reason: 'Trip' }, guard);
+
+    const backup = await collectBackup(world.store, { now, appVersion: '1.0.0', profile: {} });
+    expect(backup.daysOff).toHaveLength(1);
+    const checked = checkBackupText(JSON.stringify(backup));
+    if (!checked.ok) throw new Error(checked.problem.message);
+    const { store } = openWorld();
+    replaceAllRecords(store, checked.backup);
+    expect(await collectBackup(store, { now, appVersion: '1.0.0', profile: {} })).toEqual(backup);
+    expect(store.listDaysOff()).toEqual(world.store.listDaysOff());
   });
 });

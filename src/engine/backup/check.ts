@@ -1,4 +1,4 @@
-import { calculateCompletionPercentage } from '../../model/completion';
+import { calculateCompletionPercentage, isSkipped } from '../../model/completion';
 import { FrequencyType } from '../../model/codes';
 import type { QuantityCompletion } from '../../model/records';
 import { BACKUP_FORMAT, BACKUP_VERSION, MAX_BACKUP_BYTES, backupSchema, issuePath, type Backup } from './format';
@@ -116,6 +116,7 @@ export function firstInconsistency(backup: Backup): string | undefined {
 
     const seen = new Set<string>();
     let reached = 0;
+    let skipped = 0;
     for (const [j, p] of log.habitsDue.entries()) {
       const progressFault = twice(p._id, `periodLogs[${i}].habitsDue[${j}]`);
       if (progressFault) return progressFault;
@@ -124,6 +125,7 @@ export function firstInconsistency(backup: Backup): string | undefined {
       if (seen.has(habitId)) return `${at} holds the progress of one habit twice (${habitId})`;
       seen.add(habitId);
       if (p.completion.isComplete) reached += 1;
+      if (isSkipped(p.completion)) skipped += 1;
       if (counterFault(p.completion.quantityCompletion) || p.specificDayLogs.some((d) => counterFault(d.quantityCompletion))) {
         return `a percentage in ${at} does not match its count`;
       }
@@ -135,9 +137,17 @@ export function firstInconsistency(backup: Backup): string | undefined {
       }
     }
     const c = log.completion;
-    if (c.target !== log.habitsDue.length || c.reached !== reached || counterFault(c)) {
-      return `the counter of ${at} (${c.reached} of ${c.target}) is out of step with its habits (${reached} of ${log.habitsDue.length})`;
+    // Habits skipped for the whole period are due in it no more.
+    const due = log.habitsDue.length - skipped;
+    if (c.target !== due || c.reached !== reached || counterFault(c) || (log.skipped ?? 0) !== skipped) {
+      return `the counter of ${at} (${c.reached} of ${c.target}) is out of step with its habits (${reached} of ${due})`;
     }
+  }
+
+  for (const [i, d] of (backup.daysOff ?? []).entries()) {
+    const fault = twice(d._id, `daysOff[${i}]`);
+    if (fault) return fault;
+    if (d.lastDay < d.firstDay) return `the days off from ${d.firstDay} end before they begin`;
   }
 
   const moodDays = new Set<string>();

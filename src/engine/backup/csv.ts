@@ -38,7 +38,9 @@ export function habitDaysCsv(backup: Backup): string {
     const habit = order.get(habitId.toLowerCase());
     if (habit === undefined || day > lastDay) return;
     const { count, target } = countOf(c, quantity);
-    rows.push({ day, habit, cells: [day, csvText(backup.habits[habit].title), c.isComplete ? 'yes' : 'no', String(count), String(target)] });
+    // A skipped day was not due: "skipped" rather than "no".
+    const done = c.isComplete ? 'yes' : c.skip ? 'skipped' : 'no';
+    rows.push({ day, habit, cells: [day, csvText(backup.habits[habit].title), done, String(count), String(target)] });
   };
   for (const log of backup.periodLogs) {
     for (const p of log.habitsDue) {

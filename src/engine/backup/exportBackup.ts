@@ -59,6 +59,7 @@ export async function collectBackup(store: StoreReader, meta: BackupMeta, option
     }
   }
   const moodLogs = store.listMoodLogs();
+  const daysOff = store.listDaysOff();
 
   return {
     format: BACKUP_FORMAT,
@@ -69,6 +70,8 @@ export async function collectBackup(store: StoreReader, meta: BackupMeta, option
     habits,
     periodLogs,
     moodLogs,
+    // Absent rather than empty, so a file without days off reads as files from before them did.
+    ...(daysOff.length > 0 ? { daysOff } : {}),
   };
 }
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import type { Habit, MainFrequencyLog, MoodLog } from '../../model/records';
+import type { DaysOff, Habit, MainFrequencyLog, MoodLog } from '../../model/records';
 
 /** What names a Quillby backup file, whatever its version. */
 export const BACKUP_FORMAT = 'quillby-backup';
@@ -38,6 +38,8 @@ export interface Backup {
   periodLogs: MainFrequencyLog[];
   /** Ascending by day. */
   moodLogs: MoodLog[];
+  /** Days off for every habit, by first day; absent in files from before days off. */
+  daysOff?: DaysOff[];
 }
 
 // ---- the schema ------------------------------------------------------------------------------
@@ -59,11 +61,14 @@ const text = (max: number) => z.string().max(max, `must be at most ${max} charac
 
 const quantityCompletion = z.object({ reached: count, target: count, completionPercentage: count });
 
+const skip = z.object({ reason: text(200).optional(), daysOffId: id.optional(), madeDayLog: z.literal(true).optional() });
+
 const generalCompletion = z.object({
   timestamp: seconds,
   targetType: targetType.optional(),
   isComplete: z.boolean(),
   quantityCompletion: quantityCompletion.optional(),
+  skip: skip.optional(),
 });
 
 const notification = z.object({ identifier: text(200), weekdayIndex: dayOfWeek.optional() });
@@ -106,6 +111,7 @@ const periodLog = z.object({
   dayKey,
   habitsDue: z.array(progressLog),
   completion: quantityCompletion,
+  skipped: count.optional(),
   createdAt: seconds,
   modifiedAt: seconds.optional(),
 });
@@ -115,6 +121,16 @@ const moodLog = z.object({
   timestamp: seconds,
   dayKey,
   moodEntries: z.array(z.object({ mood: moodType, notes: text(5000).optional(), phaseOfDay })).max(100),
+  createdAt: seconds,
+  modifiedAt: seconds.optional(),
+});
+
+const daysOff = z.object({
+  _id: id,
+  firstDay: dayKey,
+  lastDay: dayKey,
+  reason: text(200).optional(),
+  appliedThrough: dayKey.optional(),
   createdAt: seconds,
   modifiedAt: seconds.optional(),
 });
@@ -137,6 +153,7 @@ export const backupSchema = z.object({
   habits: z.array(habit),
   periodLogs: z.array(periodLog),
   moodLogs: z.array(moodLog),
+  daysOff: z.array(daysOff).optional(),
 });
 
 /** Where in the file an issue lies, written as a reader would look for it: habits[3].target.type. */
