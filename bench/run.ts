@@ -1,4 +1,5 @@
 // Runs every benchmark once and prints one line per measure. Not a test: figures go in the README.
+import { benchBackup } from './backup';
 import { benchRollover } from './rollover';
 import { benchStats } from './stats';
 import { benchTick } from './tick';
@@ -8,6 +9,7 @@ async function main() {
   for (const bench of [benchRollover, benchTick, benchStats]) {
     console.log(await bench());
   }
+  for (const line of await benchBackup()) console.log(line);
   for (const line of await benchWeb()) console.log(line);
 }
 
