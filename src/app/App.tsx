@@ -9,6 +9,8 @@ import { consoleLog } from '../engine/diagnosticLog';
 import { prepareSqlite } from '../platform/prepareSqlite';
 import { ThemeProvider, useActiveColorScheme } from '../ui/ThemeContext';
 import { openAppEngine } from './appEngine';
+import { deviceBackupServices } from './backupServices';
+import { BackupServicesProvider } from '../state/backup/BackupServicesContext';
 import { EngineProvider } from '../state/EngineProvider';
 import { buildLinking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -77,9 +79,11 @@ export function App({ onEngineOpened }: { onEngineOpened?: (engine: EngineContex
         ) : (
           <EngineProvider value={current.engine}>
             <UserProvider log={current.engine.log}>
-              <ProfileTheme>
-                <Navigation />
-              </ProfileTheme>
+              <BackupServicesProvider value={deviceBackupServices}>
+                <ProfileTheme>
+                  <Navigation />
+                </ProfileTheme>
+              </BackupServicesProvider>
             </UserProvider>
           </EngineProvider>
         )}

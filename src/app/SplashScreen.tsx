@@ -13,6 +13,8 @@ import type { RootStackParamList } from '../screens/routes';
 import { parseGlobalReminders } from '../state/profile/globalReminders';
 import { useUser } from '../state/profile/useUser';
 import { StartErrorScreen } from './StartErrorScreen';
+import { useBackupServices } from '../state/backup/BackupServicesContext';
+import { dailyBackupAtStart } from '../state/backup/dataTransfer';
 
 export const SPLASH_DURATION_MS = 3000;
 
@@ -23,6 +25,7 @@ export function SplashScreen({ navigation }: Props) {
   const engine = useEngine();
   const { userDetails, updateUserDetails, status, error, retry } = useUser();
   const started = useRef(false);
+  const backupServices = useBackupServices();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // The timer outlives profile changes (recording lastAppBoot changes the profile); only leaving clears it.
@@ -50,6 +53,8 @@ export function SplashScreen({ navigation }: Props) {
       firstName: userDetails.firstName,
       globalReminders: globals.readable ? globals.reminders : undefined,
     });
+    // The backup of the day, once the start has brought the store up to today (never throws).
+    if (next === 'Root' && backupServices) void dailyBackupAtStart(engine, backupServices, userDetails);
     ExpoSplash.hideAsync().catch(() => {});
     timer.current = setTimeout(() => {
       const above = navigation.getState().routes.filter((r) => r.name !== 'Splash');
@@ -62,7 +67,7 @@ export function SplashScreen({ navigation }: Props) {
         navigation.reset({ index: 0, routes: [{ name: next }] });
       }
     }, SPLASH_DURATION_MS);
-  }, [userDetails, engine, navigation, updateUserDetails]);
+  }, [userDetails, engine, navigation, updateUserDetails, backupServices]);
 
   if (status === 'error') {
     return (

@@ -45,7 +45,7 @@ describe('the stored backup of format version 1', () => {
     expect(store.getHabit(checked.backup.habits[0]._id)).toMatchObject({ title: 'Stretch, then "breathe"', notifSuffix: '🧘' });
     const again = await collectBackup(store, { now: Date.parse(checked.backup.exportedAt) / 1000, appVersion: '1.0.0', profile: checked.backup.profile });
     expect(again).toEqual(fixture());
-    expect(describeBackupSummary(summarizeBackup(checked.backup))).toBe('20 habits, 39 days of history, 39 moods, from 1 Feb 2026 to 11 Mar 2026');
+    expect(describeBackupSummary(summarizeBackup(checked.backup))).toBe('20 habits, 29 days of history, 39 moods, from 11 Feb 2026 to 11 Mar 2026');
   });
 });
 

@@ -4,3 +4,4 @@ export * from './exportBackup';
 export * from './format';
 export * from './restore';
 export * from './summary';
+export * from './shelf';

@@ -4,7 +4,7 @@ import type { Backup } from './format';
 
 export interface BackupSummary {
   habits: number;
-  /** Days with a day's log, up to the day the backup was made. */
+  /** Days with a day's log from the account's first day up to the day the backup was made. */
   daysOfHistory: number;
   /** Mood entries, not days. */
   moods: number;
@@ -18,13 +18,16 @@ export function exportDayOf(backup: Pick<Backup, 'exportedAt'>): string {
   return dayKey(Math.floor(Date.parse(backup.exportedAt) / 1000));
 }
 
-/** What a backup holds, in figures a person recognises. Days logged ahead of the backup's day (this week's empty days) are left out. */
+/** What a backup holds, in figures a person recognises. Days logged ahead of the backup's day (this week's empty days) or before the account began are left out. */
 export function summarizeBackup(backup: Backup): BackupSummary {
   const exportDay = exportDayOf(backup);
+  // The start's logs reach back to the first of the account's month; the history begins with the account.
+  const created = backup.profile.accountCreation;
+  const accountDay = created && /^-?\d+$/.test(created) ? dayKey(Number(created)) : undefined;
   let firstDay: string | undefined;
   let lastDay: string | undefined;
   const see = (key: string) => {
-    if (key > exportDay) return false;
+    if (key > exportDay || (accountDay !== undefined && key < accountDay)) return false;
     if (firstDay === undefined || key < firstDay) firstDay = key;
     if (lastDay === undefined || key > lastDay) lastDay = key;
     return true;

@@ -7,8 +7,10 @@ import { useUser } from '../../state/profile/useUser';
 import type { Id } from '../../model/id';
 import { THEMES } from '../../model/vocabulary';
 import { useActiveColorScheme, useThemeColors } from '../../ui/ThemeContext';
+import { useBackupServices } from '../../state/backup/BackupServicesContext';
 import { ContactLinks } from './ContactLinks';
 import { configuredContactSettings, type ContactSettings } from './contactSettings';
+import { DataSection } from './DataSection';
 import { GlobalReminders } from './GlobalReminders';
 import { HabitReminderList } from './HabitReminderList';
 import { NicknameDialog } from './NicknameDialog';
@@ -18,6 +20,7 @@ import { ThemeDialog } from './ThemeDialog';
 /** What the tab needs of its navigation: the details route lies on the stack around the tabs. */
 export interface SettingsNavigation {
   navigate(route: 'HabitDetailsModal', params: RootStackParamList['HabitDetailsModal']): void;
+  navigate(route: 'Home'): void;
 }
 
 interface Props {
@@ -28,7 +31,7 @@ interface Props {
 
 type OpenDialog = 'nickname' | 'theme' | undefined;
 
-/** The settings tab: nickname and theme, daily reminders, habits with reminders, and contact links. */
+/** The settings tab: nickname and theme, daily reminders, habits with reminders, the user's data, and contact links. */
 export function SettingsScreen({ navigation, contactSettings }: Props) {
   const { userDetails } = useUser();
   const scheme = useActiveColorScheme();
@@ -40,6 +43,8 @@ export function SettingsScreen({ navigation, contactSettings }: Props) {
 
   const close = useCallback(() => setDialog(undefined), []);
   const openHabit = useCallback((id: Id) => navigation?.navigate('HabitDetailsModal', { id }), [navigation]);
+  const backupServices = useBackupServices();
+  const showHome = useCallback(() => navigation?.navigate('Home'), [navigation]);
 
   return (
     <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.page} testID="screen-settings">
@@ -65,6 +70,11 @@ export function SettingsScreen({ navigation, contactSettings }: Props) {
         <GlobalReminders notifications={reminders} colorScheme={scheme} />
         <HabitReminderList colorScheme={scheme} onOpenHabit={openHabit} />
       </SettingsSection>
+      {backupServices ? (
+        <SettingsSection title="Your data" colorScheme={scheme}>
+          <DataSection services={backupServices} colorScheme={scheme} onRestored={showHome} />
+        </SettingsSection>
+      ) : null}
       <SettingsSection title="Others" colorScheme={scheme}>
         <ContactLinks settings={contact} colorScheme={scheme} />
       </SettingsSection>

@@ -27,6 +27,7 @@ export function UserProvider({ children, keyValueStore = asyncStorageKeyValueSto
     () => ({
       userDetails: state.userDetails,
       updateUserDetails: profileStore.updateUserDetails,
+      replaceUserDetails: profileStore.replaceUserDetails,
       status: state.status,
       error: state.error,
       retry: profileStore.retry,

@@ -32,6 +32,11 @@ export interface ProfileStore {
    * here, so a caller that does not wait may ignore the promise.
    */
   updateUserDetails: UpdateUserDetails;
+  /**
+   * Makes the profile exactly `values` (a restore): every field is written, an absent one as empty
+   * text, which reads back as absent. Stops and rejects at the first failed write.
+   */
+  replaceUserDetails(values: UserDetails): Promise<void>;
 }
 
 export function createProfileStore({ keyValueStore, log }: { keyValueStore: KeyValueStore; log: DiagnosticLog }): ProfileStore {
@@ -116,8 +121,23 @@ export function createProfileStore({ keyValueStore, log }: { keyValueStore: KeyV
     return done;
   };
 
+  async function replaceUserDetails(values: UserDetails): Promise<void> {
+    for (const field of PROFILE_FIELDS) {
+      try {
+        await keyValueStore.setItem(PROFILE_KEYS[field], values[field] ?? '');
+      } catch (error) {
+        log.error(`Could not store ${PROFILE_KEYS[field]}; the profile replacement stopped there`, error);
+        throw error;
+      }
+    }
+    const next: UserDetails = {};
+    for (const field of PROFILE_FIELDS) if (values[field]) next[field] = values[field];
+    setState({ status: 'loaded', userDetails: next });
+  }
+
   return {
     getState: () => state,
+    replaceUserDetails,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

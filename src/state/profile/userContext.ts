@@ -7,6 +7,8 @@ export interface UserContextValue {
   userDetails: UserDetails | undefined;
   /** The same function for the provider's whole life. */
   updateUserDetails: UpdateUserDetails;
+  /** Makes the profile exactly the given values (a restore from a backup). */
+  replaceUserDetails: (values: UserDetails) => Promise<void>;
   status: ProfileStatus;
   /** Why the load failed, when `status` is "error". */
   error: unknown;

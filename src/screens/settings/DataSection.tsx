@@ -1,0 +1,290 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { backupFileName, formatByteSize, formatDayKey, groupThousands, type Backup, type BackupProgress, type ShelfEntry } from '../../engine/backup';
+import { dayKey } from '../../model/calendar';
+import {
+  exportBackupFile,
+  exportSpreadsheets,
+  listShelf,
+  readBackupFile,
+  readBackupText,
+  restoreBackup,
+  type BackupServices,
+} from '../../state/backup/dataTransfer';
+import { onShelfChange } from '../../state/backup/shelfEvents';
+import { useEngine } from '../../state/EngineProvider';
+import { useUser } from '../../state/profile/useUser';
+import { CancelSaveButtons } from '../../ui/CancelSaveButtons';
+import { FONTS } from '../../ui/fonts';
+import type { ColorScheme } from '../../ui/palettes';
+import { globalCardStyles } from '../../ui/styles';
+import { useSchemePalette } from '../../ui/ThemeContext';
+import { PRESSED_OPACITY, SettingsDialog, SettingsRow, SettingsSubHeader } from './SettingsSection';
+
+interface Busy {
+  label: string;
+  progress?: BackupProgress;
+}
+
+type Message = { kind: 'error' | 'done'; text: string };
+
+interface Pending {
+  backup: Backup;
+  summary: string;
+}
+
+export interface DataSectionProps {
+  services: BackupServices;
+  colorScheme: ColorScheme;
+  /** Called once a restore has finished: the app shows the home tab. */
+  onRestored: () => void;
+}
+
+/** "24 Dec 2026, 09:05" in the local calendar. */
+function whenText(seconds: number): string {
+  const d = new Date(seconds * 1000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${formatDayKey(dayKey(seconds))}, ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+}
+
+const failureText = (what: string) => `${what} Nothing was changed.`;
+
+/** Settings > Your data: export, spreadsheets, restore, and the automatic backups kept on the device. */
+export function DataSection({ services, colorScheme, onRestored }: DataSectionProps) {
+  const engine = useEngine();
+  const { userDetails, replaceUserDetails } = useUser();
+  const { colors } = useSchemePalette(colorScheme);
+  const [busy, setBusy] = useState<Busy>();
+  const [message, setMessage] = useState<Message>();
+  const [pending, setPending] = useState<Pending>();
+  const [entries, setEntries] = useState<ShelfEntry[]>([]);
+  const working = useRef(false);
+  const alive = useRef(true);
+
+  const refresh = useCallback(() => {
+    listShelf(services.shelf)
+      .then((list) => alive.current && setEntries(list))
+      .catch((error) => engine.log.warn('The automatic backups could not be listed', error));
+  }, [services.shelf, engine.log]);
+
+  useEffect(() => {
+    alive.current = true;
+    refresh();
+    const off = onShelfChange(refresh);
+    return () => {
+      alive.current = false;
+      off();
+    };
+  }, [refresh]);
+
+  /** Runs one piece of long work at a time, showing its progress, and its failure as one message. */
+  const run = async (label: string, work: (progress: (p: BackupProgress) => void) => Promise<Message | undefined>, failure: string) => {
+    if (working.current) return;
+    working.current = true;
+    setMessage(undefined);
+    setBusy({ label });
+    try {
+      const outcome = await work((progress) => alive.current && setBusy({ label, progress }));
+      if (alive.current) setMessage(outcome);
+    } catch (error) {
+      engine.log.error(failure, error);
+      if (alive.current) setMessage({ kind: 'error', text: failure });
+    } finally {
+      working.current = false;
+      if (alive.current) setBusy(undefined);
+    }
+  };
+
+  const exportBackup = () =>
+    run(
+      'Reading your data',
+      async (progress) => {
+        await exportBackupFile(engine, services, userDetails, progress);
+        return { kind: 'done', text: `Your backup is ready: ${backupFileName(engine.clock.now())}` };
+      },
+      failureText('The backup could not be made.'),
+    );
+
+  const exportCsv = () =>
+    run(
+      'Reading your data',
+      async (progress) => {
+        await exportSpreadsheets(engine, services, userDetails, progress);
+        return { kind: 'done', text: 'Your spreadsheet files are ready: one of habit days, one of moods.' };
+      },
+      failureText('The spreadsheet files could not be made.'),
+    );
+
+  const offer = (outcome: Awaited<ReturnType<typeof readBackupFile>>): Message | undefined => {
+    if (!outcome.ok) return { kind: 'error', text: `${outcome.problem.message} Nothing was changed.` };
+    setPending({ backup: outcome.backup, summary: outcome.summary });
+    return undefined;
+  };
+
+  const restoreFromFile = async () => {
+    if (working.current) return;
+    let file;
+    try {
+      file = await services.pickFile();
+    } catch (error) {
+      engine.log.error('Choosing a file failed', error);
+      setMessage({ kind: 'error', text: failureText('The file could not be opened.') });
+      return;
+    }
+    if (!file) return;
+    const chosen = file;
+    await run('Checking the file', async () => offer(await readBackupFile(chosen)), failureText('The file could not be read.'));
+  };
+
+  const restoreEntry = (entry: ShelfEntry) =>
+    run('Checking the backup', async () => offer(readBackupText(await services.shelf.read(entry.name))), failureText('This backup could not be read.'));
+
+  const shareEntry = (entry: ShelfEntry) =>
+    run(
+      'Preparing the file',
+      async () => {
+        await services.shareFiles([{ name: backupFileName(entry.createdAt), text: await services.shelf.read(entry.name), mimeType: 'application/json' }]);
+        return undefined;
+      },
+      'This backup could not be shared.',
+    );
+
+  const confirmRestore = async () => {
+    const chosen = pending;
+    setPending(undefined);
+    if (!chosen) return;
+    let restored = false;
+    await run(
+      'Keeping a copy of your current data',
+      async (progress) => {
+        await restoreBackup(engine, chosen.backup, {
+          services,
+          profile: userDetails,
+          replaceUserDetails,
+          onProgress: progress,
+          onStep: (step) => {
+            if (step === 'replacing') setBusy({ label: 'Restoring the backup' });
+            if (step === 'reminders') setBusy({ label: 'Planning your reminders' });
+          },
+        });
+        restored = true;
+        return { kind: 'done', text: `Restored ${chosen.summary}.` };
+      },
+      'The restore did not finish. Your earlier data is kept under Automatic backups.',
+    );
+    if (restored) onRestored();
+  };
+
+  const pct = busy?.progress && busy.progress.total > 0 ? Math.min(100, Math.round((busy.progress.done / busy.progress.total) * 100)) : undefined;
+
+  return (
+    <View style={styles.group} testID="data-section">
+      <SettingsRow label="Export backup" onPress={() => void exportBackup()} accessibilityHint="Saves a file of all your data" colorScheme={colorScheme} testID="data-export" />
+      <SettingsRow
+        label="Export for spreadsheets"
+        onPress={() => void exportCsv()}
+        accessibilityHint="Saves your habit days and moods as CSV files"
+        colorScheme={colorScheme}
+        testID="data-export-csv"
+      />
+      <SettingsRow
+        label="Restore from backup"
+        onPress={() => void restoreFromFile()}
+        accessibilityHint="Replaces your data with a backup file"
+        colorScheme={colorScheme}
+        testID="data-restore"
+      />
+
+      {busy ? (
+        <View style={[globalCardStyles.baseInnerCard, styles.busy, { backgroundColor: colors.background }]} testID="data-progress" accessibilityLiveRegion="polite">
+          <Text style={[styles.busyText, { color: colors.text }]}>
+            {busy.progress && busy.progress.total > 0 ? `${busy.label}: ${groupThousands(busy.progress.done)} of ${groupThousands(busy.progress.total)} periods` : `${busy.label}…`}
+          </Text>
+          <View
+            style={[styles.track, { backgroundColor: colors.secondaryLight }]}
+            accessibilityRole="progressbar"
+            accessibilityValue={pct === undefined ? undefined : { min: 0, max: 100, now: pct }}
+          >
+            <View style={[styles.fill, { backgroundColor: colors.secondary, width: `${pct ?? 100}%`, opacity: pct === undefined ? 0.5 : 1 }]} />
+          </View>
+        </View>
+      ) : null}
+      {message ? (
+        <Text
+          style={[styles.message, { color: colors.text }, message.kind === 'error' && styles.error]}
+          accessibilityRole={message.kind === 'error' ? 'alert' : 'text'}
+          testID={message.kind === 'error' ? 'data-error' : 'data-done'}
+        >
+          {message.text}
+        </Text>
+      ) : null}
+
+      <SettingsSubHeader title="Automatic backups" colorScheme={colorScheme} />
+      <Text style={[styles.note, { color: colors.text }]}>Made once a day on this device, and before every restore. The latest 7 are kept.</Text>
+      {entries.length === 0 ? (
+        <Text style={[styles.note, styles.empty, { color: colors.text }]} testID="automatic-backups-empty">
+          No automatic backups yet
+        </Text>
+      ) : (
+        entries.map((entry) => {
+          const when = whenText(entry.createdAt);
+          const detail = `${formatByteSize(entry.bytes)}${entry.kind === 'beforeRestore' ? ' · before a restore' : ''}`;
+          return (
+            <View key={entry.name} style={[globalCardStyles.baseInnerCard, styles.entry, { backgroundColor: colors.background }]} testID="automatic-backup-row">
+              <View style={styles.entryText}>
+                <Text style={[styles.entryWhen, { color: colors.text }]}>{when}</Text>
+                <Text style={[styles.entryDetail, { color: colors.text }]}>{detail}</Text>
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Restore the backup of ${when}`}
+                onPress={() => void restoreEntry(entry)}
+                style={({ pressed }) => [styles.entryButton, { backgroundColor: colors.secondary, opacity: pressed ? PRESSED_OPACITY : 1 }]}
+              >
+                <Text style={[styles.entryButtonText, { color: colors.textOnSecondary }]}>Restore</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Share the backup of ${when}`}
+                onPress={() => void shareEntry(entry)}
+                style={({ pressed }) => [styles.entryButton, { backgroundColor: colors.secondary, opacity: pressed ? PRESSED_OPACITY : 1 }]}
+              >
+                <Text style={[styles.entryButtonText, { color: colors.textOnSecondary }]}>Share</Text>
+              </Pressable>
+            </View>
+          );
+        })
+      )}
+
+      <SettingsDialog visible={pending !== undefined} title="Restore this backup?" onClose={() => setPending(undefined)} colorScheme={colorScheme} testID="restore-dialog">
+        <Text style={[styles.dialogText, { color: colors.text }]} testID="restore-summary">
+          {pending ? `It holds ${pending.summary}.` : ''}
+        </Text>
+        <Text style={[styles.dialogText, { color: colors.text }]}>
+          It replaces all your current habits, history, moods and settings. A copy of your current data is kept under Automatic backups first.
+        </Text>
+        <CancelSaveButtons colorScheme={colorScheme} cancel={{ onPress: () => setPending(undefined) }} save={{ label: 'Replace', onPress: () => void confirmRestore() }} />
+      </SettingsDialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { gap: 8 },
+  busy: { flexDirection: 'column', alignItems: 'stretch', gap: 8 },
+  busyText: { fontFamily: FONTS.body, fontSize: 14 },
+  track: { height: 8, borderRadius: 4, overflow: 'hidden' },
+  fill: { height: 8, borderRadius: 4 },
+  message: { fontFamily: FONTS.body, fontSize: 14 },
+  error: { fontFamily: FONTS.subheading },
+  note: { fontFamily: FONTS.body, fontSize: 13 },
+  empty: { fontStyle: 'italic' },
+  entry: { gap: 8 },
+  entryText: { flex: 1 },
+  entryWhen: { fontFamily: FONTS.subheading, fontSize: 15 },
+  entryDetail: { fontFamily: FONTS.body, fontSize: 13 },
+  entryButton: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 12 },
+  entryButtonText: { fontFamily: FONTS.subheading, fontSize: 13 },
+  dialogText: { fontFamily: FONTS.body, fontSize: 15, marginBottom: 12 },
+});

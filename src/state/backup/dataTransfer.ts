@@ -1,0 +1,120 @@
+import {
+  backupFileName,
+  checkBackupSize,
+  checkBackupText,
+  collectBackup,
+  describeBackupSummary,
+  listShelf,
+  restoreRecords,
+  runDailyBackup,
+  saveBeforeRestore,
+  serializeBackup,
+  spreadsheetFiles,
+  summarizeBackup,
+  type Backup,
+  type BackupProblem,
+  type BackupProgress,
+  type BackupShelf,
+  type ShelfEntry,
+} from '../../engine/backup';
+import type { EngineContext } from '../../engine/context';
+import { replanNotifications } from '../../engine/notifications/replan';
+import type { OutgoingFile, PickedFile } from '../../platform/backupFileTypes';
+import { parseGlobalReminders } from '../profile/globalReminders';
+import type { UserDetails } from '../profile/userDetails';
+import { shelfChanged } from './shelfEvents';
+
+/** What the data operations need from the platform; the device's adapters in the app, stand-ins in tests. */
+export interface BackupServices {
+  shareFiles(files: readonly OutgoingFile[]): Promise<void>;
+  pickFile(): Promise<PickedFile | undefined>;
+  shelf: BackupShelf;
+  appVersion: string;
+}
+
+export type ProgressListener = (progress: BackupProgress) => void;
+
+/** Lets the screen draw between chunks of work. */
+const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+const meta = (engine: EngineContext, services: BackupServices, profile: UserDetails | undefined) => ({
+  now: engine.clock.now(),
+  appVersion: services.appVersion,
+  profile: profile ?? {},
+});
+
+/** The backup file of everything, handed to the share sheet (phone) or downloaded (web). */
+export async function exportBackupFile(engine: EngineContext, services: BackupServices, profile: UserDetails | undefined, onProgress?: ProgressListener): Promise<void> {
+  const m = meta(engine, services, profile);
+  const backup = await collectBackup(engine.store, m, { onProgress, pause });
+  await services.shareFiles([{ name: backupFileName(m.now), text: serializeBackup(backup), mimeType: 'application/json' }]);
+}
+
+/** The two spreadsheet files: habit days and moods. */
+export async function exportSpreadsheets(engine: EngineContext, services: BackupServices, profile: UserDetails | undefined, onProgress?: ProgressListener): Promise<void> {
+  const backup = await collectBackup(engine.store, meta(engine, services, profile), { onProgress, pause });
+  await services.shareFiles(spreadsheetFiles(backup).map((f) => ({ ...f, mimeType: 'text/csv' as const })));
+}
+
+export type ReadOutcome = { ok: true; backup: Backup; summary: string } | { ok: false; problem: BackupProblem };
+
+/** Reads and checks a chosen file completely; nothing is changed. A file over the limit is refused before it is read. */
+export async function readBackupFile(file: PickedFile): Promise<ReadOutcome> {
+  const tooLarge = file.size !== undefined ? checkBackupSize(file.size) : undefined;
+  if (tooLarge) return { ok: false, problem: tooLarge };
+  let text: string;
+  try {
+    text = await file.text();
+  } catch {
+    return { ok: false, problem: { code: 'notJson', message: 'This file could not be read. Nothing was changed.' } };
+  }
+  return readBackupText(text);
+}
+
+export function readBackupText(text: string): ReadOutcome {
+  const checked = checkBackupText(text);
+  return checked.ok ? { ok: true, backup: checked.backup, summary: describeBackupSummary(summarizeBackup(checked.backup)) } : checked;
+}
+
+export interface RestoreDeps {
+  services: BackupServices;
+  /** The profile now, saved with the data before it is replaced. */
+  profile: UserDetails | undefined;
+  replaceUserDetails(values: UserDetails): Promise<void>;
+  onProgress?: ProgressListener;
+  /** Hears each step as it starts, so the screen can say what is going on. */
+  onStep?: (step: 'saving' | 'replacing' | 'reminders') => void;
+}
+
+/**
+ * Replaces everything by a checked backup: first the current data goes on the shelf (so the
+ * restore can be undone), then every record in one transaction, brought up to today as a start
+ * would; then the profile, and every reminder is planned anew from the restored records.
+ */
+export async function restoreBackup(engine: EngineContext, backup: Backup, deps: RestoreDeps): Promise<void> {
+  deps.onStep?.('saving');
+  const saved = await saveBeforeRestore(engine.store, deps.services.shelf, meta(engine, deps.services, deps.profile), { onProgress: deps.onProgress, pause });
+  if (saved) shelfChanged();
+  deps.onStep?.('replacing');
+  await pause();
+  const rolled = restoreRecords(engine, backup);
+  const profile: UserDetails = { ...backup.profile, ...(rolled ? { lastAppBoot: rolled.lastAppBoot } : {}) };
+  await deps.replaceUserDetails(profile);
+  deps.onStep?.('reminders');
+  const globals = parseGlobalReminders(profile.globalReminders);
+  await replanNotifications(engine, { firstName: profile.firstName, globalReminders: globals.readable ? globals.reminders : undefined });
+}
+
+/** The automatic backup of the day, when none of today is kept yet. Never throws: a failure is logged. */
+export async function dailyBackupAtStart(engine: EngineContext, services: BackupServices, profile: UserDetails | undefined): Promise<ShelfEntry | undefined> {
+  try {
+    const entry = await runDailyBackup(engine.store, services.shelf, meta(engine, services, profile), { pause });
+    if (entry) shelfChanged();
+    return entry;
+  } catch (error) {
+    engine.log.error('The automatic backup of the day failed', error);
+    return undefined;
+  }
+}
+
+export { listShelf };
