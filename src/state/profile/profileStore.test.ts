@@ -231,3 +231,23 @@ it.each([
 ])('parseProfileDay(%p) is %p', (text, seconds) => {
   expect(parseProfileDay(text)).toBe(seconds);
 });
+
+describe('replaceUserDetails', () => {
+  it('makes the profile exactly the given values: absent fields are stored empty and read back absent after a restart', async () => {
+    const { store, entries, kv } = await loadedStore(fullStorage);
+    await store.replaceUserDetails({ firstName: 'Robin', accountCreation: '1770768000' });
+    expect(store.getState().userDetails).toEqual({ firstName: 'Robin', accountCreation: '1770768000' });
+    expect(entries.get('@theme')).toBe('');
+
+    const restarted = createProfileStore({ keyValueStore: kv, log: memoryLog() });
+    await restarted.load();
+    expect(restarted.getState().userDetails).toEqual({ firstName: 'Robin', accountCreation: '1770768000' });
+  });
+
+  it('a failed write rejects and leaves the profile in memory as it was', async () => {
+    const { store, failWrites } = await loadedStore(fullStorage);
+    failWrites.add('@accountCreation');
+    await expect(store.replaceUserDetails({ firstName: 'Robin' })).rejects.toThrow('storage full');
+    expect(store.getState().userDetails).toEqual(fullProfile);
+  });
+});
