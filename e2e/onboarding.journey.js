@@ -92,4 +92,50 @@ module.exports = {
     await waitForScreen(page, 'screen-home');
     await card(page, 'Go running').waitFor();
   },
+
+  async 'a reload at each step of the conversation starts it again without a second habit; after the suggestions only the name and time are asked'({ page, url, screenshot }) {
+    await page.goto(url);
+    await waitForApp(page);
+    const reload = async () => {
+      await page.reload();
+      await waitForApp(page);
+      await waitForScreen(page, 'screen-login');
+      await login(page).locator('[data-testid="login-step-1"]').waitFor();
+    };
+    await waitForScreen(page, 'screen-login');
+    const answerTo = async (last) => {
+      await login(page).getByLabel('Your name').fill('Robin');
+      for (let step = 2; step <= last; step++) {
+        if (step === 4) await login(page).getByRole('radio', { name: 'Fitness' }).click();
+        if (step === 5) await login(page).getByRole('radio', { name: 'Smoking' }).click();
+        if (step === 6) {
+          await settle(page, 3000);
+          await login(page).getByRole('checkbox', { name: 'Go running' }).click();
+          await login(page).getByRole('checkbox', { name: "Don't smoke" }).click();
+        }
+        await proceedTo(page, step);
+      }
+    };
+    for (let step = 1; step <= 6; step++) {
+      await answerTo(step);
+      await reload();
+    }
+    // The habits were stored at the suggestions: the conversation asks the name, then the time.
+    await settle(page);
+    await screenshot('onboarding-resumed');
+    await login(page).getByLabel('Your name').fill('Robin');
+    await proceedTo(page, 6);
+    await reload();
+    await login(page).getByLabel('Your name').fill('Robin');
+    await proceedTo(page, 6);
+    await login(page).getByRole('button', { name: 'Proceed' }).click();
+    await waitForScreen(page, 'screen-home');
+    assert.equal(await card(page, 'Go running').count(), 1);
+    assert.equal(await card(page, "Don't smoke").count(), 1);
+    assert.deepEqual(await page.evaluate(() => globalThis.__quillby.listHabitTitles()), ['Go running', "Don't smoke"]);
+    await page.reload();
+    await waitForApp(page);
+    await waitForScreen(page, 'screen-home');
+    assert.equal(await card(page, 'Go running').count(), 1);
+  },
 };

@@ -3,18 +3,15 @@ import * as ExpoSplash from 'expo-splash-screen';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { replanNotifications } from '../engine/notifications/replan';
-import { runStartUpRollover } from '../engine/rollover';
 import { Quillby } from '../ui/Quillby';
 import { useThemeColors } from '../ui/ThemeContext';
 import { useEngine } from '../state/EngineProvider';
-import { hasFinishedFirstRun } from './navigation/LoginRoute';
 import type { RootStackParamList } from '../screens/routes';
-import { parseGlobalReminders } from '../state/profile/globalReminders';
 import { useUser } from '../state/profile/useUser';
 import { StartErrorScreen } from './StartErrorScreen';
 import { useBackupServices } from '../state/backup/BackupServicesContext';
 import { dailyBackupAtStart } from '../state/backup/dataTransfer';
+import { runStartUp } from './startUp';
 
 export const SPLASH_DURATION_MS = 3000;
 
@@ -34,25 +31,7 @@ export function SplashScreen({ navigation }: Props) {
   useEffect(() => {
     if (!userDetails || started.current) return;
     started.current = true;
-    let next: 'Root' | 'Login' = 'Login';
-    try {
-      const result = runStartUpRollover(engine, {
-        accountCreation: userDetails.accountCreation,
-        firstName: userDetails.firstName,
-      });
-      next = result.route;
-      updateUserDetails({ lastAppBoot: result.lastAppBoot }).catch((e) => engine.log.error('Recording the day of this start failed', e));
-    } catch (e) {
-      // The rollover rolled back; the app still opens on what the store holds.
-      engine.log.error('Start-up rollover failed', e);
-      next = hasFinishedFirstRun(userDetails) ? 'Root' : 'Login';
-    }
-    // Dated reminders run in a rolling window: plan it anew for today (never throws).
-    const globals = parseGlobalReminders(userDetails.globalReminders);
-    void replanNotifications(engine, {
-      firstName: userDetails.firstName,
-      globalReminders: globals.readable ? globals.reminders : undefined,
-    });
+    const next = runStartUp(engine, userDetails, updateUserDetails);
     // The backup of the day, once the start has brought the store up to today (never throws).
     if (next === 'Root' && backupServices) void dailyBackupAtStart(engine, backupServices, userDetails);
     ExpoSplash.hideAsync().catch(() => {});

@@ -1,4 +1,4 @@
-import { addDays, dayKey, fromDayKey, isDayKey, startOfDay } from '../model/calendar';
+import { dayKey, fromDayKey, isDayKey, startOfDay } from '../model/calendar';
 import type { Clock } from '../model/clock';
 import { FREQUENCY_TYPES, FrequencyType } from '../model/codes';
 import type { Id } from '../model/id';
@@ -6,6 +6,7 @@ import type { ProgressLog } from '../model/records';
 import type { PeriodLogHeader } from '../store/store';
 import type { EngineContext } from './context';
 import { applyPendingDaysOff } from './daysOff';
+import { resolveAccountDay, type AccountDay } from './accountDay';
 import { generateMainLog, generateProgressLog, isHabitDueInPeriod } from './logBuilders';
 import {
   getMaxTimestamp,
@@ -29,7 +30,12 @@ export interface RolloverProfile {
 }
 
 export interface RolloverResult {
+  /** `Root` when the profile has a name and the account a day (stored or recovered), else `Login`. */
   route: 'Root' | 'Login';
+  /** The account day the pass kept history from. */
+  accountDay: AccountDay;
+  /** Names of the steps that failed (each logged and rolled back whole); the others still ran. */
+  failedSteps: string[];
   /** Today's start in whole seconds, as decimal text, for the profile's `lastAppBoot`. */
   lastAppBoot: string;
 }
@@ -39,20 +45,11 @@ function nonEmpty(text: string | null | undefined): text is string {
 }
 
 /**
- * The start of the day the account was made, or of today when the profile has no readable one.
- * The profile keeps the midnight of that day in the zone of the time; under another zone that
- * instant falls in the evening before or the morning of the date, so it is taken to the nearest
- * day start here. An account day after today (the clock was set back) counts as today.
+ * The start of the day the account was made, as far as the profile tells it: today when it has no
+ * readable one. The rollover itself checks this against the store (resolveAccountDay).
  */
 export function getAccountDay(profile: RolloverProfile, clock: Clock): number {
-  const today = startOfDay(clock.now());
-  const text = profile.accountCreation;
-  if (!nonEmpty(text) || !/^\s*-?\d+\s*$/.test(text)) return today;
-  const created = Number.parseInt(text, 10);
-  const before = startOfDay(created);
-  const after = addDays(before, 1);
-  const day = created - before <= after - created ? before : after;
-  return Math.min(day, today);
+  return resolveAccountDay({ getOldestTimes: () => ({ periodLogs: {} }) }, clock, profile.accountCreation).day;
 }
 
 function hasProgress(log: ProgressLog): boolean {
@@ -76,35 +73,53 @@ function hasProgress(log: ProgressLog): boolean {
  *
  * Each step writes in its own transaction, only when it has something to write, so a pass on the
  * same day as the last one changes nothing. Existence is tested against period log headers in
- * memory; progress logs are loaded only for the periods written. A failing step is logged and its
- * error rethrown; the steps before it stay committed, the failed one is rolled back whole.
+ * memory; progress logs are loaded only for the periods written. A failing step is logged and rolled
+ * back whole; the others still run (after a failure before step 1, nothing is deleted).
  */
 export function runStartUpRollover(ctx: RolloverContext, profile: RolloverProfile): RolloverResult {
   const { store, log } = ctx;
   // One instant for the whole pass, so a midnight during it cannot split the periods.
   const now = ctx.clock.now();
   const clock: Clock = { now: () => now };
-  const accountDay = getAccountDay(profile, clock);
+  const failedSteps: string[] = [];
 
-  const step = <T>(name: string, fn: () => T): T => {
+  // A failing step is rolled back whole and logged; the steps after it still run, so one bad
+  // record cannot keep today from getting its logs.
+  const step = (name: string, fn: () => void): void => {
     try {
-      return fn();
+      fn();
     } catch (error) {
       log.error(`Start-up rollover failed while ${name}`, error);
-      throw error;
+      failedSteps.push(name);
     }
   };
 
   const readHeaders = () => new Map(FREQUENCY_TYPES.map((type) => [type, store.listPeriodLogHeaders({ frequencyType: type })] as const));
-  let headers = readHeaders();
-
-  step('moving logs to the current time zone', () => {
-    const changed = rekeyAfterZoneChange(store, clock, headers);
-    if (changed.periodLogs) headers = readHeaders();
+  let headers = new Map<FrequencyType, PeriodLogHeader[]>();
+  step('reading the period logs', () => {
+    headers = readHeaders();
   });
+  if (failedSteps.length === 0) {
+    step('moving logs to the current time zone', () => {
+      const changed = rekeyAfterZoneChange(store, clock, headers);
+      if (changed.periodLogs) headers = readHeaders();
+    });
+  }
 
+  // After the re-keying, so the oldest logs sit at their dates in this zone. Never taken from the
+  // profile alone: a lost or damaged account day must not drop the history before today.
+  let accountDay: AccountDay = { day: startOfDay(now), source: 'today' };
+  step('finding the account day', () => {
+    accountDay = resolveAccountDay(store, clock, profile.accountCreation);
+  });
+  if (accountDay.repaired !== undefined) log.warn(`Account day set to ${dayKey(accountDay.day)} from the ${accountDay.source}: ${accountDay.reason}`);
+
+  // Without the store's word on the account day (or with logs left in another zone) nothing is dropped.
+  const day = accountDay.day;
+  const mayDrop = failedSteps.length === 0;
   step('dropping logs outside the kept range', () => {
-    const filters = invalidMainLogsFilters(accountDay, clock);
+    if (!mayDrop) return;
+    const filters = invalidMainLogsFilters(day, clock);
     const outside = FREQUENCY_TYPES.flatMap((type, i) => headers.get(type)!.filter((h) => matchesPeriodLogFilter(filters[i], h)));
     if (outside.length === 0) return;
     const ahead = outside.filter((h) => h.timestamp > getMaxTimestamp(h.frequencyType, clock));
@@ -124,7 +139,8 @@ export function runStartUpRollover(ctx: RolloverContext, profile: RolloverProfil
   });
 
   for (const type of FREQUENCY_TYPES) {
-    step(`backfilling period logs of type ${type}`, () => backfill(ctx, clock, type, accountDay, headers.get(type)!));
+    const known = headers.get(type);
+    if (known) step(`backfilling period logs of type ${type}`, () => backfill(ctx, clock, type, day, known, mayDrop));
   }
 
   for (const type of FREQUENCY_TYPES) {
@@ -133,8 +149,9 @@ export function runStartUpRollover(ctx: RolloverContext, profile: RolloverProfil
 
   step('giving the new logs their days off', () => applyPendingDaysOff({ store, clock }));
 
-  const hasAccount = nonEmpty(profile.accountCreation) && nonEmpty(profile.firstName);
-  return { route: hasAccount ? 'Root' : 'Login', lastAppBoot: String(startOfDay(now)) };
+  const hasAccountDay = accountDay.source === 'profile' || accountDay.repaired !== undefined;
+  const hasAccount = hasAccountDay && nonEmpty(profile.firstName);
+  return { route: hasAccount ? 'Root' : 'Login', lastAppBoot: String(startOfDay(now)), accountDay, failedSteps };
 }
 
 /**
@@ -158,7 +175,7 @@ function periodKeysBack(type: FrequencyType, fromKey: string, minKey: string): s
   }
 }
 
-function backfill(ctx: RolloverContext, clock: Clock, type: FrequencyType, accountDay: number, all: readonly PeriodLogHeader[]): void {
+function backfill(ctx: RolloverContext, clock: Clock, type: FrequencyType, accountDay: number, all: readonly PeriodLogHeader[], mayDrop: boolean): void {
   const range = validMainLogsFilter(type, accountDay, clock);
   const existing = all.filter((h) => matchesPeriodLogFilter(range, h));
   const min = getMinTimestamp(type, accountDay);
@@ -189,7 +206,7 @@ function backfill(ctx: RolloverContext, clock: Clock, type: FrequencyType, accou
 
   // In the range but starting no period: a timestamp that fits no date of this zone.
   const stray = existing.filter((h) => !visited.has(h.dayKey));
-  if (stray.length > 0) {
+  if (stray.length > 0 && mayDrop) {
     ctx.store.write((tx) => {
       for (const h of stray) tx.deletePeriodLog(h._id);
     });

@@ -1,7 +1,7 @@
 import { openStore } from '../store/sqliteStore';
 import type { Store } from '../store/store';
 import { openNodeSqlite } from '../platform/nodeSqliteDriver';
-import { faultyDriver, InjectedFault } from '../../test/support/faultyDriver';
+import { faultyDriver } from '../../test/support/faultyDriver';
 import { openMemoryStore } from '../../test/support/stores';
 import { addDays, addDaysToKey, dayKey, fromDayKey, localDateTime, weekdayOf } from '../model/calendar';
 import { fixedClock } from '../model/clock';
@@ -60,7 +60,7 @@ describe(`start-up rollover in ${zone}`, () => {
   it('on a first start, Wednesday the 15th, makes the month so far and the rest of the week', () => {
     const { store, run } = setup('2026-04-15');
     expect(weekdayOf(fromDayKey('2026-04-15'))).toBe(3);
-    expect(run({})).toEqual({ route: 'Login', lastAppBoot: String(fromDayKey('2026-04-15')) });
+    expect(run({})).toMatchObject({ route: 'Login', lastAppBoot: String(fromDayKey('2026-04-15')), accountDay: { source: 'today' }, failedSteps: [] });
 
     expect(keysOf(store, FrequencyType.DAILY)).toEqual(keyRange('2026-04-01', '2026-04-18'));
     expect(keysOf(store, FrequencyType.WEEKLY)).toEqual(['2026-03-29', '2026-04-05', '2026-04-12']);
@@ -152,21 +152,24 @@ describe(`start-up rollover in ${zone}`, () => {
     expect(setup('2026-03-04').run(profile).route).toBe(route);
   });
 
-  it('drops logs outside the kept range with their progress, but keeps ticked days ahead of a clock set back', () => {
+  it('keeps the logs before an account day moved later, and the ticked days ahead of a clock set back', () => {
     const { store, clock, run, addHabit } = setup('2026-04-08');
     const water = addHabit('Water', { type: FrequencyType.DAILY, selectedDays: [0, 1, 2, 3, 4, 5, 6] });
     run({ ...account, accountCreation: String(fromDayKey('2026-02-10')) });
     const early = store.findPeriodLog(FrequencyType.DAILY, fromDayKey('2026-02-10'))!;
     tickToday(store, clock, FrequencyType.DAILY, water._id);
+    const untickedAhead = store.findPeriodLog(FrequencyType.DAILY, fromDayKey('2026-04-09'))!;
 
-    // The account now counts from March: February is outside. Then the clock goes back a week.
+    // The profile now says March: February's logs stay, and the account day goes back to them.
+    // Then the clock goes back a week: the days ahead without a tick go, the ticked one stays.
     clock.set(localDateTime(2026, 3, 1, 12, 0));
-    run();
-    expect(store.getPeriodLog(early._id)).toBeUndefined();
-    expect(store.getProgressLog(early.habitsDue[0]._id)).toBeUndefined();
-    expect(keysOf(store, FrequencyType.DAILY)).toEqual([...keyRange('2026-03-01', '2026-04-04'), '2026-04-08']);
+    const result = run();
+    expect(result.accountDay).toMatchObject({ day: fromDayKey('2026-02-01'), source: 'store', repaired: String(fromDayKey('2026-02-01')) });
+    expect(store.getPeriodLog(early._id)).toBeDefined();
+    expect(store.getPeriodLog(untickedAhead._id)).toBeUndefined();
+    expect(keysOf(store, FrequencyType.DAILY)).toEqual([...keyRange('2026-02-01', '2026-04-04'), '2026-04-08']);
     expect(tickedDays(store)).toEqual([`${water._id} 0 2026-04-08`]);
-    expect(keysOf(store, FrequencyType.MONTHLY)).toEqual(['2026-03-01', '2026-04-01']);
+    expect(keysOf(store, FrequencyType.MONTHLY)).toEqual(['2026-02-01', '2026-03-01', '2026-04-01']);
   });
 
   it('deletes logs in the range that start no period and have no readable date', () => {
@@ -190,54 +193,38 @@ describe(`start-up rollover in ${zone}`, () => {
     expect(getAccountDay({ accountCreation: String(fromDayKey('2026-03-01') - 5 * 3600) }, clock)).toBe(fromDayKey('2026-03-01'));
   });
 
-  it('leaves the store as it was before the transaction that failed, and a later start completes it', () => {
-    const driver = faultyDriver(openNodeSqlite(':memory:'), Infinity);
-    const store = openStore(driver);
+  it('under a fault at any one statement rolls back only that step, keeps every counter in step, and a later start completes it', () => {
     const clock = at('2026-03-18');
-    const log = memoryLog();
     const habit = DBHabit.generate(
       { title: 'Water', icon: { name: 'cup', color: '#FEC8A1' }, phaseOfDay: 0, target: { type: 0 }, frequency: { type: 0, selectedDays: [1, 3, 5] } },
       clock,
     );
-    store.write((tx) => tx.insertHabit(habit));
-    const before = allPeriodLogs(store);
-
-    // Fail at the first write of the pass: the daily backfill.
-    let fault: InjectedFault | undefined;
-    for (let k = 1; !fault || !/^\s*INSERT/i.test(fault.sql); k++) {
-      driver.failAt = driver.statements + k;
-      try {
-        runStartUpRollover({ store, clock, log }, account);
-        throw new Error('the pass did not reach a write');
-      } catch (error) {
-        if (!(error instanceof InjectedFault)) throw error;
-        fault = error;
-      }
-      expect(allPeriodLogs(store)).toEqual(before);
-    }
-    expect(log.entries.at(-1)).toMatchObject({ level: 'error', message: expect.stringContaining('backfilling') });
-
-    // A fault at any later point leaves every counter in step, and the next start finishes the job.
-    const counted = faultyDriver(openNodeSqlite(':memory:'), Infinity);
-    const clean = openStore(counted);
-    clean.write((tx) => tx.insertHabit(habit));
-    const start = counted.statements;
+    const fresh = () => {
+      const driver = faultyDriver(openNodeSqlite(':memory:'), Infinity);
+      const store = openStore(driver);
+      store.write((tx) => tx.insertHabit(habit));
+      return { driver, store };
+    };
+    const clean = fresh().store;
     runStartUpRollover({ store: clean, clock, log: memoryLog() }, account);
-    const total = counted.statements - start;
-    for (let k = 1; k <= total; k += Math.max(1, Math.floor(total / 25))) {
-      driver.failAt = driver.statements + k;
-      try {
-        runStartUpRollover({ store, clock, log }, account);
-      } catch (error) {
-        expect(error).toBeInstanceOf(InjectedFault);
-      }
-      driver.failAt = Infinity;
-      expect(countersOutOfStep(store)).toEqual([]);
-    }
-    driver.failAt = Infinity;
-    runStartUpRollover({ store, clock, log }, account);
     const shape = (s: Store) => allPeriodLogs(s).map((l) => [l.frequencyType, l.dayKey, l.habitsDue.map((p) => p.habitId)]);
-    expect(shape(store)).toEqual(shape(clean));
+
+    let swept = 0;
+    for (let k = 1; ; k++) {
+      const { driver, store } = fresh();
+      const log = memoryLog();
+      driver.failAt = driver.statements + k;
+      const result = runStartUpRollover({ store, clock, log }, account);
+      driver.failAt = Infinity;
+      if (result.failedSteps.length === 0) break;
+      swept = k;
+      expect(result.failedSteps).toHaveLength(1);
+      expect(log.entries.filter((e) => e.level === 'error')).toHaveLength(1);
+      expect(countersOutOfStep(store)).toEqual([]);
+      runStartUpRollover({ store, clock, log }, account);
+      expect(shape(store)).toEqual(shape(clean));
+    }
+    expect(swept).toBeGreaterThan(10);
   });
 });
 

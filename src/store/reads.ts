@@ -19,7 +19,7 @@ import {
   type ReminderRow,
 } from './rows';
 import type { SqlValue, SqliteDriver } from './sqliteDriver';
-import type { PeriodLogFilter, PeriodLogHeader, ProgressLogInPeriod, StoreReader } from './store';
+import type { OldestTimes, PeriodLogFilter, PeriodLogHeader, ProgressLogInPeriod, StoreReader } from './store';
 
 // Every read is a fixed SQL text (a few variants at most) so drivers can keep them prepared.
 // Lists of children are fetched in one query for all parents and grouped here, never per parent.
@@ -34,6 +34,12 @@ const PROGRESS_IN_PERIOD_SELECT =
 // each habit), which the web build's WebAssembly SQLite pays for dearly.
 const HABIT_HISTORY_SELECT =
   'SELECT p.*, m.frequency_type AS period_frequency_type, m.timestamp AS period_timestamp FROM progress_logs p CROSS JOIN period_logs m ON m.id = p.main_log_id';
+
+// Each MIN is answered from an index (the unique keys on timestamps), so the query stays cheap.
+const OLDEST_SELECT =
+  'SELECT ' +
+  FREQUENCY_TYPES.map((t) => `(SELECT MIN(timestamp) FROM period_logs WHERE frequency_type = ${t}) AS p${t}`).join(', ') +
+  ', (SELECT MIN(timestamp) FROM mood_logs) AS mood, (SELECT MIN(created_at) FROM habits) AS habit';
 
 const isFrequencyType = (t: unknown): t is FrequencyType => FREQUENCY_TYPES.includes(t as FrequencyType);
 const isBound = (n: number | undefined): n is number => typeof n === 'number' && !Number.isNaN(n);
@@ -221,6 +227,22 @@ export function createReader(db: SqliteDriver): StoreReader {
           ? db.all<DaysOffRow>('SELECT * FROM days_off WHERE last_day >= ? ORDER BY first_day, created_at', [fromDay])
           : db.all<DaysOffRow>('SELECT * FROM days_off ORDER BY first_day, created_at');
       return rows.map(daysOffFromRow);
+    },
+
+    getOldestTimes(): OldestTimes {
+      const row = db.get<Record<string, number | null>>(OLDEST_SELECT);
+      const value = (key: string) => (typeof row?.[key] === 'number' ? (row[key] as number) : undefined);
+      const periodLogs: OldestTimes['periodLogs'] = {};
+      for (const type of FREQUENCY_TYPES) {
+        const t = value(`p${type}`);
+        if (t !== undefined) periodLogs[type] = t;
+      }
+      const result: OldestTimes = { periodLogs };
+      const mood = value('mood');
+      const habit = value('habit');
+      if (mood !== undefined) result.moodLog = mood;
+      if (habit !== undefined) result.habitCreated = habit;
+      return result;
     },
   };
 }

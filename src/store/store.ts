@@ -63,6 +63,16 @@ export interface StoreReader {
 
   /** Days off whose last day is `fromDay` ("YYYY-MM-DD") or later (all of them without it), by first day. */
   listDaysOff(fromDay?: string): DaysOff[];
+
+  /** The oldest timestamp of each kind of record, absent for a kind with none: one cheap query. */
+  getOldestTimes(): OldestTimes;
+}
+
+/** How far back the store's records reach, in seconds; what the account day can be told from. */
+export interface OldestTimes {
+  periodLogs: Partial<Record<FrequencyType, number>>;
+  moodLog?: number;
+  habitCreated?: number;
 }
 
 export interface StoreWriter extends StoreReader {

@@ -2,13 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { LoginScreen } from '../../screens/onboarding/LoginScreen';
+import { hasFinishedFirstRun } from '../../state/profile/userDetails';
 import { useUser } from '../../state/profile/useUser';
 import type { RootStackParamList } from '../../screens/routes';
 
-/** Whether the first-run conversation has finished: a name and an account day are stored. */
-export function hasFinishedFirstRun(user: { firstName?: string; accountCreation?: string } | undefined): boolean {
-  return Boolean(user?.firstName && user?.accountCreation);
-}
+export { hasFinishedFirstRun };
 
 /**
  * The first-run conversation writes the account day, so running it again would move that day and

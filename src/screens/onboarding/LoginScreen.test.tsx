@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { daily, habitValues } from '../../../test/support/engineWorld';
 import { openMemoryStore } from '../../../test/support/stores';
 import { EngineProvider } from '../../state/EngineProvider';
 import { memoryKeyValueStore, type KeyValueStore } from '../../store/keyValueStore';
@@ -7,6 +8,7 @@ import { createProfileStore } from '../../state/profile/profileStore';
 import { UserProvider } from '../../state/profile/UserProvider';
 import { memoryLog } from '../../engine/diagnosticLog';
 import { createMemoryNotificationService } from '../../engine/notifications';
+import { createHabit } from '../../engine/habitCreation';
 import { runStartUpRollover } from '../../engine/rollover';
 import { addDays, localDateTime } from '../../model/calendar';
 import { fixedClock } from '../../model/clock';
@@ -20,12 +22,13 @@ const NOW = localDateTime(2026, 2, 11, 9, 30); // Wednesday 11 March 2026
 const TODAY = localDateTime(2026, 2, 11);
 const SUNDAY = localDateTime(2026, 2, 8);
 
-function renderLogin({ keyValueStore = memoryKeyValueStore(), store = openMemoryStore() }: { keyValueStore?: KeyValueStore; store?: Store } = {}) {
+async function renderLogin({ keyValueStore = memoryKeyValueStore(), store = openMemoryStore(), habits = [] }: { keyValueStore?: KeyValueStore; store?: Store; habits?: string[] } = {}) {
   const clock = fixedClock(NOW);
   const log = memoryLog();
   const notifications = createMemoryNotificationService({ clock });
   const engine = { store, clock, log, notifications };
   runStartUpRollover(engine, {});
+  for (const title of habits) createHabit(engine, habitValues(title, daily()));
   const navigation = { reset: jest.fn() };
   render(
     <EngineProvider value={engine}>
@@ -34,6 +37,7 @@ function renderLogin({ keyValueStore = memoryKeyValueStore(), store = openMemory
       </UserProvider>
     </EngineProvider>,
   );
+  await screen.findByTestId('screen-login');
   return { engine, navigation, log, notifications };
 }
 
@@ -63,7 +67,7 @@ const suggestionCards = () => screen.getAllByRole('checkbox').map((card) => card
 
 describe('LoginScreen', () => {
   it('refuses an empty name, capitalises words and caps the name at 30 characters', async () => {
-    renderLogin();
+    await renderLogin();
     expect(screen.getByText('Greetings!\nMy name is Quillby.\nWhat is your name?')).toBeTruthy();
     await proceed();
     expect(screen.getByText('field is required')).toBeTruthy();
@@ -84,7 +88,7 @@ describe('LoginScreen', () => {
   });
 
   it('preselects Health, then Screen Time, and lists the areas and habits in order', async () => {
-    renderLogin();
+    await renderLogin();
     fireEvent.changeText(screen.getByLabelText('Your name'), 'Sam');
     await proceedTo(2);
     await proceedTo(3);
@@ -106,14 +110,14 @@ describe('LoginScreen', () => {
     ['Health', 'Smoking', ['Drink water', 'Eat vegetables', "Don't smoke"]],
     ['Relationships', 'Alcohol', ['Compliment someone', 'Show and tell loved ones how much they matter', getPresetByKey('dontDrinkAlcohol')!.title]],
   ])('suggests for %s with %s to keep in check', async (area, toQuit, titles) => {
-    renderLogin();
+    await renderLogin();
     await answerUpToSuggestions('Sam', area, toQuit);
     expect(screen.getByText('Here are some suggested habits for you. Select the ones you want to add.')).toBeTruthy();
     expect(suggestionCards()).toEqual(titles);
   });
 
   it('creates the chosen suggestions where they are due, from Wednesday on, and nothing for an unchosen card', async () => {
-    const { engine } = renderLogin();
+    const { engine } = await renderLogin();
     await answerUpToSuggestions('Sam', 'Fitness', 'Smoking');
     fireEvent.press(screen.getByRole('checkbox', { name: 'Stretch' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Go running' }));
@@ -136,7 +140,7 @@ describe('LoginScreen', () => {
   });
 
   it('moves on from the suggestions without creating anything when none is chosen', async () => {
-    const { engine } = renderLogin();
+    const { engine } = await renderLogin();
     await answerUpToSuggestions('Sam', 'Living Space', 'None');
     await proceedTo(6);
     expect(engine.store.listHabits()).toEqual([]);
@@ -144,7 +148,7 @@ describe('LoginScreen', () => {
 
   it('finishes once: one daily reminder at the chosen time, the profile written, then the tabs', async () => {
     const keyValueStore = memoryKeyValueStore();
-    const { navigation, notifications } = renderLogin({ keyValueStore });
+    const { navigation, notifications } = await renderLogin({ keyValueStore });
     await answerUpToSuggestions('Sam', 'Health', 'None');
     await proceedTo(6);
     expect(screen.getByText('What time would you like me to remind you about your habits?')).toBeTruthy();
@@ -166,7 +170,8 @@ describe('LoginScreen', () => {
     const entries = keyValueStore.entries;
     expect(entries.get('@firstName')).toBe('Sam');
     expect(entries.get('@accountCreation')).toBe(String(TODAY));
-    expect(entries.get('@lastAppBoot')).toBe(String(TODAY));
+    // The day of the start is the start's to record, after its rollover.
+    expect(entries.has('@lastAppBoot')).toBe(false);
     expect(entries.get('@theme')).toBe('light');
     const reminders = JSON.parse(entries.get('@globalReminders')!);
     expect(reminders).toEqual([{ time: { date: expect.stringMatching(/Z$/), notifIDs: [{ identifier: pending[0].identifier }] }, daysOfWeek: [0, 1, 2, 3, 4, 5, 6] }]);
@@ -174,52 +179,81 @@ describe('LoginScreen', () => {
     expect([date.getHours(), date.getMinutes()]).toEqual([20, 0]);
   });
 
-  it('stays on the last step with Proceed disabled when the profile cannot be written', async () => {
+  it('stays on the last step when the profile cannot be written, and tries again without a second reminder', async () => {
     const kv = memoryKeyValueStore();
-    const failing: KeyValueStore = { ...kv, setItem: () => Promise.reject(new Error('disk full')) };
-    const { navigation, log, notifications } = renderLogin({ keyValueStore: failing });
+    let failing = true;
+    const flaky: KeyValueStore = { ...kv, setItem: (key, value) => (failing ? Promise.reject(new Error('disk full')) : kv.setItem(key, value)) };
+    const { navigation, log, notifications } = await renderLogin({ keyValueStore: flaky });
     await answerUpToSuggestions('Sam', 'Health', 'None');
     await proceedTo(6);
     await proceed();
     await waitFor(() => expect(log.entries.some((e) => e.level === 'error')).toBe(true));
     expect(screen.getByTestId('login-step-6')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Proceed' }).props.accessibilityState.disabled).toBe(true);
-    await proceed();
-    expect(notifications.pending()).toHaveLength(1);
     expect(navigation.reset).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Proceed' }).props.accessibilityState.disabled).toBe(false));
+
+    failing = false;
+    await proceed();
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Root' }] }));
+    expect(notifications.pending()).toHaveLength(1);
+    expect(JSON.parse(kv.entries.get('@globalReminders')!)[0].time.notifIDs).toEqual([{ identifier: notifications.pending()[0].identifier }]);
+    expect(kv.entries.get('@firstName')).toBe('Sam');
   });
 
-  it('stays on the suggestions when a habit cannot be stored, and a second Proceed creates only what is missing', async () => {
+  it('stores no habit when one of the chosen cannot be stored, and a second Proceed stores each once', async () => {
     const real = openMemoryStore();
-    let failNext = false;
-    let writes = 0;
+    let fail = false;
     const store = new Proxy(real, {
       get(target, key, receiver) {
+        if (key === 'insertHabit') return undefined;
         if (key === 'write') {
-          return (fn: Parameters<Store['write']>[0]) => {
-            writes++;
-            if (failNext && writes === 3) throw new Error('disk full');
-            return target.write(fn);
-          };
+          return <T,>(fn: Parameters<Store['write']>[0]) =>
+            target.write((tx) => {
+              const result = fn(tx) as T;
+              if (fail) throw new Error('disk full');
+              return result;
+            });
         }
         const value = Reflect.get(target, key, receiver);
         return typeof value === 'function' ? value.bind(target) : value;
       },
     });
-    const { log } = renderLogin({ store });
+    const { log } = await renderLogin({ store });
     await answerUpToSuggestions('Sam', 'Health', 'None');
     fireEvent.press(screen.getByRole('checkbox', { name: 'Drink water' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Eat vegetables' }));
-    failNext = true;
-    writes = 1; // the first habit's write is number 2, the second's fails
+    fail = true;
     await proceed();
     expect(screen.getByTestId('login-step-5')).toBeTruthy();
-    expect(log.entries.map((e) => e.message)).toContain('A suggested habit could not be created');
-    expect(real.listHabits().map((h) => h.title)).toEqual(['Drink water']);
-    expect(screen.getByRole('checkbox', { name: 'Drink water' }).props.accessibilityState.checked).toBe(false);
+    expect(log.entries.map((e) => e.message)).toContain('The suggested habits could not be created');
+    expect(real.listHabits()).toEqual([]);
+    expect(screen.getByRole('checkbox', { name: 'Drink water' }).props.accessibilityState.checked).toBe(true);
 
-    await proceedTo(6);
+    fail = false;
+    await act(async () => {
+      const button = screen.getByRole('button', { name: 'Proceed' });
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(screen.getByTestId('login-step-6')).toBeTruthy());
     expect(real.listHabits().map((h) => h.title)).toEqual(['Drink water', 'Eat vegetables']);
+  });
+
+  it.each([
+    ['no daily reminder', {}, ['name', 'reminder']],
+    ['a daily reminder', { '@globalReminders': '[]' }, ['name']],
+  ])('over stored habits and %s asks only what the profile lacks, and keeps the habits', async (_name, stored, asked) => {
+    const store = openMemoryStore();
+    const keyValueStore = memoryKeyValueStore(stored as Record<string, string>);
+    const { engine, navigation, notifications } = await renderLogin({ keyValueStore, store, habits: ['Go running', "Don't smoke"] });
+    expect(screen.getByTestId('login-step-1')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Your name'), 'Sam');
+    if (asked.includes('reminder')) await proceedTo(6);
+    await proceed();
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Root' }] }));
+    expect(engine.store.listHabits().map((h) => h.title)).toEqual(['Go running', "Don't smoke"]);
+    expect(keyValueStore.entries.get('@firstName')).toBe('Sam');
+    expect(notifications.pending()).toHaveLength(asked.includes('reminder') ? 1 : 0);
   });
 });
 

@@ -6,6 +6,7 @@ import { useForm, useWatch } from 'react-hook-form';
 import { useEngine } from '../../state/EngineProvider';
 import type { RootStackParamList } from '../routes';
 import { useUser } from '../../state/profile/useUser';
+import type { UserDetails } from '../../state/profile/userDetails';
 import { HabitCategory } from '../../model/codes';
 import { CHARACTER_LIMIT } from '../../model/vocabulary';
 import { CancelSaveButtons } from '../../ui/CancelSaveButtons';
@@ -14,7 +15,8 @@ import { SmallButtonOptions } from '../../ui/SmallButtonOptions';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { TimePicker } from '../../ui/TimePicker';
 import { Quillby } from '../../ui/Quillby';
-import { createChosenHabits, defaultReminderTime, FIRST_STEP, finishConversation, LAST_STEP } from './conversation';
+import { conversationSteps, createChosenHabits, defaultReminderTime, finishConversation, LAST_STEP, storeHoldsHabits, type FinishProgress } from './conversation';
+import { readAccountSeconds } from '../../engine/accountDay';
 import { QuillbyLine } from './QuillbyLine';
 import { SuggestedHabits } from './SuggestedHabits';
 import {
@@ -52,17 +54,29 @@ function fadeTo1(level: Animated.Value, delay = 0) {
 }
 
 /** The first-run conversation with Quillby: six steps, then the profile and the tabs. */
-export function LoginScreen({ navigation }: LoginScreenProps) {
+export function LoginScreen(props: LoginScreenProps) {
+  const { userDetails } = useUser();
+  // What to ask depends on what the profile holds: wait for it.
+  if (!userDetails) return null;
+  return <Conversation {...props} userDetails={userDetails} />;
+}
+
+function Conversation({ navigation, userDetails }: LoginScreenProps & { userDetails: UserDetails }) {
   const engine = useEngine();
   const { updateUserDetails } = useUser();
   const { scheme, colors } = useSchemePalette();
-  const [step, setStep] = useState(FIRST_STEP);
+  // Worked out once: the habits this conversation stores at the suggestions must not turn it into
+  // a resumed one halfway.
+  const [steps] = useState(() => conversationSteps(storeHoldsHabits(engine), Boolean(userDetails.globalReminders)));
+  const [step, setStep] = useState(steps[0]);
+  const habitsStored = useRef(false);
+  const finishProgress = useRef<FinishProgress>({});
   const [slots, setSlots] = useState<SuggestionSlots>(EMPTY_SLOTS);
   const [finishing, setFinishing] = useState(false);
   const finishingRef = useRef(false);
   const [levels] = useState(() => [new Animated.Value(0), new Animated.Value(0), new Animated.Value(0)]);
   const [defaultValues] = useState<ConversationValues>(() => ({
-    name: '',
+    name: userDetails.firstName ?? '',
     category: HabitCategory.HEALTH,
     toQuit: TO_QUIT_NONE,
     globalReminder: defaultReminderTime(engine.clock),
@@ -87,14 +101,32 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
     setStep(next);
   };
 
-  const finish = async () => {
-    if (finishingRef.current) return;
+  /** Answers whether the conversation is over. */
+  const finish = async (): Promise<boolean> => {
+    if (finishingRef.current) return true;
     finishingRef.current = true;
     setFinishing(true);
     const { name: entered, globalReminder } = getValues();
-    const done = await finishConversation(engine, updateUserDetails, { name: entered.trim(), reminderTime: globalReminder, colorScheme: scheme });
-    // A failed finish stays here with Proceed disabled; the next start asks again.
-    if (done) navigation.reset({ index: 0, routes: [{ name: 'Root' }] });
+    const account = userDetails.accountCreation;
+    const done = await finishConversation(
+      engine,
+      updateUserDetails,
+      {
+        name: entered.trim(),
+        reminderTime: steps.includes(LAST_STEP) ? globalReminder : undefined,
+        colorScheme: scheme,
+        accountCreation: readAccountSeconds(account) !== undefined ? account : undefined,
+      },
+      finishProgress.current,
+    );
+    if (done) {
+      navigation.reset({ index: 0, routes: [{ name: 'Root' }] });
+      return true;
+    }
+    // A failed finish stays here and may be tried again; what it did already is not done twice.
+    finishingRef.current = false;
+    setFinishing(false);
+    return false;
   };
 
   /** Answers false when the step stays, so that Proceed may be pressed again. */
@@ -111,18 +143,16 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
         if (!(await trigger('toQuit'))) return false;
         break;
       case 5: {
-        const outcome = createChosenHabits(engine, slots);
-        if (outcome.status === 'failed') {
-          setSlots(outcome.remaining);
-          return false;
-        }
+        // A second press before the next step shows must not store the habits again.
+        if (habitsStored.current) return false;
+        if (createChosenHabits(engine, slots).status === 'failed') return false;
+        habitsStored.current = true;
         break;
       }
-      case LAST_STEP:
-        await finish();
-        return true;
     }
-    goTo(step + 1);
+    const next = steps[steps.indexOf(step) + 1];
+    if (next === undefined) return finish();
+    goTo(next);
     return false;
   };
 

@@ -18,50 +18,88 @@ export function defaultReminderTime(clock: Clock): Date {
   return date;
 }
 
-export type SlotCreation = { status: 'created' } | { status: 'failed'; remaining: SuggestionSlots };
+export type SlotCreation = { status: 'created'; count: number } | { status: 'failed' };
 
 /**
- * Creates the chosen suggestions, in slot order, each habit in its own write. When one fails,
- * the habits before it stay; the answer carries the slots still to create, so a second Proceed
- * does not create the earlier ones twice.
+ * Creates the chosen suggestions, in slot order, all in one write: either every chosen habit is
+ * stored or none is, so pressing Proceed again after a failure cannot store one of them twice.
  */
 export function createChosenHabits(ctx: EngineContext, slots: SuggestionSlots): SlotCreation {
-  const remaining = [...slots];
-  for (let i = 0; i < remaining.length; i++) {
-    const values = remaining[i];
-    if (!values) continue;
-    try {
-      createHabit(ctx, { ...values, reminders: [] });
-    } catch (error) {
-      ctx.log.error('A suggested habit could not be created', error);
-      return { status: 'failed', remaining };
-    }
-    remaining[i] = undefined;
+  const chosen = slots.filter((values) => values !== undefined);
+  if (chosen.length === 0) return { status: 'created', count: 0 };
+  try {
+    ctx.store.write(() => {
+      for (const values of chosen) createHabit(ctx, { ...values, reminders: [] });
+    });
+  } catch (error) {
+    ctx.log.error('The suggested habits could not be created', error);
+    return { status: 'failed' };
   }
-  return { status: 'created' };
+  return { status: 'created', count: chosen.length };
+}
+
+/**
+ * The steps this conversation goes through. A store that holds habits already belongs to someone
+ * who got past the suggestions (an earlier conversation that was interrupted, or a profile that
+ * lost its name): the habits are kept and only what the profile lacks is asked, the name and,
+ * when no daily reminder is stored, its time.
+ */
+export function conversationSteps(hasStoredHabits: boolean, hasGlobalReminders: boolean): number[] {
+  if (!hasStoredHabits) return [1, 2, 3, 4, 5, 6];
+  return hasGlobalReminders ? [1] : [1, LAST_STEP];
+}
+
+/** Whether the store holds any habit; a store that cannot be read counts as holding some, so nothing is made twice. */
+export function storeHoldsHabits(ctx: Pick<EngineContext, 'store' | 'log'>): boolean {
+  try {
+    return ctx.store.listHabits().length > 0;
+  } catch (error) {
+    ctx.log.error('Could not tell whether habits are stored', error);
+    return true;
+  }
 }
 
 export interface FinishValues {
   name: string;
-  reminderTime: Date;
+  /** The daily reminder to schedule; absent when the profile keeps the reminders it has. */
+  reminderTime?: Date;
   colorScheme: ColorScheme;
+  /** The profile's account day when it has a readable one (kept), else today is written. */
+  accountCreation?: string;
+}
+
+/** What a failed finish already did, handed to the next try so that it is not done twice. */
+export interface FinishProgress {
+  globalReminders?: string;
 }
 
 /**
  * Schedules the daily reminder and writes the profile that ends the first run. Answers whether it
- * all went through; a failure is logged, and what was scheduled before it stays scheduled.
+ * all went through; a failure is logged, and what was done before it is kept in `progress`, so
+ * that the next try schedules no second reminder.
+ *
+ * The name is written last: with it the profile marks the first run as finished, so a failure of
+ * any earlier write leaves a profile that a later start asks to complete, never a finished one with
+ * parts missing (a lost account day is found again from the store's logs). `lastAppBoot` is left
+ * to the start-up rollover that records it: written here as today, a conversation that went past
+ * midnight would keep the new day's rollover from running.
  */
-export async function finishConversation(ctx: EngineContext, updateUserDetails: UpdateUserDetails, values: FinishValues): Promise<boolean> {
+export async function finishConversation(
+  ctx: EngineContext,
+  updateUserDetails: UpdateUserDetails,
+  values: FinishValues,
+  progress: FinishProgress = {},
+): Promise<boolean> {
   try {
-    const globalReminders = await calculateDefaultGlobalReminders(ctx, values.reminderTime);
-    const today = String(startOfDay(ctx.clock.now()));
+    if (values.reminderTime && progress.globalReminders === undefined) {
+      progress.globalReminders = JSON.stringify(await calculateDefaultGlobalReminders(ctx, values.reminderTime));
+    }
     await updateUserDetails({
-      firstName: values.name,
-      globalReminders: JSON.stringify(globalReminders),
-      accountCreation: today,
-      lastAppBoot: today,
+      globalReminders: progress.globalReminders,
+      accountCreation: values.accountCreation ?? String(startOfDay(ctx.clock.now())),
       theme: values.colorScheme,
     });
+    await updateUserDetails({ firstName: values.name });
     return true;
   } catch (error) {
     ctx.log.error('The first run could not be finished', error);

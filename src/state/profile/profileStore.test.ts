@@ -80,7 +80,6 @@ describe('load', () => {
     ['@globalReminders', 'globalReminders', '[{"time":'],
     ['@globalReminders', 'globalReminders', '{"time":{}}'],
     ['@accountCreation', 'accountCreation', 'yesterday'],
-    ['@accountCreation', 'accountCreation', '1772409600.5'],
     ['@lastAppBoot', 'lastAppBoot', '17728e5'],
     ['@lastAppBoot', 'lastAppBoot', 'NaN'],
     ['@theme', 'theme', 'purple'],
@@ -178,29 +177,28 @@ describe('updateUserDetails', () => {
 
   it('a failed write stops at that key, leaves the profile unchanged, logs and rejects', async () => {
     const { store, calls, entries, failWrites, log } = await loadedStore();
-    failWrites.add('@accountCreation');
+    failWrites.add('@globalReminders');
 
-    await expect(store.updateUserDetails({ firstName: 'Bo', accountCreation: '1772409600', theme: 'dark' })).rejects.toThrow(
-      'storage full',
-    );
+    await expect(store.updateUserDetails({ firstName: 'Bo', globalReminders: '[]', theme: 'dark' })).rejects.toThrow('storage full');
 
-    expect(calls).toEqual(['set @firstName', 'set @accountCreation']);
+    expect(calls).toEqual(['set @firstName', 'set @globalReminders']);
     expect(entries.get('@firstName')).toBe('Bo');
     expect(entries.has('@theme')).toBe(false);
     expect(store.getState().userDetails).toEqual({});
-    expect(log.entries).toEqual([expect.objectContaining({ level: 'error', message: expect.stringContaining('@accountCreation') })]);
+    expect(log.entries).toEqual([expect.objectContaining({ level: 'error', message: expect.stringContaining('@globalReminders') })]);
   });
 
-  it('a failed write of "@lastAppBoot" still updates the profile in memory and goes on', async () => {
+  // Both day fields are found again at the next start (the account day from the store's logs).
+  it.each(['@lastAppBoot', '@accountCreation'])('a failed write of "%s" still updates the profile in memory and goes on', async (key) => {
     const { store, calls, entries, failWrites, log } = await loadedStore(fullStorage);
-    failWrites.add('@lastAppBoot');
+    failWrites.add(key);
 
-    await store.updateUserDetails({ lastAppBoot: '1772928000', theme: 'light' });
+    await store.updateUserDetails({ accountCreation: '1772409600', lastAppBoot: '1772928000', theme: 'light' });
 
-    expect(calls).toEqual(['set @lastAppBoot', 'set @theme']);
-    expect(entries.get('@lastAppBoot')).toBe(fullStorage['@lastAppBoot']);
-    expect(store.getState().userDetails).toEqual({ ...fullProfile, lastAppBoot: '1772928000', theme: 'light' });
-    expect(log.entries).toEqual([expect.objectContaining({ level: 'error', message: expect.stringContaining('@lastAppBoot') })]);
+    expect(calls).toEqual(['set @accountCreation', 'set @lastAppBoot', 'set @theme']);
+    expect(entries.get(key)).toBe(fullStorage[key as keyof typeof fullStorage]);
+    expect(store.getState().userDetails).toEqual({ ...fullProfile, accountCreation: '1772409600', lastAppBoot: '1772928000', theme: 'light' });
+    expect(log.entries).toEqual([expect.objectContaining({ level: 'error', message: expect.stringContaining(key) })]);
   });
 
   it('overlapping updates keep each other’s fields in memory', async () => {

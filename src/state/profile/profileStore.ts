@@ -87,10 +87,10 @@ export function createProfileStore({ keyValueStore, log }: { keyValueStore: KeyV
       try {
         await keyValueStore.setItem(PROFILE_KEYS[field], value);
       } catch (error) {
-        if (field === 'lastAppBoot') {
-          // Keep going as if it were stored: were today's day left out of memory too, every
-          // day-change check would send the user back to the splash screen, which would fail to
-          // store it again, without end.
+        if (field === 'lastAppBoot' || field === 'accountCreation') {
+          // Keep going as if it were stored. Were today's day left out of memory, every day-change
+          // check would send the user back to the splash screen, which would fail to store it
+          // again, without end; a lost account day is found again from the store at the next start.
           log.error(`Could not store ${PROFILE_KEYS[field]}; keeping it for this session only`, error);
           continue;
         }

@@ -1,3 +1,4 @@
+import { readAccountSeconds } from '../../engine/accountDay';
 import { isThemeValue } from '../../model/vocabulary';
 import { parseGlobalReminders, serializeGlobalReminders } from './globalReminders';
 
@@ -63,6 +64,13 @@ export function checkStoredProfile(stored: Partial<Record<ProfileField, string |
     if (!text) continue;
     switch (field) {
       case 'accountCreation':
+        // Kept as stored when it reads as seconds at all ("1714514400.0"): the start checks it
+        // against the store and writes it back whole.
+        if (readAccountSeconds(text) === undefined) {
+          problems.push({ field, message: `not a number of seconds: ${JSON.stringify(text.slice(0, 40))}` });
+          continue;
+        }
+        break;
       case 'lastAppBoot':
         if (parseProfileDay(text) === undefined) {
           problems.push({ field, message: `not a whole number of seconds: ${JSON.stringify(text.slice(0, 40))}` });
@@ -89,4 +97,9 @@ export function checkStoredProfile(stored: Partial<Record<ProfileField, string |
     userDetails[field] = text;
   }
   return { userDetails, problems };
+}
+
+/** Whether the first-run conversation has finished: a name and an account day are stored. */
+export function hasFinishedFirstRun(user: { firstName?: string; accountCreation?: string } | undefined): boolean {
+  return Boolean(user?.firstName && user?.accountCreation);
 }
