@@ -43,7 +43,10 @@ export function SplashScreen({ navigation }: Props) {
         const routes = [above.find((r) => r.name === 'Root') ?? { name: 'Root' as const }, ...rest];
         navigation.reset({ index: routes.length - 1, routes: routes as never });
       } else {
-        navigation.reset({ index: 0, routes: [{ name: next }] });
+        // A reload of the conversation's own address shows it over the splash already: keep that
+        // screen (its route object keeps its key) rather than start it again under the user's hands.
+        const shown = next === 'Login' ? above.find((r) => r.name === 'Login') : undefined;
+        navigation.reset({ index: 0, routes: [shown ?? { name: next }] as never });
       }
     }, SPLASH_DURATION_MS);
   }, [userDetails, engine, navigation, updateUserDetails, backupServices]);

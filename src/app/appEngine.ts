@@ -9,6 +9,6 @@ export const DATABASE_NAME = 'quillby.db';
 
 /** Opens the device's store and gathers what every engine operation needs. Throws when the store cannot be opened. */
 export function openAppEngine(log: DiagnosticLog): EngineContext {
-  const store = openStore(openExpoSqlite(DATABASE_NAME));
+  const store = openStore(openExpoSqlite(DATABASE_NAME), { onDamagedRecord: (record, problem) => log.warn(`Damaged ${record}: ${problem}`) });
   return { store, clock: systemClock, notifications: createNotificationService(log), log };
 }

@@ -219,7 +219,17 @@ function completeCurrentPeriods(ctx: RolloverContext, clock: Clock, type: Freque
   const logs = queryCurrentMainLogs(ctx.store, clock, type);
   const needed = logs.some((l) => habits.some((h) => isHabitDueInPeriod(h, l.timestamp) && !l.habitsDue.some((p) => p.habitId === h._id)));
   if (!needed) return;
-  ctx.store.write((tx) => {
-    for (const periodLog of logs) for (const habit of habits) generateProgressLog(tx, habit, periodLog, clock);
+  ctx.store.write(() => {
+    for (const periodLog of logs) {
+      // Each period log on its own (a savepoint): one that cannot take its habits (a damaged
+      // progress log in it) keeps none of this pass's changes, and the others still get theirs.
+      try {
+        ctx.store.write((tx) => {
+          for (const habit of habits) generateProgressLog(tx, habit, periodLog, clock);
+        });
+      } catch (error) {
+        ctx.log.error(`Could not add the habits due to the period log of ${periodLog.dayKey}`, error);
+      }
+    }
   });
 }

@@ -209,16 +209,19 @@ describe(`start-up rollover in ${zone}`, () => {
     runStartUpRollover({ store: clean, clock, log: memoryLog() }, account);
     const shape = (s: Store) => allPeriodLogs(s).map((l) => [l.frequencyType, l.dayKey, l.habitsDue.map((p) => p.habitId)]);
 
+    const counted = fresh();
+    const start = counted.driver.statements;
+    runStartUpRollover({ store: counted.store, clock, log: memoryLog() }, account);
+    const total = counted.driver.statements - start;
+
     let swept = 0;
-    for (let k = 1; ; k++) {
+    for (let k = 1; k <= total; k++) {
       const { driver, store } = fresh();
       const log = memoryLog();
       driver.failAt = driver.statements + k;
-      const result = runStartUpRollover({ store, clock, log }, account);
+      runStartUpRollover({ store, clock, log }, account);
       driver.failAt = Infinity;
-      if (result.failedSteps.length === 0) break;
-      swept = k;
-      expect(result.failedSteps).toHaveLength(1);
+      swept += 1;
       expect(log.entries.filter((e) => e.level === 'error')).toHaveLength(1);
       expect(countersOutOfStep(store)).toEqual([]);
       runStartUpRollover({ store, clock, log }, account);

@@ -17,6 +17,7 @@ import {
   type ProgressLogInPeriodRow,
   type ProgressLogRow,
   type ReminderRow,
+  type DamageReport,
 } from './rows';
 import type { SqlValue, SqliteDriver } from './sqliteDriver';
 import type { OldestTimes, PeriodLogFilter, PeriodLogHeader, ProgressLogInPeriod, StoreReader } from './store';
@@ -83,6 +84,8 @@ function inPeriod(row: ProgressLogInPeriodRow): ProgressLogInPeriod {
   };
 }
 
+const ignoreDamage: DamageReport = () => undefined;
+
 function groupBy<R, K>(rows: readonly R[], key: (row: R) => K): Map<K, R[]> {
   const groups = new Map<K, R[]>();
   for (const row of rows) {
@@ -94,15 +97,37 @@ function groupBy<R, K>(rows: readonly R[], key: (row: R) => K): Map<K, R[]> {
   return groups;
 }
 
-export function createReader(db: SqliteDriver): StoreReader {
+/**
+ * The reads over one connection. A row whose list cell cannot be read at all (a progress log's day
+ * logs, a mood log's entries: only outside damage writes such text, the schema refuses it) is left
+ * out of that read and reported; the row itself stays as it is, so nothing is lost on a guess.
+ */
+export function createReader(db: SqliteDriver, report: DamageReport = ignoreDamage): StoreReader {
+  /** The rows decoded, without those that cannot be. */
+  function readable<R extends { id: string }, T>(rows: readonly R[], kind: string, decode: (row: R) => T): T[] {
+    const out: T[] = [];
+    for (const row of rows) {
+      try {
+        out.push(decode(row));
+      } catch (error) {
+        report(`${kind} ${row.id}`, `left out of this read: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
+    return out;
+  }
+  const readOne = <R extends { id: string }, T>(row: R | undefined, kind: string, decode: (row: R) => T): T | undefined =>
+    row ? readable([row], kind, decode)[0] : undefined;
+  const progressInPeriod = (rows: ProgressLogInPeriodRow[]) => readable(rows, 'progress log', inPeriod);
+  const moodLogs = (rows: MoodLogRow[]) => readable(rows, 'mood log', moodLogFromRow);
+
   function habitsWithReminders(habitRows: HabitRow[], reminderRows: ReminderRow[]): Habit[] {
     const byHabit = groupBy(reminderRows, (r) => r.habit_id);
-    return habitRows.map((h) => habitFromRow(h, (byHabit.get(h.id) ?? []).map(reminderFromRow)));
+    return habitRows.map((h) => habitFromRow(h, (byHabit.get(h.id) ?? []).map((r) => reminderFromRow(r, report)), report));
   }
 
   function periodLogsWithProgress(headers: PeriodLogRow[], progressRows: ProgressLogRow[]): MainFrequencyLog[] {
     const byLog = groupBy(progressRows, (p) => p.main_log_id);
-    return headers.map((h) => ({ ...periodLogHeaderFromRow(h), habitsDue: (byLog.get(h.id) ?? []).map(progressLogFromRow) }));
+    return headers.map((h) => ({ ...periodLogHeaderFromRow(h), habitsDue: readable(byLog.get(h.id) ?? [], 'progress log', progressLogFromRow) }));
   }
 
   function periodLogById(id: string | undefined): MainFrequencyLog | undefined {
@@ -143,7 +168,7 @@ export function createReader(db: SqliteDriver): StoreReader {
       const key = tryParseId(id);
       if (key === undefined) return undefined;
       const row = db.get<ReminderRow>('SELECT * FROM reminders WHERE id = ?', [key]);
-      return row ? { ...reminderFromRow(row), habitId: row.habit_id as Id } : undefined;
+      return row ? { ...reminderFromRow(row, report), habitId: row.habit_id as Id } : undefined;
     },
 
     getPeriodLog(id: Id): MainFrequencyLog | undefined {
@@ -178,47 +203,43 @@ export function createReader(db: SqliteDriver): StoreReader {
     getProgressLog(id: Id): ProgressLogInPeriod | undefined {
       const key = tryParseId(id);
       if (key === undefined) return undefined;
-      const row = db.get<ProgressLogInPeriodRow>(`${PROGRESS_IN_PERIOD_SELECT} WHERE p.id = ?`, [key]);
-      return row ? inPeriod(row) : undefined;
+      return readOne(db.get<ProgressLogInPeriodRow>(`${PROGRESS_IN_PERIOD_SELECT} WHERE p.id = ?`, [key]), 'progress log', inPeriod);
     },
 
     findProgressLog(mainLogId: Id, habitId: Id): ProgressLogInPeriod | undefined {
       const log = tryParseId(mainLogId);
       const habit = tryParseId(habitId);
       if (log === undefined || habit === undefined) return undefined;
-      const row = db.get<ProgressLogInPeriodRow>(`${PROGRESS_IN_PERIOD_SELECT} WHERE p.main_log_id = ? AND p.habit_id = ?`, [log, habit]);
-      return row ? inPeriod(row) : undefined;
+      return readOne(db.get<ProgressLogInPeriodRow>(`${PROGRESS_IN_PERIOD_SELECT} WHERE p.main_log_id = ? AND p.habit_id = ?`, [log, habit]), 'progress log', inPeriod);
     },
 
     listProgressLogsOfHabit(habitId: Id, type: FrequencyType, min?: number, max?: number): ProgressLogInPeriod[] {
       const key = tryParseId(habitId);
       if (key === undefined || !isFrequencyType(type)) return [];
       const bounds = boundsClause('m.timestamp', min, max)!;
-      return db
-        .all<ProgressLogInPeriodRow>(`${HABIT_HISTORY_SELECT} WHERE p.habit_id = ? AND m.frequency_type = ?${bounds.sql} ORDER BY m.timestamp`, [
+      return progressInPeriod(
+        db.all<ProgressLogInPeriodRow>(`${HABIT_HISTORY_SELECT} WHERE p.habit_id = ? AND m.frequency_type = ?${bounds.sql} ORDER BY m.timestamp`, [
           key,
           type,
           ...bounds.params,
-        ])
-        .map(inPeriod);
+        ]),
+      );
     },
 
     getMoodLog(id: Id): MoodLog | undefined {
       const key = tryParseId(id);
       if (key === undefined) return undefined;
-      const row = db.get<MoodLogRow>('SELECT * FROM mood_logs WHERE id = ?', [key]);
-      return row ? moodLogFromRow(row) : undefined;
+      return readOne(db.get<MoodLogRow>('SELECT * FROM mood_logs WHERE id = ?', [key]), 'mood log', moodLogFromRow);
     },
 
     findMoodLog(timestamp: number): MoodLog | undefined {
       if (!isBound(timestamp)) return undefined;
-      const row = db.get<MoodLogRow>('SELECT * FROM mood_logs WHERE timestamp = ?', [timestamp]);
-      return row ? moodLogFromRow(row) : undefined;
+      return readOne(db.get<MoodLogRow>('SELECT * FROM mood_logs WHERE timestamp = ?', [timestamp]), 'mood log', moodLogFromRow);
     },
 
     listMoodLogs(min?: number, max?: number): MoodLog[] {
       const bounds = boundsClause('timestamp', min, max)!;
-      return db.all<MoodLogRow>(`SELECT * FROM mood_logs WHERE 1 = 1${bounds.sql} ORDER BY timestamp`, bounds.params).map(moodLogFromRow);
+      return moodLogs(db.all<MoodLogRow>(`SELECT * FROM mood_logs WHERE 1 = 1${bounds.sql} ORDER BY timestamp`, bounds.params));
     },
 
     listDaysOff(fromDay?: string): DaysOff[] {

@@ -247,17 +247,54 @@ export function habitValues(h: Habit, id: Id): SqlValue[] {
   ];
 }
 
-export function habitFromRow(row: HabitRow, reminders: Reminder[]): Habit {
+/** Where a read met a stored value it could not use as it is: the record and what was wrong. */
+export type DamageReport = (record: string, problem: string) => void;
+
+const inRange = (value: number, max: number) => Number.isInteger(value) && value >= 0 && value <= max;
+
+/**
+ * A habit as far as its row can be read. Codes outside their range (only outside damage writes
+ * them; the schema refuses them) are read as the nearest sound value, so the habit still shows:
+ * an unknown phase as "anytime", an unknown target or frequency from the fields it has. The row
+ * itself is not changed.
+ */
+export function habitFromRow(row: HabitRow, reminders: Reminder[], report?: DamageReport): Habit {
+  const damaged = (problem: string) => report?.(`habit ${row.id}`, problem);
+  let phaseOfDay = row.phase_of_day;
+  if (!inRange(phaseOfDay, 3)) {
+    damaged(`phase of day ${phaseOfDay}`);
+    phaseOfDay = 0;
+  }
+  let targetType = row.target_type;
+  if (!inRange(targetType, 1)) {
+    damaged(`target type ${targetType}`);
+    targetType = row.target_quantity === null ? 0 : 1;
+  }
+  let selectedDays: DayOfWeek[] | undefined;
+  try {
+    selectedDays = decodeDays(row.selected_days);
+  } catch (error) {
+    damaged(`selected days ${String(error)}`);
+  }
+  if (selectedDays?.some((d) => !inRange(d, 6))) {
+    damaged(`selected days ${row.selected_days}`);
+    selectedDays = selectedDays.filter((d) => inRange(d, 6));
+  }
+  let frequencyType = row.frequency_type;
+  if (!inRange(frequencyType, 2)) {
+    damaged(`frequency type ${frequencyType}`);
+    frequencyType = row.days_per_week !== null ? 1 : row.days_per_month !== null ? 2 : 0;
+  }
   return withOptional<Habit>(
     {
       _id: row.id as Id,
       title: row.title,
       icon: { name: row.icon_name, color: row.icon_color },
-      phaseOfDay: row.phase_of_day as PhaseOfDay,
-      target: withOptional<Target>({ type: row.target_type as TargetType }, { quantity: opt(row.target_quantity) }),
+      phaseOfDay: phaseOfDay as PhaseOfDay,
+      target: withOptional<Target>({ type: targetType as TargetType }, { quantity: opt(row.target_quantity) }),
       frequency: withOptional<Frequency>(
-        { type: row.frequency_type as FrequencyType },
-        { selectedDays: decodeDays(row.selected_days), daysPerWeek: opt(row.days_per_week), daysPerMonth: opt(row.days_per_month) },
+        { type: frequencyType as FrequencyType },
+        { selectedDays, daysPerWeek: opt(row.days_per_week), daysPerMonth: opt(row.days_per_month) },
       ),
       reminders,
       isActive: row.is_active === 1,
@@ -267,8 +304,15 @@ export function habitFromRow(row: HabitRow, reminders: Reminder[]): Habit {
   );
 }
 
-export function reminderFromRow(row: ReminderRow): Reminder {
-  return { _id: row.id as Id, timestamp: row.timestamp, notifIDs: decodeNotifications(row.notif_ids) };
+export function reminderFromRow(row: ReminderRow, report?: DamageReport): Reminder {
+  let notifIDs: Notification[] = [];
+  try {
+    notifIDs = decodeNotifications(row.notif_ids);
+  } catch (error) {
+    // The reminder still shows; its notifications are planned afresh from its time.
+    report?.(`reminder ${row.id}`, `notification list ${String(error)}`);
+  }
+  return { _id: row.id as Id, timestamp: row.timestamp, notifIDs };
 }
 
 // ---- period logs and progress logs ----------------------------------------------------------

@@ -13,6 +13,11 @@ export interface StoreOptions {
   migrations?: readonly Migration[];
   /** Hears the errors thrown by change listeners (they never reach the writer). Defaults to console.error. */
   onListenerError?: (error: unknown) => void;
+  /**
+   * Hears of a stored value a read could not use (left out of the read, or read as the nearest
+   * sound value); each record and problem once per open store. Defaults to console.warn.
+   */
+  onDamagedRecord?: (record: string, problem: string) => void;
 }
 
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
@@ -56,7 +61,14 @@ export function openStore(driver: SqliteDriver, options: StoreOptions = {}): Sto
     if (depth === 0) throw new StoreUsageError('A store writer was used after its write() had ended');
   };
 
-  const rawReader = createReader(driver);
+  const heardDamage = new Set<string>();
+  const onDamaged = options.onDamagedRecord ?? ((record, problem) => console.warn(`Damaged ${record}: ${problem}`));
+  const rawReader = createReader(driver, (record, problem) => {
+    const key = `${record}|${problem}`;
+    if (heardDamage.has(key)) return;
+    heardDamage.add(key);
+    onDamaged(record, problem);
+  });
   const reader = Object.fromEntries(
     Object.entries(rawReader).map(([name, read]) => [
       name,

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
-import * as Linking from 'expo-linking';
 
 import type { DiagnosticLog } from '../../engine/diagnosticLog';
+import { openExternalLink } from '../../platform/openExternalLink';
 
 export const CONTACT_PROFILES = ['twitter', 'instagram', 'youtube'] as const;
 
@@ -54,7 +54,7 @@ export async function openContactLink(url: string | undefined, log: DiagnosticLo
     return;
   }
   try {
-    await Linking.openURL(url);
+    await openExternalLink(url);
   } catch (error) {
     log.warn('No application opened the contact link', error);
   }
