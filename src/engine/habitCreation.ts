@@ -22,3 +22,11 @@ export function createHabit(ctx: Pick<EngineContext, 'store' | 'clock'>, values:
     return habit;
   });
 }
+
+/**
+ * Stores several new habits in one transaction, in order, each as `createHabit` does: either all
+ * of them are stored or none is, so trying again after a failure cannot store one of them twice.
+ */
+export function createHabits(ctx: Pick<EngineContext, 'store' | 'clock'>, list: readonly HabitValues[]): Habit[] {
+  return ctx.store.write(() => list.map((values) => createHabit(ctx, values)));
+}

@@ -1,4 +1,4 @@
-import { memoryKeyValueStore, type KeyValueStore } from '../../src/state/profile/keyValueStore';
+import { memoryKeyValueStore, type KeyValueStore } from '../../src/store/keyValueStore';
 import { PROFILE_KEYS } from '../../src/state/profile/userDetails';
 import { memoryLog } from '../../src/engine/diagnosticLog';
 import { createMemoryNotificationService } from '../../src/engine/notifications';

@@ -1,4 +1,4 @@
-import { memoryKeyValueStore } from '../../src/state/profile/keyValueStore';
+import { memoryKeyValueStore } from '../../src/store/keyValueStore';
 import { PROFILE_KEYS } from '../../src/state/profile/userDetails';
 import { readAccountSeconds } from '../../src/engine/accountDay';
 import { addMoodEntry } from '../../src/engine/moodLog';

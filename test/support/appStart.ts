@@ -1,5 +1,5 @@
 import { runStartUp } from '../../src/app/startUp';
-import type { KeyValueStore } from '../../src/state/profile/keyValueStore';
+import type { KeyValueStore } from '../../src/store/keyValueStore';
 import { createProfileStore, type ProfileStore } from '../../src/state/profile/profileStore';
 import type { UserDetails } from '../../src/state/profile/userDetails';
 import type { EngineContext } from '../../src/engine/context';

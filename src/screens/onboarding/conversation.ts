@@ -1,6 +1,6 @@
 import type { UpdateUserDetails } from '../../state/profile/profileStore';
 import type { EngineContext } from '../../engine/context';
-import { createHabit } from '../../engine/habitCreation';
+import { createHabits } from '../../engine/habitCreation';
 import { calculateDefaultGlobalReminders } from '../../engine/notifications';
 import { startOfDay, toDate } from '../../model/calendar';
 import type { Clock } from '../../model/clock';
@@ -28,9 +28,10 @@ export function createChosenHabits(ctx: EngineContext, slots: SuggestionSlots): 
   const chosen = slots.filter((values) => values !== undefined);
   if (chosen.length === 0) return { status: 'created', count: 0 };
   try {
-    ctx.store.write(() => {
-      for (const values of chosen) createHabit(ctx, { ...values, reminders: [] });
-    });
+    createHabits(
+      ctx,
+      chosen.map((values) => ({ ...values, reminders: [] })),
+    );
   } catch (error) {
     ctx.log.error('The suggested habits could not be created', error);
     return { status: 'failed' };
