@@ -7,8 +7,9 @@ import { FrequencyType, PhaseOfDay, TargetType, type DayOfWeek } from '../src/mo
 import { DBHabit, DBMoodEntry, DBMoodLog } from '../src/model/factories';
 import type { GeneralCompletion, Habit, MainFrequencyLog, MoodLog, ProgressLog } from '../src/model/records';
 import type { Store } from '../src/store/store';
-import { generateMainLog, periodCompletionOf } from '../src/engine/logBuilders';
-import { calculateCompletionPercentage, getMaxTimestamp, getMinTimestamp } from '../src/engine/periods';
+import { generateMainLog } from '../src/engine/logBuilders';
+import { counterOf, periodCompletionOf, recountPeriodDays } from '../src/engine/counters';
+import { getMaxTimestamp, getMinTimestamp } from '../src/engine/periods';
 
 export interface FixtureOptions {
   /** Number of habits (50): three in five daily, one in four weekly, the rest monthly. */
@@ -87,14 +88,7 @@ function tick(p: ProgressLog, habit: Habit, days: number[], today: number, rate:
     if (days[0] > today || rnd() > rate) return p;
     if (quantity === undefined) return { ...p, completion: { ...p.completion, isComplete: true } };
     const reached = rnd() < 0.8 ? quantity : Math.floor(rnd() * quantity);
-    return {
-      ...p,
-      completion: {
-        ...p.completion,
-        isComplete: reached >= quantity,
-        quantityCompletion: { reached, target: quantity, completionPercentage: calculateCompletionPercentage(reached, quantity) },
-      },
-    };
+    return { ...p, completion: { ...p.completion, ...counterOf(reached, quantity) } };
   }
   const specificDayLogs: GeneralCompletion[] = [];
   const target = p.completion.quantityCompletion?.target ?? 1;
@@ -104,24 +98,12 @@ function tick(p: ProgressLog, habit: Habit, days: number[], today: number, rate:
       specificDayLogs.push({ timestamp: day, targetType: TargetType.CHECKBOX, isComplete: true });
     } else {
       const reached = rnd() < 0.8 ? quantity : 1 + Math.floor(rnd() * (quantity - 1));
-      specificDayLogs.push({
-        timestamp: day,
-        targetType: TargetType.QUANTITY,
-        isComplete: reached >= quantity,
-        quantityCompletion: { reached, target: quantity, completionPercentage: calculateCompletionPercentage(reached, quantity) },
-      });
+      specificDayLogs.push({ timestamp: day, targetType: TargetType.QUANTITY, ...counterOf(reached, quantity) });
     }
   }
-  const reached = specificDayLogs.filter((d) => d.isComplete).length;
-  return {
-    ...p,
-    specificDayLogs,
-    completion: {
-      ...p.completion,
-      isComplete: reached >= target,
-      quantityCompletion: { reached, target, completionPercentage: calculateCompletionPercentage(reached, target) },
-    },
-  };
+  const ticked = { ...p, specificDayLogs, completion: { ...p.completion } };
+  recountPeriodDays(ticked);
+  return ticked;
 }
 
 function daysOf(start: number, endInclusive: number): number[] {

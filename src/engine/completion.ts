@@ -10,7 +10,7 @@ import { FollowUpQueue, type FollowUpCall } from './followUpQueue';
 import type { FollowUpHabit } from './notifications/followUps';
 import { periodStartOf } from './periods';
 import { isSkipped } from '../model/completion';
-import { periodCountsDelta, recountPeriodDays, skippedDays, stateOf, type PeriodCounts } from './skipRules';
+import { counterOf, periodCountsDelta, recountPeriodDays, stateOf, type PeriodCounts } from './counters';
 
 // Completion recording: the day's completion (a daily progress log, or a day log of a weekly or
 // monthly habit), the progress log's completion for its period and the period log's counter move
@@ -81,9 +81,9 @@ export function updateHabitLog(triggeringType: TriggeringType, targetType: Targe
   const counter = completion.quantityCompletion;
   if (triggeringType === TriggeringType.INCREMENT) {
     if (!counter) return;
-    const reached = isUndo ? Math.max(0, counter.reached - 1) : counter.reached + 1;
-    completion.quantityCompletion = DBQuantityCompletion.generate({ reached, target: counter.target });
-    completion.isComplete = reached >= counter.target;
+    const counted = counterOf(isUndo ? Math.max(0, counter.reached - 1) : counter.reached + 1, counter.target);
+    completion.quantityCompletion = counted.quantityCompletion;
+    completion.isComplete = counted.isComplete;
     return;
   }
   if (targetType === TargetType.QUANTITY) {
@@ -91,11 +91,6 @@ export function updateHabitLog(triggeringType: TriggeringType, targetType: Targe
     completion.quantityCompletion = DBQuantityCompletion.generate({ reached: isUndo ? 0 : counter.target, target: counter.target });
   }
   completion.isComplete = !isUndo;
-}
-
-/** How many of a weekly or monthly progress log's day logs are done. */
-export function daysDone(progress: Pick<ProgressLog, 'specificDayLogs'>): number {
-  return progress.specificDayLogs.filter((d) => d.isComplete).length;
 }
 
 /** What updateMainLog changes of a period log: its counter, its count of skipped progress logs and when it changed. */
@@ -154,8 +149,7 @@ export function updateMainLog(
   if (!counter) return;
   const before = stateOf(habitDue);
   const wasDone = before.isComplete;
-  // The skipped days are added back and taken off again, so the period keeps its lowered target.
-  recountPeriodDays(habitDue, counter.target + skippedDays(habitDue));
+  recountPeriodDays(habitDue);
   const isDone = habitDue.completion.isComplete;
   habitDue.modifiedAt = now;
   shiftPeriod(mainLog, periodCountsDelta(before, stateOf(habitDue)), now);
@@ -215,8 +209,8 @@ function newDayLog(triggeringType: TriggeringType, targetType: TargetType, habit
   if (targetType !== TargetType.QUANTITY) return DBGeneralCompletion.generate({ date: day, targetType, isComplete: complete });
   // A quantity habit without a stored quantity counts to 1, as its progress logs do.
   const target = habit.target.quantity ?? 1;
-  const reached = complete ? target : 1;
-  return DBGeneralCompletion.generate({ date: day, targetType, reached, target, isComplete: complete || reached >= target });
+  const counted = counterOf(complete ? target : 1, target);
+  return DBGeneralCompletion.generate({ date: day, targetType, reached: counted.quantityCompletion.reached, target, isComplete: complete || counted.isComplete });
 }
 
 function sameRecord(a: unknown, b: unknown): boolean {

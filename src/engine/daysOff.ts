@@ -8,11 +8,10 @@ import type { StoreReader, StoreWriter } from '../store/store';
 import type { EngineContext } from './context';
 import type { DayGuard } from './completion';
 import { checkIfTodayDateChanged } from './dayChange';
-import { periodCompletionOf, skippedCountOf } from './logBuilders';
 import { applyPlans, serialized, type Plan } from './notifications/planner';
 import { plansOfHabit, replanNotifications } from './notifications/replan';
 import { getDateToday, periodStartOf } from './periods';
-import { baseTargetOf, recountPeriodDays } from './skipRules';
+import { baseTargetOf, periodCompletionOf, recountPeriodDays, skippedCountOf } from './counters';
 
 // Days off. A skipped day is not due: it neither counts as done nor as missed, so it neither breaks
 // nor extends a streak and stays out of completion rates and perfect days. A habit's day is skipped

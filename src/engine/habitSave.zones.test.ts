@@ -14,7 +14,7 @@ import { recordCompletion } from './completion';
 import type { EngineContext } from './context';
 import { memoryLog } from './diagnosticLog';
 import { saveHabitEdit, saveNewHabit } from './habitSave';
-import { periodCompletionOf } from './logBuilders';
+import { periodCompletionOf } from './counters';
 import { createMemoryNotificationService, type MemoryNotificationService } from './notifications/memoryNotificationService';
 import type { NotificationService } from './notifications/notificationService';
 import { nextFireTime } from './notifications/occurrences';

@@ -2,22 +2,9 @@ import { weekdayOf } from '../model/calendar';
 import type { Clock } from '../model/clock';
 import { FrequencyType } from '../model/codes';
 import { DBMainFrequencyLog, DBProgressLog, type HabitSchedule } from '../model/factories';
-import type { MainFrequencyLog, ProgressLog, QuantityCompletion } from '../model/records';
+import type { MainFrequencyLog, ProgressLog } from '../model/records';
 import type { StoreWriter } from '../store/store';
-import { isSkipped } from '../model/completion';
-import { calculateCompletionPercentage } from './periods';
-
-/** A period log's counter: its progress logs that are due (not skipped), and how many of them are complete. */
-export function periodCompletionOf(habitsDue: readonly Pick<ProgressLog, 'completion'>[]): QuantityCompletion {
-  const target = habitsDue.filter((p) => !isSkipped(p.completion)).length;
-  const reached = habitsDue.filter((p) => p.completion.isComplete).length;
-  return { reached, target, completionPercentage: calculateCompletionPercentage(reached, target) };
-}
-
-/** How many of a period log's progress logs are skipped for the whole period. */
-export function skippedCountOf(habitsDue: readonly Pick<ProgressLog, 'completion'>[]): number {
-  return habitsDue.filter((p) => isSkipped(p.completion)).length;
-}
+import { periodCompletionOf, skippedCountOf } from './counters';
 
 /**
  * Whether a habit is due in a period starting at `periodStart`: a daily habit only on its selected

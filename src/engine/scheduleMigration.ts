@@ -4,7 +4,7 @@ import { FrequencyType, TargetType } from '../model/codes';
 import type { Id } from '../model/id';
 import type { Frequency, MainFrequencyLog, ProgressLog, Target } from '../model/records';
 import type { StoreWriter } from '../store/store';
-import { periodCompletionOf, skippedCountOf } from './logBuilders';
+import { periodCompletionOf, skippedCountOf } from './counters';
 import type { FollowUpHabit } from './notifications/followUps';
 import type { LogUpdateArgs } from './scheduleMigration/args';
 import { updateDailyLogsTarget, updateFrequencyLogDaysPerWeekMonth, updateFrequencyLogsSelectedDays } from './scheduleMigration/keptType';

@@ -4,7 +4,7 @@ import { FrequencyType } from '../model/codes';
 import type { Id } from '../model/id';
 import type { GeneralCompletion, MoodLog, ProgressLog } from '../model/records';
 import type { PeriodLogHeader, Store, StoreWriter } from '../store/store';
-import { periodCompletionOf, skippedCountOf } from './logBuilders';
+import { doneDays, periodCompletionOf, skippedCountOf } from './counters';
 import { periodStartOf } from './periods';
 
 // Period and mood logs carry the calendar date they were made for (`dayKey`) beside their
@@ -60,7 +60,7 @@ function progressWeight(log: ProgressLog): number[] {
   return [
     log.completion.isComplete ? 1 : 0,
     log.completion.quantityCompletion?.reached ?? 0,
-    log.specificDayLogs.filter((d) => d.isComplete).length,
+    doneDays(log),
     log.specificDayLogs.reduce((sum, d) => sum + (d.quantityCompletion?.reached ?? 0), 0),
     log.specificDayLogs.length,
   ];

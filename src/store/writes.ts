@@ -38,9 +38,10 @@ const SQL = {
     `VALUES (?, ?, (SELECT COALESCE(MAX(position) + 1, 0) FROM progress_logs WHERE main_log_id = ?), ${placeholders(PROGRESS_COLUMN_LIST.length)})`,
   updateProgressLog: `UPDATE progress_logs SET ${assignments(PROGRESS_COLUMN_LIST)} WHERE id = ?`,
   deleteProgressLog: 'DELETE FROM progress_logs WHERE id = ?',
-  // Counted before the delete, leaving the habit's own rows out, so that only the period logs
-  // that held one of them are touched. Each statement finds the habit's rows through its index.
-  recountWithoutHabit:
+  // periodCompletionOf and skippedCountOf (engine/counters.ts) in SQL, counted before the delete and
+  // leaving the habit's own rows out, so that only the period logs that held one of them are
+  // touched. Each statement finds the habit's rows through its index.
+  periodCompletionWithoutHabit:
     'UPDATE period_logs SET ' +
     'target = (SELECT COUNT(*) FROM progress_logs p WHERE p.main_log_id = period_logs.id AND p.habit_id <> ? AND p.skip IS NULL), ' +
     'reached = (SELECT COUNT(*) FROM progress_logs p WHERE p.main_log_id = period_logs.id AND p.habit_id <> ? AND p.is_complete = 1), ' +
@@ -48,7 +49,7 @@ const SQL = {
     'modified_at = ? ' +
     'WHERE id IN (SELECT main_log_id FROM progress_logs WHERE habit_id = ?)',
   // Integer division: the same whole percent, rounded down, as calculateCompletionPercentage.
-  percentageOfHeldByHabit:
+  periodPercentageHeldByHabit:
     'UPDATE period_logs SET completion_percentage = CASE WHEN target > 0 AND reached >= 0 THEN (reached * 100) / target ELSE 0 END ' +
     'WHERE id IN (SELECT main_log_id FROM progress_logs WHERE habit_id = ?)',
   deleteProgressLogsOfHabit: 'DELETE FROM progress_logs WHERE habit_id = ?',
@@ -242,8 +243,8 @@ export function createWriter(db: SqliteDriver, reader: StoreReader, touch: Touch
     deleteProgressLogsOfHabit(habitId: Id, modifiedAt: number): number {
       checkActive();
       const key = parseId(habitId);
-      if (db.run(SQL.recountWithoutHabit, [key, key, key, modifiedAt, key]).changes === 0) return 0;
-      db.run(SQL.percentageOfHeldByHabit, [key]);
+      if (db.run(SQL.periodCompletionWithoutHabit, [key, key, key, modifiedAt, key]).changes === 0) return 0;
+      db.run(SQL.periodPercentageHeldByHabit, [key]);
       const removed = db.run(SQL.deleteProgressLogsOfHabit, [key]).changes;
       touch('periodLogs');
       touch('progressLogs', key);

@@ -1,6 +1,7 @@
 import { calculateCompletionPercentage, isSkipped } from '../../model/completion';
 import { FrequencyType } from '../../model/codes';
 import type { QuantityCompletion } from '../../model/records';
+import { doneDays } from '../counters';
 import { BACKUP_FORMAT, BACKUP_VERSION, MAX_BACKUP_BYTES, backupSchema, issuePath, type Backup } from './format';
 
 /** Why a file cannot be restored. `message` is the one sentence shown to the user. */
@@ -130,7 +131,7 @@ export function firstInconsistency(backup: Backup): string | undefined {
         return `a percentage in ${at} does not match its count`;
       }
       if (log.frequencyType !== FrequencyType.DAILY) {
-        const done = p.specificDayLogs.filter((d) => d.isComplete).length;
+        const done = doneDays(p);
         if (p.completion.quantityCompletion === undefined || p.completion.quantityCompletion.reached !== done) {
           return `the count of done days of a habit in ${at} is out of step with its days`;
         }

@@ -3,7 +3,8 @@ import { FrequencyType, type DayOfWeek } from '../../model/codes';
 import type { Id } from '../../model/id';
 import type { MainFrequencyLog, ProgressLog } from '../../model/records';
 import { byTimestamp, followUpToday, newProgressLog, ScheduleMigrationError, todayOf, type LogUpdateArgs } from './args';
-import { recountDays, retargetDailyProgressLog, updateWeeklyAndMonthlyLogsTarget } from './retarget';
+import { recountPeriodDays } from '../counters';
+import { retargetDailyProgressLog, updateWeeklyAndMonthlyLogsTarget } from './retarget';
 import { LogWorkset, type LogUpdateEnv } from './workset';
 
 // The log updates of an edit that keeps the schedule type. Only days from today on change.
@@ -53,7 +54,8 @@ export function updateFrequencyLogDaysPerWeekMonth(env: LogUpdateEnv, periodLog:
   const { now, today } = todayOf(env);
   updateWeeklyAndMonthlyLogsTarget(ws, progress, args.target, args.flags, today, now);
   const count = args.frequency.daysPerWeek ?? args.frequency.daysPerMonth ?? 1;
-  recountDays(progress, count);
+  // A new count is the period's whole target; skipped days lower it again.
+  recountPeriodDays(progress, count);
   progress.modifiedAt = now;
   ws.touch(progress);
   const todayDone = progress.specificDayLogs.some((d) => d.timestamp === today && d.isComplete);

@@ -1,7 +1,7 @@
 import { TargetType } from '../../model/codes';
 import { DBQuantityCompletion } from '../../model/factories';
 import type { GeneralCompletion, MainFrequencyLog, ProgressLog, Target } from '../../model/records';
-import { recountPeriodDays, skippedDays } from '../skipRules';
+import { counterOf, recountPeriodDays } from '../counters';
 import type { LogWorkset } from './workset';
 
 // Target helpers of the log updates. Only days from today on take a new target: earlier days
@@ -45,19 +45,11 @@ export function reshapeCompletion(completion: GeneralCompletion, target: Target)
 
 /** Applies the target's quantity to a completion, keeping its amount; answers whether its done state changed. */
 export function applyNewQuantity(completion: GeneralCompletion, target: Target): boolean {
-  const reached = completion.quantityCompletion?.reached ?? 0;
-  const quantity = quantityOf(target);
-  completion.quantityCompletion = DBQuantityCompletion.generate({ reached, target: quantity });
-  const done = reached >= quantity;
-  if (done === completion.isComplete) return false;
-  completion.isComplete = done;
+  const counted = counterOf(completion.quantityCompletion?.reached ?? 0, quantityOf(target));
+  completion.quantityCompletion = counted.quantityCompletion;
+  if (counted.isComplete === completion.isComplete) return false;
+  completion.isComplete = counted.isComplete;
   return true;
-}
-
-/** A weekly or monthly progress log's period completion, counted from its day logs. */
-export function recountDays(progress: ProgressLog, target?: number): void {
-  // A new target is the period's whole count; skipped days lower it again.
-  recountPeriodDays(progress, target ?? (progress.completion.quantityCompletion?.target ?? 1) + skippedDays(progress));
 }
 
 /** A daily progress log of today on takes the new target. */
@@ -82,7 +74,7 @@ export function retargetDayLog(ws: LogWorkset, progress: ProgressLog, day: Gener
     day.targetType = target.type;
     reshapeCompletion(day, target);
   } else if (flags.qtyIsDirty) {
-    if (applyNewQuantity(day, target)) recountDays(progress);
+    if (applyNewQuantity(day, target)) recountPeriodDays(progress);
   } else {
     return;
   }

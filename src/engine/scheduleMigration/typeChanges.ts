@@ -2,7 +2,8 @@ import { endOfMonth, endOfWeek, startOfMonth, startOfWeek, weekdayOf } from '../
 import { FrequencyType, TargetType } from '../../model/codes';
 import type { GeneralCompletion, MainFrequencyLog, ProgressLog, Target } from '../../model/records';
 import { byTimestamp, followUpToday, newProgressLog, ScheduleMigrationError, todayOf, type LogUpdateArgs } from './args';
-import { carryDay, hasProgress, isEmptyDayLog, recountDays, retargetDailyProgressLog, retargetDayLog } from './retarget';
+import { recountPeriodDays } from '../counters';
+import { carryDay, hasProgress, isEmptyDayLog, retargetDailyProgressLog, retargetDayLog } from './retarget';
 import { LogWorkset, type LogUpdateEnv } from './workset';
 
 // The log updates of a change of schedule type. Each moves what was recorded in the current week
@@ -44,7 +45,7 @@ export function updateFrequencyLogsFromDaily(env: LogUpdateEnv, newPeriodLog: Ma
   }
 
   const progress = newProgressLog(env, args, newPeriodLog.timestamp, args.target, carried);
-  recountDays(progress);
+  recountPeriodDays(progress);
   ws.add(newPeriodLog, progress);
   if (progress.completion.isComplete) followUpToday(env, args, type, today, true);
   else if (todayDone) followUpToday(env, args, type, today, false);
@@ -121,7 +122,7 @@ export function updateFrequencyLogsWeeklyToMonthly(env: LogUpdateEnv, monthlyLog
   }
 
   const progress = newProgressLog(env, args, first, args.target, carried);
-  recountDays(progress);
+  recountPeriodDays(progress);
   ws.add(monthlyLog, progress);
   if (progress.completion.isComplete) followUpToday(env, args, FrequencyType.MONTHLY, today, true);
   else if (todayDone) followUpToday(env, args, FrequencyType.MONTHLY, today, false);
@@ -158,7 +159,7 @@ export function updateFrequencyLogsMonthlyToWeekly(env: LogUpdateEnv, weeklyLogs
     if (period.timestamp > endOfMonth(monthlyLog.timestamp) || endOfWeek(period.timestamp) < startOfMonth(monthlyLog.timestamp)) continue;
     if (ws.progressOf(period, args.habitId)) continue;
     const progress = newProgressLog(env, args, period.timestamp, args.target, weeks.get(period.timestamp));
-    recountDays(progress);
+    recountPeriodDays(progress);
     ws.add(period, progress);
     if (period.timestamp !== thisWeek) continue;
     if (progress.completion.isComplete) followUpToday(env, args, FrequencyType.WEEKLY, today, true);

@@ -3,7 +3,7 @@ import type { MainFrequencyLog, ProgressLog } from '../../model/records';
 import type { StoreWriter } from '../../store/store';
 import type { EngineContext } from '../context';
 import type { FollowUpQueue } from '../followUpQueue';
-import { periodCompletionOf, skippedCountOf } from '../logBuilders';
+import { periodCompletionOf, skippedCountOf } from '../counters';
 
 /** What a log update runs with: the caller's write transaction, and where its follow-ups go. */
 export interface LogUpdateEnv {

@@ -6,8 +6,8 @@ import { FREQUENCY_TYPES, FrequencyType, TargetType } from '../../model/codes';
 import type { Id } from '../../model/id';
 import type { MainFrequencyLog, ProgressLog } from '../../model/records';
 import type { Store, StoreReader } from '../../store/store';
-import { periodCompletionOf, skippedCountOf } from '../logBuilders';
-import { calculateCompletionPercentage, periodStartOf } from '../periods';
+import { doneDays, periodCompletionOf, recountPeriodDays, skippedCountOf } from '../counters';
+import { periodStartOf } from '../periods';
 
 /** Marks `habitId` done on the day of `clock.now()` in the period log of `type` that holds that day. */
 export function tickToday(store: Store, clock: Clock, type: FrequencyType, habitId: Id): void {
@@ -34,17 +34,9 @@ function tickDaily(p: ProgressLog): ProgressLog {
 function tickDay(p: ProgressLog, day: number): ProgressLog {
   if (p.specificDayLogs.some((d) => d.timestamp === day)) return p;
   const specificDayLogs = [...p.specificDayLogs, { timestamp: day, targetType: TargetType.CHECKBOX, isComplete: true }];
-  const target = p.completion.quantityCompletion?.target ?? 1;
-  const reached = specificDayLogs.filter((d) => d.isComplete).length;
-  return {
-    ...p,
-    specificDayLogs,
-    completion: {
-      ...p.completion,
-      isComplete: reached >= target,
-      quantityCompletion: { reached, target, completionPercentage: calculateCompletionPercentage(reached, target) },
-    },
-  };
+  const ticked = { ...p, specificDayLogs, completion: { ...p.completion } };
+  recountPeriodDays(ticked);
+  return ticked;
 }
 
 /** Every period log of every type with its progress logs, ascending. */
@@ -63,7 +55,7 @@ export function countersOutOfStep(store: StoreReader): string[] {
     }
     for (const p of log.habitsDue) {
       if (log.frequencyType === FrequencyType.DAILY) continue;
-      const reached = p.specificDayLogs.filter((d) => d.isComplete).length;
+      const reached = doneDays(p);
       if (p.completion.quantityCompletion?.reached !== reached) faults.push(`${log.dayKey} progress ${p.habitId}: reached ${p.completion.quantityCompletion?.reached} but ${reached}`);
     }
   }

@@ -3,7 +3,7 @@ import { FrequencyType, TargetType, type MoodType } from '../../../model/codes';
 import { newId, type Id } from '../../../model/id';
 import type { GeneralCompletion, Habit, MainFrequencyLog, MoodLog, ProgressLog } from '../../../model/records';
 import type { Store, StoreReader } from '../../../store/store';
-import { calculateCompletionPercentage } from '../../periods';
+import { periodCompletionOf, recountPeriodDays } from '../../counters';
 import { sampleHabit } from '../../../../test/support/storeFixtures';
 import { openMemoryStore } from '../../../../test/support/stores';
 import type { MarkPalettes } from '../calendarMarks';
@@ -49,10 +49,8 @@ export class HistoryBuilder {
     if (type === FrequencyType.DAILY) {
       completion.isComplete = shape.done ?? false;
     } else {
-      const target = shape.target ?? 1;
-      const reached = dayLogs.filter((d) => d.isComplete).length;
-      completion.quantityCompletion = { reached, target, completionPercentage: calculateCompletionPercentage(reached, target) };
-      completion.isComplete = shape.done ?? reached >= target;
+      recountPeriodDays({ completion, specificDayLogs: dayLogs }, shape.target ?? 1);
+      if (shape.done !== undefined) completion.isComplete = shape.done;
     }
     const log: ProgressLog = { _id: newId(), habitId, targetType: TargetType.CHECKBOX, completion, specificDayLogs: dayLogs, createdAt: main.timestamp };
     main.habitsDue.push(log);
@@ -75,9 +73,7 @@ export class HistoryBuilder {
     store.write((tx) => {
       for (const habit of this.habits) tx.insertHabit(habit);
       for (const log of this.logs.values()) {
-        const reached = log.habitsDue.filter((p) => p.completion.isComplete).length;
-        const target = log.habitsDue.length;
-        tx.insertPeriodLog({ ...log, completion: { reached, target, completionPercentage: calculateCompletionPercentage(reached, target) } });
+        tx.insertPeriodLog({ ...log, completion: periodCompletionOf(log.habitsDue) });
       }
       for (const mood of this.moods) tx.saveMoodLog(mood);
     });

@@ -1,12 +1,34 @@
 import { FrequencyType } from '../model/codes';
 import { isPeriodGoalMet, isSkipped } from '../model/completion';
 import { DBQuantityCompletion } from '../model/factories';
-import type { Habit, ProgressLog } from '../model/records';
+import type { GeneralCompletion, Habit, ProgressLog, QuantityCompletion } from '../model/records';
 
+// The one home of the counts: a counter is done once it reaches its target; a weekly or monthly
+// progress log counts its days done against its target (recountPeriodDays); a period log counts its
+// progress logs done against those due (periodCompletionOf; the store's SQL for a deleted habit
+// repeats it under the same name).
+//
 // How skipped days change the counts. A skipped day is not due: a daily progress log that is
 // skipped leaves its period log's counter; each skipped day of a weekly or monthly habit lowers its
 // period's target by one, never below 0, and a period whose whole target was skipped with nothing
 // done is skipped itself.
+
+/** A counter at `reached` of `target` (a quantity habit's day), and whether that is done. */
+export function counterOf(reached: number, target: number): Required<Pick<GeneralCompletion, 'isComplete' | 'quantityCompletion'>> {
+  return { isComplete: reached >= target, quantityCompletion: DBQuantityCompletion.generate({ reached, target }) };
+}
+
+/** A period log's counter: its progress logs that are due (not skipped), and how many of them are complete. */
+export function periodCompletionOf(habitsDue: readonly Pick<ProgressLog, 'completion'>[]): QuantityCompletion {
+  const target = habitsDue.filter((p) => !isSkipped(p.completion)).length;
+  const reached = habitsDue.filter((p) => p.completion.isComplete).length;
+  return DBQuantityCompletion.generate({ reached, target });
+}
+
+/** How many of a period log's progress logs are skipped for the whole period. */
+export function skippedCountOf(habitsDue: readonly Pick<ProgressLog, 'completion'>[]): number {
+  return habitsDue.filter((p) => isSkipped(p.completion)).length;
+}
 
 /** How many of a weekly or monthly progress log's day logs are skipped. */
 export function skippedDays(progress: Pick<ProgressLog, 'specificDayLogs'>): number {
@@ -29,8 +51,12 @@ export function baseTargetOf(progress: ProgressLog, habit: Pick<Habit, 'frequenc
   return (periodType === FrequencyType.WEEKLY ? habit.frequency.daysPerWeek : habit.frequency.daysPerMonth) ?? 1;
 }
 
-/** Counts a weekly or monthly progress log's period completion afresh from its day logs and `baseTarget`. */
-export function recountPeriodDays(progress: ProgressLog, baseTarget: number): void {
+/**
+ * Days done to period done: counts a weekly or monthly progress log's completion afresh from its day
+ * logs, in place. `baseTarget` is the period's whole count before skipped days lower it; by default
+ * the stored target with the skipped days added back.
+ */
+export function recountPeriodDays(progress: Pick<ProgressLog, 'specificDayLogs' | 'completion'>, baseTarget = (progress.completion.quantityCompletion?.target ?? 1) + skippedDays(progress)): void {
   const reached = doneDays(progress);
   const skipped = skippedDays(progress);
   const target = Math.max(0, baseTarget - skipped);
