@@ -1,4 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // The caller decides the cache key: web and phone builds get different plugins.
+  const isWeb = api.caller((caller) => Boolean(caller && caller.platform === 'web'));
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: isWeb ? [require('./babel/webRemType')] : [],
+  };
 };

@@ -25,7 +25,7 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-output/*', 'coverage/*', 'metro/*'] },
   // A code set is a const and a type of the same name; TypeScript itself checks real redeclarations.
   { rules: { '@typescript-eslint/no-redeclare': 'off' } },
-  { files: ['e2e/**/*.js', 'scripts/**/*.js', 'bench/**/*.js', '*.config.js'], languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } } },
+  { files: ['e2e/**/*.js', 'scripts/**/*.js', 'bench/**/*.js', 'babel/**/*.js', '*.config.js'], languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } } },
   { files: ['src/model/**', 'src/engine/**', 'src/store/**'], rules: { 'no-restricted-imports': ['error', { patterns: pureCode }] } },
   // Product code: the layer rules, and no test code (the test build's hooks come in through the entry, index.ts).
   {

@@ -7,7 +7,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { EngineContext } from '../engine/context';
 import { consoleLog } from '../engine/diagnosticLog';
 import { prepareSqlite } from '../platform/prepareSqlite';
+import { FocusRing } from '../ui/FocusRing';
 import { ThemeProvider, useActiveColorScheme } from '../ui/ThemeContext';
+import { AppColumn } from './AppColumn';
 import { openAppEngine } from './appEngine';
 import { deviceBackupServices } from './backupServices';
 import { BackupServicesProvider } from '../state/backup/BackupServicesContext';
@@ -24,10 +26,13 @@ const linking = buildLinking();
 function Navigation() {
   const scheme = useActiveColorScheme();
   return (
-    <NavigationContainer linking={linking} theme={scheme === 'dark' ? DarkTheme : DefaultTheme}>
-      <RootNavigator />
-      <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
-    </NavigationContainer>
+    <AppColumn>
+      <NavigationContainer linking={linking} theme={scheme === 'dark' ? DarkTheme : DefaultTheme}>
+        <RootNavigator />
+        <FocusRing />
+        <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
+      </NavigationContainer>
+    </AppColumn>
   );
 }
 

@@ -93,6 +93,19 @@ export const MOOD_TYPES = {
   [MoodType.VERY_HAPPY]: { iconName: 'emoticon-excited', desc: 'extremely happy' },
 } as const satisfies Record<MoodType, { readonly iconName: string; readonly desc: string }>;
 
+/** The words shown and read out with a mood's face: "Extremely happy", "Okay". */
+export function moodName(mood: number): string | undefined {
+  const desc = (MOOD_TYPES as Partial<Record<number, { desc: string }>>)[mood]?.desc;
+  return desc ? desc.charAt(0).toUpperCase() + desc.slice(1) : undefined;
+}
+
+/** The mood whose face is the glyph `iconName` ("emoticon-happy"), outlined or not. */
+export function moodOfIcon(iconName: string): MoodType | undefined {
+  const plain = iconName.replace(/-outline$/, '');
+  const found = Object.entries(MOOD_TYPES).find(([, type]) => type.iconName === plain);
+  return found ? (Number(found[0]) as MoodType) : undefined;
+}
+
 /** The mood control draws each label as a glyph, so the labels are glyph names, not words. */
 export const MOOD_OPTIONS = [
   { id: 'moodType-0', value: MoodType.VERY_UNHAPPY, label: MOOD_TYPES[MoodType.VERY_UNHAPPY].iconName },

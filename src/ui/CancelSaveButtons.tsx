@@ -35,7 +35,7 @@ export interface CancelSaveButtonsProps {
  * lasts exactly one opening.
  */
 export function CancelSaveButtons({ colorScheme, cancel, save }: CancelSaveButtonsProps) {
-  const { scheme, colors } = useSchemePalette(colorScheme);
+  const { colors } = useSchemePalette(colorScheme);
   // A ref, not state: a second press in the same frame must already see the first one.
   const saving = useRef(false);
 
@@ -86,7 +86,7 @@ export function CancelSaveButtons({ colorScheme, cancel, save }: CancelSaveButto
             },
           ]}
         >
-          <Text style={[styles.caption, { color: scheme === 'dark' ? colors.textSelected : colors.textOnSecondary }]}>
+          <Text style={[styles.caption, { color: colors.textOnAccent }]}>
             {saveLabel}
           </Text>
         </Pressable>

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FieldPath, FieldValues } from 'react-hook-form';
 
-import { MOOD_TYPES } from '../model/vocabulary';
+import { moodName } from '../model/vocabulary';
+import { FONTS } from './fonts';
 import { FieldMessage } from './FieldMessage';
 import { Icon } from './Icon';
 import { OptionDescription } from './OptionDescription';
@@ -15,7 +16,7 @@ export type MoodButtonOptionsProps<T extends FieldValues, N extends FieldPath<T>
 const FACE_SIZE = 36;
 
 function moodWords(value: unknown, fallback: string): string {
-  return MOOD_TYPES[value as keyof typeof MOOD_TYPES]?.desc ?? fallback;
+  return typeof value === 'number' ? (moodName(value) ?? fallback) : fallback;
 }
 
 /** A row of mood faces; each option's label is the glyph name of its face. */
@@ -28,21 +29,25 @@ export function MoodButtonOptions<T extends FieldValues, N extends FieldPath<T>>
       <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.row}>
         {options.map((option) => {
           const isSelected = option === selected;
-          const selectedColor = scheme === 'dark' ? colors.textSelected : colors.textOnSecondary;
+          const selectedColor = colors.textOnSecondary;
+          const words = moodWords(option.value, option.label);
           return (
             <Pressable
               key={option.id}
               accessibilityRole="radio"
-              accessibilityLabel={moodWords(option.value, option.label)}
+              accessibilityLabel={words}
               {...a11yState({ checked: isSelected, selected: isSelected })}
               onPress={() => choose(option)}
-              style={[styles.face, { backgroundColor: isSelected ? colors.secondary : colors.background }]}
+              style={styles.choice}
             >
-              <Icon
-                name={scheme === 'light' ? `${option.label}-outline` : option.label}
-                size={FACE_SIZE}
-                color={isSelected ? selectedColor : colors.text}
-              />
+              <View style={[styles.face, { backgroundColor: isSelected ? colors.secondary : colors.background }]}>
+                <Icon
+                  name={scheme === 'light' ? `${option.label}-outline` : option.label}
+                  size={FACE_SIZE}
+                  color={isSelected ? selectedColor : colors.text}
+                />
+              </View>
+              <Text style={[styles.words, { color: colors.text }]}>{words}</Text>
             </Pressable>
           );
         })}
@@ -54,7 +59,9 @@ export function MoodButtonOptions<T extends FieldValues, N extends FieldPath<T>>
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 4 },
+  choice: { flex: 1, alignItems: 'center', gap: 4 },
+  words: { fontFamily: FONTS.bodyBold, fontSize: 11, textAlign: 'center' },
   face: {
     minWidth: MIN_TOUCH_SIZE + 4,
     minHeight: MIN_TOUCH_SIZE + 4,

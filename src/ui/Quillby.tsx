@@ -39,6 +39,8 @@ export function Quillby({ size, accessibilityLabel, style, testID }: QuillbyProp
       accessibilityLabel={described ? accessibilityLabel : undefined}
       importantForAccessibility={described ? 'yes' : 'no-hide-descendants'}
       accessibilityElementsHidden={!described}
+      // React Native Web reads neither of the two above.
+      aria-hidden={!described}
     >
       <Svg width={size} height={size} viewBox="0 0 256 256">
         <Path d="M150 238 C206 242 238 218 240 184 C241 172 229 168 225 178 C218 198 200 212 150 214 Z" fill={ART.furDeep} />

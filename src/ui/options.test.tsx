@@ -63,10 +63,10 @@ describe('MoodButtonOptions', () => {
 
   it('reports the pressed mood by its code', async () => {
     const form = renderForm((control) => <MoodButtonOptions name="choice" control={control} label="Mood" options={MOOD_OPTIONS} />, 2);
-    expect(checked('okay')).toBe(true);
-    await press(screen.getByRole('radio', { name: 'extremely unhappy' }));
+    expect(checked('Okay')).toBe(true);
+    await press(screen.getByRole('radio', { name: 'Extremely unhappy' }));
     expect(form.current()).toBe(0);
-    expect(checked('extremely unhappy')).toBe(true);
+    expect(checked('Extremely unhappy')).toBe(true);
   });
 
   it.each([

@@ -13,6 +13,8 @@ export type PaletteKey =
   | 'textOnSecondary'
   | 'textSelected'
   | 'textDisabled'
+  | 'textOnAccent'
+  | 'textError'
   | 'background'
   | 'tabBackground'
   | 'tabBorder'
@@ -32,19 +34,24 @@ export type PaletteKey =
 
 export type Palette = Readonly<Record<PaletteKey, string>>;
 
+// Every text colour reaches WCAG AA on the surfaces it is drawn on (see TEXT_ROLES): text on the
+// mid-tone surfaces (`secondary`, `accent`) is dark, and messages have their own darker amber.
+
 const light: Palette = {
   primary: '#EAF6F6',
   secondary: '#66BFBF',
   secondaryLight: '#bbd7d7',
   accent: '#FFB319',
-  text: '#069A8E',
-  textOnSecondary: '#FFFFFF',
-  textSelected: '#005555',
-  textDisabled: '#c4c2c2',
+  text: '#057D73',
+  textOnSecondary: '#034D47',
+  textSelected: '#004D4D',
+  textDisabled: '#726F6F',
+  textOnAccent: '#004D4D',
+  textError: '#976500',
   background: '#FFFFFF',
   tabBackground: '#EAF6F6',
   tabBorder: 'rgba(0, 85, 85, 0.10)',
-  quillbyText: '#FFFFFF',
+  quillbyText: '#004D4D',
   backgroundTinted: 'rgba(255, 255, 255, 0.75)',
   secondaryTinted: '#B3E8E5',
   secondaryTintedLight: '#e2eded',
@@ -65,13 +72,15 @@ const dark: Palette = {
   secondaryLight: '#3e5e5e',
   accent: '#BEC74B',
   text: '#E3E4D4',
-  textOnSecondary: '#E3E4D4',
+  textOnSecondary: '#01201D',
   textSelected: '#FFFFFF',
-  textDisabled: '#909090',
+  textDisabled: '#BBBBBB',
+  textOnAccent: '#123F3F',
+  textError: '#BEC74B',
   background: '#123F3F',
   tabBackground: '#005555',
   tabBorder: 'rgba(18, 63, 63, 0.8)',
-  quillbyText: '#FFFFFF',
+  quillbyText: '#123F3F',
   backgroundTinted: 'rgba(18, 63, 63, 0.75)',
   secondaryTinted: '#067b71',
   secondaryTintedLight: '#305652',

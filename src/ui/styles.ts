@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { FONTS } from './fonts';
 import { FIXED_COLORS } from './palettes';
@@ -11,6 +11,8 @@ export const MIN_TOUCH_SIZE = 44;
 
 export const globalTextStyles = StyleSheet.create({
   title: { fontFamily: FONTS.heading, fontSize: 20 },
+  // A long unbroken word (a link in a note) wraps inside its box. Phones already break such words.
+  wrapAnywhere: Platform.select<TextStyle>({ web: { wordBreak: 'break-word', overflowWrap: 'anywhere' } as TextStyle, default: {} }),
 });
 
 export const globalScreenStyles = StyleSheet.create({
@@ -89,6 +91,8 @@ export const globalModalStyles = StyleSheet.create({
   },
   modalView: {
     width: '85%',
+    // On a wide window a pop-up keeps the width it has on a large phone.
+    maxWidth: 520,
     borderRadius: 30,
     padding: 24,
     alignItems: 'stretch',

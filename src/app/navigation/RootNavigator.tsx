@@ -9,6 +9,7 @@ import { HabitDetailsScreen } from '../../screens/habits/HabitDetailsScreen';
 import { NotFoundScreen } from '../NotFoundScreen';
 import { SplashScreen } from '../SplashScreen';
 import { LoginRoute } from './LoginRoute';
+import { SceneInSight } from './SceneInSight';
 import { Tabs } from './Tabs';
 import type { RootStackParamList } from '../../screens/routes';
 
@@ -19,7 +20,11 @@ export function RootNavigator() {
     LogBox.ignoreLogs(['Setting a timer']);
   }, []);
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="Splash"
+      screenOptions={{ headerShown: false }}
+      screenLayout={({ children }) => <SceneInSight>{children}</SceneInSight>}
+    >
       <Stack.Screen name="Splash" component={SplashScreen} />
       <Stack.Screen name="Login" component={LoginRoute} />
       <Stack.Screen name="Root" component={Tabs} />

@@ -7,6 +7,7 @@ import { JournalScreen } from '../../screens/journal/JournalScreen';
 import { SettingsScreen } from '../../screens/settings/SettingsScreen';
 import { TabBar } from '../tabBar/TabBar';
 import type { TabParamList } from '../../screens/routes';
+import { SceneInSight } from './SceneInSight';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -22,6 +23,7 @@ export function Tabs() {
       initialRouteName="Home"
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ headerShown: false, lazy: false }}
+      screenLayout={({ children }) => <SceneInSight>{children}</SceneInSight>}
     >
       <Tab.Screen name="Home" component={HomeScreen} options={{ tabBarIcon: icon('home'), tabBarAccessibilityLabel: 'Home', tabBarButtonTestID: 'tab-home' }} />
       <Tab.Screen name="Insights" component={InsightsScreen} options={{ tabBarIcon: icon('bar-chart-2'), tabBarAccessibilityLabel: 'Insights', tabBarButtonTestID: 'tab-insights' }} />

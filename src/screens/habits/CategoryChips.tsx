@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { HabitCategory } from '../../model/codes';
 import { HABIT_CATEGORIES } from '../../model/vocabulary';
 import { PillButton } from '../../ui/PillButton';
-import { useActiveColorScheme, useThemeColors } from '../../ui/ThemeContext';
+import { useThemeColors } from '../../ui/ThemeContext';
 import { a11yState } from '../../ui/a11yState';
 
 const CATEGORY_CODES = Object.values(HabitCategory);
@@ -16,8 +16,7 @@ export interface CategoryChipsProps {
 /** A sideways row with one chip per preset category, in code order. */
 export function CategoryChips({ chosen, onChoose }: CategoryChipsProps) {
   const colors = useThemeColors();
-  const scheme = useActiveColorScheme();
-  const chosenText = scheme === 'dark' ? colors.textSelected : colors.textOnSecondary;
+  const chosenText = colors.textOnSecondary;
   return (
     <ScrollView
       horizontal

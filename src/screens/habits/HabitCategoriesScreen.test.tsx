@@ -133,7 +133,7 @@ describe('category picker', () => {
 
   it.each([
     ['light', 'textOnSecondary'],
-    ['dark', 'textSelected'],
+    ['dark', 'textOnSecondary'],
   ] as const)('draws the chosen chip on secondary with %s text', async (theme, key) => {
     setup({ theme });
     await loaded();

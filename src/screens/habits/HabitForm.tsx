@@ -167,7 +167,7 @@ export function HabitForm({ defaultValues, onSave, inEditMode, navigation, testI
             { backgroundColor: colors.accent, shadowColor: colors.shadowColorStrong, opacity: pressed || isSubmitting ? 0.7 : 1 },
           ]}
         >
-          <Text style={[styles.saveText, { color: colors.textSelected }]}>SAVE</Text>
+          <Text style={[styles.saveText, { color: colors.textOnAccent }]}>SAVE</Text>
         </Pressable>
         {refused ? <FieldMessage message={INVALID_FORM_MESSAGE} colorScheme={scheme} /> : null}
         {saveError ? <FieldMessage message={saveError} colorScheme={scheme} /> : null}

@@ -117,7 +117,7 @@ interface IconDialogProps {
 
 function IconDialog({ colorScheme, category, onChooseCategory, highlighted, onHighlight, onCancel, onSave }: IconDialogProps) {
   const { colors } = useSchemePalette(colorScheme);
-  const chosenText = colorScheme === 'dark' ? colors.textSelected : colors.textOnSecondary;
+  const chosenText = colors.textOnSecondary;
   const glyphs = iconCategoryOf(category)?.glyphs ?? [];
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onCancel}>

@@ -122,7 +122,7 @@ export const HabitCard = memo(function HabitCard({ card, streak, colorScheme, ru
 
   return (
     <Animated.View style={[styles.wrap, { opacity }]}>
-      <HabitSwipeRow title={habit.title} leftControls={state.leftControls} rightControls={state.rightControls} onControl={run} colorScheme={colorScheme}>
+      <HabitSwipeRow rowKey={`${habit._id}-${card.mainLog.frequencyType}`} title={habit.title} leftControls={state.leftControls} rightControls={state.rightControls} onControl={run} colorScheme={colorScheme}>
         {body}
       </HabitSwipeRow>
     </Animated.View>

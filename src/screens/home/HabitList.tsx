@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useEngine } from '../../state/EngineProvider';
 import { useLiveQuery } from '../../state/useLiveQuery';
 import type { ResetNavigator } from '../../engine/dayChange';
-import type { FrequencyType } from '../../model/codes';
+import { TargetType, type FrequencyType } from '../../model/codes';
 import { PHASE_OF_DAY_FILTER_ALL, type PhaseOfDayFilter } from '../../model/vocabulary';
 import { FONTS } from '../../ui/fonts';
 import type { ColorScheme } from '../../ui/palettes';
@@ -15,7 +15,8 @@ import { readHomeList, visibleSections } from './homeList';
 import { markHomeInteractive, markTickRedrawn } from './performanceMarks';
 import { PhaseFilterChips } from './PhaseFilterChips';
 import { useCardStreaks } from './useCardStreaks';
-import { useCompletionControl } from './useCompletionControl';
+import { useCompletionControl, type RunControl } from './useCompletionControl';
+import { CHECK, deriveCardState, PLUS } from './cardState';
 
 export interface HabitListProps {
   selectedDate: number;
@@ -23,11 +24,13 @@ export interface HabitListProps {
   accountDay?: number;
   navigator: ResetNavigator;
   onOpenDetails: (habitId: string) => void;
+  /** A habit's day was cleared; `redo` puts back what it held. */
+  onUndone?: (title: string, redo: () => void) => void;
 }
 
 /** The habits due on the selected day, its week and its month, by phase of the day, done ones last. */
-export function HabitList({ selectedDate, colorScheme, accountDay, navigator, onOpenDetails }: HabitListProps) {
-  const { log } = useEngine();
+export function HabitList({ selectedDate, colorScheme, accountDay, navigator, onOpenDetails, onUndone }: HabitListProps) {
+  const { log, clock } = useEngine();
   const { colors } = useSchemePalette(colorScheme);
   const [filter, setFilter] = useState<PhaseOfDayFilter>(PHASE_OF_DAY_FILTER_ALL);
   const [affirmation, setAffirmation] = useState<FrequencyType | undefined>(undefined);
@@ -35,7 +38,22 @@ export function HabitList({ selectedDate, colorScheme, accountDay, navigator, on
   const shownHabits = list.data ? list.data.groups.flat().map((card) => card.habitDetails) : [];
   const streaks = useCardStreaks(shownHabits, accountDay);
   const showAffirmationModal = useCallback((type: FrequencyType) => setAffirmation(type), []);
-  const runControl = useCompletionControl(navigator, showAffirmationModal);
+  const recordControl = useCompletionControl(navigator, showAffirmationModal);
+  // Clearing a day is one tap: it is offered back for a few seconds, with the count it held.
+  const runControl = useCallback<RunControl>(
+    (control, card, targetType) => {
+      const held = deriveCardState(card, clock).dayCompletion?.quantityCompletion?.reached ?? 0;
+      const recorded = recordControl(control, card, targetType);
+      if (recorded && control.glyph === 'close-thick' && onUndone) {
+        onUndone(card.habitDetails.title, () => {
+          if (targetType !== TargetType.QUANTITY || held === 0) recordControl(CHECK, card, targetType);
+          else for (let i = 0; i < held; i++) recordControl(PLUS, card, targetType);
+        });
+      }
+      return recorded;
+    },
+    [recordControl, clock, onUndone],
+  );
 
   useEffect(() => {
     if (list.error) log.error('The home list could not be read', list.error);

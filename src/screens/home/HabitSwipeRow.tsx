@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
@@ -7,10 +7,12 @@ import { Icon } from '../../ui/Icon';
 import type { ColorScheme } from '../../ui/palettes';
 import { MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
-import { controlLabel, type CardControl } from './cardState';
+import { controlGlyph, controlLabel, type CardControl } from './cardState';
 import { a11yState } from '../../ui/a11yState';
 
 export interface HabitSwipeRowProps {
+  /** Tells this row from the others across remounts (a ticked card moves to "Done"). */
+  rowKey: string;
   title: string;
   leftControls: readonly CardControl[];
   rightControls: readonly CardControl[];
@@ -33,20 +35,26 @@ function ControlBlock({ controls, title, onPress, colorScheme }: { controls: rea
       {controls.map((control, i) => (
         <View key={control.glyph} style={styles.blockItem}>
           {i > 0 ? <View style={[styles.separator, { backgroundColor: colors.primary }]} /> : null}
-          <CardActionButton title={control.glyph} colorScheme={colorScheme} accessibilityLabel={controlLabel(control, title)} onPress={() => onPress(control)} />
+          <CardActionButton
+            title={controlGlyph(control)}
+            colorScheme={colorScheme}
+            accessibilityLabel={controlLabel(control, title)}
+            onPress={() => onPress(control)}
+            style={[i === 0 && styles.firstControl, i === controls.length - 1 && styles.lastControl]}
+          />
         </View>
       ))}
     </View>
   );
 }
 
-/** Native: swiping right shows the left controls, swiping left the right ones. */
+/**
+ * Native: swiping right shows the left controls, swiping left the right ones. The row stays open
+ * after a press, so that counting up takes one tap a glass.
+ */
 function SwipeRow({ title, leftControls, rightControls, onControl, colorScheme, children }: HabitSwipeRowProps) {
   const row = useRef<Swipeable>(null);
-  const press = (control: CardControl) => {
-    row.current?.close();
-    onControl(control);
-  };
+  const press = (control: CardControl) => onControl(control);
   const noControls = leftControls.length === 0 && rightControls.length === 0;
   return (
     <Swipeable
@@ -66,18 +74,52 @@ function SwipeRow({ title, leftControls, rightControls, onControl, colorScheme, 
 }
 
 /**
+ * The control the keyboard last pressed, by row. A press can redraw the row without that control
+ * (the last glass taken off) or move the card to another section, which mounts it afresh; the row
+ * then puts the focus back on its controls rather than leaving it on the page.
+ */
+let pressedLast: { rowKey: string; label: string; at: number } | undefined;
+const FOCUS_FOLLOWS_MS = 3000;
+
+/** The pressed control if the row still has it, else its last control (or the card itself). */
+function focusableIn(root: HTMLElement, label: string): HTMLElement | null {
+  const all = [...root.querySelectorAll<HTMLElement>('[role="button"][aria-label]')];
+  return all.find((el) => el.getAttribute('aria-label') === label) ?? all[all.length - 1] ?? null;
+}
+
+/**
  * Web: a button on the card shows both sides' controls in a bar under it, the left side's at the
  * left and the right side's at the right, as the two swipes would. Under rather than beside the
- * card, so that a narrow window does not squeeze the card's title and chips.
+ * card, so that a narrow window does not squeeze the card's title and chips. The bar stays open
+ * while counting; the button that hides it is a chevron, unlike the undo arrow.
  */
-function RevealRow({ title, leftControls, rightControls, onControl, colorScheme, children }: HabitSwipeRowProps) {
+function RevealRow({ rowKey, title, leftControls, rightControls, onControl, colorScheme, children }: HabitSwipeRowProps) {
   const { colors } = useSchemePalette(colorScheme);
-  const [open, setOpen] = useState(false);
+  const [open, setOpen] = useState(() => pressedLast?.rowKey === rowKey && Date.now() - pressedLast.at < FOCUS_FOLLOWS_MS);
+  const root = useRef<View>(null);
   const noControls = leftControls.length === 0 && rightControls.length === 0;
   const press = (control: CardControl) => {
-    setOpen(false);
+    pressedLast = { rowKey, label: controlLabel(control, title), at: Date.now() };
     onControl(control);
   };
+
+  useEffect(() => {
+    const wanted = pressedLast;
+    if (!wanted || wanted.rowKey !== rowKey) return;
+    if (Date.now() - wanted.at > FOCUS_FOLLOWS_MS) {
+      pressedLast = undefined;
+      return;
+    }
+    const active = document.activeElement;
+    if (active && active !== document.body) return;
+    const element = root.current as unknown as HTMLElement | null;
+    const target = element && focusableIn(element, wanted.label);
+    if (target) {
+      target.focus();
+      pressedLast = undefined;
+    }
+  });
+
   const revealButton = noControls ? null : (
     <Pressable
       accessibilityRole="button"
@@ -89,11 +131,11 @@ function RevealRow({ title, leftControls, rightControls, onControl, colorScheme,
         { opacity: pressed ? 0.5 : 1, backgroundColor: hovered || open ? colors.background : 'transparent' },
       ]}
     >
-      <Icon name={open ? 'close' : 'dots-horizontal'} size={22} color={colors.text} />
+      <Icon name={open ? 'chevron-up' : 'dots-horizontal'} size={22} color={colors.text} />
     </Pressable>
   );
   return (
-    <View>
+    <View ref={root}>
       {children(revealButton)}
       {open && !noControls ? (
         <View style={styles.bar}>
@@ -111,7 +153,10 @@ export function HabitSwipeRow(props: HabitSwipeRowProps) {
 
 const styles = StyleSheet.create({
   visibleOverflow: { overflow: 'visible' },
-  block: { flexDirection: 'row', alignSelf: 'stretch', borderRadius: 15, overflow: 'hidden' },
+  // Rounded by its end buttons rather than clipped, so that the focus ring around a button shows.
+  block: { flexDirection: 'row', alignSelf: 'stretch', borderRadius: 15 },
+  firstControl: { borderTopLeftRadius: 15, borderBottomLeftRadius: 15 },
+  lastControl: { borderTopRightRadius: 15, borderBottomRightRadius: 15 },
   blockItem: { flexDirection: 'row', alignSelf: 'stretch' },
   separator: { width: 1, alignSelf: 'stretch' },
   bar: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6, height: MIN_TOUCH_SIZE },

@@ -19,6 +19,7 @@ import { daySelectedByParam, formatSelectedDate, isMoodCardShown, weekStripDays 
 import { SIDE_MARGIN } from './homeLayout';
 import { splashNavigator, type HomeNavigation } from './homeNavigation';
 import { MoodCheckIn } from './MoodCheckIn';
+import { UndoNotice, type UndoNoticeState } from './UndoNotice';
 import { WeekStrip } from './WeekStrip';
 
 type Props = BottomTabScreenProps<TabParamList, 'Home'>;
@@ -57,46 +58,55 @@ export function HomeScreen({ navigation, route }: Props) {
   const accountSeconds = parseProfileDay(accountCreation);
   const accountDay = accountSeconds === undefined ? undefined : startOfDay(accountSeconds);
 
+  const [undone, setUndone] = useState<UndoNoticeState | undefined>(undefined);
+  const onUndone = useCallback((title: string, redo: () => void) => setUndone((u) => ({ id: (u?.id ?? 0) + 1, title, redo })), []);
+  const closeUndone = useCallback(() => setUndone(undefined), []);
+
   return (
-    <ScrollView
-      style={{ backgroundColor: colors.background }}
-      contentContainerStyle={styles.page}
-      keyboardShouldPersistTaps="handled"
-      testID="screen-home"
-    >
-      <View style={styles.header}>
-        <View style={styles.titles}>
-          <Text accessibilityRole="header" style={[globalTextStyles.title, { color: colors.text }]} testID="home-title">
-            {getRelativeDateString(selectedDate, clock)}
-          </Text>
-          <Text style={[styles.date, { color: colors.text }]} testID="home-date">
-            {formatSelectedDate(selectedDate)}
-          </Text>
+    <View style={styles.screen}>
+      <ScrollView
+        style={{ backgroundColor: colors.background }}
+        contentContainerStyle={styles.page}
+        keyboardShouldPersistTaps="handled"
+        testID="screen-home"
+      >
+        <View style={styles.header}>
+          <View style={styles.titles}>
+            <Text accessibilityRole="header" style={[globalTextStyles.title, { color: colors.text }]} testID="home-title">
+              {getRelativeDateString(selectedDate, clock)}
+            </Text>
+            <Text style={[styles.date, { color: colors.text }]} testID="home-date">
+              {formatSelectedDate(selectedDate)}
+            </Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Add a habit"
+            onPress={() => nav.navigate('HabitCategoriesModal')}
+            style={({ pressed }) => [styles.add, { backgroundColor: colors.secondary, opacity: pressed ? 0.5 : 1 }]}
+            testID="home-add"
+          >
+            <Icon name="plus" size={28} color={colors.textOnSecondary} />
+          </Pressable>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Add a habit"
-          onPress={() => nav.navigate('HabitCategoriesModal')}
-          style={({ pressed }) => [styles.add, { backgroundColor: colors.secondary, opacity: pressed ? 0.5 : 1 }]}
-          testID="home-add"
-        >
-          <Icon name="plus" size={28} color={colors.textOnSecondary} />
-        </Pressable>
-      </View>
-      <WeekStrip days={days} selectedDate={selectedDate} onPressDay={pressDay} colorScheme={scheme} />
-      {isMoodCardShown(selectedDate, accountCreation, clock) ? <MoodCheckIn selectedDate={selectedDate} colorScheme={scheme} /> : null}
-      <HabitList
-        selectedDate={selectedDate}
-        colorScheme={scheme}
-        accountDay={accountDay}
-        navigator={navigator}
-        onOpenDetails={openDetails}
-      />
-    </ScrollView>
+        <WeekStrip days={days} selectedDate={selectedDate} onPressDay={pressDay} colorScheme={scheme} />
+        {isMoodCardShown(selectedDate, accountCreation, clock) ? <MoodCheckIn selectedDate={selectedDate} colorScheme={scheme} /> : null}
+        <HabitList
+          selectedDate={selectedDate}
+          colorScheme={scheme}
+          accountDay={accountDay}
+          navigator={navigator}
+          onOpenDetails={openDetails}
+          onUndone={onUndone}
+        />
+      </ScrollView>
+      <UndoNotice notice={undone} onClose={closeUndone} colorScheme={scheme} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   // The shared screen body's margins, as padding of the scrolled content: the end stays clear of the floating tab bar.
   page: { paddingHorizontal: SIDE_MARGIN, paddingTop: 50, paddingBottom: 155 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12, gap: 12 },

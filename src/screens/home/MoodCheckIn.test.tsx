@@ -37,52 +37,52 @@ describe('mood check-in', () => {
 
     await openNew();
     expect(inDialog().getByText('Right now I feel...')).toBeTruthy();
-    await chooseMood('happy');
+    await chooseMood('Happy');
     await changeText(inDialog().getByLabelText(moodQuestion(MoodType.HAPPY)), 'Sunny walk');
     await save();
 
     expect(dialog()).toBeNull();
     expect(findDayMoodLog(store, TODAY)!.moodEntries).toEqual([{ mood: MoodType.HAPPY, notes: 'Sunny walk', phaseOfDay: PhaseOfDay.AFTERNOON }]);
-    expect(faces()).toEqual(['Edit mood 1: happy']);
+    expect(faces()).toEqual(['Edit mood 1: Happy']);
     expect(screen.getByTestId('glyph-emoticon-happy-outline', hidden)).toBeTruthy();
   });
 
   it('appends later moods in saving order, with small chevrons between the faces', async () => {
     const { store } = await renderHome();
-    await logMood('happy');
-    await logMood('unhappy');
+    await logMood('Happy');
+    await logMood('Unhappy');
 
     expect(findDayMoodLog(store, TODAY)!.moodEntries.map((e) => e.mood)).toEqual([MoodType.HAPPY, MoodType.UNHAPPY]);
-    expect(faces()).toEqual(['Edit mood 1: happy', 'Edit mood 2: unhappy']);
+    expect(faces()).toEqual(['Edit mood 1: Happy', 'Edit mood 2: Unhappy']);
     expect(within(screen.getByTestId('mood-check-in')).getAllByTestId('glyph-chevron-right', hidden)).toHaveLength(2);
   });
 
   it('takes five moods a day: then the hint is gone and the card opens nothing, but a face still opens for editing', async () => {
     const { store } = await renderHome();
-    for (let i = 0; i < MOOD_ENTRIES_PER_DAY; i++) await logMood('okay');
+    for (let i = 0; i < MOOD_ENTRIES_PER_DAY; i++) await logMood('Okay');
 
     expect(faces()).toHaveLength(5);
     expect(screen.queryByTestId('mood-hint', hidden)).toBeNull();
     await openNew();
     expect(dialog()).toBeNull();
 
-    await press(screen.getByRole('button', { name: 'Edit mood 5: okay' }));
+    await press(screen.getByRole('button', { name: 'Edit mood 5: Okay' }));
     expect(inDialog().getByText('Edit Mood')).toBeTruthy();
-    await chooseMood('extremely happy');
+    await chooseMood('Extremely happy');
     await save();
     expect(findDayMoodLog(store, TODAY)!.moodEntries.map((e) => e.mood)).toEqual([2, 2, 2, 2, 4]);
   });
 
   it('edits an entry with its values to start from, keeping its phase of the day', async () => {
     const { store, clock } = await renderHome({ at: localDateTime(2026, 2, 11, 8, 0) });
-    await logMood('happy', 'Coffee');
+    await logMood('Happy', 'Coffee');
     clock.set(localDateTime(2026, 2, 11, 20, 0));
 
-    await press(screen.getByRole('button', { name: 'Edit mood 1: happy' }));
+    await press(screen.getByRole('button', { name: 'Edit mood 1: Happy' }));
     const notes = inDialog().getByLabelText(moodQuestion(MoodType.HAPPY));
     expect(notes.props.value).toBe('Coffee');
-    expect(inDialog().getByRole('radio', { name: 'happy', checked: true })).toBeTruthy();
-    await chooseMood('unhappy');
+    expect(inDialog().getByRole('radio', { name: 'Happy', checked: true })).toBeTruthy();
+    await chooseMood('Unhappy');
     await changeText(inDialog().getByLabelText(moodQuestion(MoodType.UNHAPPY)), 'Late train');
     await save();
 
@@ -94,11 +94,11 @@ describe('mood check-in', () => {
     await openNew();
     expect(inDialog().getByText("Is there anything else you'd like to share?")).toBeTruthy();
 
-    await chooseMood('happy');
+    await chooseMood('Happy');
     expect(inDialog().getByText("That's great! What do you think is making you feel happy today?")).toBeTruthy();
-    await chooseMood('unhappy');
+    await chooseMood('Unhappy');
     expect(inDialog().getByText('I see. What do you think is making you feel unhappy today?')).toBeTruthy();
-    await chooseMood('okay');
+    await chooseMood('Okay');
     expect(inDialog().getByText('What do you think is making you feel okay today?')).toBeTruthy();
   });
 
@@ -117,7 +117,7 @@ describe('mood check-in', () => {
   it('saves once when save is pressed twice quickly', async () => {
     const { store } = await renderHome();
     await openNew();
-    await chooseMood('okay');
+    await chooseMood('Okay');
     const button = inDialog().getByRole('button', { name: 'Save' });
     await act(async () => {
       fireEvent.press(button);
@@ -129,7 +129,7 @@ describe('mood check-in', () => {
   it('logs a mood for an earlier day in that day\'s log, with the phase of the time of saving', async () => {
     const { store } = await renderHome({ at: localDateTime(2026, 2, 11, 13, 0) });
     await press(within(screen.getByTestId('week-strip')).getByRole('tab', { name: 'Tuesday, March 10' }));
-    await logMood('okay');
+    await logMood('Okay');
     expect(findDayMoodLog(store, addDays(TODAY, -1))!.moodEntries).toEqual([{ mood: MoodType.OKAY, phaseOfDay: PhaseOfDay.AFTERNOON }]);
     expect(findDayMoodLog(store, TODAY)).toBeUndefined();
   });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLiveQuery } from '../../state/useLiveQuery';
 import { canAddMoodEntry, findDayMoodLog } from '../../engine/moodLog';
-import { MOOD_TYPES } from '../../model/vocabulary';
+import { MOOD_TYPES, moodName } from '../../model/vocabulary';
 import { FONTS } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
 import type { ColorScheme } from '../../ui/palettes';
@@ -55,7 +55,7 @@ export function MoodCheckIn({ selectedDate, colorScheme }: MoodCheckInProps) {
                 ) : null}
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={`Edit mood ${index + 1}: ${MOOD_TYPES[entry.mood]?.desc ?? 'unknown'}`}
+                  accessibilityLabel={`Edit mood ${index + 1}: ${moodName(entry.mood) ?? 'Unknown'}`}
                   onPress={() => setDialog({ kind: 'edit', details: { index, mood: entry.mood, notes: entry.notes } })}
                   style={({ pressed }) => [styles.face, { opacity: pressed ? 0.5 : 1 }]}
                 >

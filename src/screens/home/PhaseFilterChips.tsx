@@ -18,7 +18,7 @@ export interface PhaseFilterChipsProps {
 /** "All" and the four phases of the day, in a row that scrolls sideways. */
 export function PhaseFilterChips({ filter, onChange, colorScheme }: PhaseFilterChipsProps) {
   const { colors } = useSchemePalette(colorScheme);
-  const chosenText = colorScheme === 'dark' ? colors.textSelected : colors.textOnSecondary;
+  const chosenText = colors.textOnSecondary;
   return (
     <ScrollView
       horizontal

@@ -34,8 +34,8 @@ export interface CardState {
   trophyLit: boolean;
 }
 
-const CHECK: CardControl = { glyph: 'check-bold', undo: false, trigger: TriggeringType.COMPLETE };
-const PLUS: CardControl = { glyph: 'plus-thick', undo: false, trigger: TriggeringType.INCREMENT };
+export const CHECK: CardControl = { glyph: 'check-bold', undo: false, trigger: TriggeringType.COMPLETE };
+export const PLUS: CardControl = { glyph: 'plus-thick', undo: false, trigger: TriggeringType.INCREMENT };
 const MINUS: CardControl = { glyph: 'minus-thick', undo: true, trigger: TriggeringType.INCREMENT };
 const CLEAR: CardControl = { glyph: 'close-thick', undo: true, trigger: TriggeringType.COMPLETE };
 
@@ -96,6 +96,14 @@ export function deriveCardState(card: HabitCardData, clock: Clock): CardState {
     rightControls,
     trophyLit: periodMet || dayDone,
   };
+}
+
+/**
+ * The glyph a control is drawn with. Clearing the day is drawn as an undo arrow, so that it does
+ * not look like the cross that hides the controls.
+ */
+export function controlGlyph(control: CardControl): string {
+  return control.glyph === 'close-thick' ? 'undo-variant' : control.glyph;
 }
 
 /** What a screen reader and a pointer user hear for a control of the habit `title`. */

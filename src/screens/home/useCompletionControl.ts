@@ -9,7 +9,8 @@ import type { CardControl } from './cardState';
 import type { HabitCardData } from './homeList';
 import { cancelTick, markTickStart } from './performanceMarks';
 
-export type RunControl = (control: CardControl, card: HabitCardData, targetType: TargetType) => void;
+/** Runs a control; answers whether the store changed. */
+export type RunControl = (control: CardControl, card: HabitCardData, targetType: TargetType) => boolean;
 
 /**
  * Runs a card's control through completion recording. The card is not changed here: it redraws
@@ -40,9 +41,11 @@ export function useCompletionControl(navigator: ResetNavigator, showAffirmationM
         const outcome = run(engine, control.trigger, targetType, context, guard);
         if (outcome.status !== 'recorded') cancelTick();
         if (outcome.congratulate) showAffirmationModal(outcome.frequencyType ?? card.mainLog.frequencyType);
+        return outcome.status === 'recorded';
       } catch (error) {
         cancelTick();
         engine.log.error(control.undo ? 'Undoing a completion failed' : 'Recording a completion failed', error);
+        return false;
       }
     },
     [engine, lastAppBoot, firstName, navigator, showAffirmationModal],

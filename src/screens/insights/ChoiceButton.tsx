@@ -19,7 +19,7 @@ export interface ChoiceButtonProps {
 /** One choice of a row of choices: the chosen one on `secondary`, the others on `primary`. */
 export function ChoiceButton({ label, selected, onPress, colorScheme, iconName, wide = false, testID }: ChoiceButtonProps) {
   const { scheme, colors } = useSchemePalette(colorScheme);
-  const selectedText = scheme === 'dark' ? colors.textSelected : colors.textOnSecondary;
+  const selectedText = colors.textOnSecondary;
   return (
     <PillButton
       label={label}

@@ -234,7 +234,7 @@ describe('insights, mood statistics', () => {
   it('shows the average mood, the happiest and saddest weekdays, levels by weekday and coloured days', async () => {
     await renderInsights(emptyMonth().mood('2026-03-16', [MoodType.HAPPY]).mood('2026-03-13', [MoodType.HAPPY]).commit());
     await choose('Mood');
-    expect(label('Average Mood: happy')).toBeTruthy();
+    expect(label('Average Mood: Happy')).toBeTruthy();
     expect(label('Happiest Day: Mon, Fri')).toBeTruthy();
     expect(label('Saddest Day: N/A')).toBeTruthy();
     const bars = within(screen.getByTestId('mood-bars'));

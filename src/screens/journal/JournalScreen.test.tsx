@@ -47,7 +47,7 @@ function journalWorld(now = NOW) {
 const month = () => screen.getByTestId('journal-month').props.children;
 const cards = () => screen.queryAllByTestId(/^journal-day-/).map((c) => c.props.testID);
 const card = (key: string) => within(screen.getByTestId(`journal-day-${key}`));
-const lines = (key: string) => card(key).getAllByTestId('journal-entry').map((line) => within(line).getByText(/./).props.children);
+const lines = (key: string) => card(key).getAllByTestId('journal-entry-text').map((line) => line.props.children);
 const glyphs = (key: string) => card(key).getAllByTestId(/^glyph-/, hidden).map((g) => g.props.testID);
 const next = () => screen.getByRole('button', { name: 'Next month' });
 const previous = () => screen.getByRole('button', { name: 'Previous month' });
@@ -77,6 +77,9 @@ describe('mood journal', () => {
     expect(lines('2026-03-10')).toEqual(['feeling extremely happy this afternoon']);
     expect(lines('2026-03-02')).toEqual(['feeling extremely unhappy this evening']);
     expect(glyphs('2026-03-11')).toEqual(['glyph-emoticon-happy-outline', 'glyph-emoticon-sad-outline']);
+    // Each face carries its words for those who cannot tell the glyphs apart.
+    expect(card('2026-03-11').getByText('Happy')).toBeTruthy();
+    expect(card('2026-03-02').getByText('Extremely unhappy')).toBeTruthy();
     expect(screen.queryByText('No moods logged yet.')).toBeNull();
   });
 

@@ -3,10 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Clock } from '../../model/clock';
 import { dayKey } from '../../model/calendar';
 import type { MoodLog } from '../../model/records';
+import { moodName } from '../../model/vocabulary';
 import { FONTS } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
 import type { ColorScheme, Palette } from '../../ui/palettes';
-import { globalCardStyles } from '../../ui/styles';
+import { globalCardStyles, globalTextStyles } from '../../ui/styles';
 import { entryAccessibilityLabel, entryText, formatChipDate, formatWeekday, moodIconName, relativeDayLabel } from './journalText';
 
 export interface MoodLogCardProps {
@@ -38,8 +39,13 @@ export function MoodLogCard({ log, clock, colorScheme, colors }: MoodLogCardProp
       </View>
       {log.moodEntries.map((entry, index) => (
         <View key={index} accessible accessibilityLabel={entryAccessibilityLabel(entry)} style={styles.entry} testID="journal-entry">
-          <Icon name={moodIconName(entry, colorScheme)} size={28} color={colors.text} />
-          <Text style={[styles.entryText, { color: colors.text }]}>{entryText(entry)}</Text>
+          <View style={styles.face}>
+            <Icon name={moodIconName(entry, colorScheme)} size={28} color={colors.text} />
+            <Text style={[styles.moodName, { color: colors.text }]}>{moodName(entry.mood) ?? 'Unknown'}</Text>
+          </View>
+          <Text style={[styles.entryText, globalTextStyles.wrapAnywhere, { color: colors.text }]} testID="journal-entry-text">
+            {entryText(entry)}
+          </Text>
         </View>
       ))}
     </View>
@@ -56,5 +62,7 @@ const styles = StyleSheet.create({
   weekday: { fontFamily: FONTS.heading, fontSize: 16 },
   relative: { fontFamily: FONTS.subheading, fontSize: 12, letterSpacing: 0.8, marginTop: 2 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 8 },
-  entryText: { flex: 1, fontFamily: FONTS.bodyItalic, fontSize: 15, lineHeight: 20 },
+  face: { alignItems: 'center', width: 64 },
+  moodName: { fontFamily: FONTS.bodyBold, fontSize: 11, textAlign: 'center' },
+  entryText: { flex: 1, minWidth: 0, fontFamily: FONTS.bodyItalic, fontSize: 15, lineHeight: 20 },
 });

@@ -7,10 +7,12 @@ import { getMinTimestamp } from '../../engine/periods';
 import { dayKey, endOfWeek, fromDayKey, localDateTime, startOfDay, toDate } from '../../model/calendar';
 import { DAYS_OF_WEEK_ARRAY, type FrequencyType } from '../../model/codes';
 import { DAYS_OF_WEEK } from '../../model/vocabulary';
+import { AA_BODY, contrastRatio, mostReadable } from '../contrast';
 import { FONTS } from '../fonts';
 import { Icon } from '../Icon';
 import type { ColorScheme, Palette } from '../palettes';
 import { MIN_TOUCH_SIZE } from '../styles';
+import { CALENDAR_TEXTS } from '../textRoles';
 import { useSchemePalette } from '../ThemeContext';
 
 /** How one day is drawn: a band from `startingDay` to `endingDay`, filled with `color`. */
@@ -63,6 +65,16 @@ const LookContext = createContext<Look | undefined>(undefined);
 
 const BAND_HEIGHT = 34;
 
+/** The mark's own text colour while it reads well on the fill, else the palette's better one. */
+function readableMarkText(mark: DayMark, colors: Palette): string {
+  try {
+    if (contrastRatio(mark.textColor, mark.color, colors.background) >= AA_BODY) return mark.textColor;
+    return mostReadable(CALENDAR_TEXTS.map((key) => colors[key]), mark.color, colors.background);
+  } catch {
+    return mark.textColor; // a colour named otherwise than the palettes do: the mark knows best
+  }
+}
+
 interface DayProps {
   date?: DateData;
   marking?: Partial<DayMark>;
@@ -75,7 +87,7 @@ function MarkedDay({ date, marking, testID }: DayProps) {
   const selectable = key >= look.minKey && key <= look.maxKey;
   const isToday = key === look.todayKey;
   const mark = marking?.color ? (marking as DayMark) : undefined;
-  const textColor = mark?.textColor ?? (selectable ? look.colors.textSelected : look.colors.textDisabled);
+  const textColor = mark ? readableMarkText(mark, look.colors) : selectable ? look.colors.textSelected : look.colors.textDisabled;
   const words = key ? dayjs(toDate(fromDayKey(key))).format('dddd D MMMM') : '';
   const label = `${isToday ? 'Today, ' : ''}${words}${mark ? ', marked' : ''}${selectable ? '' : ', not available'}`;
 

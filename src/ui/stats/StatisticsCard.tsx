@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MOOD_TYPES } from '../../model/vocabulary';
+import { moodName, moodOfIcon } from '../../model/vocabulary';
 import { FONTS } from '../fonts';
 import { Icon } from '../Icon';
 import type { ColorScheme, Palette } from '../palettes';
@@ -50,8 +50,8 @@ export function moodGlyphName(iconName: string, scheme: ColorScheme): string {
 }
 
 function moodWords(iconName: string): string {
-  const entry = Object.values(MOOD_TYPES).find((m) => m.iconName === iconName);
-  return entry ? entry.desc : iconName;
+  const mood = moodOfIcon(iconName);
+  return (mood !== undefined && moodName(mood)) || iconName;
 }
 
 interface Drawn {
@@ -78,7 +78,7 @@ function drawValue(props: KindedItems, index: number, scheme: ColorScheme, color
               <Text style={styles.small}>{figure.target}</Text>
             </Text>
             <View style={[styles.chip, { backgroundColor: colors.secondary }]}>
-              <Text style={[styles.chipText, { color: scheme === 'dark' ? colors.textSelected : colors.textOnSecondary }]}>
+              <Text style={[styles.chipText, { color: colors.textOnSecondary }]}>
                 {`${figure.completionPercentage}%`}
               </Text>
             </View>
@@ -106,7 +106,14 @@ function drawValue(props: KindedItems, index: number, scheme: ColorScheme, color
     case 'mood': {
       const iconName = props.data[index].data;
       if (!iconName || iconName === NOT_AVAILABLE) return notAvailable;
-      return { view: <Icon name={moodGlyphName(iconName, scheme)} size={44} color={colors.text} />, spoken: moodWords(iconName) };
+      const words = moodWords(iconName);
+      const view = (
+        <View style={styles.centered}>
+          <Icon name={moodGlyphName(iconName, scheme)} size={44} color={colors.text} />
+          <Text style={[styles.moodWords, { color: colors.text }]}>{words}</Text>
+        </View>
+      );
+      return { view, spoken: words };
     }
     default: {
       const value = props.data[index].data;
@@ -146,6 +153,7 @@ const styles = StyleSheet.create({
   items: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', rowGap: 12 },
   item: { width: '46%', alignItems: 'center', justifyContent: 'flex-end' },
   centered: { alignItems: 'center' },
+  moodWords: { fontFamily: FONTS.bodyBold, fontSize: 13, textAlign: 'center' },
   large: { fontFamily: FONTS.heading, fontSize: 30, textAlign: 'center' },
   small: { fontFamily: FONTS.subheading, fontSize: 14 },
   name: { fontFamily: FONTS.label, fontSize: 12, textAlign: 'center' },

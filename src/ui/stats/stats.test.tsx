@@ -58,7 +58,7 @@ describe('StatisticsCard', () => {
     );
     expect(glyph(drawn)).toBeTruthy();
     expect(colorOf(glyph(drawn)!)).toBe(PALETTES[scheme].text);
-    expect(screen.getByLabelText('This Month: happy')).toBeTruthy();
+    expect(screen.getByLabelText('This Month: Happy')).toBeTruthy();
     expect(within(screen.getByLabelText('Overall: not available')).getByText('N/A')).toBeTruthy();
   });
 
