@@ -61,7 +61,7 @@ module.exports = {
     if (firstOfMonth) {
       await insights(page).getByText('Log more moods to unlock additional statistics').waitFor();
     } else {
-      await insights(page).getByLabel('Average Mood: happy').waitFor();
+      await insights(page).getByLabel('Average Mood: Happy').waitFor();
       await insights(page).getByText('Mood Levels By Day').waitFor();
       await insights(page).locator(`[data-testid="mood-calendar.day_${key}.mark"]`).waitFor();
     }

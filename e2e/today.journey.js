@@ -10,9 +10,10 @@ async function cardChips(page, title) {
   return label.split(', ').slice(1);
 }
 
-/** Shows the card's controls and presses one of them. */
+/** Shows the card's controls, unless they are still open from the last press, and presses one of them. */
 async function control(page, title, name) {
-  await page.getByRole('button', { name: `Show actions for ${title}`, exact: true }).click();
+  const show = page.getByRole('button', { name: `Show actions for ${title}`, exact: true });
+  if (await show.count()) await show.click();
   await page.getByRole('button', { name, exact: true }).click();
 }
 
@@ -82,17 +83,17 @@ module.exports = {
     await control(page, 'Read a book', 'Undo Read a book');
     await waitForChips(page, 'Read a book', ['Pending']);
 
-    await logMood(page, 'happy', 'A long walk by the river', screenshot);
-    await logMood(page, 'okay');
-    await page.getByRole('button', { name: 'Edit mood 2: okay' }).waitFor();
+    await logMood(page, 'Happy', 'A long walk by the river', screenshot);
+    await logMood(page, 'Okay');
+    await page.getByRole('button', { name: 'Edit mood 2: Okay' }).waitFor();
 
     await page.reload();
     await waitForScreen(page, 'screen-home');
     await card(page, 'Read a book').waitFor();
     assert.deepEqual(await cardChips(page, 'Read a book'), ['Pending']);
     assert.deepEqual(await cardChips(page, 'Drink water'), ['3/3 reps']);
-    assert.ok(await page.getByRole('button', { name: 'Edit mood 1: happy' }).isVisible());
-    assert.ok(await page.getByRole('button', { name: 'Edit mood 2: okay' }).isVisible());
+    assert.ok(await page.getByRole('button', { name: 'Edit mood 1: Happy' }).isVisible());
+    assert.ok(await page.getByRole('button', { name: 'Edit mood 2: Okay' }).isVisible());
 
     const stored = await page.evaluate(() => ({ progress: globalThis.__quillby.todayProgress(), moods: globalThis.__quillby.todayMoods() }));
     assert.deepEqual(
@@ -121,7 +122,7 @@ module.exports = {
     });
     await control(page, 'Drink water', 'Add one to Drink water');
     await waitForChips(page, 'Drink water', ['1/8 reps']);
-    await page.getByRole('button', { name: 'Show actions for Drink water' }).click();
+    await page.getByRole('button', { name: 'Hide actions for Drink water' }).click();
     const reveal = page.getByRole('button', { name: 'Show actions for Stretch' });
     await reveal.focus();
     await page.keyboard.press('Enter');
@@ -141,7 +142,7 @@ module.exports = {
     });
     await control(page, 'Drink water', 'Add one to Drink water');
     await waitForChips(page, 'Drink water', ['1/8 reps']);
-    await logMood(page, 'extremely happy');
+    await logMood(page, 'Extremely happy');
     await settle(page);
     await screenshot('home-dark');
   },
