@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { checkBackupText, collectBackup, replaceAllRecords, serializeBackup } from '../src/engine/backup';
+import { checkBackupText, collectBackup, replaceAllRecordsInSteps, serializeBackup } from '../src/engine/backup';
 import { localDateTime } from '../src/model/calendar';
 import { fixedClock } from '../src/model/clock';
 import { openNodeSqlite } from '../src/platform/nodeSqliteDriver';
@@ -74,10 +74,11 @@ export async function benchBackup(): Promise<string[]> {
     sourceDb.close();
 
     const target = openStore(openNodeSqlite(join(dir, 'import.db')));
-    const imports = await timed(RUNS, () => {
+    // The app's path: the whole check, then the stepped transaction (its pauses cost nothing here).
+    const imports = await timed(RUNS, async () => {
       const checked = checkBackupText(text);
       if (!checked.ok) throw new Error(checked.problem.message);
-      replaceAllRecords(target, checked.backup);
+      await replaceAllRecordsInSteps(target, checked.backup);
     });
     if (target.listHabits().length !== fixture.habits.length) throw new Error('the import lost habits');
     target.close();

@@ -49,6 +49,8 @@ export function openStore(driver: SqliteDriver, options: StoreOptions = {}): Sto
   const emitter = new ChangeEmitter(options.onListenerError ?? ((error) => console.error('A store change listener failed', error)));
   let closed = false;
   let depth = 0;
+  // Set while writeInSteps holds the transaction open across awaits.
+  let stepping = false;
   let touched = new Set<Table>();
   // The habits the write named; undefined once a write could not name its habit.
   let touchedHabits: Set<Id> | undefined = new Set();
@@ -130,6 +132,7 @@ export function openStore(driver: SqliteDriver, options: StoreOptions = {}): Sto
 
   function write<T>(fn: (tx: StoreWriter) => T): T {
     ensureOpen();
+    if (stepping) throw new StoreUsageError('The store is busy with a long write; try again when it has finished');
     if (depth > 0) return nested(fn);
     driver.exec('BEGIN IMMEDIATE');
     depth = 1;
@@ -154,16 +157,47 @@ export function openStore(driver: SqliteDriver, options: StoreOptions = {}): Sto
     return result;
   }
 
+  async function writeInSteps(steps: Iterable<(tx: StoreWriter) => void>, between: () => Promise<void>): Promise<void> {
+    ensureOpen();
+    if (stepping || depth > 0) throw new StoreUsageError('writeInSteps() cannot run inside another write');
+    driver.exec('BEGIN IMMEDIATE');
+    depth = 1;
+    stepping = true;
+    touched = new Set();
+    touchedHabits = new Set();
+    try {
+      for (const step of steps) {
+        runCallback(step);
+        await between();
+        ensureOpen();
+      }
+      driver.exec('COMMIT');
+    } catch (error) {
+      if (!closed) rollbackQuietly('ROLLBACK');
+      touched = new Set();
+      throw error;
+    } finally {
+      depth = 0;
+      stepping = false;
+    }
+    const tables = touched;
+    const habits = touchedHabits;
+    touched = new Set();
+    touchedHabits = new Set();
+    emitter.emit(tables, habits);
+  }
+
   return {
     ...reader,
     write,
+    writeInSteps,
     subscribe(listener: (event: ChangeEvent) => void): () => void {
       ensureOpen();
       return emitter.subscribe(listener);
     },
     close(): void {
       if (closed) return;
-      if (depth > 0) throw new StoreUsageError('close() was called inside write()');
+      if (depth > 0) throw new StoreUsageError(stepping ? 'close() was called during writeInSteps()' : 'close() was called inside write()');
       closed = true;
       emitter.clear();
       driver.close();

@@ -139,6 +139,12 @@ export interface Store extends StoreReader {
    * exception rolls back and is rethrown). After the commit, subscribers hear which tables changed.
    */
   write<T>(fn: (tx: StoreWriter) => T): T;
+  /**
+   * Runs `steps` as one write transaction, awaiting `between` after each, so a long write (a
+   * restore) lets the screen draw its progress. All steps commit together or none do. While it
+   * runs, `write` and another `writeInSteps` are refused with StoreUsageError rather than mixed into it.
+   */
+  writeInSteps(steps: Iterable<(tx: StoreWriter) => void>, between: () => Promise<void>): Promise<void>;
   subscribe(listener: (event: ChangeEvent) => void): () => void;
   close(): void;
 }

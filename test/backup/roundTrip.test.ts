@@ -1,5 +1,5 @@
 import { buildFixture } from '../../bench/fixture';
-import { checkBackupText, collectBackup, replaceAllRecords, serializeBackup } from '../../src/engine/backup';
+import { checkBackupText, collectBackup, replaceAllRecordsInSteps, serializeBackup } from '../../src/engine/backup';
 import { calculateHabitCardStreak, calculateHabitsAnalytics, calculatePerfectPeriods, calculatePerfectStreaks } from '../../src/engine/statistics';
 import { localDateTime } from '../../src/model/calendar';
 import { fixedClock, type Clock } from '../../src/model/clock';
@@ -46,7 +46,9 @@ describe('a whole history through a backup file', () => {
     const checked = checkBackupText(text);
     if (!checked.ok) throw new Error(checked.problem.message);
     expect(checked.backup.periodLogs.reduce((n, l) => n + l.habitsDue.length, 0)).toBe(fixture.progressLogs);
-    replaceAllRecords(store, checked.backup);
+    const steps: number[] = [];
+    await replaceAllRecordsInSteps(store, checked.backup, { onProgress: (p) => steps.push(p.done), pause: async () => undefined });
+    expect(steps[steps.length - 1]).toBe(checked.backup.periodLogs.length);
 
     expect(dumpRecords(driver)).toBe(before);
     expect(store.listHabits()).toEqual(habitsBefore);

@@ -13,12 +13,14 @@ import { skipDay, takeDaysOff } from '../daysOff';
 import {
   checkBackupSize,
   checkBackupText,
+  checkBackupTextInSteps,
   collectBackup,
   csvText,
   describeBackupSummary,
   habitDaysCsv,
   moodsCsv,
   replaceAllRecords,
+  replaceAllRecordsInSteps,
   summarizeBackup,
   type Backup,
   type BackupProblemCode,
@@ -112,12 +114,28 @@ describe('a file that cannot be restored', () => {
     expect(dumpDatabase(driver)).toBe(before);
   });
 
+  it('checked in steps gives the same outcome, its progress, and the place of a fault in the whole file', async () => {
+    const seen: string[] = [];
+    const steps = await checkBackupTextInSteps(FIXTURE_TEXT, { chunkSize: 10, onProgress: (p) => seen.push(`${p.done}/${p.total}`) });
+    expect(steps).toEqual(checkBackupText(FIXTURE_TEXT));
+    const total = fixture().periodLogs.length;
+    expect(seen).toEqual(Array.from({ length: Math.ceil(total / 10) + 1 }, (_, i) => `${Math.min(i * 10, total)}/${total}`));
+
+    const broken = fixture();
+    (broken.periodLogs[23] as { frequencyType: number }).frequencyType = 5;
+    const outcome = await checkBackupTextInSteps(JSON.stringify(broken), { chunkSize: 10 });
+    expect(outcome.ok === false && outcome.problem.message).toMatch(/periodLogs\[23\]\.frequencyType must be a schedule code/);
+  });
+
   it('is refused by size before it is read when larger than the limit', () => {
     expect(checkBackupSize(24 * 1024 * 1024)).toBeUndefined();
     expect(checkBackupSize(2 * 1024 * 1024 * 1024)).toMatchObject({ code: 'tooLarge', message: expect.stringMatching(/too large .*2048 MB/) });
   });
 
-  it('that passed the checks but fails in the database rolls back whole', () => {
+  it.each([
+    ['at once', async (store: ReturnType<typeof openWorld>['store'], b: Backup) => replaceAllRecords(store, b)],
+    ['in steps', (store: ReturnType<typeof openWorld>['store'], b: Backup) => replaceAllRecordsInSteps(store, b, { pause: async () => undefined })],
+  ])('that passed the checks but fails in the database rolls back whole, written %s', async (_how, replace) => {
     const { driver, store } = openWorld();
     const good = checkBackupText(FIXTURE_TEXT);
     if (!good.ok) throw new Error(good.problem.message);
@@ -126,7 +144,7 @@ describe('a file that cannot be restored', () => {
     // A mood day the checks would have caught, handed straight to the store: its unique key fails last.
     const broken = fixture();
     broken.moodLogs.push({ ...broken.moodLogs[0], _id: 'bbbbbbbbbbbbbbbbbbbbbbbb' as Id });
-    expect(() => replaceAllRecords(store, broken)).toThrow(/UNIQUE/);
+    await expect(replace(store, broken)).rejects.toThrow(/UNIQUE/);
     expect(dumpDatabase(driver)).toBe(before);
   });
 });

@@ -1,8 +1,10 @@
 import { calculateCompletionPercentage, isSkipped } from '../../model/completion';
 import { FrequencyType } from '../../model/codes';
-import type { QuantityCompletion } from '../../model/records';
+import type { MainFrequencyLog, QuantityCompletion } from '../../model/records';
+import { z } from 'zod';
 import { doneDays } from '../counters';
-import { BACKUP_FORMAT, BACKUP_VERSION, MAX_BACKUP_BYTES, backupSchema, issuePath, type Backup } from './format';
+import type { BackupProgress } from './exportBackup';
+import { BACKUP_FORMAT, BACKUP_VERSION, MAX_BACKUP_BYTES, backupSchema, issuePath, periodLogSchema, type Backup } from './format';
 
 /** Why a file cannot be restored. `message` is the one sentence shown to the user. */
 export type BackupProblemCode = 'tooLarge' | 'notJson' | 'truncated' | 'notBackup' | 'newerVersion' | 'invalid' | 'inconsistent';
@@ -29,13 +31,23 @@ export function checkBackupSize(bytes: number): BackupProblem | undefined {
 
 const damaged = (detail: string) => `This backup is damaged and was not restored: ${detail}.`;
 
+/** Period logs checked between two pauses of the stepped check. */
+const CHECK_CHUNK = 250;
+
+const headSchema = backupSchema.extend({ periodLogs: z.array(z.unknown()) });
+
+function schemaProblem(issue: z.core.$ZodIssue, offset: number): BackupCheck {
+  // A chunk's issue paths start inside the chunk: put them back into the whole file.
+  const path = offset >= 0 ? ['periodLogs', offset + Number(issue.path[0]), ...issue.path.slice(1)] : issue.path;
+  const where = issuePath(path);
+  return problem('invalid', damaged(where ? `${where} ${issue.message}` : issue.message));
+}
+
 /**
- * Checks a backup file's text completely: its size, that it is JSON, that it is a Quillby backup
- * of a version this build reads, every record against the schema, and the rules between records
- * (unique ids and periods, logs of known habits, counters in step). Nothing is changed anywhere:
- * the caller restores only an `ok` result.
+ * The whole check, as steps: it yields its progress in period logs after each chunk, and returns
+ * the outcome. checkBackupText runs it through at once; checkBackupTextInSteps pauses between chunks.
  */
-export function checkBackupText(text: string): BackupCheck {
+function* checkSteps(text: string, chunkSize = CHECK_CHUNK): Generator<BackupProgress, BackupCheck> {
   // Characters, not bytes, but a text longer than the limit in characters is surely larger in bytes.
   const tooLarge = checkBackupSize(text.length);
   if (tooLarge) return { ok: false, problem: tooLarge };
@@ -50,11 +62,10 @@ export function checkBackupText(text: string): BackupCheck {
     }
     return problem('notJson', 'This file is not a Quillby backup: it does not hold JSON text.');
   }
-  return checkBackupJson(json);
+  return yield* checkJsonSteps(json, chunkSize);
 }
 
-/** As checkBackupText, for JSON already parsed. */
-export function checkBackupJson(json: unknown): BackupCheck {
+function* checkJsonSteps(json: unknown, chunkSize = CHECK_CHUNK): Generator<BackupProgress, BackupCheck> {
   if (typeof json !== 'object' || json === null || Array.isArray(json) || (json as { format?: unknown }).format !== BACKUP_FORMAT) {
     return problem('notBackup', 'This file is not a Quillby backup.');
   }
@@ -66,15 +77,56 @@ export function checkBackupJson(json: unknown): BackupCheck {
     return problem('invalid', damaged(`its version ${JSON.stringify(version)} is not one Quillby knows`));
   }
 
-  const parsed = backupSchema.safeParse(json);
-  if (!parsed.success) {
-    const issue = parsed.error.issues[0];
-    const where = issuePath(issue.path);
-    return problem('invalid', damaged(where ? `${where} ${issue.message}` : issue.message));
+  const head = headSchema.safeParse(json);
+  if (!head.success) return schemaProblem(head.error.issues[0], -1);
+  const raw = head.data.periodLogs;
+  const periodLogs: MainFrequencyLog[] = [];
+  yield { done: 0, total: raw.length };
+  for (let start = 0; start < raw.length; start += chunkSize) {
+    const chunk = z.array(periodLogSchema).safeParse(raw.slice(start, start + chunkSize));
+    if (!chunk.success) return schemaProblem(chunk.error.issues[0], start);
+    periodLogs.push(...(chunk.data as MainFrequencyLog[]));
+    yield { done: periodLogs.length, total: raw.length };
   }
-  const backup = parsed.data as Backup;
+  const backup = { ...head.data, periodLogs } as Backup;
   const fault = firstInconsistency(backup);
   return fault ? problem('inconsistent', damaged(fault)) : { ok: true, backup };
+}
+
+function runThrough(steps: Generator<BackupProgress, BackupCheck>): BackupCheck {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/**
+ * Checks a backup file's text completely: its size, that it is JSON, that it is a Quillby backup
+ * of a version this build reads, every record against the schema, and the rules between records
+ * (unique ids and periods, logs of known habits, counters in step). Nothing is changed anywhere:
+ * the caller restores only an `ok` result.
+ */
+export function checkBackupText(text: string): BackupCheck {
+  return runThrough(checkSteps(text));
+}
+
+/** As checkBackupText, for JSON already parsed. */
+export function checkBackupJson(json: unknown): BackupCheck {
+  return runThrough(checkJsonSteps(json));
+}
+
+/** As checkBackupText, telling its progress in period logs and pausing between chunks, so a screen can draw meanwhile. */
+export async function checkBackupTextInSteps(
+  text: string,
+  options: { onProgress?: (p: BackupProgress) => void; pause?: () => Promise<void>; chunkSize?: number } = {},
+): Promise<BackupCheck> {
+  const steps = checkSteps(text, options.chunkSize);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    options.onProgress?.(step.value);
+    if (options.pause) await options.pause();
+  }
 }
 
 function counterFault(q: QuantityCompletion | undefined): boolean {

@@ -104,7 +104,7 @@ const progressLog = z.object({
   modifiedAt: seconds.optional(),
 });
 
-const periodLog = z.object({
+export const periodLogSchema = z.object({
   _id: id,
   frequencyType,
   timestamp: seconds,
@@ -151,7 +151,7 @@ export const backupSchema = z.object({
   appVersion: text(50),
   profile,
   habits: z.array(habit),
-  periodLogs: z.array(periodLog),
+  periodLogs: z.array(periodLogSchema),
   moodLogs: z.array(moodLog),
   daysOff: z.array(daysOff).optional(),
 });

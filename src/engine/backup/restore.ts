@@ -1,5 +1,6 @@
-import type { Store } from '../../store/store';
+import type { Store, StoreWriter } from '../../store/store';
 import { runStartUpRollover, type RolloverContext, type RolloverResult } from '../rollover';
+import type { BackupProgress, CollectOptions } from './exportBackup';
 import type { Backup } from './format';
 
 /** Replaces every record of the store by the backup's, in one transaction: all of it or nothing. */
@@ -10,13 +11,46 @@ export function replaceAllRecords(store: Store, backup: Backup): void {
   });
 }
 
+/** Period logs written per step: a few bulk statements, a few dozen milliseconds even on the web. */
+const RESTORE_CHUNK = 200;
+
+/**
+ * As replaceAllRecords, still one transaction, but written in steps with a pause after each, so the
+ * screen can draw its progress (in period logs written) instead of freezing for seconds.
+ */
+export async function replaceAllRecordsInSteps(store: Store, backup: Backup, options: CollectOptions = {}): Promise<void> {
+  const total = backup.periodLogs.length;
+  function* steps(): Generator<(tx: StoreWriter) => void> {
+    yield (tx) => {
+      tx.deleteAllRecords();
+      tx.insertRecords({ habits: backup.habits, periodLogs: [], moodLogs: [] });
+    };
+    for (let start = 0; start < total; start += RESTORE_CHUNK) {
+      const chunk = backup.periodLogs.slice(start, start + RESTORE_CHUNK);
+      yield (tx) => tx.insertRecords({ habits: [], periodLogs: chunk, moodLogs: [] });
+    }
+    yield (tx) => tx.insertRecords({ habits: [], periodLogs: [], moodLogs: backup.moodLogs, daysOff: backup.daysOff });
+  }
+  let written = 0;
+  let step = 0;
+  const report = (progress: BackupProgress) => options.onProgress?.(progress);
+  report({ done: 0, total });
+  await store.writeInSteps(steps(), async () => {
+    // The first step holds the habits, the last the moods; those between one chunk of period logs each.
+    if (step > 0) written = Math.min(total, written + RESTORE_CHUNK);
+    step += 1;
+    report({ done: written, total });
+    if (options.pause) await options.pause();
+  });
+}
+
 /**
  * Restores a checked backup's records and brings them up to today as a start would: the days since
  * the backup was made get their logs, logs made in another zone move to this one. The rollover's
  * failure leaves the restored records as they are (the next start tries again); it answers undefined then.
  */
-export function restoreRecords(ctx: RolloverContext, backup: Backup): RolloverResult | undefined {
-  replaceAllRecords(ctx.store, backup);
+export async function restoreRecords(ctx: RolloverContext, backup: Backup, options: CollectOptions = {}): Promise<RolloverResult | undefined> {
+  await replaceAllRecordsInSteps(ctx.store, backup, options);
   try {
     return runStartUpRollover(ctx, backup.profile);
   } catch {

@@ -25,6 +25,8 @@ import { PRESSED_OPACITY, SettingsDialog, SettingsRow, SettingsSubHeader } from 
 interface Busy {
   label: string;
   progress?: BackupProgress;
+  /** Shown over the whole screen: the store takes no other writes meanwhile. */
+  blocking?: boolean;
 }
 
 type Message = { kind: 'error' | 'done'; text: string };
@@ -134,11 +136,11 @@ export function DataSection({ services, colorScheme, onRestored }: DataSectionPr
     }
     if (!file) return;
     const chosen = file;
-    await run('Checking the file', async () => offer(await readBackupFile(chosen)), failureText('The file could not be read.'));
+    await run('Checking the file', async (progress) => offer(await readBackupFile(chosen, progress)), failureText('The file could not be read.'));
   };
 
   const restoreEntry = (entry: ShelfEntry) =>
-    run('Checking the backup', async () => offer(readBackupText(await services.shelf.read(entry.name))), failureText('This backup could not be read.'));
+    run('Checking the backup', async (progress) => offer(await readBackupText(await services.shelf.read(entry.name), progress)), failureText('This backup could not be read.'));
 
   const shareEntry = (entry: ShelfEntry) =>
     run(
@@ -157,15 +159,15 @@ export function DataSection({ services, colorScheme, onRestored }: DataSectionPr
     let restored = false;
     await run(
       'Keeping a copy of your current data',
-      async (progress) => {
+      async () => {
         await restoreBackup(engine, chosen.backup, {
           services,
           profile: userDetails,
           replaceUserDetails,
-          onProgress: progress,
+          onProgress: (p) => alive.current && setBusy((b) => ({ label: b?.label ?? 'Restoring the backup', progress: p, blocking: b?.blocking })),
           onStep: (step) => {
-            if (step === 'replacing') setBusy({ label: 'Restoring the backup' });
-            if (step === 'reminders') setBusy({ label: 'Planning your reminders' });
+            if (step === 'replacing') setBusy({ label: 'Restoring the backup', blocking: true });
+            if (step === 'reminders') setBusy({ label: 'Planning your reminders', blocking: true });
           },
         });
         restored = true;
@@ -177,6 +179,21 @@ export function DataSection({ services, colorScheme, onRestored }: DataSectionPr
   };
 
   const pct = busy?.progress && busy.progress.total > 0 ? Math.min(100, Math.round((busy.progress.done / busy.progress.total) * 100)) : undefined;
+
+  const progressPanel = busy ? (
+    <View style={[globalCardStyles.baseInnerCard, styles.busy, { backgroundColor: colors.background }]} testID="data-progress" accessibilityLiveRegion="polite">
+      <Text style={[styles.busyText, { color: colors.text }]}>
+        {busy.progress && busy.progress.total > 0 ? `${busy.label}: ${groupThousands(busy.progress.done)} of ${groupThousands(busy.progress.total)} periods` : `${busy.label}…`}
+      </Text>
+      <View
+        style={[styles.track, { backgroundColor: colors.secondaryLight }]}
+        accessibilityRole="progressbar"
+        accessibilityValue={pct === undefined ? undefined : { min: 0, max: 100, now: pct }}
+      >
+        <View style={[styles.fill, { backgroundColor: colors.secondary, width: `${pct ?? 100}%`, opacity: pct === undefined ? 0.5 : 1 }]} />
+      </View>
+    </View>
+  ) : null;
 
   return (
     <View style={styles.group} testID="data-section">
@@ -196,20 +213,7 @@ export function DataSection({ services, colorScheme, onRestored }: DataSectionPr
         testID="data-restore"
       />
 
-      {busy ? (
-        <View style={[globalCardStyles.baseInnerCard, styles.busy, { backgroundColor: colors.background }]} testID="data-progress" accessibilityLiveRegion="polite">
-          <Text style={[styles.busyText, { color: colors.text }]}>
-            {busy.progress && busy.progress.total > 0 ? `${busy.label}: ${groupThousands(busy.progress.done)} of ${groupThousands(busy.progress.total)} periods` : `${busy.label}…`}
-          </Text>
-          <View
-            style={[styles.track, { backgroundColor: colors.secondaryLight }]}
-            accessibilityRole="progressbar"
-            accessibilityValue={pct === undefined ? undefined : { min: 0, max: 100, now: pct }}
-          >
-            <View style={[styles.fill, { backgroundColor: colors.secondary, width: `${pct ?? 100}%`, opacity: pct === undefined ? 0.5 : 1 }]} />
-          </View>
-        </View>
-      ) : null}
+      {busy && !busy.blocking ? progressPanel : null}
       {message ? (
         <Text
           style={[styles.message, { color: colors.text }, message.kind === 'error' && styles.error]}
@@ -257,6 +261,9 @@ export function DataSection({ services, colorScheme, onRestored }: DataSectionPr
         })
       )}
 
+      <SettingsDialog visible={busy?.blocking === true} title="Restoring your backup" onClose={() => undefined} colorScheme={colorScheme} testID="restore-progress">
+        {progressPanel}
+      </SettingsDialog>
       <SettingsDialog visible={pending !== undefined} title="Restore this backup?" onClose={() => setPending(undefined)} colorScheme={colorScheme} testID="restore-dialog">
         <Text style={[styles.dialogText, { color: colors.text }]} testID="restore-summary">
           {pending ? `It holds ${pending.summary}.` : ''}

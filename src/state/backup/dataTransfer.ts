@@ -1,7 +1,7 @@
 import {
   backupFileName,
   checkBackupSize,
-  checkBackupText,
+  checkBackupTextInSteps,
   collectBackup,
   describeBackupSummary,
   listShelf,
@@ -59,7 +59,7 @@ export async function exportSpreadsheets(engine: EngineContext, services: Backup
 export type ReadOutcome = { ok: true; backup: Backup; summary: string } | { ok: false; problem: BackupProblem };
 
 /** Reads and checks a chosen file completely; nothing is changed. A file over the limit is refused before it is read. */
-export async function readBackupFile(file: PickedFile): Promise<ReadOutcome> {
+export async function readBackupFile(file: PickedFile, onProgress?: ProgressListener): Promise<ReadOutcome> {
   const tooLarge = file.size !== undefined ? checkBackupSize(file.size) : undefined;
   if (tooLarge) return { ok: false, problem: tooLarge };
   let text: string;
@@ -68,11 +68,12 @@ export async function readBackupFile(file: PickedFile): Promise<ReadOutcome> {
   } catch {
     return { ok: false, problem: { code: 'notJson', message: 'This file could not be read. Nothing was changed.' } };
   }
-  return readBackupText(text);
+  return readBackupText(text, onProgress);
 }
 
-export function readBackupText(text: string): ReadOutcome {
-  const checked = checkBackupText(text);
+/** Checks a backup's text completely, in steps that let the screen draw its progress. */
+export async function readBackupText(text: string, onProgress?: ProgressListener): Promise<ReadOutcome> {
+  const checked = await checkBackupTextInSteps(text, { onProgress, pause });
   return checked.ok ? { ok: true, backup: checked.backup, summary: describeBackupSummary(summarizeBackup(checked.backup)) } : checked;
 }
 
@@ -96,8 +97,7 @@ export async function restoreBackup(engine: EngineContext, backup: Backup, deps:
   const saved = await saveBeforeRestore(engine.store, deps.services.shelf, meta(engine, deps.services, deps.profile), { onProgress: deps.onProgress, pause });
   if (saved) shelfChanged();
   deps.onStep?.('replacing');
-  await pause();
-  const rolled = restoreRecords(engine, backup);
+  const rolled = await restoreRecords(engine, backup, { onProgress: deps.onProgress, pause });
   const profile: UserDetails = { ...backup.profile, ...(rolled ? { lastAppBoot: rolled.lastAppBoot } : {}) };
   await deps.replaceUserDetails(profile);
   deps.onStep?.('reminders');
