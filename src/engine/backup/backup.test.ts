@@ -144,7 +144,12 @@ describe('a file that cannot be restored', () => {
     // A mood day the checks would have caught, handed straight to the store: its unique key fails last.
     const broken = fixture();
     broken.moodLogs.push({ ...broken.moodLogs[0], _id: 'bbbbbbbbbbbbbbbbbbbbbbbb' as Id });
-    await expect(replace(store, broken)).rejects.toThrow(/UNIQUE/);
+    // The driver's error may come from another realm than the test's, so it is matched by its text.
+    const error = await replace(store, broken).then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(String(error)).toMatch(/UNIQUE/);
     expect(dumpDatabase(driver)).toBe(before);
   });
 });
