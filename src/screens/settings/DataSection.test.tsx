@@ -1,0 +1,115 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { checkBackupText, memoryShelf } from '../../engine/backup';
+import { memoryLog } from '../../engine/diagnosticLog';
+import { createMemoryNotificationService } from '../../engine/notifications/memoryNotificationService';
+import { localDateTime, startOfDay } from '../../model/calendar';
+import { fixedClock } from '../../model/clock';
+import { BackupServicesProvider } from '../../state/backup/BackupServicesContext';
+import type { BackupServices } from '../../state/backup/dataTransfer';
+import { EngineProvider } from '../../state/EngineProvider';
+import { createProfileStore } from '../../state/profile/profileStore';
+import { UserProvider } from '../../state/profile/UserProvider';
+import { memoryKeyValueStore } from '../../store/keyValueStore';
+import { ThemeProvider } from '../../ui/ThemeContext';
+import { press } from '../../ui/testing/events';
+import { openMemoryStore } from '../../../test/support/stores';
+import { sampleHabit } from '../../../test/support/storeFixtures';
+import { CONTACT } from './testing/settingsHarness';
+import { SettingsScreen } from './SettingsScreen';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../ui/testing/iconMock'));
+
+const FIXTURE = readFileSync(join(__dirname, '../../../test/fixtures/backup-v1.json'), 'utf8');
+const NOW = localDateTime(2026, 11, 24, 9, 0);
+
+function setup() {
+  const clock = fixedClock(NOW);
+  const log = memoryLog();
+  const store = openMemoryStore();
+  store.write((tx) => tx.insertHabit(sampleHabit({ title: 'Mine', createdAt: startOfDay(NOW) })));
+  const engine = { store, clock, notifications: createMemoryNotificationService({ clock }), log };
+  const kv = memoryKeyValueStore({ '@firstName': 'Ana', '@accountCreation': String(startOfDay(NOW)), '@lastAppBoot': String(startOfDay(NOW)) });
+  const profileStore = createProfileStore({ keyValueStore: kv, log });
+  const shelf = memoryShelf();
+  const picked: { current?: { name: string; size?: number; text: () => Promise<string> } } = {};
+  const services: BackupServices = { shelf, appVersion: '1.0.0', shareFiles: jest.fn(async () => undefined), pickFile: async () => picked.current };
+  const navigation = { navigate: jest.fn() };
+  const show = async () => {
+    render(
+      <EngineProvider value={engine}>
+        <UserProvider store={profileStore}>
+          <ThemeProvider>
+            <BackupServicesProvider value={services}>
+              <SettingsScreen navigation={navigation} contactSettings={CONTACT} />
+            </BackupServicesProvider>
+          </ThemeProvider>
+        </UserProvider>
+      </EngineProvider>,
+    );
+    await act(async () => {});
+  };
+  return { store, profileStore, kv, shelf, services, picked, navigation, show };
+}
+
+const section = () => within(screen.getByTestId('data-section'));
+
+describe('Settings > Your data', () => {
+  it('exports one backup file of everything, named by the day', async () => {
+    const { services, show } = setup();
+    await show();
+    await press(section().getByRole('button', { name: 'Export backup' }));
+    await waitFor(() => expect(screen.getByTestId('data-done')).toBeTruthy());
+
+    const [[files]] = jest.mocked(services.shareFiles).mock.calls;
+    expect(files).toHaveLength(1);
+    expect(files[0]).toMatchObject({ name: 'quillby-backup-2026-12-24.json', mimeType: 'application/json' });
+    const checked = checkBackupText(files[0].text);
+    expect(checked.ok && checked.backup.habits.map((h) => h.title)).toEqual(['Mine']);
+    expect(checked.ok && checked.backup.profile.firstName).toBe('Ana');
+  });
+
+  it.each([
+    ['a file over the size limit, refused before it is read', { name: 'big.json', size: 300 * 1024 * 1024, text: () => Promise.reject(new Error('read')) }, /too large/],
+    ['a file of another app', { name: 'other.json', size: 20, text: async () => '{"tasks":[]}' }, /^This file is not a Quillby backup\. Nothing was changed\.$/],
+  ])('shows one message for %s and changes nothing', async (_name, file, message) => {
+    const { store, picked, show } = setup();
+    picked.current = file;
+    await show();
+    await press(section().getByRole('button', { name: 'Restore from backup' }));
+    await waitFor(() => expect(screen.getByTestId('data-error')).toBeTruthy());
+    expect(screen.getByTestId('data-error').props.children).toMatch(message);
+    expect(screen.queryByTestId('restore-dialog')).toBeNull();
+    expect(store.listHabits().map((h) => h.title)).toEqual(['Mine']);
+  });
+
+  it('restores a checked file after the summary is confirmed, keeps the replaced data, and shows the home tab', async () => {
+    const { store, profileStore, shelf, picked, navigation, show } = setup();
+    picked.current = { name: 'quillby-backup-2026-03-11.json', size: FIXTURE.length, text: async () => FIXTURE };
+    await show();
+    await press(section().getByRole('button', { name: 'Restore from backup' }));
+    await waitFor(() => expect(screen.getByTestId('restore-summary')).toBeTruthy());
+    expect(screen.getByTestId('restore-summary').props.children).toBe('It holds 20 habits, 29 days of history, 39 moods, from 11 Feb 2026 to 11 Mar 2026.');
+
+    await press(within(screen.getByTestId('restore-dialog')).getByRole('button', { name: 'Replace' }));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Home'));
+    expect(store.listHabits()).toHaveLength(20);
+    expect(profileStore.getState().userDetails).toMatchObject({ firstName: 'Robin', theme: 'dark', lastAppBoot: String(startOfDay(NOW)) });
+
+    const kept = await shelf.list();
+    expect(kept.map((e) => e.kind)).toEqual(['beforeRestore']);
+    await waitFor(() => expect(screen.getAllByTestId('automatic-backup-row')).toHaveLength(1));
+    const old = checkBackupText(await shelf.read(kept[0].name));
+    expect(old.ok && old.backup.habits.map((h) => h.title)).toEqual(['Mine']);
+
+    // And that copy undoes the restore, from its row.
+    await press(section().getByRole('button', { name: /^Restore the backup of 24 Dec 2026, 09:00$/ }));
+    await waitFor(() => expect(screen.getByTestId('restore-summary')).toBeTruthy());
+    await press(within(screen.getByTestId('restore-dialog')).getByRole('button', { name: 'Replace' }));
+    await waitFor(() => expect(store.listHabits().map((h) => h.title)).toEqual(['Mine']));
+    expect(profileStore.getState().userDetails?.firstName).toBe('Ana');
+  });
+});
