@@ -1,7 +1,8 @@
 import type { EngineContext } from '../engine/context';
 import { replanNotifications } from '../engine/notifications/replan';
+import { withGlobalReminderClocks } from '../engine/notifications/scheduling';
 import { runStartUpRollover } from '../engine/rollover';
-import { parseGlobalReminders } from '../state/profile/globalReminders';
+import { parseGlobalReminders, serializeGlobalReminders } from '../state/profile/globalReminders';
 import type { UpdateUserDetails } from '../state/profile/profileStore';
 import { hasFinishedFirstRun, type UserDetails } from '../state/profile/userDetails';
 
@@ -25,6 +26,12 @@ export function runStartUp(engine: EngineContext, userDetails: UserDetails, upda
   }
   // Dated reminders run in a rolling window: plan it anew for today (never throws).
   const globals = parseGlobalReminders(userDetails.globalReminders);
+  // Daily reminders stored before their local time was kept get it written out now, in the zone
+  // they sounded in until today. Only a list read without faults is written back: nothing is dropped.
+  const kept = withGlobalReminderClocks(globals.reminders);
+  if (globals.readable && globals.problems.length === 0 && kept.changed) {
+    updateUserDetails({ globalReminders: serializeGlobalReminders(kept.reminders) }).catch((e) => engine.log.error('Keeping the local time of the daily reminders failed', e));
+  }
   void replanNotifications(engine, {
     firstName: userDetails.firstName,
     globalReminders: globals.readable ? globals.reminders : undefined,

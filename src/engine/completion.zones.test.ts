@@ -1,6 +1,7 @@
 import { addDays, localDateTime, startOfDay, startOfMonth, startOfWeek } from '../model/calendar';
 import { FrequencyType, TargetType, TriggeringType } from '../model/codes';
 import { newId } from '../model/id';
+import { wallClockOf } from '../model/wallClock';
 import type { Habit } from '../model/records';
 import { dumpDatabase } from '../../test/support/dump';
 import { act, buildWorld, daily, habitValues, logsOn, monthly, quantity, settle, weekly, type World } from '../../test/support/engineWorld';
@@ -220,21 +221,22 @@ describe('recordCompletion and undoCompletion', () => {
     expect(world.navigator.reset).not.toHaveBeenCalled();
   });
 
-  it('re-times the habit reminder after the commit: silent today once done, back at once on undo', async () => {
+  it('re-times the habit reminder after the commit, keeping it one repeating trigger through tick and undo', async () => {
     const world = buildWorld(NOW, [habitValues('Read', daily())]);
     const [stored] = world.habits;
-    const reminder = { _id: newId(), timestamp: TODAY + 20 * 3600, notifIDs: [{ identifier: 'read-20' }] };
+    const reminder = { _id: newId(), timestamp: TODAY + 20 * 3600, ...wallClockOf(TODAY + 20 * 3600), notifIDs: [{ identifier: 'read-20' }] };
     world.store.write((tx) => tx.updateHabit({ ...stored, reminders: [reminder] }));
     const read = world.store.getHabit(stored._id)!;
     await world.ctx.notifications.schedule({ identifier: 'read-20', content: { title: 'x', body: 'y', vibrate: [], sound: true }, trigger: { type: 'daily', hour: 20, minute: 0 } });
-    const trigger = () => world.ctx.notifications.pending().find((p) => p.identifier === 'read-20')?.trigger;
+    const pending = () => world.ctx.notifications.pending().filter((p) => p.identifier.startsWith('read-20'));
 
     act(world, read, TODAY, 'check');
     await settle();
-    expect(trigger()).toEqual({ type: 'date', at: addDays(TODAY, 1) + 20 * 3600 });
+    // Dated copies from tomorrow would run out while the app stays closed: the daily trigger stays.
+    expect(pending()).toEqual([expect.objectContaining({ trigger: { type: 'daily', hour: 20, minute: 0 }, content: expect.objectContaining({ title: '🦦 Read 🦦' }) })]);
     act(world, read, TODAY, 'close');
     await settle();
-    expect(trigger()).toEqual({ type: 'daily', hour: 20, minute: 0 });
+    expect(pending().map((p) => p.trigger)).toEqual([{ type: 'daily', hour: 20, minute: 0 }]);
   });
 
   it('a tick that cannot commit re-times no reminder', async () => {

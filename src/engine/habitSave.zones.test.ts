@@ -275,18 +275,19 @@ describe('saveHabitEdit', () => {
     expect(idsOf(stored).every((id) => pending.has(id))).toBe(true);
   });
 
-  it('a weekly habit whose goal is met stays quiet until Sunday after an unchanged save', async () => {
+  it('a weekly habit whose goal is met keeps its daily trigger after an unchanged save (none starts on Sunday)', async () => {
     const { ctx, service, settle, habit } = await habitSinceTheFirst(values({ frequency: weekly('2') }));
     tick(ctx, habit, day(MONDAY));
     tick(ctx, habit, day(TUESDAY));
     await saveHabitEdit(ctx, habit._id, values({ frequency: weekly('2') }), 'Ana');
     await settle();
     const [reminder] = store.getHabit(habit._id)!.reminders;
-    expect(nextFire(service, reminder.notifIDs[0].identifier)).toBe(localDateTime(2026, 2, 22, 20, 0));
+    expect(nextFire(service, reminder.notifIDs[0].identifier)).toBe(EVENING);
+    expect(service.pending().map((p) => p.trigger?.type)).toEqual(['daily']);
   });
 
   it.each([
-    ['done today: the reminder next sounds tomorrow', true, localDateTime(2026, 2, 18, 20, 0)],
+    ['done today: it stays repeating and sounds tonight too', true, EVENING],
     ['not done today: it still sounds tonight', false, EVENING],
   ])('an edit needing no log update re-times the daily reminder, %s', async (_name, doneToday, expected) => {
     const { ctx, service, settle, habit } = await habitSinceTheFirst(values());

@@ -4,6 +4,7 @@ import { FrequencyType, TargetType } from './codes';
 import type { DayOfWeek, MoodType, PhaseOfDay } from './codes';
 import { calculateCompletionPercentage } from './completion';
 import { newId } from './id';
+import { isWallClock, wallClockOf, type WallClock } from './wallClock';
 import type {
   Frequency,
   GeneralCompletion,
@@ -106,6 +107,8 @@ export class DBNotification {
 export interface ReminderValues {
   /** The reminder's local date and time, in seconds. */
   date: number;
+  /** The wall clock to keep; by default the one `date` shows in the current zone. */
+  wallClock?: WallClock;
   notifIDs?: readonly NotificationValues[] | null;
 }
 
@@ -113,9 +116,13 @@ export class DBReminder {
   static readonly recordType = 'Reminder';
 
   static generate(values: ReminderValues): Reminder {
+    const clock = values.wallClock && isWallClock(values.wallClock) ? values.wallClock : wallClockOf(Math.floor(values.date));
     return {
       _id: newId(),
       timestamp: Math.floor(values.date),
+      hour: clock.hour,
+      minute: clock.minute,
+      dayOfMonth: clock.dayOfMonth,
       notifIDs: (values.notifIDs ?? []).map((n) => DBNotification.generate(n)),
     };
   }

@@ -1,6 +1,7 @@
 import { DayOfWeek, FrequencyType, PhaseOfDay, TargetType } from './codes';
 import { addHabitStartingValues, customHabitValues, habitValuesDiffer, habitValuesFromHabit, type HabitFormValues } from './habitValues';
 import { newId } from './id';
+import { wallClockOf } from './wallClock';
 import type { Habit } from './records';
 import { ICON_COLORS } from './vocabulary';
 
@@ -12,7 +13,7 @@ const habit = (overrides: Partial<Habit>): Habit => ({
   phaseOfDay: PhaseOfDay.EVENING,
   target: { type: TargetType.QUANTITY, quantity: 4 },
   frequency: { type: FrequencyType.WEEKLY, daysPerWeek: 3 },
-  reminders: [{ _id: newId(), timestamp: 1773770400, notifIDs: [{ identifier: 'n1' }, { identifier: 'n2', weekdayIndex: DayOfWeek.MONDAY }] }],
+  reminders: [{ _id: newId(), timestamp: 1773770400, ...wallClockOf(1773770400), notifIDs: [{ identifier: 'n1' }, { identifier: 'n2', weekdayIndex: DayOfWeek.MONDAY }] }],
   isActive: true,
   createdAt: 1773705600,
   ...overrides,

@@ -1,5 +1,6 @@
 import { DAYS_OF_WEEK_ARRAY, FrequencyType, PhaseOfDay, TargetType, type DayOfWeek } from './codes';
 import type { Habit, Icon } from './records';
+import { instantOfWallClock } from './wallClock';
 import { CUSTOM_HABIT_ID, getPresetByKey, type PresetHabit } from './presets';
 import { getRandomColor } from './vocabulary';
 
@@ -99,7 +100,8 @@ export function habitValuesFromHabit(habit: Habit): HabitFormValues {
     frequency,
     target,
     reminders: habit.reminders.map((r) => ({
-      date: r.timestamp,
+      // The kept wall clock, not the instant's reading in today's zone, which moves with travel.
+      date: instantOfWallClock(r, r.timestamp),
       notifIDs: r.notifIDs.map((n) => (n.weekdayIndex === undefined ? { identifier: n.identifier } : { identifier: n.identifier, weekdayIndex: n.weekdayIndex })),
     })),
   };

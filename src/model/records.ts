@@ -28,7 +28,12 @@ export interface Notification {
 
 export interface Reminder {
   _id: Id;
+  /** The instant the time was picked at; its local reading changes with the zone, so plans use the wall clock below. */
   timestamp: number;
+  /** The chosen local time of day (and day of the month), kept as chosen across zones. */
+  hour: number;
+  minute: number;
+  dayOfMonth: number;
   notifIDs: Notification[];
 }
 

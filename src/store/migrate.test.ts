@@ -6,6 +6,7 @@ import { join } from 'path';
 import { FrequencyType, MoodType, PhaseOfDay, TargetType } from '../model/codes';
 import type { Id } from '../model/id';
 import type { DaysOff, Habit, MainFrequencyLog, MoodLog } from '../model/records';
+import { wallClockOf } from '../model/wallClock';
 import { openNodeSqlite } from '../platform/nodeSqliteDriver';
 import { openFileStore, openMemoryStore } from '../../test/support/stores';
 import { StoreMigrationError, StoreVersionError } from './errors';
@@ -37,7 +38,7 @@ const HABIT: Habit = {
   phaseOfDay: PhaseOfDay.MORNING,
   target: { type: TargetType.QUANTITY, quantity: 3 },
   frequency: { type: FrequencyType.WEEKLY, daysPerWeek: 4 },
-  reminders: [{ _id: R, timestamp: 1772960400, notifIDs: [{ identifier: 'n1', weekdayIndex: 2 }] }],
+  reminders: [{ _id: R, timestamp: 1772960400, ...wallClockOf(1772960400), notifIDs: [{ identifier: 'n1', weekdayIndex: 2 }] }],
   isActive: true,
   createdAt: 1772928000,
 };
@@ -70,14 +71,23 @@ const MOOD: MoodLog = {
 
 const DAYS_OFF: DaysOff = { _id: D, firstDay: '2026-03-09', lastDay: '2026-03-12', reason: 'Trip', appliedThrough: '2026-03-12', createdAt: 1772940000 };
 
-function rowsOfVersion1(db: SqliteDriver): void {
+function rowsOfVersion(version: number, db: SqliteDriver): void {
     db.run(
       `INSERT INTO habits (id, title, icon_name, icon_color, notif_suffix, phase_of_day, target_type, target_quantity, frequency_type,
          selected_days, days_per_week, days_per_month, is_active, created_at, modified_at)
        VALUES (?, 'Stretch', 'yoga', '#FEC8A1', '🧘', 1, 1, 3, 1, NULL, 4, NULL, 1, 1772928000, NULL)`,
       [H],
     );
-    db.run(`INSERT INTO reminders (id, habit_id, position, timestamp, notif_ids) VALUES (?, ?, 0, 1772960400, '[{"identifier":"n1","weekdayIndex":2}]')`, [R, H]);
+    if (version === 1) {
+      db.run(`INSERT INTO reminders (id, habit_id, position, timestamp, notif_ids) VALUES (?, ?, 0, 1772960400, '[{"identifier":"n1","weekdayIndex":2}]')`, [R, H]);
+    } else {
+      const { hour, minute, dayOfMonth } = HABIT.reminders[0];
+      db.run(
+        `INSERT INTO reminders (id, habit_id, position, timestamp, hour, minute, day_of_month, notif_ids)
+         VALUES (?, ?, 0, 1772960400, ?, ?, ?, '[{"identifier":"n1","weekdayIndex":2}]')`,
+        [R, H, hour, minute, dayOfMonth],
+      );
+    }
     db.run(
       `INSERT INTO period_logs (id, frequency_type, timestamp, day_key, reached, target, completion_percentage, created_at, modified_at)
        VALUES (?, 1, 1772928000, '2026-03-08', 0, 1, 0, 1772928100, NULL)`,
@@ -98,10 +108,11 @@ function rowsOfVersion1(db: SqliteDriver): void {
 }
 
 /** Rows as each released schema version stored them, written with plain SQL. */
-const ROWS_AT_VERSION: Record<number, (db: SqliteDriver) => void> = {
-  1: rowsOfVersion1,
-  3: (db) => {
-    rowsOfVersion1(db);
+const ROWS_AT_VERSION: Record<number, (db: SqliteDriver, reminderVersion?: number) => void> = {
+  1: (db) => rowsOfVersion(1, db),
+  2: (db) => rowsOfVersion(2, db),
+  3: (db, reminderVersion = 3) => {
+    rowsOfVersion(reminderVersion, db);
     db.run(
       `INSERT INTO days_off (id, first_day, last_day, reason, applied_through, created_at, modified_at)
        VALUES (?, '2026-03-09', '2026-03-12', 'Trip', '2026-03-12', 1772940000, NULL)`,
@@ -154,29 +165,24 @@ describe('opening migrates to the newest schema', () => {
   });
 
   it('a step numbered below the newest one applied still runs, once, where it is missing', () => {
-    // Numbers are handed out ahead of time: a file may have had step 3 before step 2 was written.
+    // Numbers are handed out ahead of time: a file may have had the days-off step before the
+    // reminders' wall-clock step was written.
     const path = join(dir, 'late.db');
-    createAtVersion(path, LATEST);
-    let runs = 0;
-    const late: Migration = {
-      version: 2,
-      name: 'late step',
-      up: (db) => {
-        runs += 1;
-        db.exec('CREATE TABLE late_table (x INTEGER)');
-      },
-    };
-    const withLate = [...MIGRATIONS.filter((m) => m.version < 2), late, ...MIGRATIONS.filter((m) => m.version > 2)];
+    const raw = openNodeSqlite(path);
+    migrate(raw, MIGRATIONS.filter((m) => m.version !== 2));
+    raw.exec('BEGIN');
+    ROWS_AT_VERSION[3](raw, 1);
+    raw.exec('COMMIT');
+    raw.close();
     for (let i = 0; i < 2; i++) {
-      const store = openFileStore(path, { migrations: withLate });
+      const store = openFileStore(path);
       expect(store.getHabit(H)).toStrictEqual(HABIT);
       expect(store.listDaysOff()).toStrictEqual([DAYS_OFF]);
       store.close();
     }
-    expect(runs).toBe(1);
     const db = openNodeSqlite(path);
     expect(readSchemaVersion(db)).toBe(LATEST);
-    expect(db.get("SELECT name FROM sqlite_master WHERE name = 'late_table'")).toBeDefined();
+    expect(db.all<{ version: number }>('SELECT version FROM schema_steps ORDER BY version').map((r) => r.version)).toEqual(MIGRATIONS.map((m) => m.version));
     db.close();
   });
 
@@ -198,6 +204,18 @@ describe('opening migrates to the newest schema', () => {
       store.close();
     }
     expect(runs).toBe(1);
+  });
+});
+
+describe('reminders keep their wall clock', () => {
+  it('a reminder stored before the wall clock was kept takes the time its instant shows at the first start after the update', () => {
+    const path = join(dir, 'v1-reminders.db');
+    createAtVersion(path, 1);
+    const store = openFileStore(path);
+    const reminder = store.getHabit(H)!.reminders[0];
+    const shown = new Date(1772960400 * 1000);
+    expect(reminder).toMatchObject({ hour: shown.getHours(), minute: shown.getMinutes(), dayOfMonth: shown.getDate() });
+    store.close();
   });
 });
 

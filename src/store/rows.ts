@@ -43,6 +43,9 @@ export interface ReminderRow {
   habit_id: string;
   position: number;
   timestamp: number;
+  hour: number;
+  minute: number;
+  day_of_month: number;
   notif_ids: string;
 }
 
@@ -312,7 +315,7 @@ export function reminderFromRow(row: ReminderRow, report?: DamageReport): Remind
     // The reminder still shows; its notifications are planned afresh from its time.
     report?.(`reminder ${row.id}`, `notification list ${String(error)}`);
   }
-  return { _id: row.id as Id, timestamp: row.timestamp, notifIDs };
+  return { _id: row.id as Id, timestamp: row.timestamp, hour: row.hour, minute: row.minute, dayOfMonth: row.day_of_month, notifIDs };
 }
 
 // ---- period logs and progress logs ----------------------------------------------------------

@@ -20,12 +20,13 @@ const SQL = {
   updateHabit: `UPDATE habits SET ${assignments(HABIT_COLUMN_LIST.slice(1))} WHERE id = ?`,
   deleteHabit: 'DELETE FROM habits WHERE id = ?',
   reminderIdsOfHabit: 'SELECT id FROM reminders WHERE habit_id = ?',
-  insertReminder: 'INSERT INTO reminders (id, habit_id, position, timestamp, notif_ids) VALUES (?, ?, ?, ?, ?)',
+  insertReminder: 'INSERT INTO reminders (id, habit_id, position, timestamp, hour, minute, day_of_month, notif_ids) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   upsertReminder:
-    'INSERT INTO reminders (id, habit_id, position, timestamp, notif_ids) VALUES (?, ?, ?, ?, ?) ' +
-    'ON CONFLICT (id) DO UPDATE SET habit_id = excluded.habit_id, position = excluded.position, timestamp = excluded.timestamp, notif_ids = excluded.notif_ids',
+    'INSERT INTO reminders (id, habit_id, position, timestamp, hour, minute, day_of_month, notif_ids) VALUES (?, ?, ?, ?, ?, ?, ?, ?) ' +
+    'ON CONFLICT (id) DO UPDATE SET habit_id = excluded.habit_id, position = excluded.position, timestamp = excluded.timestamp, ' +
+    'hour = excluded.hour, minute = excluded.minute, day_of_month = excluded.day_of_month, notif_ids = excluded.notif_ids',
   deleteReminder: 'DELETE FROM reminders WHERE id = ?',
-  updateReminder: 'UPDATE reminders SET timestamp = ?, notif_ids = ? WHERE id = ?',
+  updateReminder: 'UPDATE reminders SET timestamp = ?, hour = ?, minute = ?, day_of_month = ?, notif_ids = ? WHERE id = ?',
   insertPeriodLog:
     'INSERT INTO period_logs (id, frequency_type, timestamp, day_key, reached, target, completion_percentage, skipped, created_at, modified_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
   updatePeriodLogCompletion:
@@ -130,7 +131,7 @@ export type Touch = (table: Table, habit?: Id | 'any') => void;
 
 export function createWriter(db: SqliteDriver, reader: StoreReader, touch: Touch, checkActive: () => void): StoreWriter {
   function reminderValues(r: Reminder, habitId: Id, position: number) {
-    return [parseId(r._id), habitId, position, r.timestamp, encodeNotifications(r.notifIDs ?? [])];
+    return [parseId(r._id), habitId, position, r.timestamp, r.hour, r.minute, r.dayOfMonth, encodeNotifications(r.notifIDs ?? [])];
   }
 
   function mustChange(changes: number, kind: string, id: Id): void {
@@ -171,7 +172,7 @@ export function createWriter(db: SqliteDriver, reader: StoreReader, touch: Touch
     updateReminder(reminder: Reminder): void {
       checkActive();
       const id = parseId(reminder._id);
-      mustChange(db.run(SQL.updateReminder, [reminder.timestamp, encodeNotifications(reminder.notifIDs ?? []), id]).changes, 'reminder', id);
+      mustChange(db.run(SQL.updateReminder, [reminder.timestamp, reminder.hour, reminder.minute, reminder.dayOfMonth, encodeNotifications(reminder.notifIDs ?? []), id]).changes, 'reminder', id);
       touch('reminders');
     },
 

@@ -1,5 +1,6 @@
 import { FrequencyType, PhaseOfDay, TargetType } from '../../src/model/codes';
 import { newId, type Id } from '../../src/model/id';
+import { wallClockOf } from '../../src/model/wallClock';
 import type { Habit, MainFrequencyLog, MoodLog, ProgressLog, Reminder } from '../../src/model/records';
 
 // Plain records with every required field, for tests that store things. Written out by hand so a
@@ -9,7 +10,8 @@ import type { Habit, MainFrequencyLog, MoodLog, ProgressLog, Reminder } from '..
 export const DAY = 1772928000;
 
 export function sampleReminder(overrides: Partial<Reminder> = {}): Reminder {
-  return { _id: newId(), timestamp: DAY + 8 * 3600, notifIDs: [], ...overrides };
+  const timestamp = overrides.timestamp ?? DAY + 8 * 3600;
+  return { _id: newId(), timestamp, ...wallClockOf(timestamp), notifIDs: [], ...overrides };
 }
 
 export function sampleHabit(overrides: Partial<Habit> = {}): Habit {

@@ -52,7 +52,8 @@ describe('a failing follow-up never reaches its caller', () => {
     let followUp: Promise<void> | undefined;
     store.write((tx) => {
       tx.insertHabit(stored);
-      followUp = weeklyReminderFollowUp(ctx, habit, startOfDay(NOW), true, 'Ana');
+      // A new name changes the texts, so the follow-up has a request to make.
+      followUp = weeklyReminderFollowUp(ctx, habit, startOfDay(NOW), true, 'Bo');
     });
     await expect(followUp).resolves.toBeUndefined();
 
@@ -88,12 +89,12 @@ describe('a failing follow-up never reaches its caller', () => {
     const { base, service } = failing('schedule', 1);
     const { ctx, log, store } = context(service);
     const habit = await weeklyHabit(ctx);
-    await weeklyReminderFollowUp(ctx, habit, startOfDay(NOW), false, 'Ana');
+    await weeklyReminderFollowUp(ctx, habit, startOfDay(NOW), false, 'Bo');
     // The service recovers; the queue must not hold on to the old rejection.
     service.schedule = base.schedule;
-    await weeklyReminderFollowUp(ctx, habit, startOfDay(NOW), false, 'Ana');
+    await weeklyReminderFollowUp(ctx, habit, startOfDay(NOW), false, 'Bo');
     expect(log.entries.map((e) => e.level)).toEqual(['error']);
-    expect(base.pending()[0].trigger).toEqual({ type: 'date', at: localDateTime(2026, 2, 12, 20, 0) });
+    expect(base.pending()[0].content.body).toContain('Hi Bo!');
     store.close();
   });
 });

@@ -1,18 +1,20 @@
-import { addDays, addMonths, addWeeks, dayOfMonth, startOfDay, startOfMonth, startOfWeek, weekdayOf } from '../../model/calendar';
+import { addDays, addMonths, addWeeks, startOfDay, startOfMonth, startOfWeek, weekdayOf } from '../../model/calendar';
 import { DAYS_IN_WEEK, FrequencyType, type DayOfWeek } from '../../model/codes';
 import type { Notification } from '../../model/records';
+import type { WallClock } from '../../model/wallClock';
 import type { EngineContext } from '../context';
 import { habitReminderContent } from './notificationContent';
 import { applyPlans, serialized, type Plan } from './planner';
 import { selectedDaysOf } from './scheduling';
-import { dailyTriggerForm, hourMinuteOf, monthlyTriggerForm, weeklyTriggerForm, type TriggerForm } from './triggerForms';
+import { dailyTriggerForm, monthlyTriggerForm, weeklyTriggerForm, type TriggerForm } from './triggerForms';
 
 /** What a follow-up reads of a habit: a stored Habit, or scheduled values converted to reminders. */
 export interface FollowUpHabit {
   title: string;
   notifSuffix?: string;
   frequency: { type: number; selectedDays?: (DayOfWeek | null | undefined)[] };
-  reminders: readonly { timestamp: number; notifIDs: readonly Notification[] }[];
+  /** Each reminder's chosen wall clock (hour, minute, day of the month) and its stored notifications. */
+  reminders: readonly (WallClock & { notifIDs: readonly Notification[] })[];
 }
 
 /**
@@ -56,7 +58,7 @@ export function dailyReminderFollowUp(ctx: EngineContext, habit: FollowUpHabit, 
     const weekday = weekdayOf(date);
     const plans: Plan[] = [];
     for (const reminder of habit.reminders) {
-      const { hour, minute } = hourMinuteOf(reminder.timestamp);
+      const { hour, minute } = reminder;
       if (everyDay) {
         const record = reminder.notifIDs[0];
         if (!record) continue;
@@ -119,7 +121,7 @@ export function weeklyReminderFollowUp(
   isUndo = false,
 ): Promise<void> {
   const form = (reminder: FollowUpHabit['reminders'][number], start: number | undefined) => {
-    const { hour, minute } = hourMinuteOf(reminder.timestamp);
+    const { hour, minute } = reminder;
     return dailyTriggerForm(hour, minute, start);
   };
   return periodReminderFollowUp(ctx, 'Weekly reminder follow-up', 'week', form, habit, date, isPeriodDone, firstName, isUndo);
@@ -139,8 +141,8 @@ export function monthlyReminderFollowUp(
   isUndo = false,
 ): Promise<void> {
   const form = (reminder: FollowUpHabit['reminders'][number], start: number | undefined, now: number) => {
-    const { hour, minute } = hourMinuteOf(reminder.timestamp);
-    return monthlyTriggerForm(start ?? now, dayOfMonth(reminder.timestamp), hour, minute);
+    const { hour, minute } = reminder;
+    return monthlyTriggerForm(start ?? now, reminder.dayOfMonth, hour, minute);
   };
   return periodReminderFollowUp(ctx, 'Monthly reminder follow-up', 'month', form, habit, date, isPeriodDone, firstName, isUndo);
 }

@@ -40,27 +40,33 @@ describe('daily follow-up', () => {
   const MWF = { type: FrequencyType.DAILY, selectedDays: [1, 3, 5] as DayOfWeek[] };
   const EVERY_DAY = { type: FrequencyType.DAILY, selectedDays: [0, 1, 2, 3, 4, 5, 6] as DayOfWeek[] };
 
-  it('done today: that weekday next sounds next week, the other weekdays are untouched; undo brings it back today', async () => {
-    const { ctx, habit, firing } = await setup(MWF, [day(11, 20)]);
+  // Skipping today while its time is still ahead would take a dated notification in place of the
+  // repeating trigger, which runs out: the trigger stays and also sounds today, a day already done.
+  it.each([
+    { name: 'time passed today: that weekday next sounds next week', time: 8, next: day(18, 8) },
+    { name: 'time still ahead today: the weekday trigger keeps repeating and sounds today too', time: 20, next: day(11, 20) },
+  ])('done today, $name; the other weekdays are untouched; undo keeps it', async ({ time, next }) => {
+    const { ctx, habit, firing } = await setup(MWF, [day(11, time)]);
     const [monday, wednesday, friday] = habit.reminders[0].notifIDs.map((n) => n.identifier);
     const before = firing();
 
     await dailyReminderFollowUp(ctx, habit, day(11), 'Ana');
     const after = firing();
-    expect(after[wednesday].next).toBe(day(18, 20));
+    expect(after[wednesday]).toEqual({ next, repeating: true });
     expect(after[monday]).toEqual(before[monday]);
     expect(after[friday]).toEqual(before[friday]);
 
     await dailyReminderFollowUp(ctx, habit, day(11), 'Ana', true);
-    expect(firing()[wednesday]).toEqual({ next: day(11, 20), repeating: true });
+    expect(firing()[wednesday]).toEqual({ next, repeating: true });
   });
 
-  it('an every-day reminder done today next sounds tomorrow; undo brings it back today', async () => {
-    const { ctx, habit, ids, firing } = await setup(EVERY_DAY, [day(11, 20)]);
-    await dailyReminderFollowUp(ctx, habit, day(11), 'Ana');
-    expect(firing()[ids[0]]).toEqual({ next: day(12, 20), repeating: false });
-    await dailyReminderFollowUp(ctx, habit, day(11), 'Ana', true);
-    expect(firing()[ids[0]]).toEqual({ next: day(11, 20), repeating: true });
+  it('an every-day reminder done today stays one repeating trigger: tomorrow once its time has passed, else today too', async () => {
+    const early = await setup(EVERY_DAY, [day(11, 8)]);
+    await dailyReminderFollowUp(early.ctx, early.habit, day(11), 'Ana');
+    expect(early.firing()[early.ids[0]]).toEqual({ next: day(12, 8), repeating: true });
+    const late = await setup(EVERY_DAY, [day(11, 20)]);
+    await dailyReminderFollowUp(late.ctx, late.habit, day(11), 'Ana');
+    expect(late.firing()[late.ids[0]]).toEqual({ next: day(11, 20), repeating: true });
   });
 
   it('a completion on a past day changes no notification', async () => {
@@ -81,16 +87,18 @@ describe('daily follow-up', () => {
 describe('weekly follow-up (the reminders sound every day)', () => {
   const WEEKLY = { type: FrequencyType.WEEKLY };
 
+  // The daily trigger is never traded for dated copies that would run out: a week already met
+  // still hears it until Sunday (days already done), and it never misses a day of the next week.
   it.each([
-    { name: 'today done, goal not met: from tomorrow', now: WEDNESDAY, date: day(11), done: false, next: day(12, 20) },
-    { name: 'goal met on a Thursday: from the coming Sunday', now: THURSDAY, date: day(12), done: true, next: day(15, 20) },
-    { name: 'goal met by an earlier day of this week: from Sunday', now: WEDNESDAY, date: day(9), done: true, next: day(15, 20) },
+    { name: 'today done, goal not met, time passed: tomorrow', now: day(11, 21), date: day(11), done: false, next: day(12, 20) },
+    { name: 'today done, goal not met, time ahead: still today', now: WEDNESDAY, date: day(11), done: false, next: day(11, 20) },
+    { name: 'goal met on a Thursday: keeps repeating every day', now: THURSDAY, date: day(12), done: true, next: day(12, 20) },
     { name: 'an earlier day of this week, goal not met: unchanged', now: WEDNESDAY, date: day(9), done: false, next: day(11, 20) },
     { name: 'a Tuesday of the previous week: unchanged', now: WEDNESDAY, date: day(3), done: true, next: day(11, 20) },
   ])('$name', async ({ now, date, done, next }) => {
     const { ctx, habit, ids, firing } = await setup(WEEKLY, [day(1, 20)], now);
     await weeklyReminderFollowUp(ctx, habit, date, done, 'Ana');
-    expect(firing()[ids[0]].next).toBe(next);
+    expect(firing()[ids[0]]).toEqual({ next, repeating: true });
   });
 
   it('an undo that reopens the week brings the reminder back at once, under the same identifier', async () => {
@@ -106,8 +114,8 @@ describe('monthly follow-up (the reminders sound once a month)', () => {
   const MONTHLY = { type: FrequencyType.MONTHLY };
 
   it.each([
-    { name: 'done today on its day, goal not met: not again today, next month', date: day(11), done: false, undo: false, next: day(11, 20, 0, 3) },
-    { name: 'goal met: nothing more this month', date: day(2), done: true, undo: false, next: day(11, 20, 0, 3) },
+    { name: 'done today on its day, goal not met: the monthly trigger stays and sounds today too', date: day(11), done: false, undo: false, next: day(11, 20) },
+    { name: 'goal met: the monthly trigger stays, sounding once more this month', date: day(2), done: true, undo: false, next: day(11, 20) },
     { name: 'an earlier day, goal not met: unchanged', date: day(2), done: false, undo: false, next: day(11, 20) },
     { name: 'a day of last month: unchanged', date: day(27, 0, 0, 1), done: true, undo: false, next: day(11, 20) },
   ])('$name', async ({ date, done, undo, next }) => {
@@ -140,6 +148,6 @@ describe('follow-ups re-time under the stored identifiers', () => {
     void startReminderFollowUp(ctx, FrequencyType.WEEKLY, habit, day(11), false, 'Ana');
     void startReminderFollowUp(ctx, FrequencyType.WEEKLY, habit, day(11), false, 'Ana', true);
     await startReminderFollowUp(ctx, FrequencyType.WEEKLY, habit, day(11), true, 'Ana');
-    expect(firing()[ids[0]].next).toBe(day(15, 20));
+    expect(firing()[ids[0]]).toEqual({ next: day(11, 20), repeating: true });
   });
 });

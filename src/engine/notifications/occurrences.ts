@@ -58,23 +58,18 @@ export function occurrencesOf(form: TriggerForm, now: number, limit: number): nu
 }
 
 /**
- * The one repeating trigger that fires exactly like the form, when there is one: the form's start
- * day (if any) has been reached, and a monthly day exists in every month. Otherwise the form has
- * to be planned as dated notifications.
+ * The repeating trigger of the form's pattern, whatever its start day: every day, a weekday, or a
+ * day of the month that every month has. Undefined for a later day of the month, which only dated
+ * notifications can follow exactly.
  */
-export function repeatingTriggerFor(form: TriggerForm, now: number): NotificationTrigger | undefined {
-  const first = occurrencesOf(form, now, 1)[0];
-  if (first === undefined) return undefined;
-  let trigger: NotificationTrigger;
+export function repeatingPatternOf(form: TriggerForm): NotificationTrigger | undefined {
   if (form.type === 'monthly') {
-    if (form.dayOfMonth > LAST_DAY_EVERY_MONTH_HAS) return undefined;
-    trigger = { type: 'monthly', day: form.dayOfMonth, hour: form.customHour, minute: form.customMinute };
-  } else if (form.type === 'weekly') {
-    trigger = { type: 'weekly', weekday: form.weekday, hour: form.hour, minute: form.minute };
-  } else {
-    trigger = { type: 'daily', hour: form.hour, minute: form.minute };
+    if (!isInt(form.dayOfMonth, 1, LAST_DAY_EVERY_MONTH_HAS) || !validTime(form.customHour, form.customMinute)) return undefined;
+    return { type: 'monthly', day: form.dayOfMonth, hour: form.customHour, minute: form.customMinute };
   }
-  return nextFireTime(trigger, now) === first ? trigger : undefined;
+  if (!validTime(form.hour, form.minute)) return undefined;
+  if (form.type === 'weekly') return isInt(form.weekday, 1, 7) ? { type: 'weekly', weekday: form.weekday, hour: form.hour, minute: form.minute } : undefined;
+  return { type: 'daily', hour: form.hour, minute: form.minute };
 }
 
 /** When a scheduled trigger next fires after `now`; undefined when it never will again. */

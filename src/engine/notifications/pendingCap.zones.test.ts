@@ -1,4 +1,4 @@
-import { addDays, dayKey, localDateTime, startOfDay, weekdayOf } from '../../model/calendar';
+import { dayKey, localDateTime, weekdayOf } from '../../model/calendar';
 import { fixedClock } from '../../model/clock';
 import { FrequencyType, type DayOfWeek } from '../../model/codes';
 import { DBReminder } from '../../model/factories';
@@ -7,7 +7,6 @@ import { openMemoryStore } from '../../../test/support/stores';
 import { sampleHabit } from '../../../test/support/storeFixtures';
 import type { EngineContext } from '../context';
 import { memoryLog } from '../diagnosticLog';
-import { dailyReminderFollowUp } from './followUps';
 import { createMemoryNotificationService } from './memoryNotificationService';
 import { nextFireTime } from './occurrences';
 import { MAX_PENDING } from './planner';
@@ -97,18 +96,16 @@ describe('at most 60 notifications are pending, the soonest first', () => {
     const { ctx, notifications, store } = harness();
     // 50 repeating notifications: Monday to Friday at ten hours.
     await calculateNotifications(ctx, { ...values, frequency: { type: FrequencyType.DAILY, selectedDays: [1, 2, 3, 4, 5] as DayOfWeek[] }, reminders: HOURS.slice(0, 10).map((h) => ({ date: at(11, h) })) }, 'Ana');
-    // An every-day habit done today is planned as dated notifications from tomorrow on.
-    const everyDay = await calculateNotifications(ctx, { title: 'Read', frequency: { type: FrequencyType.DAILY, selectedDays: [0, 1, 2, 3, 4, 5, 6] as DayOfWeek[] }, reminders: [{ date: at(11, 21) }] }, 'Ana');
-    const reminders = everyDay.reminders.map((r) => DBReminder.generate({ date: r.date as number, notifIDs: r.notifIDs }));
-    await dailyReminderFollowUp(ctx, { title: 'Read', frequency: { type: FrequencyType.DAILY, selectedDays: [0, 1, 2, 3, 4, 5, 6] as DayOfWeek[] }, reminders }, startOfDay(NOW), 'Ana');
+    // A reminder on the 31st is planned as dated notifications, the last day of shorter months.
+    const monthEnd = await calculateNotifications(ctx, { title: 'Budget', frequency: { type: FrequencyType.MONTHLY }, reminders: [{ date: at(31, 21) }] }, 'Ana');
 
-    const id = reminders[0].notifIDs[0].identifier;
+    const id = monthEnd.reminders[0].notifIDs[0].identifier;
     const family = notifications.pending().filter((p) => p.identifier === id || p.identifier.startsWith(`${id}~`));
     expect(notifications.pending()).toHaveLength(MAX_PENDING);
-    // The ten soonest days from tomorrow, not today.
-    const days = family.map((p) => (p.trigger?.type === 'date' ? dayKey(p.trigger.at) : '')).sort();
-    expect(days).toEqual(Array.from({ length: 10 }, (_, i) => dayKey(addDays(startOfDay(NOW), i + 1))));
-    expect(family.find((p) => p.identifier === id)?.trigger).toEqual({ type: 'date', at: at(12, 21) });
+    // The ten soonest months, from this one.
+    const months = family.map((p) => (p.trigger?.type === 'date' ? dayKey(p.trigger.at) : '')).sort();
+    expect(months).toEqual(Array.from({ length: 10 }, (_, i) => dayKey(localDateTime(2026, 2 + i, Math.min(31, new Date(2026, 3 + i, 0).getDate()), 21, 0))));
+    expect(family.find((p) => p.identifier === id)?.trigger).toEqual({ type: 'date', at: at(31, 21) });
     store.close();
   });
 });

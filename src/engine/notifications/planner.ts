@@ -1,7 +1,7 @@
 import { addMonths, dayKey } from '../../model/calendar';
 import { sameContent } from './notificationContent';
 import type { NotificationContent, NotificationRequest, NotificationService, NotificationTrigger, PendingNotification } from './notificationService';
-import { nextFireTime, occurrencesOf, repeatingTriggerFor, sameTrigger } from './occurrences';
+import { nextFireTime, occurrencesOf, repeatingPatternOf, sameTrigger } from './occurrences';
 import type { TriggerForm } from './triggerForms';
 
 /**
@@ -61,9 +61,18 @@ export interface ApplyOptions {
   cancelOrphans?: boolean;
 }
 
+/**
+ * The pending notifications of one plan. A pattern the phone can repeat is always held as its one
+ * repeating trigger, even when the plan's start day lies ahead: no platform has a repeating trigger
+ * that starts on a later day, and dated copies in its place run out while the app stays closed.
+ * The start day is kept exactly when the trigger's next firing is on or after it anyway (today's
+ * time has passed); otherwise the reminder also sounds before it, on a day already done, until a
+ * start or the background re-plan after that firing makes it exact again. Only a day of the month
+ * that some months lack is planned as dated notifications, which follow the start day exactly.
+ */
 function slotsOfPlan(plan: Plan, now: number, order: number): Slot[] {
   const family = plan.identifier;
-  const repeating = repeatingTriggerFor(plan.form, now);
+  const repeating = repeatingPatternOf(plan.form);
   if (repeating) {
     const at = nextFireTime(repeating, now);
     return at === undefined ? [] : [{ identifier: family, family, at, tier: 0, order, fixed: false, trigger: repeating, content: plan.content }];

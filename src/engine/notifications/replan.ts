@@ -6,8 +6,8 @@ import type { StoreReader } from '../../store/store';
 import type { EngineContext } from '../context';
 import { globalReminderContent, habitReminderContent } from './notificationContent';
 import { applyPlans, serialized, type Plan, type PlanOutcome } from './planner';
-import type { GlobalReminder } from './scheduling';
-import { dailyTriggerForm, hourMinuteOf, monthlyTriggerForm, reminderSeconds, weeklyTriggerForm } from './triggerForms';
+import { globalReminderClock, type GlobalReminder } from './scheduling';
+import { dailyTriggerForm, monthlyTriggerForm, weeklyTriggerForm } from './triggerForms';
 
 export interface ReplanProfile {
   /** The profile's name, for the habit reminder texts. */
@@ -41,7 +41,7 @@ export function plansOfHabit(reader: StoreReader, habit: Habit, now: number, fir
     const done = todayLog !== undefined && (todayLog.completion.isComplete || isSkipped(todayLog.completion));
     const weekday = weekdayOf(today);
     for (const reminder of habit.reminders) {
-      const { hour, minute } = hourMinuteOf(reminder.timestamp);
+      const { hour, minute } = reminder;
       for (const record of reminder.notifIDs) {
         const form =
           record.weekdayIndex !== undefined
@@ -66,8 +66,8 @@ export function plansOfHabit(reader: StoreReader, habit: Habit, now: number, fir
   for (const reminder of habit.reminders) {
     const record = reminder.notifIDs[0];
     if (!record) continue;
-    const { hour, minute } = hourMinuteOf(reminder.timestamp);
-    const form = weekly ? dailyTriggerForm(hour, minute, start) : monthlyTriggerForm(start ?? now, dayOfMonth(reminder.timestamp), hour, minute);
+    const { hour, minute } = reminder;
+    const form = weekly ? dailyTriggerForm(hour, minute, start) : monthlyTriggerForm(start ?? now, reminder.dayOfMonth, hour, minute);
     plans.push({ identifier: record.identifier, content, form });
   }
   return plans;
@@ -79,10 +79,9 @@ export function plansOfGlobalReminders(reminders: readonly GlobalReminder[]): Pl
   const plans: Plan[] = [];
   for (const reminder of reminders) {
     // The profile's text is parsed elsewhere; a malformed element is skipped rather than trusted.
-    if (!reminder?.time || reminder.time.date === undefined || reminder.time.date === null) continue;
-    const seconds = reminderSeconds(reminder.time.date);
-    if (Number.isNaN(seconds)) continue;
-    const { hour, minute } = hourMinuteOf(seconds);
+    const clock = reminder?.time ? globalReminderClock(reminder.time) : undefined;
+    if (!clock) continue;
+    const { hour, minute } = clock;
     for (const record of reminder.time.notifIDs ?? []) {
       if (typeof record?.identifier !== 'string') continue;
       const form = record.weekdayIndex !== undefined ? weeklyTriggerForm(record.weekdayIndex as DayOfWeek, hour, minute) : dailyTriggerForm(hour, minute);

@@ -63,22 +63,26 @@ describe('a restart re-plans from what is stored', () => {
       name: 'an every-day habit done today is quiet until tomorrow',
       frequency: { type: FrequencyType.DAILY, selectedDays: [0, 1, 2, 3, 4, 5, 6] as DayOfWeek[] },
       progress: (h: Habit) => [FrequencyType.DAILY, startOfDay(NOW), sampleProgressLog(h._id, startOfDay(NOW), { completion: { timestamp: startOfDay(NOW), isComplete: true } })] as const,
-      next: [day(12, 20)],
+      ahead: [day(11, 20)],
+      after: [day(12, 20)],
     },
     {
       name: 'a Wednesday-and-Friday habit done today: Wednesday next week, Friday as usual',
       frequency: { type: FrequencyType.DAILY, selectedDays: [3, 5] as DayOfWeek[] },
       progress: (h: Habit) => [FrequencyType.DAILY, startOfDay(NOW), sampleProgressLog(h._id, startOfDay(NOW), { completion: { timestamp: startOfDay(NOW), isComplete: true } })] as const,
-      next: [day(18, 20), day(13, 20)],
+      ahead: [day(11, 20), day(13, 20)],
+      after: [day(18, 20), day(13, 20)],
     },
     {
-      name: 'a weekly habit whose week is done waits for Sunday',
+      // No repeating trigger starts on Sunday: the rest of a week already met still hears it.
+      name: 'a weekly habit whose week is done keeps its daily trigger',
       frequency: { type: FrequencyType.WEEKLY, daysPerWeek: 1 },
       progress: (h: Habit) => [FrequencyType.WEEKLY, startOfWeek(NOW), sampleProgressLog(h._id, startOfWeek(NOW), { completion: { timestamp: startOfWeek(NOW), isComplete: true } })] as const,
-      next: [day(15, 20)],
+      ahead: [day(11, 20)],
+      after: [day(12, 20)],
     },
     {
-      name: 'a weekly habit done today, week not done: tomorrow',
+      name: 'a weekly habit done today, week not done: tomorrow once its time has passed',
       frequency: { type: FrequencyType.WEEKLY, daysPerWeek: 3 },
       progress: (h: Habit) =>
         [
@@ -89,16 +93,18 @@ describe('a restart re-plans from what is stored', () => {
             specificDayLogs: [{ timestamp: startOfDay(NOW), isComplete: true }],
           }),
         ] as const,
-      next: [day(12, 20)],
+      ahead: [day(11, 20)],
+      after: [day(12, 20)],
     },
     {
-      name: 'a monthly habit whose month is done waits for next month',
+      name: 'a monthly habit whose month is done: next month once the time today has passed',
       frequency: { type: FrequencyType.MONTHLY, daysPerMonth: 1 },
       progress: (h: Habit) => [FrequencyType.MONTHLY, startOfMonth(NOW), sampleProgressLog(h._id, startOfMonth(NOW), { completion: { timestamp: startOfMonth(NOW), isComplete: true } })] as const,
-      next: [day(11, 20, 0, 3)],
+      ahead: [day(11, 20)],
+      after: [day(11, 20, 0, 3)],
     },
-  ])('$name', async ({ frequency, progress, next }) => {
-    const { ctx } = harness();
+  ])('$name', async ({ frequency, progress, ahead, after }) => {
+    const { ctx, clock } = harness();
     const habit = await addHabit(ctx, frequency, [day(11, 20)]);
     const [type, start, log] = progress(habit);
     storeProgress(type, start, log);
@@ -106,18 +112,19 @@ describe('a restart re-plans from what is stored', () => {
     // The phone lost every pending notification (a restore, a reinstall of the OS's schedule).
     const fresh = createMemoryNotificationService({ clock: ctx.clock });
     await replanNotifications({ ...ctx, notifications: fresh }, { firstName: 'Ana', globalReminders: [] });
-    const firings = nextFirings(fresh, NOW);
-    expect(ids(habit).map((id) => firings[id])).toEqual(next);
+    expect(ids(habit).map((id) => nextFirings(fresh, NOW)[id])).toEqual(ahead);
+    expect(fresh.pending().every((p) => p.trigger?.type !== 'date')).toBe(true);
+
+    // The background re-plan (or a start) after today's reminder time.
+    clock.set(day(11, 21));
+    await replanNotifications({ ...ctx, notifications: fresh }, { firstName: 'Ana', globalReminders: [] });
+    expect(ids(habit).map((id) => nextFirings(fresh, clock.now())[id])).toEqual(after);
   });
 
-  it('once the start day is reached, the dated copies give way to one repeating trigger', async () => {
-    const { ctx, clock, notifications } = harness();
+  it('a follow-up never leaves dated copies in place of a repeating trigger', async () => {
+    const { ctx, notifications } = harness();
     const habit = await addHabit(ctx, { type: FrequencyType.DAILY, selectedDays: [0, 1, 2, 3, 4, 5, 6] }, [day(11, 20)]);
     await dailyReminderFollowUp(ctx, habit, startOfDay(NOW), 'Ana');
-    expect(notifications.pending().length).toBeGreaterThan(1);
-
-    clock.set(day(12, 8));
-    await replanNotifications(ctx, { firstName: 'Ana', globalReminders: [] });
     expect(notifications.pending().map((p) => [p.identifier, p.trigger])).toEqual([[ids(habit)[0], { type: 'daily', hour: 20, minute: 0 }]]);
   });
 

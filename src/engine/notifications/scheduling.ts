@@ -30,8 +30,35 @@ export type WithScheduledReminders<V> = Omit<V, 'reminders'> & { reminders: Sche
 
 /** One element of the profile's global reminder list. */
 export interface GlobalReminder<D extends ReminderDate = ReminderDate> {
-  time: { date: D; notifIDs: Notification[] };
+  /** `hour` and `minute`: the chosen local time, kept across zones; lists stored before they were kept lack them. */
+  time: { date: D; hour?: number; minute?: number; notifIDs: Notification[] };
   daysOfWeek: DayOfWeek[];
+}
+
+/**
+ * The local time of day of a global reminder: its kept hour and minute, or for one stored before
+ * they were kept, what its instant shows in the current zone (the start writes that back, so it
+ * holds from then on). Undefined when neither is usable.
+ */
+export function globalReminderClock(time: { date?: ReminderDate | null; hour?: number; minute?: number }): { hour: number; minute: number } | undefined {
+  const { hour, minute } = time;
+  if (Number.isInteger(hour) && Number.isInteger(minute) && hour! >= 0 && hour! <= 23 && minute! >= 0 && minute! <= 59) return { hour: hour!, minute: minute! };
+  if (time.date === undefined || time.date === null) return undefined;
+  const seconds = reminderSeconds(time.date);
+  return Number.isNaN(seconds) ? undefined : hourMinuteOf(seconds);
+}
+
+/** The list with every reminder's local time written out, so a change of zone no longer moves it. */
+export function withGlobalReminderClocks<G extends GlobalReminder>(reminders: readonly G[]): { reminders: G[]; changed: boolean } {
+  let changed = false;
+  const out = reminders.map((r) => {
+    if (r.time.hour !== undefined && r.time.minute !== undefined) return r;
+    const clock = globalReminderClock(r.time);
+    if (!clock) return r;
+    changed = true;
+    return { ...r, time: { ...r.time, ...clock } };
+  });
+  return { reminders: out, changed };
 }
 
 export interface DailyNotificationOptions {
@@ -146,7 +173,8 @@ export async function calculateNotifications<V extends HabitNotificationValues>(
 export async function calculateDefaultGlobalReminders<D extends ReminderDate>(ctx: EngineContext, time: D): Promise<GlobalReminder<D>[]> {
   const content = globalReminderContent();
   const scheduled = await scheduleDailyNotification(ctx, { date: time }, { title: content.title, body: content.body, selectedDays: DAYS_OF_WEEK_ARRAY });
-  return [{ time: { date: time, notifIDs: scheduled.notifIDs }, daysOfWeek: [...DAYS_OF_WEEK_ARRAY] }];
+  const clock = globalReminderClock({ date: time });
+  return [{ time: { date: time, ...clock, notifIDs: scheduled.notifIDs }, daysOfWeek: [...DAYS_OF_WEEK_ARRAY] }];
 }
 
 /**

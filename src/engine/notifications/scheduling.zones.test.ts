@@ -118,7 +118,7 @@ describe('notification texts', () => {
     const time = new Date(at(11, 20, 30) * 1000);
     const list = await calculateDefaultGlobalReminders(ctx, time);
 
-    expect(list).toEqual([{ time: { date: time, notifIDs: [{ identifier: expect.any(String) }] }, daysOfWeek: [0, 1, 2, 3, 4, 5, 6] }]);
+    expect(list).toEqual([{ time: { date: time, hour: 20, minute: 30, notifIDs: [{ identifier: expect.any(String) }] }, daysOfWeek: [0, 1, 2, 3, 4, 5, 6] }]);
     expect(notifications.pending()).toEqual([
       {
         identifier: list[0].time.notifIDs[0].identifier,
@@ -146,9 +146,10 @@ describe('trigger forms become what the phone can hold', () => {
   it.each<{ name: string; form: TriggerForm; repeating?: NotificationTrigger; first?: number[] }>([
     { name: 'daily without a start day: one repeating trigger', form: dailyTriggerForm(20, 0), repeating: { type: 'daily', hour: 20, minute: 0 } },
     {
-      name: 'daily from tomorrow, time still ahead today: dated, first tomorrow',
+      // Dated copies from tomorrow would run out; the repeating trigger also sounds today instead.
+      name: 'daily from tomorrow, time still ahead today: still the repeating trigger',
       form: dailyTriggerForm(20, 0, tomorrow),
-      first: dated(at(12, 20), at(13, 20), at(14, 20)),
+      repeating: { type: 'daily', hour: 20, minute: 0 },
     },
     {
       name: 'daily from tomorrow, time already past today: the same as repeating',
@@ -156,16 +157,21 @@ describe('trigger forms become what the phone can hold', () => {
       repeating: { type: 'daily', hour: 7, minute: 0 },
     },
     {
-      name: 'weekly on Wednesday from a week today: dated, first next Wednesday',
+      name: 'weekly on Wednesday from a week today: still the repeating trigger',
       form: weeklyTriggerForm(3, 19, 0, nextWednesday),
-      first: dated(at(18, 19), at(25, 19), at(1, 19, 0, 3)),
+      repeating: { type: 'weekly', weekday: 4, hour: 19, minute: 0 },
     },
     { name: 'weekly start day already passed: repeating', form: weeklyTriggerForm(5, 8, 0, at(1, 0)), repeating: { type: 'weekly', weekday: 6, hour: 8, minute: 0 } },
     { name: 'monthly on the 15th from now: repeating', form: monthlyTriggerForm(NOW, 15, 9, 0), repeating: { type: 'monthly', day: 15, hour: 9, minute: 0 } },
     {
-      name: 'monthly on the 11th from tomorrow: skips today, dated',
+      name: 'monthly on the 11th from tomorrow: still the repeating trigger',
       form: monthlyTriggerForm(tomorrow, 11, 12, 0),
-      first: dated(at(11, 12, 0, 3), at(11, 12, 0, 4)),
+      repeating: { type: 'monthly', day: 11, hour: 12, minute: 0 },
+    },
+    {
+      name: 'monthly on the 31st from tomorrow: dated, so the start day costs nothing',
+      form: monthlyTriggerForm(tomorrow, 31, 12, 0),
+      first: dated(at(31, 12), at(30, 12, 0, 3), at(31, 12, 0, 4)),
     },
   ])('$name', async ({ form, repeating, first }) => {
     const { notifications } = harness();

@@ -1,5 +1,6 @@
 import { localDateTime } from '../../model/calendar';
 import { FrequencyType, PhaseOfDay, TargetType, type DayOfWeek } from '../../model/codes';
+import { wallClockOf } from '../../model/wallClock';
 import { sampleHabit, sampleReminder } from '../../../test/support/storeFixtures';
 import { habitChips, reminderText, scheduleText } from './habitDetailsText';
 
@@ -29,7 +30,7 @@ describe('reminder text', () => {
     [FrequencyType.DAILY, localDateTime(2026, 2, 2, 19, 5), '07:05 PM'],
     [FrequencyType.WEEKLY, localDateTime(2026, 2, 2, 7, 0), '07:00 AM'],
   ])('type %s at %s reads %p', (type, at, text) => {
-    expect(reminderText(type, at)).toBe(text);
+    expect(reminderText(type, wallClockOf(at))).toBe(text);
   });
 });
 

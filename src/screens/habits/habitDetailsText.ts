@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 
 import { getNumberSuffix } from '../../engine/dateText';
-import { dayOfMonth, toDate } from '../../model/calendar';
 import { DayOfWeek, FrequencyType, TargetType } from '../../model/codes';
 import type { Frequency, Habit } from '../../model/records';
+import type { WallClock } from '../../model/wallClock';
 import { DAYS_OF_WEEK, PHASE_OF_DAY_OPTIONS, TIME_FORMAT } from '../../model/vocabulary';
 
 const WEEKEND: readonly DayOfWeek[] = [DayOfWeek.SUNDAY, DayOfWeek.SATURDAY];
@@ -34,10 +34,10 @@ export function scheduleText(frequency: Frequency): string {
 }
 
 /** A reminder's time, "07:05 PM"; for a monthly habit with its day, "2nd of month at 08:30 AM". */
-export function reminderText(frequencyType: FrequencyType, timestamp: number): string {
-  const time = dayjs(toDate(timestamp)).format(TIME_FORMAT);
+export function reminderText(frequencyType: FrequencyType, clock: WallClock): string {
+  const time = dayjs().hour(clock.hour).minute(clock.minute).format(TIME_FORMAT);
   if (frequencyType !== FrequencyType.MONTHLY) return time;
-  const day = String(dayOfMonth(timestamp));
+  const day = String(clock.dayOfMonth);
   return `${day}${getNumberSuffix(day)} of month at ${time}`;
 }
 
@@ -52,6 +52,6 @@ export function habitChips(habit: Habit): { key: string; text: string; reminder:
     { key: 'schedule', text: scheduleText(habit.frequency), reminder: false },
   ];
   if (habit.target.type === TargetType.QUANTITY && habit.target.quantity !== undefined) chips.push({ key: 'quantity', text: `${habit.target.quantity} reps`, reminder: false });
-  for (const r of habit.reminders) chips.push({ key: r._id, text: reminderText(habit.frequency.type, r.timestamp), reminder: true });
+  for (const r of habit.reminders) chips.push({ key: r._id, text: reminderText(habit.frequency.type, r), reminder: true });
   return chips;
 }

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useEngine } from '../../state/EngineProvider';
-import { serializeGlobalReminders, type GlobalReminder } from '../../state/profile/globalReminders';
+import { globalReminderShownTime, serializeGlobalReminders, type GlobalReminder } from '../../state/profile/globalReminders';
 import { useUser } from '../../state/profile/useUser';
 import { DAYS_OF_WEEK } from '../../model/vocabulary';
 import { FONTS } from '../../ui/fonts';
@@ -75,7 +75,7 @@ export function GlobalReminders({ notifications, colorScheme }: GlobalRemindersP
         </Text>
       ) : null}
       {notifications.map((reminder, index) => {
-        const time = formatTime(new Date(reminder.time.date));
+        const time = formatTime(globalReminderShownTime(reminder.time));
         const days = dayNames(reminder);
         return (
           <View key={`${index}-${reminder.time.date}`} style={[globalCardStyles.baseInnerCard, styles.row, { backgroundColor: colors.background }]} testID="global-reminder-row">

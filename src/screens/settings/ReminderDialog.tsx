@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useForm } from 'react-hook-form';
 
 import { useEngine } from '../../state/EngineProvider';
-import { serializeGlobalReminders, type GlobalReminder } from '../../state/profile/globalReminders';
+import { globalReminderShownTime, serializeGlobalReminders, type GlobalReminder } from '../../state/profile/globalReminders';
 import { useUser } from '../../state/profile/useUser';
 import { localDateTime } from '../../model/calendar';
 import { DAYS_OF_WEEK_ARRAY } from '../../model/codes';
@@ -33,7 +33,7 @@ export interface ReminderDialogProps {
 function startingValues(reminders: readonly GlobalReminder[], index: number, now: number): GlobalReminderFormValues {
   if (isEditing(reminders, index)) {
     const { time, daysOfWeek } = reminders[index];
-    return { time: new Date(time.date), daysOfWeek: [...daysOfWeek] };
+    return { time: globalReminderShownTime(time), daysOfWeek: [...daysOfWeek] };
   }
   const today = new Date(now * 1000);
   const evening = localDateTime(today.getFullYear(), today.getMonth(), today.getDate(), DEFAULT_HOUR, 0);

@@ -35,7 +35,10 @@ export async function saveGlobalReminder(
     { date: values.time.toISOString() },
     { title: GLOBAL_REMINDER_TITLE, body: GLOBAL_REMINDER_BODY, selectedDays: values.daysOfWeek },
   );
-  const reminder: GlobalReminder = { time: { date: scheduled.date, notifIDs: scheduled.notifIDs }, daysOfWeek: [...values.daysOfWeek] };
+  const reminder: GlobalReminder = {
+    time: { date: scheduled.date, hour: values.time.getHours(), minute: values.time.getMinutes(), notifIDs: scheduled.notifIDs },
+    daysOfWeek: [...values.daysOfWeek],
+  };
   if (!isEditing(reminders, index)) {
     next.push(reminder);
     return next;

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { globalReminderClock } from '../../engine/notifications/scheduling';
+
 const dayOfWeek = z.literal([0, 1, 2, 3, 4, 5, 6]);
 
 const notificationId = z.object({
@@ -12,6 +14,9 @@ const notificationId = z.object({
 const globalReminderTime = z.object({
   /** A point in time whose local hour and minute are the reminder's time of day; its date means nothing. */
   date: z.iso.datetime({ offset: true }),
+  /** The chosen local hour and minute, kept as chosen across zones; absent in lists stored before they were kept. */
+  hour: z.number().int().min(0).max(23).optional(),
+  minute: z.number().int().min(0).max(59).optional(),
   notifIDs: z.array(notificationId),
 });
 
@@ -56,6 +61,12 @@ export function parseGlobalReminders(text: string | undefined): ParsedGlobalRemi
     else problems.push(`reminder ${index}: ${z.prettifyError(result.error).replace(/\n/g, ' ')}`);
   });
   return { reminders, readable: true, problems };
+}
+
+/** A Date that shows the reminder's local time of day today, for the row and the time picker. */
+export function globalReminderShownTime(time: GlobalReminderTime, now: Date = new Date()): Date {
+  const clock = globalReminderClock(time) ?? { hour: 20, minute: 0 };
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), clock.hour, clock.minute);
 }
 
 /** The stored text of a reminder list; an empty list is "[]", which is still written. */
