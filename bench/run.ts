@@ -1,5 +1,6 @@
 // Runs every benchmark once and prints one line per measure. Not a test: figures go in the README.
 import { benchBackup } from './backup';
+import { benchReminders } from './reminders';
 import { benchRollover } from './rollover';
 import { benchStats } from './stats';
 import { benchTick } from './tick';
@@ -10,6 +11,7 @@ async function main() {
     console.log(await bench());
   }
   for (const line of await benchBackup()) console.log(line);
+  for (const line of await benchReminders()) console.log(line);
   for (const line of await benchWeb()) console.log(line);
 }
 
