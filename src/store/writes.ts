@@ -77,7 +77,7 @@ const bulkInsert = (table: string, columns: string) => {
 };
 const BULK = {
   habits: bulkInsert('habits', HABIT_COLUMNS),
-  reminders: bulkInsert('reminders', 'id, habit_id, position, timestamp, notif_ids'),
+  reminders: bulkInsert('reminders', 'id, habit_id, position, timestamp, hour, minute, day_of_month, notif_ids'),
   periodLogs: bulkInsert('period_logs', 'id, frequency_type, timestamp, day_key, reached, target, completion_percentage, skipped, created_at, modified_at'),
   progressLogs: bulkInsert('progress_logs', `id, main_log_id, position, ${PROGRESS_LOG_COLUMNS}`),
   moodLogs: bulkInsert('mood_logs', 'id, timestamp, day_key, mood_entries, created_at, modified_at'),

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { localDateTime } from '../../model/calendar';
 import { fixedClock } from '../../model/clock';
+import { wallClockOf } from '../../model/wallClock';
 import type { Id } from '../../model/id';
 import { openNodeSqlite } from '../../platform/nodeSqliteDriver';
 import { openStore } from '../../store/sqliteStore';
@@ -46,7 +47,10 @@ describe('the stored backup of format version 1', () => {
     expect(store.listHabits()).toHaveLength(20);
     expect(store.getHabit(checked.backup.habits[0]._id)).toMatchObject({ title: 'Stretch, then "breathe"', notifSuffix: '🧘' });
     const again = await collectBackup(store, { now: Date.parse(checked.backup.exportedAt) / 1000, appVersion: '1.0.0', profile: checked.backup.profile });
-    expect(again).toEqual(fixture());
+    // The file predates the reminders' kept local time: they take what their instant shows here.
+    const withClocks = fixture();
+    for (const h of withClocks.habits) for (const r of h.reminders) Object.assign(r, wallClockOf(r.timestamp));
+    expect(again).toEqual(withClocks);
     expect(describeBackupSummary(summarizeBackup(checked.backup))).toBe('20 habits, 29 days of history, 39 moods, from 11 Feb 2026 to 11 Mar 2026');
   });
 });
@@ -142,7 +146,7 @@ describe('a file that cannot be restored', () => {
     replaceAllRecords(store, good.backup);
     const before = dumpDatabase(driver);
     // A mood day the checks would have caught, handed straight to the store: its unique key fails last.
-    const broken = fixture();
+    const broken = structuredClone(good.backup);
     broken.moodLogs.push({ ...broken.moodLogs[0], _id: 'bbbbbbbbbbbbbbbbbbbbbbbb' as Id });
     // The driver's error may come from another realm than the test's, so it is matched by its text.
     const error = await replace(store, broken).then(

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import type { DaysOff, Habit, MainFrequencyLog, MoodLog } from '../../model/records';
+import { isWallClock, wallClockOf } from '../../model/wallClock';
 
 /** What names a Quillby backup file, whatever its version. */
 export const BACKUP_FORMAT = 'quillby-backup';
@@ -73,7 +74,21 @@ const generalCompletion = z.object({
 
 const notification = z.object({ identifier: text(200), weekdayIndex: dayOfWeek.optional() });
 
-const reminder = z.object({ _id: id, timestamp: seconds, notifIDs: z.array(notification).max(64) });
+// The chosen local time is part of a reminder; a file made before it was kept takes what the
+// instant shows in this zone, as the store's own step from that version does.
+const reminder = z
+  .object({
+    _id: id,
+    timestamp: seconds,
+    hour: z.int().min(0).max(23).optional(),
+    minute: z.int().min(0).max(59).optional(),
+    dayOfMonth: z.int().min(1).max(31).optional(),
+    notifIDs: z.array(notification).max(64),
+  })
+  .transform(({ hour, minute, dayOfMonth, ...rest }) => {
+    const kept = { hour, minute, dayOfMonth };
+    return { ...rest, ...(isWallClock(kept) ? kept : wallClockOf(rest.timestamp)) };
+  });
 
 const habit = z.object({
   _id: id,

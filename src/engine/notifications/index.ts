@@ -6,3 +6,5 @@ export * from './scheduling';
 export * from './followUps';
 export * from './replan';
 export { createMemoryNotificationService, type MemoryNotificationService, type MemoryNotificationServiceOptions } from './memoryNotificationService';
+export * from './responses';
+export * from './limits';

@@ -1,5 +1,5 @@
 import type { Clock } from '../../model/clock';
-import type { NotificationPermission, NotificationRequest, NotificationService, NotificationTrigger, PendingNotification } from './notificationService';
+import type { NotificationPermission, NotificationRequest, NotificationResponse, NotificationService, NotificationTrigger, PendingNotification } from './notificationService';
 
 export interface MemoryNotificationServiceOptions {
   /** With a clock, dated notifications whose time has come are gone, as on a phone. */
@@ -8,11 +8,15 @@ export interface MemoryNotificationServiceOptions {
   permission?: NotificationPermission;
   /** What the user answers when asked while the permission is "undetermined". Default "granted". */
   answer?: 'granted' | 'denied';
+  /** False for the web build, where nothing sounds. Default true. */
+  canSchedule?: boolean;
 }
 
 export interface MemoryNotificationService extends NotificationService {
   /** What is pending now, in scheduling order (a replaced notification keeps its place). */
   pending(): PendingNotification[];
+  /** Hands a response to the listeners, as the phone does when the user answers a notification. */
+  respond(response: NotificationResponse): void;
 }
 
 function isInt(n: unknown, min: number, max: number): boolean {
@@ -42,6 +46,10 @@ function copy(p: PendingNotification): PendingNotification {
   return { identifier: p.identifier, content: { ...p.content, vibrate: [...p.content.vibrate] }, trigger: p.trigger ? { ...p.trigger } : null };
 }
 
+function copyResponse(r: NotificationResponse): NotificationResponse {
+  return { ...r, content: { ...r.content, vibrate: [...r.content.vibrate] } };
+}
+
 /**
  * A notification service that only records what is pending: for Node tests and for the web
  * build, which shows no system notifications. It never shows anything and never throws outside
@@ -51,6 +59,7 @@ export function createMemoryNotificationService(options: MemoryNotificationServi
   const store = new Map<string, PendingNotification>();
   let permission: NotificationPermission = options.permission ?? 'granted';
   let counter = 0;
+  const listeners = new Set<(response: NotificationResponse) => void>();
 
   const pending = (): PendingNotification[] => {
     const now = options.clock?.now();
@@ -61,6 +70,7 @@ export function createMemoryNotificationService(options: MemoryNotificationServi
   };
 
   return {
+    canSchedule: options.canSchedule ?? true,
     async schedule(request: NotificationRequest): Promise<string> {
       checkTrigger(request.trigger);
       const identifier = request.identifier ?? `memory-${++counter}`;
@@ -79,6 +89,15 @@ export function createMemoryNotificationService(options: MemoryNotificationServi
     async requestPermission(): Promise<NotificationPermission> {
       if (permission === 'undetermined') permission = options.answer ?? 'granted';
       return permission;
+    },
+    addResponseListener(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    respond(response) {
+      for (const listener of [...listeners]) listener(copyResponse(response));
     },
     pending,
   };

@@ -1,4 +1,4 @@
-import type { NotificationContent } from './notificationService';
+import { DAILY_REMINDER_CATEGORY, HABIT_REMINDER_CATEGORY, type NotificationContent } from './notificationService';
 
 export const MASCOT_EMOJI = '🦦';
 
@@ -28,11 +28,11 @@ export function notificationContent(title: string, body: string): NotificationCo
 }
 
 export function habitReminderContent(habit: { title: string; notifSuffix?: string }, firstName?: string): NotificationContent {
-  return notificationContent(habitReminderTitle(habit.title, habit.notifSuffix), habitReminderBody(firstName));
+  return { ...notificationContent(habitReminderTitle(habit.title, habit.notifSuffix), habitReminderBody(firstName)), category: HABIT_REMINDER_CATEGORY };
 }
 
 export function globalReminderContent(): NotificationContent {
-  return notificationContent(GLOBAL_REMINDER_TITLE, GLOBAL_REMINDER_BODY);
+  return { ...notificationContent(GLOBAL_REMINDER_TITLE, GLOBAL_REMINDER_BODY), category: DAILY_REMINDER_CATEGORY };
 }
 
 export function sameContent(a: NotificationContent, b: NotificationContent): boolean {
@@ -40,6 +40,7 @@ export function sameContent(a: NotificationContent, b: NotificationContent): boo
     a.title === b.title &&
     a.body === b.body &&
     a.sound === b.sound &&
+    a.category === b.category &&
     a.vibrate.length === b.vibrate.length &&
     a.vibrate.every((v, i) => v === b.vibrate[i])
   );

@@ -11,6 +11,8 @@ export interface NotificationContent {
   vibrate: number[];
   /** Play the platform's default sound. */
   sound: boolean;
+  /** The set of action buttons the notification carries (REMINDER_CATEGORIES); none when absent. */
+  category?: string;
 }
 
 /**
@@ -43,7 +45,36 @@ export interface PendingNotification {
 
 export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
 
+/** What the user did with a notification that had arrived. */
+export interface NotificationResponse {
+  /** An action button's identifier, or OPEN_ACTION for a tap on the notification itself. */
+  action: string;
+  /** The identifier it was scheduled under. */
+  identifier: string;
+  content: NotificationContent;
+  /** When it was shown, whole seconds. */
+  deliveredAt: number;
+}
+
+/** A tap on the notification's body (not on one of its buttons). */
+export const OPEN_ACTION = 'open';
+export const DONE_ACTION = 'done';
+export const SNOOZE_ACTION = 'snooze';
+export const HABIT_REMINDER_CATEGORY = 'habit-reminder';
+export const DAILY_REMINDER_CATEGORY = 'daily-reminder';
+
+/** The action buttons of each category. A reminder that belongs to no habit has nothing to mark done. */
+export const REMINDER_CATEGORIES: Readonly<Record<string, readonly { identifier: string; title: string }[]>> = {
+  [HABIT_REMINDER_CATEGORY]: [
+    { identifier: DONE_ACTION, title: 'Done' },
+    { identifier: SNOOZE_ACTION, title: 'Snooze 1 hour' },
+  ],
+  [DAILY_REMINDER_CATEGORY]: [{ identifier: SNOOZE_ACTION, title: 'Snooze 1 hour' }],
+};
+
 export interface NotificationService {
+  /** False where nothing can sound (the web build): plans are kept for the phone app only. */
+  readonly canSchedule: boolean;
   /** Schedules the request and answers its identifier (the requested one when given). */
   schedule(request: NotificationRequest): Promise<string>;
   /** Cancels the pending notification with this identifier; an unknown identifier is not an error. */
@@ -53,4 +84,6 @@ export interface NotificationService {
   getPermission(): Promise<NotificationPermission>;
   /** Asks the user when the answer is not yet known; answers the resulting permission. */
   requestPermission(): Promise<NotificationPermission>;
+  /** Calls `listener` for every response; answers the unsubscribe function. */
+  addResponseListener(listener: (response: NotificationResponse) => void): () => void;
 }

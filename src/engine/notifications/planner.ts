@@ -29,8 +29,24 @@ export function memberIdentifier(identifier: string, at: number): string {
   return `${identifier}${MEMBER_MARK}${dayKey(at)}`;
 }
 
-/** The stored identifier a pending notification serves. */
+// A snoozed reminder is one dated notification of its own, named after the one it repeats. No plan
+// names it, and re-plans leave it alone until it has sounded.
+const SNOOZE_PREFIX = 'snooze:';
+
+export function snoozeIdentifier(identifier: string, at: number): string {
+  return `${SNOOZE_PREFIX}${familyOf(identifier)}:${at}`;
+}
+
+export function isSnooze(identifier: string): boolean {
+  return identifier.startsWith(SNOOZE_PREFIX);
+}
+
+/** The stored identifier a pending notification serves (for a snooze: the one it repeats). */
 export function familyOf(pendingIdentifier: string): string {
+  if (isSnooze(pendingIdentifier)) {
+    const rest = pendingIdentifier.slice(SNOOZE_PREFIX.length);
+    return rest.slice(0, Math.max(0, rest.lastIndexOf(':')));
+  }
   const i = pendingIdentifier.indexOf(MEMBER_MARK);
   return i < 0 ? pendingIdentifier : pendingIdentifier.slice(0, i);
 }
@@ -108,15 +124,15 @@ export async function applyPlans(service: NotificationService, plans: readonly P
 
   for (const p of pending) {
     const family = familyOf(p.identifier);
-    if (planned.has(family)) continue;
-    if (options.cancelOrphans) {
+    if (planned.has(family) && !isSnooze(p.identifier)) continue;
+    if (options.cancelOrphans && !isSnooze(p.identifier)) {
       cancel.push(p.identifier);
       continue;
     }
     const at = p.trigger ? nextFireTime(p.trigger, now) : Number.POSITIVE_INFINITY;
     // A dated notification that has fired is no longer held by the platform, whatever a list says.
     if (at === undefined) continue;
-    slots.push({ identifier: p.identifier, family, at, tier: family === p.identifier ? 0 : 1, order: order++, fixed: true });
+    slots.push({ identifier: p.identifier, family, at, tier: family === p.identifier || isSnooze(p.identifier) ? 0 : 1, order: order++, fixed: true });
   }
   const planSlots = new Map<string, Slot[]>();
   for (const plan of unique) {
@@ -131,7 +147,7 @@ export async function applyPlans(service: NotificationService, plans: readonly P
   const keptIds = new Set([...kept].map((s) => s.identifier));
 
   for (const s of slots) if (s.fixed && !kept.has(s)) cancel.push(s.identifier);
-  for (const p of pending) if (planned.has(familyOf(p.identifier)) && !keptIds.has(p.identifier)) cancel.push(p.identifier);
+  for (const p of pending) if (!isSnooze(p.identifier) && planned.has(familyOf(p.identifier)) && !keptIds.has(p.identifier)) cancel.push(p.identifier);
 
   const outcome: PlanOutcome = { scheduled: [], cancelled: [], dropped: [] };
   for (const identifier of cancel) {

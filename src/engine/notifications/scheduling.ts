@@ -65,6 +65,8 @@ export interface DailyNotificationOptions {
   title: string;
   body: string;
   selectedDays: readonly DayOfWeek[];
+  /** The action buttons; the daily reminders use DAILY_REMINDER_CATEGORY. */
+  category?: string;
 }
 
 interface Planned {
@@ -139,7 +141,9 @@ export async function scheduleDailyNotification<R extends ReminderValue>(
 ): Promise<ScheduledReminder<R>> {
   const seconds = reminderSeconds(reminder.date);
   if (Number.isNaN(seconds)) warnUnscheduled(ctx, reminder);
-  const { plans, notifIDs } = planDaily(seconds, options.selectedDays, notificationContent(options.title, options.body));
+  const content = notificationContent(options.title, options.body);
+  if (options.category) content.category = options.category;
+  const { plans, notifIDs } = planDaily(seconds, options.selectedDays, content);
   await schedulePlans(ctx, plans);
   return { ...reminder, notifIDs };
 }
@@ -172,7 +176,7 @@ export async function calculateNotifications<V extends HabitNotificationValues>(
 /** Schedules the first global reminder, every day at `time`, and answers the list to store in the profile. */
 export async function calculateDefaultGlobalReminders<D extends ReminderDate>(ctx: EngineContext, time: D): Promise<GlobalReminder<D>[]> {
   const content = globalReminderContent();
-  const scheduled = await scheduleDailyNotification(ctx, { date: time }, { title: content.title, body: content.body, selectedDays: DAYS_OF_WEEK_ARRAY });
+  const scheduled = await scheduleDailyNotification(ctx, { date: time }, { title: content.title, body: content.body, category: content.category, selectedDays: DAYS_OF_WEEK_ARRAY });
   const clock = globalReminderClock({ date: time });
   return [{ time: { date: time, ...clock, notifIDs: scheduled.notifIDs }, daysOfWeek: [...DAYS_OF_WEEK_ARRAY] }];
 }

@@ -110,6 +110,7 @@ describe('notification texts', () => {
       body: `${greeting} Looks like you haven't completed this habit yet. How about giving it a go for a while?`,
       vibrate: [300, 500],
       sound: true,
+      category: 'habit-reminder',
     });
   });
 
@@ -122,7 +123,7 @@ describe('notification texts', () => {
     expect(notifications.pending()).toEqual([
       {
         identifier: list[0].time.notifIDs[0].identifier,
-        content: { title: GLOBAL_REMINDER_TITLE, body: GLOBAL_REMINDER_BODY, vibrate: [300, 500], sound: true },
+        content: { title: GLOBAL_REMINDER_TITLE, body: GLOBAL_REMINDER_BODY, vibrate: [300, 500], sound: true, category: 'daily-reminder' },
         trigger: { type: 'daily', hour: 20, minute: 30 },
       },
     ]);

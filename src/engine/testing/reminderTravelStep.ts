@@ -49,7 +49,7 @@ const text = (s: number) => {
 
 async function main() {
   // The phone keeps what is pending between starts; its triggers are wall-clock times.
-  if (existsSync(input.pending)) for (const p of JSON.parse(readFileSync(input.pending, 'utf8')) as PendingNotification[]) await notifications.schedule(p);
+  if (existsSync(input.pending)) for (const p of JSON.parse(readFileSync(input.pending, 'utf8')) as PendingNotification[]) if (p.trigger) await notifications.schedule({ ...p, trigger: p.trigger });
   const profile = { firstName: 'Ana', accountCreation: input.accountCreation ?? String(local(`${input.now.split(' ')[0]} 00:00`)) };
   if (input.habits) {
     runStartUpRollover(ctx, profile);

@@ -3,13 +3,16 @@ import { Platform } from 'react-native';
 
 import type { DiagnosticLog } from '../../engine/diagnosticLog';
 import { NOTIFICATION_VIBRATION } from '../../engine/notifications/notificationContent';
-import type {
-  NotificationContent,
-  NotificationPermission,
-  NotificationRequest,
-  NotificationService,
-  NotificationTrigger,
-  PendingNotification,
+import {
+  OPEN_ACTION,
+  REMINDER_CATEGORIES,
+  type NotificationContent,
+  type NotificationPermission,
+  type NotificationRequest,
+  type NotificationResponse,
+  type NotificationService,
+  type NotificationTrigger,
+  type PendingNotification,
 } from '../../engine/notifications/notificationService';
 
 /** The Android channel every reminder goes through; Android 8 and later take sound and vibration from it. */
@@ -24,6 +27,7 @@ interface ScheduledAs {
   trigger: NotificationTrigger;
   vibrate: number[];
   sound: boolean;
+  category?: string;
 }
 
 /** Every notification that arrives while the app is in the foreground: alert, sound, badge, high priority. */
@@ -81,7 +85,41 @@ function readScheduledAs(data: Record<string, unknown> | undefined): Partial<Sch
     trigger: isTrigger(s.trigger) ? s.trigger : undefined,
     vibrate: Array.isArray(s.vibrate) && s.vibrate.every((v) => typeof v === 'number') ? (s.vibrate as number[]) : undefined,
     sound: typeof s.sound === 'boolean' ? s.sound : undefined,
+    category: typeof s.category === 'string' ? s.category : undefined,
   };
+}
+
+function contentOf(r: { title: string | null; body: string | null; sound?: unknown; data?: Record<string, unknown>; categoryIdentifier?: string | null }): NotificationContent {
+  const saved = readScheduledAs(r.data);
+  const content: NotificationContent = {
+    title: r.title ?? '',
+    body: r.body ?? '',
+    vibrate: saved.vibrate ?? [],
+    sound: saved.sound ?? r.sound !== null,
+  };
+  const category = saved.category ?? r.categoryIdentifier ?? undefined;
+  if (category) content.category = category;
+  return content;
+}
+
+/** The engine's reading of a response: a tap on the body is OPEN_ACTION; dismissals are their own action. */
+export function toResponse(r: Notifications.NotificationResponse): NotificationResponse {
+  const action = r.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER ? OPEN_ACTION : r.actionIdentifier;
+  const request = r.notification.request;
+  return { action, identifier: request.identifier, content: contentOf(request.content as never), deliveredAt: Math.floor(r.notification.date / 1000) };
+}
+
+/**
+ * Sets up the action buttons of each reminder category. "Done" and "Snooze 1 hour" do their work
+ * without bringing the app forward; a tap on the notification itself opens it.
+ */
+export async function registerReminderCategories(): Promise<void> {
+  for (const [category, actions] of Object.entries(REMINDER_CATEGORIES)) {
+    await Notifications.setNotificationCategoryAsync(
+      category,
+      actions.map((a) => ({ identifier: a.identifier, buttonTitle: a.title, options: { opensAppToForeground: false } })),
+    );
+  }
 }
 
 function toPermission(status: Notifications.NotificationPermissionsStatus): NotificationPermission {
@@ -113,11 +151,44 @@ export function createExpoNotificationService(log?: DiagnosticLog): Notification
     return channel;
   };
 
+  // The categories must exist before a notification names one, or its buttons do not show.
+  let categories: Promise<void> | undefined;
+  const ensureCategories = (): Promise<void> => {
+    categories ??= registerReminderCategories().catch((error: unknown) => {
+      categories = undefined;
+      log?.warn('Could not set up the reminder action buttons', error);
+    });
+    return categories;
+  };
+
+  // Responses that came before the app's listener (the app was started by one) are handed over once.
+  const handled = new Set<string>();
+  const keyOf = (r: Notifications.NotificationResponse) => `${r.notification.request.identifier}@${r.notification.date}@${r.actionIdentifier}`;
+
   return {
+    canSchedule: true,
+
+    addResponseListener(listener) {
+      const deliver = (r: Notifications.NotificationResponse) => {
+        const key = keyOf(r);
+        if (handled.has(key)) return;
+        handled.add(key);
+        listener(toResponse(r));
+      };
+      const subscription = Notifications.addNotificationResponseReceivedListener(deliver);
+      Notifications.getLastNotificationResponseAsync()
+        .then((last) => {
+          if (last) deliver(last);
+        })
+        .catch((error: unknown) => log?.warn('Could not read the notification that opened the app', error));
+      return () => subscription.remove();
+    },
+
     async schedule(request: NotificationRequest): Promise<string> {
       await ensureChannel();
       const { content, trigger } = request;
-      const scheduledAs: ScheduledAs = { trigger, vibrate: [...content.vibrate], sound: content.sound };
+      if (content.category) await ensureCategories();
+      const scheduledAs: ScheduledAs = { trigger, vibrate: [...content.vibrate], sound: content.sound, ...(content.category ? { category: content.category } : {}) };
       return Notifications.scheduleNotificationAsync({
         identifier: request.identifier,
         content: {
@@ -126,6 +197,7 @@ export function createExpoNotificationService(log?: DiagnosticLog): Notification
           vibrate: [...content.vibrate],
           sound: content.sound ? 'default' : false,
           data: { [DATA_KEY]: scheduledAs },
+          ...(content.category ? { categoryIdentifier: content.category } : {}),
         },
         trigger: toExpoTrigger(trigger),
       });
@@ -137,16 +209,7 @@ export function createExpoNotificationService(log?: DiagnosticLog): Notification
 
     async listPending(): Promise<PendingNotification[]> {
       const requests = await Notifications.getAllScheduledNotificationsAsync();
-      return requests.map((r) => {
-        const saved = readScheduledAs(r.content.data);
-        const content: NotificationContent = {
-          title: r.content.title ?? '',
-          body: r.content.body ?? '',
-          vibrate: saved.vibrate ?? [],
-          sound: saved.sound ?? r.content.sound !== null,
-        };
-        return { identifier: r.identifier, content, trigger: saved.trigger ?? null };
-      });
+      return requests.map((r) => ({ identifier: r.identifier, content: contentOf(r.content as never), trigger: readScheduledAs(r.content.data).trigger ?? null }));
     },
 
     async getPermission(): Promise<NotificationPermission> {

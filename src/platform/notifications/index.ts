@@ -11,7 +11,7 @@ import { createMemoryNotificationService } from './memoryNotificationService';
  * system notifications, one that only keeps what is pending.
  */
 export function createNotificationService(log?: DiagnosticLog): NotificationService {
-  if (Platform.OS === 'web') return createMemoryNotificationService({ clock: systemClock, permission: 'denied', answer: 'denied' });
+  if (Platform.OS === 'web') return createMemoryNotificationService({ clock: systemClock, permission: 'denied', answer: 'denied', canSchedule: false });
   return createExpoNotificationService(log);
 }
 

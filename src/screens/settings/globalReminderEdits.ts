@@ -1,6 +1,6 @@
 import type { GlobalReminder } from '../../state/profile/globalReminders';
 import type { EngineContext } from '../../engine/context';
-import { cancelNotifications, GLOBAL_REMINDER_BODY, GLOBAL_REMINDER_TITLE, scheduleDailyNotification } from '../../engine/notifications';
+import { cancelNotifications, DAILY_REMINDER_CATEGORY, GLOBAL_REMINDER_BODY, GLOBAL_REMINDER_TITLE, scheduleDailyNotification } from '../../engine/notifications';
 import type { DayOfWeek } from '../../model/codes';
 
 export interface GlobalReminderFormValues {
@@ -33,7 +33,7 @@ export async function saveGlobalReminder(
   const scheduled = await scheduleDailyNotification(
     ctx,
     { date: values.time.toISOString() },
-    { title: GLOBAL_REMINDER_TITLE, body: GLOBAL_REMINDER_BODY, selectedDays: values.daysOfWeek },
+    { title: GLOBAL_REMINDER_TITLE, body: GLOBAL_REMINDER_BODY, category: DAILY_REMINDER_CATEGORY, selectedDays: values.daysOfWeek },
   );
   const reminder: GlobalReminder = {
     time: { date: scheduled.date, hour: values.time.getHours(), minute: values.time.getMinutes(), notifIDs: scheduled.notifIDs },
