@@ -174,7 +174,7 @@ describe('LoginScreen', () => {
     expect(entries.has('@lastAppBoot')).toBe(false);
     expect(entries.get('@theme')).toBe('light');
     const reminders = JSON.parse(entries.get('@globalReminders')!);
-    expect(reminders).toEqual([{ time: { date: expect.stringMatching(/Z$/), notifIDs: [{ identifier: pending[0].identifier }] }, daysOfWeek: [0, 1, 2, 3, 4, 5, 6] }]);
+    expect(reminders).toEqual([{ time: { date: expect.stringMatching(/Z$/), hour: 20, minute: 0, notifIDs: [{ identifier: pending[0].identifier }] }, daysOfWeek: [0, 1, 2, 3, 4, 5, 6] }]);
     const date = new Date(reminders[0].time.date);
     expect([date.getHours(), date.getMinutes()]).toEqual([20, 0]);
   });
