@@ -262,22 +262,23 @@ describe('reminders on days off', () => {
 
   const nextFiring = (world: World) => Math.min(...world.ctx.notifications.pending().map((p) => nextFireTime(p.trigger!, world.clock.now())!));
 
-  it('a day skipped today is quiet like a day done; the undo brings today back; days off keep it quiet to their end', async () => {
+  // No repeating trigger starts after the days off, and dated copies in its place would fall
+  // silent later: the reminder stays one repeating trigger and may sound on a day off.
+  it('a day skipped or taken off keeps the reminder one repeating trigger, which never runs out after it', async () => {
     const world = buildWorld(NOW, [habitValues('Read', daily())]);
     await withReminder(world);
     await settle();
     expect(startOfDay(nextFiring(world))).toBe(TODAY);
     skip(world, world.habits[0], TODAY);
     await settle();
-    expect(startOfDay(nextFiring(world))).toBe(on(13));
-    skip(world, world.habits[0], TODAY, true);
-    await settle();
     expect(startOfDay(nextFiring(world))).toBe(TODAY);
     takeDaysOff(world.ctx, { firstDay: '2026-03-12', lastDay: '2026-03-16' }, guard(world));
     await settle();
-    expect(startOfDay(nextFiring(world))).toBe(on(17));
+    expect(world.ctx.notifications.pending().map((p) => p.trigger?.type)).toEqual(['daily']);
+    world.clock.set(NOW + 6 * 3600);
+    expect(startOfDay(nextFiring(world))).toBe(on(13));
     endDaysOff(world.ctx, takeDaysOffId(world), guard(world));
     await settle();
-    expect(startOfDay(nextFiring(world))).toBe(TODAY);
+    expect(world.ctx.notifications.pending().map((p) => p.trigger?.type)).toEqual(['daily']);
   });
 });

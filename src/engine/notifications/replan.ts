@@ -1,4 +1,4 @@
-import { addDays, addDaysToKey, addMonths, addWeeks, dayKey, dayOfMonth, fromDayKey, startOfDay, startOfMonth, startOfWeek, weekdayOf } from '../../model/calendar';
+import { addDays, addDaysToKey, addMonths, addWeeks, dayKey, fromDayKey, startOfDay, startOfMonth, startOfWeek, weekdayOf } from '../../model/calendar';
 import { isSkipped } from '../../model/completion';
 import { FrequencyType, type DayOfWeek } from '../../model/codes';
 import type { Habit } from '../../model/records';
