@@ -63,6 +63,7 @@ module.exports = {
     await page.getByRole('radio', { name: 'AM', exact: true }).click();
     await page.getByRole('button', { name: 'OK' }).click();
     await login(page).getByText('07:30 AM').waitFor();
+    await login(page).getByText('Reminders sound in the Quillby phone app. The times you choose here are kept for it.').waitFor();
     await settle(page);
     await screenshot('onboarding-reminder');
     await login(page).getByRole('button', { name: 'Proceed' }).click();

@@ -14,6 +14,8 @@ async function openSettings(page) {
 /** Waits until the fades and the modal animation have run, for a screenshot. */
 const settle = (page) => page.waitForTimeout(1200);
 
+const stored0 = (text) => JSON.parse(text)[0];
+
 const background = (page) => visible(page, 'screen-settings').evaluate((el) => getComputedStyle(el).backgroundColor);
 
 module.exports = {
@@ -59,10 +61,14 @@ module.exports = {
     await screenshot('settings-reminder-dialog');
     await reminder.getByRole('button', { name: 'Save' }).click();
     await settings.getByRole('button', { name: '08:00 PM, Mo Tu We Th Fr' }).waitFor();
-    // The browser shows no notifications: the reminder is kept and the screen says so.
-    await settings.getByText(/^Reminders are off/).waitFor();
+    // The browser sounds no reminders: the time is kept for the phone app and the screen says so,
+    // rather than blaming a permission the browser may well have given.
+    await settings.getByText('Reminders sound in the Quillby phone app. The times you choose here are kept for it.').waitFor();
+    assert.equal(await settings.getByText(/^Reminders are off/).count(), 0);
+    assert.equal(stored0(await page.evaluate(() => localStorage.getItem('@globalReminders'))).time.hour, 20);
     await settle(page);
     await screenshot('settings');
+    await screenshot('settings-web-reminder-notice');
 
     // A fresh load from the start page, through the splash screen and the home tab.
     await page.goto(url);

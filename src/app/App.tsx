@@ -1,4 +1,4 @@
-import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -13,6 +13,9 @@ import { AppColumn } from './AppColumn';
 import { openAppEngine } from './appEngine';
 import { deviceBackupServices } from './backupServices';
 import { BackupServicesProvider } from '../state/backup/BackupServicesContext';
+import { registerBackgroundReplan } from './backgroundWork';
+import { ReminderAnswers } from './ReminderAnswers';
+import type { RootStackParamList } from '../screens/routes';
 import { EngineProvider } from '../state/EngineProvider';
 import { buildLinking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -22,13 +25,15 @@ import { StartErrorScreen } from './StartErrorScreen';
 import { useAppFonts } from './useAppFonts';
 
 const linking = buildLinking();
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 function Navigation() {
   const scheme = useActiveColorScheme();
   return (
     <AppColumn>
-      <NavigationContainer linking={linking} theme={scheme === 'dark' ? DarkTheme : DefaultTheme}>
+      <NavigationContainer ref={navigationRef} linking={linking} theme={scheme === 'dark' ? DarkTheme : DefaultTheme}>
         <RootNavigator />
+        <ReminderAnswers navigationRef={navigationRef} />
         <FocusRing />
         <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
       </NavigationContainer>
@@ -59,6 +64,9 @@ export function App({ onEngineOpened }: { onEngineOpened?: (engine: EngineContex
   const fontsLoaded = useAppFonts(consoleLog);
   const [current, setCurrent] = useState<Opened | undefined>(undefined);
   const retry = useCallback(() => setCurrent(tryOpen(onEngineOpened)), [onEngineOpened]);
+  useEffect(() => {
+    void registerBackgroundReplan(consoleLog);
+  }, []);
   useEffect(() => {
     let alive = true;
     prepareSqlite()

@@ -102,6 +102,18 @@ function contentOf(r: { title: string | null; body: string | null; sound?: unkno
   return content;
 }
 
+// One press reaches the app once: by its listener, by the start it caused, or on Android by the
+// background task; whichever comes first claims it.
+const claimed = new Set<string>();
+
+/** Whether this response is still unanswered; marks it answered. */
+export function claimResponse(r: Notifications.NotificationResponse): boolean {
+  const key = `${r.notification.request.identifier}@${r.notification.date}@${r.actionIdentifier}`;
+  if (claimed.has(key)) return false;
+  claimed.add(key);
+  return true;
+}
+
 /** The engine's reading of a response: a tap on the body is OPEN_ACTION; dismissals are their own action. */
 export function toResponse(r: Notifications.NotificationResponse): NotificationResponse {
   const action = r.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER ? OPEN_ACTION : r.actionIdentifier;
@@ -161,19 +173,14 @@ export function createExpoNotificationService(log?: DiagnosticLog): Notification
     return categories;
   };
 
-  // Responses that came before the app's listener (the app was started by one) are handed over once.
-  const handled = new Set<string>();
-  const keyOf = (r: Notifications.NotificationResponse) => `${r.notification.request.identifier}@${r.notification.date}@${r.actionIdentifier}`;
 
   return {
     canSchedule: true,
 
     addResponseListener(listener) {
+      // A response that started the app comes before the listener: it is read back once here.
       const deliver = (r: Notifications.NotificationResponse) => {
-        const key = keyOf(r);
-        if (handled.has(key)) return;
-        handled.add(key);
-        listener(toResponse(r));
+        if (claimResponse(r)) listener(toResponse(r));
       };
       const subscription = Notifications.addNotificationResponseReceivedListener(deliver);
       Notifications.getLastNotificationResponseAsync()

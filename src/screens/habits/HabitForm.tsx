@@ -19,7 +19,7 @@ import { IconPicker } from './IconPicker';
 import { MonthlyTimePicker } from './MonthlyTimePicker';
 import { TimeArrayPicker } from './TimeArrayPicker';
 import { useDiscardGuard, type LeaveGuardNavigation } from './useDiscardGuard';
-import { REMINDERS_OFF_MESSAGE, useReminderPermission } from './useReminderPermission';
+import { PHONE_APP_REMINDERS_MESSAGE, REMINDERS_OFF_MESSAGE, useReminderPermission } from './useReminderPermission';
 import { a11yState } from '../../ui/a11yState';
 
 export const INVALID_FORM_MESSAGE = 'Form has invalid fields. Please re-check and try again.';
@@ -98,7 +98,7 @@ export function HabitForm({ defaultValues, onSave, inEditMode, navigation, testI
     setValue('reminders', reset.reminders);
   }, [frequencyType, start, setValue]);
 
-  const { remindersOff, onReminderAdded } = useReminderPermission((reminders?.length ?? 0) > 0);
+  const { remindersOff, phoneOnly, onReminderAdded } = useReminderPermission((reminders?.length ?? 0) > 0);
   const guard = useDiscardGuard(navigation, () => habitValuesDiffer(start, getValues()), changed && !isSubmitting);
 
   const submit = async (values: HabitFormValues) => {
@@ -153,6 +153,7 @@ export function HabitForm({ defaultValues, onSave, inEditMode, navigation, testI
         <FormCard colorScheme={scheme} testID="habit-form-reminders">
           <ReminderControl name="reminders" control={control} title="Reminders" colorScheme={scheme} onReminderAdded={onReminderAdded} />
           {remindersOff ? <Text style={[styles.notice, { color: colors.text }]}>{REMINDERS_OFF_MESSAGE}</Text> : null}
+          {phoneOnly && (reminders?.length ?? 0) > 0 ? <Text style={[styles.notice, { color: colors.text }]}>{PHONE_APP_REMINDERS_MESSAGE}</Text> : null}
         </FormCard>
         <Pressable
           accessibilityRole="button"

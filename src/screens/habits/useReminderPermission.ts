@@ -5,6 +5,9 @@ import type { NotificationPermission } from '../../engine/notifications/notifica
 
 export const REMINDERS_OFF_MESSAGE = 'Reminders are off: notifications are not allowed for this app. The habit will still be saved.';
 
+/** Where nothing can sound (the web build): the times are kept for the phone app. */
+export const PHONE_APP_REMINDERS_MESSAGE = 'Reminders sound in the Quillby phone app. The times you choose here are kept for it.';
+
 /**
  * The notification permission as far as the habit form cares: asked for when the first reminder
  * joins the list (not before, so that a habit without reminders never triggers the question),
@@ -37,5 +40,7 @@ export function useReminderPermission(hasReminders: boolean) {
       .catch((error: unknown) => log.warn('Asking for the notification permission failed', error));
   }, [notifications, log]);
 
-  return { remindersOff: hasReminders && permission === 'denied', onReminderAdded };
+  // The web build's service refuses permission because it cannot show anything: that is no refusal by the user.
+  const phoneOnly = !notifications.canSchedule;
+  return { remindersOff: hasReminders && permission === 'denied' && !phoneOnly, phoneOnly, onReminderAdded };
 }

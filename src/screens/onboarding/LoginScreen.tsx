@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useForm, useWatch } from 'react-hook-form';
 
 import { useEngine } from '../../state/EngineProvider';
@@ -17,6 +17,8 @@ import { TimePicker } from '../../ui/TimePicker';
 import { Quillby } from '../../ui/Quillby';
 import { conversationSteps, createChosenHabits, defaultReminderTime, finishConversation, LAST_STEP, storeHoldsHabits, type FinishProgress } from './conversation';
 import { readAccountSeconds } from '../../engine/accountDay';
+import { FONTS } from '../../ui/fonts';
+import { PHONE_APP_REMINDERS_MESSAGE } from '../habits/useReminderPermission';
 import { QuillbyLine } from './QuillbyLine';
 import { SuggestedHabits } from './SuggestedHabits';
 import {
@@ -222,6 +224,11 @@ function Conversation({ navigation, userDetails }: LoginScreenProps & { userDeta
                 What time would you like me to remind you about your habits?
               </QuillbyLine>
               <TimePicker name="globalReminder" control={control} rules={requiredRule} errorName="Reminder time" colorScheme={scheme} />
+              {engine.notifications.canSchedule ? null : (
+                <Text style={[styles.phoneOnly, { color: colors.text }]} testID="reminders-phone-only">
+                  {PHONE_APP_REMINDERS_MESSAGE}
+                </Text>
+              )}
             </Animated.View>
           ) : null}
         </View>
@@ -241,4 +248,5 @@ const styles = StyleSheet.create({
   mascot: { alignSelf: 'center', marginBottom: 24 },
   step: { minHeight: 160 },
   reminder: { alignItems: 'center' },
+  phoneOnly: { fontFamily: FONTS.bodyItalic, fontSize: 13, textAlign: 'center', marginTop: 12, paddingHorizontal: 16 },
 });

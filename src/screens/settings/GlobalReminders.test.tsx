@@ -6,6 +6,7 @@ import { GLOBAL_REMINDER_BODY, GLOBAL_REMINDER_TITLE } from '../../engine/notifi
 import { localDateTime } from '../../model/calendar';
 import { DAYS_OF_WEEK_ARRAY } from '../../model/codes';
 import { press } from '../../ui/testing/events';
+import { PHONE_APP_REMINDERS_MESSAGE } from '../habits/useReminderPermission';
 import { DAILY_REMINDERS_OFF_MESSAGE } from './GlobalReminders';
 import { NOW, settingsHarness, type SettingsSetup } from './testing/settingsHarness';
 
@@ -183,6 +184,24 @@ describe('daily reminders', () => {
     expect(request).toHaveBeenCalledTimes(1);
     expect(storedList(kv)).toHaveLength(1);
     expect(group().getByText(DAILY_REMINDERS_OFF_MESSAGE)).toBeTruthy();
+  });
+
+  it('where nothing can sound (the web build), says the times are kept for the phone app, not that notifications are refused', async () => {
+    const { renderSettings } = withScheduled([EVERY_DAY_AT_8], { notifications: { permission: 'denied', canSchedule: false } });
+    await renderSettings();
+    expect(group().getByText(PHONE_APP_REMINDERS_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText(DAILY_REMINDERS_OFF_MESSAGE)).toBeNull();
+  });
+
+  it('more reminders than the phone keeps: says plainly that some are limited and why', async () => {
+    // 61 weekday notifications: nine daily reminders on all but one day of the week, and a tenth on every day.
+    const many: GlobalReminder[] = Array.from({ length: 10 }, (_, i) => ({
+      time: { date: at(6 + i), notifIDs: (i < 9 ? [0, 1, 2, 3, 4, 5] : [0, 1, 2, 3, 4, 5, 6]).map((d) => ({ identifier: `g${i}-${d}`, weekdayIndex: d as 0 })) },
+      daysOfWeek: i < 9 ? [0, 1, 2, 3, 4, 5] : [0, 1, 2, 3, 4, 5, 6],
+    }));
+    const { renderSettings } = settingsHarness({ profile: { '@globalReminders': JSON.stringify(many) } });
+    await renderSettings();
+    expect(group().getByTestId('reminders-limited').props.children).toMatch(/^Some reminders are limited: a phone keeps at most 60 reminders waiting, and yours need 61\./);
   });
 
   it('a changed time is what gets scheduled', async () => {

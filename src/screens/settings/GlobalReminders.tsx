@@ -11,7 +11,9 @@ import type { ColorScheme } from '../../ui/palettes';
 import { globalCardStyles, globalFormStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { formatTime } from '../../ui/TimePicker';
-import { useReminderPermission } from '../habits/useReminderPermission';
+import { PHONE_APP_REMINDERS_MESSAGE, useReminderPermission } from '../habits/useReminderPermission';
+import { reminderLimitNotice, reminderLimits } from '../../engine/notifications/limits';
+import { useLiveQuery } from '../../state/useLiveQuery';
 import { deleteGlobalReminder } from './globalReminderEdits';
 import { ReminderDialog } from './ReminderDialog';
 import { PRESSED_OPACITY, SettingsSubHeader } from './SettingsSection';
@@ -37,7 +39,8 @@ export function GlobalReminders({ notifications, colorScheme }: GlobalRemindersP
   // While a delete waits for its cancellations and its profile write, the list on screen is
   // about to change: another change made from it now would bring the deleted reminder back.
   const busy = useRef(false);
-  const { remindersOff, onReminderAdded } = useReminderPermission(notifications.length > 0);
+  const { remindersOff, phoneOnly, onReminderAdded } = useReminderPermission(notifications.length > 0);
+  const limitNotice = useLiveQuery((reader) => reminderLimitNotice(reminderLimits(reader, notifications)), [notifications]).data;
 
   const openDialog = (index: number) => {
     if (busy.current) return;
@@ -72,6 +75,15 @@ export function GlobalReminders({ notifications, colorScheme }: GlobalRemindersP
       {remindersOff ? (
         <Text style={[styles.notice, { color: colors.text }]} testID="reminders-off">
           {DAILY_REMINDERS_OFF_MESSAGE}
+        </Text>
+      ) : null}
+      {phoneOnly ? (
+        <Text style={[styles.notice, { color: colors.text }]} testID="reminders-phone-only">
+          {PHONE_APP_REMINDERS_MESSAGE}
+        </Text>
+      ) : limitNotice ? (
+        <Text style={[styles.notice, { color: colors.text }]} testID="reminders-limited">
+          {limitNotice}
         </Text>
       ) : null}
       {notifications.map((reminder, index) => {

@@ -1,0 +1,86 @@
+import * as BackgroundTask from 'expo-background-task';
+import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
+import { Platform } from 'react-native';
+
+import type { EngineContext } from '../engine/context';
+import { consoleLog, type DiagnosticLog } from '../engine/diagnosticLog';
+import { replanNotifications } from '../engine/notifications/replan';
+import { answerReminder } from '../engine/notifications/responses';
+import { runStartUpRollover } from '../engine/rollover';
+import { asyncStorageKeyValueStore } from '../platform/asyncStorageKeyValueStore';
+import { claimResponse, toResponse } from '../platform/notifications/expoNotificationService';
+import { parseGlobalReminders } from '../state/profile/globalReminders';
+import { createProfileStore } from '../state/profile/profileStore';
+import type { UserDetails } from '../state/profile/userDetails';
+import { openAppEngine } from './appEngine';
+
+// Work done while the app is closed. Both tasks are defined when this module loads, as the task
+// manager requires, and open their own connection to the store (WAL lets it sit beside the app's).
+
+/** Re-plans every reminder: extends the dated ones, restores what was dropped, makes skips exact. */
+export const REPLAN_TASK = 'quillby-replan-reminders';
+/** Android runs this for a notification button pressed while the app is not running. */
+export const REMINDER_ANSWER_TASK = 'quillby-reminder-answer';
+
+// Often enough that a re-plan follows each evening's reminders; the system decides the real times.
+const REPLAN_EVERY_MINUTES = 3 * 60;
+
+async function withEngine(work: (engine: EngineContext, user: UserDetails) => Promise<void>): Promise<void> {
+  const profiles = createProfileStore({ keyValueStore: asyncStorageKeyValueStore, log: consoleLog });
+  await profiles.load();
+  const state = profiles.getState();
+  if (state.status !== 'loaded') return;
+  const engine = openAppEngine(consoleLog);
+  try {
+    await work(engine, state.userDetails);
+  } finally {
+    engine.store.close();
+  }
+}
+
+if (Platform.OS !== 'web') {
+  TaskManager.defineTask(REPLAN_TASK, async () => {
+    try {
+      await withEngine(async (engine, user) => {
+        const globals = parseGlobalReminders(user.globalReminders);
+        await replanNotifications(engine, { firstName: user.firstName, globalReminders: globals.readable && globals.problems.length === 0 ? globals.reminders : undefined });
+      });
+      return BackgroundTask.BackgroundTaskResult.Success;
+    } catch (error) {
+      consoleLog.error('The background re-plan of the reminders failed', error);
+      return BackgroundTask.BackgroundTaskResult.Failed;
+    }
+  });
+
+  TaskManager.defineTask<unknown>(REMINDER_ANSWER_TASK, async ({ data, error }) => {
+    if (error) return consoleLog.error('A reminder answer could not be delivered', error);
+    const raw = data as Partial<Notifications.NotificationResponse> | undefined;
+    if (!raw?.notification || typeof raw.actionIdentifier !== 'string') return;
+    const response = raw as Notifications.NotificationResponse;
+    if (!claimResponse(response)) return;
+    try {
+      await withEngine(async (engine, user) => {
+        await answerReminder(engine, toResponse(response), {
+          firstName: user.firstName,
+          prepareToday: () => {
+            if (user.accountCreation) runStartUpRollover(engine, { accountCreation: user.accountCreation, firstName: user.firstName });
+          },
+        });
+      });
+    } catch (e) {
+      consoleLog.error('Answering a reminder in the background failed', e);
+    }
+  });
+}
+
+/** Asks the system to run the re-plan in the background from now on (once is enough; again is harmless). */
+export async function registerBackgroundReplan(log: DiagnosticLog): Promise<void> {
+  if (Platform.OS === 'web') return;
+  try {
+    if (!(await TaskManager.isTaskRegisteredAsync(REPLAN_TASK))) await BackgroundTask.registerTaskAsync(REPLAN_TASK, { minimumInterval: REPLAN_EVERY_MINUTES });
+    if (Platform.OS === 'android') await Notifications.registerTaskAsync(REMINDER_ANSWER_TASK);
+  } catch (error) {
+    log.warn('The background re-plan of the reminders could not be set up; each start still re-plans', error);
+  }
+}
