@@ -3,9 +3,19 @@ import { createExpoNotificationService, registerNotificationPresentation, REMIND
 
 // jest.mock calls are hoisted above the import; the stand-in reads these only when called.
 const mockScheduled = new Map<string, { identifier: string; content: Record<string, unknown>; trigger: unknown }>();
-const mockCalls: { channel: unknown[]; permissionRequests: number; handler?: { handleNotification: () => Promise<unknown> } } = {
+const mockCalls: {
+  channel: unknown[];
+  permissionRequests: number;
+  handler?: { handleNotification: () => Promise<unknown> };
+  categories: Map<string, unknown>;
+  responseListeners: ((r: unknown) => void)[];
+  lastResponse: unknown;
+} = {
   channel: [],
   permissionRequests: 0,
+  categories: new Map(),
+  responseListeners: [],
+  lastResponse: null,
 };
 
 jest.mock('react-native', () => ({ Platform: { OS: 'android' } }), { virtual: true });
@@ -39,6 +49,16 @@ jest.mock(
     setNotificationHandler: (handler: { handleNotification: () => Promise<unknown> }) => {
       mockCalls.handler = handler;
     },
+    DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
+    setNotificationCategoryAsync: async (id: string, actions: unknown) => {
+      mockCalls.categories.set(id, actions);
+      return null;
+    },
+    addNotificationResponseReceivedListener: (listener: (r: unknown) => void) => {
+      mockCalls.responseListeners.push(listener);
+      return { remove: () => undefined };
+    },
+    getLastNotificationResponseAsync: async () => mockCalls.lastResponse,
   }),
   { virtual: true },
 );
@@ -92,5 +112,35 @@ describe('expo notification service', () => {
       shouldSetBadge: true,
       priority: 'high',
     });
+  });
+
+  it('a habit reminder is scheduled with its action buttons, set up first: Done and Snooze 1 hour, neither bringing the app forward', async () => {
+    const service = createExpoNotificationService();
+    await service.schedule({ identifier: 'r1', content: { ...content, category: 'habit-reminder' }, trigger: { type: 'daily', hour: 7, minute: 30 } });
+    expect(mockScheduled.get('r1')!.content).toMatchObject({ categoryIdentifier: 'habit-reminder' });
+    expect(mockCalls.categories.get('habit-reminder')).toEqual([
+      { identifier: 'done', buttonTitle: 'Done', options: { opensAppToForeground: false } },
+      { identifier: 'snooze', buttonTitle: 'Snooze 1 hour', options: { opensAppToForeground: false } },
+    ]);
+    expect(mockCalls.categories.get('daily-reminder')).toEqual([{ identifier: 'snooze', buttonTitle: 'Snooze 1 hour', options: { opensAppToForeground: false } }]);
+    expect((await service.listPending())[0].content.category).toBe('habit-reminder');
+  });
+
+  it('responses reach the listener once each, the one that started the app too; a tap on the body is the open action', async () => {
+    const response = (action: string, date: number) => ({
+      actionIdentifier: action,
+      notification: { date, request: { identifier: 'r1', content: { title: content.title, body: content.body, data: {}, categoryIdentifier: 'habit-reminder' } } },
+    });
+    mockCalls.lastResponse = response('expo.modules.notifications.actions.DEFAULT', 1773223200000);
+    const got: unknown[] = [];
+    createExpoNotificationService().addResponseListener((r) => got.push(r));
+    await new Promise((resolve) => setImmediate(resolve));
+    const listener = mockCalls.responseListeners[mockCalls.responseListeners.length - 1];
+    listener(response('expo.modules.notifications.actions.DEFAULT', 1773223200000));
+    listener(response('done', 1773223260000));
+    expect(got).toEqual([
+      { action: 'open', identifier: 'r1', content: expect.objectContaining({ category: 'habit-reminder' }), deliveredAt: 1773223200 },
+      { action: 'done', identifier: 'r1', content: expect.objectContaining({ title: content.title }), deliveredAt: 1773223260 },
+    ]);
   });
 });
