@@ -1,6 +1,6 @@
 import { dayKey } from '../../model/calendar';
 import { FREQUENCY_TYPES } from '../../model/codes';
-import type { MainFrequencyLog } from '../../model/records';
+import type { MainFrequencyLog, MoodLog } from '../../model/records';
 import type { StoreReader } from '../../store/store';
 import { BACKUP_FORMAT, BACKUP_PROFILE_FIELDS, BACKUP_VERSION, type Backup, type BackupProfile } from './format';
 
@@ -58,7 +58,7 @@ export async function collectBackup(store: StoreReader, meta: BackupMeta, option
       if (options.pause) await options.pause();
     }
   }
-  const moodLogs = store.listMoodLogs();
+  const moodLogs = readMoodLogs(store, headers.flat());
   const daysOff = store.listDaysOff();
 
   return {
@@ -73,6 +73,20 @@ export async function collectBackup(store: StoreReader, meta: BackupMeta, option
     // Absent rather than empty, so a file without days off reads as files from before them did.
     ...(daysOff.length > 0 ? { daysOff } : {}),
   };
+}
+
+/** Days of moods read per query: years of long notes would not fit the web build's result buffer in one. */
+const MOOD_WINDOW = 180 * 86_400;
+
+/** Every mood log, ascending, read in windows over the span the period logs cover (and whatever lies outside it). */
+function readMoodLogs(store: StoreReader, headers: readonly { timestamp: number }[]): MoodLog[] {
+  if (headers.length === 0) return store.listMoodLogs();
+  const first = headers.reduce((min, h) => Math.min(min, h.timestamp), Infinity);
+  const last = headers.reduce((max, h) => Math.max(max, h.timestamp), -Infinity);
+  const logs = store.listMoodLogs(undefined, first - 1);
+  for (let start = first; start <= last; start += MOOD_WINDOW) logs.push(...store.listMoodLogs(start, Math.min(start + MOOD_WINDOW - 1, last)));
+  logs.push(...store.listMoodLogs(last + 1));
+  return logs;
 }
 
 export function serializeBackup(backup: Backup): string {
