@@ -12,6 +12,11 @@ export interface SqliteDriver {
   /** The first row of one query, or undefined. */
   get<T = Record<string, SqlValue>>(sql: string, params?: readonly SqlValue[]): T | undefined;
   close(): void;
+  /**
+   * Called once the store has accepted the file (its schema is this app's): a driver may now
+   * change how the file is kept, such as its journal mode, without touching a file it refuses.
+   */
+  accepted?(): void;
   /** Whether the file is a WAL database (false for in-memory and where the platform refuses). */
   readonly walEnabled?: boolean;
 }

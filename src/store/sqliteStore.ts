@@ -37,6 +37,7 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
 export function openStore(driver: SqliteDriver, options: StoreOptions = {}): Store {
   try {
     migrate(driver, options.migrations);
+    driver.accepted?.();
   } catch (error) {
     try {
       driver.close();
