@@ -29,9 +29,15 @@ if (installedSqlite !== MENDED_SQLITE_VERSION) {
 }
 const sqliteWebDir = path.dirname(require.resolve('expo-sqlite/package.json')) + path.sep + 'web';
 const mendedChannel = path.join(__dirname, 'metro', 'expoSqliteWorkerChannel.js');
+// gesture-handler loads reanimated if it can, for worklet callbacks this app never uses; left to
+// itself that puts all of reanimated (about 750 KB) in the bundle.
+const gestureHandlerDir = path.dirname(require.resolve('react-native-gesture-handler/package.json')) + path.sep;
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath || '';
+  if (moduleName === 'react-native-reanimated' && origin.startsWith(gestureHandlerDir)) {
+    return { type: 'empty' };
+  }
   if (moduleName === './WorkerChannel' && origin.startsWith(sqliteWebDir + path.sep)) {
     return { type: 'sourceFile', filePath: mendedChannel };
   }

@@ -1,7 +1,10 @@
 import dayjs from 'dayjs';
 import { createContext, useContext, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
+// The month calendar alone: the package's index also brings its agenda and list calendars (with
+// their list and date libraries), which the app does not show.
+import Calendar from 'react-native-calendars/src/calendar';
 
 import { getMinTimestamp } from '../../engine/periods';
 import { dayKey, endOfWeek, fromDayKey, localDateTime, startOfDay, toDate } from '../../model/calendar';
