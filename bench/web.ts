@@ -1,15 +1,19 @@
 // The home tab in the browser, on the test build in dist/ holding 10 years of history for 50
-// habits: from navigation start to the first list drawn with data ('home-interactive'), and from
-// a tick's press to its card drawn anew ('tick-start' to 'tick-redrawn'). Open-to-interactive
-// includes the splash screen's fixed 3000 ms.
+// habits (and for 200): from navigation start to the first list drawn with data
+// ('home-interactive'), from a tick's press to its card drawn anew ('tick-start' to
+// 'tick-redrawn'), and the ticked habit's streak read after it ('streak-after-tick').
+// Open-to-interactive includes the splash screen's fixed 3000 ms; open-work is the rest. Also the
+// gzip size of the user build's JavaScript.
 import { execFileSync, execSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from 'playwright-core';
 
 const OPENS = 5;
-const TICKS = 10;
+const TICKS = 20;
+const SPLASH_MS = 3000;
 
 const root = join(__dirname, '..');
 const dist = join(root, 'dist');
@@ -18,6 +22,11 @@ function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
 function findChromium(): string {
@@ -32,9 +41,9 @@ function findChromium(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-/** Builds the test build unless one is there already (the browser journeys build the same). */
+/** Builds the test build afresh (the browser journeys build the same); SKIP_EXPORT=1 reuses dist/. */
 function ensureTestBuild(): void {
-  if (existsSync(join(dist, 'index.html'))) return;
+  if (process.env.SKIP_EXPORT === '1' && existsSync(join(dist, 'index.html'))) return;
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -43,7 +52,7 @@ function ensureTestBuild(): void {
 }
 
 interface TestHooks {
-  seedBenchFixture(): { accountCreation: string; periodLogs: number; progressLogs: number };
+  seedBenchFixture(options?: { habits?: number }): { accountCreation: string; periodLogs: number; progressLogs: number };
 }
 
 async function waitForHooks(page: Page): Promise<void> {
@@ -73,25 +82,37 @@ async function openToInteractive(page: Page, url: string): Promise<number> {
   return page.evaluate(() => performance.getEntriesByName('home-interactive')[0].startTime);
 }
 
-/** Presses one of the card's controls and answers the time from the press to its card drawn anew. */
-async function tickToRedraw(page: Page, title: string, control: string): Promise<number> {
-  const before = await page.evaluate(() => performance.getEntriesByName('tick-redrawn').length);
+/**
+ * Presses one of the card's controls and answers the time from the press to its card drawn anew,
+ * and how long the ticked habit's streak then took to read (after the paint).
+ */
+async function tickToRedraw(page: Page, title: string, control: string): Promise<{ redraw: number; streak: number }> {
+  const count = () => page.evaluate(() => [performance.getEntriesByName('tick-redrawn').length, performance.getEntriesByName('streak-after-tick').length]);
+  const [redrawn, streaks] = await count();
   await page.getByRole('button', { name: `Show actions for ${title}`, exact: true }).click();
   await page.getByRole('button', { name: control, exact: true }).click();
-  await page.waitForFunction((n) => performance.getEntriesByName('tick-redrawn').length > n, before, { timeout: 30000 });
+  await page.waitForFunction(
+    ([r, s]) => performance.getEntriesByName('tick-redrawn').length > r && performance.getEntriesByName('streak-after-tick').length > s,
+    [redrawn, streaks],
+    { timeout: 30000 },
+  );
   return page.evaluate(() => {
     const starts = performance.getEntriesByName('tick-start');
-    const redrawn = performance.getEntriesByName('tick-redrawn');
-    return redrawn[redrawn.length - 1].startTime - starts[starts.length - 1].startTime;
+    const ends = performance.getEntriesByName('tick-redrawn');
+    const streak = performance.getEntriesByName('streak-after-tick');
+    return { redraw: ends[ends.length - 1].startTime - starts[starts.length - 1].startTime, streak: streak[streak.length - 1].duration };
   });
 }
 
-export async function benchWeb(): Promise<string[]> {
-  ensureTestBuild();
-  // Loaded here so that the Node benchmarks run without the browser's server module.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { serve } = require('../scripts/serve-dist') as { serve: (dir: string) => Promise<{ server: { close(): void }; url: string }> };
-  const { server, url } = await serve(dist);
+interface Session {
+  opens: number[];
+  progressLogs: number;
+  seedMs: number;
+  ticks: { redraw: number; streak: number }[];
+}
+
+/** One fresh browser profile seeded with `habits` habits of history: its opens, and its ticks when asked. */
+async function session(url: string, habits: number, ticks: number): Promise<Session> {
   const profileDir = mkdtempSync(join(tmpdir(), 'bench-web-'));
   const context = await chromium.launchPersistentContext(profileDir, {
     executablePath: findChromium(),
@@ -109,7 +130,7 @@ export async function benchWeb(): Promise<string[]> {
     // Seed only once this start's rollover has run: it would otherwise make logs the seed also makes.
     await page.waitForFunction(() => performance.getEntriesByName('home-interactive').length > 0, null, { timeout: 60000 });
     const seeded = Date.now();
-    const fixture = await page.evaluate(() => (globalThis as unknown as { __quillby: TestHooks }).__quillby.seedBenchFixture());
+    const fixture = await page.evaluate((n) => (globalThis as unknown as { __quillby: TestHooks }).__quillby.seedBenchFixture({ habits: n }), habits);
     const seedMs = Date.now() - seeded;
     await setProfile(page, fixture.accountCreation);
 
@@ -120,30 +141,76 @@ export async function benchWeb(): Promise<string[]> {
       if (i > 0) opens.push(took);
     }
 
-    // An open daily checkbox habit of today: ticked, then undone, again and again.
-    await page.getByTestId('home-section-0').waitFor();
-    const title = await page.evaluate(() => {
-      const reveal = [...document.querySelectorAll('[role="button"][aria-label^="Show actions for "]')].find((b) => {
-        const name = b.getAttribute('aria-label')!.slice('Show actions for '.length);
-        return document.querySelector(`[role="button"][aria-label="${name}, Pending"]`);
+    const timed: Session['ticks'] = [];
+    if (ticks > 0) {
+      // An open daily checkbox habit of today: ticked, then undone, again and again.
+      await page.getByTestId('home-section-0').waitFor();
+      const title = await page.evaluate(() => {
+        const reveal = [...document.querySelectorAll('[role="button"][aria-label^="Show actions for "]')].find((b) => {
+          const name = b.getAttribute('aria-label')!.slice('Show actions for '.length);
+          return document.querySelector(`[role="button"][aria-label="${name}, Pending"]`);
+        });
+        return reveal?.getAttribute('aria-label')!.slice('Show actions for '.length);
       });
-      return reveal?.getAttribute('aria-label')!.slice('Show actions for '.length);
-    });
-    if (!title) throw new Error('No open daily checkbox habit on today\'s list');
-    const ticks: number[] = [];
-    for (let i = 0; i < TICKS; i++) {
-      ticks.push(await tickToRedraw(page, title, `Mark ${title} done`));
-      ticks.push(await tickToRedraw(page, title, `Undo ${title}`));
+      if (!title) throw new Error("No open daily checkbox habit on today's list");
+      for (let i = 0; i < ticks / 2; i++) {
+        timed.push(await tickToRedraw(page, title, `Mark ${title} done`));
+        timed.push(await tickToRedraw(page, title, `Undo ${title}`));
+      }
     }
-
-    return [
-      `open-to-interactive: ${median(opens).toFixed(0)} ms (median of ${OPENS}; includes the 3000 ms splash; ${fixture.progressLogs} progress logs, seeded in ${(seedMs / 1000).toFixed(1)} s)`,
-      `tick-to-redraw: ${median(ticks).toFixed(1)} ms (median of ${ticks.length} ticks and undos)`,
-    ];
+    return { opens, progressLogs: fixture.progressLogs, seedMs, ticks: timed };
   } finally {
     await context.close();
-    server.close();
     rmSync(profileDir, { recursive: true, force: true });
+  }
+}
+
+/** The gzip size of the user build's JavaScript (no test operations), built afresh. */
+function bundleKb(): { gzip: number; raw: number } {
+  const out = mkdtempSync(join(tmpdir(), 'bench-bundle-'));
+  try {
+    const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
+    delete env.EXPO_PUBLIC_E2E;
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env });
+    let gzip = 0;
+    let raw = 0;
+    for (const file of readdirSync(out, { recursive: true, encoding: 'utf8' })) {
+      if (!file.endsWith('.js')) continue;
+      const bytes = readFileSync(join(out, file));
+      raw += bytes.length;
+      gzip += gzipSync(bytes, { level: 9 }).length;
+    }
+    return { gzip: gzip / 1024, raw: raw / 1024 };
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+export async function benchWeb(): Promise<string[]> {
+  ensureTestBuild();
+  // Loaded here so that the Node benchmarks run without the browser's server module.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { serve } = require('../scripts/serve-dist') as { serve: (dir: string) => Promise<{ server: { close(): void }; url: string }> };
+  const { server, url } = await serve(dist);
+  try {
+    const main = await session(url, 50, TICKS);
+    const large = await session(url, 200, 0);
+    const open = median(main.opens);
+    const work = open - SPLASH_MS;
+    const largeOpen = median(large.opens);
+    const redraws = main.ticks.map((t) => t.redraw);
+    const streaks = main.ticks.map((t) => t.streak);
+    const bundle = bundleKb();
+    return [
+      `open-to-interactive: ${open.toFixed(0)} ms (median of ${OPENS}; includes the ${SPLASH_MS} ms splash; goal ${SPLASH_MS + 300} ms; ${main.progressLogs} progress logs, seeded in ${(main.seedMs / 1000).toFixed(1)} s)`,
+      `open-work: ${work.toFixed(0)} ms`,
+      `open-to-interactive-200: ${largeOpen.toFixed(0)} ms, work ${(largeOpen - SPLASH_MS).toFixed(0)} ms = ${((largeOpen - SPLASH_MS) / work).toFixed(2)}x the 50-habit work (goal 1.3x; ${large.progressLogs} progress logs)`,
+      `tick-to-redraw: median ${median(redraws).toFixed(1)} ms, p90 ${percentile(redraws, 90).toFixed(1)} ms (${redraws.length} ticks and undos; goal median 8 ms, p90 16.7 ms)`,
+      `streak-after-tick: ${median(streaks).toFixed(2)} ms (median of ${streaks.length}, p90 ${percentile(streaks, 90).toFixed(2)} ms; goal 3 ms)`,
+      `bundle: ${bundle.gzip.toFixed(0)} KB gzip (${bundle.raw.toFixed(0)} KB raw; goal 600 KB)`,
+    ];
+  } finally {
+    server.close();
   }
 }
 

@@ -30,17 +30,17 @@ export function homeTestOperations(engine: EngineContext) {
       }));
     },
     /**
-     * Fills the store with 50 habits and ten years of history up to today, as a long-time user's
+     * Fills the store with 50 habits (or as many as asked) and ten years of history up to today, as a long-time user's
      * phone holds it. Answers the account day for the profile.
      */
-    seedBenchFixture: async (options?: { years?: number; chunk?: number }) => {
+    seedBenchFixture: async (options?: { habits?: number; years?: number; chunk?: number }) => {
       // Built in memory first, then stored a few period logs per transaction with a pause between,
       // so the page stays responsive while years of history go across to the SQLite worker.
       const habits: Habit[] = [];
       const logs: MainFrequencyLog[] = [];
       const capture = { insertHabit: (h: Habit) => habits.push(h), insertPeriodLog: (l: MainFrequencyLog) => logs.push(l), saveMoodLog: () => undefined };
       const staging = { write: <T,>(fn: (tx: StoreWriter) => T) => fn(capture as unknown as StoreWriter) } as unknown as Store;
-      const fixture = buildFixture(staging, engine.clock, { years: options?.years });
+      const fixture = buildFixture(staging, engine.clock, { habits: options?.habits, years: options?.years });
       engine.store.write((tx) => habits.forEach((h) => tx.insertHabit(h)));
       // The start-up rollover has made the current periods' logs already: the history replaces them.
       const existing = new Map(FREQUENCY_TYPES.flatMap((type) => engine.store.listPeriodLogHeaders({ frequencyType: type })).map((h) => [`${h.frequencyType}:${h.timestamp}`, h._id]));

@@ -181,10 +181,10 @@ function guardBlocks(ctx: EngineContext, guard: DayGuard): CompletionOutcome | u
 
 /** The stored records the context names, or undefined when they are gone or the day is not recordable. */
 function load(ctx: EngineContext, tx: StoreWriter, context: RecordingContext): Loaded | undefined {
-  const found = tx.getProgressLog(context.habitDue._id);
-  if (!found) return undefined;
   // The period log's header is enough: its counter is stepped, not counted from its progress logs.
-  const mainLog = tx.listPeriodLogHeaders({ frequencyType: found.frequencyType, min: found.periodTimestamp, max: found.periodTimestamp }).find((h) => h._id === found.mainLogId);
+  const found = tx.getProgressLogWithPeriod(context.habitDue._id);
+  if (!found) return undefined;
+  const mainLog = found.period;
   const habitDue = found.log;
   const habit = tx.getHabit(habitDue.habitId);
   if (!mainLog || !habit) return undefined;

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 
-import type { Store, StoreReader, Table } from '../store/store';
+import type { ChangeEvent, Store, StoreReader, Table } from '../store/store';
 import { useEngine } from './EngineProvider';
 
 // Which tables each read touches, so a query runs again only when a change names one of them.
@@ -16,6 +16,7 @@ const READ_TABLES: Partial<Record<keyof StoreReader, readonly Table[]>> = {
   listPeriodLogs: ['periodLogs', 'progressLogs'],
   listPeriodLogHeaders: ['periodLogs'],
   getProgressLog: ['progressLogs', 'periodLogs'],
+  getProgressLogWithPeriod: ['progressLogs', 'periodLogs'],
   findProgressLog: ['progressLogs', 'periodLogs'],
   listProgressLogsOfHabit: ['progressLogs', 'periodLogs'],
   getMoodLog: ['moodLogs'],
@@ -53,6 +54,7 @@ class LiveQuery<T> {
     private readonly store: Store,
     private readonly read: (reader: StoreReader) => T,
     paused: boolean,
+    private readonly update?: LiveQueryUpdate<T>,
   ) {
     this.paused = paused;
     if (!paused) this.refresh();
@@ -68,12 +70,27 @@ class LiveQuery<T> {
     }
   }
 
-  private changed(): void {
+  /** The last result brought up to date from what `event` names, when the query knows how. */
+  private updated(event: ChangeEvent): boolean {
+    const prev = this.result;
+    if (!this.update || prev.error !== undefined || prev.data === undefined) return false;
+    try {
+      const next = this.update(trackingReader(this.store, this.seen), prev.data, event);
+      if (next === undefined) return false;
+      this.result = { data: next };
+      return true;
+    } catch {
+      // The whole read runs instead, and reports its own error if it has one.
+      return false;
+    }
+  }
+
+  private changed(event?: ChangeEvent): void {
     if (this.paused) {
       this.stale = true;
       return;
     }
-    this.refresh();
+    if (!event || !this.updated(event)) this.refresh();
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -89,7 +106,7 @@ class LiveQuery<T> {
       if (this.stale) return;
       for (const t of event.tables) {
         if (this.seen.has(t)) {
-          this.changed();
+          this.changed(event);
           return;
         }
       }
@@ -103,23 +120,32 @@ class LiveQuery<T> {
   readonly getSnapshot = () => this.result;
 }
 
-export interface LiveQueryOptions {
+/**
+ * Brings the last result up to date from what a change names (re-reading only those records), or
+ * answers undefined to have the whole read run again. Its answer must equal what the whole read
+ * would give.
+ */
+export type LiveQueryUpdate<T> = (reader: StoreReader, prev: T, event: ChangeEvent) => T | undefined;
+
+export interface LiveQueryOptions<T = unknown> {
   /**
    * While true the read neither runs nor follows changes; its last result (or no data) stays. Set
    * for screens out of sight whose reads are heavy: they catch up when shown again.
    */
   paused?: boolean;
+  /** A cheaper way to follow a change than reading everything again. */
+  update?: LiveQueryUpdate<T>;
 }
 
 /**
  * Runs `read` against the store and runs it again whenever a committed write names a table that
  * `read` looked at, or when `deps` change. A read that throws yields `error` instead of crashing.
  */
-export function useLiveQuery<T>(read: (reader: StoreReader) => T, deps: readonly unknown[], options: LiveQueryOptions = {}): LiveQueryResult<T> {
+export function useLiveQuery<T>(read: (reader: StoreReader) => T, deps: readonly unknown[], options: LiveQueryOptions<T> = {}): LiveQueryResult<T> {
   const { store } = useEngine();
   const paused = options.paused ?? false;
   // eslint-disable-next-line react-hooks/exhaustive-deps, react-hooks/use-memo
-  const query = useMemo(() => new LiveQuery(store, read, paused), [store, ...deps]);
+  const query = useMemo(() => new LiveQuery(store, read, paused, options.update), [store, ...deps]);
   useEffect(() => query.setPaused(paused), [query, paused]);
   return useSyncExternalStore(query.subscribe, query.getSnapshot, query.getSnapshot);
 }

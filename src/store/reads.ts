@@ -30,6 +30,20 @@ const PERIOD_SELECT = `SELECT ${PERIOD_LOG_COLUMNS} FROM period_logs`;
 const PROGRESS_IN_PERIOD_SELECT =
   'SELECT p.*, m.frequency_type AS period_frequency_type, m.timestamp AS period_timestamp FROM progress_logs p JOIN period_logs m ON m.id = p.main_log_id';
 
+const PROGRESS_WITH_PERIOD_SELECT =
+  'SELECT p.*, m.frequency_type AS period_frequency_type, m.timestamp AS period_timestamp, m.day_key AS period_day_key, m.reached AS period_reached, ' +
+  'm.target AS period_target, m.completion_percentage AS period_completion_percentage, m.created_at AS period_created_at, m.modified_at AS period_modified_at ' +
+  'FROM progress_logs p JOIN period_logs m ON m.id = p.main_log_id WHERE p.id = ?';
+
+type ProgressWithPeriodRow = ProgressLogInPeriodRow & {
+  period_day_key: string;
+  period_reached: number;
+  period_target: number;
+  period_completion_percentage: number;
+  period_created_at: number;
+  period_modified_at: number | null;
+};
+
 // One habit's history: walk that habit's progress logs by its index and look each period up by
 // key. Left to itself SQLite walks every period log of the type instead (ten years of days for
 // each habit), which the web build's WebAssembly SQLite pays for dearly.
@@ -41,6 +55,13 @@ const OLDEST_SELECT =
   'SELECT ' +
   FREQUENCY_TYPES.map((t) => `(SELECT MIN(timestamp) FROM period_logs WHERE frequency_type = ${t}) AS p${t}`).join(', ') +
   ', (SELECT MIN(timestamp) FROM mood_logs) AS mood, (SELECT MIN(created_at) FROM habits) AS habit';
+
+// A short range of one habit's history: walk the range's period logs by their start and look the
+// habit's log of each up by key, so the cost follows the range, not the length of the history.
+const HABIT_RANGE_SELECT =
+  'SELECT p.*, m.frequency_type AS period_frequency_type, m.timestamp AS period_timestamp FROM period_logs m CROSS JOIN progress_logs p ON p.main_log_id = m.id';
+// Up to about 13 months: the chunks a streak's backward walk reads. Longer ranges go habit first.
+const SHORT_RANGE_SECONDS = 400 * 86_400;
 
 const isFrequencyType = (t: unknown): t is FrequencyType => FREQUENCY_TYPES.includes(t as FrequencyType);
 const isBound = (n: number | undefined): n is number => typeof n === 'number' && !Number.isNaN(n);
@@ -206,6 +227,27 @@ export function createReader(db: SqliteDriver, report: DamageReport = ignoreDama
       return readOne(db.get<ProgressLogInPeriodRow>(`${PROGRESS_IN_PERIOD_SELECT} WHERE p.id = ?`, [key]), 'progress log', inPeriod);
     },
 
+    getProgressLogWithPeriod(id: Id): (ProgressLogInPeriod & { period: PeriodLogHeader }) | undefined {
+      const key = tryParseId(id);
+      if (key === undefined) return undefined;
+      // Read as getProgressLog reads it: a damaged progress log is reported and left out.
+      const row = db.get<ProgressWithPeriodRow>(PROGRESS_WITH_PERIOD_SELECT, [key]);
+      const found = readOne(row, 'progress log', inPeriod);
+      if (!row || !found) return undefined;
+      const period = periodLogHeaderFromRow({
+        id: row.main_log_id,
+        frequency_type: row.period_frequency_type,
+        timestamp: row.period_timestamp,
+        day_key: row.period_day_key,
+        reached: row.period_reached,
+        target: row.period_target,
+        completion_percentage: row.period_completion_percentage,
+        created_at: row.period_created_at,
+        modified_at: row.period_modified_at,
+      });
+      return { ...found, period };
+    },
+
     findProgressLog(mainLogId: Id, habitId: Id): ProgressLogInPeriod | undefined {
       const log = tryParseId(mainLogId);
       const habit = tryParseId(habitId);
@@ -217,6 +259,11 @@ export function createReader(db: SqliteDriver, report: DamageReport = ignoreDama
       const key = tryParseId(habitId);
       if (key === undefined || !isFrequencyType(type)) return [];
       const bounds = boundsClause('m.timestamp', min, max)!;
+      if (isBound(min) && isBound(max) && max - min <= SHORT_RANGE_SECONDS) {
+        return progressInPeriod(
+          db.all<ProgressLogInPeriodRow>(`${HABIT_RANGE_SELECT} WHERE m.frequency_type = ?${bounds.sql} AND p.habit_id = ? ORDER BY m.timestamp`, [type, ...bounds.params, key]),
+        );
+      }
       return progressInPeriod(
         db.all<ProgressLogInPeriodRow>(`${HABIT_HISTORY_SELECT} WHERE p.habit_id = ? AND m.frequency_type = ?${bounds.sql} ORDER BY m.timestamp`, [
           key,

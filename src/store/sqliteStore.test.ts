@@ -461,6 +461,17 @@ describe('range reads', () => {
       [days[2]._id, DAY + 2 * 86400, days[2].habitsDue[0]._id],
     ]);
     expect(store.listProgressLogsOfHabit(habit, FrequencyType.WEEKLY, DAY, DAY + WEEK).map((p) => p.log)).toStrictEqual([week.habitsDue[0]]);
+    // A short range walks its period logs, a long one the habit's logs: the same answer.
+    const short = store.listProgressLogsOfHabit(habit, FrequencyType.DAILY, DAY + 86400, DAY + 2 * 86400);
+    const long = store.listProgressLogsOfHabit(habit, FrequencyType.DAILY, DAY + 86400, DAY + 5000 * 86400);
+    expect(short).toStrictEqual(found);
+    expect(long).toStrictEqual(found);
+    // With its period log's header, in one read.
+    const { period, ...inPeriod } = store.getProgressLogWithPeriod(days[1].habitsDue[0]._id)!;
+    expect(inPeriod).toStrictEqual(found[0]);
+    const { habitsDue: _, ...header } = days[1];
+    expect(period).toStrictEqual(header);
+    expect(store.getProgressLogWithPeriod(newId())).toBeUndefined();
   });
 
   it('mood logs by day, ascending', () => {

@@ -51,6 +51,8 @@ export interface StoreReader {
   listPeriodLogHeaders(filter: PeriodLogFilter): PeriodLogHeader[];
 
   getProgressLog(id: Id): ProgressLogInPeriod | undefined;
+  /** A progress log with the header of its period log, in one read. */
+  getProgressLogWithPeriod(id: Id): (ProgressLogInPeriod & { period: PeriodLogHeader }) | undefined;
   /** The progress log of one habit in one period log (there is at most one). */
   findProgressLog(mainLogId: Id, habitId: Id): ProgressLogInPeriod | undefined;
   /** A habit's progress logs in period logs of `type` whose start lies in [min, max], ascending by period start. */

@@ -35,6 +35,9 @@ function Trophy({ streak, lit, colorScheme }: { streak: number; lit: boolean; co
   );
 }
 
+// A list brought up to date after a tick keeps the other cards' records: no need to compare those.
+const sameValue = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
+
 function sameCard(a: HabitCardData, b: HabitCardData): boolean {
   return (
     a.selectedDate === b.selectedDate &&
@@ -42,9 +45,9 @@ function sameCard(a: HabitCardData, b: HabitCardData): boolean {
     a.inverseAnimate === b.inverseAnimate &&
     a.mainLog._id === b.mainLog._id &&
     a.mainLog.frequencyType === b.mainLog.frequencyType &&
-    JSON.stringify(a.habitDue) === JSON.stringify(b.habitDue) &&
-    JSON.stringify(a.specificDayLog) === JSON.stringify(b.specificDayLog) &&
-    JSON.stringify(a.habitDetails) === JSON.stringify(b.habitDetails)
+    sameValue(a.habitDue, b.habitDue) &&
+    sameValue(a.specificDayLog, b.specificDayLog) &&
+    sameValue(a.habitDetails, b.habitDetails)
   );
 }
 

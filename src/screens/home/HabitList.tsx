@@ -11,7 +11,7 @@ import type { ColorScheme } from '../../ui/palettes';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { CongratulationModal } from './CongratulationModal';
 import { HabitCard } from './HabitCard';
-import { readHomeList, visibleSections } from './homeList';
+import { readHomeList, updateHomeList, visibleSections } from './homeList';
 import { markHomeInteractive, markTickRedrawn } from './performanceMarks';
 import { PhaseFilterChips } from './PhaseFilterChips';
 import { useCardStreaks } from './useCardStreaks';
@@ -34,7 +34,9 @@ export function HabitList({ selectedDate, colorScheme, accountDay, navigator, on
   const { colors } = useSchemePalette(colorScheme);
   const [filter, setFilter] = useState<PhaseOfDayFilter>(PHASE_OF_DAY_FILTER_ALL);
   const [affirmation, setAffirmation] = useState<FrequencyType | undefined>(undefined);
-  const list = useLiveQuery((reader) => readHomeList(reader, selectedDate), [selectedDate]);
+  const list = useLiveQuery((reader) => readHomeList(reader, selectedDate), [selectedDate], {
+    update: (reader, prev, event) => updateHomeList(reader, prev, event, selectedDate),
+  });
   const shownHabits = list.data ? list.data.groups.flat().map((card) => card.habitDetails) : [];
   const streaks = useCardStreaks(shownHabits, accountDay);
   const showAffirmationModal = useCallback((type: FrequencyType) => setAffirmation(type), []);

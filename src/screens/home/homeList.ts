@@ -3,7 +3,7 @@ import { FrequencyType } from '../../model/codes';
 import type { Id } from '../../model/id';
 import type { GeneralCompletion, Habit, MainFrequencyLog, ProgressLog } from '../../model/records';
 import { PHASE_OF_DAY_FILTER_ALL, PHASE_OF_DAY_FILTER_DONE, PHASE_OF_DAY_LIST_HEADERS, type PhaseOfDayFilter } from '../../model/vocabulary';
-import type { StoreReader } from '../../store/store';
+import type { ChangeEvent, StoreReader, Table } from '../../store/store';
 
 /** One habit's card on the selected day, with everything the card derives its looks from. */
 export interface HabitCardData {
@@ -24,6 +24,8 @@ export interface HomeListData {
   groups: HabitCardData[][];
   /** Whether any habit exists at all; read only when the day has no card. */
   hasHabits: boolean;
+  /** What the cards were made of, so a change can be followed by re-reading only what it names. */
+  source: { logs: (MainFrequencyLog | undefined)[]; habits: ReadonlyMap<Id, Habit> };
 }
 
 export interface HomeSection {
@@ -40,7 +42,6 @@ const GROUP_COUNT = PHASE_OF_DAY_LIST_HEADERS.length;
  * cost a query each.
  */
 export function readHomeList(reader: StoreReader, selectedDate: number): HomeListData {
-  const groups: HabitCardData[][] = Array.from({ length: GROUP_COUNT }, () => []);
   const logs = [
     reader.findPeriodLog(FrequencyType.DAILY, selectedDate),
     reader.findPeriodLog(FrequencyType.WEEKLY, startOfWeek(selectedDate)),
@@ -48,8 +49,51 @@ export function readHomeList(reader: StoreReader, selectedDate: number): HomeLis
   ];
   const named = logs.some((l) => l && l.habitsDue.length > 0);
   const habits = new Map<Id, Habit>(named ? reader.listHabits().map((h) => [h._id, h]) : []);
-  const habitOf = (id: Id) => habits.get(id);
+  const groups = groupCards(logs, habits, selectedDate);
+  const empty = groups.every((g) => g.length === 0);
+  return { groups, hasHabits: !empty || (named ? habits.size > 0 : reader.listHabits().length > 0), source: { logs, habits } };
+}
 
+// A change of only these, naming its habits, is followed by re-reading those habits' progress logs.
+const PROGRESS_TABLES: ReadonlySet<Table> = new Set(['periodLogs', 'progressLogs']);
+
+/**
+ * The list after a write that changed only the progress of the habits it names (a tick): their
+ * progress logs in the day's three period logs and those logs' headers are read again, the rest
+ * is kept. Undefined, for a read of everything, when the change may have done more: a habit or
+ * reminder changed, no habit named, a period log missing or gone, a habit's log added or removed.
+ */
+export function updateHomeList(reader: StoreReader, prev: HomeListData, event: ChangeEvent, selectedDate: number): HomeListData | undefined {
+  const named = event.habits;
+  if (!named || named.size === 0 || [...event.tables].some((t) => !PROGRESS_TABLES.has(t))) return undefined;
+  const { logs, habits } = prev.source;
+  if (habits.size === 0) return undefined;
+  const next: MainFrequencyLog[] = [];
+  for (const log of logs) {
+    if (!log) return undefined;
+    let habitsDue = log.habitsDue;
+    for (const habitId of named) {
+      const at = habitsDue.findIndex((p) => p.habitId === habitId);
+      const stored = reader.findProgressLog(log._id, habitId);
+      if ((at < 0) !== !stored) return undefined;
+      if (!stored) continue;
+      if (habitsDue === log.habitsDue) habitsDue = [...habitsDue];
+      habitsDue[at] = stored.log;
+    }
+    if (habitsDue === log.habitsDue) {
+      next.push(log);
+      continue;
+    }
+    const header = reader.listPeriodLogHeaders({ frequencyType: log.frequencyType, min: log.timestamp, max: log.timestamp }).find((h) => h._id === log._id);
+    if (!header) return undefined;
+    next.push({ ...header, habitsDue });
+  }
+  return { groups: groupCards(next, habits, selectedDate), hasHabits: prev.hasHabits, source: { logs: next, habits } };
+}
+
+function groupCards(logs: readonly (MainFrequencyLog | undefined)[], habits: ReadonlyMap<Id, Habit>, selectedDate: number): HabitCardData[][] {
+  const groups: HabitCardData[][] = Array.from({ length: GROUP_COUNT }, () => []);
+  const habitOf = (id: Id) => habits.get(id);
   for (const mainLog of logs) {
     if (!mainLog) continue;
     for (const habitDue of mainLog.habitsDue) {
@@ -61,8 +105,7 @@ export function readHomeList(reader: StoreReader, selectedDate: number): HomeLis
       (groups[key] ?? groups[0]).push(card);
     }
   }
-  const empty = groups.every((g) => g.length === 0);
-  return { groups, hasHabits: !empty || (named ? habits.size > 0 : reader.listHabits().length > 0) };
+  return groups;
 }
 
 export function cardDataOf(habitDue: ProgressLog, mainLog: MainFrequencyLog, habitDetails: Habit, selectedDate: number): HabitCardData {

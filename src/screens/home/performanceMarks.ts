@@ -44,3 +44,18 @@ export function markTickRedrawn(): void {
   tickPending = false;
   markOnNextFrame('tick-redrawn');
 }
+
+/** Times a read of the streaks that a tick made stale, from its start to its end. */
+export function measureStreakAfterTick<T>(read: () => T): T {
+  const timed = typeof performance !== 'undefined' && typeof performance.measure === 'function';
+  const started = timed ? performance.now() : 0;
+  const result = read();
+  if (timed) {
+    try {
+      performance.measure('streak-after-tick', { start: started, end: performance.now() });
+    } catch {
+      // A timing mark is never worth a lost streak.
+    }
+  }
+  return result;
+}

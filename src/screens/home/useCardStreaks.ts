@@ -6,6 +6,7 @@ import { calculateHabitCardStreak } from '../../engine/statistics';
 import type { Id } from '../../model/id';
 import type { Habit } from '../../model/records';
 import type { Table } from '../../store/store';
+import { measureStreakAfterTick } from './performanceMarks';
 import { sharedHistoryReader } from './sharedHistoryReader';
 
 type StreakHabit = Pick<Habit, '_id' | 'frequency'>;
@@ -29,8 +30,12 @@ export function afterNextPaint(fn: () => void): () => void {
   };
 }
 
+// Up to this many habits read their own history through its index; more share one read per chunk.
+const OWN_READS = 3;
+
 function readStreaks(engine: EngineContext, habits: readonly StreakHabit[], accountDay: number): Map<Id, number> {
-  const history = sharedHistoryReader(engine.store);
+  // A shared chunk holds every habit's logs of its range: one habit alone reads only its own.
+  const history = habits.length <= OWN_READS ? engine.store : sharedHistoryReader(engine.store);
   return new Map(habits.map((h) => [h._id, calculateHabitCardStreak(history, engine.clock, h, accountDay)]));
 }
 
@@ -79,7 +84,7 @@ export function useCardStreaks(habits: readonly StreakHabit[], accountDay: numbe
         const stale = changed ? habits.filter((h) => changed.has(h._id)) : habits;
         if (stale.length === 0) return;
         try {
-          const fresh = readStreaks(engine, stale, accountDay);
+          const fresh = measureStreakAfterTick(() => readStreaks(engine, stale, accountDay));
           setState((prev) => ({ key, streaks: changed && prev.streaks ? new Map([...prev.streaks, ...fresh]) : fresh }));
         } catch (error) {
           engine.log.error('The streaks could not be read', error);
