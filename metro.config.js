@@ -32,11 +32,24 @@ const mendedChannel = path.join(__dirname, 'metro', 'expoSqliteWorkerChannel.js'
 // gesture-handler loads reanimated if it can, for worklet callbacks this app never uses; left to
 // itself that puts all of reanimated (about 750 KB) in the bundle.
 const gestureHandlerDir = path.dirname(require.resolve('react-native-gesture-handler/package.json')) + path.sep;
+// zod's index lists all of its 64 message locales; the app sets none, so only English (its
+// default) is kept.
+const zodDir = path.dirname(require.resolve('zod/package.json')) + path.sep;
+const englishOnlyLocales = path.join(__dirname, 'metro', 'zodEnglishLocales.js');
+// expo-sqlite reaches for the dev tools only under __DEV__: a release bundle can leave them out.
+const sqliteDevToolsClient = path.join(path.dirname(require.resolve('expo-sqlite/package.json')), 'build', 'SQLiteDevToolsClient.js');
+const isRelease = process.env.NODE_ENV === 'production';
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath || '';
   if (moduleName === 'react-native-reanimated' && origin.startsWith(gestureHandlerDir)) {
     return { type: 'empty' };
+  }
+  if (isRelease && moduleName === 'expo/devtools' && origin === sqliteDevToolsClient) {
+    return { type: 'empty' };
+  }
+  if (moduleName === '../locales/index.js' && origin.startsWith(zodDir)) {
+    return { type: 'sourceFile', filePath: englishOnlyLocales };
   }
   if (moduleName === './WorkerChannel' && origin.startsWith(sqliteWebDir + path.sep)) {
     return { type: 'sourceFile', filePath: mendedChannel };

@@ -44,7 +44,7 @@ function findChromium(): string {
 /** Builds the test build afresh (the browser journeys build the same); SKIP_EXPORT=1 reuses dist/. */
 function ensureTestBuild(): void {
   if (process.env.SKIP_EXPORT === '1' && existsSync(join(dist, 'index.html'))) return;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_PUBLIC_E2E: '1', CI: '1' },
@@ -171,7 +171,7 @@ function bundleKb(): { gzip: number; raw: number } {
   try {
     const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
     delete env.EXPO_PUBLIC_E2E;
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env });
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env });
     let gzip = 0;
     let raw = 0;
     for (const file of readdirSync(out, { recursive: true, encoding: 'utf8' })) {

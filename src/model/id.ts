@@ -1,5 +1,3 @@
-import { ObjectId } from 'bson';
-
 /** A 12-byte object id, always handled as its 24 lowercase hexadecimal digits. */
 export type Id = string & { readonly __id: unique symbol };
 
@@ -12,8 +10,30 @@ export class InvalidIdError extends Error {
   }
 }
 
+// An id is laid out as a BSON ObjectId: 4 bytes of seconds since 1970, 5 random bytes drawn once
+// per run, and a 3-byte counter from a random start. Made here: the BSON library is a large part
+// of the web bundle for these twelve bytes.
+const hex = (n: number, digits: number) => n.toString(16).padStart(digits, '0');
+
+function randomBytes(count: number): number[] {
+  const bytes = new Uint8Array(count);
+  const crypto = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
+  if (typeof crypto?.getRandomValues === 'function') crypto.getRandomValues(bytes);
+  else for (let i = 0; i < count; i++) bytes[i] = Math.floor(Math.random() * 256);
+  return [...bytes];
+}
+
+let processPart: string | undefined;
+let counter = -1;
+
 export function newId(): Id {
-  return new ObjectId().toHexString() as Id;
+  processPart ??= randomBytes(5)
+    .map((b) => hex(b, 2))
+    .join('');
+  if (counter < 0) counter = randomBytes(3).reduce((n, b) => n * 256 + b, 0);
+  counter = (counter + 1) % 0x1000000;
+  const seconds = Math.floor(Date.now() / 1000) % 0x100000000;
+  return `${hex(seconds, 8)}${processPart}${hex(counter, 6)}` as Id;
 }
 
 export function isId(text: unknown): text is Id {
