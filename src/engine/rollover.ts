@@ -19,7 +19,7 @@ import {
   queryCurrentMainLogs,
   validMainLogsFilter,
 } from './periods';
-import { rekeyAfterZoneChange } from './zoneRekey';
+import { isPeriodLogInPlace, rekeyAfterZoneChange } from './zoneRekey';
 
 export type RolloverContext = Pick<EngineContext, 'store' | 'clock' | 'log'>;
 
@@ -27,6 +27,11 @@ export type RolloverContext = Pick<EngineContext, 'store' | 'clock' | 'log'>;
 export interface RolloverProfile {
   accountCreation?: string | null;
   firstName?: string | null;
+}
+
+export interface RolloverOptions {
+  /** Read every period log header instead of trying the quick checks first (the same result, slower). */
+  thorough?: boolean;
 }
 
 export interface RolloverResult {
@@ -76,7 +81,7 @@ function hasProgress(log: ProgressLog): boolean {
  * memory; progress logs are loaded only for the periods written. A failing step is logged and rolled
  * back whole; the others still run (after a failure before step 1, nothing is deleted).
  */
-export function runStartUpRollover(ctx: RolloverContext, profile: RolloverProfile): RolloverResult {
+export function runStartUpRollover(ctx: RolloverContext, profile: RolloverProfile, options: RolloverOptions = {}): RolloverResult {
   const { store, log } = ctx;
   // One instant for the whole pass, so a midnight during it cannot split the periods.
   const now = ctx.clock.now();
@@ -94,6 +99,26 @@ export function runStartUpRollover(ctx: RolloverContext, profile: RolloverProfil
     }
   };
 
+  const quick = options.thorough ? undefined : quickPass(ctx, clock, profile, step);
+  const accountDay = quick ?? thoroughPass(ctx, clock, profile, step, failedSteps);
+
+  for (const type of FREQUENCY_TYPES) {
+    step(`adding habits to the current period logs of type ${type}`, () => completeCurrentPeriods(ctx, clock, type));
+  }
+
+  step('giving the new logs their days off', () => applyPendingDaysOff({ store, clock }));
+
+  const hasAccountDay = accountDay.source === 'profile' || accountDay.repaired !== undefined;
+  const hasAccount = hasAccountDay && nonEmpty(profile.firstName);
+  return { route: hasAccount ? 'Root' : 'Login', lastAppBoot: String(startOfDay(now)), accountDay, failedSteps };
+}
+
+type Step = (name: string, fn: () => void) => void;
+
+/** Steps 0 to 2 over every period log header of the history; answers the account day. */
+function thoroughPass(ctx: RolloverContext, clock: Clock, profile: RolloverProfile, step: Step, failedSteps: readonly string[]): AccountDay {
+  const { store, log } = ctx;
+  const now = clock.now();
   const readHeaders = () => new Map(FREQUENCY_TYPES.map((type) => [type, store.listPeriodLogHeaders({ frequencyType: type })] as const));
   let headers = new Map<FrequencyType, PeriodLogHeader[]>();
   step('reading the period logs', () => {
@@ -143,15 +168,64 @@ export function runStartUpRollover(ctx: RolloverContext, profile: RolloverProfil
     if (known) step(`backfilling period logs of type ${type}`, () => backfill(ctx, clock, type, day, known, mayDrop));
   }
 
-  for (const type of FREQUENCY_TYPES) {
-    step(`adding habits to the current period logs of type ${type}`, () => completeCurrentPeriods(ctx, clock, type));
+  return accountDay;
+}
+
+const DAY_MS = 86_400_000;
+const utcOfKey = (key: string) => Date.UTC(Number(key.slice(0, 4)), Number(key.slice(5, 7)) - 1, Number(key.slice(8, 10)));
+
+/** How many period starts of `type` lie from the date `fromKey` to the date `toKey`, both period starts, by date arithmetic. */
+function periodCount(type: FrequencyType, fromKey: string, toKey: string): number | undefined {
+  if (!isDayKey(fromKey) || !isDayKey(toKey) || toKey < fromKey) return undefined;
+  if (type === FrequencyType.MONTHLY) {
+    const months = (k: string) => Number(k.slice(0, 4)) * 12 + Number(k.slice(5, 7));
+    return months(toKey) - months(fromKey) + 1;
   }
+  const days = Math.round((utcOfKey(toKey) - utcOfKey(fromKey)) / DAY_MS);
+  if (type === FrequencyType.DAILY) return days + 1;
+  return days % 7 === 0 ? days / 7 + 1 : undefined;
+}
 
-  step('giving the new logs their days off', () => applyPendingDaysOff({ store, clock }));
-
-  const hasAccountDay = accountDay.source === 'profile' || accountDay.repaired !== undefined;
-  const hasAccount = hasAccountDay && nonEmpty(profile.firstName);
-  return { route: hasAccount ? 'Root' : 'Login', lastAppBoot: String(startOfDay(now)), accountDay, failedSteps };
+/**
+ * Steps 0 to 2 without reading the history out, for the usual start. Per type: every log at the
+ * start of its own date's period (counted by SQLite, and the oldest and newest checked here too,
+ * in case SQLite's idea of the zone is not this one's), the account day the profile's, no log
+ * outside the kept range, and exactly one log for every period from the first up to the newest.
+ * Then mood logs are checked as the thorough pass checks them when no period log moved, and only
+ * the periods after the newest log are backfilled. Answers undefined where any check fails,
+ * having changed at most recent mood logs (which the thorough pass then finds in place).
+ */
+function quickPass(ctx: RolloverContext, clock: Clock, profile: RolloverProfile, step: Step): AccountDay | undefined {
+  const { store } = ctx;
+  const newestOf = new Map<FrequencyType, PeriodLogHeader>();
+  const countOf = new Map<FrequencyType, number>();
+  let accountDay: AccountDay | undefined;
+  try {
+    for (const type of FREQUENCY_TYPES) {
+      const { count, misplaced, oldest, newest } = store.summarizePeriodLogs(type);
+      if (!oldest || !newest || misplaced > 0 || !isPeriodLogInPlace(type, oldest) || !isPeriodLogInPlace(type, newest)) return undefined;
+      newestOf.set(type, newest);
+      countOf.set(type, count);
+    }
+    rekeyAfterZoneChange(store, clock, new Map(FREQUENCY_TYPES.map((type) => [type, []])));
+    accountDay = resolveAccountDay(store, clock, profile.accountCreation);
+    if (accountDay.source !== 'profile') return undefined;
+    const filters = invalidMainLogsFilters(accountDay.day, clock);
+    for (const [i, type] of FREQUENCY_TYPES.entries()) {
+      if (store.listPeriodLogHeaders(filters[i]).length > 0) return undefined;
+      if (periodCount(type, dayKey(getMinTimestamp(type, accountDay.day)), newestOf.get(type)!.dayKey) !== countOf.get(type)) return undefined;
+    }
+  } catch (error) {
+    // The thorough pass reads everything again.
+    ctx.log.error('Start-up rollover failed while checking the history quickly', error);
+    return undefined;
+  }
+  const day = accountDay.day;
+  for (const type of FREQUENCY_TYPES) {
+    const newest = newestOf.get(type)!;
+    step(`backfilling period logs of type ${type}`, () => backfill(ctx, clock, type, day, store.listPeriodLogHeaders({ frequencyType: type, min: newest.timestamp }), true, newest.dayKey));
+  }
+  return accountDay;
 }
 
 /**
@@ -175,7 +249,12 @@ function periodKeysBack(type: FrequencyType, fromKey: string, minKey: string): s
   }
 }
 
-function backfill(ctx: RolloverContext, clock: Clock, type: FrequencyType, accountDay: number, all: readonly PeriodLogHeader[], mayDrop: boolean): void {
+/**
+ * Makes the missing period logs of `type` in the kept range, walking back from the newest period
+ * to `floorKey` (the first period, unless the caller knows the logs below a date are complete),
+ * and deletes logs among `all` that start no period (when `mayDrop`).
+ */
+function backfill(ctx: RolloverContext, clock: Clock, type: FrequencyType, accountDay: number, all: readonly PeriodLogHeader[], mayDrop: boolean, floorKey?: string): void {
   const range = validMainLogsFilter(type, accountDay, clock);
   const existing = all.filter((h) => matchesPeriodLogFilter(range, h));
   const min = getMinTimestamp(type, accountDay);
@@ -187,7 +266,8 @@ function backfill(ctx: RolloverContext, clock: Clock, type: FrequencyType, accou
   const presentStarts = new Set(placed.map((h) => h.timestamp));
   const visited = new Set<string>();
   const missing: number[] = [];
-  for (const key of periodKeysBack(type, dayKey(newest), dayKey(min))) {
+  const minKey = dayKey(min);
+  for (const key of periodKeysBack(type, dayKey(newest), floorKey !== undefined && floorKey > minKey ? floorKey : minKey)) {
     visited.add(key);
     if (presentKeys.has(key)) continue;
     const start = periodStartOf(type, fromDayKey(key));

@@ -15,6 +15,7 @@ const READ_TABLES: Partial<Record<keyof StoreReader, readonly Table[]>> = {
   findPeriodLog: ['periodLogs', 'progressLogs'],
   listPeriodLogs: ['periodLogs', 'progressLogs'],
   listPeriodLogHeaders: ['periodLogs'],
+  summarizePeriodLogs: ['periodLogs'],
   getProgressLog: ['progressLogs', 'periodLogs'],
   getProgressLogWithPeriod: ['progressLogs', 'periodLogs'],
   findProgressLog: ['progressLogs', 'periodLogs'],

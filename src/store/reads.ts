@@ -20,7 +20,7 @@ import {
   type DamageReport,
 } from './rows';
 import type { SqlValue, SqliteDriver } from './sqliteDriver';
-import type { OldestTimes, PeriodLogFilter, PeriodLogHeader, ProgressLogInPeriod, StoreReader } from './store';
+import type { OldestTimes, PeriodLogFilter, PeriodLogHeader, PeriodLogSummary, ProgressLogInPeriod, StoreReader } from './store';
 
 // Every read is a fixed SQL text (a few variants at most) so drivers can keep them prepared.
 // Lists of children are fetched in one query for all parents and grouped here, never per parent.
@@ -32,7 +32,7 @@ const PROGRESS_IN_PERIOD_SELECT =
 
 const PROGRESS_WITH_PERIOD_SELECT =
   'SELECT p.*, m.frequency_type AS period_frequency_type, m.timestamp AS period_timestamp, m.day_key AS period_day_key, m.reached AS period_reached, ' +
-  'm.target AS period_target, m.completion_percentage AS period_completion_percentage, m.created_at AS period_created_at, m.modified_at AS period_modified_at ' +
+  'm.target AS period_target, m.completion_percentage AS period_completion_percentage, m.skipped AS period_skipped, m.created_at AS period_created_at, m.modified_at AS period_modified_at ' +
   'FROM progress_logs p JOIN period_logs m ON m.id = p.main_log_id WHERE p.id = ?';
 
 type ProgressWithPeriodRow = ProgressLogInPeriodRow & {
@@ -40,6 +40,7 @@ type ProgressWithPeriodRow = ProgressLogInPeriodRow & {
   period_reached: number;
   period_target: number;
   period_completion_percentage: number;
+  period_skipped: PeriodLogRow['skipped'];
   period_created_at: number;
   period_modified_at: number | null;
 };
@@ -62,6 +63,15 @@ const HABIT_RANGE_SELECT =
   'SELECT p.*, m.frequency_type AS period_frequency_type, m.timestamp AS period_timestamp FROM period_logs m CROSS JOIN progress_logs p ON p.main_log_id = m.id';
 // Up to about 13 months: the chunks a streak's backward walk reads. Longer ranges go habit first.
 const SHORT_RANGE_SECONDS = 400 * 86_400;
+
+// A log sits at its period's start when its timestamp is the first second of its own date key in
+// local time, a Sunday for a week and a first for a month (as the rollover's quick check has it).
+const PERIOD_SUMMARY_SELECT = `SELECT COUNT(*) AS count, COALESCE(SUM(CASE WHEN length(day_key) = 10
+    AND date(timestamp, 'unixepoch', 'localtime') = day_key
+    AND date(timestamp - 1, 'unixepoch', 'localtime') != day_key
+    AND (frequency_type != 1 OR strftime('%w', timestamp, 'unixepoch', 'localtime') = '0')
+    AND (frequency_type != 2 OR substr(day_key, 9, 2) = '01')
+  THEN 0 ELSE 1 END), 0) AS misplaced FROM period_logs WHERE frequency_type = ?`;
 
 const isFrequencyType = (t: unknown): t is FrequencyType => FREQUENCY_TYPES.includes(t as FrequencyType);
 const isBound = (n: number | undefined): n is number => typeof n === 'number' && !Number.isNaN(n);
@@ -221,6 +231,18 @@ export function createReader(db: SqliteDriver, report: DamageReport = ignoreDama
       return db.all<PeriodLogRow>(`${PERIOD_SELECT}${where.sql} ORDER BY timestamp`, where.params).map(periodLogHeaderFromRow);
     },
 
+    summarizePeriodLogs(type: FrequencyType): PeriodLogSummary {
+      if (!isFrequencyType(type)) return { count: 0, misplaced: 0 };
+      const row = db.get<{ count: number; misplaced: number }>(PERIOD_SUMMARY_SELECT, [type]);
+      const count = row?.count ?? 0;
+      if (count === 0) return { count: 0, misplaced: 0 };
+      const end = (order: 'ASC' | 'DESC') => {
+        const h = db.get<PeriodLogRow>(`${PERIOD_SELECT} WHERE frequency_type = ? ORDER BY timestamp ${order} LIMIT 1`, [type]);
+        return h ? periodLogHeaderFromRow(h) : undefined;
+      };
+      return { count, misplaced: row?.misplaced ?? 0, oldest: end('ASC'), newest: end('DESC') };
+    },
+
     getProgressLog(id: Id): ProgressLogInPeriod | undefined {
       const key = tryParseId(id);
       if (key === undefined) return undefined;
@@ -242,6 +264,7 @@ export function createReader(db: SqliteDriver, report: DamageReport = ignoreDama
         reached: row.period_reached,
         target: row.period_target,
         completion_percentage: row.period_completion_percentage,
+        skipped: row.period_skipped,
         created_at: row.period_created_at,
         modified_at: row.period_modified_at,
       });

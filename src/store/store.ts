@@ -26,6 +26,13 @@ export interface PeriodLogFilter {
   outside?: boolean;
 }
 
+export interface PeriodLogSummary {
+  count: number;
+  misplaced: number;
+  oldest?: PeriodLogHeader;
+  newest?: PeriodLogHeader;
+}
+
 /** A progress log with the period log that holds it (its back link). */
 export interface ProgressLogInPeriod {
   log: ProgressLog;
@@ -49,6 +56,12 @@ export interface StoreReader {
   listPeriodLogs(filter: PeriodLogFilter): MainFrequencyLog[];
   /** Matching period logs without their progress logs, ascending by timestamp. */
   listPeriodLogHeaders(filter: PeriodLogFilter): PeriodLogHeader[];
+  /**
+   * All period logs of one type in one pass, without reading them out: how many there are, how
+   * many do not sit at the start of their own date's period by SQLite's local time (a date
+   * key that is no date counts too), and the oldest and newest.
+   */
+  summarizePeriodLogs(type: FrequencyType): PeriodLogSummary;
 
   getProgressLog(id: Id): ProgressLogInPeriod | undefined;
   /** A progress log with the header of its period log, in one read. */
