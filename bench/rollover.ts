@@ -1,5 +1,5 @@
 // The start-up rollover after 30 days away, on a file database holding 10 years of history for
-// 50 habits, against a bare insert of the rows it writes.
+// 50 habits (and 20 years), against a bare insert of the rows it writes.
 import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -30,14 +30,15 @@ const PROGRESS_INSERT = `INSERT INTO progress_logs (id, main_log_id, position, $
   .map(() => '?')
   .join(', ')})`;
 
-export async function benchRollover(): Promise<string> {
+/** The rollover's median and the bare insert's, on `years` of history. */
+async function measure(years: number): Promise<{ rollover: number; bare: number }> {
   const dir = mkdtempSync(join(tmpdir(), 'bench-rollover-'));
   try {
     const now = localDateTime(2026, 2, 11, 9, 0);
     const clock = fixedClock(now);
     const template = join(dir, 'template.db');
     const seed = openStore(openNodeSqlite(template));
-    const fixture = buildFixture(seed, fixedClock(addDays(now, -30)));
+    const fixture = buildFixture(seed, fixedClock(addDays(now, -30)), { years });
     seed.close();
     const profile = { firstName: 'Ana', accountCreation: fixture.accountCreation };
 
@@ -73,10 +74,20 @@ export async function benchRollover(): Promise<string> {
       db.close();
     }
 
-    const r = median(rollover);
-    const b = median(bare);
-    return `rollover-30d: ${r.toFixed(1)} ms vs bare-insert ${b.toFixed(1)} ms = ${(r / b).toFixed(1)}x`;
+    return { rollover: median(rollover), bare: median(bare) };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
+}
+
+/** The 10-year line, and the 20-year one with its ratio against the 10-year ratio (flat in history: at most 1.2). */
+export async function benchRollover(): Promise<string[]> {
+  const ten = await measure(10);
+  const twenty = await measure(20);
+  const r10 = ten.rollover / ten.bare;
+  const r20 = twenty.rollover / twenty.bare;
+  return [
+    `rollover-30d: ${ten.rollover.toFixed(1)} ms vs bare-insert ${ten.bare.toFixed(1)} ms = ${r10.toFixed(1)}x (goal 3x)`,
+    `rollover-30d-20y: ${twenty.rollover.toFixed(1)} ms vs bare-insert ${twenty.bare.toFixed(1)} ms = ${r20.toFixed(1)}x, ${(r20 / r10).toFixed(2)}x the 10-year ratio (goal 1.2x)`,
+  ];
 }

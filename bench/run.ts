@@ -7,7 +7,8 @@ import { benchTick } from './tick';
 import { benchWeb } from './web';
 
 async function main() {
-  for (const bench of [benchRollover, benchTick, benchStats]) {
+  for (const line of await benchRollover()) console.log(line);
+  for (const bench of [benchTick, benchStats]) {
     console.log(await bench());
   }
   for (const line of await benchBackup()) console.log(line);
