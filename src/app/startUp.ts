@@ -16,7 +16,9 @@ export function runStartUp(engine: EngineContext, userDetails: UserDetails, upda
   try {
     const result = runStartUpRollover(engine, { accountCreation: userDetails.accountCreation, firstName: userDetails.firstName });
     next = result.route;
-    updateUserDetails({ accountCreation: result.accountDay.repaired, lastAppBoot: result.lastAppBoot }).catch((e) =>
+    // A field named in an update replaces the one in memory even when empty: name only what is written.
+    const repaired = result.accountDay.repaired;
+    updateUserDetails({ ...(repaired !== undefined ? { accountCreation: repaired } : {}), lastAppBoot: result.lastAppBoot }).catch((e) =>
       engine.log.error('Recording the day of this start failed', e),
     );
   } catch (e) {

@@ -79,6 +79,8 @@ async function session(d: Device, stop?: Stop): Promise<boolean> {
 async function expectFinished(d: Device) {
   expect(await session(d)).toBe(true);
   expect(await session(d)).toBe(true);
+  const started = await startApp(d.engine, d.disk);
+  expect(started.userDetails).toMatchObject({ firstName: 'Sam', accountCreation: d.disk.entries.get(PROFILE_KEYS.accountCreation), globalReminders: expect.any(String) });
   expect(d.engine.store.listHabits().map((h) => h.title)).toEqual(TITLES);
   assertCountersInStep(d.engine.store);
   expect(d.disk.entries.get(PROFILE_KEYS.firstName)).toBe('Sam');

@@ -72,6 +72,8 @@ describe('a start over a month of history with a damaged profile', () => {
     const lostAccount = key === PROFILE_KEYS.accountCreation && damage !== 'fractional';
     expect(account).toBe(lostAccount ? FIRST_OF_MARCH : String(CREATED));
     expect(kv.entries.get(PROFILE_KEYS.lastAppBoot)).toBe(TODAY);
+    // The profile the screens read says the same.
+    expect(started.userDetails).toMatchObject({ accountCreation: account, lastAppBoot: TODAY });
 
     const lostName = key === PROFILE_KEYS.firstName && (damage === 'missing' || damage === 'empty');
     expect(started.route).toBe(lostName ? 'Login' : 'Root');

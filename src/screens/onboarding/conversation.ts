@@ -95,8 +95,9 @@ export async function finishConversation(
     if (values.reminderTime && progress.globalReminders === undefined) {
       progress.globalReminders = JSON.stringify(await calculateDefaultGlobalReminders(ctx, values.reminderTime));
     }
+    // Only what is written is named: a field named in an update replaces the one in memory.
     await updateUserDetails({
-      globalReminders: progress.globalReminders,
+      ...(progress.globalReminders !== undefined ? { globalReminders: progress.globalReminders } : {}),
       accountCreation: values.accountCreation ?? String(startOfDay(ctx.clock.now())),
       theme: values.colorScheme,
     });
