@@ -20,9 +20,6 @@ import { sampleHabit } from '../../../test/support/storeFixtures';
 import { CONTACT } from './testing/settingsHarness';
 import { SettingsScreen } from './SettingsScreen';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../ui/testing/iconMock'));
-
 const FIXTURE = readFileSync(join(__dirname, '../../../test/fixtures/backup-v1.json'), 'utf8');
 const NOW = localDateTime(2026, 11, 24, 9, 0);
 
