@@ -9,6 +9,11 @@ import { openNodeSqlite } from '../platform/nodeSqliteDriver';
 import type { SqliteDriver } from '../store/sqliteDriver';
 import { openStore } from '../store/sqliteStore';
 import { endDaysOff, skipDay, takeDaysOff, undoSkipDay } from './daysOff';
+import { PhaseOfDay, MoodType, TargetType } from '../model/codes';
+import type { HabitFormValues } from '../model/habitValues';
+import { deleteHabit, resetHabit } from './habitLifecycle';
+import { saveHabitEdit, saveNewHabit } from './habitSave';
+import { addMoodEntry, editMoodEntry } from './moodLog';
 import * as followUps from './notifications/followUps';
 import * as planner from './notifications/planner';
 
@@ -77,7 +82,93 @@ function underEveryFault({ world, inner, faulty }: Rig, op: () => void, replans 
   }
 }
 
+/**
+ * Runs `op` with a fault at its 1st, 2nd, ... statement until it gets through without meeting one;
+ * an attempt that met the fault must have left the store and the pending notifications as they
+ * were, and answered failure (or thrown the fault). Answers how many faults it met.
+ */
+async function sweepOperation({ world, inner, faulty }: Rig, op: () => Promise<boolean> | boolean): Promise<number> {
+  const pending = () => JSON.stringify(world.ctx.notifications.pending().map((n) => n.identifier).sort());
+  try {
+    for (let n = 1; ; n++) {
+      await settle();
+      const before = dumpDatabase(inner);
+      const notifications = pending();
+      const faultsBefore = faulty.faults;
+      faulty.failAt = faulty.statements + n;
+      let ok: boolean;
+      try {
+        ok = await op();
+      } catch (error) {
+        if (!(error instanceof InjectedFault)) throw error;
+        ok = false;
+      }
+      await settle();
+      faulty.failAt = Infinity;
+      if (faulty.faults === faultsBefore) {
+        expect(ok).toBe(true);
+        expect(dumpDatabase(inner)).not.toBe(before);
+        assertCountersInStep(world.store);
+        return n - 1;
+      }
+      if (ok) continue; // the fault fell after the commit (a follow-up's read): the write is whole, and is checked by the next attempt
+      expect(dumpDatabase(inner)).toBe(before);
+      expect(pending()).toBe(notifications);
+    }
+  } finally {
+    faulty.failAt = Infinity;
+  }
+}
+
+const formValues = (title: string, frequency: FrequencyValues, at: number): HabitFormValues => ({
+  title,
+  icon: { name: 'yoga', color: '#FEC8A1' },
+  phaseOfDay: PhaseOfDay.MORNING,
+  frequency: frequency as HabitFormValues['frequency'],
+  target: { type: TargetType.CHECKBOX },
+  reminders: [{ date: at }],
+});
+
 describe('a failing statement leaves the store as it was', () => {
+  it.each([
+    ['a daily habit', daily([1, 3, 5])],
+    ['a weekly habit', weekly(3)],
+  ])('adding %s from the form, with a reminder', async (_name, frequency) => {
+    const r = await rig();
+    const swept = await sweepOperation(r, async () => (await saveNewHabit(r.world.ctx, formValues('Stretch', frequency, NOW + 3600), 'Ada')).status === 'saved');
+    expect(swept).toBeGreaterThan(3);
+    expect(r.world.store.listHabits().filter((h) => h.title === 'Stretch')).toHaveLength(1);
+  });
+
+  it.each<[string, number, FrequencyValues]>([
+    ['a daily habit made weekly, renamed, with a new reminder', 0, weekly(3)],
+    ['a weekly habit made monthly', 2, monthly(2)],
+    ['a monthly habit given fewer days', 3, monthly(1)],
+  ])('the whole edit save of %s', async (_name, index, frequency) => {
+    const r = await rig();
+    const habit = r.world.habits[index];
+    const swept = await sweepOperation(r, async () => (await saveHabitEdit(r.world.ctx, habit._id, formValues('Renamed', frequency, NOW + 7200), 'Ada')).status === 'saved');
+    expect(swept).toBeGreaterThan(5);
+    expect(r.world.store.getHabit(habit._id)?.title).toBe('Renamed');
+  });
+
+  it.each([
+    ['a reset', (r: Rig) => resetHabit(r.world.ctx, r.world.habits[1]._id, 'Ada') !== undefined],
+    ['a delete', (r: Rig) => deleteHabit(r.world.ctx, r.world.habits[2]._id) !== undefined],
+    ['a mood on a day without one', (r: Rig) => addMoodEntry(r.world.ctx, NOW, { mood: MoodType.HAPPY, notes: 'Sunny' }).status === 'saved'],
+  ])('%s', async (_name, op) => {
+    const r = await rig();
+    expect(await sweepOperation(r, () => op(r))).toBeGreaterThan(1);
+  });
+
+  it('a mood added to a day that has one, and an edit of it', async () => {
+    const r = await rig();
+    addMoodEntry(r.world.ctx, NOW, { mood: MoodType.OKAY });
+    expect(await sweepOperation(r, () => addMoodEntry(r.world.ctx, NOW, { mood: MoodType.HAPPY }).status === 'saved')).toBeGreaterThan(1);
+    expect(await sweepOperation(r, () => editMoodEntry(r.world.ctx, NOW, 0, { mood: MoodType.VERY_HAPPY, notes: 'Better' }).status === 'saved')).toBeGreaterThan(1);
+    expect(r.world.store.listMoodLogs().map((m) => m.moodEntries.map((e) => e.mood))).toEqual([[MoodType.VERY_HAPPY, MoodType.HAPPY]]);
+  });
+
   it.each([
     ['a daily tick that completes the day', 0, 'check', 'close'],
     ['a plus that reaches a quantity', 1, 'plus', 'minus'],

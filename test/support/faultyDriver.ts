@@ -5,6 +5,8 @@ export interface FaultyDriver extends SqliteDriver {
   readonly statements: number;
   /** The counted statement that throws (1 = the first after wrapping); change it at any time. */
   failAt: number;
+  /** How many faults were thrown so far. */
+  readonly faults: number;
 }
 
 export class InjectedFault extends Error {
@@ -23,9 +25,13 @@ const PASS_THROUGH = /^\s*(BEGIN|ROLLBACK)\b/i;
  */
 export function faultyDriver(driver: SqliteDriver, failAt: number): FaultyDriver {
   let statements = 0;
+  let faults = 0;
   const wrapper: FaultyDriver = {
     get statements() {
       return statements;
+    },
+    get faults() {
+      return faults;
     },
     failAt,
     get walEnabled() {
@@ -54,7 +60,10 @@ export function faultyDriver(driver: SqliteDriver, failAt: number): FaultyDriver
   function check(sql: string): void {
     if (PASS_THROUGH.test(sql)) return;
     statements += 1;
-    if (statements === wrapper.failAt) throw new InjectedFault(statements, sql);
+    if (statements === wrapper.failAt) {
+      faults += 1;
+      throw new InjectedFault(statements, sql);
+    }
   }
   return wrapper;
 }
