@@ -30,8 +30,12 @@ const suggestions = buildSuggestions(HabitCategory.FITNESS, 'dontSmoke');
 const CHOSEN = toggleSuggestion(toggleSuggestion(EMPTY_SLOTS, 0, suggestions[0], () => 0), 2, suggestions[2], () => 0);
 const TITLES = [suggestions[0].title, suggestions[2].title];
 
-/** A stop: before pressing Proceed on a step, or when the n-th key-value write of the session is reached. */
-type Stop = { beforeStep: number } | { write: number };
+/**
+ * A stop: before pressing Proceed on a step; when the n-th key-value write of the session is
+ * reached (that write and every later one fail: the app is dying); or only the n-th write fails
+ * and the user presses Proceed again.
+ */
+type Stop = { beforeStep: number } | { write: number } | { failOnly: number };
 
 function device() {
   const clock = fixedClock(NOW);
@@ -45,17 +49,18 @@ function device() {
 type Device = ReturnType<typeof device>;
 
 /** The key-value store of one session: from the `failFrom`-th write on, every write fails (the app is dying). */
-function sessionStore(disk: KeyValueStore, failFrom = Infinity): KeyValueStore {
+function sessionStore(disk: KeyValueStore, stop?: Stop): KeyValueStore {
   let writes = 0;
+  const fails = (n: number) => (stop && 'write' in stop && n >= stop.write) || (stop && 'failOnly' in stop && n === stop.failOnly);
   return {
     getItem: (key) => disk.getItem(key),
-    setItem: (key, value) => (++writes >= failFrom ? Promise.reject(new Error('killed')) : disk.setItem(key, value)),
+    setItem: (key, value) => (fails(++writes) ? Promise.reject(new Error('write failed')) : disk.setItem(key, value)),
   };
 }
 
 /** One session: a start, then the conversation as far as it gets. Answers whether it reached the tabs. */
 async function session(d: Device, stop?: Stop): Promise<boolean> {
-  const started = await startApp(d.engine, sessionStore(d.disk, stop && 'write' in stop ? stop.write : Infinity));
+  const started = await startApp(d.engine, sessionStore(d.disk, stop));
   if (started.route === 'Root') return true;
   const steps = conversationSteps(storeHoldsHabits(d.engine), Boolean(started.userDetails.globalReminders));
   const progress: FinishProgress = {};
@@ -63,17 +68,20 @@ async function session(d: Device, stop?: Stop): Promise<boolean> {
     if (stop && 'beforeStep' in stop && stop.beforeStep === step) return false;
     if (step === 5) expect(createChosenHabits(d.engine, CHOSEN).status).toBe('created');
   }
-  return finishConversation(
-    d.engine,
-    started.profile.updateUserDetails,
-    {
-      name: 'Sam',
-      reminderTime: steps.includes(6) ? defaultReminderTime(d.clock) : undefined,
-      colorScheme: 'light',
-      accountCreation: started.userDetails.accountCreation,
-    },
-    progress,
-  );
+  const finish = () =>
+    finishConversation(
+      d.engine,
+      started.profile.updateUserDetails,
+      {
+        name: 'Sam',
+        reminderTime: steps.includes(6) ? defaultReminderTime(d.clock) : undefined,
+        colorScheme: 'light',
+        accountCreation: started.userDetails.accountCreation,
+      },
+      progress,
+    );
+  // After a single failed write the step stays, and Proceed is pressed again.
+  return (await finish()) || (stop !== undefined && 'failOnly' in stop && finish());
 }
 
 async function expectFinished(d: Device) {
@@ -97,8 +105,9 @@ const WRITES = 5;
 const STOPS: Stop[] = [
   ...[1, 2, 3, 4, 5, 6].map((beforeStep) => ({ beforeStep })),
   ...Array.from({ length: WRITES }, (_, i) => ({ write: i + 1 })),
+  ...Array.from({ length: WRITES }, (_, i) => ({ failOnly: i + 1 })),
 ];
-const name = (s: Stop) => ('beforeStep' in s ? `before step ${s.beforeStep}` : `at write ${s.write}`);
+const name = (s: Stop) => ('beforeStep' in s ? `before step ${s.beforeStep}` : 'write' in s ? `killed at write ${s.write}` : `write ${s.failOnly} failing`);
 
 describe('an interrupted first run', () => {
   it('makes the expected number of key-value writes when nothing stops it', async () => {
