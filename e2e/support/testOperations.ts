@@ -6,6 +6,9 @@ import { getDateToday, getReferenceDateByFrequency } from '../../src/engine/peri
 import { DAYS_OF_WEEK_ARRAY, FREQUENCY_TYPES, FrequencyType, PhaseOfDay, TargetType, TriggeringType } from '../../src/model/codes';
 import type { HabitValues } from '../../src/model/factories';
 import { tryParseId } from '../../src/model/id';
+import { openDatabaseSync } from 'expo-sqlite';
+
+import { liveDatabaseName } from '../../src/platform/databaseFiles';
 import { homeTestOperations } from './homeTestOperations';
 
 /** What the browser journeys may call in a test build: the app's own engine operations and plain reads. */
@@ -45,6 +48,16 @@ export function testOperations(engine: EngineContext) {
       const today = getDateToday(engine.clock);
       const guard = { lastAppBoot: today, navigator: { reset: () => undefined } };
       return recordCompletion(engine, TriggeringType.COMPLETE, habit.target.type, { habitDue: { _id: due.log._id }, selectedDate: today }, guard).status === 'recorded';
+    },
+    /**
+     * Damages the database file as outside harm might: closes the store, then overwrites the
+     * schema text of the habits table, so that the next start cannot open the file.
+     */
+    damageDatabase: () => {
+      engine.store.close();
+      const db = openDatabaseSync(liveDatabaseName());
+      db.execSync("PRAGMA writable_schema = ON; UPDATE sqlite_master SET sql = 'not a table' WHERE name = 'habits'; PRAGMA writable_schema = OFF;");
+      db.closeSync();
     },
     ...homeTestOperations(engine),
   };

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import type { EngineContext } from '../engine/context';
 import { consoleLog } from '../engine/diagnosticLog';
 import { prepareSqlite } from '../platform/prepareSqlite';
 import { FocusRing } from '../ui/FocusRing';
+import { claimTab } from '../platform/tabOwnership';
 import { ThemeProvider, useActiveColorScheme } from '../ui/ThemeContext';
 import { AppColumn } from './AppColumn';
 import { openAppEngine } from './appEngine';
@@ -21,6 +22,7 @@ import { buildLinking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
 import { UserProvider } from '../state/profile/UserProvider';
 import { useUser } from '../state/profile/useUser';
+import { DamagedStoreScreen } from './DamagedStoreScreen';
 import { StartErrorScreen } from './StartErrorScreen';
 import { useAppFonts } from './useAppFonts';
 
@@ -59,35 +61,74 @@ function tryOpen(onEngineOpened?: (engine: EngineContext) => void): Opened {
   }
 }
 
+// A tab that has just taken the database over opens it once the old tab's page is gone; the
+// browser may still be letting go of the files for a moment, so a failed open is tried again.
+const OPEN_ATTEMPTS = 8;
+const OPEN_RETRY_MS = 250;
+
+async function openWhenReady(onEngineOpened?: (engine: EngineContext) => void): Promise<Opened> {
+  await prepareSqlite().catch((e) => consoleLog.warn('SQLite warm-up failed', e));
+  let opened = tryOpen(onEngineOpened);
+  for (let i = 1; i < OPEN_ATTEMPTS && 'error' in opened && isBusy(opened.error); i++) {
+    await new Promise((resolve) => setTimeout(resolve, OPEN_RETRY_MS));
+    opened = tryOpen(onEngineOpened);
+  }
+  return opened;
+}
+
+/** A file the browser still holds for another page, rather than a damaged one. */
+function isBusy(error: unknown): boolean {
+  const text = error instanceof Error ? `${error.name} ${error.message}` : String((error as { message?: unknown })?.message ?? '');
+  return /NoModificationAllowed|InvalidState|access handle|locked|busy/i.test(text) || text.trim() === '';
+}
+
+const tab = claimTab();
+
 /** `onEngineOpened`: told of the engine each time the store opens (the test build's hooks use it). */
 export function App({ onEngineOpened }: { onEngineOpened?: (engine: EngineContext) => void }) {
   const fontsLoaded = useAppFonts(consoleLog);
+  const tabState = useSyncExternalStore(tab.subscribe, tab.getState, tab.getState);
   const [current, setCurrent] = useState<Opened | undefined>(undefined);
   const retry = useCallback(() => setCurrent(tryOpen(onEngineOpened)), [onEngineOpened]);
+  const startEmpty = useCallback(() => setCurrent(tryOpen(onEngineOpened)), [onEngineOpened]);
   useEffect(() => {
     void registerBackgroundReplan(consoleLog);
   }, []);
   useEffect(() => {
+    // Only the tab that holds the database starts SQLite at all: the browser gives its files to one page.
+    if (tabState !== 'owner') return;
     let alive = true;
-    prepareSqlite()
-      .catch((e) => consoleLog.warn('SQLite warm-up failed', e))
-      .finally(() => alive && setCurrent(tryOpen(onEngineOpened)));
+    void openWhenReady(onEngineOpened).then((opened) => alive && setCurrent(opened));
     return () => {
       alive = false;
     };
-  }, [onEngineOpened]);
-  if (!fontsLoaded || !current) return null;
+  }, [onEngineOpened, tabState]);
+  if (!fontsLoaded) return null;
+  if (tabState === 'elsewhere' || tabState === 'takenOver') {
+    return (
+      <SafeAreaProvider>
+        <ThemeProvider>
+          <StartErrorScreen
+            testID="screen-other-tab"
+            title={tabState === 'takenOver' ? 'Quillby was opened in another tab' : 'Quillby is open in another tab'}
+            message={
+              tabState === 'takenOver'
+                ? 'This tab stopped so that two tabs never write over each other. It carries on by itself when the other tab is closed.'
+                : 'Your habits can be open in one tab at a time. This tab carries on by itself when the other one is closed.'
+            }
+            actions={[{ label: 'Use Quillby in this tab', onPress: () => tab.takeOver(), primary: true }]}
+          />
+        </ThemeProvider>
+      </SafeAreaProvider>
+    );
+  }
+  if (!current) return null;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         {'error' in current ? (
           <ThemeProvider>
-            <StartErrorScreen
-              title="Your habits could not be opened"
-              message="Nothing was deleted or changed. Please try again; if this keeps happening, update the app."
-              detail={current.error}
-              onRetry={retry}
-            />
+            <DamagedStoreScreen error={current.error} onRetry={retry} onStartEmpty={startEmpty} />
           </ThemeProvider>
         ) : (
           <EngineProvider value={current.engine}>

@@ -1,0 +1,6 @@
+/** A database file that could not be opened, kept aside: its name, where it lies, whether it can be shared from here. */
+export interface KeptDatabase {
+  keptAs: string;
+  where: string;
+  canShare: boolean;
+}
