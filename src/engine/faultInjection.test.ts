@@ -9,12 +9,14 @@ import { openNodeSqlite } from '../platform/nodeSqliteDriver';
 import type { SqliteDriver } from '../store/sqliteDriver';
 import { openStore } from '../store/sqliteStore';
 import { endDaysOff, skipDay, takeDaysOff, undoSkipDay } from './daysOff';
-import { PhaseOfDay, MoodType, TargetType } from '../model/codes';
+import { FREQUENCY_TYPES, PhaseOfDay, MoodType, TargetType } from '../model/codes';
 import type { HabitFormValues } from '../model/habitValues';
 import { deleteHabit, resetHabit } from './habitLifecycle';
 import { saveHabitEdit, saveNewHabit } from './habitSave';
 import { addMoodEntry, editMoodEntry } from './moodLog';
 import * as followUps from './notifications/followUps';
+import { memoryLog } from './diagnosticLog';
+import { runStartUpRollover } from './rollover';
 import * as planner from './notifications/planner';
 
 // Every statement of a tick, an undo, a skip, days off and an edit's log update is made to fail in
@@ -127,6 +129,41 @@ const formValues = (title: string, frequency: FrequencyValues, at: number): Habi
   frequency: frequency as HabitFormValues['frequency'],
   target: { type: TargetType.CHECKBOX },
   reminders: [{ date: at }],
+});
+
+describe('a start-up rollover after three weeks away, into a new month, with a fault at any one statement', () => {
+  it('rolls back only the step that met it, logs it, keeps every counter in step, and the next start completes the job', async () => {
+    const later = localDateTime(2026, 3, 2, 9, 0); // Thursday 2 April
+    const profile = { accountCreation: String(localDateTime(2026, 2, 1)), firstName: 'Ada' };
+    // Everything but the record ids (each rig makes its own) and the change stamps.
+    const shape = (r: Rig) => {
+      const index = new Map(r.world.habits.map((h, i) => [h._id, i]));
+      return FREQUENCY_TYPES.flatMap((type) =>
+        r.world.store
+          .listPeriodLogs({ frequencyType: type })
+          .map((l) => [type, l.dayKey, l.completion, l.habitsDue.map((p) => [index.get(p.habitId), p.completion, p.specificDayLogs])]),
+      );
+    };
+    const clean = await rig();
+    clean.world.clock.set(later);
+    const start = clean.faulty.statements;
+    runStartUpRollover(clean.world.ctx, profile);
+    const total = clean.faulty.statements - start;
+    expect(total).toBeGreaterThan(40);
+
+    for (let k = 1; k <= total; k++) {
+      const r = await rig();
+      const log = memoryLog();
+      r.world.clock.set(later);
+      r.faulty.failAt = r.faulty.statements + k;
+      runStartUpRollover({ ...r.world.ctx, log }, profile);
+      r.faulty.failAt = Infinity;
+      expect(log.entries.filter((e) => e.level === 'error')).toHaveLength(1);
+      assertCountersInStep(r.world.store);
+      runStartUpRollover(r.world.ctx, profile);
+      expect(shape(r)).toEqual(shape(clean));
+    }
+  });
 });
 
 describe('a failing statement leaves the store as it was', () => {
