@@ -101,6 +101,7 @@ export function runStartUpRollover(ctx: RolloverContext, profile: RolloverProfil
 
   const quick = options.thorough ? undefined : quickPass(ctx, clock, profile, step);
   const accountDay = quick ?? thoroughPass(ctx, clock, profile, step, failedSteps);
+  if (accountDay.repaired !== undefined) log.warn(`Account day set to ${dayKey(accountDay.day)} from the ${accountDay.source}: ${accountDay.reason}`);
 
   for (const type of FREQUENCY_TYPES) {
     step(`adding habits to the current period logs of type ${type}`, () => completeCurrentPeriods(ctx, clock, type));
@@ -137,7 +138,6 @@ function thoroughPass(ctx: RolloverContext, clock: Clock, profile: RolloverProfi
   step('finding the account day', () => {
     accountDay = resolveAccountDay(store, clock, profile.accountCreation);
   });
-  if (accountDay.repaired !== undefined) log.warn(`Account day set to ${dayKey(accountDay.day)} from the ${accountDay.source}: ${accountDay.reason}`);
 
   // Without the store's word on the account day (or with logs left in another zone) nothing is dropped.
   const day = accountDay.day;

@@ -71,6 +71,8 @@ describe('a start over a month of history with a damaged profile', () => {
     expect(String(readAccountSeconds(account))).toBe(account);
     const lostAccount = key === PROFILE_KEYS.accountCreation && damage !== 'fractional';
     expect(account).toBe(lostAccount ? FIRST_OF_MARCH : String(CREATED));
+    const repairs = world.ctx.log.entries.filter((e) => e.message.startsWith('Account day set to'));
+    expect(repairs).toHaveLength(key === PROFILE_KEYS.accountCreation ? 1 : 0);
     expect(kv.entries.get(PROFILE_KEYS.lastAppBoot)).toBe(TODAY);
     // The profile the screens read says the same.
     expect(started.userDetails).toMatchObject({ accountCreation: account, lastAppBoot: TODAY });
