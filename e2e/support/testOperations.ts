@@ -56,6 +56,8 @@ export function testOperations(engine: EngineContext) {
     damageDatabase: () => {
       engine.store.close();
       const db = openDatabaseSync(liveDatabaseName());
+      // As the app holds it in the browser: a WAL file there is opened in exclusive locking only.
+      db.execSync('PRAGMA locking_mode = EXCLUSIVE');
       db.execSync("PRAGMA writable_schema = ON; UPDATE sqlite_master SET sql = 'not a table' WHERE name = 'habits'; PRAGMA writable_schema = OFF;");
       db.closeSync();
     },
