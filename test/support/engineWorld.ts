@@ -21,7 +21,7 @@ import { openMemoryStore } from './stores';
 export type TestClock = ReturnType<typeof fixedClock>;
 
 export interface World {
-  ctx: EngineContext & { notifications: MemoryNotificationService; clock: TestClock };
+  ctx: EngineContext & { notifications: MemoryNotificationService; clock: TestClock; log: ReturnType<typeof memoryLog> };
   store: Store;
   clock: TestClock;
   /** What the guard compares with: today's start, as the splash screen records it. */
