@@ -150,3 +150,81 @@ module.exports = {
     await screenshot('access-journal-moods');
   },
 };
+
+Object.assign(module.exports, {
+  async 'a desktop window shows the screens in a centred column with the tab bar to match'({ page, url, screenshot }) {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openSeededHome(page, url);
+    await seedHabitsAndMoods(page);
+    await page.locator('[data-testid="quote-bubble"]').waitFor({ state: 'detached', timeout: 10000 });
+    const layout = await page.evaluate(() => {
+      const r = (id) => document.querySelector(`[data-testid="${id}"]`).getBoundingClientRect();
+      const column = r('app-column');
+      const bar = r('tab-bar');
+      const card = document.querySelector('[data-testid^="habit-card-"]').parentElement.getBoundingClientRect();
+      return { column: [column.left, column.width], bar: [bar.left, bar.width], card: [card.left, card.width] };
+    });
+    assert.deepEqual(layout.column, [320, 640]);
+    assert.deepEqual(layout.bar, layout.column);
+    assert.ok(layout.card[0] >= 320 && layout.card[0] + layout.card[1] <= 960, `card at ${layout.card}`);
+    await page.waitForTimeout(1100);
+    await screenshot('access-desktop-home');
+    await page.getByRole('button', { name: 'Add a habit' }).click();
+    await page.getByTestId('screen-habitcategories').waitFor();
+    await page.waitForTimeout(600);
+    await screenshot('access-desktop-categories');
+  },
+
+  async 'rough edges: a double click on Save adds one reminder and opens nothing; earlier years carry their year; the form header hides what scrolls under it'({ page, url, screenshot }) {
+    await openSeededHome(page, url);
+    await tab(page, 'Settings').click();
+    await waitForScreen(page, 'screen-settings');
+    const settings = page.getByTestId('screen-settings');
+    await settings.getByRole('button', { name: 'Add Global Reminder' }).click();
+    const dialog = page.getByTestId('reminder-dialog');
+    await dialog.getByText('Add Notification').waitFor();
+    await dialog.getByRole('button', { name: 'Save' }).dblclick();
+    await settings.getByRole('button', { name: /^08:00 PM, / }).waitFor();
+    await page.waitForTimeout(600);
+    assert.equal(await page.getByText('Edit Notification').count(), 0);
+    assert.equal(await settings.getByRole('button', { name: /^08:00 PM, / }).count(), 1);
+
+    await tab(page, 'Journal').click();
+    await waitForScreen(page, 'screen-journal');
+    const now = new Date();
+    for (let i = 0; i < 12; i++) await page.getByRole('button', { name: 'Previous month' }).click();
+    const title = now.toLocaleString('en', { month: 'long' }) + ' ' + (now.getFullYear() - 1);
+    assert.equal(await page.getByTestId('journal-month').innerText(), title);
+
+    await tab(page, 'Home').click();
+    await waitForScreen(page, 'screen-home');
+    await page.getByRole('button', { name: 'Add a habit' }).click();
+    await waitForScreen(page, 'screen-habitcategories');
+    await page.getByTestId('screen-habitcategories').getByRole('button', { name: 'Drink water', exact: true }).click();
+    await waitForScreen(page, 'screen-addhabit');
+    const form = page.getByTestId('screen-addhabit');
+    await form.getByLabel('reps per day').fill('100');
+    await form.getByText('Only 2 digits fit; the rest was left out').waitFor();
+    assert.equal(await form.getByLabel('reps per day').inputValue(), '10');
+    await form.getByLabel('Name', { exact: true }).fill('');
+    await form.getByLabel('Name', { exact: true }).pressSequentially('walk the dog');
+    assert.equal(await form.getByLabel('Name', { exact: true }).inputValue(), 'Walk The Dog');
+    await form.getByText('12/50').waitFor();
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 150);
+    await page.waitForTimeout(1100);
+    await screenshot('access-form-limits-and-header');
+  },
+
+  async "the browser's Back returns to the tab seen before"({ page, url }) {
+    await openSeededHome(page, url);
+    await tab(page, 'Insights').click();
+    await waitForScreen(page, 'screen-insights');
+    await tab(page, 'Journal').click();
+    await waitForScreen(page, 'screen-journal');
+    await page.goBack();
+    await waitForScreen(page, 'screen-insights');
+    await page.goBack();
+    await waitForScreen(page, 'screen-home');
+  },
+});

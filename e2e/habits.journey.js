@@ -51,7 +51,7 @@ module.exports = {
     await form.getByRole('button', { name: 'SAVE' }).click();
     await form.getByText('Name is required').waitFor();
     await form.getByText('Form has invalid fields. Please re-check and try again.').waitFor();
-    await form.getByLabel('Name', { exact: true }).fill('Swim laps');
+    await form.getByLabel('Name', { exact: true }).fill('Swim Laps');
     await form.getByRole('radio', { name: 'X Times per Week' }).click();
     await form.getByLabel('days per week').fill('2');
     await addReminder(page, '7', '30', 'AM');
@@ -63,17 +63,17 @@ module.exports = {
     await screenshot('habit-form-custom');
     await form.getByRole('button', { name: 'SAVE' }).click();
     await waitForScreen(page, 'screen-home');
-    await card(page, 'Swim laps').waitFor();
+    await card(page, 'Swim Laps').waitFor();
 
     await page.reload();
     await waitForScreen(page, 'screen-home');
     await card(page, 'Drink water').waitFor();
-    await card(page, 'Swim laps').waitFor();
+    await card(page, 'Swim Laps').waitFor();
     const titles = await page.evaluate(() => globalThis.__quillby.listHabitTitles());
-    assert.deepEqual(titles, ['Drink water', 'Swim laps']);
+    assert.deepEqual(titles, ['Drink water', 'Swim Laps']);
 
     // The reminders came back from the store: the edit form lists them.
-    const testId = await card(page, 'Swim laps').getAttribute('data-testid');
+    const testId = await card(page, 'Swim Laps').getAttribute('data-testid');
     const id = testId.replace(/^habit-card-/, '');
     await page.goto(`${url}/editHabit?id=${id}`);
     await waitForScreen(page, 'screen-edithabit');

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import {
   Animated,
   Platform,
+  StyleSheet,
+  Text,
   TextInput,
   View,
   type StyleProp,
@@ -12,6 +14,8 @@ import { useController, type FieldPath, type FieldValues } from 'react-hook-form
 
 import type { FieldBindingProps } from './fieldBinding';
 import { FieldMessage } from './FieldMessage';
+import { FONTS } from './fonts';
+import { capitaliseWords, fitToLimit, isNumberKeyboard, limitHint } from './inputText';
 import { globalFormStyles } from './styles';
 import { useSchemePalette } from './ThemeContext';
 import { buildValidationMessage, withWholeNumberText } from './validation';
@@ -27,6 +31,11 @@ export type InputProps<T extends FieldValues, N extends FieldPath<T>> = FieldBin
 /**
  * A text box bound to a form field. Every change is written to the field as text. A field with
  * min or max rules holds a typed number, which must be whole digits.
+ *
+ * Typing behaves the same everywhere: with `autoCapitalize="words"` each word gets its capital as
+ * it is typed (a browser's keyboard does not do it), and a `maxLength` is shown (a counter for
+ * text, a hint for numbers) and enforced here, so that text cut at the limit is said out loud
+ * instead of vanishing.
  */
 export function Input<T extends FieldValues, N extends FieldPath<T>>({
   name,
@@ -39,6 +48,8 @@ export function Input<T extends FieldValues, N extends FieldPath<T>>({
   labelStyle,
   style,
   accessibilityLabel,
+  maxLength,
+  autoCapitalize,
   ...textInputProps
 }: InputProps<T, N>) {
   const { colors } = useSchemePalette(colorScheme);
@@ -52,6 +63,15 @@ export function Input<T extends FieldValues, N extends FieldPath<T>>({
     defaultValue,
   });
   const message = buildValidationMessage(fieldState.error?.type, label, rules);
+  const numeric = isNumberKeyboard(textInputProps.keyboardType);
+  const [cut, setCut] = useState(false);
+  const shown = value === undefined || value === null ? '' : String(value);
+  const change = (typed: string) => {
+    const fitted = fitToLimit(autoCapitalize === 'words' ? capitaliseWords(typed) : typed, maxLength);
+    setCut(fitted.cut);
+    onChange(fitted.text);
+  };
+  const hint = limitHint({ length: shown.length, maxLength, numeric, cut });
 
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -72,8 +92,9 @@ export function Input<T extends FieldValues, N extends FieldPath<T>>({
       ) : null}
       <TextInput
         ref={focusTarget}
-        value={value === undefined || value === null ? '' : String(value)}
-        onChangeText={onChange}
+        value={shown}
+        onChangeText={change}
+        autoCapitalize={autoCapitalize}
         onBlur={onBlur}
         multiline={multiline}
         accessibilityLabel={accessibilityLabel ?? label}
@@ -85,7 +106,29 @@ export function Input<T extends FieldValues, N extends FieldPath<T>>({
         ]}
         {...textInputProps}
       />
+      {hint ? (
+        <View style={styles.limits}>
+          <Text
+            accessibilityRole={cut ? 'alert' : undefined}
+            accessibilityLiveRegion={cut ? 'polite' : 'none'}
+            style={[styles.limitText, { color: cut ? colors.textError : colors.text }, cut && styles.cut]}
+          >
+            {hint.note}
+          </Text>
+          {hint.counter ? (
+            <Text accessibilityLabel={`${hint.counter.replace('/', ' of ')} characters`} style={[styles.limitText, { color: colors.text }]}>
+              {hint.counter}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
       <FieldMessage message={message} colorScheme={colorScheme} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  limits: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8, marginTop: 4 },
+  limitText: { fontFamily: FONTS.bodyItalic, fontSize: 12 },
+  cut: { fontFamily: FONTS.bodyBold },
+});

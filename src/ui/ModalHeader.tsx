@@ -40,7 +40,8 @@ export function ModalHeader({ title, actions = [], colorScheme, onBack }: ModalH
   const navigation = useContext(NavigationContext);
   const goBack = onBack ?? (() => navigation?.goBack());
   return (
-    <View style={styles.header} pointerEvents="box-none">
+    // Opaque, so that content scrolled under it does not show behind the back arrow.
+    <View style={[styles.header, { backgroundColor: colors.background }]} pointerEvents="box-none">
       <View style={styles.left}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={goBack} style={styles.iconButton}>
           <Icon name="chevron-left" size={ICON_SIZE} color={colors.text} />

@@ -21,6 +21,8 @@ export function Tabs() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      // Back (the browser's, or Android's) returns to the tab seen before, not always to Home.
+      backBehavior="history"
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ headerShown: false, lazy: false }}
       screenLayout={({ children }) => <SceneInSight>{children}</SceneInSight>}

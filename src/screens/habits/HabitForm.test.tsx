@@ -54,7 +54,7 @@ describe('habit form checks', () => {
     ['a name of spaces', () => type('Name', '   '), 'Name is required'],
     ['the name of a stored habit', () => type('Name', 'Read'), 'Name already exists'],
     ['a stored name with a space after it', () => type('Name', 'Read '), 'Name already exists'],
-    ['a stored name in other letter case', () => type('Name', 'read'), undefined],
+    ['a stored name in other letter case', () => type('Name', 'READ'), undefined],
     ['no day of the week', async () => {
       await type('Name', 'Walk');
       for (const day of ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']) await press(screen.getByRole('checkbox', { name: day }));
@@ -116,13 +116,25 @@ describe('habit form checks', () => {
     }
   });
 
-  it('takes at most two digits for a quantity and one for days per week', async () => {
+  it('takes at most two digits for a quantity, one for days per week and 50 characters for a name, and says so', async () => {
     await renderForm();
     await choose('Reach certain amount');
     await choose('X Times per Week');
-    expect(screen.getByLabelText('reps per day').props.maxLength).toBe(2);
-    expect(screen.getByLabelText('days per week').props.maxLength).toBe(1);
-    expect(screen.getByLabelText('Name').props.maxLength).toBe(50);
+    expect(screen.getByText('Up to 2 digits')).toBeTruthy();
+    expect(screen.getByText('Up to 1 digit')).toBeTruthy();
+
+    await type('reps per day', '100');
+    expect(screen.getByLabelText('reps per day').props.value).toBe('10');
+    expect(screen.getByRole('alert', { name: 'Only 2 digits fit; the rest was left out' })).toBeTruthy();
+    await type('reps per day', '12');
+    expect(screen.queryByText(/the rest was left out/)).toBeNull();
+
+    await type('Name', 'drink water');
+    expect(screen.getByLabelText('Name').props.value).toBe('Drink Water');
+    expect(screen.getByText('11/50')).toBeTruthy();
+    await type('Name', 'w'.repeat(51));
+    expect(screen.getByLabelText('Name').props.value).toHaveLength(50);
+    expect(screen.getByText('Only 50 characters fit; the rest was left out')).toBeTruthy();
   });
 
   it('keeps the summary line until SAVE passes, while field messages follow the entries', async () => {
@@ -155,13 +167,13 @@ describe('habit form saving', () => {
     let finish: () => void = () => undefined;
     const onSave = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     await renderForm({ onSave, defaultValues: { ...customHabitValues(() => 0), notifSuffix: '💧' } });
-    await type('Name', '  Drink more ');
+    await type('Name', '  Drink More ');
     await choose('Evening');
     await pressSave();
     await pressSave();
     expect(onSave).toHaveBeenCalledTimes(1);
     expect(saveButton().props.accessibilityState).toMatchObject({ disabled: true });
-    expect(savedValues(onSave)).toMatchObject({ title: 'Drink more', notifSuffix: '💧', phaseOfDay: 3, frequency: { type: FrequencyType.DAILY } });
+    expect(savedValues(onSave)).toMatchObject({ title: 'Drink More', notifSuffix: '💧', phaseOfDay: 3, frequency: { type: FrequencyType.DAILY } });
     await act(async () => finish());
   });
 

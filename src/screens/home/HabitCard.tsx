@@ -111,7 +111,7 @@ export const HabitCard = memo(function HabitCard({ card, streak, colorScheme, ru
           </Text>
           <View style={styles.chips}>
             {chips.map((chip) => (
-              <Text key={chip} style={[styles.chip, { backgroundColor: colors.background, color: colors.text }]}>
+              <Text key={chip} style={[styles.chip, { backgroundColor: colors.background, color: colors.text }]} testID="habit-chip">
                 {chip}
               </Text>
             ))}

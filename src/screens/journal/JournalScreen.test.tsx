@@ -120,7 +120,7 @@ describe('mood journal', () => {
     expect(next().props.accessibilityState.disabled).toBe(true);
 
     for (let i = 0; i < 15; i++) await press(previous());
-    expect(month()).toBe('December');
+    expect(month()).toBe('December 2024');
   });
 
   it('goes from January back to December of the year before, and forward to January again', async () => {
@@ -131,7 +131,8 @@ describe('mood journal', () => {
 
     expect(cards()).toEqual(['journal-day-2026-01-01']);
     await press(previous());
-    expect(month()).toBe('December');
+    // A month of another year carries its year.
+    expect(month()).toBe('December 2025');
     expect(cards()).toEqual(['journal-day-2025-12-31']);
     expect(lines('2025-12-31')).toEqual(['New Year’s Eve']);
     await press(next());

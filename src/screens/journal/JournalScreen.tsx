@@ -36,6 +36,7 @@ export function JournalScreen() {
     <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.page} testID="screen-journal">
       <MonthHeader
         month={month}
+        currentMonth={currentMonth}
         canGoForward={canGoForward}
         onBack={() => setMonth((m) => addMonths(m, -1))}
         onForward={() => setMonth((m) => (m < currentMonth ? addMonths(m, 1) : m))}

@@ -10,6 +10,8 @@ import { a11yState } from '../../ui/a11yState';
 export interface MonthHeaderProps {
   /** Start of the shown month. */
   month: number;
+  /** Start of this month: another year's months carry their year. */
+  currentMonth: number;
   /** Whether a later month may be shown: never beyond the current one. */
   canGoForward: boolean;
   onBack: () => void;
@@ -18,8 +20,8 @@ export interface MonthHeaderProps {
 }
 
 /** The shown month's name between the arrows that step it back and forward. */
-export function MonthHeader({ month, canGoForward, onBack, onForward, colors }: MonthHeaderProps) {
-  const title = formatMonthTitle(month);
+export function MonthHeader({ month, currentMonth, canGoForward, onBack, onForward, colors }: MonthHeaderProps) {
+  const title = formatMonthTitle(month, currentMonth);
   return (
     <View style={styles.row}>
       <Pressable

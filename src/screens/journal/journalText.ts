@@ -11,8 +11,9 @@ import type { ColorScheme } from '../../ui/palettes';
 
 const format = (s: number, pattern: string) => dayjs(toDate(s)).locale('en').format(pattern);
 
-/** The month header: "March", without the year. */
-export const formatMonthTitle = (month: number) => format(month, 'MMMM');
+/** The month header: "March" in the current year, "November 2025" in any other. */
+export const formatMonthTitle = (month: number, currentMonth: number) =>
+  format(month, format(month, 'YYYY') === format(currentMonth, 'YYYY') ? 'MMMM' : 'MMMM YYYY');
 
 /** The day chip's two lines: "Mar" and "8". */
 export const formatChipDate = (day: number) => ({ month: format(day, 'MMM'), day: format(day, 'D') });

@@ -78,7 +78,9 @@ describe('LoginScreen', () => {
     expect(screen.getByTestId('login-step-1')).toBeTruthy();
 
     const input = screen.getByLabelText('Your name');
-    expect(input.props.maxLength).toBe(30);
+    fireEvent.changeText(input, 'y'.repeat(31));
+    expect(screen.getByLabelText('Your name').props.value).toHaveLength(30);
+    expect(screen.getByText('Only 30 characters fit; the rest was left out')).toBeTruthy();
     fireEvent.changeText(input, 'ana maria');
     await waitFor(() => expect(screen.getByLabelText('Your name').props.value).toBe('Ana Maria'));
     await proceedTo(2);

@@ -22,7 +22,6 @@ import { PHONE_APP_REMINDERS_MESSAGE } from '../habits/useReminderPermission';
 import { QuillbyLine } from './QuillbyLine';
 import { SuggestedHabits } from './SuggestedHabits';
 import {
-  capitaliseWords,
   DEFAULT_TO_QUIT,
   EMPTY_SLOTS,
   ONBOARDING_CATEGORY_OPTIONS,
@@ -86,11 +85,6 @@ function Conversation({ navigation, userDetails }: LoginScreenProps & { userDeta
   const { control, trigger, getValues, setValue } = useForm<ConversationValues>({ defaultValues });
 
   const [name, category, toQuit] = useWatch({ control, name: ['name', 'category', 'toQuit'] });
-  useEffect(() => {
-    const capitalised = capitaliseWords(name ?? '');
-    if (capitalised !== name) setValue('name', capitalised);
-  }, [name, setValue]);
-
   useEffect(() => {
     const fades = [fadeTo1(levels[0])];
     if (step === 2) fades.push(fadeTo1(levels[1], SECOND_LINE_DELAY_MS), fadeTo1(levels[2], THIRD_LINE_DELAY_MS));

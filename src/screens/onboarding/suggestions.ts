@@ -63,7 +63,4 @@ export function toggleSuggestion(slots: SuggestionSlots, index: number, preset: 
   return next;
 }
 
-/** Each word starts with a capital, the rest as typed. */
-export function capitaliseWords(text: string): string {
-  return text.replace(/(^|\s)(\S)/gu, (_, space: string, letter: string) => space + letter.toUpperCase());
-}
+

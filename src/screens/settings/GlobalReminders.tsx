@@ -29,6 +29,9 @@ function dayNames(reminder: GlobalReminder): string {
   return reminder.daysOfWeek.map((day) => DAYS_OF_WEEK[day].short).join(' ');
 }
 
+/** How long after a dialog closes a press still counts as part of the click that closed it. */
+const DOUBLE_CLICK_MS = 500;
+
 /** The daily reminders that belong to no habit: added, edited and deleted here. */
 export function GlobalReminders({ notifications, colorScheme }: GlobalRemindersProps) {
   const engine = useEngine();
@@ -42,8 +45,17 @@ export function GlobalReminders({ notifications, colorScheme }: GlobalRemindersP
   const { remindersOff, phoneOnly, onReminderAdded } = useReminderPermission(notifications.length > 0);
   const limitNotice = useLiveQuery((reader) => reminderLimitNotice(reminderLimits(reader, notifications)), [notifications]).data;
 
+  // The second click of a double click on Save lands on the row the closing dialog uncovers; a
+  // press on a row that soon after the dialog closed is not taken as opening it.
+  const closedAt = useRef(0);
+  const closeDialog = () => {
+    closedAt.current = Date.now();
+    setOpen(false);
+  };
+
   const openDialog = (index: number) => {
     if (busy.current) return;
+    if (index >= 0 && Date.now() - closedAt.current < DOUBLE_CLICK_MS) return;
     setEditedIndex(index);
     setOpen(true);
   };
@@ -117,7 +129,7 @@ export function GlobalReminders({ notifications, colorScheme }: GlobalRemindersP
         <ReminderDialog
           notifications={notifications}
           selectedNotificationIndex={editedIndex}
-          handleModalClose={() => setOpen(false)}
+          handleModalClose={closeDialog}
           colorScheme={colorScheme}
           onSaveStart={onReminderAdded}
         />

@@ -35,8 +35,13 @@ describe('nickname', () => {
     expect(dialog('nickname-dialog').getByText('Edit Nickname')).toBeTruthy();
     const input = dialog('nickname-dialog').getByLabelText('Nickname');
     expect(input.props.value).toBe('Ana');
-    expect(input.props.maxLength).toBe(30);
-    await changeText(input, 'Bea Lou');
+    // Words get their capitals as typed, as in the first run; the limit is shown and a cut is said.
+    expect(dialog('nickname-dialog').getByText('3/30')).toBeTruthy();
+    await changeText(input, 'x'.repeat(35));
+    expect(dialog('nickname-dialog').getByLabelText('Nickname').props.value).toHaveLength(30);
+    expect(dialog('nickname-dialog').getByRole('alert', { name: 'Only 30 characters fit; the rest was left out' })).toBeTruthy();
+    await changeText(input, 'bea lou');
+    expect(dialog('nickname-dialog').queryByText(/the rest was left out/)).toBeNull();
     await press(dialog('nickname-dialog').getByRole('button', { name: 'Save' }));
 
     expect(screen.queryByTestId('nickname-dialog')).toBeNull();

@@ -126,7 +126,9 @@ interface HeaderProps {
 
 function MonthHeader({ month, addMonth, testID }: HeaderProps) {
   const look = useContext(LookContext)!;
-  const title = month ? dayjs(toDate(localDateTime(month.getFullYear(), month.getMonth(), 1))).format('MMMM') : '';
+  // Another year's months carry their year: "November 2025".
+  const sameYear = month && String(month.getFullYear()) === look.todayKey.slice(0, 4);
+  const title = month ? dayjs(toDate(localDateTime(month.getFullYear(), month.getMonth(), 1))).format(sameYear ? 'MMMM' : 'MMMM YYYY') : '';
   const arrow = (direction: -1 | 1) => (
     <Pressable
       accessibilityRole="button"
