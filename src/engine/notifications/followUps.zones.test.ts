@@ -36,6 +36,8 @@ async function setup(frequency: FollowUpHabit['frequency'], reminderTimes: numbe
   return { ctx, notifications, log, habit, ids, firing, clock };
 }
 
+const EVERY_DAY_FREQUENCY = { type: FrequencyType.DAILY, selectedDays: [0, 1, 2, 3, 4, 5, 6] as DayOfWeek[] };
+
 describe('daily follow-up', () => {
   const MWF = { type: FrequencyType.DAILY, selectedDays: [1, 3, 5] as DayOfWeek[] };
   const EVERY_DAY = { type: FrequencyType.DAILY, selectedDays: [0, 1, 2, 3, 4, 5, 6] as DayOfWeek[] };
@@ -129,6 +131,26 @@ describe('monthly follow-up (the reminders sound once a month)', () => {
     await monthlyReminderFollowUp(ctx, habit, day(5), true, 'Ana');
     await monthlyReminderFollowUp(ctx, habit, day(5), false, 'Ana', true);
     expect(firing()[ids[0]]).toEqual({ next: day(11, 20), repeating: true });
+  });
+});
+
+describe('a tick never makes reminders run out', () => {
+  it('ten every-day habits at 20:00, all done one morning: each still sounds every evening of the next 30 days', async () => {
+    const { ctx, notifications, clock } = await setup(EVERY_DAY_FREQUENCY, []);
+    const habits: FollowUpHabit[] = [];
+    for (let i = 0; i < 10; i++) {
+      const scheduled = await calculateNotifications(ctx, { title: `Habit ${i}`, frequency: EVERY_DAY_FREQUENCY, reminders: [{ date: day(11, 20) }] }, 'Ana');
+      habits.push({ title: `Habit ${i}`, frequency: EVERY_DAY_FREQUENCY, reminders: scheduled.reminders.map((r) => DBReminder.generate({ date: r.date as number, notifIDs: r.notifIDs })) });
+    }
+    for (const habit of habits) await dailyReminderFollowUp(ctx, habit, day(11), 'Ana');
+    // The app is not opened again: every pending trigger is expanded as the phone would fire it.
+    const evenings = Array.from({ length: 30 }, (_, k) => localDateTime(2026, 2, 12 + k, 20, 0));
+    for (const habit of habits) {
+      const [p] = notifications.pending().filter((n) => familyOf(n.identifier) === habit.reminders[0].notifIDs[0].identifier);
+      const fired: number[] = [];
+      for (let t = clock.now(), next = nextFireTime(p.trigger!, t); next !== undefined && next <= evenings[29]; t = next, next = nextFireTime(p.trigger!, t)) fired.push(next);
+      expect(fired.slice(1)).toEqual(evenings);
+    }
   });
 });
 

@@ -4,7 +4,8 @@ import type { Habit } from '../../model/records';
 import type { EngineContext } from '../context';
 import { completeHabitToday } from '../habitToday';
 import { DONE_ACTION, OPEN_ACTION, SNOOZE_ACTION, type NotificationResponse } from './notificationService';
-import { familyOf, serialized, snoozeIdentifier } from './planner';
+import { nextFireTime } from './occurrences';
+import { familyOf, MAX_PENDING, serialized, snoozeIdentifier } from './planner';
 
 /** How long "Snooze 1 hour" waits, in seconds. */
 export const SNOOZE_SECONDS = 3600;
@@ -40,8 +41,20 @@ export async function answerReminder(ctx: EngineContext, response: NotificationR
   try {
     const now = ctx.clock.now();
     if (response.action === SNOOZE_ACTION) {
-      const identifier = snoozeIdentifier(response.identifier, now + SNOOZE_SECONDS);
-      await serialized(ctx.notifications, () => ctx.notifications.schedule({ identifier, content: response.content, trigger: { type: 'date', at: now + SNOOZE_SECONDS } }));
+      const at = now + SNOOZE_SECONDS;
+      const identifier = snoozeIdentifier(response.identifier, at);
+      await serialized(ctx.notifications, async () => {
+        // The snooze sounds within the hour, so it is among the soonest: at the limit, the one
+        // that sounds last gives way until the next re-plan.
+        const pending = await ctx.notifications.listPending();
+        if (pending.length >= MAX_PENDING) {
+          const last = pending
+            .map((p) => ({ identifier: p.identifier, next: p.trigger ? (nextFireTime(p.trigger, now) ?? -1) : Number.POSITIVE_INFINITY }))
+            .sort((a, b) => b.next - a.next)[0];
+          await ctx.notifications.cancel(last.identifier);
+        }
+        await ctx.notifications.schedule({ identifier, content: response.content, trigger: { type: 'date', at } });
+      });
       return { kind: 'snoozed', identifier };
     }
     const habit = habitOfNotification(ctx, response.identifier);

@@ -5,7 +5,7 @@ import type { memoryLog } from '../diagnosticLog';
 import { deleteHabit } from '../habitLifecycle';
 import { globalReminderContent, habitReminderContent } from './notificationContent';
 import { DAILY_REMINDER_CATEGORY, DONE_ACTION, HABIT_REMINDER_CATEGORY, OPEN_ACTION, REMINDER_CATEGORIES, SNOOZE_ACTION, type NotificationResponse } from './notificationService';
-import { isSnooze } from './planner';
+import { isSnooze, MAX_PENDING } from './planner';
 import { replanNotifications } from './replan';
 import { listenForReminderAnswers, SNOOZE_SECONDS, type ReminderAnswer } from './responses';
 
@@ -88,6 +88,19 @@ describe('answering a reminder from the notification', () => {
     deleteHabit(w.ctx, w.store.listHabits().find((h) => h.title === 'Water')!._id);
     await settle();
     expect(w.ctx.notifications.pending().filter((p) => isSnooze(p.identifier))).toEqual([]);
+  });
+
+  it('a snooze at the limit of pending notifications takes the place of the one that sounds last', async () => {
+    const { w, respond } = world();
+    const service = w.ctx.notifications;
+    for (let i = 0; service.pending().length < MAX_PENDING; i++) {
+      await service.schedule({ identifier: `other-${i}`, content: globalReminderContent(), trigger: { type: 'date', at: NOW + (i + 2) * 3600 } });
+    }
+    const latest = service.pending().at(-1)!.identifier;
+    await respond({ identifier: 'water-20', action: SNOOZE_ACTION });
+    expect(service.pending()).toHaveLength(MAX_PENDING);
+    expect(service.pending().some((p) => p.identifier === latest)).toBe(false);
+    expect(service.pending().filter((p) => isSnooze(p.identifier))).toHaveLength(1);
   });
 
   it('the daily reminders of Settings carry no "Done"; habit reminders carry "Done" and "Snooze 1 hour"', () => {
