@@ -73,6 +73,11 @@ const PERIOD_SUMMARY_SELECT = `SELECT COUNT(*) AS count, COALESCE(SUM(CASE WHEN 
     AND (frequency_type != 2 OR substr(day_key, 9, 2) = '01')
   THEN 0 ELSE 1 END), 0) AS misplaced FROM period_logs WHERE frequency_type = ?`;
 
+// A habit's frequency as habitFromRow reads it: a code out of range (outside damage) counts as
+// the type its other fields tell, so the habit still gets its logs like any other.
+const READ_FREQUENCY = (column: string, table: string) =>
+  `(CASE WHEN ${column} IN (0, 1, 2) THEN ${column} WHEN ${table}days_per_week IS NOT NULL THEN 1 WHEN ${table}days_per_month IS NOT NULL THEN 2 ELSE 0 END)`;
+
 const isFrequencyType = (t: unknown): t is FrequencyType => FREQUENCY_TYPES.includes(t as FrequencyType);
 const isBound = (n: number | undefined): n is number => typeof n === 'number' && !Number.isNaN(n);
 
@@ -186,10 +191,10 @@ export function createReader(db: SqliteDriver, report: DamageReport = ignoreDama
 
     listActiveHabits(type: FrequencyType): Habit[] {
       if (!isFrequencyType(type)) return [];
-      const habits = db.all<HabitRow>(`${HABIT_SELECT} WHERE is_active = 1 AND frequency_type = ? ORDER BY created_at, seq`, [type]);
+      const habits = db.all<HabitRow>(`${HABIT_SELECT} WHERE is_active = 1 AND ${READ_FREQUENCY('frequency_type', '')} = ? ORDER BY created_at, seq`, [type]);
       if (habits.length === 0) return [];
       const reminders = db.all<ReminderRow>(
-        'SELECT r.* FROM reminders r JOIN habits h ON h.id = r.habit_id WHERE h.is_active = 1 AND h.frequency_type = ? ORDER BY r.habit_id, r.position',
+        `SELECT r.* FROM reminders r JOIN habits h ON h.id = r.habit_id WHERE h.is_active = 1 AND ${READ_FREQUENCY('h.frequency_type', 'h.')} = ? ORDER BY r.habit_id, r.position`,
         [type],
       );
       return habitsWithReminders(habits, reminders);

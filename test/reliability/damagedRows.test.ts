@@ -1,7 +1,7 @@
 import { addMoodEntry, editMoodEntry } from '../../src/engine/moodLog';
 import { runStartUpRollover } from '../../src/engine/rollover';
 import { calculateHabitsAnalytics, calculateHabitCardStreak, calculateMonthMoodAnalytics } from '../../src/engine/statistics';
-import { addDays, localDateTime, startOfDay, startOfMonth } from '../../src/model/calendar';
+import { addDays, localDateTime, startOfDay, startOfMonth, weekdayOf } from '../../src/model/calendar';
 import { FrequencyType, MoodType, PhaseOfDay } from '../../src/model/codes';
 import { openNodeSqlite } from '../../src/platform/nodeSqliteDriver';
 import { readHomeList } from '../../src/screens/home/homeList';
@@ -83,6 +83,10 @@ describe('damaged cells', () => {
       world.lastAppBoot = result.lastAppBoot;
       expect(act(world, read, world.clock.now(), 'check').status).toBe('recorded');
     }
+    // The habit with codes out of range gets its logs like any other, on the days it has, in the weeks made since.
+    const oddDays = world.store.listProgressLogsOfHabit(odd._id, FrequencyType.DAILY, localDateTime(2026, 2, 15)).map((p) => weekdayOf(p.periodTimestamp));
+    expect(new Set(oddDays)).toEqual(new Set([1, 3]));
+
     // Only the week whose progress log cannot be read counts one more than it shows.
     expect(countersOutOfStep(world.store)).toEqual(['1@2026-03-08: counter 0/1, records 0/0']);
 
