@@ -3,21 +3,16 @@ import type { EngineContext } from '../../src/engine/context';
 import { createHabit } from '../../src/engine/habitCreation';
 import { findDayMoodLog } from '../../src/engine/moodLog';
 import { getDateToday } from '../../src/engine/periods';
-import { DAYS_OF_WEEK_ARRAY, FREQUENCY_TYPES, FrequencyType, PhaseOfDay, TargetType } from '../../src/model/codes';
+import { FREQUENCY_TYPES, FrequencyType, PhaseOfDay } from '../../src/model/codes';
 import type { Habit, MainFrequencyLog } from '../../src/model/records';
 import type { Store, StoreWriter } from '../../src/store/store';
+import { quantityHabit } from '../../test/support/habitValues';
 
 /** Test-build operations for the home screen's journeys and benchmarks. */
 export function homeTestOperations(engine: EngineContext) {
   return {
     createQuantityHabit: (title: string, quantity: number) =>
-      createHabit(engine, {
-        title,
-        icon: { name: 'cup-water', color: '#9AD5FF' },
-        phaseOfDay: PhaseOfDay.MORNING,
-        target: { type: TargetType.QUANTITY, quantity: String(quantity) },
-        frequency: { type: FrequencyType.DAILY, selectedDays: [...DAYS_OF_WEEK_ARRAY] },
-      })._id,
+      createHabit(engine, quantityHabit(title, quantity, { icon: { name: 'cup-water', color: '#9AD5FF' }, phaseOfDay: PhaseOfDay.MORNING }))._id,
     /** Today's mood entries as stored. */
     todayMoods: () => findDayMoodLog(engine.store, getDateToday(engine.clock))?.moodEntries ?? [],
     /** Today's daily progress, by habit title. */

@@ -3,26 +3,20 @@ import { recordCompletion } from '../../src/engine/completion';
 import { createHabit } from '../../src/engine/habitCreation';
 import { addMoodEntry, type MoodEntryInput } from '../../src/engine/moodLog';
 import { getDateToday, getReferenceDateByFrequency } from '../../src/engine/periods';
-import { DAYS_OF_WEEK_ARRAY, FREQUENCY_TYPES, FrequencyType, PhaseOfDay, TargetType, TriggeringType } from '../../src/model/codes';
+import { FREQUENCY_TYPES, FrequencyType, TriggeringType } from '../../src/model/codes';
 import type { HabitValues } from '../../src/model/factories';
 import { tryParseId } from '../../src/model/id';
 import { openDatabaseSync } from 'expo-sqlite';
 
 import { liveDatabaseName } from '../../src/platform/databaseFiles';
+import { dailyHabit } from '../../test/support/habitValues';
 import { homeTestOperations } from './homeTestOperations';
 
 /** What the browser journeys may call in a test build: the app's own engine operations and plain reads. */
 export function testOperations(engine: EngineContext) {
   return {
     createHabit: (values: HabitValues) => createHabit(engine, values)._id,
-    createDailyHabit: (title: string) =>
-      createHabit(engine, {
-        title,
-        icon: { name: 'book-open-variant', color: '#FEC8A1' },
-        phaseOfDay: PhaseOfDay.ANYTIME,
-        target: { type: TargetType.CHECKBOX },
-        frequency: { type: FrequencyType.DAILY, selectedDays: [...DAYS_OF_WEEK_ARRAY] },
-      })._id,
+    createDailyHabit: (title: string) => createHabit(engine, dailyHabit(title))._id,
     listHabitTitles: () => engine.store.listHabits().map((h) => h.title),
     now: () => engine.clock.now(),
     periodLogCount: (type: FrequencyType) => engine.store.listPeriodLogHeaders({ frequencyType: type }).length,

@@ -21,8 +21,8 @@ import { EngineProvider } from '../state/EngineProvider';
 import { buildLinking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
 import { UserProvider } from '../state/profile/UserProvider';
-import { useUser } from '../state/profile/useUser';
 import { DamagedStoreScreen } from './DamagedStoreScreen';
+import { ProfileTheme } from '../state/profile/ProfileTheme';
 import { StartErrorScreen } from './StartErrorScreen';
 import { useAppFonts } from './useAppFonts';
 
@@ -41,11 +41,6 @@ function Navigation() {
       </NavigationContainer>
     </AppColumn>
   );
-}
-
-function ProfileTheme({ children }: { children: React.ReactNode }) {
-  const { userDetails } = useUser();
-  return <ThemeProvider theme={userDetails?.theme}>{children}</ThemeProvider>;
 }
 
 type Opened = { engine: EngineContext } | { error: unknown };

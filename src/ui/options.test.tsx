@@ -10,8 +10,6 @@ import { press } from './testing/events';
 import { FormHarness } from './testing/FormHarness';
 import { ThemeProvider } from './ThemeContext';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('./testing/iconMock'));
-
 type Values = { choice: number };
 
 function renderForm(controls: (control: Control<Values>) => ReactNode, choice = 0, theme?: string) {

@@ -8,8 +8,6 @@ import { changeText, press } from './testing/events';
 import { FormHarness } from './testing/FormHarness';
 import { buildValidationMessage, type FieldRules } from './validation';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('./testing/iconMock'));
-
 describe('buildValidationMessage', () => {
   const all: FieldRules = { required: true, min: 1, max: 6, pattern: /x/, validate: { uniqueName: () => true } };
 

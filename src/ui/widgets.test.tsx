@@ -6,8 +6,6 @@ import { ModalHeader } from './ModalHeader';
 import { PillButton } from './PillButton';
 import { press } from './testing/events';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('./testing/iconMock'));
-
 const glyph = (name: string) => screen.queryByTestId(`glyph-${name}`, { includeHiddenElements: true });
 
 describe('ModalHeader', () => {

@@ -1,27 +1,25 @@
 import { startOfDay, startOfMonth, weekdayOf } from '../../src/model/calendar';
-import { fixedClock } from '../../src/model/clock';
-import { FrequencyType, PhaseOfDay, TargetType, TriggeringType, type DayOfWeek } from '../../src/model/codes';
-import type { FrequencyValues, HabitValues, TargetValues } from '../../src/model/factories';
+import { FrequencyType, TriggeringType } from '../../src/model/codes';
+import type { HabitValues } from '../../src/model/factories';
 import type { Id } from '../../src/model/id';
 import type { Habit, MainFrequencyLog, ProgressLog } from '../../src/model/records';
 import type { Store } from '../../src/store/store';
 import { recordCompletion, undoCompletion, type CompletionOutcome } from '../../src/engine/completion';
 import type { EngineContext } from '../../src/engine/context';
-import { memoryLog } from '../../src/engine/diagnosticLog';
 import { createHabit } from '../../src/engine/habitCreation';
-import { createMemoryNotificationService, type MemoryNotificationService } from '../../src/engine/notifications/memoryNotificationService';
+import type { MemoryNotificationService } from '../../src/engine/notifications/memoryNotificationService';
 import { periodStartOf } from '../../src/engine/periods';
 import { runStartUpRollover } from '../../src/engine/rollover';
-import { openMemoryStore } from './stores';
+import { makeTestEngine, type MemoryLog, type TestClock } from './testEngine';
 
 // A store as the app leaves it after some use: the account made on the first of the month, habits
 // made that day, the rollover run then and again today. Engine tests record on it through the same
 // operations the habit card calls.
 
-export type TestClock = ReturnType<typeof fixedClock>;
+export type { TestClock } from './testEngine';
 
 export interface World {
-  ctx: EngineContext & { notifications: MemoryNotificationService; clock: TestClock; log: ReturnType<typeof memoryLog> };
+  ctx: EngineContext & { notifications: MemoryNotificationService; clock: TestClock; log: MemoryLog };
   store: Store;
   clock: TestClock;
   /** What the guard compares with: today's start, as the splash screen records it. */
@@ -30,15 +28,7 @@ export interface World {
   habits: Habit[];
 }
 
-export function habitValues(title: string, frequency: FrequencyValues, target: TargetValues = { type: TargetType.CHECKBOX }, reminders: HabitValues['reminders'] = []): HabitValues {
-  return { title, icon: { name: 'star', color: '#FEC8A1' }, phaseOfDay: PhaseOfDay.ANYTIME, target, frequency, reminders };
-}
-
-export const EVERY_DAY: DayOfWeek[] = [0, 1, 2, 3, 4, 5, 6];
-export const daily = (days: DayOfWeek[] = EVERY_DAY): FrequencyValues => ({ type: FrequencyType.DAILY, selectedDays: days });
-export const weekly = (days: number): FrequencyValues => ({ type: FrequencyType.WEEKLY, daysPerWeek: String(days) });
-export const monthly = (days: number): FrequencyValues => ({ type: FrequencyType.MONTHLY, daysPerMonth: String(days) });
-export const quantity = (n: number): TargetValues => ({ type: TargetType.QUANTITY, quantity: String(n) });
+export { daily, EVERY_DAY, habitValues, monthly, quantity, weekly } from './habitValues';
 
 /**
  * The habits are made at 08:00 on `createdOn` (default: the first of today's month), after a
@@ -46,9 +36,7 @@ export const quantity = (n: number): TargetValues => ({ type: TargetType.QUANTIT
  */
 export function buildWorld(now: number, habits: HabitValues[], options: { createdOn?: number; store?: Store } = {}): World {
   const createdOn = options.createdOn ?? startOfMonth(now);
-  const clock = fixedClock(createdOn + 8 * 3600);
-  const store = options.store ?? openMemoryStore();
-  const ctx = { store, clock, notifications: createMemoryNotificationService({ clock }), log: memoryLog() };
+  const { engine: ctx, store, clock } = makeTestEngine({ now: createdOn + 8 * 3600, store: options.store });
   const profile = { accountCreation: String(startOfDay(createdOn)), firstName: 'Ada' };
   runStartUpRollover(ctx, profile);
   const made = habits.map((values) => createHabit(ctx, values));

@@ -15,9 +15,6 @@ import { PALETTES } from '../../ui/palettes';
 import { ThemeProvider } from '../../ui/ThemeContext';
 import { HabitCategoriesScreen } from './HabitCategoriesScreen';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../ui/testing/iconMock'));
-
 const NOON = localDateTime(2026, 2, 11, 12, 0);
 const TODAY = startOfDay(NOON);
 

@@ -1,32 +1,21 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { EngineProvider } from '../../state/EngineProvider';
-import { memoryKeyValueStore } from '../../store/keyValueStore';
-import { createProfileStore } from '../../state/profile/profileStore';
-import { UserProvider } from '../../state/profile/UserProvider';
 import { recordCompletion } from '../../engine/completion';
-import type { EngineContext } from '../../engine/context';
-import { memoryLog } from '../../engine/diagnosticLog';
 import { createHabit } from '../../engine/habitCreation';
 import { generateMainLog, generateProgressLog } from '../../engine/logBuilders';
-import { createMemoryNotificationService } from '../../engine/notifications';
 import { familyOf, serialized } from '../../engine/notifications/planner';
 import { calculateNotifications } from '../../engine/notifications/scheduling';
 import { addDays, dayKey, localDateTime, startOfDay, startOfMonth, startOfWeek } from '../../model/calendar';
-import { fixedClock } from '../../model/clock';
 import { DAYS_OF_WEEK_ARRAY, FREQUENCY_TYPES, FrequencyType, PhaseOfDay, TargetType, TriggeringType } from '../../model/codes';
 import type { HabitValues } from '../../model/factories';
 import { DELETE_HABIT_TEXT, RESET_HABIT_TEXT } from '../../model/vocabulary';
 import type { Store } from '../../store/store';
 import { press } from '../../ui/testing/events';
-import { ThemeProvider } from '../../ui/ThemeContext';
-import { openMemoryStore } from '../../../test/support/stores';
+import { renderInApp } from '../../../test/support/renderInApp';
+import { makeTestEngine } from '../../../test/support/testEngine';
 import { MENU_FADE_MS } from './HabitDetailsMenu';
 import { HabitDetailsScreen } from './HabitDetailsScreen';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../ui/testing/iconMock'));
 
 // Tuesday 10 March 2026, noon; this week runs from Sunday 8 to Saturday 14.
 const NOW = localDateTime(2026, 2, 10, 12, 0);
@@ -48,10 +37,7 @@ interface Setup {
 }
 
 async function setup({ profile = { '@accountCreation': String(startOfMonth(NOW)), '@lastAppBoot': String(TODAY), '@firstName': 'Ana' }, habit = READ, ticks = [], id }: Setup = {}) {
-  const clock = fixedClock(NOW);
-  const store: Store = openMemoryStore();
-  const notifications = createMemoryNotificationService({ clock });
-  const engine: EngineContext = { store, clock, notifications, log: memoryLog() };
+  const { engine, store, clock, service: notifications } = makeTestEngine({ now: NOW });
   store.write((tx) => {
     for (let d = startOfMonth(NOW); d <= addDays(startOfWeek(NOW), 6); d = addDays(d, 1)) tx.insertPeriodLog(generateMainLog(d, FrequencyType.DAILY, [], clock));
     tx.insertPeriodLog(generateMainLog(startOfWeek(NOW), FrequencyType.WEEKLY, [], clock));
@@ -75,19 +61,13 @@ async function setup({ profile = { '@accountCreation': String(startOfMonth(NOW))
   await serialized(notifications, async () => undefined);
 
   const navigation = { navigate: jest.fn(), reset: jest.fn(), goBack: jest.fn(), popToTop: jest.fn(), dispatch: jest.fn(), isFocused: () => true, addListener: () => () => undefined };
-  const userStore = createProfileStore({ keyValueStore: memoryKeyValueStore(profile), log: engine.log });
-  render(
+  await renderInApp(
     <NavigationContext.Provider value={navigation as never}>
-      <EngineProvider value={engine}>
-        <UserProvider store={userStore}>
-          <ThemeProvider theme={profile['@theme']}>
-            <HabitDetailsScreen navigation={navigation as never} route={{ key: 'details', name: 'HabitDetailsModal', params: { id: id ?? stored._id } } as never} />
-          </ThemeProvider>
-        </UserProvider>
-      </EngineProvider>
+      <HabitDetailsScreen navigation={navigation as never} route={{ key: 'details', name: 'HabitDetailsModal', params: { id: id ?? stored._id } } as never} />
     </NavigationContext.Provider>,
+    engine,
+    { profile },
   );
-  await act(async () => {});
   return { engine, store, clock, notifications, navigation, habit: stored };
 }
 

@@ -11,9 +11,6 @@ import { HabitForm, INVALID_FORM_MESSAGE, type HabitFormSaveResult } from './Hab
 import { engineHarness, mockNavigation } from './testing/renderWithEngine';
 import { REMINDERS_OFF_MESSAGE } from './useReminderPermission';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../ui/testing/iconMock'));
-
 // Tuesday 17 March 2026, 10:00.
 const NOW = localDateTime(2026, 2, 17, 10, 0);
 const at = (hour: number, minute = 0) => localDateTime(2026, 2, 17, hour, minute);

@@ -11,8 +11,6 @@ import { EditHabitScreen } from './EditHabitScreen';
 import { SAVE_FAILED_MESSAGE } from './habitSaveMessages';
 import { engineHarness, mockNavigation } from './testing/renderWithEngine';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../ui/testing/iconMock'));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   // The not-found state links home; it reaches the navigation through the hook.

@@ -15,9 +15,6 @@ import { FormHarness } from '../../ui/testing/FormHarness';
 import { MonthlyTimePicker } from './MonthlyTimePicker';
 import { TimeArrayPicker } from './TimeArrayPicker';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../ui/testing/iconMock'));
-
 type Values = { reminders: ReminderFormValue[] };
 
 // Friday 10 April 2026, 10:00: April has 30 days.

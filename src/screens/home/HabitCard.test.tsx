@@ -4,10 +4,8 @@ import { StyleSheet } from 'react-native';
 import { addDays } from '../../model/calendar';
 import { FrequencyType } from '../../model/codes';
 import { PALETTES } from '../../ui/palettes';
-import { dailyHabit, quantityHabit, pressAndSettle, renderHome, SPLASH_RESET, TODAY, weeklyHabit } from './testing/homeFixture';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../ui/testing/iconMock'));
+import { dailyHabit, quantityHabit, weeklyHabit } from '../../../test/support/habitValues';
+import { pressAndSettle, renderHome, SPLASH_RESET, TODAY } from './testing/homeFixture';
 
 const hidden = { includeHiddenElements: true };
 const card = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}, `) });

@@ -1,10 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FrequencyType, PhaseOfDay } from '../../model/codes';
-import { dailyHabit, monthlyHabit, quantityHabit, pressAndSettle, renderHome, weeklyHabit } from './testing/homeFixture';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../ui/testing/iconMock'));
+import { dailyHabit, monthlyHabit, quantityHabit, weeklyHabit } from '../../../test/support/habitValues';
+import { pressAndSettle, renderHome } from './testing/homeFixture';
 
 const sectionHeaders = () => within(screen.getByTestId('habit-list')).queryAllByRole('header').map((h) => h.props.children);
 const cardTitles = (key: number) =>

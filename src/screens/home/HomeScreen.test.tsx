@@ -1,10 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { addDays, localDateTime, startOfDay } from '../../model/calendar';
-import { dailyHabit, renderHome, SPLASH_RESET, TODAY } from './testing/homeFixture';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../ui/testing/iconMock'));
+import { dailyHabit } from '../../../test/support/habitValues';
+import { renderHome, SPLASH_RESET, TODAY } from './testing/homeFixture';
 
 const title = () => screen.getByTestId('home-title').props.children;
 const strip = () => within(screen.getByTestId('week-strip'));

@@ -7,9 +7,6 @@ import { changeText, press } from '../../ui/testing/events';
 import { moodQuestion } from './moodQuestion';
 import { renderHome, TODAY } from './testing/homeFixture';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../ui/testing/iconMock'));
-
 const hidden = { includeHiddenElements: true };
 const dialog = () => screen.queryByTestId('mood-dialog');
 const inDialog = () => within(screen.getByTestId('mood-dialog'));

@@ -1,24 +1,14 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
-import { EngineProvider } from '../../state/EngineProvider';
-import { memoryKeyValueStore } from '../../store/keyValueStore';
-import { createProfileStore } from '../../state/profile/profileStore';
-import { UserProvider } from '../../state/profile/UserProvider';
-import type { EngineContext } from '../../engine/context';
-import { memoryLog } from '../../engine/diagnosticLog';
-import { createMemoryNotificationService } from '../../engine/notifications';
 import { HistoryBuilder } from '../../engine/statistics/testing/historyStore';
 import { fromDayKey, localDateTime } from '../../model/calendar';
-import { fixedClock } from '../../model/clock';
 import { FrequencyType, MoodType } from '../../model/codes';
 import { newId } from '../../model/id';
 import type { Store } from '../../store/store';
 import { press } from '../../ui/testing/events';
-import { ThemeProvider } from '../../ui/ThemeContext';
+import { renderInApp } from '../../../test/support/renderInApp';
+import { makeTestEngine } from '../../../test/support/testEngine';
 import { InsightsScreen } from './InsightsScreen';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../ui/testing/iconMock'));
 
 // Wednesday 18 March 2026, noon; this week runs from Sunday 15 to Saturday 21.
 const NOW = localDateTime(2026, 2, 18, 12, 0);
@@ -26,20 +16,7 @@ const ACCOUNT = String(fromDayKey('2026-03-01'));
 const MARCH = Array.from({ length: 18 }, (_, i) => `2026-03-${String(i + 1).padStart(2, '0')}`);
 
 function renderInsights(store: Store, profile: Record<string, string> = { '@accountCreation': ACCOUNT }) {
-  const clock = fixedClock(NOW);
-  const log = memoryLog();
-  const engine: EngineContext = { store, clock, notifications: createMemoryNotificationService({ clock }), log };
-  const profileStore = createProfileStore({ keyValueStore: memoryKeyValueStore({ '@firstName': 'Ana', ...profile }), log });
-  render(
-    <EngineProvider value={engine}>
-      <UserProvider store={profileStore}>
-        <ThemeProvider theme="light">
-          <InsightsScreen />
-        </ThemeProvider>
-      </UserProvider>
-    </EngineProvider>,
-  );
-  return act(async () => {});
+  return renderInApp(<InsightsScreen />, makeTestEngine({ now: NOW, store }).engine, { profile: { '@firstName': 'Ana', ...profile }, theme: 'light' });
 }
 
 /** Every day of March so far has a period log, with nothing due unless a habit is added. */

@@ -1,20 +1,12 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
-import { openMemoryStore } from '../../../test/support/stores';
-import { EngineProvider } from '../../state/EngineProvider';
-import type { EngineContext } from '../../engine/context';
-import { memoryLog } from '../../engine/diagnosticLog';
+import { renderInApp } from '../../../test/support/renderInApp';
+import { makeTestEngine } from '../../../test/support/testEngine';
 import { addMoodEntry, type MoodEntryInput } from '../../engine/moodLog';
-import { createMemoryNotificationService } from '../../engine/notifications/memoryNotificationService';
 import { localDateTime, startOfDay } from '../../model/calendar';
-import { fixedClock } from '../../model/clock';
 import { MoodType } from '../../model/codes';
 import { press } from '../../ui/testing/events';
-import { ThemeProvider } from '../../ui/ThemeContext';
 import { JournalScreen } from './JournalScreen';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../ui/testing/iconMock'));
 
 /** Wednesday 11 March 2026, noon. */
 const NOW = localDateTime(2026, 2, 11, 12, 0);
@@ -22,9 +14,7 @@ const hidden = { includeHiddenElements: true };
 
 /** A real store in memory and a clock standing still; `mood` logs as the home tab would, at the given local time. */
 function journalWorld(now = NOW) {
-  const clock = fixedClock(now);
-  const log = memoryLog();
-  const engine: EngineContext = { store: openMemoryStore(), clock, notifications: createMemoryNotificationService({ clock }), log };
+  const { engine, clock, log } = makeTestEngine({ now });
   const mood = (at: number, entry: MoodEntryInput) => {
     clock.set(at);
     const outcome = addMoodEntry(engine, startOfDay(at), entry);
@@ -32,14 +22,7 @@ function journalWorld(now = NOW) {
     expect(outcome.status).toBe('saved');
   };
   const show = async (theme?: 'light' | 'dark') => {
-    render(
-      <EngineProvider value={engine}>
-        <ThemeProvider theme={theme}>
-          <JournalScreen />
-        </ThemeProvider>
-      </EngineProvider>,
-    );
-    await act(async () => {});
+    await renderInApp(<JournalScreen />, engine, { theme });
   };
   return { engine, clock, log, mood, show };
 }

@@ -10,9 +10,6 @@ import { PHONE_APP_REMINDERS_MESSAGE } from '../habits/useReminderPermission';
 import { DAILY_REMINDERS_OFF_MESSAGE } from './GlobalReminders';
 import { NOW, settingsHarness, type SettingsSetup } from './testing/settingsHarness';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../ui/testing/iconMock'));
-
 const at = (hour: number, minute = 0) => new Date(localDateTime(2026, 0, 5, hour, minute) * 1000).toISOString();
 
 /** A stored list whose notifications are pending in the service, as after earlier saves. */

@@ -11,8 +11,6 @@ import { isOpenableLink, readContactSettings } from './contactSettings';
 import { NO_HABIT_REMINDERS_TEXT } from './HabitReminderList';
 import { settingsHarness } from './testing/settingsHarness';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../ui/testing/iconMock'));
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 
 const mockSystemScheme = jest.fn<'light' | 'dark' | null, []>(() => 'light');

@@ -11,9 +11,6 @@ import { MarkedMonthCalendar } from './MarkedMonthCalendar';
 import { NoticeLine } from './NoticeLine';
 import { StatisticsCard } from './StatisticsCard';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../testing/iconMock'));
-
 const glyph = (name: string) => screen.queryByTestId(`glyph-${name}`, { includeHiddenElements: true });
 const colorOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as StyleProp<TextStyle>)?.color;
 const backgroundOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as StyleProp<ViewStyle>)?.backgroundColor;

@@ -1,18 +1,13 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { EngineProvider } from '../../../state/EngineProvider';
-import { memoryKeyValueStore } from '../../../store/keyValueStore';
-import { createProfileStore } from '../../../state/profile/profileStore';
-import { UserProvider } from '../../../state/profile/UserProvider';
-import type { EngineContext } from '../../../engine/context';
-import { memoryLog } from '../../../engine/diagnosticLog';
-import { createMemoryNotificationService, type MemoryNotificationServiceOptions } from '../../../engine/notifications/memoryNotificationService';
+import type { MemoryNotificationServiceOptions } from '../../../engine/notifications/memoryNotificationService';
 import { runStartUpRollover } from '../../../engine/rollover';
 import { startOfDay, startOfMonth } from '../../../model/calendar';
-import { fixedClock } from '../../../model/clock';
-import { ThemeProvider } from '../../../ui/ThemeContext';
-import { openMemoryStore } from '../../../../test/support/stores';
+import { createProfileStore } from '../../../state/profile/profileStore';
+import { memoryKeyValueStore } from '../../../store/keyValueStore';
+import { renderInApp } from '../../../../test/support/renderInApp';
+import { makeTestEngine } from '../../../../test/support/testEngine';
 
 export interface EngineHarnessOptions {
   now: number;
@@ -24,26 +19,11 @@ export interface EngineHarnessOptions {
 
 /** A real store in memory, brought up to today, with the profile and theme around the screen. */
 export function engineHarness({ now, notifications, theme, profile }: EngineHarnessOptions) {
-  const clock = fixedClock(now);
-  const log = memoryLog();
-  const service = createMemoryNotificationService({ clock, ...notifications });
-  const store = openMemoryStore();
-  const engine: EngineContext = { store, clock, notifications: service, log };
+  const { engine, clock, log, service, store } = makeTestEngine({ now, notifications });
   runStartUpRollover(engine, { accountCreation: String(startOfMonth(now)), firstName: 'Ana' });
   const kv = memoryKeyValueStore({ '@firstName': 'Ana', '@lastAppBoot': String(startOfDay(now)), ...profile });
   const profileStore = createProfileStore({ keyValueStore: kv, log });
-  const renderScreen = async (element: ReactElement) => {
-    const result = render(
-      <EngineProvider value={engine}>
-        <UserProvider store={profileStore}>
-          <ThemeProvider theme={theme}>{element}</ThemeProvider>
-        </UserProvider>
-      </EngineProvider>,
-    );
-    // Lets the profile finish loading.
-    await act(async () => {});
-    return result;
-  };
+  const renderScreen = (element: ReactElement) => renderInApp(element, engine, { profile: profileStore, theme });
   return { engine, clock, log, service, store, profileStore, renderScreen };
 }
 

@@ -1,18 +1,9 @@
-import { act, render } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-
-import { EngineProvider } from '../../../state/EngineProvider';
-import { memoryKeyValueStore } from '../../../store/keyValueStore';
-import { createProfileStore } from '../../../state/profile/profileStore';
-import { UserProvider } from '../../../state/profile/UserProvider';
-import { useUser } from '../../../state/profile/useUser';
-import type { EngineContext } from '../../../engine/context';
-import { memoryLog } from '../../../engine/diagnosticLog';
-import { createMemoryNotificationService, type MemoryNotificationServiceOptions } from '../../../engine/notifications/memoryNotificationService';
+import type { MemoryNotificationServiceOptions } from '../../../engine/notifications/memoryNotificationService';
 import { localDateTime, startOfDay } from '../../../model/calendar';
-import { fixedClock } from '../../../model/clock';
-import { ThemeProvider } from '../../../ui/ThemeContext';
-import { openMemoryStore } from '../../../../test/support/stores';
+import { createProfileStore } from '../../../state/profile/profileStore';
+import { memoryKeyValueStore } from '../../../store/keyValueStore';
+import { renderInApp } from '../../../../test/support/renderInApp';
+import { makeTestEngine } from '../../../../test/support/testEngine';
 import type { ContactSettings } from '../contactSettings';
 import { SettingsScreen } from '../SettingsScreen';
 
@@ -24,12 +15,6 @@ export const CONTACT: ContactSettings = {
   feedbackEmail: 'feedback@example.com',
 };
 
-/** As the app does it: the palette follows the profile's theme as soon as it changes. */
-function ProfileTheme({ children }: { children: ReactNode }) {
-  const { userDetails } = useUser();
-  return <ThemeProvider theme={userDetails?.theme}>{children}</ThemeProvider>;
-}
-
 export interface SettingsSetup {
   /** Profile keys beside "@firstName" = "Ana" and today's "@lastAppBoot". */
   profile?: Record<string, string>;
@@ -39,28 +24,10 @@ export interface SettingsSetup {
 
 /** The settings tab over a real store in memory, an in-memory profile and notification service. */
 export function settingsHarness({ profile = {}, notifications, contact = CONTACT }: SettingsSetup = {}) {
-  const clock = fixedClock(NOW);
-  const log = memoryLog();
-  const service = createMemoryNotificationService({ clock, ...notifications });
-  const store = openMemoryStore();
-  const engine: EngineContext = { store, clock, notifications: service, log };
+  const { engine, service, store, log } = makeTestEngine({ now: NOW, notifications });
   const kv = memoryKeyValueStore({ '@firstName': 'Ana', '@lastAppBoot': String(startOfDay(NOW)), ...profile });
   const profileStore = createProfileStore({ keyValueStore: kv, log });
   const navigation = { navigate: jest.fn() };
-
-  const renderSettings = async () => {
-    const result = render(
-      <EngineProvider value={engine}>
-        <UserProvider store={profileStore}>
-          <ProfileTheme>
-            <SettingsScreen navigation={navigation} contactSettings={contact} />
-          </ProfileTheme>
-        </UserProvider>
-      </EngineProvider>,
-    );
-    // Lets the profile finish loading.
-    await act(async () => {});
-    return result;
-  };
+  const renderSettings = () => renderInApp(<SettingsScreen navigation={navigation} contactSettings={contact} />, engine, { profile: profileStore });
   return { engine, service, store, kv, log, profileStore, navigation, renderSettings };
 }

@@ -1,0 +1,10 @@
+import type { ReactNode } from 'react';
+
+import { ThemeProvider } from '../../ui/ThemeContext';
+import { useUser } from './useUser';
+
+/** The palette follows the profile's theme as soon as it changes. */
+export function ProfileTheme({ children }: { children: ReactNode }) {
+  const { userDetails } = useUser();
+  return <ThemeProvider theme={userDetails?.theme}>{children}</ThemeProvider>;
+}

@@ -1,0 +1,38 @@
+import { act, render, type RenderResult } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import type { EngineContext } from '../../src/engine/context';
+import { EngineProvider } from '../../src/state/EngineProvider';
+import { createProfileStore, type ProfileStore } from '../../src/state/profile/profileStore';
+import { ProfileTheme } from '../../src/state/profile/ProfileTheme';
+import { UserProvider } from '../../src/state/profile/UserProvider';
+import { memoryKeyValueStore } from '../../src/store/keyValueStore';
+import { ThemeProvider } from '../../src/ui/ThemeContext';
+
+export interface InAppOptions {
+  /** The profile's stored keys (none by default), or a profile store of the test's own. */
+  profile?: Record<string, string> | ProfileStore;
+  /** A fixed palette; by default the palette follows the profile's theme, as in the app. */
+  theme?: 'light' | 'dark';
+}
+
+export interface InApp extends RenderResult {
+  profileStore: ProfileStore;
+  /** Renders another element (or the same with new props) inside the same providers. */
+  rerenderInApp(element: ReactElement): void;
+}
+
+const isProfileStore = (profile: InAppOptions['profile']): profile is ProfileStore => typeof (profile as ProfileStore | undefined)?.getState === 'function';
+
+/** Renders `element` inside the providers the app puts around its screens, and lets the profile finish loading. */
+export async function renderInApp(element: ReactElement, engine: EngineContext, { profile = {}, theme }: InAppOptions = {}): Promise<InApp> {
+  const profileStore = isProfileStore(profile) ? profile : createProfileStore({ keyValueStore: memoryKeyValueStore(profile), log: engine.log });
+  const wrap = (el: ReactElement) => (
+    <EngineProvider value={engine}>
+      <UserProvider store={profileStore}>{theme ? <ThemeProvider theme={theme}>{el}</ThemeProvider> : <ProfileTheme>{el}</ProfileTheme>}</UserProvider>
+    </EngineProvider>
+  );
+  const result = render(wrap(element));
+  await act(async () => {});
+  return { ...result, profileStore, rerenderInApp: (el) => result.rerender(wrap(el)) };
+}
