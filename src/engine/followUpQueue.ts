@@ -1,20 +1,8 @@
-import type { FrequencyType } from '../model/codes';
 import type { StoreWriter } from '../store/store';
 import type { EngineContext } from './context';
-import { startReminderFollowUp, type FollowUpHabit } from './notifications/followUps';
+import { startReminderFollowUp, type FollowUpCall } from './notifications/followUps';
 
-/** One reminder follow-up, as decided inside a write transaction. */
-export interface FollowUpCall {
-  /** The type whose follow-up runs: the period log's, or the habit's new schedule. */
-  frequencyType: FrequencyType;
-  habit: FollowUpHabit;
-  /** The day whose completion changed. */
-  date: number;
-  /** The habit's period completion after the change (ignored by the daily follow-up). */
-  isPeriodDone: boolean;
-  firstName?: string;
-  isUndo: boolean;
-}
+export type { FollowUpCall };
 
 /**
  * Follow-ups decided inside a write transaction and started only once it has committed. Started
@@ -32,9 +20,7 @@ export class FollowUpQueue {
   start(ctx: EngineContext): void {
     for (const call of this.calls) {
       try {
-        void startReminderFollowUp(ctx, call.frequencyType, call.habit, call.date, call.isPeriodDone, call.firstName, call.isUndo).catch((error: unknown) =>
-          ctx.log.error('A reminder follow-up failed', error),
-        );
+        void startReminderFollowUp(ctx, call).catch((error: unknown) => ctx.log.error('A reminder follow-up failed', error));
       } catch (error) {
         ctx.log.error('A reminder follow-up failed to start', error);
       }

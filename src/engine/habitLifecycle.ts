@@ -29,7 +29,7 @@ export function resetHabit(ctx: EngineContext, habitId: Id, firstName?: string):
     return found;
   });
   if (habit && habit.reminders.length > 0) {
-    void startReminderFollowUp(ctx, habit.frequency.type, habit, getDateToday(clock), false, firstName, true);
+    void startReminderFollowUp(ctx, { frequencyType: habit.frequency.type, habit, date: getDateToday(clock), isPeriodDone: false, firstName, isUndo: true });
   }
   return habit;
 }

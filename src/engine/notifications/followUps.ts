@@ -17,6 +17,29 @@ export interface FollowUpHabit {
   reminders: readonly (WallClock & { notifIDs: readonly Notification[] })[];
 }
 
+/** A change of one day's completion, as a reminder follow-up needs it. */
+export interface ReminderChange {
+  habit: FollowUpHabit;
+  /** The day whose completion changed. */
+  date: number;
+  /** The habit's period completion after the change (ignored by the daily follow-up). */
+  isPeriodDone: boolean;
+  firstName?: string;
+  isUndo: boolean;
+}
+
+/** One reminder follow-up: the change, and the type whose follow-up runs (the period log's, or the habit's new schedule). */
+export interface FollowUpCall extends ReminderChange {
+  frequencyType: FrequencyType;
+}
+
+/** How a weekly or monthly follow-up differs: its name in the log, its period and the trigger form of a reminder from a start day. */
+interface PeriodFollowUp {
+  what: string;
+  period: 'week' | 'month';
+  form: (reminder: FollowUpHabit['reminders'][number], start: number | undefined, now: number) => TriggerForm;
+}
+
 /**
  * Applies the plans after the caller's write transaction (the follow-ups start inside one and are
  * not awaited). Nothing reaches the caller: a failure is logged, and the notification keeps its
@@ -88,17 +111,7 @@ function periodStart(now: number, date: number, isPeriodDone: boolean, isUndo: b
 }
 
 /** Re-times a weekly or monthly habit's reminders from the start that `periodStart` gives. */
-function periodReminderFollowUp(
-  ctx: EngineContext,
-  what: string,
-  period: 'week' | 'month',
-  form: (reminder: FollowUpHabit['reminders'][number], start: number | undefined, now: number) => TriggerForm,
-  habit: FollowUpHabit,
-  date: number,
-  isPeriodDone: boolean,
-  firstName: string | undefined,
-  isUndo: boolean,
-): Promise<void> {
+function periodReminderFollowUp(ctx: EngineContext, { what, period, form }: PeriodFollowUp, { habit, date, isPeriodDone, firstName, isUndo }: ReminderChange): Promise<void> {
   return run(ctx, what, (now) => {
     const start = periodStart(now, date, isPeriodDone, isUndo, period);
     if (start === null) return [];
@@ -124,7 +137,7 @@ export function weeklyReminderFollowUp(
     const { hour, minute } = reminder;
     return dailyTriggerForm(hour, minute, start);
   };
-  return periodReminderFollowUp(ctx, 'Weekly reminder follow-up', 'week', form, habit, date, isPeriodDone, firstName, isUndo);
+  return periodReminderFollowUp(ctx, { what: 'Weekly reminder follow-up', period: 'week', form }, { habit, date, isPeriodDone, firstName, isUndo });
 }
 
 /**
@@ -144,19 +157,11 @@ export function monthlyReminderFollowUp(
     const { hour, minute } = reminder;
     return monthlyTriggerForm(start ?? now, reminder.dayOfMonth, hour, minute);
   };
-  return periodReminderFollowUp(ctx, 'Monthly reminder follow-up', 'month', form, habit, date, isPeriodDone, firstName, isUndo);
+  return periodReminderFollowUp(ctx, { what: 'Monthly reminder follow-up', period: 'month', form }, { habit, date, isPeriodDone, firstName, isUndo });
 }
 
 /** The follow-up that fits the frequency type (of the period log, or of the habit's new schedule). */
-export function startReminderFollowUp(
-  ctx: EngineContext,
-  frequencyType: number,
-  habit: FollowUpHabit,
-  date: number,
-  isPeriodDone: boolean,
-  firstName?: string,
-  isUndo = false,
-): Promise<void> {
+export function startReminderFollowUp(ctx: EngineContext, { frequencyType, habit, date, isPeriodDone, firstName, isUndo }: FollowUpCall): Promise<void> {
   switch (frequencyType) {
     case FrequencyType.DAILY:
       return dailyReminderFollowUp(ctx, habit, date, firstName, isUndo);

@@ -167,9 +167,10 @@ describe('follow-ups re-time under the stored identifiers', () => {
   it('follow-ups started back to back without waiting end in the order they were started', async () => {
     const { ctx, habit, ids, firing } = await setup({ type: FrequencyType.WEEKLY }, [day(1, 20)]);
     // Started inside write transactions and not awaited: done, undone, done again.
-    void startReminderFollowUp(ctx, FrequencyType.WEEKLY, habit, day(11), false, 'Ana');
-    void startReminderFollowUp(ctx, FrequencyType.WEEKLY, habit, day(11), false, 'Ana', true);
-    await startReminderFollowUp(ctx, FrequencyType.WEEKLY, habit, day(11), true, 'Ana');
+    const change = { frequencyType: FrequencyType.WEEKLY, habit, date: day(11), firstName: 'Ana' };
+    void startReminderFollowUp(ctx, { ...change, isPeriodDone: false, isUndo: false });
+    void startReminderFollowUp(ctx, { ...change, isPeriodDone: false, isUndo: true });
+    await startReminderFollowUp(ctx, { ...change, isPeriodDone: true, isUndo: false });
     expect(firing()[ids[0]]).toEqual({ next: day(11, 20), repeating: true });
   });
 });

@@ -4,6 +4,7 @@ import { useEngine } from '../../state/EngineProvider';
 import { useUser } from '../../state/profile/useUser';
 import { recordCompletion, undoCompletion, type RecordingContext } from '../../engine/completion';
 import type { ResetNavigator } from '../../engine/dayChange';
+import { displayName } from '../../engine/notifications/notificationContent';
 import type { FrequencyType, TargetType } from '../../model/codes';
 import type { CardControl } from './cardState';
 import type { HabitCardData } from './homeList';
@@ -21,7 +22,7 @@ export function useCompletionControl(navigator: ResetNavigator, showAffirmationM
   const engine = useEngine();
   const { userDetails } = useUser();
   const lastAppBoot = userDetails?.lastAppBoot;
-  const firstName = userDetails?.firstName || 'there';
+  const firstName = displayName(userDetails?.firstName);
 
   return useCallback(
     (control, card, targetType) => {
