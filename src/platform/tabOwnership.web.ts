@@ -10,20 +10,31 @@ const OWNER = 'quillby-database-owner';
 const SQLITE = 'quillby-database-worker';
 const TAKEN_OVER = 'quillby-taken-over';
 
-interface Locks {
+export interface Locks {
   request(name: string, options: { ifAvailable?: boolean; steal?: boolean; signal?: AbortSignal }, callback: (lock: unknown) => unknown): Promise<unknown>;
+}
+
+/** What a claim uses of its page: the Web Locks, the tab's session storage, and a reload of the page. */
+export interface TabPage {
+  locks?: Locks;
+  session: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+  reload(): void;
 }
 
 let claimed: TabOwnership | undefined;
 
 /** This tab's claim on the database; made once per page. */
 export function claimTab(): TabOwnership {
-  claimed ??= makeClaim();
+  claimed ??= makeClaim({
+    locks: (globalThis.navigator as { locks?: Locks } | undefined)?.locks,
+    session: sessionStorage,
+    reload: () => location.reload(),
+  });
   return claimed;
 }
 
-function makeClaim(): TabOwnership {
-  const locks = (globalThis.navigator as { locks?: Locks } | undefined)?.locks;
+/** A page's claim (tests make several over one set of locks). */
+export function makeClaim({ locks, session, reload }: TabPage): TabOwnership {
   // A browser without Web Locks cannot tell tabs apart; the database itself still refuses a second one.
   if (!locks) return { getState: () => 'owner', subscribe: () => () => undefined, takeOver: () => undefined };
 
@@ -40,14 +51,14 @@ function makeClaim(): TabOwnership {
   const stolen = () => {
     // Stop at once and for good: the page goes, and its SQLite worker with it. The new page shows
     // that the app was taken over and waits for its turn.
-    sessionStorage.setItem(TAKEN_OVER, '1');
-    location.reload();
+    session.setItem(TAKEN_OVER, '1');
+    reload();
   };
 
   const granted = () => {
     // Wait for the page that held the database before (if any) to be gone, then open it here.
     void locks.request(SQLITE, {}, () => {
-      sessionStorage.removeItem(TAKEN_OVER);
+      session.removeItem(TAKEN_OVER);
       set('owner');
       return forever();
     });
@@ -77,7 +88,7 @@ function makeClaim(): TabOwnership {
   };
 
   request({ ifAvailable: true }, () => {
-    set(sessionStorage.getItem(TAKEN_OVER) ? 'takenOver' : 'elsewhere');
+    set(session.getItem(TAKEN_OVER) ? 'takenOver' : 'elsewhere');
     queue();
   });
 
@@ -91,6 +102,8 @@ function makeClaim(): TabOwnership {
       if (state === 'owner') return;
       queued?.abort();
       queued = undefined;
+      // Until the other page is gone and the database opens here.
+      set('waiting');
       request({ steal: true });
     },
   };
