@@ -214,3 +214,14 @@ describe('held exclusively', () => {
     store.close();
   });
 });
+
+it('asks for the columns again after a schema step changes what a prepared statement answers', () => {
+  const driver = openExpoSqlite('quillby.db');
+  driver.exec('CREATE TABLE t (k INTEGER PRIMARY KEY, v TEXT)');
+  driver.run('INSERT INTO t VALUES (?, ?)', [1, 'a']);
+  expect(driver.get('SELECT * FROM t WHERE k = ?', [1])).toEqual({ k: 1, v: 'a' });
+  driver.exec("ALTER TABLE t ADD COLUMN w TEXT NOT NULL DEFAULT 'x'");
+  expect(driver.get('SELECT * FROM t WHERE k = ?', [1])).toEqual({ k: 1, v: 'a', w: 'x' });
+  expect(driver.all('SELECT * FROM t')).toEqual([{ k: 1, v: 'a', w: 'x' }]);
+  driver.close();
+});

@@ -112,8 +112,8 @@ export function openExpoSqlite(name: string, options: ExpoSqliteOptions = {}): S
     return entry;
   }
 
-  function columnsOf(entry: Prepared): string[] {
-    entry.columns ??= entry.native!.stmt.getColumnNamesSync();
+  function columnsOf(entry: Prepared, values: readonly ColumnValue[]): string[] {
+    if (entry.columns?.length !== values.length) entry.columns = entry.native!.stmt.getColumnNamesSync();
     return entry.columns;
   }
 
@@ -143,6 +143,8 @@ export function openExpoSqlite(name: string, options: ExpoSqliteOptions = {}): S
     },
     exec(sql: string): void {
       db.execSync(sql);
+      // A schema step may change what a prepared "SELECT *" answers: SQLite re-prepares it, so ask again.
+      for (const entry of cache.values()) entry.columns = undefined;
     },
     run(sql, params) {
       const entry = prepared(sql);
@@ -168,7 +170,7 @@ export function openExpoSqlite(name: string, options: ExpoSqliteOptions = {}): S
       }
       const { first, native, stmt } = start(entry, params);
       if (!first) return [];
-      const columns = columnsOf(entry);
+      const columns = columnsOf(entry, first);
       let rest: ColumnValue[][];
       try {
         // Steps to the end, so the statement is done and needs no reset.
@@ -194,7 +196,7 @@ export function openExpoSqlite(name: string, options: ExpoSqliteOptions = {}): S
       const { first, native, stmt } = start(entry, params);
       if (!first) return undefined;
       try {
-        return rowOf<T>(columnsOf(entry), first);
+        return rowOf<T>(columnsOf(entry, first), first);
       } finally {
         resetQuietly(() => stmt.resetSync(native));
       }
