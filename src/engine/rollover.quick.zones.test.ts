@@ -2,7 +2,7 @@ import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { addDays, fromDayKey, localDateTime } from '../model/calendar';
+import { addDays, addDaysToKey, fromDayKey, localDateTime } from '../model/calendar';
 import { fixedClock } from '../model/clock';
 import { FrequencyType } from '../model/codes';
 import { openNodeSqlite } from '../platform/nodeSqliteDriver';
@@ -12,7 +12,7 @@ import type { Store, StoreReader } from '../store/store';
 import { daily, habitValues, monthly, quantity, weekly } from '../../test/support/engineWorld';
 import { memoryLog } from './diagnosticLog';
 import { createHabit } from './habitCreation';
-import { runStartUpRollover } from './rollover';
+import { dayStartsBetween, runStartUpRollover } from './rollover';
 import { countersOutOfStep, tickToday } from './testing/ticks';
 
 // A start first tries the quick checks, which read the history's summary instead of every period
@@ -149,4 +149,17 @@ describe(`the quick start-up checks in ${zone}`, () => {
       expect(roll(false)).toBe(roll(true));
     }
   });
+});
+
+it(`tells where every date of three years starts in ${zone}`, () => {
+  const { spans, exact } = dayStartsBetween('2023-12-25', '2026-12-31');
+  const listed = new Map(exact.map((e) => [e.key, e.timestamp]));
+  const startOf = (key: string) => {
+    if (listed.has(key)) return listed.get(key);
+    const span = [...spans].reverse().find((s) => s.fromKey <= key) ?? spans[0];
+    return Date.UTC(Number(key.slice(0, 4)), Number(key.slice(5, 7)) - 1, Number(key.slice(8, 10))) / 1000 - span.offsetSeconds;
+  };
+  const wrong: string[] = [];
+  for (let key = '2023-12-25'; key <= '2026-12-31'; key = addDaysToKey(key, 1)) if (startOf(key) !== fromDayKey(key)) wrong.push(key);
+  expect(wrong).toEqual([]);
 });

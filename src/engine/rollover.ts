@@ -1,9 +1,9 @@
-import { dayKey, fromDayKey, isDayKey, startOfDay } from '../model/calendar';
+import { addDaysToKey, dayKey, fromDayKey, isDayKey, startOfDay } from '../model/calendar';
 import type { Clock } from '../model/clock';
 import { FREQUENCY_TYPES, FrequencyType } from '../model/codes';
 import type { Id } from '../model/id';
 import type { ProgressLog } from '../model/records';
-import type { PeriodLogHeader } from '../store/store';
+import type { DayStarts, PeriodLogHeader } from '../store/store';
 import type { EngineContext } from './context';
 import { applyPendingDaysOff } from './daysOff';
 import { resolveAccountDay, type AccountDay } from './accountDay';
@@ -186,6 +186,40 @@ function periodCount(type: FrequencyType, fromKey: string, toKey: string): numbe
   return days % 7 === 0 ? days / 7 + 1 : undefined;
 }
 
+const STRIDE_DAYS = 14;
+
+/**
+ * Where the dates from `fromKey` to `toKey` start in this zone (see DayStarts). The offset is
+ * sampled every two weeks and a change is narrowed down to its date; the dates around a change are
+ * listed as they are. A change the samples miss only makes the quick check fail, never pass.
+ */
+export function dayStartsBetween(fromKey: string, toKey: string): DayStarts {
+  const offsetOf = (key: string) => utcOfKey(key) / 1000 - fromDayKey(key);
+  const spans: { fromKey: string; offsetSeconds: number }[] = [{ fromKey, offsetSeconds: offsetOf(fromKey) }];
+  const exact: { key: string; timestamp: number }[] = [];
+  let prev = spans[0].offsetSeconds;
+  for (let key = fromKey; key < toKey; ) {
+    const next = addDaysToKey(key, STRIDE_DAYS);
+    const sample = next > toKey ? toKey : next;
+    const offset = offsetOf(sample);
+    if (offset !== prev) {
+      // The first date after `key` whose start has another offset.
+      let lo = key;
+      let hi = sample;
+      while (addDaysToKey(lo, 1) < hi) {
+        const mid = addDaysToKey(lo, Math.floor(Math.round((utcOfKey(hi) - utcOfKey(lo)) / DAY_MS) / 2));
+        if (offsetOf(mid) === prev) lo = mid;
+        else hi = mid;
+      }
+      for (let k = addDaysToKey(hi, -1); k <= addDaysToKey(hi, 1); k = addDaysToKey(k, 1)) exact.push({ key: k, timestamp: fromDayKey(k) });
+      spans.push({ fromKey: addDaysToKey(hi, 2), offsetSeconds: offset });
+      prev = offset;
+    }
+    key = sample;
+  }
+  return { spans, exact };
+}
+
 /**
  * Steps 0 to 2 without reading the history out, for the usual start. Per type: every log at the
  * start of its own date's period (counted by SQLite, and the oldest and newest checked here too,
@@ -201,8 +235,10 @@ function quickPass(ctx: RolloverContext, clock: Clock, profile: RolloverProfile,
   const countOf = new Map<FrequencyType, number>();
   let accountDay: AccountDay | undefined;
   try {
+    // From before the first week kept to past the last day kept, whatever the account day turns out to be.
+    const starts = dayStartsBetween(addDaysToKey(dayKey(getMinTimestamp(FrequencyType.WEEKLY, getAccountDay(profile, clock))), -7), addDaysToKey(dayKey(getMaxTimestamp(FrequencyType.MONTHLY, clock)), 7));
     for (const type of FREQUENCY_TYPES) {
-      const { count, misplaced, oldest, newest } = store.summarizePeriodLogs(type);
+      const { count, misplaced, oldest, newest } = store.summarizePeriodLogs(type, starts);
       if (!oldest || !newest || misplaced > 0 || !isPeriodLogInPlace(type, oldest) || !isPeriodLogInPlace(type, newest)) return undefined;
       newestOf.set(type, newest);
       countOf.set(type, count);

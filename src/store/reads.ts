@@ -20,7 +20,7 @@ import {
   type DamageReport,
 } from './rows';
 import type { SqlValue, SqliteDriver } from './sqliteDriver';
-import type { OldestTimes, PeriodLogFilter, PeriodLogHeader, PeriodLogSummary, ProgressLogInPeriod, StoreReader } from './store';
+import type { DayStarts, OldestTimes, PeriodLogFilter, PeriodLogHeader, PeriodLogSummary, ProgressLogInPeriod, StoreReader } from './store';
 
 // Every read is a fixed SQL text (a few variants at most) so drivers can keep them prepared.
 // Lists of children are fetched in one query for all parents and grouped here, never per parent.
@@ -64,14 +64,38 @@ const HABIT_RANGE_SELECT =
 // Up to about 13 months: the chunks a streak's backward walk reads. Longer ranges go habit first.
 const SHORT_RANGE_SECONDS = 400 * 86_400;
 
-// A log sits at its period's start when its timestamp is the first second of its own date key in
-// local time, a Sunday for a week and a first for a month (as the rollover's quick check has it).
-const PERIOD_SUMMARY_SELECT = `SELECT COUNT(*) AS count, COALESCE(SUM(CASE WHEN length(day_key) = 10
-    AND date(timestamp, 'unixepoch', 'localtime') = day_key
-    AND date(timestamp - 1, 'unixepoch', 'localtime') != day_key
-    AND (frequency_type != 1 OR strftime('%w', timestamp, 'unixepoch', 'localtime') = '0')
-    AND (frequency_type != 2 OR substr(day_key, 9, 2) = '01')
-  THEN 0 ELSE 1 END), 0) AS misplaced FROM period_logs WHERE frequency_type = ?`;
+const DAY_KEY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * SQL and parameters that count the logs of one type not at the start of their date's period by
+ * `starts`: pure date arithmetic on the stored key, no local-time lookups per row.
+ */
+function misplacedCount(type: FrequencyType, starts: DayStarts): { sql: string; params: SqlValue[] } | undefined {
+  const spans = starts.spans.filter((s) => DAY_KEY_TEXT.test(s.fromKey) && Number.isInteger(s.offsetSeconds));
+  const exact = starts.exact.filter((e) => DAY_KEY_TEXT.test(e.key) && Number.isInteger(e.timestamp));
+  if (spans.length === 0) return undefined;
+  const params: SqlValue[] = [];
+  let offset = '?';
+  params.push(spans[0].offsetSeconds);
+  // Newest span first: the first WHEN that holds is the span the date lies in.
+  const later = spans.slice(1).reverse();
+  if (later.length > 0) {
+    offset = `CASE ${later.map(() => 'WHEN day_key >= ? THEN ?').join(' ')} ELSE ? END`;
+    params.length = 0;
+    for (const s of later) params.push(s.fromKey, s.offsetSeconds);
+    params.push(spans[0].offsetSeconds);
+  }
+  let expected = `CAST(strftime('%s', day_key) AS INTEGER) - (${offset})`;
+  if (exact.length > 0) {
+    const listed = `CASE day_key ${exact.map(() => 'WHEN ? THEN ?').join(' ')} END`;
+    expected = `COALESCE(${listed}, ${expected})`;
+    params.unshift(...exact.flatMap((e) => [e.key, e.timestamp]));
+  }
+  const sql = `SELECT COUNT(*) AS count, COALESCE(SUM(CASE WHEN date(day_key) IS day_key AND timestamp = ${expected}
+    AND (frequency_type != 1 OR strftime('%w', day_key) = '0') AND (frequency_type != 2 OR substr(day_key, 9, 2) = '01')
+    THEN 0 ELSE 1 END), 0) AS misplaced FROM period_logs WHERE frequency_type = ?`;
+  return { sql, params: [...params, type] };
+}
 
 // A habit's frequency as habitFromRow reads it: a code out of range (outside damage) counts as
 // the type its other fields tell, so the habit still gets its logs like any other.
@@ -236,9 +260,10 @@ export function createReader(db: SqliteDriver, report: DamageReport = ignoreDama
       return db.all<PeriodLogRow>(`${PERIOD_SELECT}${where.sql} ORDER BY timestamp`, where.params).map(periodLogHeaderFromRow);
     },
 
-    summarizePeriodLogs(type: FrequencyType): PeriodLogSummary {
-      if (!isFrequencyType(type)) return { count: 0, misplaced: 0 };
-      const row = db.get<{ count: number; misplaced: number }>(PERIOD_SUMMARY_SELECT, [type]);
+    summarizePeriodLogs(type: FrequencyType, starts: DayStarts): PeriodLogSummary {
+      const query = misplacedCount(type, starts);
+      if (!isFrequencyType(type) || !query) return { count: 0, misplaced: 0 };
+      const row = db.get<{ count: number; misplaced: number }>(query.sql, query.params);
       const count = row?.count ?? 0;
       if (count === 0) return { count: 0, misplaced: 0 };
       const end = (order: 'ASC' | 'DESC') => {

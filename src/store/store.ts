@@ -26,6 +26,16 @@ export interface PeriodLogFilter {
   outside?: boolean;
 }
 
+/**
+ * Where dates start in some zone, for checks in SQL: a date starts at its UTC midnight less the
+ * offset of the last span that begins on or before it (ascending; before the first, the first's),
+ * unless it is one of the listed dates, which start where listed.
+ */
+export interface DayStarts {
+  spans: readonly { fromKey: string; offsetSeconds: number }[];
+  exact: readonly { key: string; timestamp: number }[];
+}
+
 export interface PeriodLogSummary {
   count: number;
   misplaced: number;
@@ -58,10 +68,10 @@ export interface StoreReader {
   listPeriodLogHeaders(filter: PeriodLogFilter): PeriodLogHeader[];
   /**
    * All period logs of one type in one pass, without reading them out: how many there are, how
-   * many do not sit at the start of their own date's period by SQLite's local time (a date
-   * key that is no date counts too), and the oldest and newest.
+   * many do not sit at the start of their own date's period by `starts` (a date key that is no
+   * date, a week not on a Sunday and a month not on a first count too), and the oldest and newest.
    */
-  summarizePeriodLogs(type: FrequencyType): PeriodLogSummary;
+  summarizePeriodLogs(type: FrequencyType, starts: DayStarts): PeriodLogSummary;
 
   getProgressLog(id: Id): ProgressLogInPeriod | undefined;
   /** A progress log with the header of its period log, in one read. */
