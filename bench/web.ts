@@ -89,7 +89,9 @@ async function openToInteractive(page: Page, url: string): Promise<number> {
 async function tickToRedraw(page: Page, title: string, control: string): Promise<{ redraw: number; streak: number }> {
   const count = () => page.evaluate(() => [performance.getEntriesByName('tick-redrawn').length, performance.getEntriesByName('streak-after-tick').length]);
   const [redrawn, streaks] = await count();
-  await page.getByRole('button', { name: `Show actions for ${title}`, exact: true }).click();
+  // The card's controls stay open after a press, so they are opened only when closed.
+  const reveal = page.getByRole('button', { name: `Show actions for ${title}`, exact: true });
+  if (await reveal.count()) await reveal.click();
   await page.getByRole('button', { name: control, exact: true }).click();
   await page.waitForFunction(
     ([r, s]) => performance.getEntriesByName('tick-redrawn').length > r && performance.getEntriesByName('streak-after-tick').length > s,
