@@ -36,9 +36,40 @@ const gestureHandlerDir = path.dirname(require.resolve('react-native-gesture-han
 // default) is kept.
 const zodDir = path.dirname(require.resolve('zod/package.json')) + path.sep;
 const englishOnlyLocales = path.join(__dirname, 'metro', 'zodEnglishLocales.js');
+// zod's ahead-of-time compiler and JSON Schema output and input, which the app never uses, are
+// left out too: stand-ins in metro/zodLeftOut/ (made from this version) keep the names.
+const ZOD_LEFT_OUT_VERSION = '4.6.7';
+const zodLeftOut = new Map(
+  require('zod/package.json').version === ZOD_LEFT_OUT_VERSION
+    ? ['core/compile.js', 'core/to-json-schema.js', 'core/json-schema-processors.js', 'core/json-schema-generator.js', 'classic/from-json-schema.js'].map((file) => [
+        path.join(zodDir, 'v4', file),
+        path.join(__dirname, 'metro', 'zodLeftOut', path.basename(file)),
+      ])
+    : [],
+);
 // expo-sqlite reaches for the dev tools only under __DEV__: a release bundle can leave them out.
 const sqliteDevToolsClient = path.join(path.dirname(require.resolve('expo-sqlite/package.json')), 'build', 'SQLiteDevToolsClient.js');
 const isRelease = process.env.NODE_ENV === 'production';
+// The material icons' glyph map (7,000 names) goes into the web bundle in a compact form that
+// rebuilds the same object at load (metro/compactGlyphMap.js), made into metro/generated/ once per
+// installed version.
+const vectorIconsDir = path.dirname(require.resolve('@expo/vector-icons/package.json')) + path.sep;
+const MCI_GLYPHS = 'glyphmaps/MaterialCommunityIcons.json';
+function compactMaterialGlyphs() {
+  const fs = require('node:fs');
+  const version = require('@expo/vector-icons/package.json').version;
+  const file = path.join(__dirname, 'metro', 'generated', `MaterialCommunityIcons-${version}.js`);
+  if (!fs.existsSync(file)) {
+    const { glyphMapModule } = require('./metro/compactGlyphMap');
+    const map = JSON.parse(fs.readFileSync(path.join(vectorIconsDir, 'build', 'vendor', 'react-native-vector-icons', MCI_GLYPHS), 'utf8'));
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    fs.writeFileSync(`${file}.tmp`, glyphMapModule(map));
+    fs.renameSync(`${file}.tmp`, file);
+  }
+  return file;
+}
+// Made before Metro looks at the files, so that it knows the made one.
+const compactMaterialGlyphsFile = compactMaterialGlyphs();
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath || '';
@@ -48,8 +79,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (isRelease && moduleName === 'expo/devtools' && origin === sqliteDevToolsClient) {
     return { type: 'empty' };
   }
+  if (moduleName.endsWith(MCI_GLYPHS) && origin.startsWith(vectorIconsDir)) {
+    return { type: 'sourceFile', filePath: compactMaterialGlyphsFile };
+  }
   if (moduleName === '../locales/index.js' && origin.startsWith(zodDir)) {
     return { type: 'sourceFile', filePath: englishOnlyLocales };
+  }
+  if (moduleName.startsWith('.') && origin.startsWith(zodDir)) {
+    const standIn = zodLeftOut.get(path.resolve(path.dirname(origin), moduleName));
+    if (standIn) return { type: 'sourceFile', filePath: standIn };
   }
   if (moduleName === './WorkerChannel' && origin.startsWith(sqliteWebDir + path.sep)) {
     return { type: 'sourceFile', filePath: mendedChannel };
