@@ -22,7 +22,7 @@ function renderSplash(keyValueStore: KeyValueStore) {
   const log = memoryLog();
   const engine = { store: openMemoryStore(), clock, log, notifications: createMemoryNotificationService({ clock }) };
   const profile = createProfileStore({ keyValueStore, log });
-  const navigation = { reset: jest.fn(), getState: () => ({ routes: [{ name: 'Splash' }] }), isFocused: () => true };
+  const navigation = { reset: jest.fn(), getState: (): { routes: { name: string; key?: string }[] } => ({ routes: [{ name: 'Splash' }] }), isFocused: () => true };
   render(
     <EngineProvider value={engine}>
       <UserProvider store={profile}>
@@ -54,10 +54,29 @@ describe('SplashScreen', () => {
     expect(engine.store.findPeriodLog(FrequencyType.MONTHLY, localDateTime(2026, 2, 1))).toBeDefined();
     expect(kv.entries.get('@lastAppBoot')).toBe(TODAY);
 
+    // The tabs are made ready under the splash at once; the splash itself stays its 3 s.
+    const warmed = route === 'Root' ? [{ index: 1, routes: [{ name: 'Root' }, { name: 'Splash' }] }] : [];
+    expect(navigation.reset.mock.calls.map(([state]) => state)).toEqual(warmed);
     act(() => jest.advanceTimersByTime(SPLASH_DURATION_MS - 1));
-    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(navigation.reset).toHaveBeenCalledTimes(warmed.length);
     act(() => jest.advanceTimersByTime(1));
-    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: route }] });
+    expect(navigation.reset).toHaveBeenLastCalledWith({ index: 0, routes: [{ name: route }] });
+  });
+
+  it('keeps the tabs made ready under it, and leaves a screen a link opened over it in place', async () => {
+    const kv = memoryKeyValueStore({ '@firstName': 'Ana', '@accountCreation': TODAY });
+    const { navigation } = renderSplash(kv);
+    const root = { key: 'Root-1', name: 'Root' };
+    await settle();
+    navigation.getState = () => ({ routes: [root, { name: 'Splash' }] });
+    act(() => jest.advanceTimersByTime(SPLASH_DURATION_MS));
+    expect(navigation.reset).toHaveBeenLastCalledWith({ index: 0, routes: [root] });
+
+    const linked = renderSplash(memoryKeyValueStore({ '@firstName': 'Ana', '@accountCreation': TODAY })).navigation;
+    linked.getState = () => ({ routes: [{ name: 'Splash' }, { name: 'HabitDetailsModal' }] });
+    await settle();
+    // Not made ready underneath: the link's screen would be lost.
+    expect(linked.reset).not.toHaveBeenCalled();
   });
 
   it('shows a retry when the profile cannot be read, never the first-run conversation', async () => {
@@ -74,6 +93,6 @@ describe('SplashScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await settle();
     act(() => jest.advanceTimersByTime(SPLASH_DURATION_MS));
-    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Root' }] });
+    expect(navigation.reset).toHaveBeenLastCalledWith({ index: 0, routes: [{ name: 'Root' }] });
   });
 });

@@ -35,6 +35,10 @@ export function SplashScreen({ navigation }: Props) {
     // The backup of the day, once the start has brought the store up to today (never throws).
     if (next === 'Root' && backupServices) void dailyBackupAtStart(engine, backupServices, userDetails);
     ExpoSplash.hideAsync().catch(() => {});
+    // The tabs go under the splash at once, so their reads and first render are done during the
+    // wait and the home list is ready the moment the splash leaves (its route keeps its key).
+    const routes = navigation.getState().routes;
+    if (next === 'Root' && routes.length === 1) navigation.reset({ index: 1, routes: [{ name: 'Root' }, routes[0]] as never });
     timer.current = setTimeout(() => {
       const above = navigation.getState().routes.filter((r) => r.name !== 'Splash');
       if (next === 'Root' && !navigation.isFocused() && above.length > 0) {
@@ -43,9 +47,10 @@ export function SplashScreen({ navigation }: Props) {
         const routes = [above.find((r) => r.name === 'Root') ?? { name: 'Root' as const }, ...rest];
         navigation.reset({ index: routes.length - 1, routes: routes as never });
       } else {
-        // A reload of the conversation's own address shows it over the splash already: keep that
-        // screen (its route object keeps its key) rather than start it again under the user's hands.
-        const shown = next === 'Login' ? above.find((r) => r.name === 'Login') : undefined;
+        // The tabs made ready under the splash, or the conversation a reload of its own address
+        // showed over it already: keep that screen (its route object keeps its key) rather than
+        // start it again under the user's hands.
+        const shown = above.find((r) => r.name === next);
         navigation.reset({ index: 0, routes: [shown ?? { name: next }] as never });
       }
     }, SPLASH_DURATION_MS);

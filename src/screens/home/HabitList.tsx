@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useEngine } from '../../state/EngineProvider';
 import { useLiveQuery } from '../../state/useLiveQuery';
+import { useScreenFocused } from '../../state/useScreenFocused';
 import type { ResetNavigator } from '../../engine/dayChange';
 import { TargetType, type FrequencyType } from '../../model/codes';
 import { PHASE_OF_DAY_FILTER_ALL, type PhaseOfDayFilter } from '../../model/vocabulary';
@@ -61,11 +62,13 @@ export function HabitList({ selectedDate, colorScheme, accountDay, navigator, on
     if (list.error) log.error('The home list could not be read', list.error);
   }, [list.error, log]);
 
+  // Drawn under the splash screen first: usable from when the screen is in sight.
+  const focused = useScreenFocused();
   useEffect(() => {
-    if (!list.data) return;
+    if (!list.data || !focused) return;
     markHomeInteractive();
     markTickRedrawn();
-  }, [list.data]);
+  }, [list.data, focused]);
 
   const sections = list.data ? visibleSections(list.data.groups, filter) : [];
   const nothingDue = list.data !== undefined && list.data.groups.every((g) => g.length === 0);
