@@ -86,7 +86,7 @@ async function openToInteractive(page: Page, url: string): Promise<number> {
  * Presses one of the card's controls and answers the time from the press to its card drawn anew,
  * and how long the ticked habit's streak then took to read (after the paint).
  */
-async function tickToRedraw(page: Page, title: string, control: string): Promise<{ redraw: number; streak: number }> {
+async function tickToRedraw(page: Page, title: string, control: string): Promise<{ redraw: number; committed: number; streak: number }> {
   const count = () => page.evaluate(() => [performance.getEntriesByName('tick-redrawn').length, performance.getEntriesByName('streak-after-tick').length]);
   const [redrawn, streaks] = await count();
   // The card's controls stay open after a press, so they are opened only when closed.
@@ -101,8 +101,10 @@ async function tickToRedraw(page: Page, title: string, control: string): Promise
   return page.evaluate(() => {
     const starts = performance.getEntriesByName('tick-start');
     const ends = performance.getEntriesByName('tick-redrawn');
+    const committed = performance.getEntriesByName('tick-committed');
     const streak = performance.getEntriesByName('streak-after-tick');
-    return { redraw: ends[ends.length - 1].startTime - starts[starts.length - 1].startTime, streak: streak[streak.length - 1].duration };
+    const start = starts[starts.length - 1].startTime;
+    return { redraw: ends[ends.length - 1].startTime - start, committed: committed[committed.length - 1].startTime - start, streak: streak[streak.length - 1].duration };
   });
 }
 
@@ -110,7 +112,7 @@ interface Session {
   opens: number[];
   progressLogs: number;
   seedMs: number;
-  ticks: { redraw: number; streak: number }[];
+  ticks: { redraw: number; committed: number; streak: number }[];
 }
 
 /** One fresh browser profile seeded with `habits` habits of history: its opens, and its ticks when asked. */
@@ -202,12 +204,13 @@ export async function benchWeb(): Promise<string[]> {
     const largeOpen = median(large.opens);
     const redraws = main.ticks.map((t) => t.redraw);
     const streaks = main.ticks.map((t) => t.streak);
+    const committed = main.ticks.map((t) => t.committed);
     const bundle = bundleKb();
     return [
       `open-to-interactive: ${open.toFixed(0)} ms (median of ${OPENS}; includes the ${SPLASH_MS} ms splash; goal ${SPLASH_MS + 300} ms; ${main.progressLogs} progress logs, seeded in ${(main.seedMs / 1000).toFixed(1)} s)`,
       `open-work: ${work.toFixed(0)} ms`,
       `open-to-interactive-200: ${largeOpen.toFixed(0)} ms, work ${(largeOpen - SPLASH_MS).toFixed(0)} ms = ${((largeOpen - SPLASH_MS) / work).toFixed(2)}x the 50-habit work (goal 1.3x; ${large.progressLogs} progress logs)`,
-      `tick-to-redraw: median ${median(redraws).toFixed(1)} ms, p90 ${percentile(redraws, 90).toFixed(1)} ms (${redraws.length} ticks and undos; goal median 8 ms, p90 16.7 ms)`,
+      `tick-to-redraw: median ${median(redraws).toFixed(1)} ms, p90 ${percentile(redraws, 90).toFixed(1)} ms (${redraws.length} ticks and undos; goal median 8 ms, p90 16.7 ms; to the card committed to the page: median ${median(committed).toFixed(1)} ms, the rest waits for the next frame)`,
       `streak-after-tick: ${median(streaks).toFixed(2)} ms (median of ${streaks.length}, p90 ${percentile(streaks, 90).toFixed(2)} ms; goal 3 ms)`,
       `bundle: ${bundle.gzip.toFixed(0)} KB gzip (${bundle.raw.toFixed(0)} KB raw; goal 600 KB)`,
     ];

@@ -42,6 +42,8 @@ export function cancelTick(): void {
 export function markTickRedrawn(): void {
   if (!tickPending) return;
   tickPending = false;
+  // The new card is committed to the page now; the frame that shows it follows.
+  mark('tick-committed');
   markOnNextFrame('tick-redrawn');
 }
 
