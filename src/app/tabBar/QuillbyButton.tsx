@@ -12,11 +12,14 @@ export interface QuillbyButtonProps {
   onPress: () => void;
   /** Distance of the picture's lower edge from the bottom of the screen; negative reaches below it. */
   bottom: number;
+  /** Width and height of the picture; smaller in a narrow window. */
+  size?: number;
 }
 
 /** Quillby on its disc, standing over the middle of the tab bar. */
-export function QuillbyButton({ disabled, onPress, bottom }: QuillbyButtonProps) {
+export function QuillbyButton({ disabled, onPress, bottom, size = QUILLBY_PICTURE_SIZE }: QuillbyButtonProps) {
   const colors = useThemeColors();
+  const disc = (size * DISC_SIZE) / QUILLBY_PICTURE_SIZE;
   return (
     <View style={[styles.anchor, { bottom }]}>
       <Pressable
@@ -27,10 +30,10 @@ export function QuillbyButton({ disabled, onPress, bottom }: QuillbyButtonProps)
         {...a11yState({ disabled })}
         disabled={disabled}
         onPress={onPress}
-        style={styles.button}
+        style={[styles.button, { width: size, height: size }]}
       >
-        <View style={[styles.disc, { backgroundColor: colors.accent }]} />
-        <Quillby size={QUILLBY_PICTURE_SIZE} />
+        <View style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2, backgroundColor: colors.accent }]} />
+        <Quillby size={size} />
       </Pressable>
     </View>
   );
@@ -38,17 +41,6 @@ export function QuillbyButton({ disabled, onPress, bottom }: QuillbyButtonProps)
 
 const styles = StyleSheet.create({
   anchor: { position: 'absolute', left: 0, right: 0, alignItems: 'center', pointerEvents: 'box-none' },
-  button: {
-    width: QUILLBY_PICTURE_SIZE,
-    height: QUILLBY_PICTURE_SIZE,
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-  },
-  disc: {
-    position: 'absolute',
-    bottom: 0,
-    width: DISC_SIZE,
-    height: DISC_SIZE,
-    borderRadius: DISC_SIZE / 2,
-  },
+  button: { alignItems: 'center', justifyContent: 'flex-end' },
+  disc: { position: 'absolute', bottom: 0 },
 });

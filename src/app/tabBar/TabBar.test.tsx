@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { getRandomInt } from '../../engine/random';
 import { PALETTES } from '../../ui/palettes';
 import { QUOTES } from './quotes';
-import { TabBar } from './TabBar';
+import { quillbySizeFor, TabBar } from './TabBar';
 
 jest.mock('../../engine/random', () => ({ getRandomInt: jest.fn(() => 0) }));
 // The JavaScript driver, so that the bubble's opacity can be read from its style.
@@ -136,5 +136,18 @@ describe('tab buttons', () => {
     expect(navigation.emit).toHaveBeenCalledWith({ type: 'tabPress', target: `${press}-key`, canPreventDefault: true });
     if (navigates) expect(navigation.navigate).toHaveBeenCalledWith(press, undefined);
     else expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('Quillby in a narrow bar', () => {
+  // Four tabs of touch size (44 each) come first; Quillby takes what is left, or stays out.
+  it.each([
+    ['before the bar is measured', undefined, 125],
+    ['a phone', 390, 125],
+    ['a small phone', 320, 125],
+    ['a narrower window', 250, 74],
+    ['a 390 px phone at 200% zoom', 195, 0],
+  ])('%s (%s px) draws it %d across', (_case, width, size) => {
+    expect(quillbySizeFor(width, 4)).toBe(size);
   });
 });

@@ -1,8 +1,9 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getRandomInt } from '../../engine/random';
+import { MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useThemeColors } from '../../ui/ThemeContext';
 import { QuillbyButton, QUILLBY_PICTURE_SIZE } from './QuillbyButton';
 import { QuoteBubble } from './QuoteBubble';
@@ -14,7 +15,20 @@ export const TAB_BAR_HEIGHT = 65;
 /** Quillby and its disc reach this far below the bar's lower edge. */
 const QUILLBY_OVERHANG = 18;
 const BUBBLE_BOTTOM = 100;
-const MIDDLE_GAP = QUILLBY_PICTURE_SIZE;
+/** Smallest Quillby worth drawing; below it the tabs take the whole bar. */
+const SMALLEST_QUILLBY = 64;
+
+/**
+ * Quillby's size in a bar `width` wide holding `tabs` buttons: full size when it fits beside
+ * tabs of touch size, smaller in a narrow window (200% zoom), and none when even that leaves a
+ * tab too small, so that every tab stays whole and reachable.
+ */
+export function quillbySizeFor(width: number | undefined, tabs: number): number {
+  if (width === undefined) return QUILLBY_PICTURE_SIZE;
+  const room = width - tabs * MIN_TOUCH_SIZE;
+  if (room >= QUILLBY_PICTURE_SIZE) return QUILLBY_PICTURE_SIZE;
+  return room >= SMALLEST_QUILLBY ? Math.floor(room) : 0;
+}
 
 type Route = BottomTabBarProps['state']['routes'][number];
 type Options = BottomTabBarProps['descriptors'][string]['options'];
@@ -36,6 +50,8 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
   const colors = useThemeColors();
   const bubble = useQuoteBubble();
   const lift = insets?.bottom ?? 0;
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  const picture = quillbySizeFor(width, state.routes.length);
 
   // A new drawing of the bar during a display (another tab, other routes, another colour scheme)
   // may bring another quote; re-renders for any other reason keep the one on show.
@@ -69,7 +85,11 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
 
   const [left, right] = splitRoutes(routes);
   return (
-    <View style={[styles.root, { height: QUILLBY_PICTURE_SIZE - QUILLBY_OVERHANG + lift }]} testID="tab-bar">
+    <View
+      style={[styles.root, { height: Math.max(picture - QUILLBY_OVERHANG, TAB_BAR_HEIGHT) + lift }]}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      testID="tab-bar"
+    >
       <View
         style={[
           styles.bar,
@@ -78,11 +98,11 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
         ]}
       >
         <View style={styles.group}>{left.map(renderTab)}</View>
-        <View style={styles.gap} />
+        <View style={{ width: picture }} />
         <View style={styles.group}>{right.map(renderTab)}</View>
       </View>
-      <QuillbyButton disabled={bubble.visible} onPress={bubble.show} bottom={lift - QUILLBY_OVERHANG} />
-      {bubble.visible && quote && <QuoteBubble quote={quote} opacity={bubble.opacity} bottom={BUBBLE_BOTTOM + lift} />}
+      {picture > 0 ? <QuillbyButton disabled={bubble.visible} onPress={bubble.show} bottom={lift - QUILLBY_OVERHANG * (picture / QUILLBY_PICTURE_SIZE)} size={picture} /> : null}
+      {picture > 0 && bubble.visible && quote && <QuoteBubble quote={quote} opacity={bubble.opacity} bottom={BUBBLE_BOTTOM + lift} />}
     </View>
   );
 }
@@ -104,5 +124,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0,
   },
   group: { flex: 1, flexDirection: 'row' },
-  gap: { width: MIDDLE_GAP },
 });

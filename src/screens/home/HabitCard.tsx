@@ -106,7 +106,7 @@ export const HabitCard = memo(function HabitCard({ card, streak, colorScheme, ru
       >
         <HabitIcon icon={habit.icon} dimmed={state.dimmed} colorScheme={colorScheme} />
         <View style={[styles.text, fade]}>
-          <Text style={[styles.title, { color: titleColor }]} numberOfLines={2}>
+          <Text style={[styles.title, { color: titleColor }]} numberOfLines={2} testID="habit-title">
             {habit.title}
           </Text>
           <View style={styles.chips}>
@@ -118,8 +118,10 @@ export const HabitCard = memo(function HabitCard({ card, streak, colorScheme, ru
           </View>
         </View>
       </Pressable>
-      {streak !== undefined ? <Trophy streak={streak} lit={state.trophyLit} colorScheme={colorScheme} /> : null}
-      {revealButton}
+      <View style={styles.end}>
+        {streak !== undefined ? <Trophy streak={streak} lit={state.trophyLit} colorScheme={colorScheme} /> : null}
+        {revealButton}
+      </View>
     </View>
   );
 
@@ -134,9 +136,12 @@ export const HabitCard = memo(function HabitCard({ card, streak, colorScheme, ru
 
 const styles = StyleSheet.create({
   wrap: { marginBottom: 12 },
-  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 15, paddingVertical: 10, paddingLeft: 10, paddingRight: 8, gap: 6 },
-  main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: MIN_TOUCH_SIZE },
-  text: { flex: 1, minWidth: 0, gap: 6 },
+  // In a narrow window or with large text the parts wrap rather than squeeze: the trophy and the
+  // actions go under the title, and the title under the icon.
+  card: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', borderRadius: 15, paddingVertical: 10, paddingLeft: 10, paddingRight: 8, gap: 6 },
+  main: { flexGrow: 1, flexShrink: 1, flexBasis: 150, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12, minHeight: MIN_TOUCH_SIZE },
+  text: { flexGrow: 1, flexShrink: 1, flexBasis: 100, minWidth: 0, gap: 6 },
+  end: { flexDirection: 'row', alignItems: 'center', gap: 6, marginLeft: 'auto' },
   title: { fontFamily: FONTS.heading, fontSize: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: { fontFamily: FONTS.subheading, fontSize: 10, paddingHorizontal: 8, paddingVertical: 3, borderRadius: 8, overflow: 'hidden' },

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { MoodType } from '../../model/codes';
@@ -61,7 +61,8 @@ export function BarGraphCard({ header, subheader, type, content, colorScheme, te
         {header}
       </Text>
       {subheader ? <Text style={[styles.subheader, { color: colors.text }]}>{subheader}</Text> : null}
-      <View style={styles.row}>
+      {/* Narrower than the bars (a small window, 200% zoom), the graph scrolls sideways. */}
+      <ScrollView horizontal contentContainerStyle={styles.row} showsHorizontalScrollIndicator={false}>
         <View style={styles.axisColumn}>
           <View style={styles.axis} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
             {type === 'habit'
@@ -88,7 +89,7 @@ export function BarGraphCard({ header, subheader, type, content, colorScheme, te
             </View>
           );
         })}
-      </View>
+      </ScrollView>
     </StatsCard>
   );
 }
@@ -96,7 +97,7 @@ export function BarGraphCard({ header, subheader, type, content, colorScheme, te
 const styles = StyleSheet.create({
   header: { fontFamily: FONTS.subheading, fontSize: 14, textAlign: 'center' },
   subheader: { fontFamily: FONTS.captionItalic, fontSize: 12, textAlign: 'center', marginTop: 2 },
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start', marginTop: 12, gap: 9 },
+  row: { flexGrow: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start', marginTop: 12, gap: 9 },
   axisColumn: { alignItems: 'flex-end' },
   // Bottom to top: the first label sits at the foot of the axis.
   axis: { height: BAR_SLOT_HEIGHT, flexDirection: 'column-reverse', justifyContent: 'space-between', alignItems: 'flex-end' },

@@ -208,7 +208,8 @@ export function MarkedMonthCalendar({ markedDates, onMonthChange, frequencyType,
 
 const styles = StyleSheet.create({
   root: { marginVertical: 8 },
-  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
+  // Too narrow for both arrows beside the month (200% zoom), the next-month arrow wraps under it.
+  headerRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
   arrow: { minWidth: MIN_TOUCH_SIZE, minHeight: MIN_TOUCH_SIZE, alignItems: 'center', justifyContent: 'center' },
   title: { fontFamily: FONTS.heading, fontSize: 16, textAlign: 'center', flexShrink: 1 },
   weekdays: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 4, marginBottom: 4 },
