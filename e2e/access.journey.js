@@ -216,6 +216,29 @@ Object.assign(module.exports, {
     await screenshot('access-form-limits-and-header');
   },
 
+  async 'the focus ring stands out in the dark theme too'({ page, url, screenshot }) {
+    await openSeededHome(page, url, { theme: 'dark' });
+    await seedHabitsAndMoods(page);
+    await page.locator('[data-testid="quote-bubble"]').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByRole('button', { name: 'Show actions for Drink water' }).click();
+    await page.getByRole('button', { name: 'Add one to Drink water', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Drink water, 1/13 reps' }).waitFor();
+    const ring = await page.evaluate(() => {
+      const s = getComputedStyle(document.activeElement);
+      return `${s.outlineWidth} ${s.outlineStyle} ${s.outlineColor}`;
+    });
+    assert.equal(ring, '3px solid rgb(255, 255, 255)');
+    await page.waitForTimeout(1100);
+    await screenshot('access-focus-ring-dark');
+    await page.getByRole('button', { name: 'Add a habit' }).click();
+    await waitForScreen(page, 'screen-habitcategories');
+    await page.getByTestId('screen-habitcategories').getByRole('button', { name: 'Drink water', exact: true }).click();
+    await waitForScreen(page, 'screen-addhabit');
+    await page.waitForTimeout(600);
+    assert.deepEqual(await unnamedNodes(page), [], 'unnamed on the habit form');
+  },
+
   async "the browser's Back returns to the tab seen before"({ page, url }) {
     await openSeededHome(page, url);
     await tab(page, 'Insights').click();
