@@ -51,7 +51,10 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/store/store'], importNames: ['Store', 'StoreWriter', 'BulkRecords'], message: 'Screens read the store; every write is an engine operation.' }] },
+        {
+          paths: [{ name: 'react-native', importNames: ['Text'], message: "Use the kit's Text (src/ui/Themed): it takes its colour from the theme." }],
+          patterns: [{ group: ['**/store/store'], importNames: ['Store', 'StoreWriter', 'BulkRecords'], message: 'Screens read the store; every write is an engine operation.' }],
+        },
       ],
       'no-restricted-syntax': [
         'error',

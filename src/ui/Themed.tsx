@@ -1,4 +1,4 @@
-import { Text, View, type TextProps, type ViewProps } from 'react-native';
+import { Text as PlatformText, View, type TextProps as PlatformTextProps, type ViewProps } from 'react-native';
 
 import { FONTS } from './fonts';
 import type { PaletteKey } from './palettes';
@@ -19,8 +19,20 @@ export function useThemeColor(colors: ThemeColorProps, key: PaletteKey): string 
   return given ?? palette[key];
 }
 
-export type ThemedTextProps = ThemeColorProps & TextProps;
+export type TextProps = PlatformTextProps & {
+  /** The palette entry the text is drawn in (`text` by default); a colour in `style` still wins. */
+  tone?: PaletteKey;
+};
 
+/** The kit's text: the platform's text in the active theme's colour. Screens draw every text with it. */
+export function Text({ tone = 'text', style, ...rest }: TextProps) {
+  const colors = useThemeColors();
+  return <PlatformText style={[{ color: colors[tone] }, style]} {...rest} />;
+}
+
+export type ThemedTextProps = ThemeColorProps & PlatformTextProps;
+
+/** Body text: the body font, shrinking in a row, in the theme's colour or the caller's colour for the scheme. */
 export function ThemedText({ lightColor, darkColor, style, ...rest }: ThemedTextProps) {
   const color = useThemeColor({ lightColor, darkColor }, 'text');
   return <Text style={[{ color, fontFamily: FONTS.body, flexShrink: 1 }, style]} {...rest} />;

@@ -1,10 +1,11 @@
-import { Modal, Text, View } from 'react-native';
+import { Modal, View } from 'react-native';
 
 import { CancelSaveButtons } from '../../ui/CancelSaveButtons';
 import { FONTS } from '../../ui/fonts';
 import type { ColorScheme } from '../../ui/palettes';
 import { globalModalStyles } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
+import { Text } from '../../ui/Themed';
 
 export const CONFIRM_QUESTION = 'Are you sure?';
 
@@ -27,7 +28,7 @@ export function ConfirmHabitDialog({ visible, body, proceeding, onCancel, onProc
     <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
       <View style={globalModalStyles.centeredView} testID={testID}>
         <View style={[globalModalStyles.modalView, { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong }]}>
-          <Text accessibilityRole="header" style={[globalModalStyles.header, { color: colors.text }]}>
+          <Text accessibilityRole="header" style={globalModalStyles.header}>
             {CONFIRM_QUESTION}
           </Text>
           <Text style={{ fontFamily: FONTS.body, fontSize: 15, color: colors.text }}>{body}</Text>

@@ -1,9 +1,10 @@
-import { Modal, Text, View } from 'react-native';
+import { Modal, View } from 'react-native';
 
 import { CancelSaveButtons } from '../../ui/CancelSaveButtons';
 import type { ColorScheme } from '../../ui/palettes';
 import { globalModalStyles } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
+import { Text } from '../../ui/Themed';
 
 export const DISCARD_QUESTION = 'Discard changes?';
 
@@ -21,7 +22,7 @@ export function DiscardDialog({ visible, colorScheme, onKeepEditing, onDiscard }
     <Modal transparent animationType="fade" visible onRequestClose={onKeepEditing}>
       <View style={globalModalStyles.centeredView}>
         <View style={[globalModalStyles.modalView, { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong }]}>
-          <Text accessibilityRole="header" style={[globalModalStyles.header, { color: colors.text }]}>
+          <Text accessibilityRole="header" style={globalModalStyles.header}>
             {DISCARD_QUESTION}
           </Text>
           <CancelSaveButtons colorScheme={scheme} cancel={{ label: 'Keep editing', onPress: onKeepEditing }} save={{ label: 'Discard', onPress: onDiscard }} />

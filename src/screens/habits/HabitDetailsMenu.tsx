@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { FONTS } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
@@ -7,6 +7,7 @@ import { MODAL_HEADER_HEIGHT } from '../../ui/ModalHeader';
 import type { ColorScheme } from '../../ui/palettes';
 import { globalCardStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
+import { Text } from '../../ui/Themed';
 
 export const MENU_FADE_MS = 600;
 
@@ -78,7 +79,7 @@ export function HabitDetailsMenu({ shown, fade, entries, onDismiss, colorScheme 
             style={({ pressed }) => [styles.entry, { opacity: pressed ? 0.6 : 1 }]}
           >
             <Icon name={entry.iconName} size={20} color={colors.text} />
-            <Text style={[styles.entryText, { color: colors.text }]}>{entry.label}</Text>
+            <Text style={styles.entryText}>{entry.label}</Text>
           </Pressable>
         ))}
       </Animated.View>

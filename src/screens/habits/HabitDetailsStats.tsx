@@ -1,17 +1,16 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { formatStats, type HabitAnalytics } from '../../engine/statistics';
 import { FONTS } from '../../ui/fonts';
 import type { ColorScheme } from '../../ui/palettes';
 import { StatisticsCard } from '../../ui/stats';
-import { useSchemePalette } from '../../ui/ThemeContext';
+import { Text } from '../../ui/Themed';
 
 export const CALCULATING_TEXT = 'Calculating Statistics...';
 
 /** Streaks, completion and the average mood on the days done; a waiting line until there are figures. */
 export function HabitDetailsStats({ stats, colorScheme }: { stats: HabitAnalytics | undefined; colorScheme: ColorScheme }) {
-  const { colors } = useSchemePalette(colorScheme);
-  if (!stats) return <Text style={[styles.calculating, { color: colors.text }]}>{CALCULATING_TEXT}</Text>;
+  if (!stats) return <Text style={styles.calculating}>{CALCULATING_TEXT}</Text>;
   return (
     <>
       <StatisticsCard

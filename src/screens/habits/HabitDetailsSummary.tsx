@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Habit } from '../../model/records';
 import { FONTS } from '../../ui/fonts';
@@ -6,6 +6,7 @@ import { Icon } from '../../ui/Icon';
 import type { ColorScheme } from '../../ui/palettes';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { habitChips } from './habitDetailsText';
+import { Text } from '../../ui/Themed';
 
 /** The habit's glyph and title, and its settings as a wrapping row of chips. */
 export function HabitDetailsSummary({ habit, colorScheme }: { habit: Habit; colorScheme: ColorScheme }) {
@@ -16,7 +17,7 @@ export function HabitDetailsSummary({ habit, colorScheme }: { habit: Habit; colo
         <View style={[styles.tile, colorScheme === 'light' && { backgroundColor: colors.iconBackground }]}>
           <Icon name={habit.icon.name} size={34} color={habit.icon.color} />
         </View>
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+        <Text accessibilityRole="header" style={styles.title}>
           {habit.title}
         </Text>
       </View>
@@ -30,7 +31,7 @@ export function HabitDetailsSummary({ habit, colorScheme }: { habit: Habit; colo
             testID={chip.reminder ? 'habit-reminder-chip' : `habit-chip-${chip.key}`}
           >
             {chip.reminder ? <Icon name="bell" size={13} color={colors.text} /> : null}
-            <Text style={[styles.chipText, { color: colors.text }]}>{chip.text}</Text>
+            <Text style={styles.chipText}>{chip.text}</Text>
           </View>
         ))}
       </View>

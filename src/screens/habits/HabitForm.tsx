@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useForm, useWatch } from 'react-hook-form';
 
 import { useLiveQuery } from '../../state/useLiveQuery';
@@ -21,6 +21,7 @@ import { TimeArrayPicker } from './TimeArrayPicker';
 import { useDiscardGuard, type LeaveGuardNavigation } from './useDiscardGuard';
 import { PHONE_APP_REMINDERS_MESSAGE, REMINDERS_OFF_MESSAGE, useReminderPermission } from './useReminderPermission';
 import { a11yState } from '../../ui/a11yState';
+import { Text } from '../../ui/Themed';
 
 export const INVALID_FORM_MESSAGE = 'Form has invalid fields. Please re-check and try again.';
 
@@ -152,8 +153,8 @@ export function HabitForm({ defaultValues, onSave, inEditMode, navigation, testI
         </FormCard>
         <FormCard colorScheme={scheme} testID="habit-form-reminders">
           <ReminderControl name="reminders" control={control} title="Reminders" colorScheme={scheme} onReminderAdded={onReminderAdded} />
-          {remindersOff ? <Text style={[styles.notice, { color: colors.text }]}>{REMINDERS_OFF_MESSAGE}</Text> : null}
-          {phoneOnly && (reminders?.length ?? 0) > 0 ? <Text style={[styles.notice, { color: colors.text }]}>{PHONE_APP_REMINDERS_MESSAGE}</Text> : null}
+          {remindersOff ? <Text style={styles.notice}>{REMINDERS_OFF_MESSAGE}</Text> : null}
+          {phoneOnly && (reminders?.length ?? 0) > 0 ? <Text style={styles.notice}>{PHONE_APP_REMINDERS_MESSAGE}</Text> : null}
         </FormCard>
         <Pressable
           accessibilityRole="button"

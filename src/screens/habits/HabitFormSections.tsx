@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { Control } from 'react-hook-form';
 
 import { FREQUENCY_TYPES, FrequencyType, TargetType } from '../../model/codes';
@@ -12,6 +12,7 @@ import { Input } from '../../ui/Input';
 import type { ColorScheme } from '../../ui/palettes';
 import { globalCardStyles } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
+import { Text } from '../../ui/Themed';
 
 // The schedule and target cards of the habit form, with the inputs that each chosen type adds.
 
@@ -45,12 +46,11 @@ function CountInput({
   maxLength,
   suffix,
 }: SectionProps & { name: 'frequency.daysPerWeek' | 'frequency.daysPerMonth' | 'target.quantity'; rules: object; maxLength: number; suffix: string }) {
-  const { colors } = useSchemePalette(colorScheme);
   return (
     // The box sits at the start of the line with the words beside it; the message, when there is
     // one, runs under both at full width.
     <View style={styles.countRow}>
-      <Text style={[styles.countSuffix, { color: colors.text }]}>{suffix}</Text>
+      <Text style={styles.countSuffix}>{suffix}</Text>
       <View>
         <Input
           name={name}

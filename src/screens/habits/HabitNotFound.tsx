@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
 import { useThemeColors } from '../../ui/ThemeContext';
+import { Text } from '../../ui/Themed';
 
 /** Shown when a link or a stale screen names a habit that does not exist. */
 export function HabitNotFound() {
@@ -10,7 +11,7 @@ export function HabitNotFound() {
   const colors = useThemeColors();
   return (
     <PlaceholderScreen title="Habit not found" testID="habit-not-found">
-      <Text style={{ color: colors.text }}>This habit doesn&apos;t exist any more.</Text>
+      <Text>This habit doesn&apos;t exist any more.</Text>
       <Pressable
         accessibilityRole="link"
         accessibilityLabel="Go to home screen!"

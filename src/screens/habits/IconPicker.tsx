@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useController, type Control, type FieldPathByValue, type FieldValues } from 'react-hook-form';
 
 import type { HabitCategory } from '../../model/codes';
@@ -13,6 +13,7 @@ import { globalFormStyles, globalModalStyles, MIN_TOUCH_SIZE } from '../../ui/st
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { FALLBACK_ICON, FIRST_ICON_CATEGORY, ICON_CATEGORIES, iconCategoryOf } from './iconCategories';
 import { a11yState } from '../../ui/a11yState';
+import { Text } from '../../ui/Themed';
 
 /** What a screen reader says for each of the eight colours, in their order. */
 const COLOR_NAMES = ['Peach', 'Yellow', 'Green', 'Aqua', 'Blue', 'Lavender', 'Pink', 'Coral'] as const;
@@ -64,7 +65,7 @@ export function IconPicker<T extends FieldValues>({ name, control, label = 'Icon
   const glyph = <Icon name={icon.name} size={40} color={icon.color} />;
   return (
     <View>
-      <Text style={[globalFormStyles.label, { color: colors.text }]}>{label}</Text>
+      <Text style={globalFormStyles.label}>{label}</Text>
       <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Icon colour">
         {dots(0)}
         {dots(2)}
@@ -123,7 +124,7 @@ function IconDialog({ colorScheme, category, onChooseCategory, highlighted, onHi
     <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
       <View style={globalModalStyles.centeredView}>
         <View style={[globalModalStyles.modalView, styles.dialog, { backgroundColor: colors.background, shadowColor: colors.shadowColorStrong }]}>
-          <Text accessibilityRole="header" style={[globalModalStyles.header, { color: colors.text }]}>
+          <Text accessibilityRole="header" style={globalModalStyles.header}>
             Select Icon
           </Text>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} accessibilityRole="tablist" style={styles.chipRow}>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useController, type FieldValues } from 'react-hook-form';
 
 import { useEngine } from '../../state/EngineProvider';
@@ -17,6 +17,7 @@ import { calculateReminderValue, checkDayOfMonth, formatReminderTime, monthEndNo
 import { ReminderHeader, ReminderRow } from './ReminderRows';
 import { ReminderTimePicker } from './ReminderTimePicker';
 import type { ReminderControlProps } from './TimeArrayPicker';
+import { Text } from '../../ui/Themed';
 
 const EMPTY: ReminderFormValue[] = [];
 
@@ -129,11 +130,11 @@ function MonthlyReminderDialog({ start, reminders, colorScheme, onSave, onClose 
     <Modal transparent animationType="fade" visible onRequestClose={onClose}>
       <View style={globalModalStyles.centeredView}>
         <View style={[globalModalStyles.modalView, { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong }]}>
-          <Text accessibilityRole="header" style={[globalModalStyles.header, { color: colors.text }]}>
+          <Text accessibilityRole="header" style={globalModalStyles.header}>
             {editing ? 'Edit Monthly Reminder' : 'Add Monthly Reminder'}
           </Text>
           <View style={styles.line}>
-            <Text style={[styles.words, { color: colors.text }]}>Every </Text>
+            <Text style={styles.words}>Every </Text>
             <TextInput
               accessibilityLabel="Day of month"
               value={day}
@@ -142,11 +143,11 @@ function MonthlyReminderDialog({ start, reminders, colorScheme, onSave, onClose 
               maxLength={CHARACTER_LIMIT.DAYOFMONTH}
               style={[globalFormStyles.input, styles.dayBox, { backgroundColor: colors.backgroundTinted, color: colors.text }]}
             />
-            <Text style={[styles.words, { color: colors.text }]}>{`${getNumberSuffix(day)} of month`}</Text>
+            <Text style={styles.words}>{`${getNumberSuffix(day)} of month`}</Text>
           </View>
           <FieldMessage message={dayCheck.message || undefined} colorScheme={scheme} />
           <View style={[styles.line, styles.timeLine]}>
-            <Text style={[styles.words, { color: colors.text }]}>at time</Text>
+            <Text style={styles.words}>at time</Text>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={time === undefined ? 'Select Time' : `Time ${timeText}`}
@@ -154,7 +155,7 @@ function MonthlyReminderDialog({ start, reminders, colorScheme, onSave, onClose 
               onPress={() => setPicking(true)}
               style={({ pressed }) => [styles.timeButton, { backgroundColor: colors.background, opacity: pressed ? 0.7 : 1 }]}
             >
-              <Text style={[styles.timeText, { color: colors.text }]}>{timeText}</Text>
+              <Text style={styles.timeText}>{timeText}</Text>
             </Pressable>
           </View>
           <FieldMessage message={timeMessage || undefined} colorScheme={scheme} />

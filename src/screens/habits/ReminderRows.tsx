@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FONTS } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
 import type { ColorScheme } from '../../ui/palettes';
 import { globalFormStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
+import { Text } from '../../ui/Themed';
 
 // The parts both reminder controls share: the title with its "Add Reminder" button, and one row
 // per reminder that opens it for editing and ends in a trash can.
@@ -19,7 +20,7 @@ export function ReminderHeader({ title, onAdd, colorScheme }: ReminderHeaderProp
   const { colors } = useSchemePalette(colorScheme);
   return (
     <View style={styles.header}>
-      <Text accessibilityRole="header" style={[globalFormStyles.label, { color: colors.text }]}>
+      <Text accessibilityRole="header" style={globalFormStyles.label}>
         {title}
       </Text>
       <Pressable
@@ -54,8 +55,8 @@ export function ReminderRow({ text, note, onEdit, onRemove, colorScheme }: Remin
         onPress={onEdit}
         style={({ pressed }) => [styles.rowText, { opacity: pressed ? 0.6 : 1 }]}
       >
-        <Text style={[styles.time, { color: colors.text }]}>{text}</Text>
-        {note ? <Text style={[styles.note, { color: colors.text }]}>{note}</Text> : null}
+        <Text style={styles.time}>{text}</Text>
+        {note ? <Text style={styles.note}>{note}</Text> : null}
       </Pressable>
       <Pressable
         accessibilityRole="button"

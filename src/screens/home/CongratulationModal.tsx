@@ -1,4 +1,4 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { FrequencyType } from '../../model/codes';
 import { CancelSaveButtons } from '../../ui/CancelSaveButtons';
@@ -7,6 +7,7 @@ import { Icon } from '../../ui/Icon';
 import type { ColorScheme } from '../../ui/palettes';
 import { globalModalStyles } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
+import { Text } from '../../ui/Themed';
 
 /** "You've completed all habits due today. Let's keep at it!", by the kind of period completed. */
 export function congratulationText(frequencyType: FrequencyType | number): string {
@@ -33,11 +34,11 @@ export function CongratulationModal({ frequencyType, onClose, colorScheme }: Con
             accessibilityViewIsModal
             testID="congratulation"
           >
-            <Text accessibilityRole="header" style={[globalModalStyles.header, styles.header, { color: colors.text }]}>
+            <Text accessibilityRole="header" style={[globalModalStyles.header, styles.header]}>
               Congratulations!
             </Text>
             <Icon name="party-popper" size={50} color={colors.accent} style={styles.icon} />
-            <Text style={[styles.text, { color: colors.text }]}>{congratulationText(frequencyType)}</Text>
+            <Text style={styles.text}>{congratulationText(frequencyType)}</Text>
             <CancelSaveButtons colorScheme={colorScheme} cancel={{ onPress: onClose, hide: true }} save={{ onPress: onClose, label: 'Thanks!' }} />
           </View>
         </View>

@@ -131,7 +131,10 @@ describe('a later day of this week', () => {
     expect(chips('Read a book')).toEqual(['Pending']);
     expect(controls()).toEqual([]);
     const title = screen.getByText('Read a book');
-    expect(StyleSheet.flatten(title.parent!.parent!.props.style).opacity).toBe(0.5);
+    // The nearest enclosing element that sets an opacity: the title's row.
+    let row = title.parent;
+    while (row && StyleSheet.flatten(row.props.style)?.opacity === undefined) row = row.parent;
+    expect(StyleSheet.flatten(row?.props.style).opacity).toBe(0.5);
     fireEvent.press(card('Read a book'));
     expect(navigation.navigate).toHaveBeenCalledWith('HabitDetailsModal', expect.anything());
   });

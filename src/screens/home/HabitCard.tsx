@@ -1,5 +1,5 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { useEngine } from '../../state/EngineProvider';
 import { FONTS } from '../../ui/fonts';
@@ -12,6 +12,7 @@ import { HabitIcon } from './HabitIcon';
 import { HabitSwipeRow } from './HabitSwipeRow';
 import type { HabitCardData } from './homeList';
 import type { RunControl } from './useCompletionControl';
+import { Text } from '../../ui/Themed';
 
 const FADE_MS = 1000;
 

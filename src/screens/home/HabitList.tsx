@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useEngine } from '../../state/EngineProvider';
 import { useLiveQuery } from '../../state/useLiveQuery';
@@ -9,7 +9,6 @@ import { TargetType, type FrequencyType } from '../../model/codes';
 import { PHASE_OF_DAY_FILTER_ALL, type PhaseOfDayFilter } from '../../model/vocabulary';
 import { FONTS } from '../../ui/fonts';
 import type { ColorScheme } from '../../ui/palettes';
-import { useSchemePalette } from '../../ui/ThemeContext';
 import { CongratulationModal } from './CongratulationModal';
 import { HabitCard } from './HabitCard';
 import { readHomeList, updateHomeList, visibleSections } from './homeList';
@@ -18,6 +17,7 @@ import { PhaseFilterChips } from './PhaseFilterChips';
 import { useCardStreaks } from './useCardStreaks';
 import { useCompletionControl, type RunControl } from './useCompletionControl';
 import { CHECK, deriveCardState, PLUS } from './cardState';
+import { Text } from '../../ui/Themed';
 
 export interface HabitListProps {
   selectedDate: number;
@@ -32,7 +32,6 @@ export interface HabitListProps {
 /** The habits due on the selected day, its week and its month, by phase of the day, done ones last. */
 export function HabitList({ selectedDate, colorScheme, accountDay, navigator, onOpenDetails, onUndone }: HabitListProps) {
   const { log, clock } = useEngine();
-  const { colors } = useSchemePalette(colorScheme);
   const [filter, setFilter] = useState<PhaseOfDayFilter>(PHASE_OF_DAY_FILTER_ALL);
   const [affirmation, setAffirmation] = useState<FrequencyType | undefined>(undefined);
   const list = useLiveQuery((reader) => readHomeList(reader, selectedDate), [selectedDate], {
@@ -73,7 +72,7 @@ export function HabitList({ selectedDate, colorScheme, accountDay, navigator, on
   const sections = list.data ? visibleSections(list.data.groups, filter) : [];
   const nothingDue = list.data !== undefined && list.data.groups.every((g) => g.length === 0);
   const hint = (text: string) => (
-    <Text style={[styles.empty, { color: colors.text }]} testID="home-empty">
+    <Text style={styles.empty} testID="home-empty">
       {text}
     </Text>
   );
@@ -87,7 +86,7 @@ export function HabitList({ selectedDate, colorScheme, accountDay, navigator, on
       {list.error ? hint('Your habits could not be read just now.') : null}
       {sections.map((section) => (
         <View key={section.key} style={styles.section} testID={`home-section-${section.key}`}>
-          <Text accessibilityRole="header" style={[styles.header, { color: colors.text }]}>
+          <Text accessibilityRole="header" style={styles.header}>
             {section.header}
           </Text>
           {section.cards.map((card) => (

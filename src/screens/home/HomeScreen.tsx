@@ -1,6 +1,6 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useEngine } from '../../state/EngineProvider';
 import type { TabParamList } from '../routes';
@@ -21,6 +21,7 @@ import { splashNavigator, type HomeNavigation } from './homeNavigation';
 import { MoodCheckIn } from './MoodCheckIn';
 import { UndoNotice, type UndoNoticeState } from './UndoNotice';
 import { WeekStrip } from './WeekStrip';
+import { Text } from '../../ui/Themed';
 
 type Props = BottomTabScreenProps<TabParamList, 'Home'>;
 
@@ -72,10 +73,10 @@ export function HomeScreen({ navigation, route }: Props) {
       >
         <View style={styles.header}>
           <View style={styles.titles}>
-            <Text accessibilityRole="header" style={[globalTextStyles.title, { color: colors.text }]} testID="home-title">
+            <Text accessibilityRole="header" style={globalTextStyles.title} testID="home-title">
               {getRelativeDateString(selectedDate, clock)}
             </Text>
-            <Text style={[styles.date, { color: colors.text }]} testID="home-date">
+            <Text style={styles.date} testID="home-date">
               {formatSelectedDate(selectedDate)}
             </Text>
           </View>

@@ -1,5 +1,5 @@
 import { Fragment, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLiveQuery } from '../../state/useLiveQuery';
 import { canAddMoodEntry, findDayMoodLog } from '../../engine/moodLog';
@@ -11,6 +11,7 @@ import { globalCardStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { MoodDialog, type MoodEditDetails } from './MoodDialog';
 import { a11yState } from '../../ui/a11yState';
+import { Text } from '../../ui/Themed';
 
 export interface MoodCheckInProps {
   selectedDate: number;
@@ -41,7 +42,7 @@ export function MoodCheckIn({ selectedDate, colorScheme }: MoodCheckInProps) {
         onPress={() => setDialog({ kind: 'new' })}
       />
       <View pointerEvents="box-none" style={styles.content}>
-        <Text pointerEvents="none" style={[styles.header, { color: colors.text }]}>
+        <Text pointerEvents="none" style={styles.header}>
           How are you feeling right now?
         </Text>
         {entries.length > 0 ? (

@@ -1,4 +1,4 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { useForm, useWatch } from 'react-hook-form';
 
 import { useEngine } from '../../state/EngineProvider';
@@ -14,6 +14,7 @@ import type { ColorScheme } from '../../ui/palettes';
 import { globalModalStyles } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { moodQuestion } from './moodQuestion';
+import { Text } from '../../ui/Themed';
 
 /** An entry being changed: its values and its position in the day's entries. */
 export interface MoodEditDetails {
@@ -58,7 +59,7 @@ function MoodForm({ selectedDate, editDetails, onClose, colorScheme }: Omit<Mood
 
   return (
     <View style={[globalModalStyles.modalView, { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong }]} accessibilityViewIsModal testID="mood-dialog">
-      <Text accessibilityRole="header" style={[globalModalStyles.header, { color: colors.text }]}>
+      <Text accessibilityRole="header" style={globalModalStyles.header}>
         {editDetails ? 'Edit Mood' : 'Right now I feel...'}
       </Text>
       <MoodButtonOptions name="mood" control={control} label="" options={MOOD_OPTIONS} rules={{ required: true }} colorScheme={colorScheme} />

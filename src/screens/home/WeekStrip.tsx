@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { dayOfMonth, toDate, weekdayOf } from '../../model/calendar';
 import { DAYS_OF_WEEK } from '../../model/vocabulary';
@@ -10,6 +10,7 @@ import { globalCardStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { SIDE_MARGIN } from './homeLayout';
 import { a11yState } from '../../ui/a11yState';
+import { Text } from '../../ui/Themed';
 
 export interface WeekStripProps {
   /** The fourteen days shown, in calendar order. */

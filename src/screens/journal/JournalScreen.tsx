@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useEngine } from '../../state/EngineProvider';
 import { useLiveQuery } from '../../state/useLiveQuery';
@@ -9,6 +9,7 @@ import { FONTS } from '../../ui/fonts';
 import { useActiveColorScheme, useThemeColors } from '../../ui/ThemeContext';
 import { MonthHeader } from './MonthHeader';
 import { MoodLogCard } from './MoodLogCard';
+import { Text } from '../../ui/Themed';
 
 /** The journal tab: the moods logged in one month, latest day first. It only reads. */
 export function JournalScreen() {
@@ -27,7 +28,7 @@ export function JournalScreen() {
   }, [logs.error, log]);
 
   const hint = (text: string) => (
-    <Text style={[styles.empty, { color: colors.text }]} testID="journal-empty">
+    <Text style={styles.empty} testID="journal-empty">
       {text}
     </Text>
   );

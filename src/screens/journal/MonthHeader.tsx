@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FONTS } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
@@ -6,6 +6,7 @@ import type { Palette } from '../../ui/palettes';
 import { MIN_TOUCH_SIZE } from '../../ui/styles';
 import { formatMonthTitle } from './journalText';
 import { a11yState } from '../../ui/a11yState';
+import { Text } from '../../ui/Themed';
 
 export interface MonthHeaderProps {
   /** Start of the shown month. */

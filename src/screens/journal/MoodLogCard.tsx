@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Clock } from '../../model/clock';
 import { dayKey } from '../../model/calendar';
@@ -9,6 +9,7 @@ import { Icon } from '../../ui/Icon';
 import type { ColorScheme, Palette } from '../../ui/palettes';
 import { globalCardStyles, globalTextStyles } from '../../ui/styles';
 import { entryAccessibilityLabel, entryText, formatChipDate, formatWeekday, moodIconName, relativeDayLabel } from './journalText';
+import { Text } from '../../ui/Themed';
 
 export interface MoodLogCardProps {
   log: MoodLog;

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useForm, useWatch } from 'react-hook-form';
 
 import { useEngine } from '../../state/EngineProvider';
@@ -29,6 +29,7 @@ import {
   TO_QUIT_OPTIONS,
   type SuggestionSlots,
 } from './suggestions';
+import { Text } from '../../ui/Themed';
 
 export type LoginScreenProps = NativeStackScreenProps<RootStackParamList, 'Login'>;
 
@@ -219,7 +220,7 @@ function Conversation({ navigation, userDetails }: LoginScreenProps & { userDeta
               </QuillbyLine>
               <TimePicker name="globalReminder" control={control} rules={requiredRule} errorName="Reminder time" colorScheme={scheme} />
               {engine.notifications.canSchedule ? null : (
-                <Text style={[styles.phoneOnly, { color: colors.text }]} testID="reminders-phone-only">
+                <Text style={styles.phoneOnly} testID="reminders-phone-only">
                   {PHONE_APP_REMINDERS_MESSAGE}
                 </Text>
               )}

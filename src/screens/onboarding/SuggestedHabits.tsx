@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { HabitCategory } from '../../model/codes';
 import { Icon } from '../../ui/Icon';
@@ -10,6 +10,7 @@ import { useSchemePalette } from '../../ui/ThemeContext';
 import { QuillbyLine } from './QuillbyLine';
 import { buildSuggestions, toggleSuggestion, type SuggestionSlots } from './suggestions';
 import { a11yState } from '../../ui/a11yState';
+import { Text } from '../../ui/Themed';
 
 export const SUGGESTIONS_LINE = 'Here are some suggested habits for you. Select the ones you want to add.';
 

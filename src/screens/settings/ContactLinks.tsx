@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useEngine } from '../../state/EngineProvider';
 import { FONTS } from '../../ui/fonts';
@@ -8,6 +8,7 @@ import { globalCardStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { CONTACT_PROFILES, feedbackMailLink, openContactLink, type ContactProfile, type ContactSettings } from './contactSettings';
 import { PRESSED_OPACITY } from './SettingsSection';
+import { Text } from '../../ui/Themed';
 
 const PROFILE_NAMES: Record<ContactProfile, string> = { twitter: 'Twitter', instagram: 'Instagram', youtube: 'YouTube' };
 
@@ -52,7 +53,7 @@ export function ContactLinks({ settings, colorScheme }: ContactLinksProps) {
         onPress={() => void openContactLink(mail, log)}
         style={({ pressed }) => [globalCardStyles.baseInnerCard, { backgroundColor: colors.background, opacity: pressed || !mail ? PRESSED_OPACITY : 1 }]}
       >
-        <Text style={[styles.label, { color: colors.text }]}>Send feedback</Text>
+        <Text style={styles.label}>Send feedback</Text>
         <Icon name="email-outline" size={22} color={colors.text} />
       </Pressable>
     </View>

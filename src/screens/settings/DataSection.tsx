@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { backupFileName, formatByteSize, formatDayKey, groupThousands, type Backup, type BackupProgress, type ShelfEntry } from '../../engine/backup';
 import { dayKey } from '../../model/calendar';
@@ -21,6 +21,7 @@ import type { ColorScheme } from '../../ui/palettes';
 import { globalCardStyles } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { PRESSED_OPACITY, SettingsDialog, SettingsRow, SettingsSubHeader } from './SettingsSection';
+import { Text } from '../../ui/Themed';
 
 interface Busy {
   label: string;
@@ -182,7 +183,7 @@ export function DataSection({ services, colorScheme, onRestored }: DataSectionPr
 
   const progressPanel = busy ? (
     <View style={[globalCardStyles.baseInnerCard, styles.busy, { backgroundColor: colors.background }]} testID="data-progress" accessibilityLiveRegion="polite">
-      <Text style={[styles.busyText, { color: colors.text }]}>
+      <Text style={styles.busyText}>
         {busy.progress && busy.progress.total > 0 ? `${busy.label}: ${groupThousands(busy.progress.done)} of ${groupThousands(busy.progress.total)} periods` : `${busy.label}…`}
       </Text>
       <View
@@ -225,9 +226,9 @@ export function DataSection({ services, colorScheme, onRestored }: DataSectionPr
       ) : null}
 
       <SettingsSubHeader title="Automatic backups" colorScheme={colorScheme} />
-      <Text style={[styles.note, { color: colors.text }]}>Made once a day on this device, and before every restore. The latest 7 are kept.</Text>
+      <Text style={styles.note}>Made once a day on this device, and before every restore. The latest 7 are kept.</Text>
       {entries.length === 0 ? (
-        <Text style={[styles.note, styles.empty, { color: colors.text }]} testID="automatic-backups-empty">
+        <Text style={[styles.note, styles.empty]} testID="automatic-backups-empty">
           No automatic backups yet
         </Text>
       ) : (
@@ -237,8 +238,8 @@ export function DataSection({ services, colorScheme, onRestored }: DataSectionPr
           return (
             <View key={entry.name} style={[globalCardStyles.baseInnerCard, styles.entry, { backgroundColor: colors.background }]} testID="automatic-backup-row">
               <View style={styles.entryText}>
-                <Text style={[styles.entryWhen, { color: colors.text }]}>{when}</Text>
-                <Text style={[styles.entryDetail, { color: colors.text }]}>{detail}</Text>
+                <Text style={styles.entryWhen}>{when}</Text>
+                <Text style={styles.entryDetail}>{detail}</Text>
               </View>
               <Pressable
                 accessibilityRole="button"
@@ -265,10 +266,10 @@ export function DataSection({ services, colorScheme, onRestored }: DataSectionPr
         {progressPanel}
       </SettingsDialog>
       <SettingsDialog visible={pending !== undefined} title="Restore this backup?" onClose={() => setPending(undefined)} colorScheme={colorScheme} testID="restore-dialog">
-        <Text style={[styles.dialogText, { color: colors.text }]} testID="restore-summary">
+        <Text style={styles.dialogText} testID="restore-summary">
           {pending ? `It holds ${pending.summary}.` : ''}
         </Text>
-        <Text style={[styles.dialogText, { color: colors.text }]}>
+        <Text style={styles.dialogText}>
           It replaces all your current habits, history, moods and settings. A copy of your current data is kept under Automatic backups first.
         </Text>
         <CancelSaveButtons colorScheme={colorScheme} cancel={{ onPress: () => setPending(undefined) }} save={{ label: 'Replace', onPress: () => void confirmRestore() }} />

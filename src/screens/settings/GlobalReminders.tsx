@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useEngine } from '../../state/EngineProvider';
 import { globalReminderShownTime, serializeGlobalReminders, type GlobalReminder } from '../../state/profile/globalReminders';
@@ -17,6 +17,7 @@ import { useLiveQuery } from '../../state/useLiveQuery';
 import { deleteGlobalReminder } from './globalReminderEdits';
 import { ReminderDialog } from './ReminderDialog';
 import { PRESSED_OPACITY, SettingsSubHeader } from './SettingsSection';
+import { Text } from '../../ui/Themed';
 
 export const DAILY_REMINDERS_OFF_MESSAGE = 'Reminders are off: notifications are not allowed for this app. Your daily reminders are still saved.';
 
@@ -85,16 +86,16 @@ export function GlobalReminders({ notifications, colorScheme }: GlobalRemindersP
         <Text style={[styles.addText, { color: colors.textOnSecondary }]}>Add Global Reminder</Text>
       </Pressable>
       {remindersOff ? (
-        <Text style={[styles.notice, { color: colors.text }]} testID="reminders-off">
+        <Text style={styles.notice} testID="reminders-off">
           {DAILY_REMINDERS_OFF_MESSAGE}
         </Text>
       ) : null}
       {phoneOnly ? (
-        <Text style={[styles.notice, { color: colors.text }]} testID="reminders-phone-only">
+        <Text style={styles.notice} testID="reminders-phone-only">
           {PHONE_APP_REMINDERS_MESSAGE}
         </Text>
       ) : limitNotice ? (
-        <Text style={[styles.notice, { color: colors.text }]} testID="reminders-limited">
+        <Text style={styles.notice} testID="reminders-limited">
           {limitNotice}
         </Text>
       ) : null}
@@ -110,8 +111,8 @@ export function GlobalReminders({ notifications, colorScheme }: GlobalRemindersP
               onPress={() => openDialog(index)}
               style={({ pressed }) => [styles.rowText, { opacity: pressed ? PRESSED_OPACITY : 1 }]}
             >
-              <Text style={[styles.time, { color: colors.text }]}>{time}</Text>
-              <Text style={[styles.days, { color: colors.text }]}>{days}</Text>
+              <Text style={styles.time}>{time}</Text>
+              <Text style={styles.days}>{days}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLiveQuery } from '../../state/useLiveQuery';
 import type { Id } from '../../model/id';
@@ -9,6 +9,7 @@ import type { ColorScheme } from '../../ui/palettes';
 import { globalCardStyles } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { PRESSED_OPACITY, SettingsSubHeader } from './SettingsSection';
+import { Text } from '../../ui/Themed';
 
 export const NO_HABIT_REMINDERS_TEXT = 'No notifications set';
 
@@ -33,7 +34,7 @@ export function HabitReminderList({ colorScheme, onOpenHabit }: HabitReminderLis
     <View style={styles.group} testID="habit-reminders">
       <SettingsSubHeader title="Habit-specific" colorScheme={colorScheme} />
       {habits.length === 0 ? (
-        <Text style={[styles.empty, { color: colors.text }]}>{NO_HABIT_REMINDERS_TEXT}</Text>
+        <Text style={styles.empty}>{NO_HABIT_REMINDERS_TEXT}</Text>
       ) : (
         habits.map((habit) => (
           <Pressable
@@ -44,7 +45,7 @@ export function HabitReminderList({ colorScheme, onOpenHabit }: HabitReminderLis
             onPress={() => onOpenHabit(habit.id)}
             style={({ pressed }) => [globalCardStyles.baseInnerCard, { backgroundColor: colors.background, opacity: pressed ? PRESSED_OPACITY : 1 }]}
           >
-            <Text style={[styles.title, { color: colors.text }]}>{habit.title}</Text>
+            <Text style={styles.title}>{habit.title}</Text>
             <Icon name="chevron-right" size={22} color={colors.text} />
           </Pressable>
         ))

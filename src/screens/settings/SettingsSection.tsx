@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { FONTS } from '../../ui/fonts';
 import type { ColorScheme } from '../../ui/palettes';
 import { globalCardStyles, globalModalStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
+import { Text } from '../../ui/Themed';
 
 /** Rows and buttons of the settings are drawn at half opacity while pressed. */
 export const PRESSED_OPACITY = 0.5;
@@ -21,7 +22,7 @@ export function SettingsSection({ title, colorScheme, children, testID }: Settin
   const { colors } = useSchemePalette(colorScheme);
   return (
     <View style={[styles.card, { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong }]} testID={testID}>
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+      <Text accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
       {children}
@@ -30,9 +31,8 @@ export function SettingsSection({ title, colorScheme, children, testID }: Settin
 }
 
 export function SettingsSubHeader({ title, colorScheme }: { title: string; colorScheme: ColorScheme }) {
-  const { colors } = useSchemePalette(colorScheme);
   return (
-    <Text accessibilityRole="header" style={[styles.subHeader, { color: colors.text }]}>
+    <Text accessibilityRole="header" style={styles.subHeader}>
       {title}
     </Text>
   );
@@ -60,9 +60,9 @@ export function SettingsRow({ label, value, onPress, colorScheme, accessibilityH
       style={({ pressed }) => [globalCardStyles.baseInnerCard, styles.row, { backgroundColor: colors.background, opacity: pressed ? PRESSED_OPACITY : 1 }]}
       testID={testID}
     >
-      <Text style={[styles.rowLabel, { color: colors.text }]}>{label}</Text>
+      <Text style={styles.rowLabel}>{label}</Text>
       {value ? (
-        <Text style={[styles.rowValue, { color: colors.text }]} numberOfLines={1}>
+        <Text style={styles.rowValue} numberOfLines={1}>
           {value}
         </Text>
       ) : null}
@@ -92,7 +92,7 @@ export function SettingsDialog({ visible, title, onClose, colorScheme, children,
             accessibilityViewIsModal
             testID={testID}
           >
-            <Text accessibilityRole="header" style={[globalModalStyles.header, { color: colors.text }]}>
+            <Text accessibilityRole="header" style={globalModalStyles.header}>
               {title}
             </Text>
             {children}
