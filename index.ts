@@ -5,10 +5,12 @@ import { createElement } from 'react';
 
 import { App } from './src/app/App';
 import type { EngineContext } from './src/engine/context';
-import { registerNotificationPresentation } from './src/platform/notifications';
+import { consoleLog } from './src/engine/diagnosticLog';
+import { registerNotificationHandling } from './src/platform/notifications';
 
-// Before anything is shown: how notifications that arrive while the app is open are presented.
-registerNotificationPresentation();
+// Before anything is shown: how notifications that arrive while the app is open are presented,
+// and the reminders' buttons.
+registerNotificationHandling(consoleLog);
 
 // Test builds only (EXPO_PUBLIC_E2E=1 at export): the browser journeys' hooks. The bundler inlines the
 // flag and drops this branch with its require from user builds (npm test checks the user build).

@@ -14,7 +14,7 @@ import { AppColumn } from './AppColumn';
 import { openAppEngine } from './appEngine';
 import { deviceBackupServices } from './backupServices';
 import { BackupServicesProvider } from '../state/backup/BackupServicesContext';
-import { registerBackgroundReplan } from './backgroundWork';
+import { lendEngineToBackgroundWork, registerBackgroundReplan } from './backgroundWork';
 import { ReminderAnswers } from './ReminderAnswers';
 import type { RootStackParamList } from '../screens/routes';
 import { EngineProvider } from '../state/EngineProvider';
@@ -48,6 +48,7 @@ type Opened = { engine: EngineContext } | { error: unknown };
 function tryOpen(onEngineOpened?: (engine: EngineContext) => void): Opened {
   try {
     const engine = openAppEngine(consoleLog);
+    lendEngineToBackgroundWork(engine);
     onEngineOpened?.(engine);
     return { engine };
   } catch (error) {

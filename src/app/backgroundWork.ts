@@ -9,14 +9,17 @@ import { replanNotifications } from '../engine/notifications/replan';
 import { answerReminder } from '../engine/notifications/responses';
 import { runStartUpRollover } from '../engine/rollover';
 import { asyncStorageKeyValueStore } from '../platform/asyncStorageKeyValueStore';
-import { claimResponse, toResponse } from '../platform/notifications/expoNotificationService';
+import { responseFromTaskPayload, settleResponse, toResponse } from '../platform/notifications/expoNotificationService';
 import { parseGlobalReminders } from '../state/profile/globalReminders';
 import { createProfileStore } from '../state/profile/profileStore';
 import type { UserDetails } from '../state/profile/userDetails';
 import { openAppEngine } from './appEngine';
 
 // Work done while the app is closed. Both tasks are defined when this module loads, as the task
-// manager requires, and open their own connection to the store (WAL lets it sit beside the app's).
+// manager requires. The system also runs them in an app that is open (in the background, say):
+// then they use the app's own engine, so its screens hear of what changed and one write never
+// runs into another's transaction (expo-sqlite hands both opens of a file the same connection).
+// Without an open app they open the store for the task and close it after.
 
 /** Re-plans every reminder: extends the dated ones, restores what was dropped, makes skips exact. */
 export const REPLAN_TASK = 'quillby-replan-reminders';
@@ -26,11 +29,20 @@ export const REMINDER_ANSWER_TASK = 'quillby-reminder-answer';
 // Often enough that a re-plan follows each evening's reminders; the system decides the real times.
 const REPLAN_EVERY_MINUTES = 3 * 60;
 
+let appEngine: EngineContext | undefined;
+
+/** The engine the open app works with, for the tasks to use while it is open; undefined once it is let go. */
+export function lendEngineToBackgroundWork(engine: EngineContext | undefined): void {
+  appEngine = engine;
+}
+
 async function withEngine(work: (engine: EngineContext, user: UserDetails) => Promise<void>): Promise<void> {
   const profiles = createProfileStore({ keyValueStore: asyncStorageKeyValueStore, log: consoleLog });
   await profiles.load();
   const state = profiles.getState();
   if (state.status !== 'loaded') return;
+  const lent = appEngine;
+  if (lent) return work(lent, state.userDetails);
   const engine = openAppEngine(consoleLog);
   try {
     await work(engine, state.userDetails);
@@ -55,10 +67,8 @@ if (Platform.OS !== 'web') {
 
   TaskManager.defineTask<unknown>(REMINDER_ANSWER_TASK, async ({ data, error }) => {
     if (error) return consoleLog.error('A reminder answer could not be delivered', error);
-    const raw = data as Partial<Notifications.NotificationResponse> | undefined;
-    if (!raw?.notification || typeof raw.actionIdentifier !== 'string') return;
-    const response = raw as Notifications.NotificationResponse;
-    if (!claimResponse(response)) return;
+    const response = responseFromTaskPayload(data);
+    if (!response || !settleResponse(response, consoleLog)) return;
     try {
       await withEngine(async (engine, user) => {
         await answerReminder(engine, toResponse(response), {

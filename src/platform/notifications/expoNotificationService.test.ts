@@ -1,5 +1,5 @@
 // The adapter over a stand-in for expo-notifications: what it asks of the SDK and what it reads back.
-import { createExpoNotificationService, registerNotificationPresentation, REMINDER_CHANNEL_ID } from './expoNotificationService';
+import { createExpoNotificationService, registerNotificationPresentation, REMINDER_CHANNEL_ID, responseFromTaskPayload, settleResponse, toResponse } from './expoNotificationService';
 
 // jest.mock calls are hoisted above the import; the stand-in reads these only when called.
 const mockScheduled = new Map<string, { identifier: string; content: Record<string, unknown>; trigger: unknown }>();
@@ -10,12 +10,14 @@ const mockCalls: {
   categories: Map<string, unknown>;
   responseListeners: ((r: unknown) => void)[];
   lastResponse: unknown;
+  dismissed: string[];
 } = {
   channel: [],
   permissionRequests: 0,
   categories: new Map(),
   responseListeners: [],
   lastResponse: null,
+  dismissed: [],
 };
 
 jest.mock('react-native', () => ({ Platform: { OS: 'android' } }), { virtual: true });
@@ -58,7 +60,13 @@ jest.mock(
       mockCalls.responseListeners.push(listener);
       return { remove: () => undefined };
     },
-    getLastNotificationResponseAsync: async () => mockCalls.lastResponse,
+    getLastNotificationResponse: () => mockCalls.lastResponse,
+    clearLastNotificationResponse: () => {
+      mockCalls.lastResponse = null;
+    },
+    dismissNotificationAsync: async (id: string) => {
+      mockCalls.dismissed.push(id);
+    },
   }),
   { virtual: true },
 );
@@ -69,6 +77,7 @@ beforeEach(() => {
   mockScheduled.clear();
   mockCalls.channel = [];
   mockCalls.permissionRequests = 0;
+  mockCalls.dismissed = [];
 });
 
 describe('expo notification service', () => {
@@ -94,6 +103,8 @@ describe('expo notification service', () => {
     await service.schedule({ identifier: 'a', content, trigger: { type: 'daily', hour: 8, minute: 0 } });
     await service.schedule({ identifier: 'b', content, trigger: { type: 'daily', hour: 9, minute: 0 } });
     expect(mockCalls.channel).toEqual([[REMINDER_CHANNEL_ID, expect.objectContaining({ importance: 6, vibrationPattern: [300, 500] })]]);
+    // A named sound is looked up among the app's own files; left out, the channel has the system's.
+    expect(mockCalls.channel[0]).toEqual([REMINDER_CHANNEL_ID, expect.not.objectContaining({ sound: expect.anything() })]);
     expect(mockCalls.permissionRequests).toBe(1);
   });
 
@@ -117,19 +128,20 @@ describe('expo notification service', () => {
   it('a habit reminder is scheduled with its action buttons, set up first: Done and Snooze 1 hour, neither bringing the app forward', async () => {
     const service = createExpoNotificationService();
     await service.schedule({ identifier: 'r1', content: { ...content, category: 'habit-reminder' }, trigger: { type: 'daily', hour: 7, minute: 30 } });
-    expect(mockScheduled.get('r1')!.content).toMatchObject({ categoryIdentifier: 'habit-reminder' });
-    expect(mockCalls.categories.get('habit-reminder')).toEqual([
+    // The platform's category names carry no '-' or ':', which the SDK warns against.
+    expect(mockScheduled.get('r1')!.content).toMatchObject({ categoryIdentifier: 'habit_reminder' });
+    expect(mockCalls.categories.get('habit_reminder')).toEqual([
       { identifier: 'done', buttonTitle: 'Done', options: { opensAppToForeground: false } },
       { identifier: 'snooze', buttonTitle: 'Snooze 1 hour', options: { opensAppToForeground: false } },
     ]);
-    expect(mockCalls.categories.get('daily-reminder')).toEqual([{ identifier: 'snooze', buttonTitle: 'Snooze 1 hour', options: { opensAppToForeground: false } }]);
+    expect(mockCalls.categories.get('daily_reminder')).toEqual([{ identifier: 'snooze', buttonTitle: 'Snooze 1 hour', options: { opensAppToForeground: false } }]);
     expect((await service.listPending())[0].content.category).toBe('habit-reminder');
   });
 
   it('responses reach the listener once each, the one that started the app too; a tap on the body is the open action', async () => {
     const response = (action: string, date: number) => ({
       actionIdentifier: action,
-      notification: { date, request: { identifier: 'r1', content: { title: content.title, body: content.body, data: {}, categoryIdentifier: 'habit-reminder' } } },
+      notification: { date, request: { identifier: 'r1', content: { title: content.title, body: content.body, data: {}, categoryIdentifier: 'habit_reminder' } } },
     });
     mockCalls.lastResponse = response('expo.modules.notifications.actions.DEFAULT', 1773223200000);
     const got: unknown[] = [];
@@ -142,5 +154,37 @@ describe('expo notification service', () => {
       { action: 'open', identifier: 'r1', content: expect.objectContaining({ category: 'habit-reminder' }), deliveredAt: 1773223200 },
       { action: 'done', identifier: 'r1', content: expect.objectContaining({ title: content.title }), deliveredAt: 1773223260 },
     ]);
+    // Answered once: the SDK's last response is let go, and a button's notification leaves the tray.
+    expect(mockCalls.lastResponse).toBeNull();
+    expect(mockCalls.dismissed).toEqual(['r1']);
   });
+
+  it.each([
+    ['iOS, in seconds', 1773223200.734],
+    ['Android, in milliseconds', 1773223200734],
+  ])('when a notification was shown is read in whole seconds from %s', (_platform, date) => {
+    const r = { actionIdentifier: 'done', notification: { date, request: { identifier: 'r1', content: { title: 't', body: 'b', data: {} } } } };
+    expect(toResponse(r as never).deliveredAt).toBe(1773223200);
+  });
+
+  it('a button pressed with the app closed (Android task payload, data as a JSON string) is read as the listener would', async () => {
+    await createExpoNotificationService().schedule({ identifier: 'r1', content: { ...content, category: 'habit-reminder' }, trigger: { type: 'daily', hour: 7, minute: 30 } });
+    const { data, ...shown } = mockScheduled.get('r1')!.content;
+    const payload = {
+      actionIdentifier: 'snooze',
+      notification: { date: 1773223200734, request: { identifier: 'r1', trigger: null, content: { ...shown, sound: 'default', dataString: JSON.stringify(data) } } },
+    };
+    const response = responseFromTaskPayload(payload)!;
+    expect(toResponse(response)).toEqual({ action: 'snooze', identifier: 'r1', content: { ...content, category: 'habit-reminder' }, deliveredAt: 1773223200 });
+    expect(settleResponse(response)).toBe(true);
+    expect(settleResponse(responseFromTaskPayload(payload)!)).toBe(false);
+    expect(mockCalls.dismissed).toEqual(['r1']);
+  });
+
+  it.each([undefined, null, { notification: {} }, { actionIdentifier: 'done', notification: { date: '1', request: { identifier: 'r1', content: {} } } }, { actionIdentifier: 'done', notification: { date: 1, request: { content: {} } } }])(
+    'a task payload that is no response (%j) is left alone',
+    (payload) => {
+      expect(responseFromTaskPayload(payload)).toBeUndefined();
+    },
+  );
 });

@@ -44,6 +44,11 @@ export function registerNotificationPresentation(): void {
   Notifications.setNotificationHandler({ handleNotification: async () => FOREGROUND_PRESENTATION });
 }
 
+// The SDK warns that ':' and '-' in a category identifier can keep its buttons from showing (the
+// development client scopes identifiers with them); the platform sees the engine's names without.
+const platformCategory = (category: string): string => category.replace(/[:-]/g, '_');
+const engineCategory = (id: string): string => Object.keys(REMINDER_CATEGORIES).find((c) => platformCategory(c) === id) ?? id;
+
 function toExpoTrigger(trigger: NotificationTrigger): Notifications.SchedulableNotificationTriggerInput {
   const channelId = Platform.OS === 'android' ? REMINDER_CHANNEL_ID : undefined;
   const T = Notifications.SchedulableTriggerInputTypes;
@@ -97,7 +102,7 @@ function contentOf(r: { title: string | null; body: string | null; sound?: unkno
     vibrate: saved.vibrate ?? [],
     sound: saved.sound ?? r.sound !== null,
   };
-  const category = saved.category ?? r.categoryIdentifier ?? undefined;
+  const category = saved.category ?? (r.categoryIdentifier ? engineCategory(r.categoryIdentifier) : undefined);
   if (category) content.category = category;
   return content;
 }
@@ -114,11 +119,54 @@ export function claimResponse(r: Notifications.NotificationResponse): boolean {
   return true;
 }
 
+// iOS reports when a notification was shown in seconds, Android in milliseconds; a count of
+// seconds stays below 1e11 until the year 5138, and milliseconds are above it since 1973.
+const toSeconds = (date: number): number => Math.floor(date >= 1e11 ? date / 1000 : date);
+
 /** The engine's reading of a response: a tap on the body is OPEN_ACTION; dismissals are their own action. */
 export function toResponse(r: Notifications.NotificationResponse): NotificationResponse {
   const action = r.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER ? OPEN_ACTION : r.actionIdentifier;
   const request = r.notification.request;
-  return { action, identifier: request.identifier, content: contentOf(request.content as never), deliveredAt: Math.floor(r.notification.date / 1000) };
+  return { action, identifier: request.identifier, content: contentOf(request.content as never), deliveredAt: toSeconds(r.notification.date) };
+}
+
+/**
+ * The response in the payload of Android's background notification task (a button pressed while
+ * the app is not in front), or undefined for anything else. That payload comes straight from the
+ * native side: its content carries the data as a JSON string, which the SDK's listeners would
+ * otherwise have parsed.
+ */
+export function responseFromTaskPayload(data: unknown): Notifications.NotificationResponse | undefined {
+  const raw = data as { actionIdentifier?: unknown; notification?: { date?: unknown; request?: { identifier?: unknown; content?: Record<string, unknown> } } } | undefined;
+  const request = raw?.notification?.request;
+  if (typeof raw?.actionIdentifier !== 'string' || typeof raw.notification?.date !== 'number' || typeof request?.identifier !== 'string' || !request.content) return undefined;
+  let content = request.content;
+  if (content.data === undefined && typeof content.dataString === 'string') {
+    try {
+      content = { ...content, data: JSON.parse(content.dataString) as unknown };
+    } catch {
+      // Unreadable data: the response is still answered, with what the notification shows.
+    }
+  }
+  return { ...(raw as Notifications.NotificationResponse), notification: { ...(raw.notification as Notifications.Notification), request: { ...(request as Notifications.NotificationRequest), content: content as never } } };
+}
+
+/**
+ * Claims a response for this press and tidies after it: false when it was answered already. Android
+ * leaves a notification in the tray after one of its buttons is pressed (iOS removes it), and the
+ * SDK keeps the last response to hand out again; both are let go here.
+ */
+export function settleResponse(r: Notifications.NotificationResponse, log?: DiagnosticLog): boolean {
+  if (!claimResponse(r)) return false;
+  try {
+    Notifications.clearLastNotificationResponse();
+  } catch (error) {
+    log?.warn('Could not clear the last notification response', error);
+  }
+  if (r.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) {
+    Notifications.dismissNotificationAsync(r.notification.request.identifier).catch((error: unknown) => log?.warn('Could not take the answered notification away', error));
+  }
+  return true;
 }
 
 /**
@@ -128,7 +176,7 @@ export function toResponse(r: Notifications.NotificationResponse): NotificationR
 export async function registerReminderCategories(): Promise<void> {
   for (const [category, actions] of Object.entries(REMINDER_CATEGORIES)) {
     await Notifications.setNotificationCategoryAsync(
-      category,
+      platformCategory(category),
       actions.map((a) => ({ identifier: a.identifier, buttonTitle: a.title, options: { opensAppToForeground: false } })),
     );
   }
@@ -151,7 +199,8 @@ export function createExpoNotificationService(log?: DiagnosticLog): Notification
       name: REMINDER_CHANNEL_NAME,
       importance: Notifications.AndroidImportance.HIGH,
       vibrationPattern: [...NOTIFICATION_VIBRATION],
-      sound: 'default',
+      // No sound named: the channel then takes the system's notification sound ('default' would be
+      // looked up as a sound file of the app's own, and reported missing).
     }).then(
       () => undefined,
       (error: unknown) => {
@@ -173,21 +222,25 @@ export function createExpoNotificationService(log?: DiagnosticLog): Notification
     return categories;
   };
 
-
   return {
     canSchedule: true,
 
     addResponseListener(listener) {
       // A response that started the app comes before the listener: it is read back once here.
       const deliver = (r: Notifications.NotificationResponse) => {
-        if (claimResponse(r)) listener(toResponse(r));
+        if (settleResponse(r, log)) listener(toResponse(r));
       };
       const subscription = Notifications.addNotificationResponseReceivedListener(deliver);
-      Notifications.getLastNotificationResponseAsync()
-        .then((last) => {
-          if (last) deliver(last);
-        })
-        .catch((error: unknown) => log?.warn('Could not read the notification that opened the app', error));
+      // Handed over after this call returns, as a live response would be.
+      void Promise.resolve().then(() => {
+        let last: Notifications.NotificationResponse | null = null;
+        try {
+          last = Notifications.getLastNotificationResponse();
+        } catch (error) {
+          log?.warn('Could not read the notification that opened the app', error);
+        }
+        if (last) deliver(last);
+      });
       return () => subscription.remove();
     },
 
@@ -204,7 +257,7 @@ export function createExpoNotificationService(log?: DiagnosticLog): Notification
           vibrate: [...content.vibrate],
           sound: content.sound ? 'default' : false,
           data: { [DATA_KEY]: scheduledAs },
-          ...(content.category ? { categoryIdentifier: content.category } : {}),
+          ...(content.category ? { categoryIdentifier: platformCategory(content.category) } : {}),
         },
         trigger: toExpoTrigger(trigger),
       });

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import type { DiagnosticLog } from '../../engine/diagnosticLog';
 import type { NotificationService } from '../../engine/notifications/notificationService';
 import { systemClock } from '../../model/clock';
-import { createExpoNotificationService, registerNotificationPresentation as registerExpoPresentation } from './expoNotificationService';
+import { createExpoNotificationService, registerNotificationPresentation as registerExpoPresentation, registerReminderCategories } from './expoNotificationService';
 import { createMemoryNotificationService } from './memoryNotificationService';
 
 /**
@@ -15,9 +15,15 @@ export function createNotificationService(log?: DiagnosticLog): NotificationServ
   return createExpoNotificationService(log);
 }
 
-/** Registers how notifications arriving in the foreground are presented (nothing to do on the web). */
-export function registerNotificationPresentation(): void {
-  if (Platform.OS !== 'web') registerExpoPresentation();
+/**
+ * Registers how notifications arriving in the foreground are presented, and the reminders' action
+ * buttons, which the system shows for notifications scheduled in an earlier run too (nothing to
+ * do on the web).
+ */
+export function registerNotificationHandling(log?: DiagnosticLog): void {
+  if (Platform.OS === 'web') return;
+  registerExpoPresentation();
+  registerReminderCategories().catch((error: unknown) => log?.warn('Could not set up the reminder action buttons', error));
 }
 
 export { createExpoNotificationService, FOREGROUND_PRESENTATION, REMINDER_CHANNEL_ID } from './expoNotificationService';
