@@ -88,6 +88,12 @@ const DELETE_ALL = ['DELETE FROM progress_logs', 'DELETE FROM period_logs', 'DEL
 
 const orNull = (n: number | undefined) => (n === undefined || n === null ? null : n);
 
+/** A period log's columns in the order of its INSERT (single and bulk), after the parsed id. */
+const periodLogValues = (log: MainFrequencyLog, id: string): SqlValue[] => {
+  const c = log.completion;
+  return [id, log.frequencyType, log.timestamp, log.dayKey, c.reached, c.target, c.completionPercentage, log.skipped ?? 0, log.createdAt, orNull(log.modifiedAt)];
+};
+
 /**
  * Rows waiting for their bulk statement. A parent's batch is always flushed before a child's
  * (tables are flushed in the order they were first used), so references resolve.
@@ -179,19 +185,7 @@ export function createWriter(db: SqliteDriver, reader: StoreReader, touch: Touch
     insertPeriodLog(log: MainFrequencyLog): void {
       checkActive();
       const id = parseId(log._id);
-      const c = log.completion;
-      db.run(SQL.insertPeriodLog, [
-        id,
-        log.frequencyType,
-        log.timestamp,
-        log.dayKey,
-        c.reached,
-        c.target,
-        c.completionPercentage,
-        log.skipped ?? 0,
-        log.createdAt,
-        orNull(log.modifiedAt),
-      ]);
+      db.run(SQL.insertPeriodLog, periodLogValues(log, id));
       touch('periodLogs');
       log.habitsDue.forEach((p, i) => db.run(SQL.insertProgressLog, [parseId(p._id), id, i, ...progressLogValues(p, parseId(p.habitId))]));
       for (const p of log.habitsDue) touch('progressLogs', parseId(p.habitId));
@@ -292,19 +286,7 @@ export function createWriter(db: SqliteDriver, reader: StoreReader, touch: Touch
       }
       for (const log of periodLogs) {
         const id = parseId(log._id);
-        const c = log.completion;
-        batches.add(BULK.periodLogs, [
-          id,
-          log.frequencyType,
-          log.timestamp,
-          log.dayKey,
-          c.reached,
-          c.target,
-          c.completionPercentage,
-          log.skipped ?? 0,
-          log.createdAt,
-          orNull(log.modifiedAt),
-        ]);
+        batches.add(BULK.periodLogs, periodLogValues(log, id));
         log.habitsDue.forEach((p, i) => batches.add(BULK.progressLogs, [parseId(p._id), id, i, ...progressLogValues(p, parseId(p.habitId))]));
       }
       for (const m of moodLogs) {
