@@ -8,9 +8,8 @@ import { benchWeb } from './web';
 
 async function main() {
   for (const line of await benchRollover()) console.log(line);
-  for (const bench of [benchTick, benchStats]) {
-    console.log(await bench());
-  }
+  console.log(await benchTick());
+  for (const line of await benchStats()) console.log(line);
   for (const line of await benchBackup()) console.log(line);
   for (const line of await benchReminders()) console.log(line);
   for (const line of await benchWeb()) console.log(line);

@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { calculateHabitCardStreak, calculateHabitsAnalytics, getHistoryRange } from '../src/engine/statistics';
+import { analyseHabits, calculateHabitCardStreak, calculateHabitsAnalytics, getHistoryRange, rankMoodLinks } from '../src/engine/statistics';
 import { localDateTime } from '../src/model/calendar';
 import { fixedClock } from '../src/model/clock';
 import { openNodeSqlite } from '../src/platform/nodeSqliteDriver';
@@ -25,7 +25,7 @@ const HISTORY_SCAN =
   'WHERE p.habit_id = ? AND m.timestamp >= ? AND m.timestamp <= ? ORDER BY m.timestamp';
 const MOOD_SCAN = 'SELECT * FROM mood_logs WHERE timestamp >= ? AND timestamp <= ? ORDER BY timestamp';
 
-export async function benchStats(): Promise<string> {
+export async function benchStats(): Promise<string[]> {
   const dir = mkdtempSync(join(tmpdir(), 'bench-stats-'));
   try {
     const clock = fixedClock(localDateTime(2026, 2, 11, 21, 0));
@@ -43,6 +43,18 @@ export async function benchStats(): Promise<string> {
       for (const result of calculateHabitsAnalytics(store, clock, ids, accountDay).values()) checksum += result.overallCompletion.reached;
       const took = performance.now() - started;
       if (i > 0) stats.push(took);
+    }
+
+    // The same pass with the moods of the days done and not done gathered too, and ranked.
+    const withLinks: number[] = [];
+    for (let i = 0; i <= RUNS; i++) {
+      const started = performance.now();
+      for (const habit of fixture.habits) checksum += calculateHabitCardStreak(store, clock, habit, accountDay);
+      const { results, links } = analyseHabits(store, clock, ids, accountDay, true);
+      for (const result of results.values()) checksum += result.overallCompletion.reached;
+      checksum += rankMoodLinks(fixture.habits, links).ranked.length;
+      const took = performance.now() - started;
+      if (i > 0) withLinks.push(took);
     }
     store.close();
 
@@ -63,7 +75,11 @@ export async function benchStats(): Promise<string> {
     if (checksum < 0 || rows < 0) throw new Error('unreachable');
     const s = median(stats);
     const b = median(bare);
-    return `stats-all: ${s.toFixed(1)} ms vs bare-scan ${b.toFixed(1)} ms = ${(s / b).toFixed(1)}x`;
+    const l = median(withLinks);
+    return [
+      `stats-all: ${s.toFixed(1)} ms vs bare-scan ${b.toFixed(1)} ms = ${(s / b).toFixed(1)}x`,
+      `mood-links: ${(l - s).toFixed(1)} ms added to stats-all (${l.toFixed(1)} ms with them; at most 100 ms)`,
+    ];
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -1,11 +1,11 @@
-import { endOfMonth, startOfMonth } from '../../model/calendar';
+import { addDays, addMonths, endOfMonth, startOfDay, startOfMonth } from '../../model/calendar';
 import type { Clock } from '../../model/clock';
 import { isSkipped } from '../../model/completion';
 import { FrequencyType, type MoodType } from '../../model/codes';
 import type { Id } from '../../model/id';
 import type { StoreReader } from '../../store/store';
-import { queryHabitHistory, type HabitHistoryEntry } from './history';
-import { averageDayMood, readDayMoods } from './moodAverages';
+import { getHistoryRange, queryHabitHistory, type HabitHistoryEntry } from './history';
+import { averageDayMood, getDayMood } from './moodAverages';
 import { completionSummary, type CompletionSummary } from './rounding';
 
 export interface HabitAnalytics {
@@ -24,6 +24,45 @@ export interface HistoryTally {
   currentStreak: number;
   thisMonth: { reached: number; target: number; daysDone: number[] };
   overall: { reached: number; target: number; daysDone: number[] };
+  /** With `notDone` asked for: the days that were due and not done, before today. */
+  daysNotDone?: number[];
+}
+
+export interface TallyOptions {
+  /**
+   * The days that have a mood, ascending: with them, the tally also gathers those of the days due
+   * and not done (for the moods that go with a habit). Days without a mood would count for nothing.
+   */
+  moodDays?: readonly number[];
+}
+
+/** The index of the first element of the ascending `days` at or after `day`. */
+function firstAtOrAfter(days: readonly number[], day: number): number {
+  let lo = 0;
+  let hi = days.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (days[mid] < day) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/**
+ * The days with a mood of a weekly or monthly period that count as due and not done: in a period
+ * over and not met, every day neither done nor skipped. A met period asked for no more days, and an
+ * open one may still be met.
+ */
+function periodDaysNotDone(entry: HabitHistoryEntry, today: number, moodDays: readonly number[], out: number[]): void {
+  if (entry.completion.isComplete) return;
+  const end = entry.frequencyType === FrequencyType.WEEKLY ? addDays(entry.timestamp, 7) : addMonths(entry.timestamp, 1);
+  if (end > today) return;
+  for (let i = firstAtOrAfter(moodDays, entry.timestamp); i < moodDays.length && moodDays[i] < end; i++) {
+    const day = moodDays[i];
+    const log = entry.specificDayLogs.find((d) => d.timestamp === day);
+    if (log && (log.isComplete || isSkipped(log))) continue;
+    out.push(day);
+  }
 }
 
 /**
@@ -31,8 +70,11 @@ export interface HistoryTally {
  * skipped: a current period not yet done makes the current streak 0. A week belongs to the month
  * its Sunday falls in.
  */
-export function tallyHabitHistory(entries: readonly HabitHistoryEntry[], clock: Clock): HistoryTally {
+export function tallyHabitHistory(entries: readonly HabitHistoryEntry[], clock: Clock, options: TallyOptions = {}): HistoryTally {
   const now = clock.now();
+  const today = startOfDay(now);
+  const moodDays = options.moodDays;
+  const daysNotDone: number[] | undefined = moodDays ? [] : undefined;
   const monthStart = startOfMonth(now);
   const monthEnd = endOfMonth(now);
   const thisMonth = { reached: 0, target: 0, daysDone: [] as number[] };
@@ -55,6 +97,10 @@ export function tallyHabitHistory(entries: readonly HabitHistoryEntry[], clock: 
     if (run > longestStreak) longestStreak = run;
 
     const inMonth = entry.timestamp >= monthStart && entry.timestamp <= monthEnd;
+    if (daysNotDone && moodDays) {
+      if (entry.frequencyType !== FrequencyType.DAILY) periodDaysNotDone(entry, today, moodDays, daysNotDone);
+      else if (!entry.completion.isComplete && entry.timestamp < today) daysNotDone.push(entry.timestamp);
+    }
     if (entry.frequencyType === FrequencyType.DAILY) {
       overall.target += 1;
       if (inMonth) thisMonth.target += 1;
@@ -81,7 +127,9 @@ export function tallyHabitHistory(entries: readonly HabitHistoryEntry[], clock: 
       }
     }
   }
-  return { longestStreak, currentStreak, thisMonth, overall };
+  const tally: HistoryTally = { longestStreak, currentStreak, thisMonth, overall };
+  if (daysNotDone) tally.daysNotDone = daysNotDone;
+  return tally;
 }
 
 function bounds(days: readonly number[]): { min: number; max: number } | undefined {
@@ -120,12 +168,44 @@ export function calculateHabitAnalytics(store: StoreReader, clock: Clock, habitI
  * read in one query instead of one per habit.
  */
 export function calculateHabitsAnalytics(store: StoreReader, clock: Clock, habitIds: readonly Id[], accountDay: number): Map<Id, HabitAnalytics> {
+  return analyseHabits(store, clock, habitIds, accountDay, false).results;
+}
+
+/**
+ * One pass over each habit's history for its analytics and, with `links`, the moods of its days
+ * done and of its days due and not done (one mood query for all of them).
+ */
+export function analyseHabits(
+  store: StoreReader,
+  clock: Clock,
+  habitIds: readonly Id[],
+  accountDay: number,
+  links: boolean,
+): { results: Map<Id, HabitAnalytics>; links: Map<Id, DayMoodSplit> } {
+  const dayMoods = new Map<number, MoodType>();
+  const dayMeans = new Map<number, number>();
+  const readMoods = (min: number, max: number) => {
+    for (const log of store.listMoodLogs(min, max)) {
+      const mood = getDayMood(log);
+      if (mood === undefined) continue;
+      dayMoods.set(log.timestamp, mood);
+      if (links) dayMeans.set(log.timestamp, log.moodEntries.reduce((sum, e) => sum + e.mood, 0) / log.moodEntries.length);
+    }
+  };
+  // The links look at every day with a mood, so those are read first, over the whole history.
+  let moodDays: number[] | undefined;
+  if (links) {
+    const { min, max } = getHistoryRange(clock, accountDay);
+    readMoods(min, max);
+    moodDays = [...dayMeans.keys()].sort((a, b) => a - b);
+  }
+
   const tallies = new Map<Id, HistoryTally>();
   let low = Infinity;
   let high = -Infinity;
   for (const id of habitIds) {
     if (tallies.has(id)) continue;
-    const tally = tallyHabitHistory(queryHabitHistory(store, clock, id, accountDay), clock);
+    const tally = tallyHabitHistory(queryHabitHistory(store, clock, id, accountDay), clock, { moodDays });
     tallies.set(id, tally);
     const range = bounds(tally.overall.daysDone);
     if (range) {
@@ -133,8 +213,28 @@ export function calculateHabitsAnalytics(store: StoreReader, clock: Clock, habit
       high = Math.max(high, range.max);
     }
   }
-  const dayMoods = low <= high ? readDayMoods(store, low, high) : new Map<number, MoodType>();
+  if (!links && low <= high) readMoods(low, high);
+
   const results = new Map<Id, HabitAnalytics>();
-  for (const [id, tally] of tallies) results.set(id, finish(tally, dayMoods));
-  return results;
+  const splits = new Map<Id, DayMoodSplit>();
+  for (const [id, tally] of tallies) {
+    results.set(id, finish(tally, dayMoods));
+    if (links) splits.set(id, { done: moodsOf(tally.overall.daysDone, dayMeans), notDone: moodsOf(tally.daysNotDone ?? [], dayMeans) });
+  }
+  return { results, links: splits };
+}
+
+/** The day moods (unrounded means of the entries) on a habit's days done and its days due and not done. */
+export interface DayMoodSplit {
+  done: number[];
+  notDone: number[];
+}
+
+function moodsOf(days: readonly number[], means: ReadonlyMap<number, number>): number[] {
+  const out: number[] = [];
+  for (const day of days) {
+    const mean = means.get(day);
+    if (mean !== undefined && Number.isFinite(mean)) out.push(mean);
+  }
+  return out;
 }

@@ -7,6 +7,7 @@ export * from './habitRankings';
 export * from './history';
 export * from './moodAnalytics';
 export * from './moodAverages';
+export * from './moodLinks';
 export * from './perfectPeriods';
 export * from './rounding';
 export * from './statTexts';

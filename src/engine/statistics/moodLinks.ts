@@ -1,0 +1,98 @@
+import { endOfMonth, startOfMonth } from '../../model/calendar';
+import type { Clock } from '../../model/clock';
+import { MoodType } from '../../model/codes';
+import type { Id } from '../../model/id';
+import type { Habit, MoodLog } from '../../model/records';
+import type { StoreReader } from '../../store/store';
+import { analyseHabits, type DayMoodSplit } from './habitAnalytics';
+
+// What goes with the better days: for each habit, the average day mood on the days it was done
+// against the days it was due and not done. A pattern, not a cause: the screen says so.
+
+/** A habit needs at least this many days with a mood on each side before its figure is shown. */
+export const MIN_MOOD_LINK_DAYS = 7;
+
+export interface MoodSide {
+  /** Days with a mood on this side. */
+  days: number;
+  /** Their average day mood (each day the mean of its entries), absent without days. */
+  average?: number;
+}
+
+export interface MoodLink {
+  habitId: Id;
+  title: string;
+  done: MoodSide;
+  notDone: MoodSide;
+  /** Average on days done less average on days not done; absent until both sides have enough days. */
+  difference?: number;
+}
+
+export interface MoodLinks {
+  /** Habits with enough days on both sides, the largest difference first. */
+  ranked: MoodLink[];
+  /** Habits with too few days on either side yet, in the order given. */
+  notEnough: MoodLink[];
+}
+
+function side(moods: readonly number[]): MoodSide {
+  if (moods.length === 0) return { days: 0 };
+  return { days: moods.length, average: moods.reduce((sum, m) => sum + m, 0) / moods.length };
+}
+
+/** The links of habits whose day moods are already split into days done and days not done. */
+export function rankMoodLinks(habits: readonly Pick<Habit, '_id' | 'title'>[], splits: ReadonlyMap<Id, DayMoodSplit>): MoodLinks {
+  const ranked: MoodLink[] = [];
+  const notEnough: MoodLink[] = [];
+  for (const habit of habits) {
+    const split = splits.get(habit._id) ?? { done: [], notDone: [] };
+    const link: MoodLink = { habitId: habit._id, title: habit.title, done: side(split.done), notDone: side(split.notDone) };
+    if (link.done.days >= MIN_MOOD_LINK_DAYS && link.notDone.days >= MIN_MOOD_LINK_DAYS) {
+      link.difference = link.done.average! - link.notDone.average!;
+      ranked.push(link);
+    } else {
+      notEnough.push(link);
+    }
+  }
+  ranked.sort((a, b) => b.difference! - a.difference! || a.title.localeCompare(b.title));
+  return { ranked, notEnough };
+}
+
+/** The moods that go with each habit's days done and not done, from its whole history. */
+export function calculateMoodLinks(store: StoreReader, clock: Clock, habits: readonly Pick<Habit, '_id' | 'title'>[], accountDay: number): MoodLinks {
+  const { links } = analyseHabits(
+    store,
+    clock,
+    habits.map((h) => h._id),
+    accountDay,
+    true,
+  );
+  return rankMoodLinks(habits, links);
+}
+
+/** "On days you Go running your mood is 0.8 higher": the difference to one decimal. */
+export function moodLinkText(link: Pick<MoodLink, 'title' | 'difference'>): string {
+  // Rounded alike either side of 0, so 1.25 higher and 1.25 lower read the same.
+  const raw = link.difference ?? 0;
+  const diff = (Math.sign(raw) * Math.round(Math.abs(raw) * 10)) / 10;
+  if (diff === 0) return `On days you ${link.title} your mood is about the same`;
+  return `On days you ${link.title} your mood is ${Math.abs(diff).toFixed(1)} ${diff > 0 ? 'higher' : 'lower'}`;
+}
+
+export type MoodCounts = Record<MoodType, number>;
+
+/** How many moods of each level were logged in these logs (every entry counts). */
+export function countMoodsByLevel(logs: readonly Pick<MoodLog, 'moodEntries'>[]): MoodCounts {
+  const counts: MoodCounts = { [MoodType.VERY_UNHAPPY]: 0, [MoodType.UNHAPPY]: 0, [MoodType.OKAY]: 0, [MoodType.HAPPY]: 0, [MoodType.VERY_HAPPY]: 0 };
+  for (const log of logs) {
+    for (const entry of log.moodEntries) {
+      if (entry.mood in counts) counts[entry.mood] += 1;
+    }
+  }
+  return counts;
+}
+
+/** The mood counts of the month of `month`. */
+export function calculateMonthMoodCounts(store: StoreReader, month: number): MoodCounts {
+  return countMoodsByLevel(store.listMoodLogs(startOfMonth(month), endOfMonth(month)));
+}
