@@ -4,7 +4,7 @@ import type { ChangeEvent, Store, StoreReader, Table } from '../store/store';
 import { useEngine } from './EngineProvider';
 
 // Which tables each read touches, so a query runs again only when a change names one of them.
-const ALL_TABLES: readonly Table[] = ['habits', 'reminders', 'periodLogs', 'progressLogs', 'moodLogs'];
+const ALL_TABLES: readonly Table[] = ['habits', 'reminders', 'periodLogs', 'progressLogs', 'moodLogs', 'daysOff'];
 // A read missing here counts as reading every table: a redundant re-run beats a stale screen.
 const READ_TABLES: Partial<Record<keyof StoreReader, readonly Table[]>> = {
   getHabit: ['habits', 'reminders'],
@@ -23,6 +23,7 @@ const READ_TABLES: Partial<Record<keyof StoreReader, readonly Table[]>> = {
   getMoodLog: ['moodLogs'],
   findMoodLog: ['moodLogs'],
   listMoodLogs: ['moodLogs'],
+  listDaysOff: ['daysOff'],
 };
 
 /** A reader that notes the tables it was asked about. */

@@ -15,13 +15,14 @@ import type { Habit } from '../../model/records';
 import { DELETE_HABIT_TEXT, RESET_HABIT_TEXT } from '../../model/vocabulary';
 import { MODAL_CONTENT_TOP, MODAL_HEADER_HEIGHT, ModalHeader } from '../../ui/ModalHeader';
 import { PALETTES } from '../../ui/palettes';
-import { MarkedMonthCalendar, type ShownMonthDay } from '../../ui/stats';
+import { CalendarLegend, MarkedMonthCalendar, type ShownMonthDay } from '../../ui/stats';
 import { useActiveColorScheme, useThemeColors } from '../../ui/ThemeContext';
 import { ConfirmHabitDialog } from './ConfirmHabitDialog';
 import { habitIdFromParams } from './habitIdParam';
 import { HabitDetailsMenu, useFadingMenu } from './HabitDetailsMenu';
 import { HabitDetailsStats } from './HabitDetailsStats';
 import { HabitDetailsSummary } from './HabitDetailsSummary';
+import { HabitSkipToday } from './HabitSkipToday';
 import { HabitNotFound } from './HabitNotFound';
 import { useDayChangeGuard } from './useDayChangeGuard';
 
@@ -114,6 +115,7 @@ export function HabitDetailsScreen({ navigation, route }: Props) {
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="screen-habitdetails">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="habit-details-scroll">
         <HabitDetailsSummary habit={habit} colorScheme={scheme} />
+        {stored ? <HabitSkipToday habit={stored} colorScheme={scheme} dayChanged={dayChanged} /> : null}
         <HabitDetailsStats stats={stats} colorScheme={scheme} />
         <MarkedMonthCalendar
           markedDates={marks ?? {}}
@@ -122,6 +124,15 @@ export function HabitDetailsScreen({ navigation, route }: Props) {
           colorScheme={scheme}
           now={clock.now()}
           onMonthChange={(day: ShownMonthDay) => setShownMonth(startOfDay(Math.floor(day.timestamp / 1000)))}
+        />
+        <CalendarLegend
+          items={[
+            { label: 'Done', color: PALETTES[scheme].secondary },
+            { label: 'Not done', color: PALETTES[scheme].secondaryTinted },
+            { label: 'Skipped', color: PALETTES[scheme].dayOff },
+          ]}
+          colorScheme={scheme}
+          testID="habit-calendar-legend"
         />
       </ScrollView>
       <ModalHeader

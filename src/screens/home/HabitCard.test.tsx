@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { addDays } from '../../model/calendar';
@@ -8,6 +8,7 @@ import { dailyHabit, quantityHabit, weeklyHabit } from '../../../test/support/ha
 import { pressAndSettle, renderHome, SPLASH_RESET, TODAY } from './testing/homeFixture';
 
 const hidden = { includeHiddenElements: true };
+const actAsync = async (fn: () => unknown) => act(async () => void fn());
 const card = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}, `) });
 const chips = (title: string) => card(title).props.accessibilityLabel.split(', ').slice(1);
 const press = (name: string) => pressAndSettle(screen.getByRole('button', { name }));
@@ -171,5 +172,36 @@ describe('dark theme', () => {
     expect(StyleSheet.flatten(screen.getByText('Read a book').props.style).color).toBe('#9AD5FF');
     const glyph = screen.getByTestId('glyph-book', hidden);
     expect(StyleSheet.flatten(glyph.props.style).color).toBe('#9AD5FF');
+  });
+});
+
+describe('days off on the cards', () => {
+  it('a skipped day reads "Skipped", keeps the streak and is undone from the same card', async () => {
+    await renderHome({ habits: [dailyHabit('Read a book')] });
+    for (const day of ['Monday, March 9', 'Tuesday, March 10']) {
+      pressDay(day);
+      await press(day === 'Monday, March 9' ? 'Mark Read a book done' : 'Skip Read a book for the day');
+    }
+    expect(chips('Read a book')).toEqual(['Skipped']);
+    pressDay('Wednesday, March 11');
+    await press('Skip Read a book for the day');
+    expect(chips('Read a book')).toEqual(['Skipped']);
+    expect(trophy().streak).toBe('Streak 1');
+    await press('Undo the skip of Read a book');
+    expect(chips('Read a book')).toEqual(['Pending']);
+    expect(controls()).toEqual(['Mark Read a book done']);
+  });
+
+  it('days off for every habit read "Day off" under a banner that ends them', async () => {
+    const { engine, habits } = await renderHome({ habits: [dailyHabit('Read a book'), weeklyHabit('Swim', 2)] });
+    const { takeDaysOff } = jest.requireActual('../../engine/daysOff') as typeof import('../../engine/daysOff');
+    await actAsync(() => takeDaysOff(engine, { firstDay: '2026-03-11', lastDay: '2026-03-13' }, { lastAppBoot: String(TODAY), navigator: { reset: jest.fn() } }));
+    expect(screen.getByTestId('days-off-banner')).toHaveTextContent(/Days off until Fri, Mar 13/);
+    expect(chips('Read a book')).toEqual(['Day off']);
+    expect(chips('Swim')).toEqual(['Day off', '0/0 this week']);
+    await press('End days off');
+    expect(screen.queryByTestId('days-off-banner')).toBeNull();
+    expect(chips('Read a book')).toEqual(['Pending']);
+    expect(habits).toHaveLength(2);
   });
 });

@@ -14,6 +14,7 @@ import { FONTS } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
 import { globalTextStyles } from '../../ui/styles';
 import { useActiveColorScheme, useThemeColors } from '../../ui/ThemeContext';
+import { DaysOffBanner } from './DaysOffBanner';
 import { HabitList } from './HabitList';
 import { daySelectedByParam, formatSelectedDate, isMoodCardShown, weekStripDays } from './homeDays';
 import { SIDE_MARGIN } from './homeLayout';
@@ -90,6 +91,7 @@ export function HomeScreen({ navigation, route }: Props) {
             <Icon name="plus" size={28} color={colors.textOnSecondary} />
           </Pressable>
         </View>
+        <DaysOffBanner colorScheme={scheme} navigator={navigator} />
         <WeekStrip days={days} selectedDate={selectedDate} onPressDay={pressDay} colorScheme={scheme} />
         {isMoodCardShown(selectedDate, accountCreation, clock) ? <MoodCheckIn selectedDate={selectedDate} colorScheme={scheme} /> : null}
         <HabitList

@@ -1,15 +1,18 @@
 import type { Clock } from '../../model/clock';
 import { FrequencyType, TargetType, TriggeringType } from '../../model/codes';
 import type { GeneralCompletion } from '../../model/records';
+import { earliestSkippableDay } from '../../engine/daysOff';
 import { getDateToday, getNameByFrequency, getReferenceDateByFrequency } from '../../engine/periods';
 import type { HabitCardData } from './homeList';
 
-/** One completion control beside a card: which sequence it runs, with which trigger. */
+/** One control beside a card: which sequence it runs, with which trigger (skips take none). */
 export interface CardControl {
   /** Glyph of the card action button. */
-  glyph: 'check-bold' | 'plus-thick' | 'minus-thick' | 'close-thick';
+  glyph: 'check-bold' | 'plus-thick' | 'minus-thick' | 'close-thick' | 'skip-next' | 'undo-variant';
   undo: boolean;
   trigger: TriggeringType;
+  /** Skips the day, or undoes its skip, instead of recording a completion. */
+  skip?: boolean;
 }
 
 export interface CardState {
@@ -22,8 +25,10 @@ export interface CardState {
   /** The period's goal is met. */
   periodMet: boolean;
   dimmed: boolean;
-  /** "Completed", "Missed", "Pending", "3/8 reps" or "Do habit again if you want". */
+  /** "Completed", "Missed", "Pending", "3/8 reps", "Do habit again if you want", "Skipped" or "Day off". */
   statusChip: string;
+  /** The day is skipped (on its own, or as one of the days off): not due. */
+  skipped: boolean;
   /** Weekly and monthly only: "2/3 this week". */
   periodChip?: string;
   /** Revealed by swiping right. */
@@ -38,6 +43,8 @@ export const CHECK: CardControl = { glyph: 'check-bold', undo: false, trigger: T
 export const PLUS: CardControl = { glyph: 'plus-thick', undo: false, trigger: TriggeringType.INCREMENT };
 const MINUS: CardControl = { glyph: 'minus-thick', undo: true, trigger: TriggeringType.INCREMENT };
 const CLEAR: CardControl = { glyph: 'close-thick', undo: true, trigger: TriggeringType.COMPLETE };
+const SKIP: CardControl = { glyph: 'skip-next', undo: false, trigger: TriggeringType.COMPLETE, skip: true };
+const UNSKIP: CardControl = { glyph: 'undo-variant', undo: true, trigger: TriggeringType.COMPLETE, skip: true };
 
 function statusChipOf(card: HabitCardData, targetType: TargetType, dayCompletion: GeneralCompletion | undefined, periodMet: boolean, clock: Clock): string {
   const { mainLog, specificDayLog, habitDetails, selectedDate } = card;
@@ -67,7 +74,9 @@ export function deriveCardState(card: HabitCardData, clock: Clock): CardState {
   const dayCompletion = isDaily ? habitDue.completion : specificDayLog;
   const periodMet = habitDue.completion.isComplete;
   const dayDone = dayCompletion?.isComplete ?? false;
-  const dimmed = periodMet || dayDone || isFutureDay;
+  const skip = dayCompletion?.skip;
+  const skipped = skip !== undefined;
+  const dimmed = periodMet || dayDone || isFutureDay || skipped;
 
   let periodChip: string | undefined;
   if (!isDaily) {
@@ -77,11 +86,15 @@ export function deriveCardState(card: HabitCardData, clock: Clock): CardState {
 
   const leftControls: CardControl[] = [];
   const rightControls: CardControl[] = [];
-  if (!isFutureDay) {
+  if (!isFutureDay && skipped) {
+    rightControls.push(UNSKIP);
+  } else if (!isFutureDay) {
     const isQuantity = targetType === TargetType.QUANTITY;
     if (!isCompletedOnDate) leftControls.push(CHECK, ...(isQuantity ? [PLUS] : []));
     const hasAmount = (dayCompletion?.quantityCompletion?.reached ?? 0) > 0;
     if ((isQuantity && hasAmount) || (!isQuantity && dayDone)) rightControls.push(...(isQuantity ? [MINUS] : []), CLEAR);
+    // Days the week strip reaches may be skipped, as they may be ticked, until they are done.
+    if (!dayDone && selectedDate >= earliestSkippableDay(clock)) leftControls.push(SKIP);
   }
 
   return {
@@ -90,7 +103,8 @@ export function deriveCardState(card: HabitCardData, clock: Clock): CardState {
     dayCompletion,
     periodMet,
     dimmed,
-    statusChip: statusChipOf(card, targetType, dayCompletion, periodMet, clock),
+    statusChip: skip ? (skip.daysOffId !== undefined ? 'Day off' : 'Skipped') : statusChipOf(card, targetType, dayCompletion, periodMet, clock),
+    skipped,
     periodChip,
     leftControls,
     rightControls,
@@ -117,5 +131,9 @@ export function controlLabel(control: CardControl, title: string): string {
       return `Take one off ${title}`;
     case 'close-thick':
       return `Undo ${title}`;
+    case 'skip-next':
+      return `Skip ${title} for the day`;
+    case 'undo-variant':
+      return `Undo the skip of ${title}`;
   }
 }

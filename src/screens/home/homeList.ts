@@ -1,5 +1,6 @@
 import { startOfMonth, startOfWeek } from '../../model/calendar';
 import { FrequencyType } from '../../model/codes';
+import { isSkipped } from '../../model/completion';
 import type { Id } from '../../model/id';
 import type { GeneralCompletion, Habit, MainFrequencyLog, ProgressLog } from '../../model/records';
 import { PHASE_OF_DAY_FILTER_ALL, PHASE_OF_DAY_FILTER_DONE, PHASE_OF_DAY_LIST_HEADERS, type PhaseOfDayFilter } from '../../model/vocabulary';
@@ -109,9 +110,10 @@ function groupCards(logs: readonly (MainFrequencyLog | undefined)[], habits: Rea
 }
 
 export function cardDataOf(habitDue: ProgressLog, mainLog: MainFrequencyLog, habitDetails: Habit, selectedDate: number): HabitCardData {
+  // A skipped day is out of the way with the done ones: nothing is due on it.
   if (mainLog.frequencyType === FrequencyType.DAILY) {
     const done = habitDue.completion.isComplete;
-    return { habitDue, mainLog, habitDetails, selectedDate, isCompletedOnDate: done, inverseAnimate: done };
+    return { habitDue, mainLog, habitDetails, selectedDate, isCompletedOnDate: done, inverseAnimate: done || isSkipped(habitDue.completion) };
   }
   const specificDayLog = habitDue.specificDayLogs.find((d) => d.timestamp === selectedDate);
   const isCompletedOnDate = specificDayLog?.isComplete ?? false;
@@ -122,7 +124,7 @@ export function cardDataOf(habitDue: ProgressLog, mainLog: MainFrequencyLog, hab
     selectedDate,
     isCompletedOnDate,
     specificDayLog,
-    inverseAnimate: habitDue.completion.isComplete || isCompletedOnDate,
+    inverseAnimate: habitDue.completion.isComplete || isCompletedOnDate || (specificDayLog !== undefined && isSkipped(specificDayLog)),
   };
 }
 

@@ -5,6 +5,7 @@ import { useUser } from '../../state/profile/useUser';
 import { recordCompletion, undoCompletion, type RecordingContext } from '../../engine/completion';
 import type { ResetNavigator } from '../../engine/dayChange';
 import { displayName } from '../../engine/notifications/notificationContent';
+import { skipDay, undoSkipDay } from '../../engine/daysOff';
 import type { FrequencyType, TargetType } from '../../model/codes';
 import type { CardControl } from './cardState';
 import type { HabitCardData } from './homeList';
@@ -36,6 +37,15 @@ export function useCompletionControl(navigator: ResetNavigator, showAffirmationM
         firstName,
       };
       const guard = { lastAppBoot, navigator };
+      if (control.skip) {
+        try {
+          const request = { habitDue: card.habitDue, selectedDate: card.selectedDate, firstName };
+          return (control.undo ? undoSkipDay : skipDay)(engine, request, guard).status === 'recorded';
+        } catch (error) {
+          engine.log.error(control.undo ? 'Undoing a skip failed' : 'Skipping a day failed', error);
+          return false;
+        }
+      }
       markTickStart();
       try {
         const run = control.undo ? undoCompletion : recordCompletion;

@@ -3,17 +3,23 @@ import { useMemo } from 'react';
 import { useEngine } from '../../state/EngineProvider';
 import { parseProfileDay } from '../../state/profile/userDetails';
 import { useUser } from '../../state/profile/useUser';
-import { calculateMonthMoodAnalytics, calculateMoodDayStatistics, formatStats } from '../../engine/statistics';
+import { calculateMonthMoodAnalytics, calculateMonthMoodCounts, calculateMoodDayStatistics, calculateMoodLinks, formatStats } from '../../engine/statistics';
+import { startOfDay } from '../../model/calendar';
 import { DAYS_OF_WEEK_ARRAY, FrequencyType } from '../../model/codes';
 import { DAYS_OF_WEEK } from '../../model/vocabulary';
 import { PALETTES, type ColorScheme } from '../../ui/palettes';
 import { BarGraphCard, MarkedMonthCalendar, NoticeLine, StatisticsCard } from '../../ui/stats';
+import { MoodCountsCard } from './MoodCountsCard';
+import { MoodLinksCard } from './MoodLinksCard';
 import { useReportedQuery } from './useReportedQuery';
 import { useShownMonth } from './useShownMonth';
 
 export const MORE_MOODS_NOTICE = 'Log more moods to unlock additional statistics';
 
-/** One month of moods: the average, the happiest and saddest weekdays, levels by weekday and a coloured calendar. */
+/**
+ * One month of moods: their count by level, the average, the happiest and saddest weekdays, levels
+ * by weekday and a coloured calendar; then what goes with the better days, over the whole history.
+ */
 export function MoodStatisticsView({ colorScheme }: { colorScheme: ColorScheme }) {
   const { clock } = useEngine();
   const { userDetails } = useUser();
@@ -22,9 +28,18 @@ export function MoodStatisticsView({ colorScheme }: { colorScheme: ColorScheme }
   // Mood logs of the month only: ticking habits does not redo it.
   const analysis = useReportedQuery('The month of moods', (reader) => calculateMonthMoodAnalytics(reader, selectedDate, colorScheme, PALETTES), [selectedDate, colorScheme]);
   const stats = useMemo(() => (analysis ? calculateMoodDayStatistics(analysis.dayOfWeekInsight) : undefined), [analysis]);
+  const counts = useReportedQuery('The mood counts', (reader) => calculateMonthMoodCounts(reader, selectedDate), [selectedDate]);
+  const hasMoods = counts !== undefined && Object.values(counts).some((n) => n > 0);
+  const accountDay = refDate === undefined ? undefined : startOfDay(refDate);
+  const links = useReportedQuery(
+    'The moods that go with the habits',
+    (reader) => (accountDay === undefined ? undefined : calculateMoodLinks(reader, clock, reader.listHabits().filter((h) => h.isActive), accountDay)),
+    [accountDay, clock],
+  );
 
   return (
     <>
+      {hasMoods ? <MoodCountsCard counts={counts} colorScheme={colorScheme} /> : null}
       {stats ? (
         <>
           <StatisticsCard type="mood" colorScheme={colorScheme} testID="average-mood" data={[{ label: 'Average Mood', data: formatStats('mood', stats.averageMood) }]} />
@@ -58,6 +73,7 @@ export function MoodStatisticsView({ colorScheme }: { colorScheme: ColorScheme }
           testID="mood-calendar"
         />
       ) : null}
+      {links ? <MoodLinksCard links={links} colorScheme={colorScheme} /> : null}
     </>
   );
 }

@@ -2,7 +2,7 @@ import { useEngine } from '../../state/EngineProvider';
 import { calculatePerfectDayMarks } from '../../engine/statistics';
 import { FrequencyType } from '../../model/codes';
 import { PALETTES, type ColorScheme } from '../../ui/palettes';
-import { MarkedMonthCalendar, type ShownMonthDay } from '../../ui/stats';
+import { CalendarLegend, MarkedMonthCalendar, type ShownMonthDay } from '../../ui/stats';
 import { useReportedQuery } from './useReportedQuery';
 
 export interface PerfectDayCalendarProps {
@@ -14,19 +14,29 @@ export interface PerfectDayCalendarProps {
   onMonthChange: (day: ShownMonthDay) => void;
 }
 
-/** The month's perfect days, each marked on `secondary`. */
+/** The month's perfect days, each marked on `secondary`, and the days every habit had off. */
 export function PerfectDayCalendar({ month, refDate, colorScheme, onMonthChange }: PerfectDayCalendarProps) {
   const { clock } = useEngine();
   const marks = useReportedQuery('The perfect days', (reader) => calculatePerfectDayMarks(reader, month, colorScheme, PALETTES), [month, colorScheme]);
   return (
-    <MarkedMonthCalendar
-      markedDates={marks ?? {}}
-      onMonthChange={onMonthChange}
-      frequencyType={FrequencyType.DAILY}
-      refDate={refDate}
-      colorScheme={colorScheme}
-      now={clock.now()}
-      testID="perfect-day-calendar"
-    />
+    <>
+      <MarkedMonthCalendar
+        markedDates={marks ?? {}}
+        onMonthChange={onMonthChange}
+        frequencyType={FrequencyType.DAILY}
+        refDate={refDate}
+        colorScheme={colorScheme}
+        now={clock.now()}
+        testID="perfect-day-calendar"
+      />
+      <CalendarLegend
+        items={[
+          { label: 'Perfect day', color: PALETTES[colorScheme].secondary },
+          { label: 'Day off', color: PALETTES[colorScheme].dayOff },
+        ]}
+        colorScheme={colorScheme}
+        testID="perfect-day-legend"
+      />
+    </>
   );
 }

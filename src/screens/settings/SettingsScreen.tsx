@@ -1,3 +1,4 @@
+import type { CommonActions } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -8,7 +9,12 @@ import type { Id } from '../../model/id';
 import { THEMES } from '../../model/vocabulary';
 import { useActiveColorScheme, useThemeColors } from '../../ui/ThemeContext';
 import { useBackupServices } from '../../state/backup/BackupServicesContext';
+import { listCurrentDaysOff } from '../../engine/daysOff';
+import { useEngine } from '../../state/EngineProvider';
+import { useLiveQuery } from '../../state/useLiveQuery';
+import { formatDayOff } from '../home/DaysOffBanner';
 import { ContactLinks } from './ContactLinks';
+import { DaysOffDialog, tabSplashNavigator } from './DaysOffDialog';
 import { configuredContactSettings, type ContactSettings } from './contactSettings';
 import { DataSection } from './DataSection';
 import { GlobalReminders } from './GlobalReminders';
@@ -21,6 +27,8 @@ import { ThemeDialog } from './ThemeDialog';
 export interface SettingsNavigation {
   navigate(route: 'HabitDetailsModal', params: RootStackParamList['HabitDetailsModal']): void;
   navigate(route: 'Home'): void;
+  /** Starts over at the splash screen when a new day has begun (the days-off dialog's guard). */
+  dispatch?(action: ReturnType<typeof CommonActions.reset>): void;
 }
 
 interface Props {
@@ -29,7 +37,7 @@ interface Props {
   contactSettings?: ContactSettings;
 }
 
-type OpenDialog = 'nickname' | 'theme' | undefined;
+type OpenDialog = 'nickname' | 'theme' | 'daysOff' | undefined;
 
 /** The settings tab: nickname and theme, daily reminders, habits with reminders, the user's data, and contact links. */
 export function SettingsScreen({ navigation, contactSettings }: Props) {
@@ -42,6 +50,9 @@ export function SettingsScreen({ navigation, contactSettings }: Props) {
   const themeLabel = THEMES.find((theme) => theme.value === scheme)?.label ?? scheme;
 
   const close = useCallback(() => setDialog(undefined), []);
+  const { clock } = useEngine();
+  const nextDaysOff = useLiveQuery((reader) => listCurrentDaysOff(reader, clock)[0] ?? null, [clock]).data;
+  const daysOffValue = nextDaysOff ? `${formatDayOff(nextDaysOff.firstDay)} to ${formatDayOff(nextDaysOff.lastDay)}` : undefined;
   const openHabit = useCallback((id: Id) => navigation?.navigate('HabitDetailsModal', { id }), [navigation]);
   const backupServices = useBackupServices();
   const showHome = useCallback(() => navigation?.navigate('Home'), [navigation]);
@@ -65,6 +76,14 @@ export function SettingsScreen({ navigation, contactSettings }: Props) {
           colorScheme={scheme}
           testID="settings-theme"
         />
+        <SettingsRow
+          label="Take days off"
+          value={daysOffValue}
+          onPress={() => setDialog('daysOff')}
+          accessibilityHint="Rests every habit over a range of days"
+          colorScheme={scheme}
+          testID="settings-days-off"
+        />
       </SettingsSection>
       <SettingsSection title="Notifications" colorScheme={scheme}>
         <GlobalReminders notifications={reminders} colorScheme={scheme} />
@@ -80,6 +99,7 @@ export function SettingsScreen({ navigation, contactSettings }: Props) {
       </SettingsSection>
       {dialog === 'nickname' ? <NicknameDialog defaultValue={userDetails?.firstName} handleModalClose={close} colorScheme={scheme} /> : null}
       {dialog === 'theme' ? <ThemeDialog handleModalClose={close} colorScheme={scheme} /> : null}
+      {dialog === 'daysOff' ? <DaysOffDialog handleModalClose={close} colorScheme={scheme} navigator={tabSplashNavigator(navigation)} /> : null}
     </ScrollView>
   );
 }

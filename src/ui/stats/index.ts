@@ -3,3 +3,4 @@ export * from './StatisticsCard';
 export * from './BarGraphCard';
 export * from './NoticeLine';
 export * from './MarkedMonthCalendar';
+export * from './CalendarLegend';

@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { MAX_SKIP_REASON, skipDay, undoSkipDay } from '../../engine/daysOff';
+import { getDateToday, periodStartOf } from '../../engine/periods';
+import { FrequencyType } from '../../model/codes';
+import type { Habit } from '../../model/records';
+import { useEngine } from '../../state/EngineProvider';
+import { useUser } from '../../state/profile/useUser';
+import { useLiveQuery } from '../../state/useLiveQuery';
+import { FONTS } from '../../ui/fonts';
+import type { ColorScheme } from '../../ui/palettes';
+import { MIN_TOUCH_SIZE } from '../../ui/styles';
+import { useSchemePalette } from '../../ui/ThemeContext';
+
+// The day-change guard ran already (the screen's own); the engine's repeats the check.
+const NO_RESET = { reset: () => undefined };
+
+/** "Skip today" for one habit, with an optional reason; once skipped, the way to undo it. */
+export function HabitSkipToday({ habit, colorScheme, dayChanged }: { habit: Habit; colorScheme: ColorScheme; dayChanged: () => boolean }) {
+  const engine = useEngine();
+  const { userDetails } = useUser();
+  const { colors } = useSchemePalette(colorScheme);
+  const [reason, setReason] = useState('');
+  const today = getDateToday(engine.clock);
+  const type = habit.frequency.type;
+  const progress = useLiveQuery((reader) => {
+    const start = periodStartOf(type, today);
+    return reader.listProgressLogsOfHabit(habit._id, type, start, start)[0]?.log ?? null;
+  }, [habit._id, type, today]).data;
+  if (!progress) return null;
+
+  const day = type === FrequencyType.DAILY ? progress.completion : progress.specificDayLogs.find((d) => d.timestamp === today);
+  if (day?.isComplete) return null;
+  const skip = day?.skip;
+
+  const run = (undo: boolean) => {
+    if (!userDetails?.lastAppBoot || dayChanged()) return;
+    try {
+      const request = { habitDue: progress, selectedDate: today, reason, firstName: userDetails.firstName };
+      (undo ? undoSkipDay : skipDay)(engine, request, { lastAppBoot: userDetails.lastAppBoot, navigator: NO_RESET });
+      setReason('');
+    } catch (error) {
+      engine.log.error(undo ? 'Undoing a skip failed' : 'Skipping a day failed', error);
+    }
+  };
+
+  const button = (label: string, onPress: () => void, testID: string) => (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, { backgroundColor: colors.secondary, opacity: pressed ? 0.5 : 1 }]}
+      testID={testID}
+    >
+      <Text style={[styles.buttonText, { color: colors.textOnSecondary }]}>{label}</Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={[styles.card, { backgroundColor: colors.primary }]} testID="habit-skip-today">
+      {skip ? (
+        <>
+          <Text style={[styles.text, { color: colors.text }]} testID="habit-skipped-today">
+            {skip.daysOffId !== undefined ? 'Today is a day off' : 'Skipped today'}
+            {skip.reason ? `: ${skip.reason}` : ''}
+          </Text>
+          {button('Undo skip', () => run(true), 'habit-undo-skip')}
+        </>
+      ) : (
+        <>
+          <TextInput
+            value={reason}
+            onChangeText={setReason}
+            placeholder="Reason (optional)"
+            placeholderTextColor={colors.textDisabled}
+            maxLength={MAX_SKIP_REASON}
+            accessibilityLabel="Reason for skipping (optional)"
+            style={[styles.input, { color: colors.text, backgroundColor: colors.background }]}
+            testID="habit-skip-reason"
+          />
+          {button('Skip today', () => run(false), 'habit-skip')}
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 15, padding: 10, marginVertical: 8 },
+  text: { flex: 1, fontFamily: FONTS.subheading, fontSize: 13 },
+  input: { flex: 1, fontFamily: FONTS.body, fontSize: 14, borderRadius: 10, paddingHorizontal: 10, minHeight: MIN_TOUCH_SIZE },
+  button: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 10 },
+  buttonText: { fontFamily: FONTS.subheading, fontSize: 13 },
+});

@@ -1,0 +1,66 @@
+import dayjs from 'dayjs';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { daysOffToday, endDaysOff } from '../../engine/daysOff';
+import type { ResetNavigator } from '../../engine/dayChange';
+import { fromDayKey, toDate } from '../../model/calendar';
+import { useEngine } from '../../state/EngineProvider';
+import { useUser } from '../../state/profile/useUser';
+import { useLiveQuery } from '../../state/useLiveQuery';
+import { FONTS } from '../../ui/fonts';
+import { Icon } from '../../ui/Icon';
+import type { ColorScheme } from '../../ui/palettes';
+import { MIN_TOUCH_SIZE } from '../../ui/styles';
+import { useSchemePalette } from '../../ui/ThemeContext';
+
+/** "Fri, Jan 2": a day of a range of days off, in English whatever the device's language. */
+export function formatDayOff(key: string): string {
+  return dayjs(toDate(fromDayKey(key))).locale('en').format('ddd, MMM D');
+}
+
+/** While days off hold today: "Days off until Fri, Jan 2", with the way to end them now. */
+export function DaysOffBanner({ colorScheme, navigator }: { colorScheme: ColorScheme; navigator: ResetNavigator }) {
+  const engine = useEngine();
+  const { userDetails } = useUser();
+  const { colors } = useSchemePalette(colorScheme);
+  const daysOff = useLiveQuery((reader) => daysOffToday(reader, engine.clock) ?? null, [engine.clock]).data;
+  if (!daysOff) return null;
+
+  const end = () => {
+    try {
+      endDaysOff(engine, daysOff._id, { lastAppBoot: userDetails?.lastAppBoot, navigator }, userDetails?.firstName);
+    } catch (error) {
+      engine.log.error('Ending days off failed', error);
+    }
+  };
+
+  return (
+    <View style={[styles.banner, { backgroundColor: colors.dayOff }]} testID="days-off-banner">
+      <Icon name="beach" size={22} color={colors.dayOffText} />
+      <View style={styles.text}>
+        <Text style={[styles.title, { color: colors.dayOffText }]} accessibilityRole="header">
+          Days off until {formatDayOff(daysOff.lastDay)}
+        </Text>
+        <Text style={[styles.body, { color: colors.dayOffText }]}>{daysOff.reason ? `${daysOff.reason}. ` : ''}Streaks wait for you; no reminders until then.</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="End days off"
+        onPress={end}
+        style={({ pressed }) => [styles.button, { borderColor: colors.dayOffText, opacity: pressed ? 0.5 : 1 }]}
+        testID="days-off-end"
+      >
+        <Text style={[styles.buttonText, { color: colors.dayOffText }]}>End days off</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 15, padding: 12, marginBottom: 12 },
+  text: { flex: 1, gap: 2 },
+  title: { fontFamily: FONTS.heading, fontSize: 14 },
+  body: { fontFamily: FONTS.body, fontSize: 12 },
+  button: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center', paddingHorizontal: 10, borderRadius: 10, borderWidth: 1.5 },
+  buttonText: { fontFamily: FONTS.subheading, fontSize: 12 },
+});

@@ -1,0 +1,41 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { MoodCounts } from '../../engine/statistics';
+import { MoodType } from '../../model/codes';
+import { MOOD_TYPES, moodName } from '../../model/vocabulary';
+import { FONTS } from '../../ui/fonts';
+import { Icon } from '../../ui/Icon';
+import type { ColorScheme } from '../../ui/palettes';
+import { moodGlyphName, StatsCard } from '../../ui/stats';
+import { useSchemePalette } from '../../ui/ThemeContext';
+
+const LEVELS = [MoodType.VERY_HAPPY, MoodType.HAPPY, MoodType.OKAY, MoodType.UNHAPPY, MoodType.VERY_UNHAPPY];
+
+/** How many moods of each level the month holds, each glyph with its word (the app's name of the mood) beside it. */
+export function MoodCountsCard({ counts, colorScheme }: { counts: MoodCounts; colorScheme: ColorScheme }) {
+  const { colors } = useSchemePalette(colorScheme);
+  return (
+    <StatsCard colorScheme={colorScheme} testID="mood-counts">
+      <Text accessibilityRole="header" style={[styles.header, { color: colors.text }]}>
+        Moods this month
+      </Text>
+      <View style={styles.row}>
+        {LEVELS.map((level) => (
+          <View key={level} style={styles.level} accessible accessibilityLabel={`${moodName(level)}: ${counts[level]}`} testID={`mood-count-${level}`}>
+            <Icon name={moodGlyphName(MOOD_TYPES[level].iconName, colorScheme)} size={28} color={colors.text} />
+            <Text style={[styles.label, { color: colors.text }]}>{moodName(level)}</Text>
+            <Text style={[styles.count, { color: colors.text }]}>{counts[level]}</Text>
+          </View>
+        ))}
+      </View>
+    </StatsCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { fontFamily: FONTS.heading, fontSize: 15, marginBottom: 10, textAlign: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 6 },
+  level: { alignItems: 'center', minWidth: 52, gap: 2 },
+  label: { fontFamily: FONTS.body, fontSize: 12 },
+  count: { fontFamily: FONTS.heading, fontSize: 16 },
+});

@@ -1,0 +1,176 @@
+import { CommonActions } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { checkDaysOffRange, endDaysOff, listCurrentDaysOff, MAX_DAYS_OFF, MAX_SKIP_REASON, takeDaysOff, type DaysOffError } from '../../engine/daysOff';
+import type { ResetNavigator } from '../../engine/dayChange';
+import { getDateToday } from '../../engine/periods';
+import { addDaysToKey, dayKey } from '../../model/calendar';
+import { useEngine } from '../../state/EngineProvider';
+import { useUser } from '../../state/profile/useUser';
+import { useLiveQuery } from '../../state/useLiveQuery';
+import { CancelSaveButtons } from '../../ui/CancelSaveButtons';
+import { FONTS } from '../../ui/fonts';
+import { Icon } from '../../ui/Icon';
+import type { ColorScheme } from '../../ui/palettes';
+import { MIN_TOUCH_SIZE } from '../../ui/styles';
+import { useSchemePalette } from '../../ui/ThemeContext';
+import { formatDayOff } from '../home/DaysOffBanner';
+import { SettingsDialog } from './SettingsSection';
+
+export const DAYS_OFF_DIALOG_TITLE = 'Take days off';
+
+const ERRORS: Record<DaysOffError, string> = {
+  invalidDates: 'Those dates do not exist.',
+  beforeToday: 'Days off start today or later.',
+  endBeforeStart: 'The last day comes before the first.',
+  tooLong: `Days off last at most ${MAX_DAYS_OFF} days.`,
+  overlaps: 'These dates overlap days off you have already taken.',
+};
+
+/** A value with a minus and a plus beside it. */
+function Stepper(props: { label: string; value: string; onMinus?: () => void; onPlus?: () => void; colorScheme: ColorScheme; testID: string }) {
+  const { colors } = useSchemePalette(props.colorScheme);
+  const button = (glyph: string, what: string, onPress: (() => void) | undefined) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${what} ${props.label.toLowerCase()}`}
+      disabled={!onPress}
+      onPress={onPress}
+      style={({ pressed }) => [styles.step, { backgroundColor: colors.secondary, opacity: !onPress ? 0.35 : pressed ? 0.5 : 1 }]}
+      testID={`${props.testID}-${glyph === 'minus' ? 'minus' : 'plus'}`}
+    >
+      <Icon name={glyph} size={20} color={colors.textOnSecondary} />
+    </Pressable>
+  );
+  return (
+    <View style={styles.stepper}>
+      <Text style={[styles.label, { color: colors.text }]}>{props.label}</Text>
+      <View style={styles.stepRow}>
+        {button('minus', 'Earlier', props.onMinus)}
+        <Text style={[styles.value, { color: colors.text }]} testID={props.testID}>
+          {props.value}
+        </Text>
+        {button('plus', 'Later', props.onPlus)}
+      </View>
+    </View>
+  );
+}
+
+export interface DaysOffDialogProps {
+  handleModalClose: () => void;
+  colorScheme: ColorScheme;
+  /** Goes back to the splash screen when a new day has begun. */
+  navigator: ResetNavigator;
+}
+
+/**
+ * Days off for every habit: a first day (today or later) and a number of days (at most 60), with
+ * an optional reason. Days off already taken are listed with the way to end or cancel them.
+ */
+export function DaysOffDialog({ handleModalClose, colorScheme, navigator }: DaysOffDialogProps) {
+  const engine = useEngine();
+  const { userDetails } = useUser();
+  const { colors } = useSchemePalette(colorScheme);
+  const todayKey = dayKey(getDateToday(engine.clock));
+  const [firstDay, setFirstDay] = useState(todayKey);
+  const [count, setCount] = useState(7);
+  const [reason, setReason] = useState('');
+  const [message, setMessage] = useState<string>();
+  const [saving, setSaving] = useState(false);
+  const taken = useLiveQuery((reader) => listCurrentDaysOff(reader, engine.clock), [engine.clock]).data ?? [];
+  const lastDay = addDaysToKey(firstDay, count - 1);
+  const guard = { lastAppBoot: userDetails?.lastAppBoot, navigator };
+
+  const save = () => {
+    const error = checkDaysOffRange(engine.store, engine.clock, firstDay, lastDay);
+    if (error) {
+      setMessage(ERRORS[error]);
+      return;
+    }
+    setSaving(true);
+    try {
+      const outcome = takeDaysOff(engine, { firstDay, lastDay, reason, firstName: userDetails?.firstName }, guard);
+      if (outcome.status === 'refused' && outcome.error) {
+        setMessage(ERRORS[outcome.error]);
+        setSaving(false);
+        return;
+      }
+    } catch (error) {
+      engine.log.error('Taking days off failed', error);
+    }
+    handleModalClose();
+  };
+
+  return (
+    <SettingsDialog visible title={DAYS_OFF_DIALOG_TITLE} onClose={handleModalClose} colorScheme={colorScheme} testID="days-off-dialog">
+      <Text style={[styles.note, { color: colors.text }]}>Every habit rests on these days: streaks neither break nor grow, and no reminders sound.</Text>
+      {taken.map((d) => (
+        <View key={d._id} style={[styles.taken, { backgroundColor: colors.dayOff }]} testID="days-off-taken">
+          <Text style={[styles.takenText, { color: colors.dayOffText }]}>
+            {formatDayOff(d.firstDay)} to {formatDayOff(d.lastDay)}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => endDaysOff(engine, d._id, guard, userDetails?.firstName)}
+            style={({ pressed }) => [styles.takenButton, { opacity: pressed ? 0.5 : 1 }]}
+            testID="days-off-taken-end"
+          >
+            <Text style={[styles.takenText, { color: colors.dayOffText }]}>{d.firstDay <= todayKey ? 'End days off' : 'Cancel'}</Text>
+          </Pressable>
+        </View>
+      ))}
+      <Stepper
+        label="First day"
+        value={formatDayOff(firstDay)}
+        onMinus={firstDay > todayKey ? () => setFirstDay(addDaysToKey(firstDay, -1)) : undefined}
+        onPlus={() => setFirstDay(addDaysToKey(firstDay, 1))}
+        colorScheme={colorScheme}
+        testID="days-off-first"
+      />
+      <Stepper
+        label="Days"
+        value={`${count} ${count === 1 ? 'day' : 'days'}, to ${formatDayOff(lastDay)}`}
+        onMinus={count > 1 ? () => setCount(count - 1) : undefined}
+        onPlus={count < MAX_DAYS_OFF ? () => setCount(count + 1) : undefined}
+        colorScheme={colorScheme}
+        testID="days-off-count"
+      />
+      <TextInput
+        value={reason}
+        onChangeText={setReason}
+        placeholder="Reason (optional)"
+        placeholderTextColor={colors.textDisabled}
+        maxLength={MAX_SKIP_REASON}
+        accessibilityLabel="Reason (optional)"
+        style={[styles.input, { color: colors.text, backgroundColor: colors.background }]}
+        testID="days-off-reason"
+      />
+      {message ? (
+        <Text accessibilityLiveRegion="polite" style={[styles.error, { color: colors.text }]} testID="days-off-message">
+          {message}
+        </Text>
+      ) : null}
+      <CancelSaveButtons colorScheme={colorScheme} cancel={{ onPress: handleModalClose }} save={{ onPress: save, disabled: saving, label: 'Take days off' }} />
+    </SettingsDialog>
+  );
+}
+
+/** The day-change guard's navigator for a tab: the reset goes to the stack around the tabs. */
+export function tabSplashNavigator(navigation: { dispatch?: (action: ReturnType<typeof CommonActions.reset>) => void } | undefined): ResetNavigator {
+  return { reset: (name) => navigation?.dispatch?.(CommonActions.reset({ index: 0, routes: [{ name }] })) };
+}
+
+const styles = StyleSheet.create({
+  note: { fontFamily: FONTS.body, fontSize: 13, marginBottom: 10 },
+  stepper: { marginBottom: 10 },
+  label: { fontFamily: FONTS.subheading, fontSize: 13, marginBottom: 4 },
+  stepRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  step: { width: MIN_TOUCH_SIZE, height: MIN_TOUCH_SIZE, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  value: { flex: 1, fontFamily: FONTS.body, fontSize: 14, textAlign: 'center' },
+  input: { fontFamily: FONTS.body, fontSize: 14, borderRadius: 10, paddingHorizontal: 10, minHeight: MIN_TOUCH_SIZE, marginBottom: 8 },
+  error: { fontFamily: FONTS.bodyBold, fontSize: 13, marginBottom: 6 },
+  taken: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderRadius: 10, paddingLeft: 10, marginBottom: 8 },
+  takenText: { fontFamily: FONTS.subheading, fontSize: 12 },
+  takenButton: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center', paddingHorizontal: 10 },
+});

@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FONTS } from '../fonts';
+import type { ColorScheme } from '../palettes';
+import { useSchemePalette } from '../ThemeContext';
+
+export interface LegendItem {
+  label: string;
+  color: string;
+}
+
+/** What the colours of a month calendar stand for, in a row under it. */
+export function CalendarLegend({ items, colorScheme, testID }: { items: readonly LegendItem[]; colorScheme: ColorScheme; testID?: string }) {
+  const { colors } = useSchemePalette(colorScheme);
+  return (
+    <View style={styles.row} testID={testID} accessible accessibilityLabel={`Legend: ${items.map((i) => i.label).join(', ')}`}>
+      {items.map((item) => (
+        <View key={item.label} style={styles.item}>
+          <View style={[styles.swatch, { backgroundColor: item.color }]} />
+          <Text style={[styles.label, { color: colors.text }]}>{item.label}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 14, justifyContent: 'center', marginTop: 8 },
+  item: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  swatch: { width: 14, height: 14, borderRadius: 7 },
+  label: { fontFamily: FONTS.body, fontSize: 12 },
+});
