@@ -1,6 +1,8 @@
 import type { EngineContext } from '../../src/engine/context';
 import { recordCompletion } from '../../src/engine/completion';
 import { createHabit } from '../../src/engine/habitCreation';
+import { generateProgressLog } from '../../src/engine/logBuilders';
+import { addDays, startOfDay } from '../../src/model/calendar';
 import { addMoodEntry, type MoodEntryInput } from '../../src/engine/moodLog';
 import { getDateToday, getReferenceDateByFrequency } from '../../src/engine/periods';
 import { FREQUENCY_TYPES, FrequencyType, TriggeringType } from '../../src/model/codes';
@@ -54,6 +56,30 @@ export function testOperations(engine: EngineContext) {
       db.execSync('PRAGMA locking_mode = EXCLUSIVE');
       db.execSync("PRAGMA writable_schema = ON; UPDATE sqlite_master SET sql = 'not a table' WHERE name = 'habits'; PRAGMA writable_schema = OFF;");
       db.closeSync();
+    },
+    /**
+     * A daily habit made today and given, as if it had been kept for `days` days already, its place
+     * in each daily log of those days (the logs exist from the account month on).
+     */
+    createDailyHabitSince: (title: string, days: number) => {
+      const habit = createHabit(engine, dailyHabit(title));
+      const today = getDateToday(engine.clock);
+      engine.store.write((tx) => {
+        for (const log of tx.listPeriodLogs({ frequencyType: FrequencyType.DAILY, min: addDays(today, -days), max: addDays(today, -1) })) {
+          generateProgressLog(tx, habit, log, engine.clock);
+        }
+      });
+      return habit._id;
+    },
+    /** Ticks a daily habit on an earlier day, as its card does with that day selected; answers whether the store changed. */
+    completeOn: (id: string, day: number) => {
+      const key = tryParseId(id);
+      const habit = key && engine.store.getHabit(key);
+      const main = habit && engine.store.findPeriodLog(FrequencyType.DAILY, startOfDay(day));
+      const due = main && engine.store.findProgressLog(main._id, habit._id);
+      if (!due) return false;
+      const guard = { lastAppBoot: getDateToday(engine.clock), navigator: { reset: () => undefined } };
+      return recordCompletion(engine, TriggeringType.COMPLETE, habit.target.type, { habitDue: { _id: due.log._id }, selectedDate: startOfDay(day) }, guard).status === 'recorded';
     },
     ...homeTestOperations(engine),
   };
