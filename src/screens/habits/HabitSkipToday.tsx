@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { Text } from '../../ui/Themed';
 
 import { MAX_SKIP_REASON, skipDay, undoSkipDay } from '../../engine/daysOff';
 import { getDateToday, periodStartOf } from '../../engine/periods';

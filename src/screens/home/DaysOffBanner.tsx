@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../ui/Themed';
 
 import { daysOffToday, endDaysOff } from '../../engine/daysOff';
 import type { ResetNavigator } from '../../engine/dayChange';

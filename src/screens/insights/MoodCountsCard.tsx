@@ -1,4 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../../ui/Themed';
 
 import type { MoodCounts } from '../../engine/statistics';
 import { MoodType } from '../../model/codes';
@@ -34,8 +36,8 @@ export function MoodCountsCard({ counts, colorScheme }: { counts: MoodCounts; co
 
 const styles = StyleSheet.create({
   header: { fontFamily: FONTS.heading, fontSize: 15, marginBottom: 10, textAlign: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 6 },
-  level: { alignItems: 'center', minWidth: 52, gap: 2 },
-  label: { fontFamily: FONTS.body, fontSize: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 4 },
+  level: { flex: 1, minWidth: 0, alignItems: 'center', gap: 2 },
+  label: { fontFamily: FONTS.body, fontSize: 12, textAlign: 'center' },
   count: { fontFamily: FONTS.heading, fontSize: 16 },
 });

@@ -1,4 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../../ui/Themed';
 
 import { MIN_MOOD_LINK_DAYS, moodLinkText, type MoodLinks } from '../../engine/statistics';
 import { FONTS } from '../../ui/fonts';

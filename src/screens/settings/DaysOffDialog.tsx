@@ -1,6 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { Text } from '../../ui/Themed';
 
 import { checkDaysOffRange, endDaysOff, listCurrentDaysOff, MAX_DAYS_OFF, MAX_SKIP_REASON, takeDaysOff, type DaysOffError } from '../../engine/daysOff';
 import type { ResetNavigator } from '../../engine/dayChange';

@@ -1,4 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../Themed';
 
 import { FONTS } from '../fonts';
 import type { ColorScheme } from '../palettes';
