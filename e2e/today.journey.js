@@ -144,6 +144,10 @@ module.exports = {
     await waitForChips(page, 'Drink water', ['1/8 reps']);
     await logMood(page, 'Extremely happy');
     await settle(page);
+    // The tabs are laid out under the splash screen; the week strip still opens on this week.
+    const today = page.getByTestId('week-strip').getByRole('tab', { selected: true });
+    const box = await today.boundingBox();
+    assert.ok(box && box.x >= 0 && box.x + box.width <= page.viewportSize().width, `today's day is off screen at x=${box && box.x}`);
     await screenshot('home-dark');
   },
 };

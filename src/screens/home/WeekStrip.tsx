@@ -25,6 +25,14 @@ export function WeekStrip({ days, selectedDate, onPressDay, colorScheme }: WeekS
   const { colors } = useSchemePalette(colorScheme);
   const scroller = useRef<ScrollView>(null);
   const scrolled = useRef(false);
+  const viewWidth = useRef(0);
+  // The home tab may be laid out while out of sight (zero wide) before it is shown: scroll to this
+  // week once the strip has a width of its own, not at the first content size.
+  const showThisWeek = () => {
+    if (scrolled.current || viewWidth.current === 0) return;
+    scrolled.current = true;
+    scroller.current?.scrollToEnd({ animated: false });
+  };
 
   return (
     <ScrollView
@@ -33,11 +41,11 @@ export function WeekStrip({ days, selectedDate, onPressDay, colorScheme }: WeekS
       showsHorizontalScrollIndicator={false}
       style={styles.scroller}
       contentContainerStyle={styles.row}
-      onContentSizeChange={() => {
-        if (scrolled.current) return;
-        scrolled.current = true;
-        scroller.current?.scrollToEnd({ animated: false });
+      onLayout={(e) => {
+        viewWidth.current = e.nativeEvent.layout.width;
+        showThisWeek();
       }}
+      onContentSizeChange={showThisWeek}
       accessibilityRole="tablist"
       accessibilityLabel="Days of last week and this week"
       testID="week-strip"
