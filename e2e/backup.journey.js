@@ -37,6 +37,7 @@ async function replace(page, screenshot, shot) {
   const dialog = visible(page, 'restore-dialog');
   await dialog.getByText('Restore this backup?').waitFor();
   const summary = (await visible(page, 'restore-summary').innerText()).trim();
+  assert.match(await visible(page, 'restore-made').innerText(), /^Made \d{1,2} [A-Z][a-z]{2} \d{4}, \d{2}:\d{2}\.$/);
   await settle(page);
   if (shot) await screenshot(shot);
   await dialog.getByRole('button', { name: 'Replace' }).click();
@@ -78,6 +79,11 @@ module.exports = {
     assert.equal(backup.habits.length, 2);
     assert.equal(backup.profile.firstName, 'Sam');
     await visible(page, 'data-done').waitFor();
+
+    // The browser has no share sheet: an automatic backup is downloaded, and the screen says so.
+    const [kept] = await Promise.all([page.waitForEvent('download'), settings.getByRole('button', { name: /^Download the backup of / }).click()]);
+    assert.equal(kept.suggestedFilename(), download.suggestedFilename());
+    await page.waitForFunction(() => document.querySelector('[data-testid="data-done"]')?.textContent?.startsWith('Your backup is ready'));
 
     // The spreadsheet files: one row per habit per day, one per mood, formulas made harmless.
     const sheets = [];

@@ -2,10 +2,10 @@ import { act, render, screen, waitFor, within } from '@testing-library/react-nat
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { checkBackupText, memoryShelf } from '../../engine/backup';
+import { checkBackupText, formatDayKey, memoryShelf, putOnShelf } from '../../engine/backup';
 import { memoryLog } from '../../engine/diagnosticLog';
 import { createMemoryNotificationService } from '../../engine/notifications/memoryNotificationService';
-import { localDateTime, startOfDay } from '../../model/calendar';
+import { dayKey, localDateTime, startOfDay } from '../../model/calendar';
 import { fixedClock } from '../../model/clock';
 import { BackupServicesProvider } from '../../state/backup/BackupServicesContext';
 import type { BackupServices } from '../../state/backup/dataTransfer';
@@ -90,6 +90,10 @@ describe('Settings > Your data', () => {
     await press(section().getByRole('button', { name: 'Restore from backup' }));
     await waitFor(() => expect(screen.getByTestId('restore-summary')).toBeTruthy());
     expect(screen.getByTestId('restore-summary').props.children).toBe('It holds 20 habits, 29 days of history, 39 moods, from 11 Feb 2026 to 11 Mar 2026.');
+    // When the file was made, in this device's own time, as the rows of automatic backups say it.
+    const made = new Date('2026-03-11T21:00:00.000Z');
+    const clock = `${String(made.getHours()).padStart(2, '0')}:${String(made.getMinutes()).padStart(2, '0')}`;
+    expect(screen.getByTestId('restore-made').props.children).toBe(`Made ${formatDayKey(dayKey(made.getTime() / 1000))}, ${clock}.`);
 
     await press(within(screen.getByTestId('restore-dialog')).getByRole('button', { name: 'Replace' }));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Home'));
@@ -108,5 +112,16 @@ describe('Settings > Your data', () => {
     await press(within(screen.getByTestId('restore-dialog')).getByRole('button', { name: 'Replace' }));
     await waitFor(() => expect(store.listHabits().map((h) => h.title)).toEqual(['Mine']));
     expect(profileStore.getState().userDetails?.firstName).toBe('Ana');
+  });
+
+  it('hands an automatic backup over as a file named by its day, and says it is ready', async () => {
+    const { services, shelf, show } = setup();
+    await putOnShelf(shelf, FIXTURE, NOW, 'daily');
+    await show();
+    await waitFor(() => expect(screen.getAllByTestId('automatic-backup-row')).toHaveLength(1));
+    await press(section().getByRole('button', { name: 'Share the backup of 24 Dec 2026, 09:00' }));
+    await waitFor(() => expect(screen.getByTestId('data-done').props.children).toBe('Your backup is ready: quillby-backup-2026-12-24.json'));
+    const [[files]] = jest.mocked(services.shareFiles).mock.calls;
+    expect(files).toEqual([{ name: 'quillby-backup-2026-12-24.json', text: FIXTURE, mimeType: 'application/json' }]);
   });
 });

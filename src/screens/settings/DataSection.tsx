@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { backupFileName, formatByteSize, formatDayKey, groupThousands, type Backup, type BackupProgress, type ShelfEntry } from '../../engine/backup';
+import { backupFileName, formatByteSize, formatDayKey, type Backup, type BackupProgress, type ShelfEntry } from '../../engine/backup';
 import { dayKey } from '../../model/calendar';
 import {
   exportBackupFile,
@@ -35,7 +35,12 @@ type Message = { kind: 'error' | 'done'; text: string };
 interface Pending {
   backup: Backup;
   summary: string;
+  /** When the backup was made, as the rows of automatic backups say it; absent for an unreadable time. */
+  made?: string;
 }
+
+// The browser has no share sheet: a backup kept here leaves as a download.
+const SHARE_WORD = Platform.OS === 'web' ? 'Download' : 'Share';
 
 export interface DataSectionProps {
   services: BackupServices;
@@ -121,7 +126,8 @@ export function DataSection({ services, colorScheme, onRestored }: DataSectionPr
 
   const offer = (outcome: Awaited<ReturnType<typeof readBackupFile>>): Message | undefined => {
     if (!outcome.ok) return { kind: 'error', text: `${outcome.problem.message} Nothing was changed.` };
-    setPending({ backup: outcome.backup, summary: outcome.summary });
+    const made = Date.parse(outcome.backup.exportedAt);
+    setPending({ backup: outcome.backup, summary: outcome.summary, ...(Number.isFinite(made) ? { made: whenText(Math.floor(made / 1000)) } : {}) });
     return undefined;
   };
 
@@ -147,8 +153,9 @@ export function DataSection({ services, colorScheme, onRestored }: DataSectionPr
     run(
       'Preparing the file',
       async () => {
-        await services.shareFiles([{ name: backupFileName(entry.createdAt), text: await services.shelf.read(entry.name), mimeType: 'application/json' }]);
-        return undefined;
+        const name = backupFileName(entry.createdAt);
+        await services.shareFiles([{ name, text: await services.shelf.read(entry.name), mimeType: 'application/json' }]);
+        return { kind: 'done', text: `Your backup is ready: ${name}` };
       },
       'This backup could not be shared.',
     );
@@ -184,7 +191,7 @@ export function DataSection({ services, colorScheme, onRestored }: DataSectionPr
   const progressPanel = busy ? (
     <View style={[globalCardStyles.baseInnerCard, styles.busy, { backgroundColor: colors.background }]} testID="data-progress" accessibilityLiveRegion="polite">
       <Text style={styles.busyText}>
-        {busy.progress && busy.progress.total > 0 ? `${busy.label}: ${groupThousands(busy.progress.done)} of ${groupThousands(busy.progress.total)} periods` : `${busy.label}…`}
+        {pct === undefined ? `${busy.label}…` : `${busy.label}: ${pct}%`}
       </Text>
       <View
         style={[styles.track, { backgroundColor: colors.secondaryLight }]}
@@ -251,11 +258,11 @@ export function DataSection({ services, colorScheme, onRestored }: DataSectionPr
               </Pressable>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`Share the backup of ${when}`}
+                accessibilityLabel={`${SHARE_WORD} the backup of ${when}`}
                 onPress={() => void shareEntry(entry)}
                 style={({ pressed }) => [styles.entryButton, { backgroundColor: colors.secondary, opacity: pressed ? PRESSED_OPACITY : 1 }]}
               >
-                <Text style={[styles.entryButtonText, { color: colors.textOnSecondary }]}>Share</Text>
+                <Text style={[styles.entryButtonText, { color: colors.textOnSecondary }]}>{SHARE_WORD}</Text>
               </Pressable>
             </View>
           );
@@ -266,6 +273,11 @@ export function DataSection({ services, colorScheme, onRestored }: DataSectionPr
         {progressPanel}
       </SettingsDialog>
       <SettingsDialog visible={pending !== undefined} title="Restore this backup?" onClose={() => setPending(undefined)} colorScheme={colorScheme} testID="restore-dialog">
+        {pending?.made ? (
+          <Text style={styles.dialogText} testID="restore-made">
+            {`Made ${pending.made}.`}
+          </Text>
+        ) : null}
         <Text style={styles.dialogText} testID="restore-summary">
           {pending ? `It holds ${pending.summary}.` : ''}
         </Text>
