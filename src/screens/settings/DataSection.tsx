@@ -248,22 +248,24 @@ export function DataSection({ services, colorScheme, onRestored }: DataSectionPr
                 <Text style={styles.entryWhen}>{when}</Text>
                 <Text style={styles.entryDetail}>{detail}</Text>
               </View>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Restore the backup of ${when}`}
-                onPress={() => void restoreEntry(entry)}
-                style={({ pressed }) => [styles.entryButton, { backgroundColor: colors.secondary, opacity: pressed ? PRESSED_OPACITY : 1 }]}
-              >
-                <Text style={[styles.entryButtonText, { color: colors.textOnSecondary }]}>Restore</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`${SHARE_WORD} the backup of ${when}`}
-                onPress={() => void shareEntry(entry)}
-                style={({ pressed }) => [styles.entryButton, { backgroundColor: colors.secondary, opacity: pressed ? PRESSED_OPACITY : 1 }]}
-              >
-                <Text style={[styles.entryButtonText, { color: colors.textOnSecondary }]}>{SHARE_WORD}</Text>
-              </Pressable>
+              <View style={styles.entryButtons}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`Restore the backup of ${when}`}
+                  onPress={() => void restoreEntry(entry)}
+                  style={({ pressed }) => [styles.entryButton, { backgroundColor: colors.secondary, opacity: pressed ? PRESSED_OPACITY : 1 }]}
+                >
+                  <Text style={[styles.entryButtonText, { color: colors.textOnSecondary }]}>Restore</Text>
+                </Pressable>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`${SHARE_WORD} the backup of ${when}`}
+                  onPress={() => void shareEntry(entry)}
+                  style={({ pressed }) => [styles.entryButton, { backgroundColor: colors.secondary, opacity: pressed ? PRESSED_OPACITY : 1 }]}
+                >
+                  <Text style={[styles.entryButtonText, { color: colors.textOnSecondary }]}>{SHARE_WORD}</Text>
+                </Pressable>
+              </View>
             </View>
           );
         })
@@ -300,8 +302,10 @@ const styles = StyleSheet.create({
   error: { fontFamily: FONTS.subheading },
   note: { fontFamily: FONTS.body, fontSize: 13 },
   empty: { fontStyle: 'italic' },
-  entry: { gap: 8 },
-  entryText: { flex: 1 },
+  // The buttons move under the day and size rather than squeeze them on a narrow screen.
+  entry: { gap: 8, flexWrap: 'wrap' },
+  entryText: { flexGrow: 1, flexBasis: 160 },
+  entryButtons: { flexDirection: 'row', gap: 8 },
   entryWhen: { fontFamily: FONTS.subheading, fontSize: 15 },
   entryDetail: { fontFamily: FONTS.body, fontSize: 13 },
   entryButton: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 12 },
