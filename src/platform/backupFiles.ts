@@ -38,16 +38,23 @@ function shelfFolder(): Directory {
   return dir;
 }
 
+const PART = '.part';
+
 /** Automatic backups as files in the document folder, each written beside its name and renamed once whole. */
 export const automaticBackupShelf: BackupShelf = {
   async list(): Promise<ShelfEntry[]> {
-    return shelfFolder()
-      .list()
-      .flatMap((item) => (item instanceof File ? [parseShelfName(item.name, item.size)] : []))
-      .filter((e): e is ShelfEntry => e !== undefined);
+    const entries: ShelfEntry[] = [];
+    for (const item of shelfFolder().list()) {
+      if (!(item instanceof File)) continue;
+      // A save is written whole before anything else runs; a part left over is one a closed app cut short.
+      if (item.name.endsWith(PART)) item.delete();
+      const entry = parseShelfName(item.name, item.size);
+      if (entry) entries.push(entry);
+    }
+    return entries;
   },
   async save(entry, text) {
-    const part = new File(shelfFolder(), `${entry.name}.part`);
+    const part = new File(shelfFolder(), entry.name + PART);
     if (part.exists) part.delete();
     part.create();
     part.write(text);

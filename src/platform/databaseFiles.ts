@@ -13,7 +13,8 @@ export type { KeptDatabase } from './databaseFileTypes';
 const LIVE = 'quillby.db';
 const COMPANIONS = ['', '-wal', '-shm', '-journal'];
 
-const folder = () => (defaultDatabaseDirectory.startsWith('file://') ? defaultDatabaseDirectory : `file://${defaultDatabaseDirectory}`);
+// expo-sqlite names its folder by a plain path; expo-file-system takes a file:// URL.
+const folder = () => (defaultDatabaseDirectory.startsWith('file://') ? defaultDatabaseDirectory : `file://${encodeURI(defaultDatabaseDirectory)}`);
 
 /** The name of the database file the app opens. */
 export function liveDatabaseName(): string {
