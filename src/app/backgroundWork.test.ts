@@ -1,7 +1,9 @@
 // The background tasks' wiring over stand-ins for the task manager, the background task module
 // and the engine operations: what is defined at load, what runs on which engine, what it returns.
 import * as BackgroundTask from 'expo-background-task';
+import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
+import { Platform } from 'react-native';
 
 import type { EngineContext } from '../engine/context';
 import { replanNotifications } from '../engine/notifications/replan';
@@ -44,6 +46,12 @@ describe('background work', () => {
     await registerBackgroundReplan({ warn: jest.fn() } as never);
     expect(BackgroundTask.registerTaskAsync).toHaveBeenCalledWith(REPLAN_TASK, { minimumInterval: 180 });
     expect(TaskManager.isTaskRegisteredAsync).toHaveBeenCalledWith(REPLAN_TASK);
+    // Only Android runs a task for a button pressed with the app closed; iOS starts the app for it.
+    expect(Notifications.registerTaskAsync).not.toHaveBeenCalled();
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    await registerBackgroundReplan({ warn: jest.fn() } as never);
+    expect(Notifications.registerTaskAsync).toHaveBeenCalledWith(REMINDER_ANSWER_TASK);
+    os.restore();
   });
 
   it('the re-plan uses the open app’s engine when there is one, else opens and closes its own, and says how it went', async () => {
