@@ -6,7 +6,7 @@ import { useLiveQuery } from '../../state/useLiveQuery';
 import { getDateToday } from '../../engine/periods';
 import { addMonths, endOfMonth, startOfMonth } from '../../model/calendar';
 import { FONTS } from '../../ui/fonts';
-import { useActiveColorScheme, useThemeColors } from '../../ui/ThemeContext';
+import { useThemeColors } from '../../ui/ThemeContext';
 import { MonthHeader } from './MonthHeader';
 import { MoodLogCard } from './MoodLogCard';
 import { Text } from '../../ui/Themed';
@@ -15,7 +15,6 @@ import { Text } from '../../ui/Themed';
 export function JournalScreen() {
   const { clock, log } = useEngine();
   const colors = useThemeColors();
-  const scheme = useActiveColorScheme();
   // The tab is kept while the app runs, so the month chosen here survives tab switches.
   const [month, setMonth] = useState(() => startOfMonth(getDateToday(clock)));
   const currentMonth = startOfMonth(getDateToday(clock));
@@ -41,11 +40,10 @@ export function JournalScreen() {
         canGoForward={canGoForward}
         onBack={() => setMonth((m) => addMonths(m, -1))}
         onForward={() => setMonth((m) => (m < currentMonth ? addMonths(m, 1) : m))}
-        colors={colors}
       />
       {logs.error ? hint('Your moods could not be read just now.') : null}
       {logs.data?.length === 0 ? hint('No moods logged yet.') : null}
-      {logs.data?.map((moodLog) => <MoodLogCard key={moodLog._id} log={moodLog} clock={clock} colorScheme={scheme} colors={colors} />)}
+      {logs.data?.map((moodLog) => <MoodLogCard key={moodLog._id} log={moodLog} clock={clock} />)}
     </ScrollView>
   );
 }

@@ -2,11 +2,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FONTS } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
-import type { Palette } from '../../ui/palettes';
 import { MIN_TOUCH_SIZE } from '../../ui/styles';
 import { formatMonthTitle } from './journalText';
 import { a11yState } from '../../ui/a11yState';
 import { Text } from '../../ui/Themed';
+import { useThemeColors } from '../../ui/ThemeContext';
 
 export interface MonthHeaderProps {
   /** Start of the shown month. */
@@ -17,11 +17,11 @@ export interface MonthHeaderProps {
   canGoForward: boolean;
   onBack: () => void;
   onForward: () => void;
-  colors: Palette;
 }
 
 /** The shown month's name between the arrows that step it back and forward. */
-export function MonthHeader({ month, currentMonth, canGoForward, onBack, onForward, colors }: MonthHeaderProps) {
+export function MonthHeader({ month, currentMonth, canGoForward, onBack, onForward }: MonthHeaderProps) {
+  const colors = useThemeColors();
   const title = formatMonthTitle(month, currentMonth);
   return (
     <View style={styles.row}>
@@ -35,7 +35,7 @@ export function MonthHeader({ month, currentMonth, canGoForward, onBack, onForwa
       >
         <Icon name="chevron-left" size={30} color={colors.text} />
       </Pressable>
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]} testID="journal-month">
+      <Text accessibilityRole="header" style={styles.title} testID="journal-month">
         {title}
       </Text>
       <Pressable

@@ -6,20 +6,20 @@ import type { MoodLog } from '../../model/records';
 import { moodName } from '../../model/vocabulary';
 import { FONTS } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
-import type { ColorScheme, Palette } from '../../ui/palettes';
 import { globalCardStyles, globalTextStyles } from '../../ui/styles';
-import { entryAccessibilityLabel, entryText, formatChipDate, formatWeekday, moodIconName, relativeDayLabel } from './journalText';
 import { Text } from '../../ui/Themed';
+import { useActiveColorScheme, useThemeColors } from '../../ui/ThemeContext';
+import { entryAccessibilityLabel, entryText, formatChipDate, formatWeekday, moodIconName, relativeDayLabel } from './journalText';
 
 export interface MoodLogCardProps {
   log: MoodLog;
   clock: Clock;
-  colorScheme: ColorScheme;
-  colors: Palette;
 }
 
 /** One day of the journal: its date, how long ago it was, and each mood logged on it in saving order. */
-export function MoodLogCard({ log, clock, colorScheme, colors }: MoodLogCardProps) {
+export function MoodLogCard({ log, clock }: MoodLogCardProps) {
+  const colorScheme = useActiveColorScheme();
+  const colors = useThemeColors();
   const chip = formatChipDate(log.timestamp);
   return (
     <View
@@ -32,19 +32,19 @@ export function MoodLogCard({ log, clock, colorScheme, colors }: MoodLogCardProp
           <Text style={[styles.chipDay, { color: colors.textOnSecondary }]}>{chip.day}</Text>
         </View>
         <View style={styles.when}>
-          <Text accessibilityRole="header" style={[styles.weekday, { color: colors.text }]}>
+          <Text accessibilityRole="header" style={styles.weekday}>
             {formatWeekday(log.timestamp)}
           </Text>
-          <Text style={[styles.relative, { color: colors.text }]}>{relativeDayLabel(log.timestamp, clock)}</Text>
+          <Text style={styles.relative}>{relativeDayLabel(log.timestamp, clock)}</Text>
         </View>
       </View>
       {log.moodEntries.map((entry, index) => (
         <View key={index} accessible accessibilityLabel={entryAccessibilityLabel(entry)} style={styles.entry} testID="journal-entry">
           <View style={styles.face}>
             <Icon name={moodIconName(entry, colorScheme)} size={28} color={colors.text} />
-            <Text style={[styles.moodName, { color: colors.text }]}>{moodName(entry.mood) ?? 'Unknown'}</Text>
+            <Text style={styles.moodName}>{moodName(entry.mood) ?? 'Unknown'}</Text>
           </View>
-          <Text style={[styles.entryText, globalTextStyles.wrapAnywhere, { color: colors.text }]} testID="journal-entry-text">
+          <Text style={[styles.entryText, globalTextStyles.wrapAnywhere]} testID="journal-entry-text">
             {entryText(entry)}
           </Text>
         </View>
