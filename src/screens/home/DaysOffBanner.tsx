@@ -20,6 +20,13 @@ export function formatDayOff(key: string): string {
   return dayjs(toDate(fromDayKey(key))).locale('en').format('ddd, MMM D');
 }
 
+/** "Dec 24–26", "Dec 30–Jan 2": a range of days off short enough for a settings row on a small phone. */
+export function formatDaysOffRange(firstDay: string, lastDay: string): string {
+  const first = dayjs(toDate(fromDayKey(firstDay))).locale('en');
+  const last = dayjs(toDate(fromDayKey(lastDay))).locale('en');
+  return `${first.format('MMM D')}–${last.format(first.month() === last.month() ? 'D' : 'MMM D')}`;
+}
+
 /** While days off hold today: "Days off until Fri, Jan 2", with the way to end them now. */
 export function DaysOffBanner({ colorScheme, navigator }: { colorScheme: ColorScheme; navigator: ResetNavigator }) {
   const engine = useEngine();

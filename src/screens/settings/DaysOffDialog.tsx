@@ -107,21 +107,28 @@ export function DaysOffDialog({ handleModalClose, colorScheme, navigator }: Days
   return (
     <SettingsDialog visible title={DAYS_OFF_DIALOG_TITLE} onClose={handleModalClose} colorScheme={colorScheme} testID="days-off-dialog">
       <Text style={[styles.note, { color: colors.text }]}>Every habit rests on these days: streaks neither break nor grow, and no reminders sound.</Text>
-      {taken.map((d) => (
-        <View key={d._id} style={[styles.taken, { backgroundColor: colors.dayOff }]} testID="days-off-taken">
-          <Text style={[styles.takenText, { color: colors.dayOffText }]}>
-            {formatDayOff(d.firstDay)} to {formatDayOff(d.lastDay)}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => endDaysOff(engine, d._id, guard, userDetails?.firstName)}
-            style={({ pressed }) => [styles.takenButton, { opacity: pressed ? 0.5 : 1 }]}
-            testID="days-off-taken-end"
-          >
-            <Text style={[styles.takenText, { color: colors.dayOffText }]}>{d.firstDay <= todayKey ? 'End days off' : 'Cancel'}</Text>
-          </Pressable>
-        </View>
-      ))}
+      {taken.map((d) => {
+        const range = `${formatDayOff(d.firstDay)} to ${formatDayOff(d.lastDay)}`;
+        // Said in full: a bare "Cancel" here read like the dialog's own Cancel, yet removes these days off.
+        const action = d.firstDay <= todayKey ? 'End days off' : 'Cancel days off';
+        return (
+          <View key={d._id} style={[styles.taken, { backgroundColor: colors.dayOff }]} testID="days-off-taken">
+            <Text style={[styles.takenText, styles.takenRange, { color: colors.dayOffText }]}>
+              {range}
+              {d.reason ? `: ${d.reason}` : ''}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${action} ${range}`}
+              onPress={() => endDaysOff(engine, d._id, guard, userDetails?.firstName)}
+              style={({ pressed }) => [styles.takenButton, { opacity: pressed ? 0.5 : 1 }]}
+              testID="days-off-taken-end"
+            >
+              <Text style={[styles.takenText, { color: colors.dayOffText }]}>{action}</Text>
+            </Pressable>
+          </View>
+        );
+      })}
       <Stepper
         label="First day"
         value={formatDayOff(firstDay)}
@@ -172,7 +179,8 @@ const styles = StyleSheet.create({
   value: { flex: 1, fontFamily: FONTS.body, fontSize: 14, textAlign: 'center' },
   input: { fontFamily: FONTS.body, fontSize: 14, borderRadius: 10, paddingHorizontal: 10, minHeight: MIN_TOUCH_SIZE, marginBottom: 8 },
   error: { fontFamily: FONTS.bodyBold, fontSize: 13, marginBottom: 6 },
-  taken: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderRadius: 10, paddingLeft: 10, marginBottom: 8 },
+  taken: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', borderRadius: 10, paddingLeft: 10, marginBottom: 8 },
+  takenRange: { flexGrow: 1, flexShrink: 1, flexBasis: 150, paddingVertical: 6 },
   takenText: { fontFamily: FONTS.subheading, fontSize: 12 },
   takenButton: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center', paddingHorizontal: 10 },
 });

@@ -1,15 +1,17 @@
 import { act, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
+import { listCurrentDaysOff, takeDaysOff } from '../../engine/daysOff';
 import { createHabit } from '../../engine/habitCreation';
-import { localDateTime } from '../../model/calendar';
+import { localDateTime, startOfDay } from '../../model/calendar';
 import { DAYS_OF_WEEK_ARRAY, FrequencyType, PhaseOfDay, TargetType } from '../../model/codes';
 import type { HabitValues } from '../../model/factories';
 import { PALETTES } from '../../ui/palettes';
 import { changeText, press } from '../../ui/testing/events';
 import { isOpenableLink, readContactSettings } from './contactSettings';
+import { formatDaysOffRange } from '../home/DaysOffBanner';
 import { NO_HABIT_REMINDERS_TEXT } from './HabitReminderList';
-import { settingsHarness } from './testing/settingsHarness';
+import { NOW, settingsHarness } from './testing/settingsHarness';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 
@@ -178,5 +180,24 @@ describe('contact links', () => {
     ['quillby://settings', false],
   ])('%s is openable: %s', (url, expected) => {
     expect(isOpenableLink(url)).toBe(expected);
+  });
+});
+
+describe('days off', () => {
+  it('a planned range reads whole on its row, and the dialog names its own cancelling apart from closing', async () => {
+    const { engine, store, renderSettings } = settingsHarness();
+    const guard = { lastAppBoot: startOfDay(NOW), navigator: { reset: jest.fn() } };
+    expect(takeDaysOff(engine, { firstDay: '2026-03-12', lastDay: '2026-03-14', reason: 'Trip' }, guard).status).toBe('recorded');
+    await renderSettings();
+    expect(screen.getByTestId('settings-days-off').props.accessibilityLabel).toBe('Take days off, Mar 12–14');
+    expect(formatDaysOffRange('2026-12-30', '2027-01-02')).toBe('Dec 30–Jan 2');
+
+    await press(screen.getByTestId('settings-days-off'));
+    const days = dialog('days-off-dialog');
+    expect(days.getByTestId('days-off-taken')).toHaveTextContent(/^Thu, Mar 12 to Sat, Mar 14: Trip/);
+    expect(days.getAllByRole('button', { name: 'Cancel' })).toHaveLength(1);
+    await press(days.getByRole('button', { name: 'Cancel days off Thu, Mar 12 to Sat, Mar 14' }));
+    expect(listCurrentDaysOff(store, engine.clock)).toEqual([]);
+    expect(days.queryByTestId('days-off-taken')).toBeNull();
   });
 });

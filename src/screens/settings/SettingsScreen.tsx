@@ -12,7 +12,7 @@ import { useBackupServices } from '../../state/backup/BackupServicesContext';
 import { listCurrentDaysOff } from '../../engine/daysOff';
 import { useEngine } from '../../state/EngineProvider';
 import { useLiveQuery } from '../../state/useLiveQuery';
-import { formatDayOff } from '../home/DaysOffBanner';
+import { formatDaysOffRange } from '../home/DaysOffBanner';
 import { ContactLinks } from './ContactLinks';
 import { DaysOffDialog, tabSplashNavigator } from './DaysOffDialog';
 import { configuredContactSettings, type ContactSettings } from './contactSettings';
@@ -52,7 +52,7 @@ export function SettingsScreen({ navigation, contactSettings }: Props) {
   const close = useCallback(() => setDialog(undefined), []);
   const { clock } = useEngine();
   const nextDaysOff = useLiveQuery((reader) => listCurrentDaysOff(reader, clock)[0] ?? null, [clock]).data;
-  const daysOffValue = nextDaysOff ? `${formatDayOff(nextDaysOff.firstDay)} to ${formatDayOff(nextDaysOff.lastDay)}` : undefined;
+  const daysOffValue = nextDaysOff ? formatDaysOffRange(nextDaysOff.firstDay, nextDaysOff.lastDay) : undefined;
   const openHabit = useCallback((id: Id) => navigation?.navigate('HabitDetailsModal', { id }), [navigation]);
   const backupServices = useBackupServices();
   const showHome = useCallback(() => navigation?.navigate('Home'), [navigation]);
