@@ -1,7 +1,6 @@
 import { useEngine } from '../../state/EngineProvider';
 import { formatHallStats } from '../../engine/statistics';
 import type { FrequencyType } from '../../model/codes';
-import type { ColorScheme } from '../../ui/palettes';
 import { StatisticsCard } from '../../ui/stats';
 import { readHabitRankings } from './habitStatsReads';
 import { useReportedQuery } from './useReportedQuery';
@@ -10,11 +9,10 @@ export interface BestWorstCardsProps {
   type: FrequencyType;
   /** Local midnight of the account creation day: where the habits' histories begin. */
   accountDay: number;
-  colorScheme: ColorScheme;
 }
 
 /** The habits of the selection with the longest streak and the best rate, and those with the least. */
-export function BestWorstCards({ type, accountDay, colorScheme }: BestWorstCardsProps) {
+export function BestWorstCards({ type, accountDay }: BestWorstCardsProps) {
   const { clock } = useEngine();
   const rankings = useReportedQuery('The habit rankings', (reader) => readHabitRankings(reader, clock, type, accountDay), [clock, type, accountDay]);
   const hall = formatHallStats(rankings ?? {}, type);
@@ -23,7 +21,6 @@ export function BestWorstCards({ type, accountDay, colorScheme }: BestWorstCards
       <StatisticsCard
         header="Completion Streak"
         type="hall"
-        colorScheme={colorScheme}
         testID="completion-streak"
         data={[
           { label: 'Best', data: hall.completionStreak.best },
@@ -33,7 +30,6 @@ export function BestWorstCards({ type, accountDay, colorScheme }: BestWorstCards
       <StatisticsCard
         header="Completion Rate"
         type="hall"
-        colorScheme={colorScheme}
         testID="completion-rate"
         data={[
           { label: 'Best', data: hall.completionRate.best },

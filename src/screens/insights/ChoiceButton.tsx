@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
 import { FONTS } from '../../ui/fonts';
-import type { ColorScheme } from '../../ui/palettes';
 import { PillButton } from '../../ui/PillButton';
 import { useSchemePalette } from '../../ui/ThemeContext';
 
@@ -9,7 +8,6 @@ export interface ChoiceButtonProps {
   label: string;
   selected: boolean;
   onPress: () => void;
-  colorScheme: ColorScheme;
   iconName?: string;
   /** Two choices share a row half and half; more scroll sideways at their own width. */
   wide?: boolean;
@@ -17,8 +15,8 @@ export interface ChoiceButtonProps {
 }
 
 /** One choice of a row of choices: the chosen one on `secondary`, the others on `primary`. */
-export function ChoiceButton({ label, selected, onPress, colorScheme, iconName, wide = false, testID }: ChoiceButtonProps) {
-  const { scheme, colors } = useSchemePalette(colorScheme);
+export function ChoiceButton({ label, selected, onPress, iconName, wide = false, testID }: ChoiceButtonProps) {
+  const { scheme, colors } = useSchemePalette();
   const selectedText = colors.textOnSecondary;
   return (
     <PillButton

@@ -1,19 +1,17 @@
 import { useEngine } from '../../state/EngineProvider';
 import { calculateCompletionBarGraph } from '../../engine/statistics';
 import type { FrequencyType } from '../../model/codes';
-import type { ColorScheme } from '../../ui/palettes';
 import { BarGraphCard } from '../../ui/stats';
 import { useReportedQuery } from './useReportedQuery';
 
 export interface CompletionBarGraphProps {
   selectedFrequency: FrequencyType;
-  colorScheme: ColorScheme;
 }
 
 /** Completion percentages of this week's days, this month's weeks or the last six months. */
-export function CompletionBarGraph({ selectedFrequency, colorScheme }: CompletionBarGraphProps) {
+export function CompletionBarGraph({ selectedFrequency }: CompletionBarGraphProps) {
   const { clock } = useEngine();
   const graph = useReportedQuery('The completion bar graph', (reader) => calculateCompletionBarGraph(reader, clock, selectedFrequency), [clock, selectedFrequency]);
   if (!graph) return null;
-  return <BarGraphCard header={graph.header} subheader={graph.subheader} type="habit" content={graph.content} colorScheme={colorScheme} testID="completion-bars" />;
+  return <BarGraphCard header={graph.header} subheader={graph.subheader} type="habit" content={graph.content} testID="completion-bars" />;
 }

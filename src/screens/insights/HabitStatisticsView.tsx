@@ -4,7 +4,6 @@ import { parseProfileDay } from '../../state/profile/userDetails';
 import { useUser } from '../../state/profile/useUser';
 import { startOfDay } from '../../model/calendar';
 import { FrequencyType } from '../../model/codes';
-import type { ColorScheme } from '../../ui/palettes';
 import { NoticeLine } from '../../ui/stats';
 import { BestWorstCards } from './BestWorstCards';
 import { CompletionBarGraph } from './CompletionBarGraph';
@@ -14,12 +13,14 @@ import { PerfectPeriodCards } from './PerfectPeriodCards';
 import { PeriodSelector } from './PeriodSelector';
 import { useReportedQuery } from './useReportedQuery';
 import { useShownMonth } from './useShownMonth';
+import { useActiveColorScheme } from '../../ui/ThemeContext';
 
 /**
  * How well the habits of one schedule type are kept: perfect streaks and periods, the best and
  * worst habits, completion bars and, for days, the month's perfect days.
  */
-export function HabitStatisticsView({ colorScheme }: { colorScheme: ColorScheme }) {
+export function HabitStatisticsView() {
+  const colorScheme = useActiveColorScheme();
   const { userDetails } = useUser();
   const [type, setType] = useState<FrequencyType>(FrequencyType.DAILY);
   const [selectedDate, onMonthChange] = useShownMonth(`${colorScheme}:${type}`);
@@ -29,21 +30,20 @@ export function HabitStatisticsView({ colorScheme }: { colorScheme: ColorScheme 
 
   return (
     <>
-      <PeriodSelector selected={type} onSelect={setType} colorScheme={colorScheme} />
-      <PerfectPeriodCards type={type} colorScheme={colorScheme} />
+      <PeriodSelector selected={type} onSelect={setType} />
+      <PerfectPeriodCards type={type} />
       {habitCount > 1 ? (
         <>
-          {refDate !== undefined ? <BestWorstCards type={type} accountDay={startOfDay(refDate)} colorScheme={colorScheme} /> : null}
-          <CompletionBarGraph selectedFrequency={type} colorScheme={colorScheme} />
+          {refDate !== undefined ? <BestWorstCards type={type} accountDay={startOfDay(refDate)} /> : null}
+          <CompletionBarGraph selectedFrequency={type} />
         </>
       ) : (
-        <NoticeLine text={MORE_HABITS_NOTICE} colorScheme={colorScheme} testID="habits-notice" />
+        <NoticeLine text={MORE_HABITS_NOTICE} testID="habits-notice" />
       )}
       {type === FrequencyType.DAILY && refDate !== undefined ? (
         <PerfectDayCalendar
           month={selectedDate}
           refDate={refDate}
-          colorScheme={colorScheme}
           onMonthChange={onMonthChange}
         />
       ) : null}

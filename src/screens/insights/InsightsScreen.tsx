@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useActiveColorScheme, useThemeColors } from '../../ui/ThemeContext';
+import { useThemeColors } from '../../ui/ThemeContext';
 import { ChoiceButton } from './ChoiceButton';
 import { HabitStatisticsView } from './HabitStatisticsView';
 import { SIDE_MARGIN } from './insightsLayout';
@@ -20,17 +20,16 @@ const VIEWS: readonly { view: InsightsView; iconName: string }[] = [
  */
 export function InsightsScreen() {
   const colors = useThemeColors();
-  const scheme = useActiveColorScheme();
   const [view, setView] = useState<InsightsView>('Habit');
 
   return (
     <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.page} testID="screen-insights">
       <View style={styles.switch}>
         {VIEWS.map(({ view: v, iconName }) => (
-          <ChoiceButton key={v} label={v} iconName={iconName} selected={view === v} onPress={() => setView(v)} colorScheme={scheme} wide testID={`insights-view-${v.toLowerCase()}`} />
+          <ChoiceButton key={v} label={v} iconName={iconName} selected={view === v} onPress={() => setView(v)} wide testID={`insights-view-${v.toLowerCase()}`} />
         ))}
       </View>
-      {view === 'Habit' ? <HabitStatisticsView colorScheme={scheme} /> : <MoodStatisticsView colorScheme={scheme} />}
+      {view === 'Habit' ? <HabitStatisticsView /> : <MoodStatisticsView />}
     </ScrollView>
   );
 }

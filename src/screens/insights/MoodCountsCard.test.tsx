@@ -15,7 +15,7 @@ describe('mood counts', () => {
     ['a card too narrow for "Extremely" puts three levels a row', 240, (240 - 8) / 3],
   ])('%s', async (_name, width, columnWidth) => {
     const { engine } = makeTestEngine({ now: localDateTime(2026, 2, 10, 9, 0) });
-    await renderInApp(<MoodCountsCard counts={COUNTS} colorScheme="light" />, engine);
+    await renderInApp(<MoodCountsCard counts={COUNTS} />, engine, { theme: 'light' });
     await act(async () => {
       fireEvent(screen.getByTestId('mood-count-levels'), 'layout', { nativeEvent: { layout: { width, height: 80, x: 0, y: 0 } } });
     });

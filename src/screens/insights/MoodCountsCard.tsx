@@ -1,16 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../ui/Themed';
-
 import type { MoodCounts } from '../../engine/statistics';
 import { MoodType } from '../../model/codes';
 import { MOOD_TYPES, moodName } from '../../model/vocabulary';
 import { FONTS } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
-import type { ColorScheme } from '../../ui/palettes';
 import { moodGlyphName, StatsCard } from '../../ui/stats';
-import { useSchemePalette } from '../../ui/ThemeContext';
+import { Text } from '../../ui/Themed';
+import { useActiveColorScheme, useThemeColors } from '../../ui/ThemeContext';
 
 const LEVELS = [MoodType.VERY_HAPPY, MoodType.HAPPY, MoodType.OKAY, MoodType.UNHAPPY, MoodType.VERY_UNHAPPY];
 
@@ -19,22 +17,23 @@ export const MOOD_COUNT_MIN_COLUMN = 58;
 const GAP = 4;
 
 /** How many moods of each level the month holds, each glyph with its word (the app's name of the mood) beside it. */
-export function MoodCountsCard({ counts, colorScheme }: { counts: MoodCounts; colorScheme: ColorScheme }) {
-  const { colors } = useSchemePalette(colorScheme);
+export function MoodCountsCard({ counts }: { counts: MoodCounts }) {
+  const colorScheme = useActiveColorScheme();
+  const colors = useThemeColors();
   // A word wider than its column was broken inside it ("Extremel/y happy"): three a row then, the rest centred under them.
   const [width, setWidth] = useState<number>();
   const twoRows = width !== undefined && (width - GAP * (LEVELS.length - 1)) / LEVELS.length < MOOD_COUNT_MIN_COLUMN;
   return (
-    <StatsCard colorScheme={colorScheme} testID="mood-counts">
-      <Text accessibilityRole="header" style={[styles.header, { color: colors.text }]}>
+    <StatsCard testID="mood-counts">
+      <Text accessibilityRole="header" style={styles.header}>
         Moods this month
       </Text>
       <View style={[styles.row, twoRows && styles.rows]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="mood-count-levels">
         {LEVELS.map((level) => (
           <View key={level} style={[styles.level, twoRows ? { width: (width! - GAP * 2) / 3 } : styles.column]} accessible accessibilityLabel={`${moodName(level)}: ${counts[level]}`} testID={`mood-count-${level}`}>
             <Icon name={moodGlyphName(MOOD_TYPES[level].iconName, colorScheme)} size={28} color={colors.text} />
-            <Text style={[styles.label, { color: colors.text }]}>{moodName(level)}</Text>
-            <Text style={[styles.count, { color: colors.text }]}>{counts[level]}</Text>
+            <Text style={styles.label}>{moodName(level)}</Text>
+            <Text style={styles.count}>{counts[level]}</Text>
           </View>
         ))}
       </View>

@@ -4,9 +4,7 @@ import { Text } from '../../ui/Themed';
 
 import { MIN_MOOD_LINK_DAYS, moodLinkText, type MoodLinks } from '../../engine/statistics';
 import { FONTS } from '../../ui/fonts';
-import type { ColorScheme } from '../../ui/palettes';
 import { StatsCard } from '../../ui/stats';
-import { useSchemePalette } from '../../ui/ThemeContext';
 
 export const MOOD_LINKS_TITLE = 'What goes with your better days';
 export const MOOD_LINKS_CAVEAT = 'These are patterns in your own days, not proof: a habit may go with better days without being the reason for them.';
@@ -14,30 +12,29 @@ export const MOOD_LINKS_CAVEAT = 'These are patterns in your own days, not proof
 const days = (n: number) => `${n} ${n === 1 ? 'day' : 'days'}`;
 
 /** Each habit's average day mood on days it was done against days it was due and not done, ranked. */
-export function MoodLinksCard({ links, colorScheme }: { links: MoodLinks; colorScheme: ColorScheme }) {
-  const { colors } = useSchemePalette(colorScheme);
+export function MoodLinksCard({ links }: { links: MoodLinks }) {
   if (links.ranked.length === 0 && links.notEnough.length === 0) return null;
   return (
-    <StatsCard colorScheme={colorScheme} testID="mood-links">
-      <Text accessibilityRole="header" style={[styles.header, { color: colors.text }]}>
+    <StatsCard testID="mood-links">
+      <Text accessibilityRole="header" style={styles.header}>
         {MOOD_LINKS_TITLE}
       </Text>
       {links.ranked.map((link, i) => (
         <View key={link.habitId} style={styles.item} testID={`mood-link-${i}`}>
-          <Text style={[styles.text, { color: colors.text }]}>{moodLinkText(link)}</Text>
-          <Text style={[styles.days, { color: colors.text }]}>
+          <Text style={styles.text}>{moodLinkText(link)}</Text>
+          <Text style={styles.days}>
             {days(link.done.days)} done, {days(link.notDone.days)} not done
           </Text>
         </View>
       ))}
       {links.notEnough.length > 0 ? (
         <View style={styles.item} testID="mood-links-not-enough">
-          <Text style={[styles.days, { color: colors.text }]}>
+          <Text style={styles.days}>
             Not enough days yet ({MIN_MOOD_LINK_DAYS} done and {MIN_MOOD_LINK_DAYS} not done, each with a mood): {links.notEnough.map((l) => l.title).join(', ')}
           </Text>
         </View>
       ) : null}
-      <Text style={[styles.caveat, { color: colors.text }]} testID="mood-links-caveat">
+      <Text style={styles.caveat} testID="mood-links-caveat">
         {MOOD_LINKS_CAVEAT}
       </Text>
     </StatsCard>

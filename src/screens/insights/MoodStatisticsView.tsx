@@ -7,12 +7,13 @@ import { calculateMonthMoodAnalytics, calculateMonthMoodCounts, calculateMoodDay
 import { startOfDay } from '../../model/calendar';
 import { DAYS_OF_WEEK_ARRAY, FrequencyType } from '../../model/codes';
 import { DAYS_OF_WEEK } from '../../model/vocabulary';
-import { PALETTES, type ColorScheme } from '../../ui/palettes';
+import { PALETTES } from '../../ui/palettes';
 import { BarGraphCard, MarkedMonthCalendar, NoticeLine, StatisticsCard } from '../../ui/stats';
 import { MoodCountsCard } from './MoodCountsCard';
 import { MoodLinksCard } from './MoodLinksCard';
 import { useReportedQuery } from './useReportedQuery';
 import { useShownMonth } from './useShownMonth';
+import { useActiveColorScheme } from '../../ui/ThemeContext';
 
 export const MORE_MOODS_NOTICE = 'Log more moods to unlock additional statistics';
 
@@ -20,7 +21,8 @@ export const MORE_MOODS_NOTICE = 'Log more moods to unlock additional statistics
  * One month of moods: their count by level, the average, the happiest and saddest weekdays, levels
  * by weekday and a coloured calendar; then what goes with the better days, over the whole history.
  */
-export function MoodStatisticsView({ colorScheme }: { colorScheme: ColorScheme }) {
+export function MoodStatisticsView() {
+  const colorScheme = useActiveColorScheme();
   const { clock } = useEngine();
   const { userDetails } = useUser();
   const [selectedDate, onMonthChange] = useShownMonth(colorScheme);
@@ -39,12 +41,11 @@ export function MoodStatisticsView({ colorScheme }: { colorScheme: ColorScheme }
 
   return (
     <>
-      {hasMoods ? <MoodCountsCard counts={counts} colorScheme={colorScheme} /> : null}
+      {hasMoods ? <MoodCountsCard counts={counts} /> : null}
       {stats ? (
         <>
-          <StatisticsCard type="mood" colorScheme={colorScheme} testID="average-mood" data={[{ label: 'Average Mood', data: formatStats('mood', stats.averageMood) }]} />
+          <StatisticsCard type="mood" testID="average-mood" data={[{ label: 'Average Mood', data: formatStats('mood', stats.averageMood) }]} />
           <StatisticsCard
-            colorScheme={colorScheme}
             testID="mood-days"
             data={[
               { label: 'Happiest Day', data: formatStats('happiest', stats.happiest) },
@@ -54,13 +55,12 @@ export function MoodStatisticsView({ colorScheme }: { colorScheme: ColorScheme }
           <BarGraphCard
             header="Mood Levels By Day"
             type="mood"
-            colorScheme={colorScheme}
             testID="mood-bars"
             content={DAYS_OF_WEEK_ARRAY.map((d) => ({ key: String(d), refValue: stats.levels[d], label: DAYS_OF_WEEK[d].short }))}
           />
         </>
       ) : (
-        <NoticeLine text={MORE_MOODS_NOTICE} colorScheme={colorScheme} testID="moods-notice" />
+        <NoticeLine text={MORE_MOODS_NOTICE} testID="moods-notice" />
       )}
       {refDate !== undefined ? (
         <MarkedMonthCalendar
@@ -68,12 +68,11 @@ export function MoodStatisticsView({ colorScheme }: { colorScheme: ColorScheme }
           onMonthChange={onMonthChange}
           frequencyType={FrequencyType.DAILY}
           refDate={refDate}
-          colorScheme={colorScheme}
           now={clock.now()}
           testID="mood-calendar"
         />
       ) : null}
-      {links ? <MoodLinksCard links={links} colorScheme={colorScheme} /> : null}
+      {links ? <MoodLinksCard links={links} /> : null}
     </>
   );
 }

@@ -1,21 +1,22 @@
 import { useEngine } from '../../state/EngineProvider';
 import { calculatePerfectDayMarks } from '../../engine/statistics';
 import { FrequencyType } from '../../model/codes';
-import { PALETTES, type ColorScheme } from '../../ui/palettes';
+import { PALETTES } from '../../ui/palettes';
 import { CalendarLegend, MarkedMonthCalendar, type ShownMonthDay } from '../../ui/stats';
 import { useReportedQuery } from './useReportedQuery';
+import { useActiveColorScheme } from '../../ui/ThemeContext';
 
 export interface PerfectDayCalendarProps {
   /** A day of the month shown. */
   month: number;
   /** The account creation day as stored, in Unix seconds. */
   refDate: number;
-  colorScheme: ColorScheme;
   onMonthChange: (day: ShownMonthDay) => void;
 }
 
 /** The month's perfect days, each marked on `secondary`, and the days every habit had off. */
-export function PerfectDayCalendar({ month, refDate, colorScheme, onMonthChange }: PerfectDayCalendarProps) {
+export function PerfectDayCalendar({ month, refDate, onMonthChange }: PerfectDayCalendarProps) {
+  const colorScheme = useActiveColorScheme();
   const { clock } = useEngine();
   const marks = useReportedQuery('The perfect days', (reader) => calculatePerfectDayMarks(reader, month, colorScheme, PALETTES), [month, colorScheme]);
   return (
@@ -25,7 +26,6 @@ export function PerfectDayCalendar({ month, refDate, colorScheme, onMonthChange 
         onMonthChange={onMonthChange}
         frequencyType={FrequencyType.DAILY}
         refDate={refDate}
-        colorScheme={colorScheme}
         now={clock.now()}
         testID="perfect-day-calendar"
       />

@@ -1,26 +1,24 @@
 import { useEngine } from '../../state/EngineProvider';
 import type { FrequencyType } from '../../model/codes';
-import type { ColorScheme } from '../../ui/palettes';
 import { StatisticsCard } from '../../ui/stats';
 import { perfectPeriodTexts, readPerfectPeriodFigures } from './habitStatsReads';
 import { useReportedQuery } from './useReportedQuery';
 
 /** The current and longest runs of perfect periods, and how many periods were perfect. */
-export function PerfectPeriodCards({ type, colorScheme }: { type: FrequencyType; colorScheme: ColorScheme }) {
+export function PerfectPeriodCards({ type }: { type: FrequencyType }) {
   const { clock } = useEngine();
   const figures = useReportedQuery('The perfect periods', (reader) => readPerfectPeriodFigures(reader, clock, type), [clock, type]);
   const texts = perfectPeriodTexts(type);
   return (
     <>
       <StatisticsCard
-        colorScheme={colorScheme}
         testID="perfect-streaks"
         data={[
           { label: texts.current, data: figures?.streaks.currentStreak ?? 0 },
           { label: texts.longest, data: figures?.streaks.longestStreak ?? 0 },
         ]}
       />
-      <StatisticsCard header={texts.header} type="completion" colorScheme={colorScheme} testID="perfect-periods" data={[{ label: texts.item, data: figures?.periods }]} />
+      <StatisticsCard header={texts.header} type="completion" testID="perfect-periods" data={[{ label: texts.item, data: figures?.periods }]} />
     </>
   );
 }

@@ -2,22 +2,20 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { FREQUENCY_TYPES, type FrequencyType } from '../../model/codes';
 import { FREQUENCIES } from '../../model/vocabulary';
-import type { ColorScheme } from '../../ui/palettes';
 import { ChoiceButton } from './ChoiceButton';
 import { SIDE_MARGIN } from './insightsLayout';
 
 export interface PeriodSelectorProps {
   selected: FrequencyType;
   onSelect: (type: FrequencyType) => void;
-  colorScheme: ColorScheme;
 }
 
 /** "Specific Days", "X Times per Week" and "X Times per Month", scrolling sideways. */
-export function PeriodSelector({ selected, onSelect, colorScheme }: PeriodSelectorProps) {
+export function PeriodSelector({ selected, onSelect }: PeriodSelectorProps) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} style={styles.bleed} testID="period-selector">
       {FREQUENCY_TYPES.map((type) => (
-        <ChoiceButton key={type} label={FREQUENCIES[type].label} selected={type === selected} onPress={() => onSelect(type)} colorScheme={colorScheme} />
+        <ChoiceButton key={type} label={FREQUENCIES[type].label} selected={type === selected} onPress={() => onSelect(type)} />
       ))}
     </ScrollView>
   );
