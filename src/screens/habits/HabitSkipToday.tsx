@@ -90,7 +90,8 @@ export function HabitSkipToday({ habit, colorScheme, dayChanged }: { habit: Habi
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 15, padding: 10, marginVertical: 8 },
   text: { flex: 1, fontFamily: FONTS.subheading, fontSize: 13 },
-  input: { flex: 1, fontFamily: FONTS.body, fontSize: 14, borderRadius: 10, paddingHorizontal: 10, minHeight: MIN_TOUCH_SIZE },
+  // A browser's text box has a width of its own: without minWidth it pushed the button out of the card on a small phone.
+  input: { flex: 1, minWidth: 0, fontFamily: FONTS.body, fontSize: 14, borderRadius: 10, paddingHorizontal: 10, minHeight: MIN_TOUCH_SIZE },
   button: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 10 },
   buttonText: { fontFamily: FONTS.subheading, fontSize: 13 },
 });
