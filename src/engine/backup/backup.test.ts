@@ -65,7 +65,9 @@ const edit = (change: (b: Backup) => void) => () => {
 describe('a file that cannot be restored', () => {
   const cases: Case[] = [
     ['plain text', () => 'Dear diary, today I drank water.', 'notJson', /not a Quillby backup: it does not hold JSON/],
-    ['an empty file', () => '', 'notJson', /not a Quillby backup/],
+    ['an empty file', () => '', 'notJson', /^This file is empty/],
+    ['the habit days spreadsheet', () => habitDaysCsv(fixture()), 'notJson', /^This is a Quillby spreadsheet file.*choose the backup file/],
+    ['the moods spreadsheet, its byte order mark dropped on the way', () => moodsCsv(fixture()).slice(1), 'notJson', /^This is a Quillby spreadsheet file/],
     ["another app's JSON", () => JSON.stringify({ habits: [{ name: 'Run' }], version: 3 }), 'notBackup', /^This file is not a Quillby backup\.$/],
     ['a JSON list', () => '[1, 2, 3]', 'notBackup', /not a Quillby backup/],
     ['a newer format version', edit((b) => (b.version = 2)), 'newerVersion', /made by a newer version of Quillby/],

@@ -60,6 +60,11 @@ function* checkSteps(text: string, chunkSize = CHECK_CHUNK): Generator<BackupPro
     if (/^\s*\{\s*"format"\s*:\s*"quillby-backup"/.test(text)) {
       return problem('truncated', 'This backup is incomplete: the file ends before its last record. Try another copy of it.');
     }
+    // The two likeliest wrong picks get their own words: an empty file, and one of the spreadsheet exports.
+    if (text.trim() === '') return problem('notJson', 'This file is empty: it holds no backup.');
+    if (/^\uFEFF?date,(habit,done|time,mood),/.test(text)) {
+      return problem('notJson', 'This is a Quillby spreadsheet file, which cannot be restored: choose the backup file (quillby-backup-….json).');
+    }
     return problem('notJson', 'This file is not a Quillby backup: it does not hold JSON text.');
   }
   return yield* checkJsonSteps(json, chunkSize);
