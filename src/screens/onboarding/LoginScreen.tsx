@@ -160,14 +160,13 @@ function Conversation({ navigation, userDetails }: LoginScreenProps & { userDeta
         <View style={styles.step} testID={`login-step-${step}`}>
           {step === 1 ? (
             <>
-              <QuillbyLine opacity={levels[0]} colorScheme={scheme}>
+              <QuillbyLine opacity={levels[0]}>
                 {'Greetings!\nMy name is Quillby.\nWhat is your name?'}
               </QuillbyLine>
               <Input
                 name="name"
                 control={control}
                 rules={nameRules}
-                colorScheme={scheme}
                 accessibilityLabel="Your name"
                 autoCapitalize="words"
                 autoFocus
@@ -178,29 +177,29 @@ function Conversation({ navigation, userDetails }: LoginScreenProps & { userDeta
           ) : null}
           {step === 2 ? (
             <>
-              <QuillbyLine opacity={levels[0]} colorScheme={scheme}>{`Hi ${name.trim()}!`}</QuillbyLine>
-              <QuillbyLine opacity={levels[1]} colorScheme={scheme}>
+              <QuillbyLine opacity={levels[0]}>{`Hi ${name.trim()}!`}</QuillbyLine>
+              <QuillbyLine opacity={levels[1]}>
                 I&apos;ll be here with you throughout your self-betterment journey.
               </QuillbyLine>
-              <QuillbyLine opacity={levels[2]} colorScheme={scheme}>
+              <QuillbyLine opacity={levels[2]}>
                 To help you get started, I just have a couple of questions.
               </QuillbyLine>
             </>
           ) : null}
           {step === 3 ? (
             <Animated.View style={{ opacity: levels[0] }}>
-              <QuillbyLine colorScheme={scheme}>
+              <QuillbyLine>
                 What would you like to improve in yourself?
               </QuillbyLine>
-              <SmallButtonOptions name="category" control={control} rules={requiredRule} label="" options={ONBOARDING_CATEGORY_OPTIONS} colorScheme={scheme} />
+              <SmallButtonOptions name="category" control={control} rules={requiredRule} label="" options={ONBOARDING_CATEGORY_OPTIONS} />
             </Animated.View>
           ) : null}
           {step === 4 ? (
             <Animated.View style={{ opacity: levels[0] }}>
-              <QuillbyLine colorScheme={scheme}>
+              <QuillbyLine>
                 Is there a damaging habit you&apos;d like to keep in check?
               </QuillbyLine>
-              <SmallButtonOptions name="toQuit" control={control} rules={requiredRule} label="" options={TO_QUIT_OPTIONS} colorScheme={scheme} />
+              <SmallButtonOptions name="toQuit" control={control} rules={requiredRule} label="" options={TO_QUIT_OPTIONS} />
             </Animated.View>
           ) : null}
           {step === 5 ? (
@@ -210,15 +209,14 @@ function Conversation({ navigation, userDetails }: LoginScreenProps & { userDeta
               habitsToGenerate={slots}
               setHabitsToGenerate={setSlots}
               fadeAnim={levels[0]}
-              colorScheme={scheme}
             />
           ) : null}
           {step === 6 ? (
             <Animated.View style={[styles.reminder, { opacity: levels[0] }]}>
-              <QuillbyLine colorScheme={scheme}>
+              <QuillbyLine>
                 What time would you like me to remind you about your habits?
               </QuillbyLine>
-              <TimePicker name="globalReminder" control={control} rules={requiredRule} errorName="Reminder time" colorScheme={scheme} />
+              <TimePicker name="globalReminder" control={control} rules={requiredRule} errorName="Reminder time" />
               {engine.notifications.canSchedule ? null : (
                 <Text style={styles.phoneOnly} testID="reminders-phone-only">
                   {PHONE_APP_REMINDERS_MESSAGE}
@@ -228,7 +226,6 @@ function Conversation({ navigation, userDetails }: LoginScreenProps & { userDeta
           ) : null}
         </View>
         <CancelSaveButtons
-          colorScheme={scheme}
           cancel={{ onPress: () => undefined, hide: true }}
           save={{ label: 'Proceed', onPress: proceed, disabled: finishing }}
         />

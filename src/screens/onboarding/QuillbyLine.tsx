@@ -2,19 +2,17 @@ import type { ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { FONTS } from '../../ui/fonts';
-import type { ColorScheme } from '../../ui/palettes';
 import { useSchemePalette } from '../../ui/ThemeContext';
 
 export interface QuillbyLineProps {
   /** Absent when the line fades with what holds it. */
   opacity?: Animated.Value;
-  colorScheme: ColorScheme;
   children: ReactNode;
 }
 
 /** A line Quillby says, centred, faded in with the given level. */
-export function QuillbyLine({ opacity, colorScheme, children }: QuillbyLineProps) {
-  const { colors } = useSchemePalette(colorScheme);
+export function QuillbyLine({ opacity, children }: QuillbyLineProps) {
+  const { colors } = useSchemePalette();
   return <Animated.Text style={[styles.line, { color: colors.text, opacity }]}>{children}</Animated.Text>;
 }
 

@@ -4,9 +4,8 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { HabitCategory } from '../../model/codes';
 import { Icon } from '../../ui/Icon';
 import { FONTS } from '../../ui/fonts';
-import type { ColorScheme } from '../../ui/palettes';
 import { globalCardStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
-import { useSchemePalette } from '../../ui/ThemeContext';
+import { useActiveColorScheme, useSchemePalette } from '../../ui/ThemeContext';
 import { QuillbyLine } from './QuillbyLine';
 import { buildSuggestions, toggleSuggestion, type SuggestionSlots } from './suggestions';
 import { a11yState } from '../../ui/a11yState';
@@ -23,12 +22,12 @@ export interface SuggestedHabitsProps {
   habitsToGenerate: SuggestionSlots;
   setHabitsToGenerate: (slots: SuggestionSlots) => void;
   fadeAnim: Animated.Value;
-  colorScheme: ColorScheme;
 }
 
 /** Quillby's suggestions from the answers so far; a tap chooses or unchooses one. */
-export function SuggestedHabits({ category, toQuit, habitsToGenerate, setHabitsToGenerate, fadeAnim, colorScheme }: SuggestedHabitsProps) {
-  const { colors } = useSchemePalette(colorScheme);
+export function SuggestedHabits({ category, toQuit, habitsToGenerate, setHabitsToGenerate, fadeAnim }: SuggestedHabitsProps) {
+  const colorScheme = useActiveColorScheme();
+  const { colors } = useSchemePalette();
   const suggestions = useMemo(() => buildSuggestions(category, toQuit), [category, toQuit]);
   const [cardFades] = useState(() => [0, 1, 2].map(() => new Animated.Value(0)));
 
@@ -49,7 +48,7 @@ export function SuggestedHabits({ category, toQuit, habitsToGenerate, setHabitsT
   const iconColor = colorScheme === 'dark' ? colors.text : colors.iconBackground;
   return (
     <View>
-      <QuillbyLine opacity={fadeAnim} colorScheme={colorScheme}>
+      <QuillbyLine opacity={fadeAnim}>
         {SUGGESTIONS_LINE}
       </QuillbyLine>
       <View style={styles.list}>

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useEngine } from '../../state/EngineProvider';
 import { FONTS } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
-import type { ColorScheme } from '../../ui/palettes';
 import { globalCardStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { CONTACT_PROFILES, feedbackMailLink, openContactLink, type ContactProfile, type ContactSettings } from './contactSettings';
@@ -14,13 +13,12 @@ const PROFILE_NAMES: Record<ContactProfile, string> = { twitter: 'Twitter', inst
 
 export interface ContactLinksProps {
   settings: ContactSettings;
-  colorScheme: ColorScheme;
 }
 
 /** The maker's profile pages and the feedback mail; an address the build was not given is a disabled button. */
-export function ContactLinks({ settings, colorScheme }: ContactLinksProps) {
+export function ContactLinks({ settings }: ContactLinksProps) {
   const { log } = useEngine();
-  const { colors } = useSchemePalette(colorScheme);
+  const { colors } = useSchemePalette();
   const mail = feedbackMailLink(settings.feedbackEmail);
   return (
     <View style={styles.group}>

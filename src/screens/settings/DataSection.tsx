@@ -17,7 +17,6 @@ import { useEngine } from '../../state/EngineProvider';
 import { useUser } from '../../state/profile/useUser';
 import { CancelSaveButtons } from '../../ui/CancelSaveButtons';
 import { FONTS } from '../../ui/fonts';
-import type { ColorScheme } from '../../ui/palettes';
 import { globalCardStyles } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { PRESSED_OPACITY, SettingsDialog, SettingsRow, SettingsSubHeader } from './SettingsSection';
@@ -44,7 +43,6 @@ const SHARE_WORD = Platform.OS === 'web' ? 'Download' : 'Share';
 
 export interface DataSectionProps {
   services: BackupServices;
-  colorScheme: ColorScheme;
   /** Called once a restore has finished: the app shows the home tab. */
   onRestored: () => void;
 }
@@ -59,10 +57,10 @@ function whenText(seconds: number): string {
 const failureText = (what: string) => `${what} Nothing was changed.`;
 
 /** Settings > Your data: export, spreadsheets, restore, and the automatic backups kept on the device. */
-export function DataSection({ services, colorScheme, onRestored }: DataSectionProps) {
+export function DataSection({ services, onRestored }: DataSectionProps) {
   const engine = useEngine();
   const { userDetails, replaceUserDetails } = useUser();
-  const { colors } = useSchemePalette(colorScheme);
+  const { colors } = useSchemePalette();
   const [busy, setBusy] = useState<Busy>();
   const [message, setMessage] = useState<Message>();
   const [pending, setPending] = useState<Pending>();
@@ -205,19 +203,17 @@ export function DataSection({ services, colorScheme, onRestored }: DataSectionPr
 
   return (
     <View style={styles.group} testID="data-section">
-      <SettingsRow label="Export backup" onPress={() => void exportBackup()} accessibilityHint="Saves a file of all your data" colorScheme={colorScheme} testID="data-export" />
+      <SettingsRow label="Export backup" onPress={() => void exportBackup()} accessibilityHint="Saves a file of all your data" testID="data-export" />
       <SettingsRow
         label="Export for spreadsheets"
         onPress={() => void exportCsv()}
         accessibilityHint="Saves your habit days and moods as CSV files"
-        colorScheme={colorScheme}
         testID="data-export-csv"
       />
       <SettingsRow
         label="Restore from backup"
         onPress={() => void restoreFromFile()}
         accessibilityHint="Replaces your data with a backup file"
-        colorScheme={colorScheme}
         testID="data-restore"
       />
 
@@ -232,7 +228,7 @@ export function DataSection({ services, colorScheme, onRestored }: DataSectionPr
         </Text>
       ) : null}
 
-      <SettingsSubHeader title="Automatic backups" colorScheme={colorScheme} />
+      <SettingsSubHeader title="Automatic backups" />
       <Text style={styles.note}>Made once a day on this device, and before every restore. The latest 7 are kept.</Text>
       {entries.length === 0 ? (
         <Text style={[styles.note, styles.empty]} testID="automatic-backups-empty">
@@ -271,10 +267,10 @@ export function DataSection({ services, colorScheme, onRestored }: DataSectionPr
         })
       )}
 
-      <SettingsDialog visible={busy?.blocking === true} title="Restoring your backup" onClose={() => undefined} colorScheme={colorScheme} testID="restore-progress">
+      <SettingsDialog visible={busy?.blocking === true} title="Restoring your backup" onClose={() => undefined} testID="restore-progress">
         {progressPanel}
       </SettingsDialog>
-      <SettingsDialog visible={pending !== undefined} title="Restore this backup?" onClose={() => setPending(undefined)} colorScheme={colorScheme} testID="restore-dialog">
+      <SettingsDialog visible={pending !== undefined} title="Restore this backup?" onClose={() => setPending(undefined)} testID="restore-dialog">
         {pending?.made ? (
           <Text style={styles.dialogText} testID="restore-made">
             {`Made ${pending.made}.`}
@@ -286,7 +282,7 @@ export function DataSection({ services, colorScheme, onRestored }: DataSectionPr
         <Text style={styles.dialogText}>
           It replaces all your current habits, history, moods and settings. A copy of your current data is kept under Automatic backups first.
         </Text>
-        <CancelSaveButtons colorScheme={colorScheme} cancel={{ onPress: () => setPending(undefined) }} save={{ label: 'Replace', onPress: () => void confirmRestore() }} />
+        <CancelSaveButtons cancel={{ onPress: () => setPending(undefined) }} save={{ label: 'Replace', onPress: () => void confirmRestore() }} />
       </SettingsDialog>
     </View>
   );

@@ -14,7 +14,6 @@ import { useLiveQuery } from '../../state/useLiveQuery';
 import { CancelSaveButtons } from '../../ui/CancelSaveButtons';
 import { FONTS } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
-import type { ColorScheme } from '../../ui/palettes';
 import { MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { formatDayOff } from '../home/DaysOffBanner';
@@ -31,8 +30,8 @@ const ERRORS: Record<DaysOffError, string> = {
 };
 
 /** A value with a minus and a plus beside it. */
-function Stepper(props: { label: string; value: string; onMinus?: () => void; onPlus?: () => void; colorScheme: ColorScheme; testID: string }) {
-  const { colors } = useSchemePalette(props.colorScheme);
+function Stepper(props: { label: string; value: string; onMinus?: () => void; onPlus?: () => void; testID: string }) {
+  const { colors } = useSchemePalette();
   const button = (glyph: string, what: string, onPress: (() => void) | undefined) => (
     <Pressable
       accessibilityRole="button"
@@ -61,7 +60,6 @@ function Stepper(props: { label: string; value: string; onMinus?: () => void; on
 
 export interface DaysOffDialogProps {
   handleModalClose: () => void;
-  colorScheme: ColorScheme;
   /** Goes back to the splash screen when a new day has begun. */
   navigator: ResetNavigator;
 }
@@ -70,10 +68,10 @@ export interface DaysOffDialogProps {
  * Days off for every habit: a first day (today or later) and a number of days (at most 60), with
  * an optional reason. Days off already taken are listed with the way to end or cancel them.
  */
-export function DaysOffDialog({ handleModalClose, colorScheme, navigator }: DaysOffDialogProps) {
+export function DaysOffDialog({ handleModalClose, navigator }: DaysOffDialogProps) {
   const engine = useEngine();
   const { userDetails } = useUser();
-  const { colors } = useSchemePalette(colorScheme);
+  const { colors } = useSchemePalette();
   const todayKey = dayKey(getDateToday(engine.clock));
   const [firstDay, setFirstDay] = useState(todayKey);
   const [count, setCount] = useState(7);
@@ -105,7 +103,7 @@ export function DaysOffDialog({ handleModalClose, colorScheme, navigator }: Days
   };
 
   return (
-    <SettingsDialog visible title={DAYS_OFF_DIALOG_TITLE} onClose={handleModalClose} colorScheme={colorScheme} testID="days-off-dialog">
+    <SettingsDialog visible title={DAYS_OFF_DIALOG_TITLE} onClose={handleModalClose} testID="days-off-dialog">
       <Text style={[styles.note, { color: colors.text }]}>Every habit rests on these days: streaks neither break nor grow, and no reminders sound.</Text>
       {taken.map((d) => {
         const range = `${formatDayOff(d.firstDay)} to ${formatDayOff(d.lastDay)}`;
@@ -134,7 +132,6 @@ export function DaysOffDialog({ handleModalClose, colorScheme, navigator }: Days
         value={formatDayOff(firstDay)}
         onMinus={firstDay > todayKey ? () => setFirstDay(addDaysToKey(firstDay, -1)) : undefined}
         onPlus={() => setFirstDay(addDaysToKey(firstDay, 1))}
-        colorScheme={colorScheme}
         testID="days-off-first"
       />
       <Stepper
@@ -142,7 +139,6 @@ export function DaysOffDialog({ handleModalClose, colorScheme, navigator }: Days
         value={`${count} ${count === 1 ? 'day' : 'days'}, to ${formatDayOff(lastDay)}`}
         onMinus={count > 1 ? () => setCount(count - 1) : undefined}
         onPlus={count < MAX_DAYS_OFF ? () => setCount(count + 1) : undefined}
-        colorScheme={colorScheme}
         testID="days-off-count"
       />
       <TextInput
@@ -160,7 +156,7 @@ export function DaysOffDialog({ handleModalClose, colorScheme, navigator }: Days
           {message}
         </Text>
       ) : null}
-      <CancelSaveButtons colorScheme={colorScheme} cancel={{ onPress: handleModalClose }} save={{ onPress: save, disabled: saving, label: 'Take days off' }} />
+      <CancelSaveButtons cancel={{ onPress: handleModalClose }} save={{ onPress: save, disabled: saving, label: 'Take days off' }} />
     </SettingsDialog>
   );
 }

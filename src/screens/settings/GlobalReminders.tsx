@@ -7,7 +7,6 @@ import { useUser } from '../../state/profile/useUser';
 import { DAYS_OF_WEEK } from '../../model/vocabulary';
 import { FONTS } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
-import type { ColorScheme } from '../../ui/palettes';
 import { globalCardStyles, globalFormStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { formatTime } from '../../ui/TimePicker';
@@ -23,7 +22,6 @@ export const DAILY_REMINDERS_OFF_MESSAGE = 'Reminders are off: notifications are
 
 export interface GlobalRemindersProps {
   notifications: readonly GlobalReminder[];
-  colorScheme: ColorScheme;
 }
 
 function dayNames(reminder: GlobalReminder): string {
@@ -34,10 +32,10 @@ function dayNames(reminder: GlobalReminder): string {
 const DOUBLE_CLICK_MS = 500;
 
 /** The daily reminders that belong to no habit: added, edited and deleted here. */
-export function GlobalReminders({ notifications, colorScheme }: GlobalRemindersProps) {
+export function GlobalReminders({ notifications }: GlobalRemindersProps) {
   const engine = useEngine();
   const { updateUserDetails } = useUser();
-  const { colors } = useSchemePalette(colorScheme);
+  const { colors } = useSchemePalette();
   const [editedIndex, setEditedIndex] = useState(-1);
   const [open, setOpen] = useState(false);
   // While a delete waits for its cancellations and its profile write, the list on screen is
@@ -76,7 +74,7 @@ export function GlobalReminders({ notifications, colorScheme }: GlobalRemindersP
 
   return (
     <View style={styles.group} testID="global-reminders">
-      <SettingsSubHeader title="Global" colorScheme={colorScheme} />
+      <SettingsSubHeader title="Global" />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Add Global Reminder"
@@ -131,7 +129,6 @@ export function GlobalReminders({ notifications, colorScheme }: GlobalRemindersP
           notifications={notifications}
           selectedNotificationIndex={editedIndex}
           handleModalClose={closeDialog}
-          colorScheme={colorScheme}
           onSaveStart={onReminderAdded}
         />
       ) : null}

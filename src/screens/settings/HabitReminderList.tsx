@@ -5,7 +5,6 @@ import type { Id } from '../../model/id';
 import type { StoreReader } from '../../store/store';
 import { FONTS } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
-import type { ColorScheme } from '../../ui/palettes';
 import { globalCardStyles } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { PRESSED_OPACITY, SettingsSubHeader } from './SettingsSection';
@@ -22,17 +21,16 @@ export function habitsWithReminders(reader: StoreReader): { id: Id; title: strin
 }
 
 export interface HabitReminderListProps {
-  colorScheme: ColorScheme;
   /** Opens the habit's details, where its reminders are managed. */
   onOpenHabit: (id: Id) => void;
 }
 
-export function HabitReminderList({ colorScheme, onOpenHabit }: HabitReminderListProps) {
-  const { colors } = useSchemePalette(colorScheme);
+export function HabitReminderList({ onOpenHabit }: HabitReminderListProps) {
+  const { colors } = useSchemePalette();
   const habits = useLiveQuery(habitsWithReminders, []).data ?? [];
   return (
     <View style={styles.group} testID="habit-reminders">
-      <SettingsSubHeader title="Habit-specific" colorScheme={colorScheme} />
+      <SettingsSubHeader title="Habit-specific" />
       {habits.length === 0 ? (
         <Text style={styles.empty}>{NO_HABIT_REMINDERS_TEXT}</Text>
       ) : (

@@ -6,7 +6,6 @@ import { CHARACTER_LIMIT } from '../../model/vocabulary';
 import { CancelSaveButtons } from '../../ui/CancelSaveButtons';
 import { validatedSave } from '../../ui/formSubmit';
 import { Input } from '../../ui/Input';
-import type { ColorScheme } from '../../ui/palettes';
 import { SettingsDialog } from './SettingsSection';
 
 export const NICKNAME_DIALOG_TITLE = 'Edit Nickname';
@@ -24,11 +23,10 @@ const NAME_RULES = {
 export interface NicknameDialogProps {
   defaultValue?: string;
   handleModalClose: () => void;
-  colorScheme: ColorScheme;
 }
 
 /** Edits the user's name; mounted only while open, so each opening starts from the stored name. */
-export function NicknameDialog({ defaultValue, handleModalClose, colorScheme }: NicknameDialogProps) {
+export function NicknameDialog({ defaultValue, handleModalClose }: NicknameDialogProps) {
   const { updateUserDetails } = useUser();
   const [saving, setSaving] = useState(false);
   const { control, handleSubmit } = useForm<NicknameForm>({ defaultValues: { name: defaultValue ?? '' } });
@@ -41,12 +39,11 @@ export function NicknameDialog({ defaultValue, handleModalClose, colorScheme }: 
   };
 
   return (
-    <SettingsDialog visible title={NICKNAME_DIALOG_TITLE} onClose={handleModalClose} colorScheme={colorScheme} testID="nickname-dialog">
+    <SettingsDialog visible title={NICKNAME_DIALOG_TITLE} onClose={handleModalClose} testID="nickname-dialog">
       <Input
         name="name"
         control={control}
         rules={NAME_RULES}
-        colorScheme={colorScheme}
         maxLength={CHARACTER_LIMIT.TITLE}
         autoCapitalize="words"
         autoCorrect={false}
@@ -54,7 +51,6 @@ export function NicknameDialog({ defaultValue, handleModalClose, colorScheme }: 
         accessibilityLabel="Nickname"
       />
       <CancelSaveButtons
-        colorScheme={colorScheme}
         cancel={{ onPress: handleModalClose }}
         save={{ onPress: validatedSave(handleSubmit, save), disabled: saving }}
       />

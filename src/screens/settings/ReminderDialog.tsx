@@ -10,7 +10,6 @@ import { DAYS_OF_WEEK_ARRAY } from '../../model/codes';
 import { CancelSaveButtons } from '../../ui/CancelSaveButtons';
 import { DaysOfWeekInput } from '../../ui/DaysOfWeekInput';
 import { validatedSave } from '../../ui/formSubmit';
-import type { ColorScheme } from '../../ui/palettes';
 import { TimePicker } from '../../ui/TimePicker';
 import { isEditing, saveGlobalReminder, type GlobalReminderFormValues } from './globalReminderEdits';
 import { SettingsDialog } from './SettingsSection';
@@ -25,7 +24,6 @@ export interface ReminderDialogProps {
   /** -1 for a new reminder, else the place of the one to edit. */
   selectedNotificationIndex: number;
   handleModalClose: () => void;
-  colorScheme: ColorScheme;
   /** Told when a save begins, before anything is scheduled (the permission is asked then). */
   onSaveStart?: () => void;
 }
@@ -41,7 +39,7 @@ function startingValues(reminders: readonly GlobalReminder[], index: number, now
 }
 
 /** Adds a daily reminder or changes one; mounted only while open, so each opening starts fresh. */
-export function ReminderDialog({ notifications, selectedNotificationIndex, handleModalClose, colorScheme, onSaveStart }: ReminderDialogProps) {
+export function ReminderDialog({ notifications, selectedNotificationIndex, handleModalClose, onSaveStart }: ReminderDialogProps) {
   const engine = useEngine();
   const { updateUserDetails } = useUser();
   const [saving, setSaving] = useState(false);
@@ -74,15 +72,13 @@ export function ReminderDialog({ notifications, selectedNotificationIndex, handl
       visible
       title={editing ? 'Edit Notification' : 'Add Notification'}
       onClose={handleModalClose}
-      colorScheme={colorScheme}
       testID="reminder-dialog"
     >
       <View style={styles.fields}>
-        <TimePicker name="time" control={control} rules={REQUIRED} title="Notify at" errorName="Notification time" colorScheme={colorScheme} />
-        <DaysOfWeekInput name="daysOfWeek" control={control} rules={REQUIRED} colorScheme={colorScheme} />
+        <TimePicker name="time" control={control} rules={REQUIRED} title="Notify at" errorName="Notification time" />
+        <DaysOfWeekInput name="daysOfWeek" control={control} rules={REQUIRED} />
       </View>
       <CancelSaveButtons
-        colorScheme={colorScheme}
         cancel={{ onPress: handleModalClose }}
         save={{ onPress: validatedSave(handleSubmit, save), disabled: saving }}
       />

@@ -59,13 +59,12 @@ export function SettingsScreen({ navigation, contactSettings }: Props) {
 
   return (
     <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.page} testID="screen-settings">
-      <SettingsSection title="General" colorScheme={scheme}>
+      <SettingsSection title="General">
         <SettingsRow
           label="Nickname"
           value={userDetails?.firstName}
           onPress={() => setDialog('nickname')}
           accessibilityHint="Edits your nickname"
-          colorScheme={scheme}
           testID="settings-nickname"
         />
         <SettingsRow
@@ -73,7 +72,6 @@ export function SettingsScreen({ navigation, contactSettings }: Props) {
           value={themeLabel}
           onPress={() => setDialog('theme')}
           accessibilityHint="Chooses the light or dark theme"
-          colorScheme={scheme}
           testID="settings-theme"
         />
         <SettingsRow
@@ -81,25 +79,24 @@ export function SettingsScreen({ navigation, contactSettings }: Props) {
           value={daysOffValue}
           onPress={() => setDialog('daysOff')}
           accessibilityHint="Rests every habit over a range of days"
-          colorScheme={scheme}
           testID="settings-days-off"
         />
       </SettingsSection>
-      <SettingsSection title="Notifications" colorScheme={scheme}>
-        <GlobalReminders notifications={reminders} colorScheme={scheme} />
-        <HabitReminderList colorScheme={scheme} onOpenHabit={openHabit} />
+      <SettingsSection title="Notifications">
+        <GlobalReminders notifications={reminders} />
+        <HabitReminderList onOpenHabit={openHabit} />
       </SettingsSection>
       {backupServices ? (
-        <SettingsSection title="Your data" colorScheme={scheme}>
-          <DataSection services={backupServices} colorScheme={scheme} onRestored={showHome} />
+        <SettingsSection title="Your data">
+          <DataSection services={backupServices} onRestored={showHome} />
         </SettingsSection>
       ) : null}
-      <SettingsSection title="Others" colorScheme={scheme}>
-        <ContactLinks settings={contact} colorScheme={scheme} />
+      <SettingsSection title="Others">
+        <ContactLinks settings={contact} />
       </SettingsSection>
-      {dialog === 'nickname' ? <NicknameDialog defaultValue={userDetails?.firstName} handleModalClose={close} colorScheme={scheme} /> : null}
-      {dialog === 'theme' ? <ThemeDialog handleModalClose={close} colorScheme={scheme} /> : null}
-      {dialog === 'daysOff' ? <DaysOffDialog handleModalClose={close} colorScheme={scheme} navigator={tabSplashNavigator(navigation)} /> : null}
+      {dialog === 'nickname' ? <NicknameDialog defaultValue={userDetails?.firstName} handleModalClose={close} /> : null}
+      {dialog === 'theme' ? <ThemeDialog handleModalClose={close} /> : null}
+      {dialog === 'daysOff' ? <DaysOffDialog handleModalClose={close} navigator={tabSplashNavigator(navigation)} /> : null}
     </ScrollView>
   );
 }

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { FONTS } from '../../ui/fonts';
-import type { ColorScheme } from '../../ui/palettes';
 import { globalCardStyles, globalModalStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { Text } from '../../ui/Themed';
@@ -12,14 +11,13 @@ export const PRESSED_OPACITY = 0.5;
 
 export interface SettingsSectionProps {
   title: string;
-  colorScheme: ColorScheme;
   children?: ReactNode;
   testID?: string;
 }
 
 /** One card of the settings screen with its title. */
-export function SettingsSection({ title, colorScheme, children, testID }: SettingsSectionProps) {
-  const { colors } = useSchemePalette(colorScheme);
+export function SettingsSection({ title, children, testID }: SettingsSectionProps) {
+  const { colors } = useSchemePalette();
   return (
     <View style={[styles.card, { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong }]} testID={testID}>
       <Text accessibilityRole="header" style={styles.title}>
@@ -30,7 +28,7 @@ export function SettingsSection({ title, colorScheme, children, testID }: Settin
   );
 }
 
-export function SettingsSubHeader({ title, colorScheme }: { title: string; colorScheme: ColorScheme }) {
+export function SettingsSubHeader({ title }: { title: string }) {
   return (
     <Text accessibilityRole="header" style={styles.subHeader}>
       {title}
@@ -43,14 +41,13 @@ export interface SettingsRowProps {
   /** Shown at the right of the row. */
   value?: string;
   onPress: () => void;
-  colorScheme: ColorScheme;
   accessibilityHint?: string;
   testID?: string;
 }
 
 /** A pressable row: its label at the left, its current value at the right. */
-export function SettingsRow({ label, value, onPress, colorScheme, accessibilityHint, testID }: SettingsRowProps) {
-  const { colors } = useSchemePalette(colorScheme);
+export function SettingsRow({ label, value, onPress, accessibilityHint, testID }: SettingsRowProps) {
+  const { colors } = useSchemePalette();
   return (
     <Pressable
       accessibilityRole="button"
@@ -74,15 +71,14 @@ export interface SettingsDialogProps {
   visible: boolean;
   title: string;
   onClose: () => void;
-  colorScheme: ColorScheme;
   /** Mounted anew on each opening, so a form inside starts fresh. */
   children?: ReactNode;
   testID?: string;
 }
 
 /** A pop-up that fades in over the screen; the system back action closes it. */
-export function SettingsDialog({ visible, title, onClose, colorScheme, children, testID }: SettingsDialogProps) {
-  const { colors } = useSchemePalette(colorScheme);
+export function SettingsDialog({ visible, title, onClose, children, testID }: SettingsDialogProps) {
+  const { colors } = useSchemePalette();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       {visible ? (

@@ -6,8 +6,8 @@ import { THEMES, type ThemeValue } from '../../model/vocabulary';
 import { ButtonOptions } from '../../ui/ButtonOptions';
 import { CancelSaveButtons } from '../../ui/CancelSaveButtons';
 import { validatedSave } from '../../ui/formSubmit';
-import type { ColorScheme } from '../../ui/palettes';
 import { SettingsDialog } from './SettingsSection';
+import { useActiveColorScheme } from '../../ui/ThemeContext';
 
 export const THEME_DIALOG_TITLE = 'Edit Theme';
 
@@ -18,11 +18,11 @@ interface ThemeForm {
 export interface ThemeDialogProps {
   handleModalClose: () => void;
   /** The scheme in use, which is also the first choice. */
-  colorScheme: ColorScheme;
 }
 
 /** Chooses the light or dark palette; the stored choice wins over the system's setting from then on. */
-export function ThemeDialog({ handleModalClose, colorScheme }: ThemeDialogProps) {
+export function ThemeDialog({ handleModalClose }: ThemeDialogProps) {
+  const colorScheme = useActiveColorScheme();
   const { updateUserDetails } = useUser();
   const [saving, setSaving] = useState(false);
   const { control, handleSubmit } = useForm<ThemeForm>({ defaultValues: { theme: colorScheme } });
@@ -34,10 +34,9 @@ export function ThemeDialog({ handleModalClose, colorScheme }: ThemeDialogProps)
   };
 
   return (
-    <SettingsDialog visible title={THEME_DIALOG_TITLE} onClose={handleModalClose} colorScheme={colorScheme} testID="theme-dialog">
-      <ButtonOptions name="theme" control={control} rules={{ required: true }} label="" options={THEMES} colorScheme={colorScheme} />
+    <SettingsDialog visible title={THEME_DIALOG_TITLE} onClose={handleModalClose} testID="theme-dialog">
+      <ButtonOptions name="theme" control={control} rules={{ required: true }} label="" options={THEMES} />
       <CancelSaveButtons
-        colorScheme={colorScheme}
         cancel={{ onPress: handleModalClose }}
         save={{ onPress: validatedSave(handleSubmit, save), disabled: saving }}
       />
