@@ -1,7 +1,7 @@
 const { assert, openSeededHome, waitForScreen } = require('./helpers');
 
 // The newest screens on the smallest phone width (320 px): nothing sticks out of its card, no
-// value is cut short, no word is broken inside.
+// value is cut short, no word is broken inside; and the browser console stays quiet throughout.
 
 const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
 
@@ -37,7 +37,10 @@ async function assertWhole(page, testId, what) {
 }
 
 module.exports = {
-  async 'at 320 px: Skip today stays in its card, the days-off row and the mood counts read whole'({ page, url, screenshot }) {
+  async 'at 320 px: Skip today stays in its card, the days-off row and the mood counts read whole, and the console stays quiet'({ page, url, screenshot }) {
+    // The web build loads no phone notification code (it warned of push tokens at every start).
+    const noise = [];
+    page.on('console', (m) => ['warning', 'error'].includes(m.type()) && noise.push(`${m.type()}: ${m.text()}`));
     await page.setViewportSize({ width: 320, height: 568 });
     await openSeededHome(page, url, { firstName: 'Sam' });
     await page.evaluate(() => {
@@ -70,5 +73,6 @@ module.exports = {
     await page.waitForTimeout(600);
     await assertWhole(page, 'mood-counts', 'the mood counts');
     await screenshot('small-phone-mood-counts');
+    assert.deepEqual(noise, []);
   },
 };
