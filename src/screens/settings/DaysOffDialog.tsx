@@ -98,13 +98,17 @@ export function DaysOffDialog({ handleModalClose, navigator }: DaysOffDialogProp
       }
     } catch (error) {
       engine.log.error('Taking days off failed', error);
+      // Closing here would read as saved; keep the choice on screen to try again.
+      setMessage('Your days off could not be saved. Please try again.');
+      setSaving(false);
+      return;
     }
     handleModalClose();
   };
 
   return (
     <SettingsDialog visible title={DAYS_OFF_DIALOG_TITLE} onClose={handleModalClose} testID="days-off-dialog">
-      <Text style={[styles.note, { color: colors.text }]}>Every habit rests on these days: streaks neither break nor grow, and no reminders sound.</Text>
+      <Text style={[styles.note, { color: colors.text }]}>Every habit rests on these days: streaks neither break nor grow. Reminders stay quiet today, though one may still sound on a later day off.</Text>
       {taken.map((d) => {
         const range = `${formatDayOff(d.firstDay)} to ${formatDayOff(d.lastDay)}`;
         // Said in full: a bare "Cancel" here read like the dialog's own Cancel, yet removes these days off.

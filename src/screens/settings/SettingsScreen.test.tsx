@@ -200,4 +200,16 @@ describe('days off', () => {
     expect(listCurrentDaysOff(store, engine.clock)).toEqual([]);
     expect(days.queryByTestId('days-off-taken')).toBeNull();
   });
+
+  it('a save that fails keeps the dialog open and says so, rather than closing as if saved', async () => {
+    const { store, log, renderSettings } = settingsHarness();
+    await renderSettings();
+    await press(screen.getByTestId('settings-days-off'));
+    jest.spyOn(store, 'write').mockImplementation(() => {
+      throw new Error('disk I/O error');
+    });
+    await press(dialog('days-off-dialog').getByRole('button', { name: 'Take days off' }));
+    expect(dialog('days-off-dialog').getByText('Your days off could not be saved. Please try again.')).toBeTruthy();
+    expect(log.entries.some((e) => e.message === 'Taking days off failed')).toBe(true);
+  });
 });
