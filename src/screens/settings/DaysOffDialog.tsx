@@ -108,7 +108,7 @@ export function DaysOffDialog({ handleModalClose, navigator }: DaysOffDialogProp
 
   return (
     <SettingsDialog visible title={DAYS_OFF_DIALOG_TITLE} onClose={handleModalClose} testID="days-off-dialog">
-      <Text style={[styles.note, { color: colors.text }]}>Every habit rests on these days: streaks neither break nor grow. Reminders stay quiet today, though one may still sound on a later day off.</Text>
+      <Text style={[styles.note, { color: colors.text }]}>Every habit rests on these days: streaks neither break nor grow. A reminder may still sound on a day off.</Text>
       {taken.map((d) => {
         const range = `${formatDayOff(d.firstDay)} to ${formatDayOff(d.lastDay)}`;
         // Said in full: a bare "Cancel" here read like the dialog's own Cancel, yet removes these days off.
