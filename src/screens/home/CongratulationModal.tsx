@@ -4,7 +4,6 @@ import { FrequencyType } from '../../model/codes';
 import { CancelSaveButtons } from '../../ui/CancelSaveButtons';
 import { FONTS } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
-import type { ColorScheme } from '../../ui/palettes';
 import { globalModalStyles } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { Text } from '../../ui/Themed';
@@ -19,11 +18,10 @@ export interface CongratulationModalProps {
   /** The period whose habits are all done; absent while the pop-up is closed. */
   frequencyType: FrequencyType | undefined;
   onClose: () => void;
-  colorScheme: ColorScheme;
 }
 
-export function CongratulationModal({ frequencyType, onClose, colorScheme }: CongratulationModalProps) {
-  const { colors } = useSchemePalette(colorScheme);
+export function CongratulationModal({ frequencyType, onClose }: CongratulationModalProps) {
+  const { colors } = useSchemePalette();
   const visible = frequencyType !== undefined;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
@@ -39,7 +37,7 @@ export function CongratulationModal({ frequencyType, onClose, colorScheme }: Con
             </Text>
             <Icon name="party-popper" size={50} color={colors.accent} style={styles.icon} />
             <Text style={styles.text}>{congratulationText(frequencyType)}</Text>
-            <CancelSaveButtons colorScheme={colorScheme} cancel={{ onPress: onClose, hide: true }} save={{ onPress: onClose, label: 'Thanks!' }} />
+            <CancelSaveButtons cancel={{ onPress: onClose, hide: true }} save={{ onPress: onClose, label: 'Thanks!' }} />
           </View>
         </View>
       ) : null}

@@ -11,7 +11,6 @@ import { useUser } from '../../state/profile/useUser';
 import { useLiveQuery } from '../../state/useLiveQuery';
 import { FONTS } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
-import type { ColorScheme } from '../../ui/palettes';
 import { MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 
@@ -28,10 +27,10 @@ export function formatDaysOffRange(firstDay: string, lastDay: string): string {
 }
 
 /** While days off hold today: "Days off until Fri, Jan 2", with the way to end them now. */
-export function DaysOffBanner({ colorScheme, navigator }: { colorScheme: ColorScheme; navigator: ResetNavigator }) {
+export function DaysOffBanner({ navigator }: { navigator: ResetNavigator }) {
   const engine = useEngine();
   const { userDetails } = useUser();
-  const { colors } = useSchemePalette(colorScheme);
+  const { colors } = useSchemePalette();
   const daysOff = useLiveQuery((reader) => daysOffToday(reader, engine.clock) ?? null, [engine.clock]).data;
   if (!daysOff) return null;
 

@@ -4,9 +4,8 @@ import { Animated, Platform, Pressable, StyleSheet, View, type AccessibilityActi
 import { useEngine } from '../../state/EngineProvider';
 import { FONTS } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
-import type { ColorScheme } from '../../ui/palettes';
 import { globalCardStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
-import { useSchemePalette } from '../../ui/ThemeContext';
+import { useActiveColorScheme, useSchemePalette } from '../../ui/ThemeContext';
 import { controlLabel, deriveCardState, type CardControl } from './cardState';
 import { HabitIcon } from './HabitIcon';
 import { HabitSwipeRow } from './HabitSwipeRow';
@@ -20,13 +19,12 @@ export interface HabitCardProps {
   card: HabitCardData;
   /** The habit's current streak; no trophy without one (the profile has no account day). */
   streak?: number;
-  colorScheme: ColorScheme;
   runControl: RunControl;
   onOpenDetails: (habitId: string) => void;
 }
 
-function Trophy({ streak, lit, colorScheme }: { streak: number; lit: boolean; colorScheme: ColorScheme }) {
-  const { colors } = useSchemePalette(colorScheme);
+function Trophy({ streak, lit }: { streak: number; lit: boolean }) {
+  const { colors } = useSchemePalette();
   const color = lit ? colors.accent : colors.textDisabled;
   return (
     <View style={styles.trophy} accessible accessibilityLabel={`Streak ${streak}`} testID="habit-trophy">
@@ -59,7 +57,6 @@ function sameCard(a: HabitCardData, b: HabitCardData): boolean {
 function sameProps(a: HabitCardProps, b: HabitCardProps): boolean {
   return (
     a.streak === b.streak &&
-    a.colorScheme === b.colorScheme &&
     a.runControl === b.runControl &&
     a.onOpenDetails === b.onOpenDetails &&
     sameCard(a.card, b.card)
@@ -67,9 +64,10 @@ function sameProps(a: HabitCardProps, b: HabitCardProps): boolean {
 }
 
 /** One habit on the selected day: its icon, title, chips and streak, with its completion controls. */
-export const HabitCard = memo(function HabitCard({ card, streak, colorScheme, runControl, onOpenDetails }: HabitCardProps) {
+export const HabitCard = memo(function HabitCard({ card, streak, runControl, onOpenDetails }: HabitCardProps) {
   const { clock } = useEngine();
-  const { colors } = useSchemePalette(colorScheme);
+  const colorScheme = useActiveColorScheme();
+  const { colors } = useSchemePalette();
   const habit = card.habitDetails;
   const state = deriveCardState(card, clock);
   const [opacity] = useState(() => new Animated.Value(0));
@@ -105,14 +103,14 @@ export const HabitCard = memo(function HabitCard({ card, streak, colorScheme, ru
         style={({ pressed }) => [styles.main, { opacity: pressed ? 0.7 : 1 }]}
         testID={`habit-card-${habit._id}`}
       >
-        <HabitIcon icon={habit.icon} dimmed={state.dimmed} colorScheme={colorScheme} />
+        <HabitIcon icon={habit.icon} dimmed={state.dimmed} />
         <View style={[styles.text, fade]}>
           <Text style={[styles.title, { color: titleColor }]} numberOfLines={2} testID="habit-title">
             {habit.title}
           </Text>
           <View style={styles.chips}>
             {chips.map((chip) => (
-              <Text key={chip} style={[styles.chip, { backgroundColor: colors.background, color: colors.text }]} testID="habit-chip">
+              <Text key={chip} style={[styles.chip, { backgroundColor: colors.background }]} testID="habit-chip">
                 {chip}
               </Text>
             ))}
@@ -120,7 +118,7 @@ export const HabitCard = memo(function HabitCard({ card, streak, colorScheme, ru
         </View>
       </Pressable>
       <View style={styles.end}>
-        {streak !== undefined ? <Trophy streak={streak} lit={state.trophyLit} colorScheme={colorScheme} /> : null}
+        {streak !== undefined ? <Trophy streak={streak} lit={state.trophyLit} /> : null}
         {revealButton}
       </View>
     </View>
@@ -128,7 +126,7 @@ export const HabitCard = memo(function HabitCard({ card, streak, colorScheme, ru
 
   return (
     <Animated.View style={[styles.wrap, { opacity }]}>
-      <HabitSwipeRow rowKey={`${habit._id}-${card.mainLog.frequencyType}`} title={habit.title} leftControls={state.leftControls} rightControls={state.rightControls} onControl={run} colorScheme={colorScheme}>
+      <HabitSwipeRow rowKey={`${habit._id}-${card.mainLog.frequencyType}`} title={habit.title} leftControls={state.leftControls} rightControls={state.rightControls} onControl={run}>
         {body}
       </HabitSwipeRow>
     </Animated.View>

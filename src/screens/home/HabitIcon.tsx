@@ -2,20 +2,19 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Icon as HabitIconRecord } from '../../model/records';
 import { Icon } from '../../ui/Icon';
-import type { ColorScheme } from '../../ui/palettes';
-import { useSchemePalette } from '../../ui/ThemeContext';
+import { useActiveColorScheme, useSchemePalette } from '../../ui/ThemeContext';
 
 export interface HabitIconProps {
   icon: HabitIconRecord;
   dimmed: boolean;
-  colorScheme: ColorScheme;
 }
 
 const GLYPH_SIZE = 35;
 
 /** The habit's glyph in its colour, framed by three nested rounded squares. */
-export function HabitIcon({ icon, dimmed, colorScheme }: HabitIconProps) {
-  const { colors } = useSchemePalette(colorScheme);
+export function HabitIcon({ icon, dimmed }: HabitIconProps) {
+  const colorScheme = useActiveColorScheme();
+  const { colors } = useSchemePalette();
   const dark = colorScheme === 'dark';
   const outer = dark ? { backgroundColor: dimmed ? colors.backgroundTinted : icon.color } : { backgroundColor: colors.iconBackground, opacity: dimmed ? 0.5 : 1 };
   const inner = dark ? { backgroundColor: colors.iconBackground } : undefined;

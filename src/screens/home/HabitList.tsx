@@ -8,7 +8,6 @@ import type { ResetNavigator } from '../../engine/dayChange';
 import { TargetType, type FrequencyType } from '../../model/codes';
 import { PHASE_OF_DAY_FILTER_ALL, type PhaseOfDayFilter } from '../../model/vocabulary';
 import { FONTS } from '../../ui/fonts';
-import type { ColorScheme } from '../../ui/palettes';
 import { CongratulationModal } from './CongratulationModal';
 import { HabitCard } from './HabitCard';
 import { readHomeList, updateHomeList, visibleSections } from './homeList';
@@ -21,7 +20,6 @@ import { Text } from '../../ui/Themed';
 
 export interface HabitListProps {
   selectedDate: number;
-  colorScheme: ColorScheme;
   accountDay?: number;
   navigator: ResetNavigator;
   onOpenDetails: (habitId: string) => void;
@@ -30,7 +28,7 @@ export interface HabitListProps {
 }
 
 /** The habits due on the selected day, its week and its month, by phase of the day, done ones last. */
-export function HabitList({ selectedDate, colorScheme, accountDay, navigator, onOpenDetails, onUndone }: HabitListProps) {
+export function HabitList({ selectedDate, accountDay, navigator, onOpenDetails, onUndone }: HabitListProps) {
   const { log, clock } = useEngine();
   const [filter, setFilter] = useState<PhaseOfDayFilter>(PHASE_OF_DAY_FILTER_ALL);
   const [affirmation, setAffirmation] = useState<FrequencyType | undefined>(undefined);
@@ -79,7 +77,7 @@ export function HabitList({ selectedDate, colorScheme, accountDay, navigator, on
 
   return (
     <View testID="habit-list">
-      <PhaseFilterChips filter={filter} onChange={setFilter} colorScheme={colorScheme} />
+      <PhaseFilterChips filter={filter} onChange={setFilter} />
       {list.data && !list.data.hasHabits ? hint('No habits yet. Tap + at the top to add your first one.') : null}
       {list.data?.hasHabits && nothingDue ? hint('Nothing is due on this day.') : null}
       {list.data?.hasHabits && !nothingDue && sections.length === 0 ? hint('Nothing left to do in this part of the day.') : null}
@@ -94,14 +92,13 @@ export function HabitList({ selectedDate, colorScheme, accountDay, navigator, on
               key={`${card.habitDetails._id}-${card.mainLog.frequencyType}`}
               card={card}
               streak={streaks?.get(card.habitDetails._id)}
-              colorScheme={colorScheme}
               runControl={runControl}
               onOpenDetails={onOpenDetails}
             />
           ))}
         </View>
       ))}
-      <CongratulationModal frequencyType={affirmation} onClose={() => setAffirmation(undefined)} colorScheme={colorScheme} />
+      <CongratulationModal frequencyType={affirmation} onClose={() => setAffirmation(undefined)} />
     </View>
   );
 }

@@ -4,7 +4,6 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { CardActionButton } from '../../ui/CardActionButton';
 import { Icon } from '../../ui/Icon';
-import type { ColorScheme } from '../../ui/palettes';
 import { MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { controlGlyph, controlLabel, type CardControl } from './cardState';
@@ -17,7 +16,6 @@ export interface HabitSwipeRowProps {
   leftControls: readonly CardControl[];
   rightControls: readonly CardControl[];
   onControl: (control: CardControl) => void;
-  colorScheme: ColorScheme;
   /**
    * The card. On the web it is handed a button that shows the controls beside it, to place inside
    * itself: a pointer or a keyboard cannot swipe.
@@ -28,8 +26,8 @@ export interface HabitSwipeRowProps {
 // The card follows the finger at half the distance it travels.
 const FRICTION = 2;
 
-function ControlBlock({ controls, title, onPress, colorScheme }: { controls: readonly CardControl[]; title: string; onPress: (c: CardControl) => void; colorScheme: ColorScheme }) {
-  const { colors } = useSchemePalette(colorScheme);
+function ControlBlock({ controls, title, onPress }: { controls: readonly CardControl[]; title: string; onPress: (c: CardControl) => void }) {
+  const { colors } = useSchemePalette();
   return (
     <View style={[styles.block, { backgroundColor: colors.secondary }]}>
       {controls.map((control, i) => (
@@ -37,7 +35,6 @@ function ControlBlock({ controls, title, onPress, colorScheme }: { controls: rea
           {i > 0 ? <View style={[styles.separator, { backgroundColor: colors.primary }]} /> : null}
           <CardActionButton
             title={controlGlyph(control)}
-            colorScheme={colorScheme}
             accessibilityLabel={controlLabel(control, title)}
             onPress={() => onPress(control)}
             style={[i === 0 && styles.firstControl, i === controls.length - 1 && styles.lastControl]}
@@ -52,7 +49,7 @@ function ControlBlock({ controls, title, onPress, colorScheme }: { controls: rea
  * Native: swiping right shows the left controls, swiping left the right ones. The row stays open
  * after a press, so that counting up takes one tap a glass.
  */
-function SwipeRow({ title, leftControls, rightControls, onControl, colorScheme, children }: HabitSwipeRowProps) {
+function SwipeRow({ title, leftControls, rightControls, onControl, children }: HabitSwipeRowProps) {
   const row = useRef<Swipeable>(null);
   const press = (control: CardControl) => onControl(control);
   const noControls = leftControls.length === 0 && rightControls.length === 0;
@@ -65,8 +62,8 @@ function SwipeRow({ title, leftControls, rightControls, onControl, colorScheme, 
       overshootRight={false}
       // The card's shadow reaches past the row; hidden controls are moved far off it, not clipped.
       containerStyle={styles.visibleOverflow}
-      renderLeftActions={leftControls.length ? () => <ControlBlock controls={leftControls} title={title} onPress={press} colorScheme={colorScheme} /> : undefined}
-      renderRightActions={rightControls.length ? () => <ControlBlock controls={rightControls} title={title} onPress={press} colorScheme={colorScheme} /> : undefined}
+      renderLeftActions={leftControls.length ? () => <ControlBlock controls={leftControls} title={title} onPress={press} /> : undefined}
+      renderRightActions={rightControls.length ? () => <ControlBlock controls={rightControls} title={title} onPress={press} /> : undefined}
     >
       {children(null)}
     </Swipeable>
@@ -93,8 +90,8 @@ function focusableIn(root: HTMLElement, label: string): HTMLElement | null {
  * card, so that a narrow window does not squeeze the card's title and chips. The bar stays open
  * while counting; the button that hides it is a chevron, unlike the undo arrow.
  */
-function RevealRow({ rowKey, title, leftControls, rightControls, onControl, colorScheme, children }: HabitSwipeRowProps) {
-  const { colors } = useSchemePalette(colorScheme);
+function RevealRow({ rowKey, title, leftControls, rightControls, onControl, children }: HabitSwipeRowProps) {
+  const { colors } = useSchemePalette();
   const [open, setOpen] = useState(() => pressedLast?.rowKey === rowKey && Date.now() - pressedLast.at < FOCUS_FOLLOWS_MS);
   const root = useRef<View>(null);
   const noControls = leftControls.length === 0 && rightControls.length === 0;
@@ -139,8 +136,8 @@ function RevealRow({ rowKey, title, leftControls, rightControls, onControl, colo
       {children(revealButton)}
       {open && !noControls ? (
         <View style={styles.bar}>
-          {leftControls.length ? <ControlBlock controls={leftControls} title={title} onPress={press} colorScheme={colorScheme} /> : <View />}
-          {rightControls.length ? <ControlBlock controls={rightControls} title={title} onPress={press} colorScheme={colorScheme} /> : <View />}
+          {leftControls.length ? <ControlBlock controls={leftControls} title={title} onPress={press} /> : <View />}
+          {rightControls.length ? <ControlBlock controls={rightControls} title={title} onPress={press} /> : <View />}
         </View>
       ) : null}
     </View>

@@ -13,7 +13,7 @@ import { startOfDay } from '../../model/calendar';
 import { FONTS } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
 import { globalTextStyles } from '../../ui/styles';
-import { useActiveColorScheme, useThemeColors } from '../../ui/ThemeContext';
+import { useThemeColors } from '../../ui/ThemeContext';
 import { DaysOffBanner } from './DaysOffBanner';
 import { HabitList } from './HabitList';
 import { daySelectedByParam, formatSelectedDate, isMoodCardShown, weekStripDays } from './homeDays';
@@ -31,7 +31,6 @@ export function HomeScreen({ navigation, route }: Props) {
   const { clock } = useEngine();
   const { userDetails } = useUser();
   const colors = useThemeColors();
-  const scheme = useActiveColorScheme();
   const nav = navigation as unknown as HomeNavigation;
   const navigator = useMemo(() => splashNavigator(nav), [nav]);
 
@@ -91,19 +90,18 @@ export function HomeScreen({ navigation, route }: Props) {
             <Icon name="plus" size={28} color={colors.textOnSecondary} />
           </Pressable>
         </View>
-        <DaysOffBanner colorScheme={scheme} navigator={navigator} />
-        <WeekStrip days={days} selectedDate={selectedDate} onPressDay={pressDay} colorScheme={scheme} />
-        {isMoodCardShown(selectedDate, accountCreation, clock) ? <MoodCheckIn selectedDate={selectedDate} colorScheme={scheme} /> : null}
+        <DaysOffBanner navigator={navigator} />
+        <WeekStrip days={days} selectedDate={selectedDate} onPressDay={pressDay} />
+        {isMoodCardShown(selectedDate, accountCreation, clock) ? <MoodCheckIn selectedDate={selectedDate} /> : null}
         <HabitList
           selectedDate={selectedDate}
-          colorScheme={scheme}
           accountDay={accountDay}
           navigator={navigator}
           onOpenDetails={openDetails}
           onUndone={onUndone}
         />
       </ScrollView>
-      <UndoNotice notice={undone} onClose={closeUndone} colorScheme={scheme} />
+      <UndoNotice notice={undone} onClose={closeUndone} />
     </View>
   );
 }

@@ -6,23 +6,22 @@ import { canAddMoodEntry, findDayMoodLog } from '../../engine/moodLog';
 import { MOOD_TYPES, moodName } from '../../model/vocabulary';
 import { FONTS } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
-import type { ColorScheme } from '../../ui/palettes';
 import { globalCardStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
-import { useSchemePalette } from '../../ui/ThemeContext';
+import { useActiveColorScheme, useSchemePalette } from '../../ui/ThemeContext';
 import { MoodDialog, type MoodEditDetails } from './MoodDialog';
 import { a11yState } from '../../ui/a11yState';
 import { Text } from '../../ui/Themed';
 
 export interface MoodCheckInProps {
   selectedDate: number;
-  colorScheme: ColorScheme;
 }
 
 type Dialog = { kind: 'closed' } | { kind: 'new' } | { kind: 'edit'; details: MoodEditDetails };
 
 /** "How are you feeling right now?": the moods logged on the selected day, and the way to log another. */
-export function MoodCheckIn({ selectedDate, colorScheme }: MoodCheckInProps) {
-  const { colors } = useSchemePalette(colorScheme);
+export function MoodCheckIn({ selectedDate }: MoodCheckInProps) {
+  const colorScheme = useActiveColorScheme();
+  const { colors } = useSchemePalette();
   const [dialog, setDialog] = useState<Dialog>({ kind: 'closed' });
   const moodLog = useLiveQuery((reader) => findDayMoodLog(reader, selectedDate), [selectedDate]).data;
   const entries = moodLog?.moodEntries ?? [];
@@ -77,7 +76,6 @@ export function MoodCheckIn({ selectedDate, colorScheme }: MoodCheckInProps) {
         selectedDate={selectedDate}
         editDetails={dialog.kind === 'edit' ? dialog.details : undefined}
         onClose={() => setDialog({ kind: 'closed' })}
-        colorScheme={colorScheme}
       />
     </View>
   );

@@ -10,7 +10,6 @@ import { FONTS } from '../../ui/fonts';
 import { validatedSave } from '../../ui/formSubmit';
 import { Input } from '../../ui/Input';
 import { MoodButtonOptions } from '../../ui/MoodButtonOptions';
-import type { ColorScheme } from '../../ui/palettes';
 import { globalModalStyles } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { moodQuestion } from './moodQuestion';
@@ -33,12 +32,11 @@ export interface MoodDialogProps {
   selectedDate: number;
   editDetails?: MoodEditDetails;
   onClose: () => void;
-  colorScheme: ColorScheme;
 }
 
-function MoodForm({ selectedDate, editDetails, onClose, colorScheme }: Omit<MoodDialogProps, 'visible'>) {
+function MoodForm({ selectedDate, editDetails, onClose }: Omit<MoodDialogProps, 'visible'>) {
   const engine = useEngine();
-  const { colors } = useSchemePalette(colorScheme);
+  const { colors } = useSchemePalette();
   const { control, handleSubmit } = useForm<MoodFormValues>({
     defaultValues: editDetails ? { mood: editDetails.mood, notes: editDetails.notes } : {},
   });
@@ -62,7 +60,7 @@ function MoodForm({ selectedDate, editDetails, onClose, colorScheme }: Omit<Mood
       <Text accessibilityRole="header" style={globalModalStyles.header}>
         {editDetails ? 'Edit Mood' : 'Right now I feel...'}
       </Text>
-      <MoodButtonOptions name="mood" control={control} label="" options={MOOD_OPTIONS} rules={{ required: true }} colorScheme={colorScheme} />
+      <MoodButtonOptions name="mood" control={control} label="" options={MOOD_OPTIONS} rules={{ required: true }} />
       <View style={styles.notes}>
         <Input
           name="notes"
@@ -71,10 +69,9 @@ function MoodForm({ selectedDate, editDetails, onClose, colorScheme }: Omit<Mood
           maxLength={CHARACTER_LIMIT.LETTER}
           label={moodQuestion(mood)}
           labelStyle={styles.question}
-          colorScheme={colorScheme}
         />
       </View>
-      <CancelSaveButtons colorScheme={colorScheme} cancel={{ onPress: onClose }} save={{ onPress: validatedSave(handleSubmit, save) }} />
+      <CancelSaveButtons cancel={{ onPress: onClose }} save={{ onPress: validatedSave(handleSubmit, save) }} />
     </View>
   );
 }

@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { PHASE_OF_DAY_FILTER_OPTIONS, type PhaseOfDayFilter } from '../../model/vocabulary';
-import type { ColorScheme } from '../../ui/palettes';
 import { PillButton } from '../../ui/PillButton';
 import { FONTS } from '../../ui/fonts';
 import { globalCardStyles } from '../../ui/styles';
@@ -12,12 +11,11 @@ import { a11yState } from '../../ui/a11yState';
 export interface PhaseFilterChipsProps {
   filter: PhaseOfDayFilter;
   onChange: (filter: PhaseOfDayFilter) => void;
-  colorScheme: ColorScheme;
 }
 
 /** "All" and the four phases of the day, in a row that scrolls sideways. */
-export function PhaseFilterChips({ filter, onChange, colorScheme }: PhaseFilterChipsProps) {
-  const { colors } = useSchemePalette(colorScheme);
+export function PhaseFilterChips({ filter, onChange }: PhaseFilterChipsProps) {
+  const { colors } = useSchemePalette();
   const chosenText = colors.textOnSecondary;
   return (
     <ScrollView

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FONTS } from '../../ui/fonts';
-import type { ColorScheme } from '../../ui/palettes';
 import { globalCardStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { Text } from '../../ui/Themed';
@@ -20,12 +19,11 @@ export interface UndoNoticeState {
 export interface UndoNoticeProps {
   notice?: UndoNoticeState;
   onClose: () => void;
-  colorScheme: ColorScheme;
 }
 
 /** "Undone" with a way back, for a few seconds after a habit's day was cleared. */
-export function UndoNotice({ notice, onClose, colorScheme }: UndoNoticeProps) {
-  const { colors } = useSchemePalette(colorScheme);
+export function UndoNotice({ notice, onClose }: UndoNoticeProps) {
+  const { colors } = useSchemePalette();
   useEffect(() => {
     if (!notice) return;
     const timer = setTimeout(onClose, UNDO_NOTICE_MS);

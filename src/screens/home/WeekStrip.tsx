@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { dayOfMonth, toDate, weekdayOf } from '../../model/calendar';
 import { DAYS_OF_WEEK } from '../../model/vocabulary';
 import { FONTS } from '../../ui/fonts';
-import type { ColorScheme } from '../../ui/palettes';
 import { globalCardStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { SIDE_MARGIN } from './homeLayout';
@@ -17,12 +16,11 @@ export interface WeekStripProps {
   days: readonly number[];
   selectedDate: number;
   onPressDay: (day: number) => void;
-  colorScheme: ColorScheme;
 }
 
 /** Last week and this week, scrolled so that this week is in view; the selected day is raised. */
-export function WeekStrip({ days, selectedDate, onPressDay, colorScheme }: WeekStripProps) {
-  const { colors } = useSchemePalette(colorScheme);
+export function WeekStrip({ days, selectedDate, onPressDay }: WeekStripProps) {
+  const { colors } = useSchemePalette();
   const scroller = useRef<ScrollView>(null);
   const scrolled = useRef(false);
   const viewWidth = useRef(0);
