@@ -103,7 +103,7 @@ export function TimePicker<T extends FieldValues, N extends FieldPath<T>>({
 
 export interface TimePickerDialogProps {
   initial: Date;
-  colorScheme: ColorScheme;
+  colorScheme?: ColorScheme;
   onConfirm: (date: Date) => void;
   onDismiss: () => void;
 }

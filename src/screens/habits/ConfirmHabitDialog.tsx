@@ -2,7 +2,6 @@ import { Modal, View } from 'react-native';
 
 import { CancelSaveButtons } from '../../ui/CancelSaveButtons';
 import { FONTS } from '../../ui/fonts';
-import type { ColorScheme } from '../../ui/palettes';
 import { globalModalStyles } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { Text } from '../../ui/Themed';
@@ -16,13 +15,12 @@ export interface ConfirmHabitDialogProps {
   proceeding: boolean;
   onCancel: () => void;
   onProceed: () => void;
-  colorScheme: ColorScheme;
   testID?: string;
 }
 
 /** "Are you sure?" before a reset or a delete; Cancel and the system back action close it. */
-export function ConfirmHabitDialog({ visible, body, proceeding, onCancel, onProceed, colorScheme, testID }: ConfirmHabitDialogProps) {
-  const { scheme, colors } = useSchemePalette(colorScheme);
+export function ConfirmHabitDialog({ visible, body, proceeding, onCancel, onProceed, testID }: ConfirmHabitDialogProps) {
+  const { colors } = useSchemePalette();
   if (!visible) return null;
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
@@ -31,8 +29,8 @@ export function ConfirmHabitDialog({ visible, body, proceeding, onCancel, onProc
           <Text accessibilityRole="header" style={globalModalStyles.header}>
             {CONFIRM_QUESTION}
           </Text>
-          <Text style={{ fontFamily: FONTS.body, fontSize: 15, color: colors.text }}>{body}</Text>
-          <CancelSaveButtons colorScheme={scheme} cancel={{ onPress: onCancel }} save={{ label: 'Proceed', onPress: onProceed, disabled: proceeding }} />
+          <Text style={{ fontFamily: FONTS.body, fontSize: 15 }}>{body}</Text>
+          <CancelSaveButtons cancel={{ onPress: onCancel }} save={{ label: 'Proceed', onPress: onProceed, disabled: proceeding }} />
         </View>
       </View>
     </Modal>

@@ -1,7 +1,6 @@
 import { Modal, View } from 'react-native';
 
 import { CancelSaveButtons } from '../../ui/CancelSaveButtons';
-import type { ColorScheme } from '../../ui/palettes';
 import { globalModalStyles } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { Text } from '../../ui/Themed';
@@ -10,13 +9,12 @@ export const DISCARD_QUESTION = 'Discard changes?';
 
 export interface DiscardDialogProps {
   visible: boolean;
-  colorScheme?: ColorScheme;
   onKeepEditing: () => void;
   onDiscard: () => void;
 }
 
-export function DiscardDialog({ visible, colorScheme, onKeepEditing, onDiscard }: DiscardDialogProps) {
-  const { scheme, colors } = useSchemePalette(colorScheme);
+export function DiscardDialog({ visible, onKeepEditing, onDiscard }: DiscardDialogProps) {
+  const { colors } = useSchemePalette();
   if (!visible) return null;
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onKeepEditing}>
@@ -25,7 +23,7 @@ export function DiscardDialog({ visible, colorScheme, onKeepEditing, onDiscard }
           <Text accessibilityRole="header" style={globalModalStyles.header}>
             {DISCARD_QUESTION}
           </Text>
-          <CancelSaveButtons colorScheme={scheme} cancel={{ label: 'Keep editing', onPress: onKeepEditing }} save={{ label: 'Discard', onPress: onDiscard }} />
+          <CancelSaveButtons cancel={{ label: 'Keep editing', onPress: onKeepEditing }} save={{ label: 'Discard', onPress: onDiscard }} />
         </View>
       </View>
     </Modal>

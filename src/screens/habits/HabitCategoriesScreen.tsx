@@ -8,7 +8,7 @@ import { CUSTOM_HABIT_ID, getPresetsByCategory } from '../../model/presets';
 import { FONTS } from '../../ui/fonts';
 import { MODAL_CONTENT_TOP, ModalHeader } from '../../ui/ModalHeader';
 import { ThemedText } from '../../ui/Themed';
-import { useActiveColorScheme, useThemeColors } from '../../ui/ThemeContext';
+import { useThemeColors } from '../../ui/ThemeContext';
 import { CategoryChips } from './CategoryChips';
 import { HabitOptionCard } from './HabitOptionCard';
 import { useDayChangeGuard } from './useDayChangeGuard';
@@ -18,7 +18,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'HabitCategoriesModal'>;
 /** Where a new habit starts: an empty form, or a preset chosen by category. */
 export function HabitCategoriesScreen({ navigation }: Props) {
   const colors = useThemeColors();
-  const scheme = useActiveColorScheme();
   const [category, setCategory] = useState<HabitCategory>(HabitCategory.RECOMMENDED);
   const dayChanged = useDayChangeGuard(navigation);
 
@@ -30,7 +29,7 @@ export function HabitCategoriesScreen({ navigation }: Props) {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="screen-habitcategories">
-      <ModalHeader title="Add Habit" colorScheme={scheme} onBack={() => navigation.goBack()} />
+      <ModalHeader title="Add Habit" onBack={() => navigation.goBack()} />
       <View style={styles.top}>
         <HabitOptionCard
           iconName="creation"

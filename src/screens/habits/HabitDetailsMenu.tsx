@@ -4,7 +4,6 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { FONTS } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
 import { MODAL_HEADER_HEIGHT } from '../../ui/ModalHeader';
-import type { ColorScheme } from '../../ui/palettes';
 import { globalCardStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { Text } from '../../ui/Themed';
@@ -56,12 +55,11 @@ export interface HabitDetailsMenuProps {
   fade: Animated.Value;
   entries: readonly MenuEntry[];
   onDismiss: () => void;
-  colorScheme: ColorScheme;
 }
 
 /** A raised card at the top right over a transparent layer that closes it when tapped. */
-export function HabitDetailsMenu({ shown, fade, entries, onDismiss, colorScheme }: HabitDetailsMenuProps) {
-  const { colors } = useSchemePalette(colorScheme);
+export function HabitDetailsMenu({ shown, fade, entries, onDismiss }: HabitDetailsMenuProps) {
+  const { colors } = useSchemePalette();
   if (!shown) return null;
   return (
     <View style={StyleSheet.absoluteFill} testID="habit-menu">

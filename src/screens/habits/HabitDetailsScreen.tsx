@@ -114,14 +114,13 @@ export function HabitDetailsScreen({ navigation, route }: Props) {
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="screen-habitdetails">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="habit-details-scroll">
-        <HabitDetailsSummary habit={habit} colorScheme={scheme} />
-        {stored ? <HabitSkipToday habit={stored} colorScheme={scheme} dayChanged={dayChanged} /> : null}
-        <HabitDetailsStats stats={stats} colorScheme={scheme} />
+        <HabitDetailsSummary habit={habit} />
+        {stored ? <HabitSkipToday habit={stored} dayChanged={dayChanged} /> : null}
+        <HabitDetailsStats stats={stats} />
         <MarkedMonthCalendar
           markedDates={marks ?? {}}
           frequencyType={habit.frequency.type}
           refDate={habit.createdAt}
-          colorScheme={scheme}
           now={clock.now()}
           onMonthChange={(day: ShownMonthDay) => setShownMonth(startOfDay(Math.floor(day.timestamp / 1000)))}
         />
@@ -131,12 +130,10 @@ export function HabitDetailsScreen({ navigation, route }: Props) {
             { label: 'Not done', color: PALETTES[scheme].secondaryTinted },
             { label: 'Skipped', color: PALETTES[scheme].dayOff },
           ]}
-          colorScheme={scheme}
           testID="habit-calendar-legend"
         />
       </ScrollView>
       <ModalHeader
-        colorScheme={scheme}
         onBack={() => navigation.goBack()}
         actions={[
           { iconName: 'square-edit-outline', onPress: edit, accessibilityLabel: 'Edit habit' },
@@ -146,7 +143,6 @@ export function HabitDetailsScreen({ navigation, route }: Props) {
       <HabitDetailsMenu
         shown={menu.shown}
         fade={menu.fade}
-        colorScheme={scheme}
         onDismiss={menu.hide}
         entries={[
           { iconName: 'restart', label: 'Reset', onPress: () => setConfirming('reset') },
@@ -159,7 +155,6 @@ export function HabitDetailsScreen({ navigation, route }: Props) {
         proceeding={proceeding.reset}
         onCancel={closeConfirmation}
         onProceed={() => proceed('reset')}
-        colorScheme={scheme}
         testID="confirm-reset"
       />
       <ConfirmHabitDialog
@@ -168,7 +163,6 @@ export function HabitDetailsScreen({ navigation, route }: Props) {
         proceeding={proceeding.delete}
         onCancel={closeConfirmation}
         onProceed={() => proceed('delete')}
-        colorScheme={scheme}
         testID="confirm-delete"
       />
     </View>

@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import type { Habit } from '../../model/records';
 import { FONTS } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
-import type { ColorScheme } from '../../ui/palettes';
-import { useSchemePalette } from '../../ui/ThemeContext';
+import { useActiveColorScheme, useSchemePalette } from '../../ui/ThemeContext';
 import { habitChips } from './habitDetailsText';
 import { Text } from '../../ui/Themed';
 
 /** The habit's glyph and title, and its settings as a wrapping row of chips. */
-export function HabitDetailsSummary({ habit, colorScheme }: { habit: Habit; colorScheme: ColorScheme }) {
-  const { colors } = useSchemePalette(colorScheme);
+export function HabitDetailsSummary({ habit }: { habit: Habit }) {
+  const colorScheme = useActiveColorScheme();
+  const { colors } = useSchemePalette();
   return (
     <View style={styles.block} testID="habit-summary">
       <View style={styles.titleRow}>

@@ -12,7 +12,7 @@ import { Input } from '../../ui/Input';
 import { MODAL_CONTENT_TOP, MODAL_HEADER_HEIGHT, ModalHeader } from '../../ui/ModalHeader';
 import { SmallButtonOptions } from '../../ui/SmallButtonOptions';
 import { globalCardStyles, globalFormStyles } from '../../ui/styles';
-import { useActiveColorScheme, useThemeColors } from '../../ui/ThemeContext';
+import { useThemeColors } from '../../ui/ThemeContext';
 import { DiscardDialog } from './DiscardDialog';
 import { FormCard, ScheduleSection, TargetSection } from './HabitFormSections';
 import { IconPicker } from './IconPicker';
@@ -54,7 +54,6 @@ function scheduleReset(type: FrequencyType, start: HabitFormValues) {
  * at most once unless the save answers that nothing was stored.
  */
 export function HabitForm({ defaultValues, onSave, inEditMode, navigation, testID }: HabitFormProps) {
-  const scheme = useActiveColorScheme();
   const colors = useThemeColors();
   const [start] = useState(defaultValues);
   const { control, handleSubmit, setValue, getValues } = useForm<HabitFormValues>({ defaultValues: start });
@@ -129,30 +128,29 @@ export function HabitForm({ defaultValues, onSave, inEditMode, navigation, testI
   const ReminderControl = frequencyType === FrequencyType.MONTHLY ? MonthlyTimePicker : TimeArrayPicker;
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID={testID}>
-      <ModalHeader colorScheme={scheme} onBack={navigation ? () => navigation.goBack() : undefined} />
+      <ModalHeader onBack={navigation ? () => navigation.goBack() : undefined} />
       {/* The cards scroll below the header rather than under its back arrow. */}
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="habit-form">
-        <FormCard colorScheme={scheme}>
+        <FormCard>
           <Input
             name="title"
             control={control}
             rules={titleRules}
             label="Name"
-            colorScheme={scheme}
             autoCapitalize="words"
             maxLength={CHARACTER_LIMIT.BODY}
           />
         </FormCard>
-        <FormCard colorScheme={scheme}>
-          <IconPicker name="icon" control={control} colorScheme={scheme} />
+        <FormCard>
+          <IconPicker name="icon" control={control} />
         </FormCard>
-        <ScheduleSection control={control} colorScheme={scheme} type={frequencyType} />
-        <TargetSection control={control} colorScheme={scheme} type={targetType} />
-        <FormCard colorScheme={scheme}>
-          <SmallButtonOptions name="phaseOfDay" control={control} rules={{ required: true }} label="Phase of Day" options={PHASE_OF_DAY_OPTIONS} colorScheme={scheme} />
+        <ScheduleSection control={control} type={frequencyType} />
+        <TargetSection control={control} type={targetType} />
+        <FormCard>
+          <SmallButtonOptions name="phaseOfDay" control={control} rules={{ required: true }} label="Phase of Day" options={PHASE_OF_DAY_OPTIONS} />
         </FormCard>
-        <FormCard colorScheme={scheme} testID="habit-form-reminders">
-          <ReminderControl name="reminders" control={control} title="Reminders" colorScheme={scheme} onReminderAdded={onReminderAdded} />
+        <FormCard testID="habit-form-reminders">
+          <ReminderControl name="reminders" control={control} title="Reminders" onReminderAdded={onReminderAdded} />
           {remindersOff ? <Text style={styles.notice}>{REMINDERS_OFF_MESSAGE}</Text> : null}
           {phoneOnly && (reminders?.length ?? 0) > 0 ? <Text style={styles.notice}>{PHONE_APP_REMINDERS_MESSAGE}</Text> : null}
         </FormCard>
@@ -171,10 +169,10 @@ export function HabitForm({ defaultValues, onSave, inEditMode, navigation, testI
         >
           <Text style={[styles.saveText, { color: colors.textOnAccent }]}>SAVE</Text>
         </Pressable>
-        {refused ? <FieldMessage message={INVALID_FORM_MESSAGE} colorScheme={scheme} /> : null}
-        {saveError ? <FieldMessage message={saveError} colorScheme={scheme} /> : null}
+        {refused ? <FieldMessage message={INVALID_FORM_MESSAGE} /> : null}
+        {saveError ? <FieldMessage message={saveError} /> : null}
       </ScrollView>
-      <DiscardDialog visible={guard.asking} colorScheme={scheme} onKeepEditing={guard.keepEditing} onDiscard={guard.discard} />
+      <DiscardDialog visible={guard.asking} onKeepEditing={guard.keepEditing} onDiscard={guard.discard} />
     </View>
   );
 }

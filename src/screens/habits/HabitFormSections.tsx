@@ -9,7 +9,6 @@ import { ButtonOptions } from '../../ui/ButtonOptions';
 import { DaysOfWeekInput } from '../../ui/DaysOfWeekInput';
 import { FONTS } from '../../ui/fonts';
 import { Input } from '../../ui/Input';
-import type { ColorScheme } from '../../ui/palettes';
 import { globalCardStyles } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { Text } from '../../ui/Themed';
@@ -23,8 +22,8 @@ export const DAYS_PER_MONTH_RULES = { required: true, min: 1, max: 28 } as const
 export const QUANTITY_RULES = { required: true, min: 1, max: 100 } as const;
 export const SELECTED_DAYS_RULES = { required: true } as const;
 
-export function FormCard({ children, colorScheme, testID }: { children: ReactNode; colorScheme: ColorScheme; testID?: string }) {
-  const { colors } = useSchemePalette(colorScheme);
+export function FormCard({ children, testID }: { children: ReactNode; testID?: string }) {
+  const { colors } = useSchemePalette();
   return (
     <View testID={testID} style={[styles.card, globalCardStyles.lowElevation, { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong }]}>
       {children}
@@ -34,13 +33,11 @@ export function FormCard({ children, colorScheme, testID }: { children: ReactNod
 
 interface SectionProps {
   control: Control<HabitFormValues>;
-  colorScheme: ColorScheme;
 }
 
 /** A short numeric box followed by what it counts ("days per week"). */
 function CountInput({
   control,
-  colorScheme,
   name,
   rules,
   maxLength,
@@ -56,7 +53,6 @@ function CountInput({
           name={name}
           control={control}
           rules={rules}
-          colorScheme={colorScheme}
           keyboardType="number-pad"
           maxLength={maxLength}
           accessibilityLabel={suffix}
@@ -67,19 +63,18 @@ function CountInput({
   );
 }
 
-export function ScheduleSection({ control, colorScheme, type }: SectionProps & { type: FrequencyType }) {
+export function ScheduleSection({ control, type }: SectionProps & { type: FrequencyType }) {
   return (
-    <FormCard colorScheme={colorScheme} testID="habit-form-frequency">
-      <ButtonOptions name="frequency.type" control={control} rules={{ required: true }} label="Frequency" options={FREQUENCY_OPTIONS} colorScheme={colorScheme} />
+    <FormCard testID="habit-form-frequency">
+      <ButtonOptions name="frequency.type" control={control} rules={{ required: true }} label="Frequency" options={FREQUENCY_OPTIONS} />
       <View style={styles.detail}>
         {type === FrequencyType.DAILY ? (
-          <DaysOfWeekInput name="frequency.selectedDays" control={control} rules={SELECTED_DAYS_RULES} colorScheme={colorScheme} />
+          <DaysOfWeekInput name="frequency.selectedDays" control={control} rules={SELECTED_DAYS_RULES} />
         ) : null}
         {type === FrequencyType.WEEKLY ? (
           <CountInput
             name="frequency.daysPerWeek"
             control={control}
-            colorScheme={colorScheme}
             rules={DAYS_PER_WEEK_RULES}
             maxLength={CHARACTER_LIMIT.DAYSPERWEEK}
             suffix="days per week"
@@ -89,7 +84,6 @@ export function ScheduleSection({ control, colorScheme, type }: SectionProps & {
           <CountInput
             name="frequency.daysPerMonth"
             control={control}
-            colorScheme={colorScheme}
             rules={DAYS_PER_MONTH_RULES}
             maxLength={CHARACTER_LIMIT.DAYOFMONTH}
             suffix="days per month"
@@ -100,16 +94,15 @@ export function ScheduleSection({ control, colorScheme, type }: SectionProps & {
   );
 }
 
-export function TargetSection({ control, colorScheme, type }: SectionProps & { type: TargetType }) {
+export function TargetSection({ control, type }: SectionProps & { type: TargetType }) {
   return (
-    <FormCard colorScheme={colorScheme} testID="habit-form-target">
-      <ButtonOptions name="target.type" control={control} rules={{ required: true }} label="Target" options={TARGET_OPTIONS} colorScheme={colorScheme} />
+    <FormCard testID="habit-form-target">
+      <ButtonOptions name="target.type" control={control} rules={{ required: true }} label="Target" options={TARGET_OPTIONS} />
       {type === TargetType.QUANTITY ? (
         <View style={styles.detail}>
           <CountInput
             name="target.quantity"
             control={control}
-            colorScheme={colorScheme}
             rules={QUANTITY_RULES}
             maxLength={CHARACTER_LIMIT.QUANTITY}
             suffix="reps per day"

@@ -11,7 +11,6 @@ import { useEngine } from '../../state/EngineProvider';
 import { useUser } from '../../state/profile/useUser';
 import { useLiveQuery } from '../../state/useLiveQuery';
 import { FONTS } from '../../ui/fonts';
-import type { ColorScheme } from '../../ui/palettes';
 import { MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 
@@ -19,10 +18,10 @@ import { useSchemePalette } from '../../ui/ThemeContext';
 const NO_RESET = { reset: () => undefined };
 
 /** "Skip today" for one habit, with an optional reason; once skipped, the way to undo it. */
-export function HabitSkipToday({ habit, colorScheme, dayChanged }: { habit: Habit; colorScheme: ColorScheme; dayChanged: () => boolean }) {
+export function HabitSkipToday({ habit, dayChanged }: { habit: Habit; dayChanged: () => boolean }) {
   const engine = useEngine();
   const { userDetails } = useUser();
-  const { colors } = useSchemePalette(colorScheme);
+  const { colors } = useSchemePalette();
   const [reason, setReason] = useState('');
   const today = getDateToday(engine.clock);
   const type = habit.frequency.type;
@@ -62,7 +61,7 @@ export function HabitSkipToday({ habit, colorScheme, dayChanged }: { habit: Habi
     <View style={[styles.card, { backgroundColor: colors.primary }]} testID="habit-skip-today">
       {skip ? (
         <>
-          <Text style={[styles.text, { color: colors.text }]} testID="habit-skipped-today">
+          <Text style={styles.text} testID="habit-skipped-today">
             {skip.daysOffId !== undefined ? 'Today is a day off' : 'Skipped today'}
             {skip.reason ? `: ${skip.reason}` : ''}
           </Text>

@@ -7,7 +7,6 @@ import type { Icon as HabitIcon } from '../../model/records';
 import { ICON_COLORS } from '../../model/vocabulary';
 import { CancelSaveButtons } from '../../ui/CancelSaveButtons';
 import { Icon } from '../../ui/Icon';
-import type { ColorScheme } from '../../ui/palettes';
 import { PillButton } from '../../ui/PillButton';
 import { globalFormStyles, globalModalStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
@@ -26,15 +25,14 @@ export interface IconPickerProps<T extends FieldValues> {
   name: FieldPathByValue<T, HabitIcon>;
   control: Control<T>;
   label?: string;
-  colorScheme?: ColorScheme;
 }
 
 /**
  * The habit's glyph and colour: four colour dots either side of the preview; the preview opens
  * a dialog of glyphs by category. The category last chosen there stays for the next opening.
  */
-export function IconPicker<T extends FieldValues>({ name, control, label = 'Icon', colorScheme }: IconPickerProps<T>) {
-  const { scheme, colors } = useSchemePalette(colorScheme);
+export function IconPicker<T extends FieldValues>({ name, control, label = 'Icon' }: IconPickerProps<T>) {
+  const { scheme, colors } = useSchemePalette();
   const { field } = useController({ name, control });
   const icon: HabitIcon = field.value?.name ? field.value : FALLBACK_ICON;
   const [category, setCategory] = useState<HabitCategory>(FIRST_ICON_CATEGORY);
@@ -90,7 +88,6 @@ export function IconPicker<T extends FieldValues>({ name, control, label = 'Icon
       </View>
       {highlighted !== undefined ? (
         <IconDialog
-          colorScheme={scheme}
           category={category}
           onChooseCategory={setCategory}
           highlighted={highlighted}
@@ -107,7 +104,6 @@ export function IconPicker<T extends FieldValues>({ name, control, label = 'Icon
 }
 
 interface IconDialogProps {
-  colorScheme: ColorScheme;
   category: HabitCategory;
   onChooseCategory: (code: HabitCategory) => void;
   highlighted: string;
@@ -116,8 +112,8 @@ interface IconDialogProps {
   onSave: () => void;
 }
 
-function IconDialog({ colorScheme, category, onChooseCategory, highlighted, onHighlight, onCancel, onSave }: IconDialogProps) {
-  const { colors } = useSchemePalette(colorScheme);
+function IconDialog({ category, onChooseCategory, highlighted, onHighlight, onCancel, onSave }: IconDialogProps) {
+  const { colors } = useSchemePalette();
   const chosenText = colors.textOnSecondary;
   const glyphs = iconCategoryOf(category)?.glyphs ?? [];
   return (
@@ -163,7 +159,7 @@ function IconDialog({ colorScheme, category, onChooseCategory, highlighted, onHi
               );
             })}
           </ScrollView>
-          <CancelSaveButtons colorScheme={colorScheme} cancel={{ onPress: onCancel }} save={{ onPress: onSave }} />
+          <CancelSaveButtons cancel={{ onPress: onCancel }} save={{ onPress: onSave }} />
         </View>
       </View>
     </Modal>

@@ -10,7 +10,6 @@ import { CHARACTER_LIMIT } from '../../model/vocabulary';
 import { CancelSaveButtons } from '../../ui/CancelSaveButtons';
 import { FieldMessage } from '../../ui/FieldMessage';
 import { FONTS } from '../../ui/fonts';
-import type { ColorScheme } from '../../ui/palettes';
 import { globalFormStyles, globalModalStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { calculateReminderValue, checkDayOfMonth, formatReminderTime, monthEndNote, monthlyReminderText } from './reminderValue';
@@ -39,7 +38,7 @@ type Dialog = { index?: number; day: string; time?: number };
  * The reminders of a monthly habit: a day of the month and a time, entered in a dialog. A
  * reminder on a day some months lack (29th to 31st) sounds on the last day of those months.
  */
-export function MonthlyTimePicker<T extends FieldValues>({ name, control, title, colorScheme, onReminderAdded }: ReminderControlProps<T>) {
+export function MonthlyTimePicker<T extends FieldValues>({ name, control, title, onReminderAdded }: ReminderControlProps<T>) {
   const { field } = useController({ name, control });
   const reminders: ReminderFormValue[] = Array.isArray(field.value) ? field.value : EMPTY;
   const [dialog, setDialog] = useState<Dialog | undefined>();
@@ -56,13 +55,12 @@ export function MonthlyTimePicker<T extends FieldValues>({ name, control, title,
 
   return (
     <View>
-      <ReminderHeader title={title} colorScheme={colorScheme} onAdd={() => setDialog({ day: '' })} />
+      <ReminderHeader title={title} onAdd={() => setDialog({ day: '' })} />
       {reminders.map((reminder, index) => (
         <ReminderRow
           key={`${index}-${reminder.date}`}
           text={monthlyReminderText(reminder.date)}
           note={monthEndNote(reminder.date)}
-          colorScheme={colorScheme}
           onEdit={() => setDialog({ index, day: String(dayOfMonth(reminder.date)), time: reminder.date })}
           onRemove={() => field.onChange(reminders.filter((_, i) => i !== index))}
         />
@@ -71,7 +69,6 @@ export function MonthlyTimePicker<T extends FieldValues>({ name, control, title,
         <MonthlyReminderDialog
           start={dialog}
           reminders={reminders}
-          colorScheme={colorScheme}
           onSave={(candidate) => save(dialog.index, candidate)}
           onClose={() => setDialog(undefined)}
         />
@@ -83,15 +80,14 @@ export function MonthlyTimePicker<T extends FieldValues>({ name, control, title,
 interface MonthlyReminderDialogProps {
   start: Dialog;
   reminders: readonly ReminderFormValue[];
-  colorScheme?: ColorScheme;
   onSave: (candidate: ReminderFormValue) => void;
   onClose: () => void;
 }
 
 // Mounted afresh on each opening, so that closing clears the day, the time and both checks.
-function MonthlyReminderDialog({ start, reminders, colorScheme, onSave, onClose }: MonthlyReminderDialogProps) {
+function MonthlyReminderDialog({ start, reminders, onSave, onClose }: MonthlyReminderDialogProps) {
   const { clock } = useEngine();
-  const { scheme, colors } = useSchemePalette(colorScheme);
+  const { colors } = useSchemePalette();
   const editing = start.index !== undefined;
   const [day, setDay] = useState(start.day);
   const [time, setTime] = useState<number | undefined>(start.time);
@@ -145,7 +141,7 @@ function MonthlyReminderDialog({ start, reminders, colorScheme, onSave, onClose 
             />
             <Text style={styles.words}>{`${getNumberSuffix(day)} of month`}</Text>
           </View>
-          <FieldMessage message={dayCheck.message || undefined} colorScheme={scheme} />
+          <FieldMessage message={dayCheck.message || undefined} />
           <View style={[styles.line, styles.timeLine]}>
             <Text style={styles.words}>at time</Text>
             <Pressable
@@ -158,12 +154,11 @@ function MonthlyReminderDialog({ start, reminders, colorScheme, onSave, onClose 
               <Text style={styles.timeText}>{timeText}</Text>
             </Pressable>
           </View>
-          <FieldMessage message={timeMessage || undefined} colorScheme={scheme} />
-          <CancelSaveButtons colorScheme={scheme} cancel={{ onPress: onClose }} save={{ onPress: pressSave }} />
+          <FieldMessage message={timeMessage || undefined} />
+          <CancelSaveButtons cancel={{ onPress: onClose }} save={{ onPress: pressSave }} />
           {picking ? (
             <ReminderTimePicker
               initial={time ?? clock.now()}
-              colorScheme={scheme}
               onConfirm={(seconds) => {
                 setPicking(false);
                 setTime(seconds);

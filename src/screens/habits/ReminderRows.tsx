@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FONTS } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
-import type { ColorScheme } from '../../ui/palettes';
 import { globalFormStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { Text } from '../../ui/Themed';
@@ -13,11 +12,10 @@ import { Text } from '../../ui/Themed';
 export interface ReminderHeaderProps {
   title: string;
   onAdd: () => void;
-  colorScheme?: ColorScheme;
 }
 
-export function ReminderHeader({ title, onAdd, colorScheme }: ReminderHeaderProps) {
-  const { colors } = useSchemePalette(colorScheme);
+export function ReminderHeader({ title, onAdd }: ReminderHeaderProps) {
+  const { colors } = useSchemePalette();
   return (
     <View style={styles.header}>
       <Text accessibilityRole="header" style={globalFormStyles.label}>
@@ -41,11 +39,10 @@ export interface ReminderRowProps {
   note?: string;
   onEdit: () => void;
   onRemove: () => void;
-  colorScheme?: ColorScheme;
 }
 
-export function ReminderRow({ text, note, onEdit, onRemove, colorScheme }: ReminderRowProps) {
-  const { colors } = useSchemePalette(colorScheme);
+export function ReminderRow({ text, note, onEdit, onRemove }: ReminderRowProps) {
+  const { colors } = useSchemePalette();
   return (
     <View style={[styles.row, { backgroundColor: colors.background }]}>
       <Pressable

@@ -3,15 +3,12 @@ import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { fromDate, toDate } from '../../model/calendar';
-import type { ColorScheme } from '../../ui/palettes';
-import { useSchemePalette } from '../../ui/ThemeContext';
 import { withTimeOfDay } from '../../ui/timeFields';
 import { TimePickerDialog } from '../../ui/TimePicker';
 
 export interface ReminderTimePickerProps {
   /** The time it opens on, whole seconds; the picked time keeps this date. */
   initial: number;
-  colorScheme?: ColorScheme;
   /** A time the user set: `initial`'s date at the chosen hour and minute, seconds dropped. */
   onConfirm: (seconds: number) => void;
   onDismiss: () => void;
@@ -22,8 +19,7 @@ export interface ReminderTimePickerProps {
  * the iOS wheel in a pop-up, and in the browser, which has no system picker, hour and minute
  * boxes with an AM/PM choice. It ends with exactly one of `onConfirm` and `onDismiss`.
  */
-export function ReminderTimePicker({ initial, colorScheme, onConfirm, onDismiss }: ReminderTimePickerProps) {
-  const { scheme } = useSchemePalette(colorScheme);
+export function ReminderTimePicker({ initial, onConfirm, onDismiss }: ReminderTimePickerProps) {
   const start = toDate(initial);
   const done = useRef(false);
   const confirm = (picked: Date) => {
@@ -56,5 +52,5 @@ export function ReminderTimePicker({ initial, colorScheme, onConfirm, onDismiss 
   }, []);
 
   if (Platform.OS === 'android') return null;
-  return <TimePickerDialog initial={start} colorScheme={scheme} onConfirm={confirm} onDismiss={dismiss} />;
+  return <TimePickerDialog initial={start} onConfirm={confirm} onDismiss={dismiss} />;
 }

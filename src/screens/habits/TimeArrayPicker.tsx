@@ -4,7 +4,6 @@ import { useController, type Control, type FieldPathByValue, type FieldValues } 
 
 import { useEngine } from '../../state/EngineProvider';
 import type { ReminderFormValue } from '../../model/habitValues';
-import type { ColorScheme } from '../../ui/palettes';
 import { calculateReminderValue, formatReminderTime } from './reminderValue';
 import { ReminderHeader, ReminderRow } from './ReminderRows';
 import { ReminderTimePicker } from './ReminderTimePicker';
@@ -13,7 +12,6 @@ export interface ReminderControlProps<T extends FieldValues> {
   name: FieldPathByValue<T, ReminderFormValue[]>;
   control: Control<T>;
   title: string;
-  colorScheme?: ColorScheme;
   /** Told each time a reminder joins the list (the form asks for notification permission then). */
   onReminderAdded?: () => void;
 }
@@ -24,7 +22,7 @@ const EMPTY: ReminderFormValue[] = [];
  * The reminders of a daily or weekly habit: times of day. A picked time that the list already
  * holds (the same "hh:mm A") changes nothing.
  */
-export function TimeArrayPicker<T extends FieldValues>({ name, control, title, colorScheme, onReminderAdded }: ReminderControlProps<T>) {
+export function TimeArrayPicker<T extends FieldValues>({ name, control, title, onReminderAdded }: ReminderControlProps<T>) {
   const { clock } = useEngine();
   const { field } = useController({ name, control });
   const reminders: ReminderFormValue[] = Array.isArray(field.value) ? field.value : EMPTY;
@@ -46,7 +44,7 @@ export function TimeArrayPicker<T extends FieldValues>({ name, control, title, c
 
   return (
     <View>
-      <ReminderHeader title={title} colorScheme={colorScheme} onAdd={() => setPicking({ initial: clock.now() })} />
+      <ReminderHeader title={title} onAdd={() => setPicking({ initial: clock.now() })} />
       {reminders.map((reminder, index) => {
         const text = formatReminderTime(reminder.date);
         return (
@@ -54,14 +52,13 @@ export function TimeArrayPicker<T extends FieldValues>({ name, control, title, c
             // A list of times without ids of their own; the position is what the edit names.
             key={`${index}-${reminder.date}`}
             text={text}
-            colorScheme={colorScheme}
             onEdit={() => setPicking({ index, initial: reminder.date })}
             onRemove={() => field.onChange(reminders.filter((_, i) => i !== index))}
           />
         );
       })}
       {picking ? (
-        <ReminderTimePicker initial={picking.initial} colorScheme={colorScheme} onConfirm={confirm} onDismiss={() => setPicking(undefined)} />
+        <ReminderTimePicker initial={picking.initial} onConfirm={confirm} onDismiss={() => setPicking(undefined)} />
       ) : null}
     </View>
   );
