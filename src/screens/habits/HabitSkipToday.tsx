@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui/Themed';
 
-import { MAX_SKIP_REASON, skipDay, undoSkipDay } from '../../engine/daysOff';
+import { skipDay, undoSkipDay } from '../../engine/daysOff';
 import { getDateToday, periodStartOf } from '../../engine/periods';
 import { FrequencyType } from '../../model/codes';
 import type { Habit } from '../../model/records';
@@ -13,6 +13,7 @@ import { useLiveQuery } from '../../state/useLiveQuery';
 import { FONTS } from '../../ui/fonts';
 import { MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
+import { SkipReasonInput } from './SkipReasonInput';
 
 // The day-change guard ran already (the screen's own); the engine's repeats the check.
 const NO_RESET = { reset: () => undefined };
@@ -69,14 +70,11 @@ export function HabitSkipToday({ habit, dayChanged }: { habit: Habit; dayChanged
         </>
       ) : (
         <>
-          <TextInput
+          <SkipReasonInput
             value={reason}
             onChangeText={setReason}
-            placeholder="Reason (optional)"
-            placeholderTextColor={colors.textDisabled}
-            maxLength={MAX_SKIP_REASON}
             accessibilityLabel="Reason for skipping (optional)"
-            style={[styles.input, { color: colors.text, backgroundColor: colors.background }]}
+            style={styles.input}
             testID="habit-skip-reason"
           />
           {button('Skip today', () => run(false), 'habit-skip')}
@@ -90,7 +88,7 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 15, padding: 10, marginVertical: 8 },
   text: { flex: 1, fontFamily: FONTS.subheading, fontSize: 13 },
   // A browser's text box has a width of its own: without minWidth it pushed the button out of the card on a small phone.
-  input: { flex: 1, minWidth: 0, fontFamily: FONTS.body, fontSize: 14, borderRadius: 10, paddingHorizontal: 10, minHeight: MIN_TOUCH_SIZE },
+  input: { flex: 1, minWidth: 0 },
   button: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 10 },
   buttonText: { fontFamily: FONTS.subheading, fontSize: 13 },
 });

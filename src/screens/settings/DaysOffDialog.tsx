@@ -1,10 +1,10 @@
 import { CommonActions } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui/Themed';
 
-import { checkDaysOffRange, endDaysOff, listCurrentDaysOff, MAX_DAYS_OFF, MAX_SKIP_REASON, takeDaysOff, type DaysOffError } from '../../engine/daysOff';
+import { checkDaysOffRange, endDaysOff, listCurrentDaysOff, MAX_DAYS_OFF, takeDaysOff, type DaysOffError } from '../../engine/daysOff';
 import type { ResetNavigator } from '../../engine/dayChange';
 import { getDateToday } from '../../engine/periods';
 import { addDaysToKey, dayKey } from '../../model/calendar';
@@ -16,6 +16,7 @@ import { FONTS } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
 import { MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
+import { SkipReasonInput } from '../habits/SkipReasonInput';
 import { formatDayOff } from '../home/DaysOffBanner';
 import { SettingsDialog } from './SettingsSection';
 
@@ -145,16 +146,7 @@ export function DaysOffDialog({ handleModalClose, navigator }: DaysOffDialogProp
         onPlus={count < MAX_DAYS_OFF ? () => setCount(count + 1) : undefined}
         testID="days-off-count"
       />
-      <TextInput
-        value={reason}
-        onChangeText={setReason}
-        placeholder="Reason (optional)"
-        placeholderTextColor={colors.textDisabled}
-        maxLength={MAX_SKIP_REASON}
-        accessibilityLabel="Reason (optional)"
-        style={[styles.input, { color: colors.text, backgroundColor: colors.background }]}
-        testID="days-off-reason"
-      />
+      <SkipReasonInput value={reason} onChangeText={setReason} accessibilityLabel="Reason (optional)" style={styles.input} testID="days-off-reason" />
       {message ? (
         <Text accessibilityLiveRegion="polite" style={[styles.error, { color: colors.text }]} testID="days-off-message">
           {message}
@@ -177,7 +169,7 @@ const styles = StyleSheet.create({
   stepRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   step: { width: MIN_TOUCH_SIZE, height: MIN_TOUCH_SIZE, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   value: { flex: 1, fontFamily: FONTS.body, fontSize: 14, textAlign: 'center' },
-  input: { fontFamily: FONTS.body, fontSize: 14, borderRadius: 10, paddingHorizontal: 10, minHeight: MIN_TOUCH_SIZE, marginBottom: 8 },
+  input: { marginBottom: 8 },
   error: { fontFamily: FONTS.bodyBold, fontSize: 13, marginBottom: 6 },
   taken: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', borderRadius: 10, paddingLeft: 10, marginBottom: 8 },
   takenRange: { flexGrow: 1, flexShrink: 1, flexBasis: 150, paddingVertical: 6 },
