@@ -6,6 +6,7 @@ import type { Id } from '../../model/id';
 import type { StoreReader } from '../../store/store';
 import { getHistoryRange, queryHabitHistory, type HabitHistoryEntry } from './history';
 import { averageDayMood, getDayMood } from './moodAverages';
+import { StreakTally } from './streaks';
 import { completionSummary, type CompletionSummary } from './rounding';
 
 export interface HabitAnalytics {
@@ -79,22 +80,12 @@ export function tallyHabitHistory(entries: readonly HabitHistoryEntry[], clock: 
   const monthEnd = endOfMonth(now);
   const thisMonth = { reached: 0, target: 0, daysDone: [] as number[] };
   const overall = { reached: 0, target: 0, daysDone: [] as number[] };
-  let run = 0;
-  let longestStreak = 0;
-  let currentStreak = 0;
-  let counting = true;
+  const streaks = new StreakTally();
 
   for (const entry of entries) {
     // A period skipped whole is not due: out of the streaks and the rates alike.
     if (isSkipped(entry.completion)) continue;
-    if (entry.completion.isComplete) {
-      run += 1;
-      if (counting) currentStreak += 1;
-    } else {
-      run = 0;
-      counting = false;
-    }
-    if (run > longestStreak) longestStreak = run;
+    streaks.add(entry.completion.isComplete);
 
     const inMonth = entry.timestamp >= monthStart && entry.timestamp <= monthEnd;
     if (daysNotDone && moodDays) {
@@ -127,7 +118,7 @@ export function tallyHabitHistory(entries: readonly HabitHistoryEntry[], clock: 
       }
     }
   }
-  const tally: HistoryTally = { longestStreak, currentStreak, thisMonth, overall };
+  const tally: HistoryTally = { longestStreak: streaks.longestStreak, currentStreak: streaks.currentStreak, thisMonth, overall };
   if (daysNotDone) tally.daysNotDone = daysNotDone;
   return tally;
 }

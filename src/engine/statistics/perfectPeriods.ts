@@ -5,6 +5,7 @@ import type { QuantityCompletion } from '../../model/records';
 import type { StoreReader } from '../../store/store';
 import { getDateToday } from '../periods';
 import { completionSummary, type CompletionSummary } from './rounding';
+import { StreakTally } from './streaks';
 
 /** Everything due in the period was done. A period with nothing due is never perfect. */
 export function isPerfectPeriod(log: { completion: QuantityCompletion }): boolean {
@@ -29,22 +30,12 @@ export interface PerfectStreaks {
 export function calculatePerfectStreaks(store: StoreReader, clock: Clock, type: FrequencyType): PerfectStreaks {
   // Headers only: the counters say whether a period is perfect, the progress logs are not needed.
   const logs = store.listPeriodLogHeaders({ frequencyType: type, max: getDateToday(clock) });
-  let run = 0;
-  let longestStreak = 0;
-  let currentStreak = 0;
-  let counting = true;
+  const streaks = new StreakTally();
   for (let i = logs.length - 1; i >= 0; i--) {
     if (isPeriodOff(logs[i])) continue;
-    if (isPerfectPeriod(logs[i])) {
-      run += 1;
-      if (counting) currentStreak += 1;
-    } else {
-      run = 0;
-      counting = false;
-    }
-    if (run > longestStreak) longestStreak = run;
+    streaks.add(isPerfectPeriod(logs[i]));
   }
-  return { currentStreak, longestStreak };
+  return { currentStreak: streaks.currentStreak, longestStreak: streaks.longestStreak };
 }
 
 /**

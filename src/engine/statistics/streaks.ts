@@ -38,3 +38,25 @@ export function getCardStreakExclusion(store: StoreReader, clock: Clock, habit: 
 export function calculateHabitCardStreak(store: StoreReader, clock: Clock, habit: Pick<Habit, '_id' | 'frequency'>, accountDay: number): number {
   return calculateHabitCurrentStreak(store, clock, habit._id, accountDay, getCardStreakExclusion(store, clock, habit));
 }
+
+/**
+ * Tallies runs of periods fed newest first: the current streak ends at the first period not done,
+ * the longest is the longest run anywhere. Periods that are not due are simply not fed.
+ */
+export class StreakTally {
+  private run = 0;
+  private counting = true;
+  currentStreak = 0;
+  longestStreak = 0;
+
+  add(isDone: boolean): void {
+    if (isDone) {
+      this.run += 1;
+      if (this.counting) this.currentStreak += 1;
+    } else {
+      this.run = 0;
+      this.counting = false;
+    }
+    if (this.run > this.longestStreak) this.longestStreak = this.run;
+  }
+}
