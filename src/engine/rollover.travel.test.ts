@@ -1,13 +1,9 @@
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { travelStarts } from './testing/travelStarts';
 
 // A user ticks habits in London, flies to New York and on to Tokyo. Each start runs in its own
 // process under that zone's TZ against one database file, as the phone would after each flight.
-
-const tsx = join(__dirname, '../../node_modules/.bin/tsx');
-const script = join(__dirname, 'testing/travelStep.ts');
 
 interface StepOutput {
   zone: string;
@@ -28,24 +24,11 @@ function keyRange(first: string, last: string): string[] {
 }
 
 describe('a user who travels between zones', () => {
-  let dir: string;
-  beforeAll(() => {
-    dir = mkdtempSync(join(tmpdir(), 'travel-'));
-  });
-  afterAll(() => rmSync(dir, { recursive: true, force: true }));
-
+  const startIn = travelStarts<StepOutput>('travel-', join(__dirname, 'testing/travelStep.ts'), { db: 'habits.db' });
   function start(zone: string, input: Record<string, unknown>): StepOutput {
-    const child = spawnSync(tsx, [script, JSON.stringify({ db: join(dir, 'habits.db'), ...input })], {
-      env: { ...process.env, TZ: zone },
-      encoding: 'utf8',
-      timeout: 60_000,
-    });
-    if (child.status !== 0) throw new Error(`start in ${zone} failed: ${child.stderr}`);
-    const output = JSON.parse(child.stdout) as StepOutput;
-    expect(output.zone).toBe(zone);
+    const output = startIn(zone, input);
     expect(output.misplaced).toEqual([]);
     expect(output.outOfStep).toEqual([]);
-    expect(output.errors).toEqual([]);
     return output;
   }
 

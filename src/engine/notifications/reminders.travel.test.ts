@@ -1,14 +1,10 @@
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { travelStarts } from '../testing/travelStarts';
 
 // A user sets reminders in London, flies to New York and on to Tokyo. Each start runs in its own
 // process under that zone's TZ against one database file and the phone's pending notifications:
 // every reminder keeps sounding at the local time it was set to, as an alarm clock does.
-
-const tsx = join(__dirname, '../../../node_modules/.bin/tsx');
-const script = join(__dirname, '../testing/reminderTravelStep.ts');
 
 interface StepOutput {
   zone: string;
@@ -21,24 +17,7 @@ interface StepOutput {
 const timesOf = (out: StepOutput) => out.reminders.map((r) => [r.habit, r.next[0]?.slice(11)]);
 
 describe('reminders of a user who travels between zones', () => {
-  let dir: string;
-  beforeAll(() => {
-    dir = mkdtempSync(join(tmpdir(), 'reminder-travel-'));
-  });
-  afterAll(() => rmSync(dir, { recursive: true, force: true }));
-
-  function start(zone: string, input: Record<string, unknown>): StepOutput {
-    const child = spawnSync(tsx, [script, JSON.stringify({ db: join(dir, 'habits.db'), pending: join(dir, 'pending.json'), ...input })], {
-      env: { ...process.env, TZ: zone },
-      encoding: 'utf8',
-      timeout: 60_000,
-    });
-    if (child.status !== 0) throw new Error(`start in ${zone} failed: ${child.stderr}`);
-    const output = JSON.parse(child.stdout) as StepOutput;
-    expect(output.zone).toBe(zone);
-    expect(output.errors).toEqual([]);
-    return output;
-  }
+  const start = travelStarts<StepOutput>('reminder-travel-', join(__dirname, '../testing/reminderTravelStep.ts'), { db: 'habits.db', pending: 'pending.json' });
 
   it('every reminder fires at its local time after each start', () => {
     // The daily reminder was stored before its local time was kept: 21:00 in London, as an instant.
