@@ -1,47 +1,37 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import type { FieldPath, FieldValues } from 'react-hook-form';
 
-import { FieldMessage } from './FieldMessage';
 import { FONTS } from './fonts';
-import { OptionDescription } from './OptionDescription';
-import { globalFormStyles, MIN_TOUCH_SIZE } from './styles';
+import { OptionGroup } from './OptionGroup';
+import { MIN_TOUCH_SIZE } from './styles';
 import { useSchemePalette } from './ThemeContext';
-import { useOptionField, type OptionFieldProps } from './useOptionField';
-import { a11yState } from './a11yState';
+import type { OptionFieldProps } from './useOptionField';
 
 export type ButtonOptionsProps<T extends FieldValues, N extends FieldPath<T>> = OptionFieldProps<T, N>;
 
 /** A vertical list of full-width buttons, one of which holds the field's value. */
 export function ButtonOptions<T extends FieldValues, N extends FieldPath<T>>(props: ButtonOptionsProps<T, N>) {
-  const { label, options, colorScheme } = props;
-  const { colors } = useSchemePalette(colorScheme);
-  const { selected, choose, message } = useOptionField(props);
+  const { colors } = useSchemePalette(props.colorScheme);
   return (
-    <View>
-      <Text style={[globalFormStyles.label, { color: colors.text }]}>{label}</Text>
-      <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.list}>
-        {options.map((option) => {
-          const isSelected = option === selected;
-          return (
-            <Pressable
-              key={option.id}
-              accessibilityRole="radio"
-              accessibilityLabel={option.label}
-              {...a11yState({ checked: isSelected, selected: isSelected })}
-              onPress={() => choose(option)}
-              style={({ pressed }) => [
-                styles.button,
-                { backgroundColor: isSelected ? colors.secondary : colors.background, opacity: pressed ? 0.7 : 1 },
-              ]}
-            >
-              <Text style={[styles.caption, { color: isSelected ? colors.textOnSecondary : colors.text }]}>{option.label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
-      <FieldMessage message={message} colorScheme={colorScheme} />
-      <OptionDescription text={selected?.description} colorScheme={colorScheme} />
-    </View>
+    <OptionGroup
+      {...props}
+      showLabel
+      style={styles.list}
+      renderOption={({ option, isSelected, choose, radio }) => (
+        <Pressable
+          key={option.id}
+          {...radio}
+          accessibilityLabel={option.label}
+          onPress={choose}
+          style={({ pressed }) => [
+            styles.button,
+            { backgroundColor: isSelected ? colors.secondary : colors.background, opacity: pressed ? 0.7 : 1 },
+          ]}
+        >
+          <Text style={[styles.caption, { color: isSelected ? colors.textOnSecondary : colors.text }]}>{option.label}</Text>
+        </Pressable>
+      )}
+    />
   );
 }
 

@@ -3,13 +3,11 @@ import type { FieldPath, FieldValues } from 'react-hook-form';
 
 import { moodName } from '../model/vocabulary';
 import { FONTS } from './fonts';
-import { FieldMessage } from './FieldMessage';
 import { Icon } from './Icon';
-import { OptionDescription } from './OptionDescription';
+import { OptionGroup } from './OptionGroup';
 import { MIN_TOUCH_SIZE } from './styles';
 import { useSchemePalette } from './ThemeContext';
-import { useOptionField, type OptionFieldProps } from './useOptionField';
-import { a11yState } from './a11yState';
+import type { OptionFieldProps } from './useOptionField';
 
 export type MoodButtonOptionsProps<T extends FieldValues, N extends FieldPath<T>> = OptionFieldProps<T, N>;
 
@@ -21,40 +19,28 @@ function moodWords(value: unknown, fallback: string): string {
 
 /** A row of mood faces; each option's label is the glyph name of its face. */
 export function MoodButtonOptions<T extends FieldValues, N extends FieldPath<T>>(props: MoodButtonOptionsProps<T, N>) {
-  const { label, options, colorScheme } = props;
-  const { scheme, colors } = useSchemePalette(colorScheme);
-  const { selected, choose, message } = useOptionField(props);
+  const { scheme, colors } = useSchemePalette(props.colorScheme);
   return (
-    <View>
-      <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.row}>
-        {options.map((option) => {
-          const isSelected = option === selected;
-          const selectedColor = colors.textOnSecondary;
-          const words = moodWords(option.value, option.label);
-          return (
-            <Pressable
-              key={option.id}
-              accessibilityRole="radio"
-              accessibilityLabel={words}
-              {...a11yState({ checked: isSelected, selected: isSelected })}
-              onPress={() => choose(option)}
-              style={styles.choice}
-            >
-              <View style={[styles.face, { backgroundColor: isSelected ? colors.secondary : colors.background }]}>
-                <Icon
-                  name={scheme === 'light' ? `${option.label}-outline` : option.label}
-                  size={FACE_SIZE}
-                  color={isSelected ? selectedColor : colors.text}
-                />
-              </View>
-              <Text style={[styles.words, { color: colors.text }]}>{words}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
-      <FieldMessage message={message} colorScheme={colorScheme} />
-      <OptionDescription text={selected?.description} colorScheme={colorScheme} />
-    </View>
+    <OptionGroup
+      {...props}
+      showLabel={false}
+      style={styles.row}
+      renderOption={({ option, isSelected, choose, radio }) => {
+        const words = moodWords(option.value, option.label);
+        return (
+          <Pressable key={option.id} {...radio} accessibilityLabel={words} onPress={choose} style={styles.choice}>
+            <View style={[styles.face, { backgroundColor: isSelected ? colors.secondary : colors.background }]}>
+              <Icon
+                name={scheme === 'light' ? `${option.label}-outline` : option.label}
+                size={FACE_SIZE}
+                color={isSelected ? colors.textOnSecondary : colors.text}
+              />
+            </View>
+            <Text style={[styles.words, { color: colors.text }]}>{words}</Text>
+          </Pressable>
+        );
+      }}
+    />
   );
 }
 

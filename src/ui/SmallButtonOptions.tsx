@@ -1,45 +1,34 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { FieldPath, FieldValues } from 'react-hook-form';
 
-import { FieldMessage } from './FieldMessage';
 import { FONTS } from './fonts';
-import { OptionDescription } from './OptionDescription';
+import { OptionGroup } from './OptionGroup';
 import { PillButton } from './PillButton';
-import { globalFormStyles } from './styles';
 import { useSchemePalette } from './ThemeContext';
-import { useOptionField, type OptionFieldProps } from './useOptionField';
-import { a11yState } from './a11yState';
+import type { OptionFieldProps } from './useOptionField';
 
 export type SmallButtonOptionsProps<T extends FieldValues, N extends FieldPath<T>> = OptionFieldProps<T, N>;
 
 /** The same choice as `ButtonOptions`, laid out as wrapping pills. */
 export function SmallButtonOptions<T extends FieldValues, N extends FieldPath<T>>(props: SmallButtonOptionsProps<T, N>) {
-  const { label, options, colorScheme } = props;
-  const { colors } = useSchemePalette(colorScheme);
-  const { selected, choose, message } = useOptionField(props);
+  const { colors } = useSchemePalette(props.colorScheme);
   return (
-    <View>
-      <Text style={[globalFormStyles.label, { color: colors.text }]}>{label}</Text>
-      <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.wrap}>
-        {options.map((option) => {
-          const isSelected = option === selected;
-          return (
-            <PillButton
-              key={option.id}
-              label={option.label}
-              onPress={() => choose(option)}
-              accessibilityRole="radio"
-              {...a11yState({ checked: isSelected, selected: isSelected })}
-              containerStyle={[styles.pill, { backgroundColor: isSelected ? colors.secondary : colors.background }]}
-              pressableStyle={styles.pressable}
-              labelStyle={[styles.caption, { color: isSelected ? colors.textOnSecondary : colors.text }]}
-            />
-          );
-        })}
-      </View>
-      <FieldMessage message={message} colorScheme={colorScheme} />
-      <OptionDescription text={selected?.description} colorScheme={colorScheme} />
-    </View>
+    <OptionGroup
+      {...props}
+      showLabel
+      style={styles.wrap}
+      renderOption={({ option, isSelected, choose, radio }) => (
+        <PillButton
+          key={option.id}
+          label={option.label}
+          onPress={choose}
+          {...radio}
+          containerStyle={[styles.pill, { backgroundColor: isSelected ? colors.secondary : colors.background }]}
+          pressableStyle={styles.pressable}
+          labelStyle={[styles.caption, { color: isSelected ? colors.textOnSecondary : colors.text }]}
+        />
+      )}
+    />
   );
 }
 
