@@ -124,41 +124,38 @@ function periodReminderFollowUp(ctx: EngineContext, { what, period, form }: Peri
   });
 }
 
-/** After the completion of `date` changed for a weekly habit, whose reminders sound every day. */
-export function weeklyReminderFollowUp(
+type PeriodReminderFollowUp = (
   ctx: EngineContext,
   habit: FollowUpHabit,
   date: number,
   isPeriodDone: boolean,
   firstName?: string,
-  isUndo = false,
-): Promise<void> {
-  const form = (reminder: FollowUpHabit['reminders'][number], start: number | undefined) => {
-    const { hour, minute } = reminder;
-    return dailyTriggerForm(hour, minute, start);
-  };
-  return periodReminderFollowUp(ctx, { what: 'Weekly reminder follow-up', period: 'week', form }, { habit, date, isPeriodDone, firstName, isUndo });
+  isUndo?: boolean,
+) => Promise<void>;
+
+/** The follow-up of one period kind, called with the change spelled out. */
+function periodFollowUpOf(followUp: PeriodFollowUp): PeriodReminderFollowUp {
+  return (ctx, habit, date, isPeriodDone, firstName, isUndo = false) =>
+    periodReminderFollowUp(ctx, followUp, { habit, date, isPeriodDone, firstName, isUndo });
 }
+
+/** After the completion of `date` changed for a weekly habit, whose reminders sound every day. */
+export const weeklyReminderFollowUp = periodFollowUpOf({
+  what: 'Weekly reminder follow-up',
+  period: 'week',
+  form: ({ hour, minute }, start) => dailyTriggerForm(hour, minute, start),
+});
 
 /**
  * After the completion of `date` changed for a monthly habit, whose reminders sound once a month:
  * the same rule as the weekly follow-up with the month as the period. Goal met: nothing more this
  * month. Done today: not again today. An undo that reopens the month: back at once.
  */
-export function monthlyReminderFollowUp(
-  ctx: EngineContext,
-  habit: FollowUpHabit,
-  date: number,
-  isPeriodDone: boolean,
-  firstName?: string,
-  isUndo = false,
-): Promise<void> {
-  const form = (reminder: FollowUpHabit['reminders'][number], start: number | undefined, now: number) => {
-    const { hour, minute } = reminder;
-    return monthlyTriggerForm(start ?? now, reminder.dayOfMonth, hour, minute);
-  };
-  return periodReminderFollowUp(ctx, { what: 'Monthly reminder follow-up', period: 'month', form }, { habit, date, isPeriodDone, firstName, isUndo });
-}
+export const monthlyReminderFollowUp = periodFollowUpOf({
+  what: 'Monthly reminder follow-up',
+  period: 'month',
+  form: ({ hour, minute, dayOfMonth }, start, now) => monthlyTriggerForm(start ?? now, dayOfMonth, hour, minute),
+});
 
 /** The follow-up that fits the frequency type (of the period log, or of the habit's new schedule). */
 export function startReminderFollowUp(ctx: EngineContext, { frequencyType, habit, date, isPeriodDone, firstName, isUndo }: FollowUpCall): Promise<void> {
