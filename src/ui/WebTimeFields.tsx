@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { FieldMessage } from './FieldMessage';
 import { FONTS } from './fonts';
@@ -18,6 +18,11 @@ export interface WebTimeFieldsProps {
 
 const MERIDIEMS: readonly Meridiem[] = ['AM', 'PM'];
 
+/** A two-digit box for the hour or the minutes. */
+function TimeBox({ label, ...props }: { label: string; value: string; onChangeText: (text: string) => void; style: TextInputProps['style'] }) {
+  return <TextInput accessibilityLabel={label} keyboardType="number-pad" maxLength={2} selectTextOnFocus {...props} />;
+}
+
 /** Hour, minute and AM/PM fields, for browsers, which have no system time picker to open. */
 export function WebTimeFields({ initial, colorScheme, onChange }: WebTimeFieldsProps) {
   const { colors } = useSchemePalette(colorScheme);
@@ -34,25 +39,9 @@ export function WebTimeFields({ initial, colorScheme, onChange }: WebTimeFieldsP
   return (
     <View>
       <View style={styles.row}>
-        <TextInput
-          accessibilityLabel="Hour"
-          value={fields.hour}
-          onChangeText={(hour) => update({ hour })}
-          keyboardType="number-pad"
-          maxLength={2}
-          selectTextOnFocus
-          style={boxStyle}
-        />
+        <TimeBox label="Hour" value={fields.hour} onChangeText={(hour) => update({ hour })} style={boxStyle} />
         <Text style={[styles.colon, { color: colors.text }]}>:</Text>
-        <TextInput
-          accessibilityLabel="Minute"
-          value={fields.minute}
-          onChangeText={(minute) => update({ minute })}
-          keyboardType="number-pad"
-          maxLength={2}
-          selectTextOnFocus
-          style={boxStyle}
-        />
+        <TimeBox label="Minute" value={fields.minute} onChangeText={(minute) => update({ minute })} style={boxStyle} />
         <View accessibilityRole="radiogroup" accessibilityLabel="AM or PM" style={styles.meridiems}>
           {MERIDIEMS.map((meridiem) => {
             const chosen = fields.meridiem === meridiem;
