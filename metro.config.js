@@ -41,14 +41,21 @@ const englishOnlyLocales = path.join(__dirname, 'metro', 'zodEnglishLocales.js')
 const ZOD_LEFT_OUT_VERSION = '4.6.7';
 const zodLeftOut = new Map(
   require('zod/package.json').version === ZOD_LEFT_OUT_VERSION
-    ? ['core/compile.js', 'core/to-json-schema.js', 'core/json-schema-processors.js', 'core/json-schema-generator.js', 'classic/from-json-schema.js'].map((file) => [
-        path.join(zodDir, 'v4', file),
-        path.join(__dirname, 'metro', 'zodLeftOut', path.basename(file)),
-      ])
+    ? [
+        'core/compile.js',
+        'core/to-json-schema.js',
+        'core/json-schema-processors.js',
+        'core/json-schema-generator.js',
+        'classic/from-json-schema.js',
+      ].map((file) => [path.join(zodDir, 'v4', file), path.join(__dirname, 'metro', 'zodLeftOut', path.basename(file))])
     : [],
 );
 // expo-sqlite reaches for the dev tools only under __DEV__: a release bundle can leave them out.
-const sqliteDevToolsClient = path.join(path.dirname(require.resolve('expo-sqlite/package.json')), 'build', 'SQLiteDevToolsClient.js');
+const sqliteDevToolsClient = path.join(
+  path.dirname(require.resolve('expo-sqlite/package.json')),
+  'build',
+  'SQLiteDevToolsClient.js',
+);
 const isRelease = process.env.NODE_ENV === 'production';
 // The material icons' glyph map (7,000 names) goes into the web bundle in a compact form that
 // rebuilds the same object at load (metro/compactGlyphMap.js), made into metro/generated/ once per
@@ -61,7 +68,9 @@ function compactMaterialGlyphs() {
   const file = path.join(__dirname, 'metro', 'generated', `MaterialCommunityIcons-${version}.js`);
   if (!fs.existsSync(file)) {
     const { glyphMapModule } = require('./metro/compactGlyphMap');
-    const map = JSON.parse(fs.readFileSync(path.join(vectorIconsDir, 'build', 'vendor', 'react-native-vector-icons', MCI_GLYPHS), 'utf8'));
+    const map = JSON.parse(
+      fs.readFileSync(path.join(vectorIconsDir, 'build', 'vendor', 'react-native-vector-icons', MCI_GLYPHS), 'utf8'),
+    );
     fs.mkdirSync(path.dirname(file), { recursive: true });
     fs.writeFileSync(`${file}.tmp`, glyphMapModule(map));
     fs.renameSync(`${file}.tmp`, file);
@@ -93,9 +102,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: mendedChannel };
   }
   if (origin === mendedChannel && moduleName.startsWith('./')) {
-    return context.resolveRequest({ ...context, originModulePath: path.join(sqliteWebDir, 'WorkerChannel.ts') }, moduleName, platform);
+    return context.resolveRequest(
+      { ...context, originModulePath: path.join(sqliteWebDir, 'WorkerChannel.ts') },
+      moduleName,
+      platform,
+    );
   }
-  return upstreamResolve ? upstreamResolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+  return upstreamResolve
+    ? upstreamResolve(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
 };
 
 module.exports = config;

@@ -35,7 +35,8 @@ function timed(runs: number, fn: () => void | Promise<void>): Promise<number[]> 
   })();
 }
 
-const bareDump = (db: SqliteDriver) => JSON.stringify(Object.fromEntries(TABLES.map((t) => [t, db.all(`SELECT * FROM ${t}`)])));
+const bareDump = (db: SqliteDriver) =>
+  JSON.stringify(Object.fromEntries(TABLES.map((t) => [t, db.all(`SELECT * FROM ${t}`)])));
 
 function bareLoad(db: SqliteDriver, text: string): void {
   const dump = JSON.parse(text) as Record<string, Record<string, SqlValue>[]>;
@@ -46,7 +47,11 @@ function bareLoad(db: SqliteDriver, text: string): void {
     if (rows.length === 0) continue;
     const columns = Object.keys(rows[0]);
     const sql = `INSERT INTO ${t} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
-    for (const row of rows) db.run(sql, columns.map((c) => row[c]));
+    for (const row of rows)
+      db.run(
+        sql,
+        columns.map((c) => row[c]),
+      );
   }
   db.exec('COMMIT');
 }

@@ -1,7 +1,16 @@
 // A store with years of history, as a long-time user's phone would hold it: 50 habits of every
 // kind and, for every day, week and month since the account began, the period log that the
 // start-up rollover would have made, with completions ticked at a realistic rate.
-import { addDays, addMonths, addWeeks, endOfMonth, endOfWeek, startOfDay, startOfMonth, startOfWeek } from '../src/model/calendar';
+import {
+  addDays,
+  addMonths,
+  addWeeks,
+  endOfMonth,
+  endOfWeek,
+  startOfDay,
+  startOfMonth,
+  startOfWeek,
+} from '../src/model/calendar';
 import type { Clock } from '../src/model/clock';
 import { FrequencyType, PhaseOfDay, TargetType, type DayOfWeek } from '../src/model/codes';
 import { DBHabit, DBMoodEntry, DBMoodLog } from '../src/model/factories';
@@ -75,14 +84,22 @@ function makeHabits(count: number, accountDay: number, today: number, clock: Clo
       clock,
     );
     // Most habits date from the first weeks; a few were added over the years.
-    const day = i < count * 0.7 ? Math.floor((i / count) * 30) : Math.floor(((i - count * 0.7) / (count * 0.3)) * span * 0.9);
+    const day =
+      i < count * 0.7 ? Math.floor((i / count) * 30) : Math.floor(((i - count * 0.7) / (count * 0.3)) * span * 0.9);
     habits.push({ ...habit, createdAt: addDays(accountDay, day) });
   }
   return habits;
 }
 
 /** Ticks a progress log's days up to `today` at a rate that varies by habit. */
-function tick(p: ProgressLog, habit: Habit, days: number[], today: number, rate: number, rnd: () => number): ProgressLog {
+function tick(
+  p: ProgressLog,
+  habit: Habit,
+  days: number[],
+  today: number,
+  rate: number,
+  rnd: () => number,
+): ProgressLog {
   const quantity = habit.target.type === TargetType.QUANTITY ? (habit.target.quantity ?? 1) : undefined;
   if (habit.frequency.type === FrequencyType.DAILY) {
     if (days[0] > today || rnd() > rate) return p;
@@ -142,16 +159,27 @@ export function buildFixture(store: Store, clock: Clock, opts: FixtureOptions = 
     logs.push(log);
   };
 
-  for (let d = getMinTimestamp(FrequencyType.DAILY, accountDay); d <= getMaxTimestamp(FrequencyType.DAILY, clock); d = addDays(d, 1)) build(FrequencyType.DAILY, d, d);
-  for (let w = getMinTimestamp(FrequencyType.WEEKLY, accountDay); w <= startOfWeek(today); w = addWeeks(w, 1)) build(FrequencyType.WEEKLY, w, startOfDay(endOfWeek(w)));
-  for (let m = getMinTimestamp(FrequencyType.MONTHLY, accountDay); m <= startOfMonth(today); m = addMonths(m, 1)) build(FrequencyType.MONTHLY, m, startOfDay(endOfMonth(m)));
+  for (
+    let d = getMinTimestamp(FrequencyType.DAILY, accountDay);
+    d <= getMaxTimestamp(FrequencyType.DAILY, clock);
+    d = addDays(d, 1)
+  )
+    build(FrequencyType.DAILY, d, d);
+  for (let w = getMinTimestamp(FrequencyType.WEEKLY, accountDay); w <= startOfWeek(today); w = addWeeks(w, 1))
+    build(FrequencyType.WEEKLY, w, startOfDay(endOfWeek(w)));
+  for (let m = getMinTimestamp(FrequencyType.MONTHLY, accountDay); m <= startOfMonth(today); m = addMonths(m, 1))
+    build(FrequencyType.MONTHLY, m, startOfDay(endOfMonth(m)));
 
   const moodLogs: MoodLog[] = [];
   if (moods) {
     for (let d = accountDay; d <= today; d = addDays(d, 1)) {
       if (rnd() < 0.3) continue;
       const entries = Array.from({ length: 1 + Math.floor(rnd() * 3) }, () =>
-        DBMoodEntry.generate({ mood: Math.floor(rnd() * 5) as 0, notes: rnd() < 0.5 ? 'A fine day with a walk' : undefined, phaseOfDay: (1 + Math.floor(rnd() * 3)) as 1 }),
+        DBMoodEntry.generate({
+          mood: Math.floor(rnd() * 5) as 0,
+          notes: rnd() < 0.5 ? 'A fine day with a walk' : undefined,
+          phaseOfDay: (1 + Math.floor(rnd() * 3)) as 1,
+        }),
       );
       moodLogs.push({ ...DBMoodLog.generate({ date: d, moodEntries: entries }, clock), createdAt: d + 9 * 3600 });
     }
@@ -173,4 +201,3 @@ export function buildFixture(store: Store, clock: Clock, opts: FixtureOptions = 
     moodLogs: moodLogs.length,
   };
 }
-

@@ -26,7 +26,9 @@ function median(values: number[]): number {
 
 const PERIOD_INSERT =
   'INSERT INTO period_logs (id, frequency_type, timestamp, day_key, reached, target, completion_percentage, created_at, modified_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)';
-const PROGRESS_INSERT = `INSERT INTO progress_logs (id, main_log_id, position, ${PROGRESS_LOG_COLUMNS}) VALUES (?, ?, ?, ${PROGRESS_LOG_COLUMNS.split(', ')
+const PROGRESS_INSERT = `INSERT INTO progress_logs (id, main_log_id, position, ${PROGRESS_LOG_COLUMNS}) VALUES (?, ?, ?, ${PROGRESS_LOG_COLUMNS.split(
+  ', ',
+)
   .map(() => '?')
   .join(', ')})`;
 
@@ -52,7 +54,10 @@ async function measure(years: number): Promise<{ rollover: number; bare: number 
       runStartUpRollover({ store, clock, log: memoryLog() }, profile);
       const took = performance.now() - started;
       if (i > 0) rollover.push(took);
-      if (i === 0) created = FREQUENCY_TYPES.flatMap((frequencyType) => store.listPeriodLogs({ frequencyType, min: addDays(now, -40) })).filter((l) => l.createdAt === now);
+      if (i === 0)
+        created = FREQUENCY_TYPES.flatMap((frequencyType) =>
+          store.listPeriodLogs({ frequencyType, min: addDays(now, -40) }),
+        ).filter((l) => l.createdAt === now);
       store.close();
     }
 
@@ -65,8 +70,20 @@ async function measure(years: number): Promise<{ rollover: number; bare: number 
       db.exec('BEGIN IMMEDIATE');
       for (const log of created) {
         const c = log.completion;
-        db.run(PERIOD_INSERT, [log._id, log.frequencyType, log.timestamp, log.dayKey, c.reached, c.target, c.completionPercentage, log.createdAt, log.modifiedAt ?? null]);
-        log.habitsDue.forEach((p, position) => db.run(PROGRESS_INSERT, [p._id, log._id, position, ...progressLogValues(p, p.habitId as Id)]));
+        db.run(PERIOD_INSERT, [
+          log._id,
+          log.frequencyType,
+          log.timestamp,
+          log.dayKey,
+          c.reached,
+          c.target,
+          c.completionPercentage,
+          log.createdAt,
+          log.modifiedAt ?? null,
+        ]);
+        log.habitsDue.forEach((p, position) =>
+          db.run(PROGRESS_INSERT, [p._id, log._id, position, ...progressLogValues(p, p.habitId as Id)]),
+        );
       }
       db.exec('COMMIT');
       const took = performance.now() - started;

@@ -4,7 +4,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { analyseHabits, calculateHabitCardStreak, calculateHabitsAnalytics, getHistoryRange, rankMoodLinks } from '../src/engine/statistics';
+import {
+  analyseHabits,
+  calculateHabitCardStreak,
+  calculateHabitsAnalytics,
+  getHistoryRange,
+  rankMoodLinks,
+} from '../src/engine/statistics';
 import { localDateTime } from '../src/model/calendar';
 import { fixedClock } from '../src/model/clock';
 import { openNodeSqlite } from '../src/platform/nodeSqliteDriver';
@@ -40,7 +46,8 @@ export async function benchStats(): Promise<string[]> {
     for (let i = 0; i <= RUNS; i++) {
       const started = performance.now();
       for (const habit of fixture.habits) checksum += calculateHabitCardStreak(store, clock, habit, accountDay);
-      for (const result of calculateHabitsAnalytics(store, clock, ids, accountDay).values()) checksum += result.overallCompletion.reached;
+      for (const result of calculateHabitsAnalytics(store, clock, ids, accountDay).values())
+        checksum += result.overallCompletion.reached;
       const took = performance.now() - started;
       if (i > 0) stats.push(took);
     }

@@ -40,15 +40,26 @@ export async function benchTick(): Promise<string> {
     copyFileSync(template, file);
     const driver = openNodeSqlite(file);
     const store = openStore(driver);
-    const ctx: EngineContext = { store, clock, notifications: createMemoryNotificationService({ clock }), log: memoryLog() };
+    const ctx: EngineContext = {
+      store,
+      clock,
+      notifications: createMemoryNotificationService({ clock }),
+      log: memoryLog(),
+    };
     const today = startOfDay(now);
     const mainLog = store.findPeriodLog(FrequencyType.DAILY, today);
     // A checkbox habit with a reminder, so the tick's follow-up has a notification to re-time.
     const habit = store
       .listActiveHabits(FrequencyType.DAILY)
-      .find((h) => h.target.type === TargetType.CHECKBOX && h.reminders.length > 0 && mainLog?.habitsDue.some((p) => p.habitId === h._id));
+      .find(
+        (h) =>
+          h.target.type === TargetType.CHECKBOX &&
+          h.reminders.length > 0 &&
+          mainLog?.habitsDue.some((p) => p.habitId === h._id),
+      );
     const habitDue = habit && mainLog?.habitsDue.find((p) => p.habitId === habit._id);
-    if (!mainLog || !habit || !habitDue) throw new Error('The fixture has no daily checkbox habit with a reminder due today');
+    if (!mainLog || !habit || !habitDue)
+      throw new Error('The fixture has no daily checkbox habit with a reminder due today');
     const context = { habitDue, mainLog, habitDetails: habit, selectedDate: today, firstName: 'Ana' };
     const guard = { lastAppBoot: String(today), navigator: { reset: () => undefined } };
     const bareSql = 'UPDATE period_logs SET modified_at = ? WHERE id = ?';
@@ -58,7 +69,13 @@ export async function benchTick(): Promise<string> {
     let done = habitDue.completion.isComplete;
     for (let i = 0; i < RUNS + 20; i++) {
       let started = performance.now();
-      const outcome = (done ? undoCompletion : recordCompletion)(ctx, TriggeringType.COMPLETE, TargetType.CHECKBOX, context, guard);
+      const outcome = (done ? undoCompletion : recordCompletion)(
+        ctx,
+        TriggeringType.COMPLETE,
+        TargetType.CHECKBOX,
+        context,
+        guard,
+      );
       const tookTick = performance.now() - started;
       if (outcome.status !== 'recorded') throw new Error(`The tick was not recorded: ${outcome.status}`);
       done = !done;

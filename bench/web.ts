@@ -52,14 +52,27 @@ function ensureTestBuild(): void {
 }
 
 interface TestHooks {
-  seedBenchFixture(options?: { habits?: number }): { accountCreation: string; periodLogs: number; progressLogs: number };
+  seedBenchFixture(options?: { habits?: number }): {
+    accountCreation: string;
+    periodLogs: number;
+    progressLogs: number;
+  };
 }
 
 async function waitForHooks(page: Page): Promise<void> {
-  await page.waitForFunction(() => Boolean((globalThis as unknown as { __quillby?: unknown }).__quillby), null, { timeout: 60000 });
+  await page.waitForFunction(() => Boolean((globalThis as unknown as { __quillby?: unknown }).__quillby), null, {
+    timeout: 60000,
+  });
   // Functions handed to the page run there, so they name the hooks themselves.
-  if (!(await page.evaluate(() => typeof (globalThis as unknown as { __quillby?: Partial<TestHooks> }).__quillby?.seedBenchFixture === 'function'))) {
-    throw new Error('dist/ is not a test build with the bench seed: run EXPO_PUBLIC_E2E=1 npx expo export --platform web --output-dir dist');
+  if (
+    !(await page.evaluate(
+      () =>
+        typeof (globalThis as unknown as { __quillby?: Partial<TestHooks> }).__quillby?.seedBenchFixture === 'function',
+    ))
+  ) {
+    throw new Error(
+      'dist/ is not a test build with the bench seed: run EXPO_PUBLIC_E2E=1 npx expo export --platform web --output-dir dist',
+    );
   }
 }
 
@@ -78,7 +91,9 @@ async function setProfile(page: Page, accountCreation?: string): Promise<void> {
 async function openToInteractive(page: Page, url: string): Promise<number> {
   // Not a reload: that would open the last route (the home tab) at once, over the splash screen.
   await page.goto(url);
-  await page.waitForFunction(() => performance.getEntriesByName('home-interactive').length > 0, null, { timeout: 120000 });
+  await page.waitForFunction(() => performance.getEntriesByName('home-interactive').length > 0, null, {
+    timeout: 120000,
+  });
   return page.evaluate(() => performance.getEntriesByName('home-interactive')[0].startTime);
 }
 
@@ -86,15 +101,25 @@ async function openToInteractive(page: Page, url: string): Promise<number> {
  * Presses one of the card's controls and answers the time from the press to its card drawn anew,
  * and how long the ticked habit's streak then took to read (after the paint).
  */
-async function tickToRedraw(page: Page, title: string, control: string): Promise<{ redraw: number; committed: number; streak: number }> {
-  const count = () => page.evaluate(() => [performance.getEntriesByName('tick-redrawn').length, performance.getEntriesByName('streak-after-tick').length]);
+async function tickToRedraw(
+  page: Page,
+  title: string,
+  control: string,
+): Promise<{ redraw: number; committed: number; streak: number }> {
+  const count = () =>
+    page.evaluate(() => [
+      performance.getEntriesByName('tick-redrawn').length,
+      performance.getEntriesByName('streak-after-tick').length,
+    ]);
   const [redrawn, streaks] = await count();
   // The card's controls stay open after a press, so they are opened only when closed.
   const reveal = page.getByRole('button', { name: `Show actions for ${title}`, exact: true });
   if (await reveal.count()) await reveal.click();
   await page.getByRole('button', { name: control, exact: true }).click();
   await page.waitForFunction(
-    ([r, s]) => performance.getEntriesByName('tick-redrawn').length > r && performance.getEntriesByName('streak-after-tick').length > s,
+    ([r, s]) =>
+      performance.getEntriesByName('tick-redrawn').length > r &&
+      performance.getEntriesByName('streak-after-tick').length > s,
     [redrawn, streaks],
     { timeout: 30000 },
   );
@@ -104,7 +129,11 @@ async function tickToRedraw(page: Page, title: string, control: string): Promise
     const committed = performance.getEntriesByName('tick-committed');
     const streak = performance.getEntriesByName('streak-after-tick');
     const start = starts[starts.length - 1].startTime;
-    return { redraw: ends[ends.length - 1].startTime - start, committed: committed[committed.length - 1].startTime - start, streak: streak[streak.length - 1].duration };
+    return {
+      redraw: ends[ends.length - 1].startTime - start,
+      committed: committed[committed.length - 1].startTime - start,
+      streak: streak[streak.length - 1].duration,
+    };
   });
 }
 
@@ -122,7 +151,13 @@ async function session(url: string, habits: number, ticks: number): Promise<Sess
     executablePath: findChromium(),
     headless: true,
     viewport: { width: 390, height: 844 },
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
@@ -132,9 +167,14 @@ async function session(url: string, habits: number, ticks: number): Promise<Sess
     await page.reload();
     await waitForHooks(page);
     // Seed only once this start's rollover has run: it would otherwise make logs the seed also makes.
-    await page.waitForFunction(() => performance.getEntriesByName('home-interactive').length > 0, null, { timeout: 60000 });
+    await page.waitForFunction(() => performance.getEntriesByName('home-interactive').length > 0, null, {
+      timeout: 60000,
+    });
     const seeded = Date.now();
-    const fixture = await page.evaluate((n) => (globalThis as unknown as { __quillby: TestHooks }).__quillby.seedBenchFixture({ habits: n }), habits);
+    const fixture = await page.evaluate(
+      (n) => (globalThis as unknown as { __quillby: TestHooks }).__quillby.seedBenchFixture({ habits: n }),
+      habits,
+    );
     const seedMs = Date.now() - seeded;
     await setProfile(page, fixture.accountCreation);
 
@@ -175,7 +215,11 @@ function bundleKb(): { gzip: number; raw: number } {
   try {
     const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
     delete env.EXPO_PUBLIC_E2E;
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env });
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env,
+    });
     let gzip = 0;
     let raw = 0;
     for (const file of readdirSync(out, { recursive: true, encoding: 'utf8' })) {
@@ -194,7 +238,9 @@ export async function benchWeb(): Promise<string[]> {
   ensureTestBuild();
   // Loaded here so that the Node benchmarks run without the browser's server module.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { serve } = require('../scripts/serve-dist') as { serve: (dir: string) => Promise<{ server: { close(): void }; url: string }> };
+  const { serve } = require('../scripts/serve-dist') as {
+    serve: (dir: string) => Promise<{ server: { close(): void }; url: string }>;
+  };
   const { server, url } = await serve(dist);
   try {
     const main = await session(url, 50, TICKS);

@@ -13,12 +13,14 @@ function focusReport() {
   if (r.width === 0 || r.height === 0) return { name, onScreen: false, why: 'not drawn' };
   const x = Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1);
   const y = Math.min(Math.max(r.top + r.height / 2, 0), innerHeight - 1);
-  if (r.bottom < 0 || r.top > innerHeight || r.right < 0 || r.left > innerWidth) return { name, onScreen: false, why: 'outside the window' };
+  if (r.bottom < 0 || r.top > innerHeight || r.right < 0 || r.left > innerWidth)
+    return { name, onScreen: false, why: 'outside the window' };
   const hit = document.elementFromPoint(x, y);
   // Parts of a control's own widget may lie over it (a logged mood's face over "Log a mood"); the
   // floating tab bar or another screen may not.
   const bar = (n) => n && n.closest('[data-testid="tab-bar"]');
-  if (!hit || (bar(hit) && !bar(el))) return { name, onScreen: false, why: `covered by ${hit ? hit.outerHTML.slice(0, 200) : 'nothing'}` };
+  if (!hit || (bar(hit) && !bar(el)))
+    return { name, onScreen: false, why: `covered by ${hit ? hit.outerHTML.slice(0, 200) : 'nothing'}` };
   return { name, onScreen: true };
 }
 
@@ -42,12 +44,31 @@ async function unnamedNodes(page) {
   const cdp = await page.context().newCDPSession(page);
   const { nodes } = await cdp.send('Accessibility.getFullAXTree');
   await cdp.detach();
-  const needsName = new Set(['button', 'link', 'checkbox', 'radio', 'tab', 'textbox', 'img', 'image', 'switch', 'menuitem', 'combobox', 'slider', 'spinbutton', 'searchbox']);
-  const unnamed = nodes.filter((n) => !n.ignored && needsName.has(n.role && n.role.value) && !(n.name && String(n.name.value).trim()));
+  const needsName = new Set([
+    'button',
+    'link',
+    'checkbox',
+    'radio',
+    'tab',
+    'textbox',
+    'img',
+    'image',
+    'switch',
+    'menuitem',
+    'combobox',
+    'slider',
+    'spinbutton',
+    'searchbox',
+  ]);
+  const unnamed = nodes.filter(
+    (n) => !n.ignored && needsName.has(n.role && n.role.value) && !(n.name && String(n.name.value).trim()),
+  );
   const described = [];
   for (const n of unnamed) {
     const cdp2 = await page.context().newCDPSession(page);
-    const { node } = await cdp2.send('DOM.describeNode', { backendNodeId: n.backendDOMNodeId }).catch(() => ({ node: {} }));
+    const { node } = await cdp2
+      .send('DOM.describeNode', { backendNodeId: n.backendDOMNodeId })
+      .catch(() => ({ node: {} }));
     await cdp2.detach();
     described.push(`${n.role.value} <${node.nodeName || '?'} ${(node.attributes || []).join(' ').slice(0, 200)}>`);
   }
@@ -62,22 +83,34 @@ async function seedHabitsAndMoods(page) {
     const midnight = new Date();
     midnight.setHours(0, 0, 0, 0);
     const today = Math.floor(midnight.getTime() / 1000);
-    q.addMoodEntry(today, { mood: 3, phaseOfDay: 1, notes: 'https://example.com/a/very/long/unbroken/link/that/keeps/going/and/going/without/a/single/space/in/it' });
+    q.addMoodEntry(today, {
+      mood: 3,
+      phaseOfDay: 1,
+      notes: 'https://example.com/a/very/long/unbroken/link/that/keeps/going/and/going/without/a/single/space/in/it',
+    });
     q.addMoodEntry(today - 86400, { mood: 1 });
   });
   await page.getByRole('button', { name: /^Drink water, / }).waitFor();
 }
 
-const tab = (page, name) => page.getByRole('button', { name, exact: true }).and(page.getByTestId(`tab-${name.toLowerCase()}`));
+const tab = (page, name) =>
+  page.getByRole('button', { name, exact: true }).and(page.getByTestId(`tab-${name.toLowerCase()}`));
 
 module.exports = {
-  async 'the keyboard reaches only what is on screen, and a counted card keeps its controls and the focus'({ page, url, screenshot }) {
+  async 'the keyboard reaches only what is on screen, and a counted card keeps its controls and the focus'({
+    page,
+    url,
+    screenshot,
+  }) {
     await openSeededHome(page, url);
     await seedHabitsAndMoods(page);
     await page.locator('[data-testid="quote-bubble"]').waitFor({ state: 'detached', timeout: 10000 });
 
     const homeStops = await tabThrough(page);
-    assert.ok(homeStops.some((n) => n.startsWith('Show actions for Drink water')), `home stops: ${homeStops.join(' | ')}`);
+    assert.ok(
+      homeStops.some((n) => n.startsWith('Show actions for Drink water')),
+      `home stops: ${homeStops.join(' | ')}`,
+    );
     for (const hidden of ['Delete reminder', 'Nickname', 'Previous month', 'Habit', 'Mood']) {
       assert.ok(!homeStops.some((n) => n.startsWith(hidden)), `"${hidden}" of another tab took focus on Home`);
     }
@@ -90,7 +123,9 @@ module.exports = {
     for (const reached of [1, 2, 3]) {
       await page.keyboard.press('Enter');
       await page.getByRole('button', { name: `Drink water, ${reached}/13 reps` }).waitFor();
-      const focused = await page.evaluate(() => document.activeElement && document.activeElement.getAttribute('aria-label'));
+      const focused = await page.evaluate(
+        () => document.activeElement && document.activeElement.getAttribute('aria-label'),
+      );
       assert.equal(focused, 'Add one to Drink water');
     }
     await page.waitForTimeout(300);
@@ -175,7 +210,11 @@ Object.assign(module.exports, {
     await screenshot('access-desktop-categories');
   },
 
-  async 'rough edges: a double click on Save adds one reminder and opens nothing; earlier years carry their year; the form header hides what scrolls under it'({ page, url, screenshot }) {
+  async 'rough edges: a double click on Save adds one reminder and opens nothing; earlier years carry their year; the form header hides what scrolls under it'({
+    page,
+    url,
+    screenshot,
+  }) {
     await openSeededHome(page, url);
     await tab(page, 'Settings').click();
     await waitForScreen(page, 'screen-settings');

@@ -29,7 +29,10 @@ async function screens(page) {
 const titles = (page) => page.evaluate(() => globalThis.__quillby.listHabitTitles());
 
 async function chooseFile(page, name, buffer) {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), visible(page, 'screen-settings').getByRole('button', { name: 'Restore from backup' }).click()]);
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    visible(page, 'screen-settings').getByRole('button', { name: 'Restore from backup' }).click(),
+  ]);
   await chooser.setFiles({ name, mimeType: 'application/json', buffer });
 }
 
@@ -46,7 +49,11 @@ async function replace(page, screenshot, shot) {
 }
 
 module.exports = {
-  async 'a backup file and the automatic backup restore whole; a damaged file changes nothing'({ page, url, screenshot }) {
+  async 'a backup file and the automatic backup restore whole; a damaged file changes nothing'({
+    page,
+    url,
+    screenshot,
+  }) {
     await openSeededHome(page, url, { firstName: 'Sam' });
     await page.evaluate(() => {
       const q = globalThis.__quillby;
@@ -69,7 +76,10 @@ module.exports = {
     await visible(page, 'automatic-backup-row').waitFor();
     assert.equal(await page.locator('[data-testid="automatic-backup-row"]:visible').count(), 1);
 
-    const [download] = await Promise.all([page.waitForEvent('download'), settings.getByRole('button', { name: 'Export backup' }).click()]);
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      settings.getByRole('button', { name: 'Export backup' }).click(),
+    ]);
     assert.match(download.suggestedFilename(), /^quillby-backup-\d{4}-\d{2}-\d{2}\.json$/);
     const file = path.join(__dirname, '..', 'test-output', 'journey-backup.json');
     await download.saveAs(file);
@@ -81,23 +91,43 @@ module.exports = {
     await visible(page, 'data-done').waitFor();
 
     // The browser has no share sheet: an automatic backup is downloaded, and the screen says so.
-    const [kept] = await Promise.all([page.waitForEvent('download'), settings.getByRole('button', { name: /^Download the backup of / }).click()]);
+    const [kept] = await Promise.all([
+      page.waitForEvent('download'),
+      settings.getByRole('button', { name: /^Download the backup of / }).click(),
+    ]);
     assert.equal(kept.suggestedFilename(), download.suggestedFilename());
-    await page.waitForFunction(() => document.querySelector('[data-testid="data-done"]')?.textContent?.startsWith('Your backup is ready'));
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="data-done"]')?.textContent?.startsWith('Your backup is ready'),
+    );
 
     // The spreadsheet files: one row per habit per day, one per mood, formulas made harmless.
     const sheets = [];
     const onDownload = (d) => sheets.push(d);
     page.on('download', onDownload);
     await settings.getByRole('button', { name: 'Export for spreadsheets' }).click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="data-done"]')?.textContent?.includes('spreadsheet'));
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="data-done"]')?.textContent?.includes('spreadsheet'),
+    );
     while (sheets.length < 2) await page.waitForTimeout(100);
     page.off('download', onDownload);
     const csv = {};
-    for (const d of sheets) csv[d.suggestedFilename().replace(/-\d{4}-\d{2}-\d{2}\.csv$/, '')] = fs.readFileSync(await d.path(), 'utf8').replace(/^\uFEFF/, '');
-    const today = backup.periodLogs.find((l) => l.frequencyType === 0 && l.habitsDue.some((p) => p.completion.isComplete)).dayKey;
-    assert.match(csv['quillby-habits'], new RegExp(`^date,habit,done,count,target\r\n[^]*${today},Read a chapter,yes,1,1\r\n${today},Walk the dog,no,0,1\r\n`));
-    assert.match(csv['quillby-moods'], new RegExp(`^date,time,mood,note\r\n${today},(Morning|Afternoon|Evening),happy,"'?Sunny walk, =1\\+1"\r\n$`));
+    for (const d of sheets)
+      csv[d.suggestedFilename().replace(/-\d{4}-\d{2}-\d{2}\.csv$/, '')] = fs
+        .readFileSync(await d.path(), 'utf8')
+        .replace(/^\uFEFF/, '');
+    const today = backup.periodLogs.find(
+      (l) => l.frequencyType === 0 && l.habitsDue.some((p) => p.completion.isComplete),
+    ).dayKey;
+    assert.match(
+      csv['quillby-habits'],
+      new RegExp(
+        `^date,habit,done,count,target\r\n[^]*${today},Read a chapter,yes,1,1\r\n${today},Walk the dog,no,0,1\r\n`,
+      ),
+    );
+    assert.match(
+      csv['quillby-moods'],
+      new RegExp(`^date,time,mood,note\r\n${today},(Morning|Afternoon|Evening),happy,"'?Sunny walk, =1\\+1"\r\n$`),
+    );
 
     await visible(page, 'data-section').scrollIntoViewIfNeeded();
     await settle(page);

@@ -48,7 +48,9 @@ async function control(page, title, name) {
 async function waitForCard(page, title, label) {
   await page.waitForFunction(
     ({ title, label }) => {
-      const el = [...document.querySelectorAll('[role="button"][aria-label]')].find((b) => b.getAttribute('aria-label').startsWith(`${title}, `));
+      const el = [...document.querySelectorAll('[role="button"][aria-label]')].find((b) =>
+        b.getAttribute('aria-label').startsWith(`${title}, `),
+      );
       return el && el.getAttribute('aria-label') === `${title}, ${label}`;
     },
     { title, label },
@@ -57,14 +59,19 @@ async function waitForCard(page, title, label) {
 }
 
 /** Waits until the card's trophy reads `label` ("Streak 2"): the streak is read again just after the card. */
-const waitForStreak = (page, label) => page.locator(`[data-testid="habit-trophy"][aria-label="${label}"]:visible`).first().waitFor({ timeout: 5000 });
+const waitForStreak = (page, label) =>
+  page.locator(`[data-testid="habit-trophy"][aria-label="${label}"]:visible`).first().waitFor({ timeout: 5000 });
 
 module.exports = {
   async 'a streak survives a skipped day and days off for every habit'({ page, url, screenshot }) {
     await openHomeWithHistory(page, url, 10);
     const id = await page.evaluate((title) => globalThis.__quillby.createDailyHabitSince(title, 5), RUN);
     // Done three days ago and yesterday; the day between is skipped from its card.
-    for (const n of [3, 1]) assert.equal(await page.evaluate(([id, day]) => globalThis.__quillby.completeOn(id, day), [id, await dayBefore(page, n)]), true);
+    for (const n of [3, 1])
+      assert.equal(
+        await page.evaluate(([id, day]) => globalThis.__quillby.completeOn(id, day), [id, await dayBefore(page, n)]),
+        true,
+      );
     await page.getByRole('tab', { name: await stripLabel(page, 2), exact: true }).click();
     await waitForCard(page, RUN, 'Missed');
     await control(page, RUN, `Skip ${RUN} for the day`);
@@ -85,12 +92,18 @@ module.exports = {
     await page.locator('[data-testid="days-off-reason"]').fill('Trip to the coast');
     await page.waitForTimeout(300);
     await screenshot('days-off-dialog');
-    await page.locator('[data-testid="days-off-dialog"]').getByRole('button', { name: 'Take days off', exact: true }).click();
+    await page
+      .locator('[data-testid="days-off-dialog"]')
+      .getByRole('button', { name: 'Take days off', exact: true })
+      .click();
     await page.locator('[data-testid="days-off-dialog"]').waitFor({ state: 'detached' });
 
     await page.locator('[data-testid="tab-home"]').click();
     await waitForScreen(page, 'screen-home');
-    await page.locator('[data-testid="days-off-banner"]').getByText(/^Days off until \w{3}, \w{3} \d{1,2}$/).waitFor();
+    await page
+      .locator('[data-testid="days-off-banner"]')
+      .getByText(/^Days off until \w{3}, \w{3} \d{1,2}$/)
+      .waitFor();
     await waitForCard(page, RUN, 'Day off');
     await waitForStreak(page, 'Streak 2');
     await page.waitForTimeout(600);
@@ -127,23 +140,32 @@ module.exports = {
     await waitForScreen(page, 'screen-insights');
     await page.getByRole('button', { name: 'Mood', exact: true }).click();
     // Before: the habit has no days with a mood yet.
-    await page.locator('[data-testid="mood-links"]').getByText(new RegExp(`Not enough days yet.*${RUN}`)).waitFor();
+    await page
+      .locator('[data-testid="mood-links"]')
+      .getByText(new RegExp(`Not enough days yet.*${RUN}`))
+      .waitFor();
 
     // Twenty days back: done on the even ones with a good mood, not done on the odd ones with an okay one.
-    await page.evaluate(async ([id]) => {
-      const q = globalThis.__quillby;
-      for (let n = 1; n <= 20; n++) {
-        const d = new Date();
-        d.setHours(0, 0, 0, 0);
-        d.setDate(d.getDate() - n);
-        const day = Math.floor(d.getTime() / 1000);
-        if (n % 2 === 0) q.completeOn(id, day);
-        q.addMoodEntry(day, { mood: n % 2 === 0 ? 3 : 2 });
-      }
-    }, [id]);
+    await page.evaluate(
+      async ([id]) => {
+        const q = globalThis.__quillby;
+        for (let n = 1; n <= 20; n++) {
+          const d = new Date();
+          d.setHours(0, 0, 0, 0);
+          d.setDate(d.getDate() - n);
+          const day = Math.floor(d.getTime() / 1000);
+          if (n % 2 === 0) q.completeOn(id, day);
+          q.addMoodEntry(day, { mood: n % 2 === 0 ? 3 : 2 });
+        }
+      },
+      [id],
+    );
     await page.locator('[data-testid="mood-link-0"]').getByText(`On days you ${RUN} your mood is 1.0 higher`).waitFor();
     await page.locator('[data-testid="mood-link-0"]').getByText('10 days done, 10 days not done').waitFor();
-    await page.locator('[data-testid="mood-links-caveat"]').getByText(/patterns/).waitFor();
+    await page
+      .locator('[data-testid="mood-links-caveat"]')
+      .getByText(/patterns/)
+      .waitFor();
     await page.locator('[data-testid="mood-links"]').scrollIntoViewIfNeeded();
     await page.waitForTimeout(600);
     await screenshot('mood-links');

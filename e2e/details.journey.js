@@ -26,7 +26,11 @@ async function proceedWith(page, entry) {
 }
 
 module.exports = {
-  async 'a ticked habit shows its streak and calendar mark, and is reset, then deleted, across reloads'({ page, url, screenshot }) {
+  async 'a ticked habit shows its streak and calendar mark, and is reset, then deleted, across reloads'({
+    page,
+    url,
+    screenshot,
+  }) {
     await openSeededHome(page, url);
     const id = await page.evaluate((title) => globalThis.__quillby.createDailyHabit(title), TITLE);
 
@@ -58,7 +62,10 @@ module.exports = {
     await waitForScreen(page, 'screen-home');
     const afterReset = await page.evaluate((habitId) => globalThis.__quillby.habitProgress(habitId), id);
     assert.ok(afterReset.length > 0, 'the habit starts afresh in the current days');
-    assert.ok(afterReset.every((p) => !p.done), 'nothing done after the reset');
+    assert.ok(
+      afterReset.every((p) => !p.done),
+      'nothing done after the reset',
+    );
 
     await page.reload();
     await waitForApp(page);
@@ -70,7 +77,11 @@ module.exports = {
     await proceedWith(page, 'Delete');
     await waitForScreen(page, 'screen-home');
     assert.deepEqual(await page.evaluate(() => globalThis.__quillby.listHabitTitles()), []);
-    assert.deepEqual(await page.evaluate(() => globalThis.__quillby.todayCounter()), { reached: 0, target: 0, completionPercentage: 0 });
+    assert.deepEqual(await page.evaluate(() => globalThis.__quillby.todayCounter()), {
+      reached: 0,
+      target: 0,
+      completionPercentage: 0,
+    });
 
     await page.reload();
     await waitForApp(page);

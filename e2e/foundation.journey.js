@@ -17,13 +17,17 @@ module.exports = {
     await q(() => globalThis.__quillby.createDailyHabit('Read a book'));
     // The live query redraws the home tab without a reload.
     await page.getByText('Read a book').first().waitFor();
-    assert.deepEqual(await q(() => globalThis.__quillby.todayProgress()), [{ title: 'Read a book', done: false, reached: undefined }]);
+    assert.deepEqual(await q(() => globalThis.__quillby.todayProgress()), [
+      { title: 'Read a book', done: false, reached: undefined },
+    ]);
 
     await page.reload();
     await waitForScreen(page, 'screen-home');
     await page.getByText('Read a book').first().waitFor();
     assert.deepEqual(await q(() => globalThis.__quillby.listHabitTitles()), ['Read a book']);
-    assert.deepEqual(await q(() => globalThis.__quillby.todayProgress()), [{ title: 'Read a book', done: false, reached: undefined }]);
+    assert.deepEqual(await q(() => globalThis.__quillby.todayProgress()), [
+      { title: 'Read a book', done: false, reached: undefined },
+    ]);
     await screenshot('foundation-home');
   },
 };

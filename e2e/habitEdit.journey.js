@@ -48,7 +48,8 @@ async function pickDay(page, day) {
   await home(page).getByRole('tab', { name: day.label, exact: true, selected: true }).waitFor();
   // The date under the title names the selected day.
   await page.waitForFunction(
-    (heading) => document.querySelector('[data-testid="screen-home"] [data-testid="home-date"]')?.textContent.trim() === heading,
+    (heading) =>
+      document.querySelector('[data-testid="screen-home"] [data-testid="home-date"]')?.textContent.trim() === heading,
     day.heading,
   );
 }
@@ -75,7 +76,11 @@ async function proceedWith(page, entry) {
 }
 
 module.exports = {
-  async 'a custom weekly habit is ticked, edited to Monday to Friday, reset and deleted, and every step survives a reload'({ page, url, screenshot }) {
+  async 'a custom weekly habit is ticked, edited to Monday to Friday, reset and deleted, and every step survives a reload'({
+    page,
+    url,
+    screenshot,
+  }) {
     await page.goto(url);
     await waitForApp(page);
     await seedProfile(page);
@@ -97,23 +102,37 @@ module.exports = {
     await add.getByLabel('days per week').fill('3');
     await add.getByRole('button', { name: 'SAVE' }).click();
     await waitForScreen(page, 'screen-home');
-    await home(page).getByRole('button', { name: `${TITLE}, Pending, 0/3 this week` }).waitFor();
+    await home(page)
+      .getByRole('button', { name: `${TITLE}, Pending, 0/3 this week` })
+      .waitFor();
     const id = (await card(page).getAttribute('data-testid')).replace(/^habit-card-/, '');
     assert.deepEqual(await read(page, 'listHabitTitles'), [TITLE]);
     assert.deepEqual(await read(page, 'habitProgress', id), [{ day: sunday.day, type: WEEKLY, done: false }]);
 
     await reload(page);
-    await home(page).getByRole('button', { name: `${TITLE}, Pending, 0/3 this week` }).waitFor();
+    await home(page)
+      .getByRole('button', { name: `${TITLE}, Pending, 0/3 this week` })
+      .waitFor();
 
     // Tick today on the card: one of the three days of this week.
-    await home(page).getByRole('button', { name: `Show actions for ${TITLE}` }).click();
-    await home(page).getByRole('button', { name: `Mark ${TITLE} done` }).click();
-    await home(page).getByRole('button', { name: `${TITLE}, Completed, 1/3 this week` }).waitFor();
+    await home(page)
+      .getByRole('button', { name: `Show actions for ${TITLE}` })
+      .click();
+    await home(page)
+      .getByRole('button', { name: `Mark ${TITLE} done` })
+      .click();
+    await home(page)
+      .getByRole('button', { name: `${TITLE}, Completed, 1/3 this week` })
+      .waitFor();
     await reload(page);
-    await home(page).getByRole('button', { name: `${TITLE}, Completed, 1/3 this week` }).waitFor();
+    await home(page)
+      .getByRole('button', { name: `${TITLE}, Completed, 1/3 this week` })
+      .waitFor();
     // A weekly habit is listed on every day of its week: Saturday's card counts the same week.
     await pickDay(page, saturday);
-    await home(page).getByRole('button', { name: new RegExp(`^${TITLE}, .*1/3 this week$`) }).waitFor();
+    await home(page)
+      .getByRole('button', { name: new RegExp(`^${TITLE}, .*1/3 this week$`) })
+      .waitFor();
     await pickDay(page, today);
 
     // Details from the home card: the weekly schedule and today's mark.
@@ -146,7 +165,10 @@ module.exports = {
     // The store: daily progress logs on this week's weekdays only, today's tick carried over.
     const checkWeekdaysOnly = async () => {
       const progress = await read(page, 'habitProgress', id);
-      assert.ok(progress.every((p) => p.type === DAILY), 'only daily progress logs are left');
+      assert.ok(
+        progress.every((p) => p.type === DAILY),
+        'only daily progress logs are left',
+      );
       const days = new Map(week.map((d) => [d.day, d]));
       for (const p of progress) {
         const d = days.get(p.day);
@@ -155,7 +177,10 @@ module.exports = {
       }
       // Today's and later daily logs always exist: each weekday among them holds the habit.
       for (const d of week.filter((x) => x.day >= today.day && x.weekday >= 1 && x.weekday <= 5)) {
-        assert.ok(progress.some((p) => p.day === d.day), `${TITLE} is due on ${d.label}`);
+        assert.ok(
+          progress.some((p) => p.day === d.day),
+          `${TITLE} is due on ${d.label}`,
+        );
       }
       return progress;
     };
@@ -166,10 +191,13 @@ module.exports = {
 
     // The home tab follows: a weekday lists it as a daily card, Saturday and Sunday do not.
     const otherWeekdays = week.filter((d) => !d.isToday && d.weekday >= 1 && d.weekday <= 5);
-    const weekday = otherWeekdays.find((d) => d.day > today.day) ?? otherWeekdays.find((d) => edited.some((p) => p.day === d.day));
+    const weekday =
+      otherWeekdays.find((d) => d.day > today.day) ?? otherWeekdays.find((d) => edited.some((p) => p.day === d.day));
     assert.ok(weekday, 'a weekday of this week other than today holds the habit');
     await pickDay(page, weekday);
-    await home(page).getByRole('button', { name: new RegExp(`^${TITLE}, (Pending|Missed)$`) }).waitFor();
+    await home(page)
+      .getByRole('button', { name: new RegExp(`^${TITLE}, (Pending|Missed)$`) })
+      .waitFor();
     await settle(page);
     await screenshot('habit-edit-home');
     await expectNothingDue(page, saturday);
@@ -177,10 +205,15 @@ module.exports = {
 
     await reload(page);
     await checkWeekdaysOnly();
-    if (todayIsWeekday) await home(page).getByRole('button', { name: `${TITLE}, Completed` }).waitFor();
+    if (todayIsWeekday)
+      await home(page)
+        .getByRole('button', { name: `${TITLE}, Completed` })
+        .waitFor();
     else await home(page).getByText('Nothing is due on this day.').waitFor();
     await pickDay(page, weekday);
-    await home(page).getByRole('button', { name: new RegExp(`^${TITLE}, (Pending|Missed)$`) }).waitFor();
+    await home(page)
+      .getByRole('button', { name: new RegExp(`^${TITLE}, (Pending|Missed)$`) })
+      .waitFor();
     await expectNothingDue(page, saturday);
     await expectNothingDue(page, sunday);
 
@@ -192,9 +225,12 @@ module.exports = {
     const checkReset = async () => {
       const progress = await checkWeekdaysOnly();
       assert.ok(progress.length > 0 || !week.some((d) => d.day >= today.day && d.weekday >= 1 && d.weekday <= 5));
-      assert.ok(progress.every((p) => p.day >= today.day && !p.done), 'the habit starts afresh from today with nothing done');
+      assert.ok(
+        progress.every((p) => p.day >= today.day && !p.done),
+        'the habit starts afresh from today with nothing done',
+      );
       const counter = await read(page, 'todayCounter');
-      assert.equal(counter.reached, 0, "nothing is done today");
+      assert.equal(counter.reached, 0, 'nothing is done today');
       assert.equal(counter.target, todayIsWeekday ? 1 : 0);
     };
     await checkReset();
@@ -204,14 +240,20 @@ module.exports = {
     const cardDay = todayIsWeekday ? today : week.find((d) => d.day > today.day && d.weekday >= 1 && d.weekday <= 5);
     if (cardDay) {
       await pickDay(page, cardDay);
-      await home(page).getByRole('button', { name: `${TITLE}, Pending` }).waitFor();
+      await home(page)
+        .getByRole('button', { name: `${TITLE}, Pending` })
+        .waitFor();
       await openDetailsFromCard(page);
     } else {
       await page.goto(`${url}/habitDetails?id=${id}`);
       await reload(page, 'screen-habitdetails');
     }
     await details.getByLabel('Current Streak: 0').waitFor();
-    assert.equal(await details.locator(`[data-testid="marked-calendar.day_${today.key}.mark"]`).count(), 0, 'no mark for today after the reset');
+    assert.equal(
+      await details.locator(`[data-testid="marked-calendar.day_${today.key}.mark"]`).count(),
+      0,
+      'no mark for today after the reset',
+    );
 
     // Delete from the details menu: gone from the home tab, also after a reload.
     await proceedWith(page, 'Delete');

@@ -26,7 +26,11 @@ async function addReminder(page, hour, minute, meridiem) {
 const settle = (page) => page.waitForTimeout(1200);
 
 module.exports = {
-  async 'adds "Drink water" from the presets and a custom weekly habit with two reminders, and finds both after a reload'({ page, url, screenshot }) {
+  async 'adds "Drink water" from the presets and a custom weekly habit with two reminders, and finds both after a reload'({
+    page,
+    url,
+    screenshot,
+  }) {
     await openSeededHome(page, url);
 
     await openPicker(page);
@@ -80,7 +84,10 @@ module.exports = {
     const edit = visible(page, 'screen-edithabit');
     assert.equal(await edit.getByLabel('days per week').inputValue(), '2');
     const rows = await edit.getByRole('button', { name: /^\d\d:\d\d [AP]M$/ }).allInnerTexts();
-    assert.deepEqual(rows.map((r) => r.trim()), ['07:30 AM', '08:05 PM']);
+    assert.deepEqual(
+      rows.map((r) => r.trim()),
+      ['07:30 AM', '08:05 PM'],
+    );
   },
 
   async 'leaving a changed form asks "Discard changes?" first'({ page, url }) {

@@ -18,7 +18,10 @@ module.exports = {
   async 'habit and mood statistics follow the ticks and moods of the day'({ page, url, screenshot }) {
     await openSeededHome(page, url);
 
-    const [readId, walkId] = await page.evaluate(([a, b]) => [globalThis.__quillby.createDailyHabit(a), globalThis.__quillby.createDailyHabit(b)], [READ, WALK]);
+    const [readId, walkId] = await page.evaluate(
+      ([a, b]) => [globalThis.__quillby.createDailyHabit(a), globalThis.__quillby.createDailyHabit(b)],
+      [READ, WALK],
+    );
     assert.equal(await page.evaluate((id) => globalThis.__quillby.completeToday(id), readId), true);
 
     await page.locator('[data-testid="tab-insights"]').click();
@@ -75,7 +78,10 @@ module.exports = {
 
   async 'the dark theme draws the selection in its own colours'({ page, url, screenshot }) {
     await openSeededHome(page, url, { theme: 'dark' });
-    const ids = await page.evaluate(([a, b]) => [globalThis.__quillby.createDailyHabit(a), globalThis.__quillby.createDailyHabit(b)], [READ, WALK]);
+    const ids = await page.evaluate(
+      ([a, b]) => [globalThis.__quillby.createDailyHabit(a), globalThis.__quillby.createDailyHabit(b)],
+      [READ, WALK],
+    );
     await page.evaluate((id) => globalThis.__quillby.completeToday(id), ids[0]);
     await page.locator('[data-testid="tab-insights"]').click();
     await waitForScreen(page, 'screen-insights');

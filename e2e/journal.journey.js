@@ -25,14 +25,21 @@ const entryTexts = async (card) => (await card.locator('[data-testid="journal-en
 const visibleText = (page, text) => page.getByText(text, { exact: true }).locator('visible=true');
 
 module.exports = {
-  async 'lists the moods of this month latest first, steps between months, and shows a new mood at once'({ page, url, screenshot }) {
+  async 'lists the moods of this month latest first, steps between months, and shows a new mood at once'({
+    page,
+    url,
+    screenshot,
+  }) {
     await openSeededHome(page, url);
 
     const when = await page.evaluate(days);
-    const saved = await page.evaluate((d) => [
-      globalThis.__quillby.addMoodEntry(d.earlier, { mood: 2 }),
-      globalThis.__quillby.addMoodEntry(d.today, { mood: 3, notes: 'Walked by the river' }),
-    ], when);
+    const saved = await page.evaluate(
+      (d) => [
+        globalThis.__quillby.addMoodEntry(d.earlier, { mood: 2 }),
+        globalThis.__quillby.addMoodEntry(d.today, { mood: 3, notes: 'Walked by the river' }),
+      ],
+      when,
+    );
     assert.deepEqual(saved, ['saved', 'saved']);
 
     await page.locator('[data-testid="tab-journal"]').click();
@@ -56,13 +63,22 @@ module.exports = {
     await screenshot('journal');
 
     await page.getByRole('button', { name: 'Previous month' }).click();
-    await page.waitForFunction((m) => document.querySelector('[data-testid="journal-month"]')?.textContent === m, when.previousMonth);
+    await page.waitForFunction(
+      (m) => document.querySelector('[data-testid="journal-month"]')?.textContent === m,
+      when.previousMonth,
+    );
     if (when.sameMonth) await visibleText(page, 'No moods logged yet.').waitFor();
     await page.getByRole('button', { name: 'Next month' }).click();
-    await page.waitForFunction((m) => document.querySelector('[data-testid="journal-month"]')?.textContent === m, when.month);
+    await page.waitForFunction(
+      (m) => document.querySelector('[data-testid="journal-month"]')?.textContent === m,
+      when.month,
+    );
 
     // Logged while the journal is on screen, as the home tab's check-in would.
-    await page.evaluate((d) => globalThis.__quillby.addMoodEntry(d.today, { mood: 4, notes: 'Dinner with friends' }), when);
+    await page.evaluate(
+      (d) => globalThis.__quillby.addMoodEntry(d.today, { mood: 4, notes: 'Dinner with friends' }),
+      when,
+    );
     await first.getByText('Dinner with friends', { exact: true }).waitFor({ timeout: 5000 });
     assert.deepEqual((await entryTexts(first)).slice(-2), ['Walked by the river', 'Dinner with friends']);
   },

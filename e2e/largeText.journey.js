@@ -10,14 +10,18 @@ async function seedHabitsAndMoods(page) {
     const midnight = new Date();
     midnight.setHours(0, 0, 0, 0);
     const today = Math.floor(midnight.getTime() / 1000);
-    q.addMoodEntry(today, { mood: 3, phaseOfDay: 1, notes: 'https://example.com/a/very/long/unbroken/link/that/keeps/going/and/going/without/a/single/space/in/it' });
+    q.addMoodEntry(today, {
+      mood: 3,
+      phaseOfDay: 1,
+      notes: 'https://example.com/a/very/long/unbroken/link/that/keeps/going/and/going/without/a/single/space/in/it',
+    });
     q.addMoodEntry(today - 86400, { mood: 1 });
   });
   await page.getByRole('button', { name: /^Drink water, / }).waitFor();
 }
 
-const tab = (page, name) => page.getByRole('button', { name, exact: true }).and(page.getByTestId(`tab-${name.toLowerCase()}`));
-
+const tab = (page, name) =>
+  page.getByRole('button', { name, exact: true }).and(page.getByTestId(`tab-${name.toLowerCase()}`));
 
 /**
  * Text and controls of the screen on show that leave the window sideways, other than in the rows
@@ -47,12 +51,18 @@ async function checkTabBar(page) {
       const r = el.getBoundingClientRect();
       return { l: r.left, r: r.right, t: r.top, b: r.bottom };
     };
-    const tabs = ['home', 'insights', 'journal', 'settings'].map((t) => ({ name: t, ...rect(document.querySelector(`[data-testid="tab-${t}"]`)) }));
+    const tabs = ['home', 'insights', 'journal', 'settings'].map((t) => ({
+      name: t,
+      ...rect(document.querySelector(`[data-testid="tab-${t}"]`)),
+    }));
     const quillby = document.querySelector('[data-testid="quillby-button"]');
     return { tabs, quillby: quillby && rect(quillby), width: innerWidth, height: innerHeight };
   });
   for (const tab of boxes.tabs) {
-    assert.ok(tab.l >= -1 && tab.r <= boxes.width + 1 && tab.b <= boxes.height + 1, `tab ${tab.name} leaves the window: ${JSON.stringify(tab)}`);
+    assert.ok(
+      tab.l >= -1 && tab.r <= boxes.width + 1 && tab.b <= boxes.height + 1,
+      `tab ${tab.name} leaves the window: ${JSON.stringify(tab)}`,
+    );
     assert.ok(tab.r - tab.l >= 24, `tab ${tab.name} is squeezed to ${tab.r - tab.l} px`);
     const q = boxes.quillby;
     if (!q) continue;
@@ -139,8 +149,9 @@ module.exports = {
     await page.goto(url);
     await waitForApp(page);
     await checkLargeTextScreens(page, screenshot, 'access-text-200');
-    const title = await page.evaluate(() => parseFloat(getComputedStyle(document.querySelector('[data-testid="home-title"]')).fontSize));
+    const title = await page.evaluate(() =>
+      parseFloat(getComputedStyle(document.querySelector('[data-testid="home-title"]')).fontSize),
+    );
     assert.equal(title, 40, 'the home title follows the root size (20 px at 16)');
   },
-
 };

@@ -15,7 +15,11 @@ async function proceedTo(page, step) {
 }
 
 module.exports = {
-  async 'a fresh profile goes through the conversation, lands on the home tab with the chosen habits, and stays there after a reload'({ page, url, screenshot }) {
+  async 'a fresh profile goes through the conversation, lands on the home tab with the chosen habits, and stays there after a reload'({
+    page,
+    url,
+    screenshot,
+  }) {
     await page.goto(url);
     await waitForApp(page);
     await waitForScreen(page, 'screen-login');
@@ -45,7 +49,11 @@ module.exports = {
 
     const cards = login(page).getByRole('checkbox');
     await settle(page, 3000);
-    assert.deepEqual(await cards.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))), ['Stretch', 'Go running', "Don't smoke"]);
+    assert.deepEqual(await cards.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))), [
+      'Stretch',
+      'Go running',
+      "Don't smoke",
+    ]);
     await login(page).getByRole('checkbox', { name: 'Go running' }).click();
     await login(page).getByRole('checkbox', { name: "Don't smoke" }).click();
     await login(page).getByRole('checkbox', { name: 'Stretch' }).click();
@@ -63,7 +71,9 @@ module.exports = {
     await page.getByRole('radio', { name: 'AM', exact: true }).click();
     await page.getByRole('button', { name: 'OK' }).click();
     await login(page).getByText('07:30 AM').waitFor();
-    await login(page).getByText('Reminders sound in the Quillby phone app. The times you choose here are kept for it.').waitFor();
+    await login(page)
+      .getByText('Reminders sound in the Quillby phone app. The times you choose here are kept for it.')
+      .waitFor();
     await settle(page);
     await screenshot('onboarding-reminder');
     await login(page).getByRole('button', { name: 'Proceed' }).click();
@@ -84,7 +94,10 @@ module.exports = {
     assert.equal(stored.accountCreation, stored.lastAppBoot);
     assert.equal(stored.reminders.length, 1);
     assert.deepEqual(stored.reminders[0].daysOfWeek, [0, 1, 2, 3, 4, 5, 6]);
-    const time = await page.evaluate((iso) => [new Date(iso).getHours(), new Date(iso).getMinutes()], stored.reminders[0].time.date);
+    const time = await page.evaluate(
+      (iso) => [new Date(iso).getHours(), new Date(iso).getMinutes()],
+      stored.reminders[0].time.date,
+    );
     assert.deepEqual(time, [7, 30]);
     assert.equal(stored.reminders[0].time.notifIDs.length, 1);
 
@@ -94,7 +107,11 @@ module.exports = {
     await card(page, 'Go running').waitFor();
   },
 
-  async 'a reload at each step of the conversation starts it again without a second habit; after the suggestions only the name and time are asked'({ page, url, screenshot }) {
+  async 'a reload at each step of the conversation starts it again without a second habit; after the suggestions only the name and time are asked'({
+    page,
+    url,
+    screenshot,
+  }) {
     await page.goto(url);
     await waitForApp(page);
     const reload = async () => {

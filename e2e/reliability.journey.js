@@ -7,7 +7,12 @@ const card = (page, title) => page.getByRole('button', { name: new RegExp(`^${ti
 const screenOf = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
 
 module.exports = {
-  async 'a second tab says the app is open in another tab, can take it over, and the first tab carries on once the second closes'({ page, context, url, screenshot }) {
+  async 'a second tab says the app is open in another tab, can take it over, and the first tab carries on once the second closes'({
+    page,
+    context,
+    url,
+    screenshot,
+  }) {
     await openSeededHome(page, url);
     await page.evaluate(() => globalThis.__quillby.createDailyHabit('Read a page'));
     await card(page, 'Read a page').waitFor();
@@ -39,7 +44,11 @@ module.exports = {
     assert.deepEqual(await page.evaluate(() => globalThis.__quillby.listHabitTitles()), ['Read a page', 'Stretch']);
   },
 
-  async 'a damaged database file is refused and left; kept aside, the app starts with no habits and says where the file is'({ page, url, screenshot }) {
+  async 'a damaged database file is refused and left; kept aside, the app starts with no habits and says where the file is'({
+    page,
+    url,
+    screenshot,
+  }) {
     await openSeededHome(page, url);
     await page.evaluate(() => globalThis.__quillby.createDailyHabit('Read a page'));
     await card(page, 'Read a page').waitFor();
@@ -69,7 +78,10 @@ module.exports = {
     await waitForApp(page);
     await waitForScreen(page, 'screen-home');
     await card(page, 'Fresh start').waitFor();
-    const files = await page.evaluate(() => [localStorage.getItem('quillby-database-file'), localStorage.getItem('quillby-kept-database-files')]);
+    const files = await page.evaluate(() => [
+      localStorage.getItem('quillby-database-file'),
+      localStorage.getItem('quillby-kept-database-files'),
+    ]);
     assert.match(files[0], /^quillby-\d{4}-\d{2}-\d{2}\.db$/);
     assert.deepEqual(JSON.parse(files[1]), ['quillby.db']);
   },

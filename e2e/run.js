@@ -56,7 +56,14 @@ async function main() {
         executablePath,
         headless: true,
         viewport: { width: 390, height: 844 },
-        args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+        args: [
+          '--disable-gpu',
+          '--disable-quic',
+          '--no-first-run',
+          '--disable-background-networking',
+          '--disable-component-update',
+          '--disable-sync',
+        ],
       });
       const page = context.pages()[0] || (await context.newPage());
       const errors = [];
@@ -75,8 +82,14 @@ async function main() {
         console.log(`  ✓ ${file} › ${name} (${Date.now() - started} ms)`);
       } catch (e) {
         failed++;
-        console.log(`  ✗ ${file} › ${name}\n    ${String(e && e.stack ? e.stack : e).split('\n').join('\n    ')}`);
-        await page.screenshot({ path: path.join(shotDir, `FAILED-${file}-${name}.png`.replace(/[^\w.-]+/g, '_')) }).catch(() => {});
+        console.log(
+          `  ✗ ${file} › ${name}\n    ${String(e && e.stack ? e.stack : e)
+            .split('\n')
+            .join('\n    ')}`,
+        );
+        await page
+          .screenshot({ path: path.join(shotDir, `FAILED-${file}-${name}.png`.replace(/[^\w.-]+/g, '_')) })
+          .catch(() => {});
       } finally {
         await context.close();
         fs.rmSync(profileDir, { recursive: true, force: true });

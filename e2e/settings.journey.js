@@ -63,7 +63,9 @@ module.exports = {
     await settings.getByRole('button', { name: '08:00 PM, Mo Tu We Th Fr' }).waitFor();
     // The browser sounds no reminders: the time is kept for the phone app and the screen says so,
     // rather than blaming a permission the browser may well have given.
-    await settings.getByText('Reminders sound in the Quillby phone app. The times you choose here are kept for it.').waitFor();
+    await settings
+      .getByText('Reminders sound in the Quillby phone app. The times you choose here are kept for it.')
+      .waitFor();
     assert.equal(await settings.getByText(/^Reminders are off/).count(), 0);
     assert.equal(stored0(await page.evaluate(() => localStorage.getItem('@globalReminders'))).time.hour, 20);
     await settle(page);

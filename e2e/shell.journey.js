@@ -66,7 +66,11 @@ module.exports = {
   async 'the dark theme applies after a theme change and a reload'({ page, url, screenshot }) {
     await openSeeded(page, url);
     await waitForScreen(page, 'screen-home');
-    const background = () => page.locator('[data-testid="screen-home"]:visible').first().evaluate((el) => getComputedStyle(el).backgroundColor);
+    const background = () =>
+      page
+        .locator('[data-testid="screen-home"]:visible')
+        .first()
+        .evaluate((el) => getComputedStyle(el).backgroundColor);
     const light = await background();
     await page.evaluate(() => localStorage.setItem('@theme', 'dark'));
     await page.reload();

@@ -8,7 +8,10 @@ const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visibl
 /** Fails when `inner` reaches past either side of `outer`. */
 async function assertInside(page, inner, outer, what) {
   const [a, b] = [await visible(page, inner).boundingBox(), await visible(page, outer).boundingBox()];
-  assert.ok(a.x >= b.x - 0.5 && a.x + a.width <= b.x + b.width + 0.5, `${what}: ${JSON.stringify(a)} outside ${JSON.stringify(b)}`);
+  assert.ok(
+    a.x >= b.x - 0.5 && a.x + a.width <= b.x + b.width + 0.5,
+    `${what}: ${JSON.stringify(a)} outside ${JSON.stringify(b)}`,
+  );
 }
 
 /** Fails when a text of the element is cut with an ellipsis or a word of it is broken over two lines. */
@@ -37,7 +40,11 @@ async function assertWhole(page, testId, what) {
 }
 
 module.exports = {
-  async 'at 320 px: Skip today stays in its card, the days-off row and the mood counts read whole, and the console stays quiet'({ page, url, screenshot }) {
+  async 'at 320 px: Skip today stays in its card, the days-off row and the mood counts read whole, and the console stays quiet'({
+    page,
+    url,
+    screenshot,
+  }) {
     // The web build loads no phone notification code (it warned of push tokens at every start).
     const noise = [];
     page.on('console', (m) => ['warning', 'error'].includes(m.type()) && noise.push(`${m.type()}: ${m.text()}`));
@@ -51,7 +58,10 @@ module.exports = {
       q.addMoodEntry(Math.floor(day.getTime() / 1000), { mood: 4, notes: '' });
     });
 
-    await page.getByRole('button', { name: /^Go running, / }).first().click();
+    await page
+      .getByRole('button', { name: /^Go running, / })
+      .first()
+      .click();
     await waitForScreen(page, 'screen-habitdetails');
     await visible(page, 'habit-skip').waitFor();
     await assertInside(page, 'habit-skip', 'habit-skip-today', 'Skip today');

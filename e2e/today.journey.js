@@ -20,7 +20,9 @@ async function control(page, title, name) {
 async function waitForChips(page, title, chips) {
   await page.waitForFunction(
     ({ title, expected }) => {
-      const el = [...document.querySelectorAll('[role="button"][aria-label]')].find((b) => b.getAttribute('aria-label').startsWith(`${title}, `));
+      const el = [...document.querySelectorAll('[role="button"][aria-label]')].find((b) =>
+        b.getAttribute('aria-label').startsWith(`${title}, `),
+      );
       return el && el.getAttribute('aria-label') === `${title}, ${expected}`;
     },
     { title, expected: chips.join(', ') },
@@ -50,7 +52,11 @@ async function settle(page) {
 }
 
 module.exports = {
-  async 'ticks, counts up to a congratulation, undoes, logs moods, and finds it all after a reload'({ page, url, screenshot }) {
+  async 'ticks, counts up to a congratulation, undoes, logs moods, and finds it all after a reload'({
+    page,
+    url,
+    screenshot,
+  }) {
     await openSeededHome(page, url);
     assert.ok(await page.getByText('No habits yet. Tap + at the top to add your first one.').isVisible());
 
@@ -95,7 +101,10 @@ module.exports = {
     assert.ok(await page.getByRole('button', { name: 'Edit mood 1: Happy' }).isVisible());
     assert.ok(await page.getByRole('button', { name: 'Edit mood 2: Okay' }).isVisible());
 
-    const stored = await page.evaluate(() => ({ progress: globalThis.__quillby.todayProgress(), moods: globalThis.__quillby.todayMoods() }));
+    const stored = await page.evaluate(() => ({
+      progress: globalThis.__quillby.todayProgress(),
+      moods: globalThis.__quillby.todayMoods(),
+    }));
     assert.deepEqual(
       stored.progress.map((p) => [p.title, p.done, p.reached]),
       [
@@ -147,7 +156,10 @@ module.exports = {
     // The tabs are laid out under the splash screen; the week strip still opens on this week.
     const today = page.getByTestId('week-strip').getByRole('tab', { selected: true });
     const box = await today.boundingBox();
-    assert.ok(box && box.x >= 0 && box.x + box.width <= page.viewportSize().width, `today's day is off screen at x=${box && box.x}`);
+    assert.ok(
+      box && box.x >= 0 && box.x + box.width <= page.viewportSize().width,
+      `today's day is off screen at x=${box && box.x}`,
+    );
     await screenshot('home-dark');
   },
 };

@@ -8,7 +8,8 @@ function encodeGlyphMap(map) {
   let previous = 0;
   return entries
     .map(([name, code]) => {
-      if (name.includes(',') || name.includes(':') || !Number.isInteger(code)) throw new Error(`glyph ${JSON.stringify(name)} cannot be written compactly`);
+      if (name.includes(',') || name.includes(':') || !Number.isInteger(code))
+        throw new Error(`glyph ${JSON.stringify(name)} cannot be written compactly`);
       const step = code - previous;
       previous = code;
       return step === 1 ? name : `${name}:${step.toString(36)}`;

@@ -30,7 +30,9 @@ export function sendWorkerResult({ id, result, error, syncTrait }) {
     const resultJson = error != null ? serialize({ error }) : serialize({ result });
     const resultBytes = new TextEncoder().encode(resultJson);
     if (resultBytes.length + 4 > resultBuffer.byteLength) {
-      const tooBig = new TextEncoder().encode(serialize({ error: `Sync result too large (${resultBytes.length} bytes)` }));
+      const tooBig = new TextEncoder().encode(
+        serialize({ error: `Sync result too large (${resultBytes.length} bytes)` }),
+      );
       new DataView(resultBuffer).setUint32(0, tooBig.length, true);
       new Uint8Array(resultBuffer).set(tooBig, 4);
     } else {

@@ -5,7 +5,10 @@ import vm from 'node:vm';
 const { decodeGlyphMap, encodeGlyphMap, glyphMapModule } = require('../metro/compactGlyphMap');
 
 const glyphs = JSON.parse(
-  readFileSync(require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json'), 'utf8'),
+  readFileSync(
+    require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json'),
+    'utf8',
+  ),
 ) as Record<string, number>;
 
 it("rebuilds the material icons' glyph map exactly, from a module that stands alone", () => {
@@ -16,10 +19,7 @@ it("rebuilds the material icons' glyph map exactly, from a module that stands al
   expect(glyphMapModule(glyphs).length).toBeLessThan(JSON.stringify(glyphs).length * 0.7);
 });
 
-it.each([
-  [{ a: 5, b: 6, c: 9, 'd-e': 100 }],
-  [{ z: 1 }],
-])('round-trips %p, gaps and order included', (map) => {
+it.each([[{ a: 5, b: 6, c: 9, 'd-e': 100 }], [{ z: 1 }]])('round-trips %p, gaps and order included', (map) => {
   expect(decodeGlyphMap(encodeGlyphMap(map))).toEqual(map);
 });
 

@@ -4,7 +4,12 @@ import { transformSync } from '@babel/core';
 const webRemType = require('../babel/webRemType');
 
 function transform(code: string, filename: string): string {
-  const out = transformSync(code, { filename, babelrc: false, configFile: false, plugins: [[webRemType, { roots: ['/app/src'] }]] });
+  const out = transformSync(code, {
+    filename,
+    babelrc: false,
+    configFile: false,
+    plugins: [[webRemType, { roots: ['/app/src'] }]],
+  });
   return out?.code ?? '';
 }
 

@@ -12,7 +12,13 @@ import { quantityHabit } from '../../test/support/habitValues';
 export function homeTestOperations(engine: EngineContext) {
   return {
     createQuantityHabit: (title: string, quantity: number) =>
-      createHabit(engine, quantityHabit(title, quantity, { icon: { name: 'cup-water', color: '#9AD5FF' }, phaseOfDay: PhaseOfDay.MORNING }))._id,
+      createHabit(
+        engine,
+        quantityHabit(title, quantity, {
+          icon: { name: 'cup-water', color: '#9AD5FF' },
+          phaseOfDay: PhaseOfDay.MORNING,
+        }),
+      )._id,
     /** Today's mood entries as stored. */
     todayMoods: () => findDayMoodLog(engine.store, getDateToday(engine.clock))?.moodEntries ?? [],
     /** Today's daily progress, by habit title. */
@@ -33,12 +39,23 @@ export function homeTestOperations(engine: EngineContext) {
       // so the page stays responsive while years of history go across to the SQLite worker.
       const habits: Habit[] = [];
       const logs: MainFrequencyLog[] = [];
-      const capture = { insertHabit: (h: Habit) => habits.push(h), insertPeriodLog: (l: MainFrequencyLog) => logs.push(l), saveMoodLog: () => undefined };
-      const staging = { write: <T,>(fn: (tx: StoreWriter) => T) => fn(capture as unknown as StoreWriter) } as unknown as Store;
+      const capture = {
+        insertHabit: (h: Habit) => habits.push(h),
+        insertPeriodLog: (l: MainFrequencyLog) => logs.push(l),
+        saveMoodLog: () => undefined,
+      };
+      const staging = {
+        write: <T>(fn: (tx: StoreWriter) => T) => fn(capture as unknown as StoreWriter),
+      } as unknown as Store;
       const fixture = buildFixture(staging, engine.clock, { habits: options?.habits, years: options?.years });
       engine.store.write((tx) => habits.forEach((h) => tx.insertHabit(h)));
       // The start-up rollover has made the current periods' logs already: the history replaces them.
-      const existing = new Map(FREQUENCY_TYPES.flatMap((type) => engine.store.listPeriodLogHeaders({ frequencyType: type })).map((h) => [`${h.frequencyType}:${h.timestamp}`, h._id]));
+      const existing = new Map(
+        FREQUENCY_TYPES.flatMap((type) => engine.store.listPeriodLogHeaders({ frequencyType: type })).map((h) => [
+          `${h.frequencyType}:${h.timestamp}`,
+          h._id,
+        ]),
+      );
       const chunk = options?.chunk ?? 25;
       for (let i = 0; i < logs.length; i += chunk) {
         engine.store.write((tx) =>
@@ -50,7 +67,11 @@ export function homeTestOperations(engine: EngineContext) {
         );
         await new Promise((resolve) => setTimeout(resolve, 0));
       }
-      return { accountCreation: fixture.accountCreation, periodLogs: fixture.periodLogs, progressLogs: fixture.progressLogs };
+      return {
+        accountCreation: fixture.accountCreation,
+        periodLogs: fixture.periodLogs,
+        progressLogs: fixture.progressLogs,
+      };
     },
   };
 }

@@ -38,12 +38,25 @@ export function testOperations(engine: EngineContext) {
     completeToday: (id: string) => {
       const key = tryParseId(id);
       const habit = key && engine.store.getHabit(key);
-      const main = habit && engine.store.findPeriodLog(habit.frequency.type, getReferenceDateByFrequency(habit.frequency.type, engine.clock));
+      const main =
+        habit &&
+        engine.store.findPeriodLog(
+          habit.frequency.type,
+          getReferenceDateByFrequency(habit.frequency.type, engine.clock),
+        );
       const due = main && engine.store.findProgressLog(main._id, habit._id);
       if (!due) return false;
       const today = getDateToday(engine.clock);
       const guard = { lastAppBoot: today, navigator: { reset: () => undefined } };
-      return recordCompletion(engine, TriggeringType.COMPLETE, habit.target.type, { habitDue: { _id: due.log._id }, selectedDate: today }, guard).status === 'recorded';
+      return (
+        recordCompletion(
+          engine,
+          TriggeringType.COMPLETE,
+          habit.target.type,
+          { habitDue: { _id: due.log._id }, selectedDate: today },
+          guard,
+        ).status === 'recorded'
+      );
     },
     /**
      * Damages the database file as outside harm might: closes the store, then overwrites the
@@ -54,7 +67,9 @@ export function testOperations(engine: EngineContext) {
       const db = openDatabaseSync(liveDatabaseName());
       // As the app holds it in the browser: a WAL file there is opened in exclusive locking only.
       db.execSync('PRAGMA locking_mode = EXCLUSIVE');
-      db.execSync("PRAGMA writable_schema = ON; UPDATE sqlite_master SET sql = 'not a table' WHERE name = 'habits'; PRAGMA writable_schema = OFF;");
+      db.execSync(
+        "PRAGMA writable_schema = ON; UPDATE sqlite_master SET sql = 'not a table' WHERE name = 'habits'; PRAGMA writable_schema = OFF;",
+      );
       db.closeSync();
     },
     /**
@@ -65,7 +80,11 @@ export function testOperations(engine: EngineContext) {
       const habit = createHabit(engine, dailyHabit(title));
       const today = getDateToday(engine.clock);
       engine.store.write((tx) => {
-        for (const log of tx.listPeriodLogs({ frequencyType: FrequencyType.DAILY, min: addDays(today, -days), max: addDays(today, -1) })) {
+        for (const log of tx.listPeriodLogs({
+          frequencyType: FrequencyType.DAILY,
+          min: addDays(today, -days),
+          max: addDays(today, -1),
+        })) {
           generateProgressLog(tx, habit, log, engine.clock);
         }
       });
@@ -79,7 +98,15 @@ export function testOperations(engine: EngineContext) {
       const due = main && engine.store.findProgressLog(main._id, habit._id);
       if (!due) return false;
       const guard = { lastAppBoot: getDateToday(engine.clock), navigator: { reset: () => undefined } };
-      return recordCompletion(engine, TriggeringType.COMPLETE, habit.target.type, { habitDue: { _id: due.log._id }, selectedDate: startOfDay(day) }, guard).status === 'recorded';
+      return (
+        recordCompletion(
+          engine,
+          TriggeringType.COMPLETE,
+          habit.target.type,
+          { habitDue: { _id: due.log._id }, selectedDate: startOfDay(day) },
+          guard,
+        ).status === 'recorded'
+      );
     },
     ...homeTestOperations(engine),
   };

@@ -6,7 +6,8 @@ const leftOut = () => {
 export function aggregateChecks(schema) {
   const bag = schema._zod.bag ?? {};
   const agg = {};
-  for (const key of ['format', 'minimum', 'maximum', 'exclusiveMinimum', 'exclusiveMaximum', 'multipleOf']) if (bag[key] !== undefined) agg[key] = bag[key];
+  for (const key of ['format', 'minimum', 'maximum', 'exclusiveMinimum', 'exclusiveMaximum', 'multipleOf'])
+    if (bag[key] !== undefined) agg[key] = bag[key];
   return agg;
 }
 export const stringProcessor = leftOut;

@@ -74,7 +74,8 @@ async function openWhenReady(onEngineOpened?: (engine: EngineContext) => void): 
 
 /** A file the browser still holds for another page, rather than a damaged one. */
 function isBusy(error: unknown): boolean {
-  const text = error instanceof Error ? `${error.name} ${error.message}` : String((error as { message?: unknown })?.message ?? '');
+  const text =
+    error instanceof Error ? `${error.name} ${error.message}` : String((error as { message?: unknown })?.message ?? '');
   return /NoModificationAllowed|InvalidState|access handle|locked|busy/i.test(text) || text.trim() === '';
 }
 

@@ -35,7 +35,9 @@ describe('DamagedStoreScreen', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('offers a retry, and keeping the file aside; then says where it is kept, offers to share it, and starts empty', async () => {
-    jest.mocked(setDamagedDatabaseAside).mockResolvedValue({ keptAs: 'quillby-damaged-2026-03-11.db', where: 'in its SQLite folder', canShare: true });
+    jest
+      .mocked(setDamagedDatabaseAside)
+      .mockResolvedValue({ keptAs: 'quillby-damaged-2026-03-11.db', where: 'in its SQLite folder', canShare: true });
     const { onRetry, onStartEmpty } = renderScreen();
     expect(screen.getByText('file is not a database')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

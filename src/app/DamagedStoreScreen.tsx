@@ -14,7 +14,15 @@ type Stage = { step: 'failed' } | { step: 'kept'; kept: KeptDatabase } | { step:
  * may keep the file aside (nothing is deleted) and go on with an empty store; the screen then says
  * where the file is kept and, on the phone, offers to share it, for a restore later.
  */
-export function DamagedStoreScreen({ error, onRetry, onStartEmpty }: { error: unknown; onRetry: () => void; onStartEmpty: () => void }) {
+export function DamagedStoreScreen({
+  error,
+  onRetry,
+  onStartEmpty,
+}: {
+  error: unknown;
+  onRetry: () => void;
+  onStartEmpty: () => void;
+}) {
   const [stage, setStage] = useState<Stage>({ step: 'failed' });
   const newer = error instanceof StoreVersionError;
 
@@ -38,7 +46,15 @@ export function DamagedStoreScreen({ error, onRetry, onStartEmpty }: { error: un
         message={`Nothing was deleted: the file that could not be opened is kept as ${kept.keptAs}, ${kept.where}. Quillby now starts with no habits; a backup can be restored from Settings, under Your data.`}
         actions={[
           ...(kept.canShare
-            ? [{ label: 'Share the kept file', onPress: () => void shareKeptDatabase(kept.keptAs).catch((e) => consoleLog.error('Sharing the kept database failed', e)) }]
+            ? [
+                {
+                  label: 'Share the kept file',
+                  onPress: () =>
+                    void shareKeptDatabase(kept.keptAs).catch((e) =>
+                      consoleLog.error('Sharing the kept database failed', e),
+                    ),
+                },
+              ]
             : []),
           { label: 'Start with no habits', onPress: onStartEmpty, primary: true },
         ]}

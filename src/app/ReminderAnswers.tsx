@@ -15,7 +15,11 @@ const READY_TRIES = 40;
  * started it: "Done" and "Snooze 1 hour" do their work without a screen, a tap opens the habit's
  * details (over the splash screen, which keeps it). Renders nothing.
  */
-export function ReminderAnswers({ navigationRef }: { navigationRef: NavigationContainerRefWithCurrent<RootStackParamList> }) {
+export function ReminderAnswers({
+  navigationRef,
+}: {
+  navigationRef: NavigationContainerRefWithCurrent<RootStackParamList>;
+}) {
   const engine = useEngine();
   const { userDetails } = useUser();
   const profile = useRef(userDetails);
@@ -35,7 +39,8 @@ export function ReminderAnswers({ navigationRef }: { navigationRef: NavigationCo
       // "Done" before today's first start: make today's logs as the start would.
       prepareToday: () => {
         const p = profile.current;
-        if (p?.accountCreation) runStartUpRollover(engine, { accountCreation: p.accountCreation, firstName: p.firstName });
+        if (p?.accountCreation)
+          runStartUpRollover(engine, { accountCreation: p.accountCreation, firstName: p.firstName });
       },
     });
     const stop = listenForReminderAnswers(engine, env, open);

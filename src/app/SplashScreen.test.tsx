@@ -12,7 +12,10 @@ import { createProfileStore } from '../state/profile/profileStore';
 import { UserProvider } from '../state/profile/UserProvider';
 import { SplashScreen, SPLASH_DURATION_MS } from './SplashScreen';
 
-jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()), preventAutoHideAsync: jest.fn(() => Promise.resolve()) }));
+jest.mock('expo-splash-screen', () => ({
+  hideAsync: jest.fn(() => Promise.resolve()),
+  preventAutoHideAsync: jest.fn(() => Promise.resolve()),
+}));
 
 const NOW = localDateTime(2026, 2, 11, 9, 30); // Wednesday 11 March 2026
 const TODAY = String(localDateTime(2026, 2, 11));
@@ -22,7 +25,11 @@ function renderSplash(keyValueStore: KeyValueStore) {
   const log = memoryLog();
   const engine = { store: openMemoryStore(), clock, log, notifications: createMemoryNotificationService({ clock }) };
   const profile = createProfileStore({ keyValueStore, log });
-  const navigation = { reset: jest.fn(), getState: (): { routes: { name: string; key?: string }[] } => ({ routes: [{ name: 'Splash' }] }), isFocused: () => true };
+  const navigation = {
+    reset: jest.fn(),
+    getState: (): { routes: { name: string; key?: string }[] } => ({ routes: [{ name: 'Splash' }] }),
+    isFocused: () => true,
+  };
   render(
     <EngineProvider value={engine}>
       <UserProvider store={profile}>
@@ -82,7 +89,10 @@ describe('SplashScreen', () => {
   it('shows a retry when the profile cannot be read, never the first-run conversation', async () => {
     let fail = true;
     const kv = memoryKeyValueStore({ '@firstName': 'Ana', '@accountCreation': TODAY });
-    const flaky: KeyValueStore = { ...kv, getItem: (key) => (fail ? Promise.reject(new Error('disk')) : kv.getItem(key)) };
+    const flaky: KeyValueStore = {
+      ...kv,
+      getItem: (key) => (fail ? Promise.reject(new Error('disk')) : kv.getItem(key)),
+    };
     const { navigation } = renderSplash(flaky);
     await settle();
     expect(screen.getByText('Your profile could not be read')).toBeTruthy();

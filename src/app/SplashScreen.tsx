@@ -38,7 +38,8 @@ export function SplashScreen({ navigation }: Props) {
     // The tabs go under the splash at once, so their reads and first render are done during the
     // wait and the home list is ready the moment the splash leaves (its route keeps its key).
     const routes = navigation.getState().routes;
-    if (next === 'Root' && routes.length === 1) navigation.reset({ index: 1, routes: [{ name: 'Root' }, routes[0]] as never });
+    if (next === 'Root' && routes.length === 1)
+      navigation.reset({ index: 1, routes: [{ name: 'Root' }, routes[0]] as never });
     timer.current = setTimeout(() => {
       const above = navigation.getState().routes.filter((r) => r.name !== 'Splash');
       if (next === 'Root' && !navigation.isFocused() && above.length > 0) {

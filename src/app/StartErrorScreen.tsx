@@ -29,7 +29,10 @@ export function StartErrorScreen({
   testID?: string;
 }) {
   const colors = useThemeColors();
-  const all: StartAction[] = [...(onRetry ? [{ label: 'Try again', onPress: onRetry, primary: true }] : []), ...actions];
+  const all: StartAction[] = [
+    ...(onRetry ? [{ label: 'Try again', onPress: onRetry, primary: true }] : []),
+    ...actions,
+  ];
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} testID={testID}>
       <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
@@ -43,9 +46,14 @@ export function StartErrorScreen({
           accessibilityRole="button"
           accessibilityLabel={action.label}
           onPress={action.onPress}
-          style={[styles.button, action.primary ? { backgroundColor: colors.secondary } : { borderColor: colors.secondary, borderWidth: 2 }]}
+          style={[
+            styles.button,
+            action.primary ? { backgroundColor: colors.secondary } : { borderColor: colors.secondary, borderWidth: 2 },
+          ]}
         >
-          <Text style={{ color: action.primary ? colors.textOnSecondary : colors.text, fontWeight: '600' }}>{action.label}</Text>
+          <Text style={{ color: action.primary ? colors.textOnSecondary : colors.text, fontWeight: '600' }}>
+            {action.label}
+          </Text>
         </Pressable>
       ))}
     </View>
@@ -85,5 +93,13 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
   message: { fontSize: 16, textAlign: 'center', maxWidth: 480 },
   detail: { fontSize: 13, textAlign: 'center' },
-  button: { minHeight: 44, minWidth: 200, borderRadius: 22, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20, marginTop: 4 },
+  button: {
+    minHeight: 44,
+    minWidth: 200,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    marginTop: 4,
+  },
 });

@@ -9,6 +9,8 @@ import { openStore } from '../store/sqliteStore';
 
 /** Opens the device's store and gathers what every engine operation needs. Throws when the store cannot be opened. */
 export function openAppEngine(log: DiagnosticLog): EngineContext {
-  const store = openStore(openExpoSqlite(liveDatabaseName(), DATABASE_OPTIONS), { onDamagedRecord: (record, problem) => log.warn(`Damaged ${record}: ${problem}`) });
+  const store = openStore(openExpoSqlite(liveDatabaseName(), DATABASE_OPTIONS), {
+    onDamagedRecord: (record, problem) => log.warn(`Damaged ${record}: ${problem}`),
+  });
   return { store, clock: systemClock, notifications: createNotificationService(log), log };
 }

@@ -9,10 +9,18 @@ import type { EngineContext } from '../engine/context';
 import { replanNotifications } from '../engine/notifications/replan';
 import { answerReminder } from '../engine/notifications/responses';
 import { openAppEngine } from './appEngine';
-import { lendEngineToBackgroundWork, registerBackgroundReplan, REMINDER_ANSWER_TASK, REPLAN_TASK } from './backgroundWork';
+import {
+  lendEngineToBackgroundWork,
+  registerBackgroundReplan,
+  REMINDER_ANSWER_TASK,
+  REPLAN_TASK,
+} from './backgroundWork';
 
 jest.mock('expo-task-manager', () => ({ defineTask: jest.fn(), isTaskRegisteredAsync: jest.fn(async () => false) }));
-jest.mock('expo-background-task', () => ({ BackgroundTaskResult: { Success: 1, Failed: 2 }, registerTaskAsync: jest.fn(async () => undefined) }));
+jest.mock('expo-background-task', () => ({
+  BackgroundTaskResult: { Success: 1, Failed: 2 },
+  registerTaskAsync: jest.fn(async () => undefined),
+}));
 jest.mock('expo-notifications', () => ({
   DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
   AndroidNotificationPriority: { HIGH: 'high' },
@@ -21,7 +29,10 @@ jest.mock('expo-notifications', () => ({
   dismissNotificationAsync: async () => undefined,
 }));
 jest.mock('../state/profile/profileStore', () => ({
-  createProfileStore: () => ({ load: async () => undefined, getState: () => ({ status: 'loaded', userDetails: { firstName: 'Ana' } }) }),
+  createProfileStore: () => ({
+    load: async () => undefined,
+    getState: () => ({ status: 'loaded', userDetails: { firstName: 'Ana' } }),
+  }),
 }));
 jest.mock('./appEngine', () => ({ openAppEngine: jest.fn() }));
 jest.mock('../engine/notifications/replan', () => ({ replanNotifications: jest.fn(async () => undefined) }));
@@ -29,7 +40,9 @@ jest.mock('../engine/notifications/responses', () => ({ answerReminder: jest.fn(
 
 // Read before any beforeEach clears the stand-ins: the module defined these as it loaded.
 type Task = (body: { data: unknown; error: unknown }) => Promise<unknown>;
-const mockTasks = new Map(jest.mocked(TaskManager.defineTask).mock.calls.map(([name, run]) => [name, run as unknown as Task]));
+const mockTasks = new Map(
+  jest.mocked(TaskManager.defineTask).mock.calls.map(([name, run]) => [name, run as unknown as Task]),
+);
 
 const ownEngine = () => ({ store: { close: jest.fn() } }) as unknown as EngineContext;
 
@@ -57,7 +70,9 @@ describe('background work', () => {
   it('the re-plan uses the open app’s engine when there is one, else opens and closes its own, and says how it went', async () => {
     const lent = ownEngine();
     lendEngineToBackgroundWork(lent);
-    await expect(mockTasks.get(REPLAN_TASK)!({ data: null, error: null })).resolves.toBe(BackgroundTask.BackgroundTaskResult.Success);
+    await expect(mockTasks.get(REPLAN_TASK)!({ data: null, error: null })).resolves.toBe(
+      BackgroundTask.BackgroundTaskResult.Success,
+    );
     expect(jest.mocked(replanNotifications).mock.calls[0][0]).toBe(lent);
     expect(openAppEngine).not.toHaveBeenCalled();
     expect(lent.store.close).not.toHaveBeenCalled();
@@ -65,7 +80,9 @@ describe('background work', () => {
     lendEngineToBackgroundWork(undefined);
     const own = ownEngine();
     jest.mocked(openAppEngine).mockReturnValue(own);
-    await expect(mockTasks.get(REPLAN_TASK)!({ data: null, error: null })).resolves.toBe(BackgroundTask.BackgroundTaskResult.Success);
+    await expect(mockTasks.get(REPLAN_TASK)!({ data: null, error: null })).resolves.toBe(
+      BackgroundTask.BackgroundTaskResult.Success,
+    );
     expect(jest.mocked(replanNotifications).mock.calls[1][0]).toBe(own);
     expect(own.store.close).toHaveBeenCalledTimes(1);
 
@@ -73,7 +90,9 @@ describe('background work', () => {
       throw new Error('file is not a database');
     });
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(mockTasks.get(REPLAN_TASK)!({ data: null, error: null })).resolves.toBe(BackgroundTask.BackgroundTaskResult.Failed);
+    await expect(mockTasks.get(REPLAN_TASK)!({ data: null, error: null })).resolves.toBe(
+      BackgroundTask.BackgroundTaskResult.Failed,
+    );
     expect(logged).toHaveBeenCalledWith(expect.stringContaining('re-plan'), expect.any(Error));
     logged.mockRestore();
   });
@@ -81,12 +100,25 @@ describe('background work', () => {
   it('a button pressed with the app closed is answered once, with the content the reminder was scheduled with', async () => {
     const lent = ownEngine();
     lendEngineToBackgroundWork(lent);
-    const scheduledAs = { trigger: { type: 'daily', hour: 7, minute: 30 }, vibrate: [300, 500], sound: true, category: 'habit-reminder' };
+    const scheduledAs = {
+      trigger: { type: 'daily', hour: 7, minute: 30 },
+      vibrate: [300, 500],
+      sound: true,
+      category: 'habit-reminder',
+    };
     const payload = {
       actionIdentifier: 'done',
       notification: {
         date: 1773223200734,
-        request: { identifier: 'r1', content: { title: 'Drink water', body: 'Hi Ana!', categoryIdentifier: 'habit_reminder', dataString: JSON.stringify({ scheduledAs }) } },
+        request: {
+          identifier: 'r1',
+          content: {
+            title: 'Drink water',
+            body: 'Hi Ana!',
+            categoryIdentifier: 'habit_reminder',
+            dataString: JSON.stringify({ scheduledAs }),
+          },
+        },
       },
     };
     await mockTasks.get(REMINDER_ANSWER_TASK)!({ data: payload, error: null });

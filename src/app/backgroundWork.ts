@@ -56,7 +56,10 @@ if (Platform.OS !== 'web') {
     try {
       await withEngine(async (engine, user) => {
         const globals = parseGlobalReminders(user.globalReminders);
-        await replanNotifications(engine, { firstName: user.firstName, globalReminders: globals.readable && globals.problems.length === 0 ? globals.reminders : undefined });
+        await replanNotifications(engine, {
+          firstName: user.firstName,
+          globalReminders: globals.readable && globals.problems.length === 0 ? globals.reminders : undefined,
+        });
       });
       return BackgroundTask.BackgroundTaskResult.Success;
     } catch (error) {
@@ -74,7 +77,8 @@ if (Platform.OS !== 'web') {
         await answerReminder(engine, toResponse(response), {
           firstName: user.firstName,
           prepareToday: () => {
-            if (user.accountCreation) runStartUpRollover(engine, { accountCreation: user.accountCreation, firstName: user.firstName });
+            if (user.accountCreation)
+              runStartUpRollover(engine, { accountCreation: user.accountCreation, firstName: user.firstName });
           },
         });
       });
@@ -88,7 +92,8 @@ if (Platform.OS !== 'web') {
 export async function registerBackgroundReplan(log: DiagnosticLog): Promise<void> {
   if (Platform.OS === 'web') return;
   try {
-    if (!(await TaskManager.isTaskRegisteredAsync(REPLAN_TASK))) await BackgroundTask.registerTaskAsync(REPLAN_TASK, { minimumInterval: REPLAN_EVERY_MINUTES });
+    if (!(await TaskManager.isTaskRegisteredAsync(REPLAN_TASK)))
+      await BackgroundTask.registerTaskAsync(REPLAN_TASK, { minimumInterval: REPLAN_EVERY_MINUTES });
     if (Platform.OS === 'android') await Notifications.registerTaskAsync(REMINDER_ANSWER_TASK);
   } catch (error) {
     log.warn('The background re-plan of the reminders could not be set up; each start still re-plans', error);

@@ -48,7 +48,11 @@ function nearestDayStart(seconds: number): number {
  */
 export function earliestStoredDay(oldest: OldestTimes): number | undefined {
   const days: number[] = [];
-  const { [FrequencyType.DAILY]: day, [FrequencyType.WEEKLY]: week, [FrequencyType.MONTHLY]: month } = oldest.periodLogs;
+  const {
+    [FrequencyType.DAILY]: day,
+    [FrequencyType.WEEKLY]: week,
+    [FrequencyType.MONTHLY]: month,
+  } = oldest.periodLogs;
   if (day !== undefined) days.push(startOfDay(day));
   if (week !== undefined) days.push(addDays(startOfDay(week), 6));
   if (month !== undefined) days.push(startOfMonth(month));
@@ -61,7 +65,11 @@ export function earliestStoredDay(oldest: OldestTimes): number | undefined {
  * The account day for this start, from the profile's text checked against the store. A day after
  * today (the clock was set back) counts as today and is not written back: the clock may return.
  */
-export function resolveAccountDay(reader: Pick<StoreReader, 'getOldestTimes'>, clock: Clock, text: string | null | undefined): AccountDay {
+export function resolveAccountDay(
+  reader: Pick<StoreReader, 'getOldestTimes'>,
+  clock: Clock,
+  text: string | null | undefined,
+): AccountDay {
   const today = startOfDay(clock.now());
   const seconds = readAccountSeconds(text);
   const oldest = reader.getOldestTimes();
@@ -75,7 +83,9 @@ export function resolveAccountDay(reader: Pick<StoreReader, 'getOldestTimes'>, c
       day: stored,
       source: 'store',
       repaired: String(stored),
-      reason: missing ? 'the profile had none' : `the stored text ${JSON.stringify(String(text).slice(0, 40))} is no day`,
+      reason: missing
+        ? 'the profile had none'
+        : `the stored text ${JSON.stringify(String(text).slice(0, 40))} is no day`,
     };
   }
 
@@ -95,7 +105,12 @@ export function resolveAccountDay(reader: Pick<StoreReader, 'getOldestTimes'>, c
     };
   }
   if (String(seconds) !== text) {
-    return { day: profileDay, source: 'profile', repaired: String(seconds), reason: `the stored text ${JSON.stringify(text)} is not whole seconds` };
+    return {
+      day: profileDay,
+      source: 'profile',
+      repaired: String(seconds),
+      reason: `the stored text ${JSON.stringify(text)} is not whole seconds`,
+    };
   }
   return { day: profileDay, source: 'profile' };
 }

@@ -77,7 +77,12 @@ export interface CompletionEnv {
  * target (0 with `isUndo`) or ticks a checkbox (clears it with `isUndo`). A QUANTITY completion
  * without a counter is left alone.
  */
-export function updateHabitLog(triggeringType: TriggeringType, targetType: TargetType, completion: GeneralCompletion, isUndo = false): void {
+export function updateHabitLog(
+  triggeringType: TriggeringType,
+  targetType: TargetType,
+  completion: GeneralCompletion,
+  isUndo = false,
+): void {
   const counter = completion.quantityCompletion;
   if (triggeringType === TriggeringType.INCREMENT) {
     if (!counter) return;
@@ -88,7 +93,10 @@ export function updateHabitLog(triggeringType: TriggeringType, targetType: Targe
   }
   if (targetType === TargetType.QUANTITY) {
     if (!counter) return;
-    completion.quantityCompletion = DBQuantityCompletion.generate({ reached: isUndo ? 0 : counter.target, target: counter.target });
+    completion.quantityCompletion = DBQuantityCompletion.generate({
+      reached: isUndo ? 0 : counter.target,
+      target: counter.target,
+    });
   }
   completion.isComplete = !isUndo;
 }
@@ -115,7 +123,10 @@ export function shiftPeriod(mainLog: PeriodCounter, delta: PeriodCounts, now: nu
  */
 function stepPeriod(mainLog: PeriodCounter, delta: 1 | -1, now: number): void {
   const { reached, target } = mainLog.completion;
-  mainLog.completion = DBQuantityCompletion.generate({ reached: Math.min(target, Math.max(0, reached + delta)), target });
+  mainLog.completion = DBQuantityCompletion.generate({
+    reached: Math.min(target, Math.max(0, reached + delta)),
+    target,
+  });
   mainLog.modifiedAt = now;
 }
 
@@ -141,7 +152,14 @@ export function updateMainLog(
   const now = env.clock.now();
   if (frequencyType === FrequencyType.DAILY) {
     stepPeriod(mainLog, isUndo ? -1 : 1, now);
-    env.followUps.add({ frequencyType, habit: habitDetails, date: selectedDate, isPeriodDone: habitDue.completion.isComplete, firstName, isUndo });
+    env.followUps.add({
+      frequencyType,
+      habit: habitDetails,
+      date: selectedDate,
+      isPeriodDone: habitDue.completion.isComplete,
+      firstName,
+      isUndo,
+    });
     return;
   }
 
@@ -159,7 +177,14 @@ export function updateMainLog(
   const reopened = wasDone !== isDone;
   const todayReopened = !isDone && startOfDay(selectedDate) === startOfDay(now);
   if (reopened || todayReopened) {
-    env.followUps.add({ frequencyType, habit: habitDetails, date: selectedDate, isPeriodDone: isDone, firstName, isUndo: true });
+    env.followUps.add({
+      frequencyType,
+      habit: habitDetails,
+      date: selectedDate,
+      isPeriodDone: isDone,
+      firstName,
+      isUndo: true,
+    });
   }
 }
 
@@ -172,7 +197,12 @@ interface Loaded {
 }
 
 function guardBlocks(ctx: EngineContext, guard: DayGuard): CompletionOutcome | undefined {
-  const none = (status: CompletionOutcome['status']): CompletionOutcome => ({ status, congratulate: false, isCompletedOnDate: false, followUps: [] });
+  const none = (status: CompletionOutcome['status']): CompletionOutcome => ({
+    status,
+    congratulate: false,
+    isCompletedOnDate: false,
+    followUps: [],
+  });
   const boot = guard.lastAppBoot;
   if (boot === undefined || boot === null || (typeof boot === 'string' && boot.trim() === '')) return none('unchanged');
   if (checkIfTodayDateChanged(boot, guard.navigator, ctx.clock)) return none('dayChanged');
@@ -204,13 +234,25 @@ function isDayDone(loaded: Loaded): boolean {
 }
 
 /** A new day log for a weekly or monthly habit's first recording on `day`. */
-function newDayLog(triggeringType: TriggeringType, targetType: TargetType, habit: Habit, day: number): GeneralCompletion {
+function newDayLog(
+  triggeringType: TriggeringType,
+  targetType: TargetType,
+  habit: Habit,
+  day: number,
+): GeneralCompletion {
   const complete = triggeringType === TriggeringType.COMPLETE;
-  if (targetType !== TargetType.QUANTITY) return DBGeneralCompletion.generate({ date: day, targetType, isComplete: complete });
+  if (targetType !== TargetType.QUANTITY)
+    return DBGeneralCompletion.generate({ date: day, targetType, isComplete: complete });
   // A quantity habit without a stored quantity counts to 1, as its progress logs do.
   const target = habit.target.quantity ?? 1;
   const counted = counterOf(complete ? target : 1, target);
-  return DBGeneralCompletion.generate({ date: day, targetType, reached: counted.quantityCompletion.reached, target, isComplete: complete || counted.isComplete });
+  return DBGeneralCompletion.generate({
+    date: day,
+    targetType,
+    reached: counted.quantityCompletion.reached,
+    target,
+    isComplete: complete || counted.isComplete,
+  });
 }
 
 function sameRecord(a: unknown, b: unknown): boolean {
@@ -227,14 +269,30 @@ function finish(
   const { mainLog, habitDue } = loaded;
   const changed = JSON.stringify(habitDue) !== before.progress;
   if (!changed) {
-    return { status: 'unchanged', congratulate: false, frequencyType: mainLog.frequencyType, progressLog: habitDue, periodCompletion: mainLog.completion, isCompletedOnDate: isDayDone(loaded) };
+    return {
+      status: 'unchanged',
+      congratulate: false,
+      frequencyType: mainLog.frequencyType,
+      progressLog: habitDue,
+      periodCompletion: mainLog.completion,
+      isCompletedOnDate: isDayDone(loaded),
+    };
   }
   habitDue.modifiedAt = now;
   tx.updateProgressLog(habitDue);
   const counter = mainLog.completion;
-  if (!sameRecord(counter, before.period) || (mainLog.skipped ?? 0) !== before.skipped) tx.updatePeriodLogCompletion(mainLog._id, counter, now, mainLog.skipped ?? 0);
-  const congratulate = congratulateAllowed && before.period.completionPercentage < 100 && counter.completionPercentage >= 100;
-  return { status: 'recorded', congratulate, frequencyType: mainLog.frequencyType, progressLog: habitDue, periodCompletion: counter, isCompletedOnDate: isDayDone(loaded) };
+  if (!sameRecord(counter, before.period) || (mainLog.skipped ?? 0) !== before.skipped)
+    tx.updatePeriodLogCompletion(mainLog._id, counter, now, mainLog.skipped ?? 0);
+  const congratulate =
+    congratulateAllowed && before.period.completionPercentage < 100 && counter.completionPercentage >= 100;
+  return {
+    status: 'recorded',
+    congratulate,
+    frequencyType: mainLog.frequencyType,
+    progressLog: habitDue,
+    periodCompletion: counter,
+    isCompletedOnDate: isDayDone(loaded),
+  };
 }
 
 /**
@@ -278,7 +336,11 @@ export function recordCompletion(
     const { followUps } = env;
     const { mainLog, habitDue, habit, day } = loaded;
     const now = ctx.clock.now();
-    const before = { progress: JSON.stringify(habitDue), period: { ...mainLog.completion }, skipped: mainLog.skipped ?? 0 };
+    const before = {
+      progress: JSON.stringify(habitDue),
+      period: { ...mainLog.completion },
+      skipped: mainLog.skipped ?? 0,
+    };
     const wasDone = isDayDone(loaded);
     // A skipped day is not due: its skip is undone first, from the card's own control.
     if (isSkipped(habitDue.completion) && mainLog.frequencyType === FrequencyType.DAILY) return undefined;
@@ -288,7 +350,8 @@ export function recordCompletion(
     if (mainLog.frequencyType === FrequencyType.DAILY) {
       updateHabitLog(triggeringType, targetType, habitDue.completion);
       const isDone = habitDue.completion.isComplete;
-      if (isDone !== wasDone) updateMainLog(env, habitDue, mainLog, habit, day, FrequencyType.DAILY, context.firstName, !isDone);
+      if (isDone !== wasDone)
+        updateMainLog(env, habitDue, mainLog, habit, day, FrequencyType.DAILY, context.firstName, !isDone);
     } else {
       let dayLog = dayLogOf(habitDue, day);
       if (dayLog) updateHabitLog(triggeringType, targetType, dayLog);
@@ -300,7 +363,14 @@ export function recordCompletion(
       if (isDone !== wasDone) {
         updateMainLog(env, habitDue, mainLog, habit, day, mainLog.frequencyType, context.firstName, !isDone);
         if (isDone) {
-          followUps.add({ frequencyType: mainLog.frequencyType, habit, date: day, isPeriodDone: habitDue.completion.isComplete, firstName: context.firstName, isUndo: false });
+          followUps.add({
+            frequencyType: mainLog.frequencyType,
+            habit,
+            date: day,
+            isPeriodDone: habitDue.completion.isComplete,
+            firstName: context.firstName,
+            isUndo: false,
+          });
         }
       }
     }
@@ -324,11 +394,24 @@ export function undoCompletion(
     const completion = mainLog.frequencyType === FrequencyType.DAILY ? habitDue.completion : dayLogOf(habitDue, day);
     if (!completion || isSkipped(completion)) return undefined;
     const now = ctx.clock.now();
-    const before = { progress: JSON.stringify(habitDue), period: { ...mainLog.completion }, skipped: mainLog.skipped ?? 0 };
+    const before = {
+      progress: JSON.stringify(habitDue),
+      period: { ...mainLog.completion },
+      skipped: mainLog.skipped ?? 0,
+    };
     const wasDone = completion.isComplete;
     updateHabitLog(triggeringType, targetType, completion, true);
     if (wasDone !== completion.isComplete) {
-      updateMainLog(env, habitDue, mainLog, habit, day, mainLog.frequencyType, context.firstName, !completion.isComplete);
+      updateMainLog(
+        env,
+        habitDue,
+        mainLog,
+        habit,
+        day,
+        mainLog.frequencyType,
+        context.firstName,
+        !completion.isComplete,
+      );
     }
     return finish(tx, loaded, before, now, false);
   });

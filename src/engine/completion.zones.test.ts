@@ -4,7 +4,18 @@ import { newId } from '../model/id';
 import { wallClockOf } from '../model/wallClock';
 import type { Habit } from '../model/records';
 import { dumpDatabase } from '../../test/support/dump';
-import { act, buildWorld, daily, habitValues, logsOn, monthly, quantity, settle, weekly, type World } from '../../test/support/engineWorld';
+import {
+  act,
+  buildWorld,
+  daily,
+  habitValues,
+  logsOn,
+  monthly,
+  quantity,
+  settle,
+  weekly,
+  type World,
+} from '../../test/support/engineWorld';
 import { assertCountersInStep } from '../../test/support/invariants';
 import { openNodeSqlite } from '../platform/nodeSqliteDriver';
 import { openStore } from '../store/sqliteStore';
@@ -23,25 +34,74 @@ function period(world: World, habit: Habit, on = TODAY) {
   const q = habitDue.completion.quantityCompletion;
   return {
     period: `${mainLog.completion.reached}/${mainLog.completion.target} ${mainLog.completion.completionPercentage}`,
-    habit: q ? `${q.reached}/${q.target} ${q.completionPercentage}${habitDue.completion.isComplete ? ' done' : ''}` : habitDue.completion.isComplete ? 'done' : 'open',
+    habit: q
+      ? `${q.reached}/${q.target} ${q.completionPercentage}${habitDue.completion.isComplete ? ' done' : ''}`
+      : habitDue.completion.isComplete
+        ? 'done'
+        : 'open',
   };
 }
 
 /** The follow-ups of an outcome, as "type date periodDone undo". */
 const followUps = (outcome: ReturnType<typeof act>) =>
-  outcome.followUps.map((f) => `${['daily', 'weekly', 'monthly'][f.frequencyType]} ${f.date === TODAY ? 'today' : f.date} ${f.isPeriodDone ? 'periodDone' : 'periodOpen'}${f.isUndo ? ' undo' : ''}`);
+  outcome.followUps.map(
+    (f) =>
+      `${['daily', 'weekly', 'monthly'][f.frequencyType]} ${f.date === TODAY ? 'today' : f.date} ${f.isPeriodDone ? 'periodDone' : 'periodOpen'}${f.isUndo ? ' undo' : ''}`,
+  );
 
 describe('updateHabitLog', () => {
   it.each([
-    ['plus on a counter', TriggeringType.INCREMENT, TargetType.QUANTITY, { reached: 2, target: 3 }, false, { reached: 3, pct: 100, done: true }],
-    ['plus past the target', TriggeringType.INCREMENT, TargetType.QUANTITY, { reached: 3, target: 3 }, false, { reached: 4, pct: 133, done: true }],
-    ['minus at zero stays at zero', TriggeringType.INCREMENT, TargetType.QUANTITY, { reached: 0, target: 3 }, true, { reached: 0, pct: 0, done: false }],
-    ['check on a counter fills it', TriggeringType.COMPLETE, TargetType.QUANTITY, { reached: 1, target: 3 }, false, { reached: 3, pct: 100, done: true }],
-    ['close on a counter empties it', TriggeringType.COMPLETE, TargetType.QUANTITY, { reached: 5, target: 3 }, true, { reached: 0, pct: 0, done: false }],
+    [
+      'plus on a counter',
+      TriggeringType.INCREMENT,
+      TargetType.QUANTITY,
+      { reached: 2, target: 3 },
+      false,
+      { reached: 3, pct: 100, done: true },
+    ],
+    [
+      'plus past the target',
+      TriggeringType.INCREMENT,
+      TargetType.QUANTITY,
+      { reached: 3, target: 3 },
+      false,
+      { reached: 4, pct: 133, done: true },
+    ],
+    [
+      'minus at zero stays at zero',
+      TriggeringType.INCREMENT,
+      TargetType.QUANTITY,
+      { reached: 0, target: 3 },
+      true,
+      { reached: 0, pct: 0, done: false },
+    ],
+    [
+      'check on a counter fills it',
+      TriggeringType.COMPLETE,
+      TargetType.QUANTITY,
+      { reached: 1, target: 3 },
+      false,
+      { reached: 3, pct: 100, done: true },
+    ],
+    [
+      'close on a counter empties it',
+      TriggeringType.COMPLETE,
+      TargetType.QUANTITY,
+      { reached: 5, target: 3 },
+      true,
+      { reached: 0, pct: 0, done: false },
+    ],
   ])('%s', (_name, trigger, targetType, counter, isUndo, expected) => {
-    const completion = { timestamp: TODAY, isComplete: counter.reached >= counter.target, quantityCompletion: { ...counter, completionPercentage: 0 } };
+    const completion = {
+      timestamp: TODAY,
+      isComplete: counter.reached >= counter.target,
+      quantityCompletion: { ...counter, completionPercentage: 0 },
+    };
     updateHabitLog(trigger, targetType, completion, isUndo);
-    expect(completion).toMatchObject({ isComplete: expected.done, quantityCompletion: { reached: expected.reached, target: counter.target, completionPercentage: expected.pct } });
+    expect(completion).toMatchObject({
+      isComplete: expected.done,
+      quantityCompletion: { reached: expected.reached, target: counter.target, completionPercentage: expected.pct },
+    });
   });
 
   it('leaves a quantity completion without a counter alone, for plus and check alike', () => {
@@ -137,7 +197,14 @@ describe('recordCompletion and undoCompletion', () => {
     const [pages] = world.habits;
     const outcome = act(world, pages, TODAY, 'plus');
     const { habitDue } = logsOn(world.store, FrequencyType.WEEKLY, pages._id, TODAY);
-    expect(habitDue.specificDayLogs).toEqual([{ timestamp: TODAY, targetType: TargetType.QUANTITY, isComplete: false, quantityCompletion: { reached: 1, target: 5, completionPercentage: 20 } }]);
+    expect(habitDue.specificDayLogs).toEqual([
+      {
+        timestamp: TODAY,
+        targetType: TargetType.QUANTITY,
+        isComplete: false,
+        quantityCompletion: { reached: 1, target: 5, completionPercentage: 20 },
+      },
+    ]);
     expect([period(world, pages), outcome.followUps]).toEqual([{ period: '0/1 0', habit: '0/2 0' }, []]);
     for (let i = 0; i < 4; i++) act(world, pages, TODAY, 'plus');
     expect(period(world, pages)).toEqual({ period: '0/1 0', habit: '1/2 50' });
@@ -152,7 +219,9 @@ describe('recordCompletion and undoCompletion', () => {
     const world = buildWorld(NOW, [values]);
     const [habit] = world.habits;
     const outcomes = days.map((on) => act(world, habit, on, 'check'));
-    expect(outcomes.map((o) => [o.frequencyType, o.congratulate])).toEqual(days.map((_, i) => [type, i === days.length - 1]));
+    expect(outcomes.map((o) => [o.frequencyType, o.congratulate])).toEqual(
+      days.map((_, i) => [type, i === days.length - 1]),
+    );
     expect(act(world, habit, days[0], 'check').congratulate).toBe(false);
     expect(outcomes.at(-1)?.periodCompletion).toEqual({ reached: 1, target: 1, completionPercentage: 100 });
   });
@@ -162,7 +231,10 @@ describe('recordCompletion and undoCompletion', () => {
     const [call] = world.habits;
     act(world, call, addDays(startOfMonth(NOW), 2), 'check');
     const undone = act(world, call, addDays(startOfMonth(NOW), 2), 'close');
-    expect([period(world, call), followUps(undone)]).toEqual([{ period: '0/1 0', habit: '0/1 0' }, [`monthly ${addDays(startOfMonth(NOW), 2)} periodOpen undo`]]);
+    expect([period(world, call), followUps(undone)]).toEqual([
+      { period: '0/1 0', habit: '0/1 0' },
+      [`monthly ${addDays(startOfMonth(NOW), 2)} periodOpen undo`],
+    ]);
   });
 
   it('an undo of today on an open week puts the reminders back; of an earlier day it leaves them', () => {
@@ -207,11 +279,27 @@ describe('recordCompletion and undoCompletion', () => {
     const world = buildWorld(NOW, [habitValues('Read', daily()), habitValues('Gym', weekly(2))]);
     const [read, gym] = world.habits;
     world.lastAppBoot = String(addDays(TODAY, -1));
-    const before = JSON.stringify([world.store.listPeriodLogs({ frequencyType: FrequencyType.DAILY }), world.store.listPeriodLogs({ frequencyType: FrequencyType.WEEKLY })]);
-    const outcomes = [act(world, read, TODAY, 'check'), act(world, gym, TODAY, 'plus'), act(world, gym, TODAY, 'close')];
-    expect(outcomes.map((o) => [o.status, o.congratulate])).toEqual([['dayChanged', false], ['dayChanged', false], ['dayChanged', false]]);
+    const before = JSON.stringify([
+      world.store.listPeriodLogs({ frequencyType: FrequencyType.DAILY }),
+      world.store.listPeriodLogs({ frequencyType: FrequencyType.WEEKLY }),
+    ]);
+    const outcomes = [
+      act(world, read, TODAY, 'check'),
+      act(world, gym, TODAY, 'plus'),
+      act(world, gym, TODAY, 'close'),
+    ];
+    expect(outcomes.map((o) => [o.status, o.congratulate])).toEqual([
+      ['dayChanged', false],
+      ['dayChanged', false],
+      ['dayChanged', false],
+    ]);
     expect(world.navigator.reset.mock.calls).toEqual([['Splash'], ['Splash'], ['Splash']]);
-    expect(JSON.stringify([world.store.listPeriodLogs({ frequencyType: FrequencyType.DAILY }), world.store.listPeriodLogs({ frequencyType: FrequencyType.WEEKLY })])).toBe(before);
+    expect(
+      JSON.stringify([
+        world.store.listPeriodLogs({ frequencyType: FrequencyType.DAILY }),
+        world.store.listPeriodLogs({ frequencyType: FrequencyType.WEEKLY }),
+      ]),
+    ).toBe(before);
   });
 
   it('without a recorded start the guard records nothing', () => {
@@ -224,16 +312,30 @@ describe('recordCompletion and undoCompletion', () => {
   it('re-times the habit reminder after the commit, keeping it one repeating trigger through tick and undo', async () => {
     const world = buildWorld(NOW, [habitValues('Read', daily())]);
     const [stored] = world.habits;
-    const reminder = { _id: newId(), timestamp: TODAY + 20 * 3600, ...wallClockOf(TODAY + 20 * 3600), notifIDs: [{ identifier: 'read-20' }] };
+    const reminder = {
+      _id: newId(),
+      timestamp: TODAY + 20 * 3600,
+      ...wallClockOf(TODAY + 20 * 3600),
+      notifIDs: [{ identifier: 'read-20' }],
+    };
     world.store.write((tx) => tx.updateHabit({ ...stored, reminders: [reminder] }));
     const read = world.store.getHabit(stored._id)!;
-    await world.ctx.notifications.schedule({ identifier: 'read-20', content: { title: 'x', body: 'y', vibrate: [], sound: true }, trigger: { type: 'daily', hour: 20, minute: 0 } });
+    await world.ctx.notifications.schedule({
+      identifier: 'read-20',
+      content: { title: 'x', body: 'y', vibrate: [], sound: true },
+      trigger: { type: 'daily', hour: 20, minute: 0 },
+    });
     const pending = () => world.ctx.notifications.pending().filter((p) => p.identifier.startsWith('read-20'));
 
     act(world, read, TODAY, 'check');
     await settle();
     // Dated copies from tomorrow would run out while the app stays closed: the daily trigger stays.
-    expect(pending()).toEqual([expect.objectContaining({ trigger: { type: 'daily', hour: 20, minute: 0 }, content: expect.objectContaining({ title: '🦦 Read 🦦' }) })]);
+    expect(pending()).toEqual([
+      expect.objectContaining({
+        trigger: { type: 'daily', hour: 20, minute: 0 },
+        content: expect.objectContaining({ title: '🦦 Read 🦦' }),
+      }),
+    ]);
     act(world, read, TODAY, 'close');
     await settle();
     expect(pending().map((p) => p.trigger)).toEqual([{ type: 'daily', hour: 20, minute: 0 }]);

@@ -1,7 +1,17 @@
 import { addDays, dayKey, localDateTime, startOfDay, startOfMonth, startOfWeek, weekdayOf } from '../model/calendar';
 import { FrequencyType, TargetType, TriggeringType } from '../model/codes';
 import type { Habit } from '../model/records';
-import { act, buildWorld, daily, habitValues, logsOn, monthly, quantity, weekly, type World } from '../../test/support/engineWorld';
+import {
+  act,
+  buildWorld,
+  daily,
+  habitValues,
+  logsOn,
+  monthly,
+  quantity,
+  weekly,
+  type World,
+} from '../../test/support/engineWorld';
 import { assertCountersInStep } from '../../test/support/invariants';
 import { seededRandom } from '../../test/support/random';
 import { recordCompletion, undoCompletion } from './completion';
@@ -17,7 +27,12 @@ const NOW = localDateTime(2026, 2, 18, 21, 0);
 const TODAY = startOfDay(NOW);
 
 function recordableDays(habit: Habit): number[] {
-  const from = habit.frequency.type === FrequencyType.WEEKLY ? startOfWeek(NOW) : habit.frequency.type === FrequencyType.MONTHLY ? startOfMonth(NOW) : addDays(TODAY, -10);
+  const from =
+    habit.frequency.type === FrequencyType.WEEKLY
+      ? startOfWeek(NOW)
+      : habit.frequency.type === FrequencyType.MONTHLY
+        ? startOfMonth(NOW)
+        : addDays(TODAY, -10);
   const days: number[] = [];
   for (let d = from; d <= TODAY; d = addDays(d, 1)) days.push(d);
   return days;
@@ -33,7 +48,10 @@ function modelStep(amount: number, action: Action, quantityTarget: number | unde
 
 function storedAmount(world: World, habit: Habit, day: number): number {
   const { habitDue } = logsOn(world.store, habit.frequency.type, habit._id, day);
-  const completion = habit.frequency.type === FrequencyType.DAILY ? habitDue.completion : habitDue.specificDayLogs.find((d) => d.timestamp === day);
+  const completion =
+    habit.frequency.type === FrequencyType.DAILY
+      ? habitDue.completion
+      : habitDue.specificDayLogs.find((d) => d.timestamp === day);
   if (!completion) return 0;
   return completion.quantityCompletion ? completion.quantityCompletion.reached : completion.isComplete ? 1 : 0;
 }
@@ -58,7 +76,9 @@ describe.each([1, 2, 3])('random ticks and undos (seed %i)', (seed) => {
 
     for (let step = 0; step < 300; step++) {
       const habit = random.pick(world.habits);
-      const days = recordableDays(habit).filter((d) => habit.frequency.type !== FrequencyType.DAILY || habit.frequency.selectedDays!.includes(weekdayOf(d)));
+      const days = recordableDays(habit).filter(
+        (d) => habit.frequency.type !== FrequencyType.DAILY || habit.frequency.selectedDays!.includes(weekdayOf(d)),
+      );
       const day = random.pick(days);
       const action = random.pick(ACTIONS);
       const key = `${habit._id} ${dayKey(day)}`;
@@ -69,7 +89,14 @@ describe.each([1, 2, 3])('random ticks and undos (seed %i)', (seed) => {
         random.pick(stale).run();
       } else {
         act(world, habit, day, action);
-        model.set(key, modelStep(model.get(key) ?? 0, action, habit.target.type === TargetType.QUANTITY ? habit.target.quantity : undefined));
+        model.set(
+          key,
+          modelStep(
+            model.get(key) ?? 0,
+            action,
+            habit.target.type === TargetType.QUANTITY ? habit.target.quantity : undefined,
+          ),
+        );
         const { mainLog, habitDue } = logsOn(world.store, habit.frequency.type, habit._id, day);
         const context = { habitDue, mainLog, habitDetails: habit, selectedDate: day, isCompletedOnDate: false };
         const trigger = action === 'check' || action === 'close' ? TriggeringType.COMPLETE : TriggeringType.INCREMENT;
@@ -78,7 +105,14 @@ describe.each([1, 2, 3])('random ticks and undos (seed %i)', (seed) => {
         stale.push({
           run: () => {
             again(world.ctx, trigger, habitDue.targetType, context, guard);
-            model.set(key, modelStep(model.get(key) ?? 0, action, habit.target.type === TargetType.QUANTITY ? habit.target.quantity : undefined));
+            model.set(
+              key,
+              modelStep(
+                model.get(key) ?? 0,
+                action,
+                habit.target.type === TargetType.QUANTITY ? habit.target.quantity : undefined,
+              ),
+            );
           },
         });
         if (stale.length > 8) stale.shift();

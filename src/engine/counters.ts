@@ -14,7 +14,10 @@ import type { GeneralCompletion, Habit, ProgressLog, QuantityCompletion } from '
 // done is skipped itself.
 
 /** A counter at `reached` of `target` (a quantity habit's day), and whether that is done. */
-export function counterOf(reached: number, target: number): Required<Pick<GeneralCompletion, 'isComplete' | 'quantityCompletion'>> {
+export function counterOf(
+  reached: number,
+  target: number,
+): Required<Pick<GeneralCompletion, 'isComplete' | 'quantityCompletion'>> {
   return { isComplete: reached >= target, quantityCompletion: DBQuantityCompletion.generate({ reached, target }) };
 }
 
@@ -45,7 +48,11 @@ export function doneDays(progress: Pick<ProgressLog, 'specificDayLogs'>): number
  * or, when the skips took it all the way to 0 (where the stored value no longer tells), the habit's
  * own count for that kind of period.
  */
-export function baseTargetOf(progress: ProgressLog, habit: Pick<Habit, 'frequency'> | undefined, periodType: FrequencyType): number {
+export function baseTargetOf(
+  progress: ProgressLog,
+  habit: Pick<Habit, 'frequency'> | undefined,
+  periodType: FrequencyType,
+): number {
   const stored = progress.completion.quantityCompletion?.target ?? 1;
   if (stored > 0 || !habit || habit.frequency.type !== periodType) return stored + skippedDays(progress);
   return (periodType === FrequencyType.WEEKLY ? habit.frequency.daysPerWeek : habit.frequency.daysPerMonth) ?? 1;
@@ -56,7 +63,10 @@ export function baseTargetOf(progress: ProgressLog, habit: Pick<Habit, 'frequenc
  * logs, in place. `baseTarget` is the period's whole count before skipped days lower it; by default
  * the stored target with the skipped days added back.
  */
-export function recountPeriodDays(progress: Pick<ProgressLog, 'specificDayLogs' | 'completion'>, baseTarget = (progress.completion.quantityCompletion?.target ?? 1) + skippedDays(progress)): void {
+export function recountPeriodDays(
+  progress: Pick<ProgressLog, 'specificDayLogs' | 'completion'>,
+  baseTarget = (progress.completion.quantityCompletion?.target ?? 1) + skippedDays(progress),
+): void {
   const reached = doneDays(progress);
   const skipped = skippedDays(progress);
   const target = Math.max(0, baseTarget - skipped);
@@ -74,7 +84,10 @@ export interface PeriodCounts {
 }
 
 /** The change one progress log's move between due, done and skipped makes to its period log's counts. */
-export function periodCountsDelta(before: { isComplete: boolean; skipped: boolean }, after: { isComplete: boolean; skipped: boolean }): PeriodCounts {
+export function periodCountsDelta(
+  before: { isComplete: boolean; skipped: boolean },
+  after: { isComplete: boolean; skipped: boolean },
+): PeriodCounts {
   return {
     due: (before.skipped ? 1 : 0) - (after.skipped ? 1 : 0),
     done: (after.isComplete ? 1 : 0) - (before.isComplete ? 1 : 0),

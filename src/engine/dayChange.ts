@@ -12,7 +12,11 @@ export interface ResetNavigator {
  * which runs the rollover again, and the caller must do nothing more. A missing or unreadable value
  * is not taken as a day change: bouncing every action to the splash screen would lock the user out.
  */
-export function checkIfTodayDateChanged(lastAppBoot: string | number | null | undefined, navigator: ResetNavigator, clock: Clock): boolean {
+export function checkIfTodayDateChanged(
+  lastAppBoot: string | number | null | undefined,
+  navigator: ResetNavigator,
+  clock: Clock,
+): boolean {
   const last = typeof lastAppBoot === 'number' ? lastAppBoot : parseSeconds(lastAppBoot);
   if (last === undefined) return false;
   if (getDateToday(clock) > last) {

@@ -1,4 +1,14 @@
-import { addDaysToKey, addWeeks, dayKey, endOfMonth, endOfWeek, fromDayKey, isDayKey, startOfDay, startOfWeek } from '../model/calendar';
+import {
+  addDaysToKey,
+  addWeeks,
+  dayKey,
+  endOfMonth,
+  endOfWeek,
+  fromDayKey,
+  isDayKey,
+  startOfDay,
+  startOfWeek,
+} from '../model/calendar';
 import type { Clock } from '../model/clock';
 import { FREQUENCY_TYPES, FrequencyType } from '../model/codes';
 import { isSkipped } from '../model/completion';
@@ -53,7 +63,13 @@ function dayLogOf(progress: ProgressLog, day: number): GeneralCompletion | undef
  * Skips `day` in one progress log, in memory; answers whether anything changed. A day already done
  * or skipped is left as it is.
  */
-function skipInProgress(progress: ProgressLog, periodType: FrequencyType, day: number, habit: Habit | undefined, skip: DaySkip): boolean {
+function skipInProgress(
+  progress: ProgressLog,
+  periodType: FrequencyType,
+  day: number,
+  habit: Habit | undefined,
+  skip: DaySkip,
+): boolean {
   if (periodType === FrequencyType.DAILY) {
     if (progress.completion.isComplete || isSkipped(progress.completion)) return false;
     progress.completion.skip = skip;
@@ -72,7 +88,13 @@ function skipInProgress(progress: ProgressLog, periodType: FrequencyType, day: n
 }
 
 /** Undoes the skip of `day` in one progress log, in memory, when `which` accepts it; answers whether anything changed. */
-function unskipInProgress(progress: ProgressLog, periodType: FrequencyType, day: number, habit: Habit | undefined, which: (skip: DaySkip) => boolean): boolean {
+function unskipInProgress(
+  progress: ProgressLog,
+  periodType: FrequencyType,
+  day: number,
+  habit: Habit | undefined,
+  which: (skip: DaySkip) => boolean,
+): boolean {
   if (periodType === FrequencyType.DAILY) {
     const skip = progress.completion.skip;
     if (!skip || !which(skip)) return false;
@@ -122,7 +144,8 @@ export interface SkipOutcome {
 
 function guardBlocks(ctx: EngineContext, guard: DayGuard): SkipOutcome | undefined {
   const boot = guard.lastAppBoot;
-  if (boot === undefined || boot === null || (typeof boot === 'string' && boot.trim() === '')) return { status: 'unchanged' };
+  if (boot === undefined || boot === null || (typeof boot === 'string' && boot.trim() === ''))
+    return { status: 'unchanged' };
   if (checkIfTodayDateChanged(boot, guard.navigator, ctx.clock)) return { status: 'dayChanged' };
   return undefined;
 }
@@ -149,7 +172,8 @@ function changeDay(ctx: EngineContext, request: SkipRequest, guard: DayGuard, un
     if (!changed) return { progress, changed: false, plans: [] };
     storePeriod(tx, period, [progress], now);
     // Worked out from the records as this write leaves them; applied once it has committed.
-    const plans = day === getDateToday(clock) && habit.reminders.length > 0 ? plansOfHabit(tx, habit, now, request.firstName) : [];
+    const plans =
+      day === getDateToday(clock) && habit.reminders.length > 0 ? plansOfHabit(tx, habit, now, request.firstName) : [];
     return { progress, changed: true, plans };
   });
   if (!result) return { status: 'unchanged' };
@@ -174,8 +198,8 @@ export function undoSkipDay(ctx: EngineContext, request: SkipRequest, guard: Day
 /** Applies a habit's re-planned reminders, without waiting; a failure is logged. */
 function applyAfterCommit(ctx: EngineContext, plans: Plan[]): void {
   try {
-    void serialized(ctx.notifications, () => applyPlans(ctx.notifications, plans, ctx.clock.now())).catch((error: unknown) =>
-      ctx.log.error('Re-planning the reminders of a skipped day failed', error),
+    void serialized(ctx.notifications, () => applyPlans(ctx.notifications, plans, ctx.clock.now())).catch(
+      (error: unknown) => ctx.log.error('Re-planning the reminders of a skipped day failed', error),
     );
   } catch (error) {
     ctx.log.error('Re-planning the reminders of a skipped day failed', error);
@@ -235,7 +259,14 @@ function eachDayOfRange(
 }
 
 /** Gives the dates `first` to `last` of `daysOff` to every progress log that exists for them (of `onlyHabit` alone when given). */
-function applyRange(tx: StoreWriter, clock: Clock, daysOff: DaysOff, first: string, last: string, onlyHabit?: Id): void {
+function applyRange(
+  tx: StoreWriter,
+  clock: Clock,
+  daysOff: DaysOff,
+  first: string,
+  last: string,
+  onlyHabit?: Id,
+): void {
   eachDayOfRange(tx, clock, first, last, (progress, type, day, habit) => {
     if (onlyHabit !== undefined && progress.habitId !== onlyHabit) return false;
     return skipInProgress(progress, type, day, habit, skipOf(daysOff.reason, daysOff._id));
@@ -244,7 +275,9 @@ function applyRange(tx: StoreWriter, clock: Clock, daysOff: DaysOff, first: stri
 
 /** Undoes, from `first` to `last`, the skips that `daysOff` set. */
 function unapplyRange(tx: StoreWriter, clock: Clock, daysOff: DaysOff, first: string, last: string): void {
-  eachDayOfRange(tx, clock, first, last, (progress, type, day, habit) => unskipInProgress(progress, type, day, habit, (skip) => skip.daysOffId === daysOff._id));
+  eachDayOfRange(tx, clock, first, last, (progress, type, day, habit) =>
+    unskipInProgress(progress, type, day, habit, (skip) => skip.daysOffId === daysOff._id),
+  );
 }
 
 export type DaysOffError = 'invalidDates' | 'beforeToday' | 'endBeforeStart' | 'tooLong' | 'overlaps';
@@ -267,7 +300,12 @@ export function daysOffToday(store: StoreReader, clock: Clock): DaysOff | undefi
 }
 
 /** Why a range cannot be taken off, or undefined when it can. */
-export function checkDaysOffRange(store: StoreReader, clock: Clock, firstDay: string, lastDay: string): DaysOffError | undefined {
+export function checkDaysOffRange(
+  store: StoreReader,
+  clock: Clock,
+  firstDay: string,
+  lastDay: string,
+): DaysOffError | undefined {
   if (!isDayKey(firstDay) || !isDayKey(lastDay)) return 'invalidDates';
   const today = dayKey(getDateToday(clock));
   if (firstDay < today) return 'beforeToday';
@@ -282,14 +320,23 @@ export function checkDaysOffRange(store: StoreReader, clock: Clock, firstDay: st
  * every habit, in one write transaction: the days whose logs exist are skipped at once, later ones
  * as the start-up rollover makes their logs. Reminders are re-planned afterwards.
  */
-export function takeDaysOff(ctx: EngineContext, values: { firstDay: string; lastDay: string; reason?: string; firstName?: string }, guard: DayGuard): DaysOffOutcome {
+export function takeDaysOff(
+  ctx: EngineContext,
+  values: { firstDay: string; lastDay: string; reason?: string; firstName?: string },
+  guard: DayGuard,
+): DaysOffOutcome {
   const blocked = guardBlocks(ctx, guard);
   if (blocked) return { status: blocked.status === 'dayChanged' ? 'dayChanged' : 'unchanged' };
   const { clock } = ctx;
   const result = ctx.store.write((tx): DaysOffOutcome => {
     const error = checkDaysOffRange(tx, clock, values.firstDay, values.lastDay);
     if (error) return { status: 'refused', error };
-    const daysOff: DaysOff = { _id: newId(), firstDay: values.firstDay, lastDay: values.lastDay, createdAt: clock.now() };
+    const daysOff: DaysOff = {
+      _id: newId(),
+      firstDay: values.firstDay,
+      lastDay: values.lastDay,
+      createdAt: clock.now(),
+    };
     const reason = cleanReason(values.reason);
     if (reason !== undefined) daysOff.reason = reason;
     const through = minKey(values.lastDay, lastDayWithAllLogs(clock));
@@ -314,7 +361,8 @@ export function endDaysOff(ctx: EngineContext, id: Id, guard: DayGuard, firstNam
   const result = ctx.store.write((tx): DaysOffOutcome => {
     const daysOff = tx.listDaysOff(today).find((d) => d._id === id);
     if (!daysOff) return { status: 'unchanged' };
-    if (daysOff.appliedThrough !== undefined) unapplyRange(tx, clock, daysOff, maxKey(daysOff.firstDay, today), daysOff.appliedThrough);
+    if (daysOff.appliedThrough !== undefined)
+      unapplyRange(tx, clock, daysOff, maxKey(daysOff.firstDay, today), daysOff.appliedThrough);
     if (daysOff.firstDay >= today) {
       tx.deleteDaysOff(daysOff._id);
       return { status: 'recorded' };
@@ -338,7 +386,11 @@ export function applyPendingDaysOff(ctx: Pick<EngineContext, 'store' | 'clock'>)
   const cover = lastDayWithAllLogs(clock);
   const pending = store
     .listDaysOff()
-    .map((d) => ({ daysOff: d, first: d.appliedThrough === undefined ? d.firstDay : maxKey(d.firstDay, addDaysToKey(d.appliedThrough, 1)), last: minKey(d.lastDay, cover) }))
+    .map((d) => ({
+      daysOff: d,
+      first: d.appliedThrough === undefined ? d.firstDay : maxKey(d.firstDay, addDaysToKey(d.appliedThrough, 1)),
+      last: minKey(d.lastDay, cover),
+    }))
     .filter((p) => p.first <= p.last);
   if (pending.length === 0) return;
   store.write((tx) => {

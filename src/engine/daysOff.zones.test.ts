@@ -1,15 +1,40 @@
-import { addDays, addDaysToKey, dayKey, fromDayKey, localDateTime, startOfDay, startOfMonth, startOfWeek } from '../model/calendar';
+import {
+  addDays,
+  addDaysToKey,
+  dayKey,
+  fromDayKey,
+  localDateTime,
+  startOfDay,
+  startOfMonth,
+  startOfWeek,
+} from '../model/calendar';
 import { FrequencyType } from '../model/codes';
 import { isSkipped } from '../model/completion';
 import type { Habit } from '../model/records';
-import { act, buildWorld, daily, habitValues, logsOn, monthly, settle, weekly, type World } from '../../test/support/engineWorld';
+import {
+  act,
+  buildWorld,
+  daily,
+  habitValues,
+  logsOn,
+  monthly,
+  settle,
+  weekly,
+  type World,
+} from '../../test/support/engineWorld';
 import { assertCountersInStep } from '../../test/support/invariants';
 import { endDaysOff, skipDay, takeDaysOff, undoSkipDay } from './daysOff';
 import { DBReminder } from '../model/factories';
 import { calculateNotifications } from './notifications/scheduling';
 import { nextFireTime } from './notifications/occurrences';
 import { runStartUpRollover } from './rollover';
-import { calculateHabitAnalytics, calculateHabitCardStreak, calculatePerfectDayMarks, calculatePerfectPeriods, calculatePerfectStreaks } from './statistics';
+import {
+  calculateHabitAnalytics,
+  calculateHabitCardStreak,
+  calculatePerfectDayMarks,
+  calculatePerfectPeriods,
+  calculatePerfectStreaks,
+} from './statistics';
 
 // Thursday 12 March 2026, 13:00: the week runs from Sunday the 8th (a clock change in New York) to
 // Saturday the 14th; the week strip reaches back to Sunday the 1st.
@@ -37,7 +62,10 @@ function playMarch(world: World, habit: Habit, pattern: string): void {
 /** Moves the clock on and runs the start-up rollover, as the next start does. */
 function startOn(world: World, at: number, accountDay: number): void {
   world.clock.set(at);
-  world.lastAppBoot = runStartUpRollover(world.ctx, { accountCreation: String(accountDay), firstName: 'Ada' }).lastAppBoot;
+  world.lastAppBoot = runStartUpRollover(world.ctx, {
+    accountCreation: String(accountDay),
+    firstName: 'Ada',
+  }).lastAppBoot;
 }
 
 describe('a skipped day is not due', () => {
@@ -77,7 +105,10 @@ describe('a skipped day is not due', () => {
     // Days 1 to 8 perfect (Walk skipped counts for nothing), 9 to 11 not.
     const perfectDays = calculatePerfectPeriods(world.store, world.clock, FrequencyType.DAILY);
     expect(perfectDays).toEqual({ reached: 8, target: 12, completionPercentage: 67 });
-    expect(logsOn(world.store, FrequencyType.DAILY, walk._id, on(7)).mainLog).toMatchObject({ completion: { reached: 1, target: 1, completionPercentage: 100 }, skipped: 1 });
+    expect(logsOn(world.store, FrequencyType.DAILY, walk._id, on(7)).mainLog).toMatchObject({
+      completion: { reached: 1, target: 1, completionPercentage: 100 },
+      skipped: 1,
+    });
     assertCountersInStep(world.store);
   });
 
@@ -86,8 +117,15 @@ describe('a skipped day is not due', () => {
     const [read] = world.habits;
     playMarch(world, read, 'DDDDDDDDDSD');
     act(world, read, TODAY, 'check');
-    expect(calculatePerfectStreaks(world.store, world.clock, FrequencyType.DAILY)).toEqual({ currentStreak: 11, longestStreak: 11 });
-    expect(calculatePerfectPeriods(world.store, world.clock, FrequencyType.DAILY)).toEqual({ reached: 11, target: 11, completionPercentage: 100 });
+    expect(calculatePerfectStreaks(world.store, world.clock, FrequencyType.DAILY)).toEqual({
+      currentStreak: 11,
+      longestStreak: 11,
+    });
+    expect(calculatePerfectPeriods(world.store, world.clock, FrequencyType.DAILY)).toEqual({
+      reached: 11,
+      target: 11,
+      completionPercentage: 100,
+    });
     const palette = { secondary: 'teal', textSelected: 'w', textOnSecondary: 'w', dayOff: 'lilac', dayOffText: 'ink' };
     const palettes = { light: palette, dark: palette } as never;
     const marks = calculatePerfectDayMarks(world.store, NOW, 'light', palettes);
@@ -100,13 +138,23 @@ describe('a skipped day is not due', () => {
     const [read, gym] = world.habits;
     act(world, gym, on(9), 'check');
     const strip = (v: unknown) => JSON.parse(JSON.stringify(v, (k, x) => (k === 'modifiedAt' ? undefined : x)));
-    const before = strip([logsOn(world.store, FrequencyType.DAILY, read._id, on(10)), logsOn(world.store, FrequencyType.WEEKLY, gym._id, on(10))]);
+    const before = strip([
+      logsOn(world.store, FrequencyType.DAILY, read._id, on(10)),
+      logsOn(world.store, FrequencyType.WEEKLY, gym._id, on(10)),
+    ]);
     expect(skip(world, read, on(10), false, 'Sick').status).toBe('recorded');
     expect(skip(world, gym, on(10), false, 'Sick').status).toBe('recorded');
-    expect(logsOn(world.store, FrequencyType.DAILY, read._id, on(10)).habitDue.completion.skip).toEqual({ reason: 'Sick' });
+    expect(logsOn(world.store, FrequencyType.DAILY, read._id, on(10)).habitDue.completion.skip).toEqual({
+      reason: 'Sick',
+    });
     expect(skip(world, read, on(10), true).status).toBe('recorded');
     expect(skip(world, gym, on(10), true).status).toBe('recorded');
-    expect(strip([logsOn(world.store, FrequencyType.DAILY, read._id, on(10)), logsOn(world.store, FrequencyType.WEEKLY, gym._id, on(10))])).toEqual(before);
+    expect(
+      strip([
+        logsOn(world.store, FrequencyType.DAILY, read._id, on(10)),
+        logsOn(world.store, FrequencyType.WEEKLY, gym._id, on(10)),
+      ]),
+    ).toEqual(before);
     // Done already: nothing to skip. Ticking a skipped day does nothing until the skip is undone.
     expect(skip(world, gym, on(9)).status).toBe('unchanged');
     skip(world, read, on(11));
@@ -157,10 +205,16 @@ describe('a habit of N days a week or a month', () => {
 
   it('a week taken off neither breaks nor extends the weekly streak', () => {
     const accountDay = startOfDay(localDateTime(2026, 1, 1, 8));
-    const world = buildWorld(localDateTime(2026, 1, 15, 9), [habitValues('Gym', weekly(2)), habitValues('Swim', weekly(2))], { createdOn: accountDay });
+    const world = buildWorld(
+      localDateTime(2026, 1, 15, 9),
+      [habitValues('Gym', weekly(2)), habitValues('Swim', weekly(2))],
+      { createdOn: accountDay },
+    );
     const [gym, swim] = world.habits;
     // Sunday 15 February: the week to the 21st taken off.
-    expect(takeDaysOff(world.ctx, { firstDay: '2026-02-15', lastDay: '2026-02-21' }, guard(world)).status).toBe('recorded');
+    expect(takeDaysOff(world.ctx, { firstDay: '2026-02-15', lastDay: '2026-02-21' }, guard(world)).status).toBe(
+      'recorded',
+    );
     startOn(world, NOW, accountDay);
     // Both habits done twice in each of the other weeks since the 1st of February.
     for (const habit of [gym, swim]) {
@@ -170,11 +224,21 @@ describe('a habit of N days a week or a month', () => {
       }
     }
     const offWeek = logsOn(world.store, FrequencyType.WEEKLY, gym._id, startOfDay(localDateTime(2026, 1, 16, 12)));
-    expect(offWeek.habitDue.completion).toMatchObject({ isComplete: false, skip: {}, quantityCompletion: { reached: 0, target: 0 } });
+    expect(offWeek.habitDue.completion).toMatchObject({
+      isComplete: false,
+      skip: {},
+      quantityCompletion: { reached: 0, target: 0 },
+    });
     expect(calculateHabitCardStreak(world.store, world.clock, gym, accountDay)).toBe(4);
     // The week off is due nowhere: four weeks of 2 and this week's 2 still open.
-    expect(calculateHabitAnalytics(world.store, world.clock, gym._id, accountDay).overallCompletion).toMatchObject({ reached: 8, target: 10 });
-    expect(calculatePerfectStreaks(world.store, world.clock, FrequencyType.WEEKLY)).toEqual({ currentStreak: 0, longestStreak: 4 });
+    expect(calculateHabitAnalytics(world.store, world.clock, gym._id, accountDay).overallCompletion).toMatchObject({
+      reached: 8,
+      target: 10,
+    });
+    expect(calculatePerfectStreaks(world.store, world.clock, FrequencyType.WEEKLY)).toEqual({
+      currentStreak: 0,
+      longestStreak: 4,
+    });
     assertCountersInStep(world.store);
   });
 });
@@ -187,36 +251,66 @@ describe('days off for every habit', () => {
   it.each([
     ['over a month boundary and the European and Lord Howe clock changes', '2026-03-26', '2026-04-06'],
     ['over the American clock change', '2026-03-06', '2026-03-10'],
-  ])('%s: every day in the range is off as its logs are made, and the days around it are not', (_name, firstDay, lastDay) => {
-    const start = fromDayKey(firstDay) + 9 * 3600;
-    const accountDay = startOfMonth(addDays(start, -40));
-    const world = buildWorld(start, [habitValues('Read', daily()), habitValues('Gym', weekly(3)), habitValues('Garden', monthly(10))], { createdOn: accountDay });
-    const [read, gym, garden] = world.habits;
-    act(world, read, addDays(startOfDay(start), -1), 'check');
-    expect(takeDaysOff(world.ctx, { firstDay, lastDay, reason: 'Holiday' }, guard(world))).toMatchObject({ status: 'recorded', daysOff: { firstDay, lastDay, reason: 'Holiday' } });
-    // A start on every day up to the day after the range, as if the app were opened each day.
-    const after = addDaysToKey(lastDay, 1);
-    for (let key = addDaysToKey(firstDay, 1); key <= after; key = addDaysToKey(key, 1)) startOn(world, fromDayKey(key) + 10 * 3600, accountDay);
-    act(world, read, fromDayKey(after), 'check');
+  ])(
+    '%s: every day in the range is off as its logs are made, and the days around it are not',
+    (_name, firstDay, lastDay) => {
+      const start = fromDayKey(firstDay) + 9 * 3600;
+      const accountDay = startOfMonth(addDays(start, -40));
+      const world = buildWorld(
+        start,
+        [habitValues('Read', daily()), habitValues('Gym', weekly(3)), habitValues('Garden', monthly(10))],
+        { createdOn: accountDay },
+      );
+      const [read, gym, garden] = world.habits;
+      act(world, read, addDays(startOfDay(start), -1), 'check');
+      expect(takeDaysOff(world.ctx, { firstDay, lastDay, reason: 'Holiday' }, guard(world))).toMatchObject({
+        status: 'recorded',
+        daysOff: { firstDay, lastDay, reason: 'Holiday' },
+      });
+      // A start on every day up to the day after the range, as if the app were opened each day.
+      const after = addDaysToKey(lastDay, 1);
+      for (let key = addDaysToKey(firstDay, 1); key <= after; key = addDaysToKey(key, 1))
+        startOn(world, fromDayKey(key) + 10 * 3600, accountDay);
+      act(world, read, fromDayKey(after), 'check');
 
-    const offDays: string[] = [];
-    for (let key = firstDay; key <= lastDay; key = addDaysToKey(key, 1)) offDays.push(key);
-    for (const key of offDays) {
-      expect({ key, off: isSkipped(logsOn(world.store, FrequencyType.DAILY, read._id, fromDayKey(key)).habitDue.completion) }).toEqual({ key, off: true });
-    }
-    expect(isSkipped(logsOn(world.store, FrequencyType.DAILY, read._id, fromDayKey(after)).habitDue.completion)).toBe(false);
-    // Each week and month lowers its target by its days off.
-    for (const [habit, type, count] of [[gym, FrequencyType.WEEKLY, 3], [garden, FrequencyType.MONTHLY, 10]] as const) {
-      const starts = new Set(offDays.map((k) => (type === FrequencyType.WEEKLY ? startOfWeek(fromDayKey(k)) : startOfMonth(fromDayKey(k)))));
-      for (const periodStart of starts) {
-        const inPeriod = offDays.filter((k) => (type === FrequencyType.WEEKLY ? startOfWeek(fromDayKey(k)) : startOfMonth(fromDayKey(k))) === periodStart).length;
-        const q = logsOn(world.store, type, habit._id, periodStart).habitDue.completion.quantityCompletion!;
-        expect({ period: dayKey(periodStart), target: q.target }).toEqual({ period: dayKey(periodStart), target: Math.max(0, count - inPeriod) });
+      const offDays: string[] = [];
+      for (let key = firstDay; key <= lastDay; key = addDaysToKey(key, 1)) offDays.push(key);
+      for (const key of offDays) {
+        expect({
+          key,
+          off: isSkipped(logsOn(world.store, FrequencyType.DAILY, read._id, fromDayKey(key)).habitDue.completion),
+        }).toEqual({ key, off: true });
       }
-    }
-    expect(calculateHabitCardStreak(world.store, world.clock, read, accountDay)).toBe(2);
-    assertCountersInStep(world.store);
-  });
+      expect(isSkipped(logsOn(world.store, FrequencyType.DAILY, read._id, fromDayKey(after)).habitDue.completion)).toBe(
+        false,
+      );
+      // Each week and month lowers its target by its days off.
+      for (const [habit, type, count] of [
+        [gym, FrequencyType.WEEKLY, 3],
+        [garden, FrequencyType.MONTHLY, 10],
+      ] as const) {
+        const starts = new Set(
+          offDays.map((k) =>
+            type === FrequencyType.WEEKLY ? startOfWeek(fromDayKey(k)) : startOfMonth(fromDayKey(k)),
+          ),
+        );
+        for (const periodStart of starts) {
+          const inPeriod = offDays.filter(
+            (k) =>
+              (type === FrequencyType.WEEKLY ? startOfWeek(fromDayKey(k)) : startOfMonth(fromDayKey(k))) ===
+              periodStart,
+          ).length;
+          const q = logsOn(world.store, type, habit._id, periodStart).habitDue.completion.quantityCompletion!;
+          expect({ period: dayKey(periodStart), target: q.target }).toEqual({
+            period: dayKey(periodStart),
+            target: Math.max(0, count - inPeriod),
+          });
+        }
+      }
+      expect(calculateHabitCardStreak(world.store, world.clock, read, accountDay)).toBe(2);
+      assertCountersInStep(world.store);
+    },
+  );
 
   it('refuses ranges before today, backwards, longer than 60 days or over other days off', () => {
     const world = buildWorld(NOW, [habitValues('Read', daily())]);
@@ -236,12 +330,16 @@ describe('days off for every habit', () => {
     const [read] = world.habits;
     takeDaysOff(world.ctx, { firstDay: '2026-03-12', lastDay: '2026-03-20' }, guard(world));
     startOn(world, addDays(NOW, 1), startOfMonth(NOW));
-    const offOn = (habit: Habit, day: number) => isSkipped(logsOn(world.store, FrequencyType.DAILY, habit._id, day).habitDue.completion);
+    const offOn = (habit: Habit, day: number) =>
+      isSkipped(logsOn(world.store, FrequencyType.DAILY, habit._id, day).habitDue.completion);
     expect([on(12), on(13), on(14)].map((d) => offOn(read, d))).toEqual([true, true, true]);
     const { createHabit } = jest.requireActual('./habitCreation') as typeof import('./habitCreation');
     const walk = createHabit(world.ctx, habitValues('Walk', daily()));
     expect([on(13), on(14)].map((d) => offOn(walk, d))).toEqual([true, true]);
-    expect(endDaysOff(world.ctx, takeDaysOffId(world), guard(world))).toMatchObject({ status: 'recorded', daysOff: { lastDay: '2026-03-12' } });
+    expect(endDaysOff(world.ctx, takeDaysOffId(world), guard(world))).toMatchObject({
+      status: 'recorded',
+      daysOff: { lastDay: '2026-03-12' },
+    });
     expect([on(12), on(13), on(14)].map((d) => offOn(read, d))).toEqual([true, false, false]);
     expect(offOn(walk, on(13))).toBe(false);
     // A later start does not give the ended days back.
@@ -253,14 +351,26 @@ describe('days off for every habit', () => {
 
 describe('reminders on days off', () => {
   async function withReminder(world: World): Promise<Habit> {
-    const scheduled = await calculateNotifications(world.ctx, { title: 'Read', frequency: { type: FrequencyType.DAILY, selectedDays: [0, 1, 2, 3, 4, 5, 6] }, reminders: [{ date: NOW + 5 * 3600 }] }, 'Ada');
+    const scheduled = await calculateNotifications(
+      world.ctx,
+      {
+        title: 'Read',
+        frequency: { type: FrequencyType.DAILY, selectedDays: [0, 1, 2, 3, 4, 5, 6] },
+        reminders: [{ date: NOW + 5 * 3600 }],
+      },
+      'Ada',
+    );
     const habit = world.habits[0];
-    const updated = { ...habit, reminders: scheduled.reminders.map((r) => DBReminder.generate({ date: r.date as number, notifIDs: r.notifIDs })) };
+    const updated = {
+      ...habit,
+      reminders: scheduled.reminders.map((r) => DBReminder.generate({ date: r.date as number, notifIDs: r.notifIDs })),
+    };
     world.store.write((tx) => tx.updateHabit(updated));
     return updated;
   }
 
-  const nextFiring = (world: World) => Math.min(...world.ctx.notifications.pending().map((p) => nextFireTime(p.trigger!, world.clock.now())!));
+  const nextFiring = (world: World) =>
+    Math.min(...world.ctx.notifications.pending().map((p) => nextFireTime(p.trigger!, world.clock.now())!));
 
   // No repeating trigger starts after the days off, and dated copies in its place would fall
   // silent later: the reminder stays one repeating trigger and may sound on a day off.

@@ -10,7 +10,9 @@ export const consoleLog: DiagnosticLog = {
 };
 
 /** A log that keeps its entries, for tests and for a diagnostics view. */
-export function memoryLog(): DiagnosticLog & { entries: { level: 'error' | 'warn'; message: string; detail?: unknown }[] } {
+export function memoryLog(): DiagnosticLog & {
+  entries: { level: 'error' | 'warn'; message: string; detail?: unknown }[];
+} {
   const entries: { level: 'error' | 'warn'; message: string; detail?: unknown }[] = [];
   return {
     entries,

@@ -1,7 +1,18 @@
 import { localDateTime, startOfDay } from '../model/calendar';
 import type { FrequencyValues, HabitValues, TargetValues } from '../model/factories';
 import { dumpDatabase } from '../../test/support/dump';
-import { act, buildWorld, logsOn, daily, habitValues, monthly, quantity, settle, weekly, type World } from '../../test/support/engineWorld';
+import {
+  act,
+  buildWorld,
+  logsOn,
+  daily,
+  habitValues,
+  monthly,
+  quantity,
+  settle,
+  weekly,
+  type World,
+} from '../../test/support/engineWorld';
 import { faultyDriver, InjectedFault, type FaultyDriver } from '../../test/support/faultyDriver';
 import { assertCountersInStep } from '../../test/support/invariants';
 import { editSchedule } from '../../test/support/migrationView';
@@ -90,7 +101,13 @@ function underEveryFault({ world, inner, faulty }: Rig, op: () => void, replans 
  * were, and answered failure (or thrown the fault). Answers how many faults it met.
  */
 async function sweepOperation({ world, inner, faulty }: Rig, op: () => Promise<boolean> | boolean): Promise<number> {
-  const pending = () => JSON.stringify(world.ctx.notifications.pending().map((n) => n.identifier).sort());
+  const pending = () =>
+    JSON.stringify(
+      world.ctx.notifications
+        .pending()
+        .map((n) => n.identifier)
+        .sort(),
+    );
   try {
     for (let n = 1; ; n++) {
       await settle();
@@ -141,7 +158,12 @@ describe('a start-up rollover after three weeks away, into a new month, with a f
       return FREQUENCY_TYPES.flatMap((type) =>
         r.world.store
           .listPeriodLogs({ frequencyType: type })
-          .map((l) => [type, l.dayKey, l.completion, l.habitsDue.map((p) => [index.get(p.habitId), p.completion, p.specificDayLogs])]),
+          .map((l) => [
+            type,
+            l.dayKey,
+            l.completion,
+            l.habitsDue.map((p) => [index.get(p.habitId), p.completion, p.specificDayLogs]),
+          ]),
       );
     };
     const clean = await rig();
@@ -172,7 +194,11 @@ describe('a failing statement leaves the store as it was', () => {
     ['a weekly habit', weekly(3)],
   ])('adding %s from the form, with a reminder', async (_name, frequency) => {
     const r = await rig();
-    const swept = await sweepOperation(r, async () => (await saveNewHabit(r.world.ctx, formValues('Stretch', frequency, NOW + 3600), 'Ada')).status === 'saved');
+    const swept = await sweepOperation(
+      r,
+      async () =>
+        (await saveNewHabit(r.world.ctx, formValues('Stretch', frequency, NOW + 3600), 'Ada')).status === 'saved',
+    );
     expect(swept).toBeGreaterThan(3);
     expect(r.world.store.listHabits().filter((h) => h.title === 'Stretch')).toHaveLength(1);
   });
@@ -184,7 +210,12 @@ describe('a failing statement leaves the store as it was', () => {
   ])('the whole edit save of %s', async (_name, index, frequency) => {
     const r = await rig();
     const habit = r.world.habits[index];
-    const swept = await sweepOperation(r, async () => (await saveHabitEdit(r.world.ctx, habit._id, formValues('Renamed', frequency, NOW + 7200), 'Ada')).status === 'saved');
+    const swept = await sweepOperation(
+      r,
+      async () =>
+        (await saveHabitEdit(r.world.ctx, habit._id, formValues('Renamed', frequency, NOW + 7200), 'Ada')).status ===
+        'saved',
+    );
     expect(swept).toBeGreaterThan(5);
     expect(r.world.store.getHabit(habit._id)?.title).toBe('Renamed');
   });
@@ -192,7 +223,10 @@ describe('a failing statement leaves the store as it was', () => {
   it.each([
     ['a reset', (r: Rig) => resetHabit(r.world.ctx, r.world.habits[1]._id, 'Ada') !== undefined],
     ['a delete', (r: Rig) => deleteHabit(r.world.ctx, r.world.habits[2]._id) !== undefined],
-    ['a mood on a day without one', (r: Rig) => addMoodEntry(r.world.ctx, NOW, { mood: MoodType.HAPPY, notes: 'Sunny' }).status === 'saved'],
+    [
+      'a mood on a day without one',
+      (r: Rig) => addMoodEntry(r.world.ctx, NOW, { mood: MoodType.HAPPY, notes: 'Sunny' }).status === 'saved',
+    ],
   ])('%s', async (_name, op) => {
     const r = await rig();
     expect(await sweepOperation(r, () => op(r))).toBeGreaterThan(1);
@@ -201,9 +235,18 @@ describe('a failing statement leaves the store as it was', () => {
   it('a mood added to a day that has one, and an edit of it', async () => {
     const r = await rig();
     addMoodEntry(r.world.ctx, NOW, { mood: MoodType.OKAY });
-    expect(await sweepOperation(r, () => addMoodEntry(r.world.ctx, NOW, { mood: MoodType.HAPPY }).status === 'saved')).toBeGreaterThan(1);
-    expect(await sweepOperation(r, () => editMoodEntry(r.world.ctx, NOW, 0, { mood: MoodType.VERY_HAPPY, notes: 'Better' }).status === 'saved')).toBeGreaterThan(1);
-    expect(r.world.store.listMoodLogs().map((m) => m.moodEntries.map((e) => e.mood))).toEqual([[MoodType.VERY_HAPPY, MoodType.HAPPY]]);
+    expect(
+      await sweepOperation(r, () => addMoodEntry(r.world.ctx, NOW, { mood: MoodType.HAPPY }).status === 'saved'),
+    ).toBeGreaterThan(1);
+    expect(
+      await sweepOperation(
+        r,
+        () => editMoodEntry(r.world.ctx, NOW, 0, { mood: MoodType.VERY_HAPPY, notes: 'Better' }).status === 'saved',
+      ),
+    ).toBeGreaterThan(1);
+    expect(r.world.store.listMoodLogs().map((m) => m.moodEntries.map((e) => e.mood))).toEqual([
+      [MoodType.VERY_HAPPY, MoodType.HAPPY],
+    ]);
   });
 
   it.each([
@@ -214,7 +257,9 @@ describe('a failing statement leaves the store as it was', () => {
   ] as const)('%s, and its undo', async (_name, index, record, undo) => {
     const r = await rig();
     const habit = r.world.habits[index];
-    expect(underEveryFault(r, () => expect(act(r.world, habit, NOW, record).status).toBe('recorded'))).toBeGreaterThan(3);
+    expect(underEveryFault(r, () => expect(act(r.world, habit, NOW, record).status).toBe('recorded'))).toBeGreaterThan(
+      3,
+    );
     expect(underEveryFault(r, () => expect(act(r.world, habit, NOW, undo).status).toBe('recorded'))).toBeGreaterThan(3);
   });
 
@@ -230,7 +275,9 @@ describe('a failing statement leaves the store as it was', () => {
     const r = await rig();
     act(r.world, r.world.habits[index], NOW, 'check');
     await settle();
-    expect(underEveryFault(r, () => editSchedule(r.world, r.world.habits[index], frequency, target))).toBeGreaterThan(5);
+    expect(underEveryFault(r, () => editSchedule(r.world, r.world.habits[index], frequency, target))).toBeGreaterThan(
+      5,
+    );
   });
 });
 
@@ -245,16 +292,35 @@ describe('a failing statement leaves the store as it was, for days off too', () 
   ] as const)('skipping today of %s, and its undo', async (_name, index) => {
     const r = await rig();
     const habit = r.world.habits[index];
-    const request = () => ({ habitDue: logsOn(r.world.store, habit.frequency.type, habit._id, NOW).habitDue, selectedDate: startOfDay(NOW), reason: 'Rest', firstName: 'Ada' });
-    expect(underEveryFault(r, () => expect(skipDay(r.world.ctx, request(), guard(r.world)).status).toBe('recorded'), true)).toBeGreaterThan(3);
-    expect(underEveryFault(r, () => expect(undoSkipDay(r.world.ctx, request(), guard(r.world)).status).toBe('recorded'), true)).toBeGreaterThan(3);
+    const request = () => ({
+      habitDue: logsOn(r.world.store, habit.frequency.type, habit._id, NOW).habitDue,
+      selectedDate: startOfDay(NOW),
+      reason: 'Rest',
+      firstName: 'Ada',
+    });
+    expect(
+      underEveryFault(r, () => expect(skipDay(r.world.ctx, request(), guard(r.world)).status).toBe('recorded'), true),
+    ).toBeGreaterThan(3);
+    expect(
+      underEveryFault(
+        r,
+        () => expect(undoSkipDay(r.world.ctx, request(), guard(r.world)).status).toBe('recorded'),
+        true,
+      ),
+    ).toBeGreaterThan(3);
   });
 
   it('taking days off for every habit, and ending them', async () => {
     const r = await rig();
-    const take = () => expect(takeDaysOff(r.world.ctx, { firstDay: '2026-03-11', lastDay: '2026-03-20', reason: 'Trip' }, guard(r.world)).status).toBe('recorded');
+    const take = () =>
+      expect(
+        takeDaysOff(r.world.ctx, { firstDay: '2026-03-11', lastDay: '2026-03-20', reason: 'Trip' }, guard(r.world))
+          .status,
+      ).toBe('recorded');
     expect(underEveryFault(r, take, true)).toBeGreaterThan(5);
     const id = r.world.store.listDaysOff()[0]._id;
-    expect(underEveryFault(r, () => expect(endDaysOff(r.world.ctx, id, guard(r.world)).status).toBe('recorded'), true)).toBeGreaterThan(5);
+    expect(
+      underEveryFault(r, () => expect(endDaysOff(r.world.ctx, id, guard(r.world)).status).toBe('recorded'), true),
+    ).toBeGreaterThan(5);
   });
 });

@@ -20,7 +20,9 @@ export class FollowUpQueue {
   start(ctx: EngineContext): void {
     for (const call of this.calls) {
       try {
-        void startReminderFollowUp(ctx, call).catch((error: unknown) => ctx.log.error('A reminder follow-up failed', error));
+        void startReminderFollowUp(ctx, call).catch((error: unknown) =>
+          ctx.log.error('A reminder follow-up failed', error),
+        );
       } catch (error) {
         ctx.log.error('A reminder follow-up failed to start', error);
       }

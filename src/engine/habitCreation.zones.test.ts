@@ -10,7 +10,13 @@ import { generateMainLog } from './logBuilders';
 const { MONDAY, WEDNESDAY, FRIDAY, SATURDAY } = DayOfWeek;
 
 function values(frequency: HabitValues['frequency']): HabitValues {
-  return { title: 'Stretch', icon: { name: 'yoga', color: '#FEC8A1' }, phaseOfDay: PhaseOfDay.MORNING, target: { type: TargetType.CHECKBOX }, frequency };
+  return {
+    title: 'Stretch',
+    icon: { name: 'yoga', color: '#FEC8A1' },
+    phaseOfDay: PhaseOfDay.MORNING,
+    target: { type: TargetType.CHECKBOX },
+    frequency,
+  };
 }
 
 /** This week's day logs, the week log and the month log, empty, as the rollover leaves them. */
@@ -29,25 +35,32 @@ describe('createHabit', () => {
     const clock = fixedClock(localDateTime(2026, 2, 11, 20, 30)); // Wednesday 11 March 2026, evening
     const store = openMemoryStore();
     const sunday = seedCurrentPeriods(store, clock);
-    const habit = createHabit({ store, clock }, values({ type: FrequencyType.DAILY, selectedDays: [FRIDAY, MONDAY, WEDNESDAY] }));
+    const habit = createHabit(
+      { store, clock },
+      values({ type: FrequencyType.DAILY, selectedDays: [FRIDAY, MONDAY, WEDNESDAY] }),
+    );
 
     const due = store
       .listPeriodLogs({ frequencyType: FrequencyType.DAILY, min: sunday, max: addDays(sunday, 6) })
       .map((log) => ({ day: log.timestamp, count: log.habitsDue.length, target: log.completion.target }));
-    expect(due).toEqual([0, 1, 2, 3, 4, 5, 6].map((i) => {
-      const on = i === WEDNESDAY || i === FRIDAY;
-      return { day: addDays(sunday, i), count: on ? 1 : 0, target: on ? 1 : 0 };
-    }));
+    expect(due).toEqual(
+      [0, 1, 2, 3, 4, 5, 6].map((i) => {
+        const on = i === WEDNESDAY || i === FRIDAY;
+        return { day: addDays(sunday, i), count: on ? 1 : 0, target: on ? 1 : 0 };
+      }),
+    );
     expect(store.getHabit(habit._id)?.frequency.selectedDays).toEqual([MONDAY, WEDNESDAY, FRIDAY]);
     expect(store.getHabit(habit._id)?.createdAt).toBe(addDays(sunday, WEDNESDAY));
   });
 
-  it('on a Saturday gives at most today\'s log', () => {
+  it("on a Saturday gives at most today's log", () => {
     const clock = fixedClock(localDateTime(2026, 2, 14, 9, 0)); // Saturday
     const store = openMemoryStore();
     seedCurrentPeriods(store, clock);
     createHabit({ store, clock }, values({ type: FrequencyType.DAILY, selectedDays: [MONDAY, SATURDAY] }));
-    const withHabit = store.listPeriodLogs({ frequencyType: FrequencyType.DAILY }).filter((l) => l.habitsDue.length > 0);
+    const withHabit = store
+      .listPeriodLogs({ frequencyType: FrequencyType.DAILY })
+      .filter((l) => l.habitsDue.length > 0);
     expect(withHabit.map((l) => l.timestamp)).toEqual([addDays(startOfWeek(clock.now()), SATURDAY)]);
   });
 
@@ -63,6 +76,8 @@ describe('createHabit', () => {
     expect(logs).toHaveLength(1);
     expect(logs[0].habitsDue).toHaveLength(1);
     expect(logs[0].completion).toEqual({ reached: 0, target: 1, completionPercentage: 0 });
-    expect(store.listPeriodLogs({ frequencyType: FrequencyType.DAILY }).every((l) => l.habitsDue.length === 0)).toBe(true);
+    expect(store.listPeriodLogs({ frequencyType: FrequencyType.DAILY }).every((l) => l.habitsDue.length === 0)).toBe(
+      true,
+    );
   });
 });

@@ -29,7 +29,14 @@ export function resetHabit(ctx: EngineContext, habitId: Id, firstName?: string):
     return found;
   });
   if (habit && habit.reminders.length > 0) {
-    void startReminderFollowUp(ctx, { frequencyType: habit.frequency.type, habit, date: getDateToday(clock), isPeriodDone: false, firstName, isUndo: true });
+    void startReminderFollowUp(ctx, {
+      frequencyType: habit.frequency.type,
+      habit,
+      date: getDateToday(clock),
+      isPeriodDone: false,
+      firstName,
+      isUndo: true,
+    });
   }
   return habit;
 }
@@ -52,7 +59,9 @@ export function deleteHabit(ctx: EngineContext, habitId: Id): Habit | undefined 
   });
   const identifiers = habit?.reminders.flatMap((r) => r.notifIDs) ?? [];
   if (identifiers.length > 0) {
-    cancelNotifications(ctx, identifiers).catch((error: unknown) => log.error('Cancelling the notifications of a deleted habit failed', error));
+    cancelNotifications(ctx, identifiers).catch((error: unknown) =>
+      log.error('Cancelling the notifications of a deleted habit failed', error),
+    );
   }
   return habit;
 }

@@ -1,6 +1,14 @@
 import { addDays, addWeeks, localDateTime, startOfDay, startOfMonth, startOfWeek } from '../model/calendar';
 import { fixedClock } from '../model/clock';
-import { DAYS_OF_WEEK_ARRAY, FREQUENCY_TYPES, FrequencyType, PhaseOfDay, TargetType, TriggeringType, type DayOfWeek } from '../model/codes';
+import {
+  DAYS_OF_WEEK_ARRAY,
+  FREQUENCY_TYPES,
+  FrequencyType,
+  PhaseOfDay,
+  TargetType,
+  TriggeringType,
+  type DayOfWeek,
+} from '../model/codes';
 import { DBHabit, DBReminder, type FrequencyValues } from '../model/factories';
 import { newId } from '../model/id';
 import type { Habit } from '../model/records';
@@ -14,7 +22,10 @@ import type { EngineContext } from './context';
 import { memoryLog } from './diagnosticLog';
 import { deleteHabit, resetHabit } from './habitLifecycle';
 import { generateMainLog } from './logBuilders';
-import { createMemoryNotificationService, type MemoryNotificationService } from './notifications/memoryNotificationService';
+import {
+  createMemoryNotificationService,
+  type MemoryNotificationService,
+} from './notifications/memoryNotificationService';
 import { nextFireTime } from './notifications/occurrences';
 import { familyOf, serialized } from './notifications/planner';
 import { calculateNotifications } from './notifications/scheduling';
@@ -54,10 +65,22 @@ function world(): World {
     store,
     driver,
     async add(title, frequency, reminderTimes = []) {
-      const values = { title, icon: { name: 'yoga', color: '#FEC8A1' }, phaseOfDay: PhaseOfDay.ANYTIME, target: { type: TargetType.CHECKBOX }, frequency };
+      const values = {
+        title,
+        icon: { name: 'yoga', color: '#FEC8A1' },
+        phaseOfDay: PhaseOfDay.ANYTIME,
+        target: { type: TargetType.CHECKBOX },
+        frequency,
+      };
       const habit = { ...DBHabit.generate(values, clock), createdAt: FIRST };
-      const scheduled = await calculateNotifications(ctx, { title, frequency: habit.frequency, reminders: reminderTimes.map((date) => ({ date })) }, 'Ana');
-      habit.reminders = scheduled.reminders.map((r) => DBReminder.generate({ date: r.date as number, notifIDs: r.notifIDs }));
+      const scheduled = await calculateNotifications(
+        ctx,
+        { title, frequency: habit.frequency, reminders: reminderTimes.map((date) => ({ date })) },
+        'Ana',
+      );
+      habit.reminders = scheduled.reminders.map((r) =>
+        DBReminder.generate({ date: r.date as number, notifIDs: r.notifIDs }),
+      );
       store.write((tx) => tx.insertHabit(habit));
       habits.push(habit);
       return habit;
@@ -65,16 +88,25 @@ function world(): World {
     seedPeriods() {
       store.write((tx) => {
         const of = (type: FrequencyType) => habits.filter((h) => h.frequency.type === type);
-        for (let d = FIRST; d <= addDays(startOfWeek(NOW), 6); d = addDays(d, 1)) tx.insertPeriodLog(generateMainLog(d, FrequencyType.DAILY, of(FrequencyType.DAILY), clock));
-        for (let w = FIRST; w <= startOfWeek(NOW); w = addWeeks(w, 1)) tx.insertPeriodLog(generateMainLog(w, FrequencyType.WEEKLY, of(FrequencyType.WEEKLY), clock));
-        for (const m of [FIRST, startOfMonth(NOW)]) tx.insertPeriodLog(generateMainLog(m, FrequencyType.MONTHLY, of(FrequencyType.MONTHLY), clock));
+        for (let d = FIRST; d <= addDays(startOfWeek(NOW), 6); d = addDays(d, 1))
+          tx.insertPeriodLog(generateMainLog(d, FrequencyType.DAILY, of(FrequencyType.DAILY), clock));
+        for (let w = FIRST; w <= startOfWeek(NOW); w = addWeeks(w, 1))
+          tx.insertPeriodLog(generateMainLog(w, FrequencyType.WEEKLY, of(FrequencyType.WEEKLY), clock));
+        for (const m of [FIRST, startOfMonth(NOW)])
+          tx.insertPeriodLog(generateMainLog(m, FrequencyType.MONTHLY, of(FrequencyType.MONTHLY), clock));
       });
     },
     tick(habit, date) {
       const type = habit.frequency.type;
       const main = store.findPeriodLog(type, periodStartOf(type, date))!;
       const due = store.findProgressLog(main._id, habit._id)!;
-      const outcome = recordCompletion(ctx, TriggeringType.COMPLETE, TargetType.CHECKBOX, { habitDue: { _id: due.log._id }, selectedDate: date, firstName: 'Ana' }, guard);
+      const outcome = recordCompletion(
+        ctx,
+        TriggeringType.COMPLETE,
+        TargetType.CHECKBOX,
+        { habitDue: { _id: due.log._id }, selectedDate: date, firstName: 'Ana' },
+        guard,
+      );
       expect(outcome.status).toBe('recorded');
     },
     firing(habit) {
@@ -83,7 +115,10 @@ function world(): World {
         ids.map((id) => {
           const family = notifications.pending().filter((p) => familyOf(p.identifier) === id);
           const times = family.map((p) => nextFireTime(p.trigger!, clock.now())!);
-          return [id, { next: Math.min(...times), repeating: family.length === 1 && family[0].trigger?.type !== 'date' }];
+          return [
+            id,
+            { next: Math.min(...times), repeating: family.length === 1 && family[0].trigger?.type !== 'date' },
+          ];
         }),
       );
     },
@@ -101,7 +136,12 @@ function progressOf(store: Store, habitId: Habit['_id']) {
 
 /** A habit's logs, for "left alone" comparisons. */
 function logsOf(store: Store, habitId: Habit['_id']) {
-  return progressOf(store, habitId).map((p) => ({ at: p.periodTimestamp, type: p.frequencyType, completion: p.log.completion, days: p.log.specificDayLogs }));
+  return progressOf(store, habitId).map((p) => ({
+    at: p.periodTimestamp,
+    type: p.frequencyType,
+    completion: p.log.completion,
+    days: p.log.specificDayLogs,
+  }));
 }
 
 describe('resetHabit', () => {
@@ -114,7 +154,11 @@ describe('resetHabit', () => {
     for (const d of [day(2, 1), day(3, 1), day(9), day(10)]) w.tick(other, d);
     const otherBefore = logsOf(w.store, other._id);
     const habitBefore = w.store.getHabit(habit._id);
-    expect(w.store.findPeriodLog(FrequencyType.DAILY, day(9))!.completion).toEqual({ reached: 2, target: 2, completionPercentage: 100 });
+    expect(w.store.findPeriodLog(FrequencyType.DAILY, day(9))!.completion).toEqual({
+      reached: 2,
+      target: 2,
+      completionPercentage: 100,
+    });
 
     expect(resetHabit(w.ctx, habit._id, 'Ana')?._id).toBe(habit._id);
 
@@ -123,8 +167,16 @@ describe('resetHabit', () => {
     expect(left.every((p) => !p.log.completion.isComplete)).toBe(true);
     expect(logsOf(w.store, other._id)).toEqual(otherBefore);
     // Where the habit had been done, the period log lost one done and one due.
-    expect(w.store.findPeriodLog(FrequencyType.DAILY, day(9))!.completion).toEqual({ reached: 1, target: 1, completionPercentage: 100 });
-    expect(w.store.findPeriodLog(FrequencyType.DAILY, day(11))!.completion).toEqual({ reached: 0, target: 2, completionPercentage: 0 });
+    expect(w.store.findPeriodLog(FrequencyType.DAILY, day(9))!.completion).toEqual({
+      reached: 1,
+      target: 1,
+      completionPercentage: 100,
+    });
+    expect(w.store.findPeriodLog(FrequencyType.DAILY, day(11))!.completion).toEqual({
+      reached: 0,
+      target: 2,
+      completionPercentage: 0,
+    });
     assertCountersInStep(w.store);
     expect(w.store.getHabit(habit._id)).toStrictEqual(habitBefore);
   });
@@ -141,15 +193,34 @@ describe('resetHabit', () => {
     expect(left).toHaveLength(1);
     expect(left[0]).toMatchObject({ frequencyType: FrequencyType.WEEKLY, periodTimestamp: startOfWeek(NOW) });
     expect(left[0].log.specificDayLogs).toEqual([]);
-    expect(left[0].log.completion).toMatchObject({ isComplete: false, quantityCompletion: { reached: 0, target: 2, completionPercentage: 0 } });
-    expect(w.store.findPeriodLog(FrequencyType.WEEKLY, startOfWeek(NOW))!.completion).toEqual({ reached: 0, target: 1, completionPercentage: 0 });
+    expect(left[0].log.completion).toMatchObject({
+      isComplete: false,
+      quantityCompletion: { reached: 0, target: 2, completionPercentage: 0 },
+    });
+    expect(w.store.findPeriodLog(FrequencyType.WEEKLY, startOfWeek(NOW))!.completion).toEqual({
+      reached: 0,
+      target: 1,
+      completionPercentage: 0,
+    });
     assertCountersInStep(w.store);
   });
 
   it.each([
     ['an every-day habit done today', EVERY_DAY, day(10, 2, 20), [day(10)], day(10, 2, 20)],
-    ['a weekly habit whose week goal is met', { type: FrequencyType.WEEKLY, daysPerWeek: '2' }, day(10, 2, 20), [day(9), day(10)], day(10, 2, 20)],
-    ['a monthly habit whose month goal is met', { type: FrequencyType.MONTHLY, daysPerMonth: '1' }, day(15, 2, 9), [day(2)], day(15, 2, 9)],
+    [
+      'a weekly habit whose week goal is met',
+      { type: FrequencyType.WEEKLY, daysPerWeek: '2' },
+      day(10, 2, 20),
+      [day(9), day(10)],
+      day(10, 2, 20),
+    ],
+    [
+      'a monthly habit whose month goal is met',
+      { type: FrequencyType.MONTHLY, daysPerMonth: '1' },
+      day(15, 2, 9),
+      [day(2)],
+      day(15, 2, 9),
+    ],
   ] as const)('puts the reminders of %s back as after an undo', async (_, frequency, reminder, ticks, expected) => {
     const w = world();
     const habit = await w.add('Walk', frequency, [reminder]);
@@ -208,7 +279,11 @@ describe('deleteHabit', () => {
     expect(progressOf(w.store, habit._id)).toEqual([]);
     expect(logsOf(w.store, other._id)).toEqual(otherLogs);
     // Monday: the deleted habit was the one done of three due.
-    expect(w.store.findPeriodLog(FrequencyType.DAILY, day(9))!.completion).toEqual({ reached: 0, target: 2, completionPercentage: 0 });
+    expect(w.store.findPeriodLog(FrequencyType.DAILY, day(9))!.completion).toEqual({
+      reached: 0,
+      target: 2,
+      completionPercentage: 0,
+    });
     assertCountersInStep(w.store);
     expect(w.store.listHabits().map((h) => h.title)).toEqual(['Journal', 'Read']);
     expect(w.store.getHabit(weekdays._id)).toBeDefined();

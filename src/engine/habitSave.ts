@@ -44,7 +44,10 @@ export interface HabitSaveOptions {
 }
 
 function dayChanged(ctx: EngineContext, options: HabitSaveOptions): boolean {
-  return options.guard !== undefined && checkIfTodayDateChanged(options.guard.lastAppBoot, options.guard.navigator, ctx.clock);
+  return (
+    options.guard !== undefined &&
+    checkIfTodayDateChanged(options.guard.lastAppBoot, options.guard.navigator, ctx.clock)
+  );
 }
 
 /** Stored identifiers of the notifications pending now, or undefined when the service cannot tell. */
@@ -91,14 +94,20 @@ async function schedule(ctx: EngineContext, values: HabitFormValues, userName: s
   }
 }
 
-const notifIDsOf = (reminders: readonly { notifIDs?: readonly Notification[] }[]) => reminders.flatMap((r) => r.notifIDs ?? []);
+const notifIDsOf = (reminders: readonly { notifIDs?: readonly Notification[] }[]) =>
+  reminders.flatMap((r) => r.notifIDs ?? []);
 
 /**
  * The add save: schedules the reminders' notifications, then stores the habit with its progress
  * logs in the current periods (habit creation). When either step fails, the notifications this
  * save scheduled are cancelled and nothing is stored.
  */
-export async function saveNewHabit(ctx: EngineContext, values: HabitFormValues, userName: string, options: HabitSaveOptions = {}): Promise<HabitSaveOutcome> {
+export async function saveNewHabit(
+  ctx: EngineContext,
+  values: HabitFormValues,
+  userName: string,
+  options: HabitSaveOptions = {},
+): Promise<HabitSaveOutcome> {
   if (dayChanged(ctx, options)) return { status: 'dayChanged' };
   const named = { ...values, title: normalizeTitle(values.title) };
   let scheduled: Awaited<ReturnType<typeof schedule>>;
@@ -166,7 +175,13 @@ export async function saveHabitEdit(
       const followUpHabit: FollowUpHabit = { title: habit.title, notifSuffix: habit.notifSuffix, frequency, reminders };
       const { kind } = migrateHabitLogs(
         { ctx, tx, followUps },
-        { habitId, before: { frequency: stored.frequency, target: stored.target }, after: { frequency, target }, values: followUpHabit, firstName: userName },
+        {
+          habitId,
+          before: { frequency: stored.frequency, target: stored.target },
+          after: { frequency, target },
+          values: followUpHabit,
+          firstName: userName,
+        },
       );
       if (kind === 'none') {
         // No log changes, but the reminders were scheduled afresh: a habit already done today
@@ -174,7 +189,14 @@ export async function saveHabitEdit(
         const today = getDateToday(ctx.clock);
         const progress = tx.listProgressLogsOfHabit(habitId, FrequencyType.DAILY, today, today)[0];
         if (progress?.log.completion.isComplete) {
-          followUps.add({ frequencyType: FrequencyType.DAILY, habit: followUpHabit, date: today, isPeriodDone: true, firstName: userName, isUndo: false });
+          followUps.add({
+            frequencyType: FrequencyType.DAILY,
+            habit: followUpHabit,
+            date: today,
+            isPeriodDone: true,
+            firstName: userName,
+            isUndo: false,
+          });
         }
       }
       return { habit, previous: stored, logUpdate: kind };

@@ -15,7 +15,10 @@ import type { EngineContext } from './context';
 import { memoryLog } from './diagnosticLog';
 import { saveHabitEdit, saveNewHabit } from './habitSave';
 import { periodCompletionOf } from './counters';
-import { createMemoryNotificationService, type MemoryNotificationService } from './notifications/memoryNotificationService';
+import {
+  createMemoryNotificationService,
+  type MemoryNotificationService,
+} from './notifications/memoryNotificationService';
 import type { NotificationService } from './notifications/notificationService';
 import { nextFireTime } from './notifications/occurrences';
 import { familyOf, serialized } from './notifications/planner';
@@ -100,9 +103,20 @@ async function added(ctx: EngineContext, start: HabitFormValues): Promise<Habit>
 /** Ticks (or counts up once) the habit on `date`, as its card would. */
 function tick(ctx: EngineContext, habit: Habit, date: number, triggering: TriggeringType = TriggeringType.COMPLETE) {
   const type = habit.frequency.type;
-  const periodStart = type === FrequencyType.DAILY ? startOfDay(date) : type === FrequencyType.WEEKLY ? startOfWeek(date) : startOfMonth(date);
+  const periodStart =
+    type === FrequencyType.DAILY
+      ? startOfDay(date)
+      : type === FrequencyType.WEEKLY
+        ? startOfWeek(date)
+        : startOfMonth(date);
   const [progress] = ctx.store.listProgressLogsOfHabit(habit._id, type, periodStart, periodStart);
-  const outcome = recordCompletion(ctx, triggering, habit.target.type, { habitDue: progress.log, selectedDate: date, firstName: 'Ana' }, { lastAppBoot: String(TODAY), navigator: { reset: jest.fn() } });
+  const outcome = recordCompletion(
+    ctx,
+    triggering,
+    habit.target.type,
+    { habitDue: progress.log, selectedDate: date, firstName: 'Ana' },
+    { lastAppBoot: String(TODAY), navigator: { reset: jest.fn() } },
+  );
   expect(outcome.status).toBe('recorded');
 }
 
@@ -119,15 +133,18 @@ function expectCountersInStep(s: Store) {
 function currentLogs(s: Store, habitId: Id): string[] {
   const saturday = addDays(SUNDAY_15, 6);
   return [FrequencyType.DAILY, FrequencyType.WEEKLY, FrequencyType.MONTHLY].flatMap((type) =>
-    s.listProgressLogsOfHabit(habitId, type, type === FrequencyType.DAILY ? SUNDAY_15 : startOfMonth(NOW), saturday).map(({ log, periodTimestamp }) => {
-      const c = log.completion;
-      const count = c.quantityCompletion ? ` ${c.quantityCompletion.reached}/${c.quantityCompletion.target}` : '';
-      return `${['D', 'W', 'M'][type]}@${new Date(periodTimestamp * 1000).getDate()}${count}${c.isComplete ? ' done' : ''}`;
-    }),
+    s
+      .listProgressLogsOfHabit(habitId, type, type === FrequencyType.DAILY ? SUNDAY_15 : startOfMonth(NOW), saturday)
+      .map(({ log, periodTimestamp }) => {
+        const c = log.completion;
+        const count = c.quantityCompletion ? ` ${c.quantityCompletion.reached}/${c.quantityCompletion.target}` : '';
+        return `${['D', 'W', 'M'][type]}@${new Date(periodTimestamp * 1000).getDate()}${count}${c.isComplete ? ' done' : ''}`;
+      }),
   );
 }
 
-const pendingIds = (service: MemoryNotificationService) => new Set(service.pending().map((p) => familyOf(p.identifier)));
+const pendingIds = (service: MemoryNotificationService) =>
+  new Set(service.pending().map((p) => familyOf(p.identifier)));
 const idsOf = (habit: Habit) => habit.reminders.flatMap((r) => r.notifIDs.map((n) => n.identifier));
 
 /** The soonest moment any notification of the identifier's family fires. */
@@ -266,7 +283,12 @@ describe('saveHabitEdit', () => {
     expect(currentLogs(store, habit._id)).toEqual(after);
     expectCountersInStep(store);
     const stored = store.getHabit(habit._id)!;
-    expect(stored).toMatchObject({ createdAt: habit.createdAt, notifSuffix: habit.notifSuffix, modifiedAt: NOW + 90, title: edit.title ?? habit.title });
+    expect(stored).toMatchObject({
+      createdAt: habit.createdAt,
+      notifSuffix: habit.notifSuffix,
+      modifiedAt: NOW + 90,
+      title: edit.title ?? habit.title,
+    });
     // New reminder records with new notifications; the old ones are gone from the phone.
     expect(stored.reminders.map((r) => r._id)).not.toEqual(habit.reminders.map((r) => r._id));
     const pending = pendingIds(service);
@@ -308,7 +330,12 @@ describe('saveHabitEdit', () => {
     store.write((tx) => tx.deleteProgressLog(progress.log._id));
     const pendingBefore = service.pending();
 
-    const outcome = await saveHabitEdit(ctx, habit._id, values({ title: 'Renamed', frequency: weekly('4'), reminders: [{ date: EVENING }, { date: EVENING + 3600 }] }), 'Ana');
+    const outcome = await saveHabitEdit(
+      ctx,
+      habit._id,
+      values({ title: 'Renamed', frequency: weekly('4'), reminders: [{ date: EVENING }, { date: EVENING + 3600 }] }),
+      'Ana',
+    );
 
     expect(outcome.status).toBe('failed');
     expect(store.getHabit(habit._id)).toEqual(habit);
@@ -343,7 +370,12 @@ describe('saveNewHabit', () => {
     const { ctx, service } = setup();
     const habit = await added(ctx, values({ title: '  Stretch ', frequency: daily([MONDAY, WEDNESDAY]) }));
     const stored = store.getHabit(habit._id)!;
-    expect(stored).toMatchObject({ title: 'Stretch', notifSuffix: '🤸', createdAt: TODAY, frequency: { selectedDays: [MONDAY, WEDNESDAY] } });
+    expect(stored).toMatchObject({
+      title: 'Stretch',
+      notifSuffix: '🤸',
+      createdAt: TODAY,
+      frequency: { selectedDays: [MONDAY, WEDNESDAY] },
+    });
     expect(stored.reminders[0].notifIDs.map((n) => n.weekdayIndex)).toEqual([MONDAY, WEDNESDAY]);
     expect([...pendingIds(service)].sort()).toEqual(idsOf(stored).sort());
     expect(currentLogs(store, habit._id)).toEqual(['D@18']);
@@ -361,7 +393,11 @@ describe('saveNewHabit', () => {
           }),
       }),
     };
-    const outcome = await saveNewHabit(failing, values({ reminders: [{ date: EVENING }, { date: EVENING + 600 }] }), 'Ana');
+    const outcome = await saveNewHabit(
+      failing,
+      values({ reminders: [{ date: EVENING }, { date: EVENING + 600 }] }),
+      'Ana',
+    );
     expect(outcome.status).toBe('failed');
     expect(store.listHabits()).toEqual([]);
     expect(service.pending()).toEqual([]);

@@ -9,9 +9,21 @@ import { generateMainLog, generateProgressLog } from './logBuilders';
 const clock = fixedClock(localDateTime(2026, 2, 12, 10, 0));
 const monday = fromDayKey('2026-03-09');
 const tuesday = fromDayKey('2026-03-10');
-const monThu: HabitSchedule = { _id: newId(), frequency: { type: FrequencyType.DAILY, selectedDays: [1, 4] }, target: { type: TargetType.CHECKBOX } };
-const noDays: HabitSchedule = { _id: newId(), frequency: { type: FrequencyType.DAILY }, target: { type: TargetType.CHECKBOX } };
-const weekly: HabitSchedule = { _id: newId(), frequency: { type: FrequencyType.WEEKLY, daysPerWeek: 2 }, target: { type: TargetType.CHECKBOX } };
+const monThu: HabitSchedule = {
+  _id: newId(),
+  frequency: { type: FrequencyType.DAILY, selectedDays: [1, 4] },
+  target: { type: TargetType.CHECKBOX },
+};
+const noDays: HabitSchedule = {
+  _id: newId(),
+  frequency: { type: FrequencyType.DAILY },
+  target: { type: TargetType.CHECKBOX },
+};
+const weekly: HabitSchedule = {
+  _id: newId(),
+  frequency: { type: FrequencyType.WEEKLY, daysPerWeek: 2 },
+  target: { type: TargetType.CHECKBOX },
+};
 
 describe('generateMainLog', () => {
   it.each([

@@ -16,7 +16,12 @@ export function isHabitDueInPeriod(habit: Pick<HabitSchedule, 'frequency'>, peri
 }
 
 /** A new, unsaved period log of `type` starting at `periodStart`, with a fresh progress log per habit due. */
-export function generateMainLog(periodStart: number, type: FrequencyType, habits: readonly HabitSchedule[], clock: Clock): MainFrequencyLog {
+export function generateMainLog(
+  periodStart: number,
+  type: FrequencyType,
+  habits: readonly HabitSchedule[],
+  clock: Clock,
+): MainFrequencyLog {
   const due = type === FrequencyType.DAILY ? habits.filter((h) => isHabitDueInPeriod(h, periodStart)) : habits;
   return DBMainFrequencyLog.generate({ date: periodStart, frequencyType: type, habitsDue: due }, clock);
 }
@@ -27,7 +32,12 @@ export function generateMainLog(periodStart: number, type: FrequencyType, habits
  * updated in memory too, so it can be passed again for the next habit. Answers the new progress log.
  * Callers pass period logs of the habit's own type.
  */
-export function generateProgressLog(tx: StoreWriter, habit: HabitSchedule, periodLog: MainFrequencyLog, clock: Clock): ProgressLog | undefined {
+export function generateProgressLog(
+  tx: StoreWriter,
+  habit: HabitSchedule,
+  periodLog: MainFrequencyLog,
+  clock: Clock,
+): ProgressLog | undefined {
   if (periodLog.habitsDue.some((p) => p.habitId === habit._id)) return undefined;
   if (!isHabitDueInPeriod(habit, periodLog.timestamp)) return undefined;
 

@@ -47,7 +47,8 @@ describe('adding mood entries', () => {
 
   it('refuses a sixth entry of a day and leaves the five as they were', () => {
     const { store, ctx } = setup();
-    for (let i = 0; i < MOOD_ENTRIES_PER_DAY; i++) expect(addMoodEntry(ctx, TODAY, { mood: MoodType.OKAY }).status).toBe('saved');
+    for (let i = 0; i < MOOD_ENTRIES_PER_DAY; i++)
+      expect(addMoodEntry(ctx, TODAY, { mood: MoodType.OKAY }).status).toBe('saved');
     const before = findDayMoodLog(store, TODAY);
 
     expect(addMoodEntry(ctx, TODAY, { mood: MoodType.VERY_HAPPY })).toEqual({ status: 'refused', reason: 'dayFull' });
@@ -76,7 +77,10 @@ describe('adding mood entries', () => {
 
   it('refuses a day after today', () => {
     const { store, ctx } = setup();
-    expect(addMoodEntry(ctx, addDays(TODAY, 1), { mood: MoodType.OKAY })).toEqual({ status: 'refused', reason: 'futureDay' });
+    expect(addMoodEntry(ctx, addDays(TODAY, 1), { mood: MoodType.OKAY })).toEqual({
+      status: 'refused',
+      reason: 'futureDay',
+    });
     expect(store.listMoodLogs()).toEqual([]);
   });
 });
@@ -110,15 +114,24 @@ describe('editing a mood entry', () => {
     const { store, ctx } = setup();
     addMoodEntry(ctx, TODAY, { mood: MoodType.OKAY });
     const before = findDayMoodLog(store, TODAY);
-    expect(editMoodEntry(ctx, TODAY, index, { mood: MoodType.HAPPY })).toEqual({ status: 'refused', reason: 'noSuchEntry' });
+    expect(editMoodEntry(ctx, TODAY, index, { mood: MoodType.HAPPY })).toEqual({
+      status: 'refused',
+      reason: 'noSuchEntry',
+    });
     expect(findDayMoodLog(store, TODAY)).toEqual(before);
   });
 
   it('refuses a day without a mood log and overlong notes', () => {
     const { store, ctx } = setup();
-    expect(editMoodEntry(ctx, TODAY, 0, { mood: MoodType.HAPPY })).toEqual({ status: 'refused', reason: 'noSuchEntry' });
+    expect(editMoodEntry(ctx, TODAY, 0, { mood: MoodType.HAPPY })).toEqual({
+      status: 'refused',
+      reason: 'noSuchEntry',
+    });
     addMoodEntry(ctx, TODAY, { mood: MoodType.OKAY });
-    expect(editMoodEntry(ctx, TODAY, 0, { mood: MoodType.HAPPY, notes: 'x'.repeat(501) })).toEqual({ status: 'refused', reason: 'notesTooLong' });
+    expect(editMoodEntry(ctx, TODAY, 0, { mood: MoodType.HAPPY, notes: 'x'.repeat(501) })).toEqual({
+      status: 'refused',
+      reason: 'notesTooLong',
+    });
     expect(findDayMoodLog(store, TODAY)!.moodEntries[0].mood).toBe(MoodType.OKAY);
   });
 });

@@ -54,14 +54,22 @@ function checkInput(entry: MoodEntryInput): MoodSaveRefusal | undefined {
  * the time of saving, also for an earlier day. The five-entry limit is checked against the log
  * as stored, so two quick saves cannot make a sixth entry.
  */
-export function addMoodEntry(ctx: Pick<EngineContext, 'store' | 'clock'>, day: number, entry: MoodEntryInput): MoodSaveOutcome {
+export function addMoodEntry(
+  ctx: Pick<EngineContext, 'store' | 'clock'>,
+  day: number,
+  entry: MoodEntryInput,
+): MoodSaveOutcome {
   const refused = checkInput(entry);
   if (refused) return { status: 'refused', reason: refused };
   const { store, clock } = ctx;
   if (startOfDay(day) > startOfDay(clock.now())) return { status: 'refused', reason: 'futureDay' };
   return store.write((tx): MoodSaveOutcome => {
     const now = clock.now();
-    const newEntry = DBMoodEntry.generate({ mood: entry.mood, notes: entry.notes, phaseOfDay: getCurrentPhaseOfDay(clock) });
+    const newEntry = DBMoodEntry.generate({
+      mood: entry.mood,
+      notes: entry.notes,
+      phaseOfDay: getCurrentPhaseOfDay(clock),
+    });
     const existing = findDayMoodLog(tx, day);
     if (!existing) {
       const log = DBMoodLog.generate({ date: day, moodEntries: [newEntry] }, clock);
@@ -80,7 +88,12 @@ export function addMoodEntry(ctx: Pick<EngineContext, 'store' | 'clock'>, day: n
  * transaction; the entry keeps the phase of the day it was logged in. Allowed also when the day
  * holds five entries.
  */
-export function editMoodEntry(ctx: Pick<EngineContext, 'store' | 'clock'>, day: number, index: number, entry: MoodEntryInput): MoodSaveOutcome {
+export function editMoodEntry(
+  ctx: Pick<EngineContext, 'store' | 'clock'>,
+  day: number,
+  index: number,
+  entry: MoodEntryInput,
+): MoodSaveOutcome {
   const refused = checkInput(entry);
   if (refused) return { status: 'refused', reason: refused };
   const { store, clock } = ctx;

@@ -99,11 +99,21 @@ export function queryCurrentMainLogHeaders(store: StoreReader, clock: Clock, typ
   return store.listPeriodLogHeaders(currentMainLogsFilter(type, clock));
 }
 
-export function queryValidMainLogs(store: StoreReader, clock: Clock, type: FrequencyType, accountDay: number): MainFrequencyLog[] {
+export function queryValidMainLogs(
+  store: StoreReader,
+  clock: Clock,
+  type: FrequencyType,
+  accountDay: number,
+): MainFrequencyLog[] {
   return store.listPeriodLogs(validMainLogsFilter(type, accountDay, clock));
 }
 
-export function queryValidMainLogHeaders(store: StoreReader, clock: Clock, type: FrequencyType, accountDay: number): PeriodLogHeader[] {
+export function queryValidMainLogHeaders(
+  store: StoreReader,
+  clock: Clock,
+  type: FrequencyType,
+  accountDay: number,
+): PeriodLogHeader[] {
   return store.listPeriodLogHeaders(validMainLogsFilter(type, accountDay, clock));
 }
 
@@ -117,7 +127,10 @@ export function queryInvalidMainLogHeaders(store: StoreReader, clock: Clock, acc
 }
 
 /** Whether a period log (or header) passes a filter, for callers that hold records already. */
-export function matchesPeriodLogFilter(filter: PeriodLogFilter, log: Pick<PeriodLogHeader, 'frequencyType' | 'timestamp'>): boolean {
+export function matchesPeriodLogFilter(
+  filter: PeriodLogFilter,
+  log: Pick<PeriodLogHeader, 'frequencyType' | 'timestamp'>,
+): boolean {
   if (log.frequencyType !== filter.frequencyType) return false;
   const below = filter.min !== undefined && log.timestamp < filter.min;
   const above = filter.max !== undefined && log.timestamp > filter.max;

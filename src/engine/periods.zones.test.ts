@@ -80,16 +80,25 @@ describe(`periods in ${zone}`, () => {
   it('takes today to Saturday as the current days, and only Saturday on a Saturday', () => {
     const week = ['2026-03-08', '2026-03-09', '2026-03-10', '2026-03-11', '2026-03-12', '2026-03-13', '2026-03-14'];
     const daily = (key: string) => ({ frequencyType: FrequencyType.DAILY, timestamp: fromDayKey(key) });
-    const current = (now: string) => week.filter((key) => matchesPeriodLogFilter(currentMainLogsFilter(FrequencyType.DAILY, at(now)), daily(key)));
+    const current = (now: string) =>
+      week.filter((key) => matchesPeriodLogFilter(currentMainLogsFilter(FrequencyType.DAILY, at(now)), daily(key)));
     expect(current('2026-03-14 23:59')).toEqual(['2026-03-14']);
     expect(current('2026-03-11 00:00')).toEqual(week.slice(3));
     expect(current('2026-03-08 07:00')).toEqual(week);
-    expect(matchesPeriodLogFilter(currentMainLogsFilter(FrequencyType.DAILY, at('2026-03-14 10:00')), daily('2026-03-15'))).toBe(false);
+    expect(
+      matchesPeriodLogFilter(currentMainLogsFilter(FrequencyType.DAILY, at('2026-03-14 10:00')), daily('2026-03-15')),
+    ).toBe(false);
 
     const weekly = currentMainLogsFilter(FrequencyType.WEEKLY, at('2026-03-11 10:00'));
-    expect(matchesPeriodLogFilter(weekly, { frequencyType: FrequencyType.WEEKLY, timestamp: fromDayKey('2026-03-08') })).toBe(true);
-    expect(matchesPeriodLogFilter(weekly, { frequencyType: FrequencyType.WEEKLY, timestamp: fromDayKey('2026-03-01') })).toBe(false);
-    expect(matchesPeriodLogFilter(weekly, { frequencyType: FrequencyType.DAILY, timestamp: fromDayKey('2026-03-08') })).toBe(false);
+    expect(
+      matchesPeriodLogFilter(weekly, { frequencyType: FrequencyType.WEEKLY, timestamp: fromDayKey('2026-03-08') }),
+    ).toBe(true);
+    expect(
+      matchesPeriodLogFilter(weekly, { frequencyType: FrequencyType.WEEKLY, timestamp: fromDayKey('2026-03-01') }),
+    ).toBe(false);
+    expect(
+      matchesPeriodLogFilter(weekly, { frequencyType: FrequencyType.DAILY, timestamp: fromDayKey('2026-03-08') }),
+    ).toBe(false);
   });
 
   it('splits the kept range from the rest at both inclusive bounds', () => {
@@ -162,7 +171,16 @@ describe(`relative dates in ${zone}`, () => {
             if (dayKey(start) !== target) continue; // a date this zone skipped
             const n = keyDays(todayKey, target);
             const text = getRelativeDateString(start, clock);
-            const expected = n === 0 ? 'Today' : n === 1 ? 'Tomorrow' : n === -1 ? 'Yesterday' : n > 1 ? `in ${n} days` : `${-n} days ago`;
+            const expected =
+              n === 0
+                ? 'Today'
+                : n === 1
+                  ? 'Tomorrow'
+                  : n === -1
+                    ? 'Yesterday'
+                    : n > 1
+                      ? `in ${n} days`
+                      : `${-n} days ago`;
             expect([todayKey, time, target, text]).toEqual([todayKey, time, target, expected]);
           }
         }

@@ -36,8 +36,16 @@ function records(driver: SqliteDriver): string {
       .join('\n');
   return [
     rows('SELECT * FROM period_logs'),
-    rows('SELECT m.frequency_type AS period_type, m.day_key AS period_key, p.* FROM progress_logs p JOIN period_logs m ON m.id = p.main_log_id'),
-    ...['habits', 'reminders', 'mood_logs', 'days_off'].map((t) => driver.all(`SELECT * FROM ${t}`).map((r) => JSON.stringify(r)).sort().join('\n')),
+    rows(
+      'SELECT m.frequency_type AS period_type, m.day_key AS period_key, p.* FROM progress_logs p JOIN period_logs m ON m.id = p.main_log_id',
+    ),
+    ...['habits', 'reminders', 'mood_logs', 'days_off'].map((t) =>
+      driver
+        .all(`SELECT * FROM ${t}`)
+        .map((r) => JSON.stringify(r))
+        .sort()
+        .join('\n'),
+    ),
   ].join('\n\n');
 }
 
@@ -54,9 +62,12 @@ function history(lastDay: string): string {
   const clock = fixedClock(noon(ACCOUNT));
   const ctx = { store, clock, log: memoryLog() };
   runStartUpRollover(ctx, profile);
-  const habits = [habitValues('Read', daily()), habitValues('Water', daily(), quantity(3)), habitValues('Run', weekly(3)), habitValues('Paint', monthly(2))].map((v) =>
-    createHabit(ctx, v),
-  );
+  const habits = [
+    habitValues('Read', daily()),
+    habitValues('Water', daily(), quantity(3)),
+    habitValues('Run', weekly(3)),
+    habitValues('Paint', monthly(2)),
+  ].map((v) => createHabit(ctx, v));
   for (let t = noon(ACCOUNT); t <= noon(lastDay); t = addDays(t, 9)) {
     clock.set(t);
     runStartUpRollover(ctx, profile);
@@ -77,7 +88,8 @@ function rollOn(file: string, day: string, thorough: boolean, change: (store: St
   const counting = new Proxy(store, {
     get(target, prop, receiver) {
       const value = Reflect.get(target, prop, receiver);
-      if (prop !== 'listPeriodLogHeaders' && prop !== 'listPeriodLogs') return typeof value === 'function' ? value.bind(target) : value;
+      if (prop !== 'listPeriodLogHeaders' && prop !== 'listPeriodLogs')
+        return typeof value === 'function' ? value.bind(target) : value;
       return (...args: Parameters<StoreReader['listPeriodLogHeaders']>) => {
         const rows = (value as StoreReader['listPeriodLogHeaders']).apply(target, args);
         headerRows += rows.length;
@@ -85,7 +97,9 @@ function rollOn(file: string, day: string, thorough: boolean, change: (store: St
       };
     },
   });
-  const result = runStartUpRollover({ store: counting, clock: fixedClock(noon(day)), log: memoryLog() }, profile, { thorough });
+  const result = runStartUpRollover({ store: counting, clock: fixedClock(noon(day)), log: memoryLog() }, profile, {
+    thorough,
+  });
   const dumped = records(driver);
   expect(countersOutOfStep(store)).toEqual([]);
   store.close();
@@ -107,20 +121,36 @@ describe(`the quick start-up checks in ${zone}`, () => {
   });
 
   type Change = (store: Store) => void;
-  const headerOn = (store: Store, type: FrequencyType, key: string) => store.listPeriodLogHeaders({ frequencyType: type }).find((h) => h.dayKey === key)!;
+  const headerOn = (store: Store, type: FrequencyType, key: string) =>
+    store.listPeriodLogHeaders({ frequencyType: type }).find((h) => h.dayKey === key)!;
   it.each<[string, Change]>([
     ['the same day again', () => undefined],
-    ['a day missing from the middle', (s) => s.write((tx) => tx.deletePeriodLog(headerOn(s, FrequencyType.DAILY, '2025-06-10')._id))],
-    ['a log an hour off its date (another zone)', (s) => {
-      const h = headerOn(s, FrequencyType.DAILY, '2025-03-03');
-      s.write((tx) => tx.rekeyPeriodLog(h._id, h.timestamp + 3600, h.dayKey, h.timestamp));
-    }],
-    ['a week keyed on a Wednesday', (s) => {
-      const h = headerOn(s, FrequencyType.WEEKLY, '2025-05-04');
-      s.write((tx) => tx.rekeyPeriodLog(h._id, fromDayKey('2025-05-07'), '2025-05-07', h.timestamp));
-    }],
-    ['the newest day deleted', (s) => s.write((tx) => tx.deletePeriodLog(headerOn(s, FrequencyType.DAILY, '2025-12-20')._id))],
-    ['the oldest month deleted', (s) => s.write((tx) => tx.deletePeriodLog(headerOn(s, FrequencyType.MONTHLY, '2025-01-01')._id))],
+    [
+      'a day missing from the middle',
+      (s) => s.write((tx) => tx.deletePeriodLog(headerOn(s, FrequencyType.DAILY, '2025-06-10')._id)),
+    ],
+    [
+      'a log an hour off its date (another zone)',
+      (s) => {
+        const h = headerOn(s, FrequencyType.DAILY, '2025-03-03');
+        s.write((tx) => tx.rekeyPeriodLog(h._id, h.timestamp + 3600, h.dayKey, h.timestamp));
+      },
+    ],
+    [
+      'a week keyed on a Wednesday',
+      (s) => {
+        const h = headerOn(s, FrequencyType.WEEKLY, '2025-05-04');
+        s.write((tx) => tx.rekeyPeriodLog(h._id, fromDayKey('2025-05-07'), '2025-05-07', h.timestamp));
+      },
+    ],
+    [
+      'the newest day deleted',
+      (s) => s.write((tx) => tx.deletePeriodLog(headerOn(s, FrequencyType.DAILY, '2025-12-20')._id)),
+    ],
+    [
+      'the oldest month deleted',
+      (s) => s.write((tx) => tx.deletePeriodLog(headerOn(s, FrequencyType.MONTHLY, '2025-01-01')._id)),
+    ],
   ])('with %s, leave what the thorough pass leaves', (_, change) => {
     const file = history(lastDay);
     const day = change.length === 0 ? lastDay : '2026-01-02';
@@ -157,9 +187,13 @@ it(`tells where every date of three years starts in ${zone}`, () => {
   const startOf = (key: string) => {
     if (listed.has(key)) return listed.get(key);
     const span = [...spans].reverse().find((s) => s.fromKey <= key) ?? spans[0];
-    return Date.UTC(Number(key.slice(0, 4)), Number(key.slice(5, 7)) - 1, Number(key.slice(8, 10))) / 1000 - span.offsetSeconds;
+    return (
+      Date.UTC(Number(key.slice(0, 4)), Number(key.slice(5, 7)) - 1, Number(key.slice(8, 10))) / 1000 -
+      span.offsetSeconds
+    );
   };
   const wrong: string[] = [];
-  for (let key = '2023-12-25'; key <= '2026-12-31'; key = addDaysToKey(key, 1)) if (startOf(key) !== fromDayKey(key)) wrong.push(key);
+  for (let key = '2023-12-25'; key <= '2026-12-31'; key = addDaysToKey(key, 1))
+    if (startOf(key) !== fromDayKey(key)) wrong.push(key);
   expect(wrong).toEqual([]);
 });

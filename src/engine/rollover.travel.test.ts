@@ -19,7 +19,8 @@ interface StepOutput {
 
 function keyRange(first: string, last: string): string[] {
   const keys: string[] = [];
-  for (let t = Date.parse(`${first}T00:00:00Z`); t <= Date.parse(`${last}T00:00:00Z`); t += 86_400_000) keys.push(new Date(t).toISOString().slice(0, 10));
+  for (let t = Date.parse(`${first}T00:00:00Z`); t <= Date.parse(`${last}T00:00:00Z`); t += 86_400_000)
+    keys.push(new Date(t).toISOString().slice(0, 10));
   return keys;
 }
 
@@ -48,17 +49,43 @@ describe('a user who travels between zones', () => {
     expect(london1.keys[0]).toEqual(keyRange('2026-03-01', '2026-03-07'));
 
     // Late in the evening in London: already the next morning in Tokyo.
-    start('Europe/London', { now: '2026-03-04 23:30', profile, ticks: [[0, 'Water'], [1, 'Run']] });
+    start('Europe/London', {
+      now: '2026-03-04 23:30',
+      profile,
+      ticks: [
+        [0, 'Water'],
+        [1, 'Run'],
+      ],
+    });
 
     const newYork = start('America/New_York', { now: '2026-03-05 22:00', profile, ticks: [[0, 'Water']] });
     expect(newYork.today).toBe('2026-03-05');
     expect(newYork.keys).toEqual({ 0: keyRange('2026-03-01', '2026-03-07'), 1: ['2026-03-01'], 2: ['2026-03-01'] });
     expect(newYork.ticked).toEqual(
-      ['Call 2 2026-03-02', 'Run 1 2026-03-02', 'Run 1 2026-03-04', 'Water 0 2026-03-02', 'Water 0 2026-03-04', 'Water 0 2026-03-05'].sort(),
+      [
+        'Call 2 2026-03-02',
+        'Run 1 2026-03-02',
+        'Run 1 2026-03-04',
+        'Water 0 2026-03-02',
+        'Water 0 2026-03-04',
+        'Water 0 2026-03-05',
+      ].sort(),
     );
 
-    const tokyo = start('Asia/Tokyo', { now: '2026-03-08 07:00', profile, ticks: [[0, 'Water'], [1, 'Run'], [2, 'Call']] });
-    expect(tokyo.keys).toEqual({ 0: keyRange('2026-03-01', '2026-03-14'), 1: ['2026-03-01', '2026-03-08'], 2: ['2026-03-01'] });
+    const tokyo = start('Asia/Tokyo', {
+      now: '2026-03-08 07:00',
+      profile,
+      ticks: [
+        [0, 'Water'],
+        [1, 'Run'],
+        [2, 'Call'],
+      ],
+    });
+    expect(tokyo.keys).toEqual({
+      0: keyRange('2026-03-01', '2026-03-14'),
+      1: ['2026-03-01', '2026-03-08'],
+      2: ['2026-03-01'],
+    });
     expect(tokyo.ticked).toEqual(
       [
         'Call 2 2026-03-02',

@@ -81,7 +81,11 @@ function hasProgress(log: ProgressLog): boolean {
  * memory; progress logs are loaded only for the periods written. A failing step is logged and rolled
  * back whole; the others still run (after a failure before step 1, nothing is deleted).
  */
-export function runStartUpRollover(ctx: RolloverContext, profile: RolloverProfile, options: RolloverOptions = {}): RolloverResult {
+export function runStartUpRollover(
+  ctx: RolloverContext,
+  profile: RolloverProfile,
+  options: RolloverOptions = {},
+): RolloverResult {
   const { store, log } = ctx;
   // One instant for the whole pass, so a midnight during it cannot split the periods.
   const now = ctx.clock.now();
@@ -101,7 +105,8 @@ export function runStartUpRollover(ctx: RolloverContext, profile: RolloverProfil
 
   const quick = options.thorough ? undefined : quickPass(ctx, clock, profile, step);
   const accountDay = quick ?? thoroughPass(ctx, clock, profile, step, failedSteps);
-  if (accountDay.repaired !== undefined) log.warn(`Account day set to ${dayKey(accountDay.day)} from the ${accountDay.source}: ${accountDay.reason}`);
+  if (accountDay.repaired !== undefined)
+    log.warn(`Account day set to ${dayKey(accountDay.day)} from the ${accountDay.source}: ${accountDay.reason}`);
 
   for (const type of FREQUENCY_TYPES) {
     step(`adding habits to the current period logs of type ${type}`, () => completeCurrentPeriods(ctx, clock, type));
@@ -117,10 +122,17 @@ export function runStartUpRollover(ctx: RolloverContext, profile: RolloverProfil
 type Step = (name: string, fn: () => void) => void;
 
 /** Steps 0 to 2 over every period log header of the history; answers the account day. */
-function thoroughPass(ctx: RolloverContext, clock: Clock, profile: RolloverProfile, step: Step, failedSteps: readonly string[]): AccountDay {
+function thoroughPass(
+  ctx: RolloverContext,
+  clock: Clock,
+  profile: RolloverProfile,
+  step: Step,
+  failedSteps: readonly string[],
+): AccountDay {
   const { store, log } = ctx;
   const now = clock.now();
-  const readHeaders = () => new Map(FREQUENCY_TYPES.map((type) => [type, store.listPeriodLogHeaders({ frequencyType: type })] as const));
+  const readHeaders = () =>
+    new Map(FREQUENCY_TYPES.map((type) => [type, store.listPeriodLogHeaders({ frequencyType: type })] as const));
   let headers = new Map<FrequencyType, PeriodLogHeader[]>();
   step('reading the period logs', () => {
     headers = readHeaders();
@@ -145,7 +157,9 @@ function thoroughPass(ctx: RolloverContext, clock: Clock, profile: RolloverProfi
   step('dropping logs outside the kept range', () => {
     if (!mayDrop) return;
     const filters = invalidMainLogsFilters(day, clock);
-    const outside = FREQUENCY_TYPES.flatMap((type, i) => headers.get(type)!.filter((h) => matchesPeriodLogFilter(filters[i], h)));
+    const outside = FREQUENCY_TYPES.flatMap((type, i) =>
+      headers.get(type)!.filter((h) => matchesPeriodLogFilter(filters[i], h)),
+    );
     if (outside.length === 0) return;
     const ahead = outside.filter((h) => h.timestamp > getMaxTimestamp(h.frequencyType, clock));
     const keep = new Set<Id>();
@@ -160,7 +174,11 @@ function thoroughPass(ctx: RolloverContext, clock: Clock, profile: RolloverProfi
       for (const h of doomed) tx.deletePeriodLog(h._id);
     });
     const gone = new Set(doomed.map((h) => h._id));
-    for (const type of FREQUENCY_TYPES) headers.set(type, headers.get(type)!.filter((h) => !gone.has(h._id)));
+    for (const type of FREQUENCY_TYPES)
+      headers.set(
+        type,
+        headers.get(type)!.filter((h) => !gone.has(h._id)),
+      );
   });
 
   for (const type of FREQUENCY_TYPES) {
@@ -172,7 +190,8 @@ function thoroughPass(ctx: RolloverContext, clock: Clock, profile: RolloverProfi
 }
 
 const DAY_MS = 86_400_000;
-const utcOfKey = (key: string) => Date.UTC(Number(key.slice(0, 4)), Number(key.slice(5, 7)) - 1, Number(key.slice(8, 10)));
+const utcOfKey = (key: string) =>
+  Date.UTC(Number(key.slice(0, 4)), Number(key.slice(5, 7)) - 1, Number(key.slice(8, 10)));
 
 /** How many period starts of `type` lie from the date `fromKey` to the date `toKey`, both period starts, by date arithmetic. */
 function periodCount(type: FrequencyType, fromKey: string, toKey: string): number | undefined {
@@ -198,7 +217,7 @@ export function dayStartsBetween(fromKey: string, toKey: string): DayStarts {
   const spans: { fromKey: string; offsetSeconds: number }[] = [{ fromKey, offsetSeconds: offsetOf(fromKey) }];
   const exact: { key: string; timestamp: number }[] = [];
   let prev = spans[0].offsetSeconds;
-  for (let key = fromKey; key < toKey; ) {
+  for (let key = fromKey; key < toKey;) {
     const next = addDaysToKey(key, STRIDE_DAYS);
     const sample = next > toKey ? toKey : next;
     const offset = offsetOf(sample);
@@ -211,7 +230,8 @@ export function dayStartsBetween(fromKey: string, toKey: string): DayStarts {
         if (offsetOf(mid) === prev) lo = mid;
         else hi = mid;
       }
-      for (let k = addDaysToKey(hi, -1); k <= addDaysToKey(hi, 1); k = addDaysToKey(k, 1)) exact.push({ key: k, timestamp: fromDayKey(k) });
+      for (let k = addDaysToKey(hi, -1); k <= addDaysToKey(hi, 1); k = addDaysToKey(k, 1))
+        exact.push({ key: k, timestamp: fromDayKey(k) });
       spans.push({ fromKey: addDaysToKey(hi, 2), offsetSeconds: offset });
       prev = offset;
     }
@@ -236,10 +256,14 @@ function quickPass(ctx: RolloverContext, clock: Clock, profile: RolloverProfile,
   let accountDay: AccountDay | undefined;
   try {
     // From before the first week kept to past the last day kept, whatever the account day turns out to be.
-    const starts = dayStartsBetween(addDaysToKey(dayKey(getMinTimestamp(FrequencyType.WEEKLY, getAccountDay(profile, clock))), -7), addDaysToKey(dayKey(getMaxTimestamp(FrequencyType.MONTHLY, clock)), 7));
+    const starts = dayStartsBetween(
+      addDaysToKey(dayKey(getMinTimestamp(FrequencyType.WEEKLY, getAccountDay(profile, clock))), -7),
+      addDaysToKey(dayKey(getMaxTimestamp(FrequencyType.MONTHLY, clock)), 7),
+    );
     for (const type of FREQUENCY_TYPES) {
       const { count, misplaced, oldest, newest } = store.summarizePeriodLogs(type, starts);
-      if (!oldest || !newest || misplaced > 0 || !isPeriodLogInPlace(type, oldest) || !isPeriodLogInPlace(type, newest)) return undefined;
+      if (!oldest || !newest || misplaced > 0 || !isPeriodLogInPlace(type, oldest) || !isPeriodLogInPlace(type, newest))
+        return undefined;
       newestOf.set(type, newest);
       countOf.set(type, count);
     }
@@ -249,7 +273,11 @@ function quickPass(ctx: RolloverContext, clock: Clock, profile: RolloverProfile,
     const filters = invalidMainLogsFilters(accountDay.day, clock);
     for (const [i, type] of FREQUENCY_TYPES.entries()) {
       if (store.listPeriodLogHeaders(filters[i]).length > 0) return undefined;
-      if (periodCount(type, dayKey(getMinTimestamp(type, accountDay.day)), newestOf.get(type)!.dayKey) !== countOf.get(type)) return undefined;
+      if (
+        periodCount(type, dayKey(getMinTimestamp(type, accountDay.day)), newestOf.get(type)!.dayKey) !==
+        countOf.get(type)
+      )
+        return undefined;
     }
   } catch (error) {
     // The thorough pass reads everything again.
@@ -259,7 +287,17 @@ function quickPass(ctx: RolloverContext, clock: Clock, profile: RolloverProfile,
   const day = accountDay.day;
   for (const type of FREQUENCY_TYPES) {
     const newest = newestOf.get(type)!;
-    step(`backfilling period logs of type ${type}`, () => backfill(ctx, clock, type, day, store.listPeriodLogHeaders({ frequencyType: type, min: newest.timestamp }), true, newest.dayKey));
+    step(`backfilling period logs of type ${type}`, () =>
+      backfill(
+        ctx,
+        clock,
+        type,
+        day,
+        store.listPeriodLogHeaders({ frequencyType: type, min: newest.timestamp }),
+        true,
+        newest.dayKey,
+      ),
+    );
   }
   return accountDay;
 }
@@ -290,11 +328,22 @@ function periodKeysBack(type: FrequencyType, fromKey: string, minKey: string): s
  * to `floorKey` (the first period, unless the caller knows the logs below a date are complete),
  * and deletes logs among `all` that start no period (when `mayDrop`).
  */
-function backfill(ctx: RolloverContext, clock: Clock, type: FrequencyType, accountDay: number, all: readonly PeriodLogHeader[], mayDrop: boolean, floorKey?: string): void {
+function backfill(
+  ctx: RolloverContext,
+  clock: Clock,
+  type: FrequencyType,
+  accountDay: number,
+  all: readonly PeriodLogHeader[],
+  mayDrop: boolean,
+  floorKey?: string,
+): void {
   const range = validMainLogsFilter(type, accountDay, clock);
   const existing = all.filter((h) => matchesPeriodLogFilter(range, h));
   const min = getMinTimestamp(type, accountDay);
-  const newest = type === FrequencyType.DAILY ? getMaxTimestamp(FrequencyType.DAILY, clock) : getReferenceDateByFrequency(type, clock);
+  const newest =
+    type === FrequencyType.DAILY
+      ? getMaxTimestamp(FrequencyType.DAILY, clock)
+      : getReferenceDateByFrequency(type, clock);
 
   // Every log with a readable date sits at its period's start by now (zone changes were re-keyed first).
   const placed = existing.filter((h) => isDayKey(h.dayKey));
@@ -303,7 +352,11 @@ function backfill(ctx: RolloverContext, clock: Clock, type: FrequencyType, accou
   const visited = new Set<string>();
   const missing: number[] = [];
   const minKey = dayKey(min);
-  for (const key of periodKeysBack(type, dayKey(newest), floorKey !== undefined && floorKey > minKey ? floorKey : minKey)) {
+  for (const key of periodKeysBack(
+    type,
+    dayKey(newest),
+    floorKey !== undefined && floorKey > minKey ? floorKey : minKey,
+  )) {
     visited.add(key);
     if (presentKeys.has(key)) continue;
     const start = periodStartOf(type, fromDayKey(key));
@@ -333,7 +386,9 @@ function completeCurrentPeriods(ctx: RolloverContext, clock: Clock, type: Freque
   const habits = queryActiveHabits(ctx.store, type);
   if (habits.length === 0) return;
   const logs = queryCurrentMainLogs(ctx.store, clock, type);
-  const needed = logs.some((l) => habits.some((h) => isHabitDueInPeriod(h, l.timestamp) && !l.habitsDue.some((p) => p.habitId === h._id)));
+  const needed = logs.some((l) =>
+    habits.some((h) => isHabitDueInPeriod(h, l.timestamp) && !l.habitsDue.some((p) => p.habitId === h._id)),
+  );
   if (!needed) return;
   ctx.store.write(() => {
     for (const periodLog of logs) {

@@ -27,8 +27,19 @@ function setup(today: string, hour = 12) {
   const log = memoryLog();
   const ctx = { store, clock, log };
   const run = (profile: RolloverProfile = account) => runStartUpRollover(ctx, profile);
-  const addHabit = (title: string, frequency: FrequencyValues, target: TargetValues = { type: TargetType.CHECKBOX }, isActive = true) => {
-    const habit: Habit = { ...DBHabit.generate({ title, icon: { name: 'star', color: '#FEC8A1' }, phaseOfDay: PhaseOfDay.ANYTIME, target, frequency }, clock), isActive };
+  const addHabit = (
+    title: string,
+    frequency: FrequencyValues,
+    target: TargetValues = { type: TargetType.CHECKBOX },
+    isActive = true,
+  ) => {
+    const habit: Habit = {
+      ...DBHabit.generate(
+        { title, icon: { name: 'star', color: '#FEC8A1' }, phaseOfDay: PhaseOfDay.ANYTIME, target, frequency },
+        clock,
+      ),
+      isActive,
+    };
     store.write((tx) => tx.insertHabit(habit));
     return habit;
   };
@@ -60,7 +71,12 @@ describe(`start-up rollover in ${zone}`, () => {
   it('on a first start, Wednesday the 15th, makes the month so far and the rest of the week', () => {
     const { store, run } = setup('2026-04-15');
     expect(weekdayOf(fromDayKey('2026-04-15'))).toBe(3);
-    expect(run({})).toMatchObject({ route: 'Login', lastAppBoot: String(fromDayKey('2026-04-15')), accountDay: { source: 'today' }, failedSteps: [] });
+    expect(run({})).toMatchObject({
+      route: 'Login',
+      lastAppBoot: String(fromDayKey('2026-04-15')),
+      accountDay: { source: 'today' },
+      failedSteps: [],
+    });
 
     expect(keysOf(store, FrequencyType.DAILY)).toEqual(keyRange('2026-04-01', '2026-04-18'));
     expect(keysOf(store, FrequencyType.WEEKLY)).toEqual(['2026-03-29', '2026-04-05', '2026-04-12']);
@@ -100,10 +116,19 @@ describe(`start-up rollover in ${zone}`, () => {
   it('after weeks away makes every missed period with the habits due then, none complete', () => {
     const { store, clock, run, addHabit } = setup('2026-03-03');
     const monThu = addHabit('Stretch', { type: FrequencyType.DAILY, selectedDays: [4, 1] });
-    const daily = addHabit('Water', { type: FrequencyType.DAILY, selectedDays: [0, 1, 2, 3, 4, 5, 6] }, { type: TargetType.QUANTITY, quantity: '8' });
+    const daily = addHabit(
+      'Water',
+      { type: FrequencyType.DAILY, selectedDays: [0, 1, 2, 3, 4, 5, 6] },
+      { type: TargetType.QUANTITY, quantity: '8' },
+    );
     const weekly = addHabit('Run', { type: FrequencyType.WEEKLY, daysPerWeek: '3' });
     const monthly = addHabit('Call home', { type: FrequencyType.MONTHLY, daysPerMonth: '2' });
-    const inactive = addHabit('Old', { type: FrequencyType.DAILY, selectedDays: [0, 1, 2, 3, 4, 5, 6] }, undefined, false);
+    const inactive = addHabit(
+      'Old',
+      { type: FrequencyType.DAILY, selectedDays: [0, 1, 2, 3, 4, 5, 6] },
+      undefined,
+      false,
+    );
     run();
     tickToday(store, clock, FrequencyType.DAILY, daily._id);
 
@@ -122,8 +147,15 @@ describe(`start-up rollover in ${zone}`, () => {
     }
     const weeklyLogs = store.listPeriodLogs({ frequencyType: FrequencyType.WEEKLY });
     expect(weeklyLogs.every((l) => l.habitsDue.length === 1 && l.habitsDue[0].habitId === weekly._id)).toBe(true);
-    expect(weeklyLogs[0].habitsDue[0].completion.quantityCompletion).toEqual({ reached: 0, target: 3, completionPercentage: 0 });
-    expect(store.listPeriodLogs({ frequencyType: FrequencyType.MONTHLY }).map((l) => l.habitsDue[0].habitId)).toEqual([monthly._id, monthly._id]);
+    expect(weeklyLogs[0].habitsDue[0].completion.quantityCompletion).toEqual({
+      reached: 0,
+      target: 3,
+      completionPercentage: 0,
+    });
+    expect(store.listPeriodLogs({ frequencyType: FrequencyType.MONTHLY }).map((l) => l.habitsDue[0].habitId)).toEqual([
+      monthly._id,
+      monthly._id,
+    ]);
     expect(tickedDays(store)).toEqual([`${daily._id} 0 2026-03-03`]);
     expectWellPlaced(store);
   });
@@ -134,10 +166,14 @@ describe(`start-up rollover in ${zone}`, () => {
     const late = addHabit('Journal', { type: FrequencyType.DAILY, selectedDays: [1, 2, 3, 4, 5, 6] });
     const weekly = addHabit('Swim', { type: FrequencyType.WEEKLY });
     run();
-    const dailyWith = store.listPeriodLogs({ frequencyType: FrequencyType.DAILY }).filter((l) => l.habitsDue.some((p) => p.habitId === late._id));
+    const dailyWith = store
+      .listPeriodLogs({ frequencyType: FrequencyType.DAILY })
+      .filter((l) => l.habitsDue.some((p) => p.habitId === late._id));
     expect(dailyWith.map((l) => l.dayKey)).toEqual(['2026-03-04', '2026-03-05', '2026-03-06', '2026-03-07']);
     expect(dailyWith.every((l) => l.completion.target === 1 && l.modifiedAt === clock.now())).toBe(true);
-    const weeklyWith = store.listPeriodLogs({ frequencyType: FrequencyType.WEEKLY }).filter((l) => l.habitsDue.length > 0);
+    const weeklyWith = store
+      .listPeriodLogs({ frequencyType: FrequencyType.WEEKLY })
+      .filter((l) => l.habitsDue.length > 0);
     expect(weeklyWith.map((l) => [l.dayKey, l.habitsDue[0].habitId])).toEqual([['2026-03-01', weekly._id]]);
     expectWellPlaced(store);
   });
@@ -164,7 +200,11 @@ describe(`start-up rollover in ${zone}`, () => {
     // Then the clock goes back a week: the days ahead without a tick go, the ticked one stays.
     clock.set(localDateTime(2026, 3, 1, 12, 0));
     const result = run();
-    expect(result.accountDay).toMatchObject({ day: fromDayKey('2026-02-01'), source: 'store', repaired: String(fromDayKey('2026-02-01')) });
+    expect(result.accountDay).toMatchObject({
+      day: fromDayKey('2026-02-01'),
+      source: 'store',
+      repaired: String(fromDayKey('2026-02-01')),
+    });
     expect(store.getPeriodLog(early._id)).toBeDefined();
     expect(store.getPeriodLog(untickedAhead._id)).toBeUndefined();
     expect(keysOf(store, FrequencyType.DAILY)).toEqual([...keyRange('2026-02-01', '2026-04-04'), '2026-04-08']);
@@ -189,14 +229,24 @@ describe(`start-up rollover in ${zone}`, () => {
     expect(getAccountDay({ accountCreation: String(fromDayKey('2026-05-01')) }, clock)).toBe(fromDayKey('2026-03-04'));
     expect(getAccountDay({ accountCreation: String(fromDayKey('2026-02-01')) }, clock)).toBe(fromDayKey('2026-02-01'));
     // The midnight of 1 March in a zone five hours off is still 1 March here.
-    expect(getAccountDay({ accountCreation: String(fromDayKey('2026-03-01') + 5 * 3600) }, clock)).toBe(fromDayKey('2026-03-01'));
-    expect(getAccountDay({ accountCreation: String(fromDayKey('2026-03-01') - 5 * 3600) }, clock)).toBe(fromDayKey('2026-03-01'));
+    expect(getAccountDay({ accountCreation: String(fromDayKey('2026-03-01') + 5 * 3600) }, clock)).toBe(
+      fromDayKey('2026-03-01'),
+    );
+    expect(getAccountDay({ accountCreation: String(fromDayKey('2026-03-01') - 5 * 3600) }, clock)).toBe(
+      fromDayKey('2026-03-01'),
+    );
   });
 
   it('under a fault at any one statement rolls back only that step, keeps every counter in step, and a later start completes it', () => {
     const clock = at('2026-03-18');
     const habit = DBHabit.generate(
-      { title: 'Water', icon: { name: 'cup', color: '#FEC8A1' }, phaseOfDay: 0, target: { type: 0 }, frequency: { type: 0, selectedDays: [1, 3, 5] } },
+      {
+        title: 'Water',
+        icon: { name: 'cup', color: '#FEC8A1' },
+        phaseOfDay: 0,
+        target: { type: 0 },
+        frequency: { type: 0, selectedDays: [1, 3, 5] },
+      },
       clock,
     );
     const fresh = () => {
@@ -207,7 +257,8 @@ describe(`start-up rollover in ${zone}`, () => {
     };
     const clean = fresh().store;
     runStartUpRollover({ store: clean, clock, log: memoryLog() }, account);
-    const shape = (s: Store) => allPeriodLogs(s).map((l) => [l.frequencyType, l.dayKey, l.habitsDue.map((p) => p.habitId)]);
+    const shape = (s: Store) =>
+      allPeriodLogs(s).map((l) => [l.frequencyType, l.dayKey, l.habitsDue.map((p) => p.habitId)]);
 
     const counted = fresh();
     const start = counted.driver.statements;
@@ -248,7 +299,13 @@ describe(`logs made under another zone, seen in ${zone}`, () => {
     const ticks = tickedDays(store);
     const moodDay = fromDayKey('2026-03-10');
     store.write((tx) =>
-      tx.saveMoodLog({ _id: '0123456789abcdef01234567' as never, timestamp: moodDay + 7 * HOUR, dayKey: '2026-03-10', moodEntries: [DBMoodEntry.generate({ mood: 3, phaseOfDay: 1 })], createdAt: moodDay }),
+      tx.saveMoodLog({
+        _id: '0123456789abcdef01234567' as never,
+        timestamp: moodDay + 7 * HOUR,
+        dayKey: '2026-03-10',
+        moodEntries: [DBMoodEntry.generate({ mood: 3, phaseOfDay: 1 })],
+        createdAt: moodDay,
+      }),
     );
 
     // As if every log had been made in a zone whose midnights fall 7 hours later than here.
@@ -264,25 +321,47 @@ describe(`logs made under another zone, seen in ${zone}`, () => {
         }
       }
     });
-    const ids = allPeriodLogs(store).map((l) => l._id).sort();
+    const ids = allPeriodLogs(store)
+      .map((l) => l._id)
+      .sort();
 
     run();
-    expect(allPeriodLogs(store).map((l) => l._id).sort()).toEqual(ids);
+    expect(
+      allPeriodLogs(store)
+        .map((l) => l._id)
+        .sort(),
+    ).toEqual(ids);
     expect(tickedDays(store)).toEqual(ticks);
     expectWellPlaced(store);
-    for (const log of allPeriodLogs(store)) for (const p of log.habitsDue) expect(p.completion.timestamp).toBe(log.timestamp);
-    expect(store.listMoodLogs().map((m) => [m.timestamp, m.dayKey, m.moodEntries.length])).toEqual([[moodDay, '2026-03-10', 1]]);
+    for (const log of allPeriodLogs(store))
+      for (const p of log.habitsDue) expect(p.completion.timestamp).toBe(log.timestamp);
+    expect(store.listMoodLogs().map((m) => [m.timestamp, m.dayKey, m.moodEntries.length])).toEqual([
+      [moodDay, '2026-03-10', 1],
+    ]);
   });
 
   it('move a recent mood log made abroad even when the period logs are at home', () => {
     const { store, run } = setup('2026-03-11');
     run();
     const day = fromDayKey('2026-03-09');
-    const entries = [DBMoodEntry.generate({ mood: 1, phaseOfDay: 3 }), DBMoodEntry.generate({ mood: 4, notes: 'Back', phaseOfDay: 1 })];
-    store.write((tx) => tx.saveMoodLog({ _id: '0123456789abcdef0123cccc' as never, timestamp: day - 9 * HOUR, dayKey: '2026-03-09', moodEntries: entries, createdAt: day }));
+    const entries = [
+      DBMoodEntry.generate({ mood: 1, phaseOfDay: 3 }),
+      DBMoodEntry.generate({ mood: 4, notes: 'Back', phaseOfDay: 1 }),
+    ];
+    store.write((tx) =>
+      tx.saveMoodLog({
+        _id: '0123456789abcdef0123cccc' as never,
+        timestamp: day - 9 * HOUR,
+        dayKey: '2026-03-09',
+        moodEntries: entries,
+        createdAt: day,
+      }),
+    );
     const before = allPeriodLogs(store);
     run();
-    expect(store.listMoodLogs().map((m) => [m.timestamp, m.dayKey, m.moodEntries])).toEqual([[day, '2026-03-09', entries]]);
+    expect(store.listMoodLogs().map((m) => [m.timestamp, m.dayKey, m.moodEntries])).toEqual([
+      [day, '2026-03-09', entries],
+    ]);
     expect(allPeriodLogs(store)).toEqual(before);
   });
 
@@ -299,7 +378,12 @@ describe(`logs made under another zone, seen in ${zone}`, () => {
     const wednesday = fromDayKey('2026-03-11');
     store.write((tx) => {
       tx.deleteProgressLog(ticked._id);
-      tx.insertProgressLog(proper._id, { ...ticked, _id: '0123456789abcdef0123aaaa' as never, specificDayLogs: [], completion: { ...proper.habitsDue[0].completion } });
+      tx.insertProgressLog(proper._id, {
+        ...ticked,
+        _id: '0123456789abcdef0123aaaa' as never,
+        specificDayLogs: [],
+        completion: { ...proper.habitsDue[0].completion },
+      });
       const stray = {
         ...proper,
         _id: '0123456789abcdef0123bbbb' as never,
@@ -318,7 +402,9 @@ describe(`logs made under another zone, seen in ${zone}`, () => {
     const merged = weekly[1];
     expect(merged._id).toBe(proper._id);
     expect(merged.habitsDue.map((p) => p.habitId).sort()).toEqual([a._id, b._id].sort());
-    expect(merged.habitsDue.find((p) => p.habitId === a._id)!.specificDayLogs.map((d) => dayKey(d.timestamp))).toEqual(['2026-03-11']);
+    expect(merged.habitsDue.find((p) => p.habitId === a._id)!.specificDayLogs.map((d) => dayKey(d.timestamp))).toEqual([
+      '2026-03-11',
+    ]);
     expect(merged.completion).toEqual({ reached: 0, target: 2, completionPercentage: 0 });
     expectWellPlaced(store);
   });

@@ -7,7 +7,11 @@ import type { StoreWriter } from '../store/store';
 import { periodCompletionOf, skippedCountOf } from './counters';
 import type { FollowUpHabit } from './notifications/followUps';
 import type { LogUpdateArgs } from './scheduleMigration/args';
-import { updateDailyLogsTarget, updateFrequencyLogDaysPerWeekMonth, updateFrequencyLogsSelectedDays } from './scheduleMigration/keptType';
+import {
+  updateDailyLogsTarget,
+  updateFrequencyLogDaysPerWeekMonth,
+  updateFrequencyLogsSelectedDays,
+} from './scheduleMigration/keptType';
 import type { ChangeFlags } from './scheduleMigration/retarget';
 import {
   updateFrequencyLogsFromDaily,
@@ -21,7 +25,12 @@ import type { LogUpdateEnv } from './scheduleMigration/workset';
 // are rewritten to the new shape: one log update per save, inside the save's write transaction.
 
 export { ScheduleMigrationError, type LogUpdateArgs } from './scheduleMigration/args';
-export { type PreviousSelection, updateDailyLogsTarget, updateFrequencyLogDaysPerWeekMonth, updateFrequencyLogsSelectedDays } from './scheduleMigration/keptType';
+export {
+  type PreviousSelection,
+  updateDailyLogsTarget,
+  updateFrequencyLogDaysPerWeekMonth,
+  updateFrequencyLogsSelectedDays,
+} from './scheduleMigration/keptType';
 export {
   applyNewQuantity,
   type ChangeFlags,
@@ -30,10 +39,23 @@ export {
   retargetDayLog,
   updateWeeklyAndMonthlyLogsTarget,
 } from './scheduleMigration/retarget';
-export { updateFrequencyLogsFromDaily, updateFrequencyLogsMonthlyToWeekly, updateFrequencyLogsToDaily, updateFrequencyLogsWeeklyToMonthly } from './scheduleMigration/typeChanges';
+export {
+  updateFrequencyLogsFromDaily,
+  updateFrequencyLogsMonthlyToWeekly,
+  updateFrequencyLogsToDaily,
+  updateFrequencyLogsWeeklyToMonthly,
+} from './scheduleMigration/typeChanges';
 export { LogWorkset, type LogUpdateEnv } from './scheduleMigration/workset';
 
-export type LogUpdateKind = 'fromDaily' | 'toDaily' | 'weeklyToMonthly' | 'monthlyToWeekly' | 'selectedDays' | 'daysPerWeekMonth' | 'dailyTarget' | 'none';
+export type LogUpdateKind =
+  | 'fromDaily'
+  | 'toDaily'
+  | 'weeklyToMonthly'
+  | 'monthlyToWeekly'
+  | 'selectedDays'
+  | 'daysPerWeekMonth'
+  | 'dailyTarget'
+  | 'none';
 
 export interface LogUpdateChoice {
   kind: LogUpdateKind;
@@ -58,7 +80,10 @@ function sameDays(a: Frequency, b: Frequency): boolean {
  * days runs one only when its target is a quantity or its target type changed.
  */
 export function chooseLogUpdate(before: HabitShape, after: HabitShape): LogUpdateChoice {
-  const flags: ChangeFlags = { typeIsDirty: after.target.type !== before.target.type, qtyIsDirty: after.target.type === TargetType.QUANTITY };
+  const flags: ChangeFlags = {
+    typeIsDirty: after.target.type !== before.target.type,
+    qtyIsDirty: after.target.type === TargetType.QUANTITY,
+  };
   const from = before.frequency.type;
   const to = after.frequency.type;
   const kind = ((): LogUpdateKind => {
@@ -88,7 +113,12 @@ function monthOrWeekEnd(now: number): number {
  * Selects the logs the chosen update works on, from the transaction's own view of the store, and
  * runs it. Answers the progress logs to delete (see deleteObsoleteProgressLogs).
  */
-export function runLogUpdate(env: LogUpdateEnv, kind: LogUpdateKind, previous: Frequency, args: LogUpdateArgs): ProgressLog[] {
+export function runLogUpdate(
+  env: LogUpdateEnv,
+  kind: LogUpdateKind,
+  previous: Frequency,
+  args: LogUpdateArgs,
+): ProgressLog[] {
   const { tx } = env;
   const now = env.ctx.clock.now();
   const today = startOfDay(now);
@@ -99,23 +129,53 @@ export function runLogUpdate(env: LogUpdateEnv, kind: LogUpdateKind, previous: F
     case 'fromDaily': {
       const monthly = args.frequency.type === FrequencyType.MONTHLY;
       const newLog = tx.findPeriodLog(args.frequency.type, monthly ? month.min : week.min);
-      const daily = monthly ? logsOfHabit(tx, args.habitId, FrequencyType.DAILY, month.min, monthOrWeekEnd(now)) : logsOfHabit(tx, args.habitId, FrequencyType.DAILY, week.min, week.max);
+      const daily = monthly
+        ? logsOfHabit(tx, args.habitId, FrequencyType.DAILY, month.min, monthOrWeekEnd(now))
+        : logsOfHabit(tx, args.habitId, FrequencyType.DAILY, week.min, week.max);
       return updateFrequencyLogsFromDaily(env, newLog, daily, args);
     }
     case 'toDaily': {
       const monthly = previous.type === FrequencyType.MONTHLY;
-      const daily = tx.listPeriodLogs({ frequencyType: FrequencyType.DAILY, min: monthly ? month.min : week.min, max: monthly ? monthOrWeekEnd(now) : week.max });
-      return updateFrequencyLogsToDaily(env, daily, tx.findPeriodLog(previous.type, monthly ? month.min : week.min), args);
+      const daily = tx.listPeriodLogs({
+        frequencyType: FrequencyType.DAILY,
+        min: monthly ? month.min : week.min,
+        max: monthly ? monthOrWeekEnd(now) : week.max,
+      });
+      return updateFrequencyLogsToDaily(
+        env,
+        daily,
+        tx.findPeriodLog(previous.type, monthly ? month.min : week.min),
+        args,
+      );
     }
     case 'weeklyToMonthly':
-      return updateFrequencyLogsWeeklyToMonthly(env, tx.findPeriodLog(FrequencyType.MONTHLY, month.min), logsOfHabit(tx, args.habitId, FrequencyType.WEEKLY, weeksOfMonth.min, weeksOfMonth.max), args);
+      return updateFrequencyLogsWeeklyToMonthly(
+        env,
+        tx.findPeriodLog(FrequencyType.MONTHLY, month.min),
+        logsOfHabit(tx, args.habitId, FrequencyType.WEEKLY, weeksOfMonth.min, weeksOfMonth.max),
+        args,
+      );
     case 'monthlyToWeekly':
-      return updateFrequencyLogsMonthlyToWeekly(env, tx.listPeriodLogs(weeksOfMonth), tx.findPeriodLog(FrequencyType.MONTHLY, month.min), args);
+      return updateFrequencyLogsMonthlyToWeekly(
+        env,
+        tx.listPeriodLogs(weeksOfMonth),
+        tx.findPeriodLog(FrequencyType.MONTHLY, month.min),
+        args,
+      );
     case 'selectedDays':
-      return updateFrequencyLogsSelectedDays(env, tx.listPeriodLogs({ frequencyType: FrequencyType.DAILY, min: today }), { habitId: args.habitId, selectedDays: previous.selectedDays ?? [] }, args);
+      return updateFrequencyLogsSelectedDays(
+        env,
+        tx.listPeriodLogs({ frequencyType: FrequencyType.DAILY, min: today }),
+        { habitId: args.habitId, selectedDays: previous.selectedDays ?? [] },
+        args,
+      );
     case 'daysPerWeekMonth': {
       const type = args.frequency.type;
-      updateFrequencyLogDaysPerWeekMonth(env, tx.findPeriodLog(type, type === FrequencyType.WEEKLY ? week.min : month.min), args);
+      updateFrequencyLogDaysPerWeekMonth(
+        env,
+        tx.findPeriodLog(type, type === FrequencyType.WEEKLY ? week.min : month.min),
+        args,
+      );
       return [];
     }
     case 'dailyTarget':
@@ -130,7 +190,11 @@ export function runLogUpdate(env: LogUpdateEnv, kind: LogUpdateKind, previous: F
  * Deletes progress logs that a log update answered, and sets the counter of every period log
  * that held one to what its remaining progress logs say. Safe to call with logs already gone.
  */
-export function deleteObsoleteProgressLogs(tx: StoreWriter, clock: Clock, logs: readonly Pick<ProgressLog, '_id'>[]): void {
+export function deleteObsoleteProgressLogs(
+  tx: StoreWriter,
+  clock: Clock,
+  logs: readonly Pick<ProgressLog, '_id'>[],
+): void {
   const periods = new Set<Id>();
   for (const log of logs) {
     const found = tx.getProgressLog(log._id);
@@ -145,7 +209,12 @@ export function deleteObsoleteProgressLogs(tx: StoreWriter, clock: Clock, logs: 
     const counted = periodCompletionOf(period.habitsDue);
     const c = period.completion;
     const skipped = skippedCountOf(period.habitsDue);
-    if (c.reached !== counted.reached || c.target !== counted.target || c.completionPercentage !== counted.completionPercentage || (period.skipped ?? 0) !== skipped) {
+    if (
+      c.reached !== counted.reached ||
+      c.target !== counted.target ||
+      c.completionPercentage !== counted.completionPercentage ||
+      (period.skipped ?? 0) !== skipped
+    ) {
       tx.updatePeriodLogCompletion(id, counted, now, skipped);
     }
   }
@@ -167,7 +236,10 @@ export interface HabitLogMigration {
  * on the logs as the transaction sees them, and deletes what it made obsolete with the counters in
  * step. Follow-ups go to `env.followUps`, to be started after the commit. Answers the update run.
  */
-export function migrateHabitLogs(env: LogUpdateEnv, migration: HabitLogMigration): { kind: LogUpdateKind; deleted: ProgressLog[] } {
+export function migrateHabitLogs(
+  env: LogUpdateEnv,
+  migration: HabitLogMigration,
+): { kind: LogUpdateKind; deleted: ProgressLog[] } {
   const { kind, flags } = chooseLogUpdate(migration.before, migration.after);
   const args: LogUpdateArgs = {
     habitId: migration.habitId,

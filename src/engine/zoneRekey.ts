@@ -82,7 +82,11 @@ interface Move {
  * Applies moves under unique timestamps and day keys: a move waits until its target is free, and a
  * ring of moves (each onto the next one's place) is broken by parking one log on a spare key.
  */
-function applyMoves(moves: Move[], occupants: Iterable<{ id: Id } & Placement>, apply: (id: Id, to: Placement) => void): void {
+function applyMoves(
+  moves: Move[],
+  occupants: Iterable<{ id: Id } & Placement>,
+  apply: (id: Id, to: Placement) => void,
+): void {
   const byTimestamp = new Map<number, Id>();
   const byKey = new Map<string, Id>();
   const at = new Map<Id, Placement>();
@@ -132,7 +136,11 @@ function applyMoves(moves: Move[], occupants: Iterable<{ id: Id } & Placement>, 
 function quicklyInPlace(type: FrequencyType, timestamp: number, key: string): true | undefined {
   if (key.length !== 10) return undefined;
   const d = new Date(timestamp * 1000);
-  if (d.getFullYear() !== Number(key.slice(0, 4)) || d.getMonth() + 1 !== Number(key.slice(5, 7)) || d.getDate() !== Number(key.slice(8, 10))) {
+  if (
+    d.getFullYear() !== Number(key.slice(0, 4)) ||
+    d.getMonth() + 1 !== Number(key.slice(5, 7)) ||
+    d.getDate() !== Number(key.slice(8, 10))
+  ) {
     return undefined;
   }
   if (new Date(timestamp * 1000 - 1000).getDate() === d.getDate()) return undefined;
@@ -142,7 +150,10 @@ function quicklyInPlace(type: FrequencyType, timestamp: number, key: string): tr
 }
 
 /** Whether a period log sits at the start of its date's period in the current zone (false for a log without a readable date). */
-export function isPeriodLogInPlace(type: FrequencyType, header: Pick<PeriodLogHeader, 'timestamp' | 'dayKey'>): boolean {
+export function isPeriodLogInPlace(
+  type: FrequencyType,
+  header: Pick<PeriodLogHeader, 'timestamp' | 'dayKey'>,
+): boolean {
   if (quicklyInPlace(type, header.timestamp, header.dayKey)) return true;
   const to = periodPlacement(type, header.dayKey);
   return to !== undefined && to.timestamp === header.timestamp && to.dayKey === header.dayKey;
@@ -159,7 +170,12 @@ export function periodLogsOutOfPlace(type: FrequencyType, headers: readonly Peri
  * hold one for a habit, the one with more progress stays. Counters are recounted. Runs inside the
  * caller's write transaction; `headers` are all period logs of the type. Answers whether anything changed.
  */
-export function rekeyPeriodLogs(tx: StoreWriter, type: FrequencyType, headers: readonly PeriodLogHeader[], clock: Clock): boolean {
+export function rekeyPeriodLogs(
+  tx: StoreWriter,
+  type: FrequencyType,
+  headers: readonly PeriodLogHeader[],
+  clock: Clock,
+): boolean {
   const misplaced = periodLogsOutOfPlace(type, headers);
   if (misplaced.length === 0) return false;
   const now = clock.now();
@@ -182,7 +198,8 @@ export function rekeyPeriodLogs(tx: StoreWriter, type: FrequencyType, headers: r
   const deleted = new Set<Id>();
   const moves: Move[] = [];
   for (const { to, members } of groups.values()) {
-    const survivor = members.find((m) => !misplacedIds.has(m._id)) ?? members.find((m) => m.dayKey === to.dayKey) ?? members[0];
+    const survivor =
+      members.find((m) => !misplacedIds.has(m._id)) ?? members.find((m) => m.dayKey === to.dayKey) ?? members[0];
     const survivorLog = tx.getPeriodLog(survivor._id);
     if (!survivorLog) continue;
     const survivorFrom: Placement = { timestamp: survivor.timestamp, dayKey: survivor.dayKey };
@@ -215,11 +232,14 @@ export function rekeyPeriodLogs(tx: StoreWriter, type: FrequencyType, headers: r
       deleted.add(other._id);
     }
 
-    if (members.length > 1) tx.updatePeriodLogCompletion(survivor._id, periodCompletionOf(habitsDue), now, skippedCountOf(habitsDue));
+    if (members.length > 1)
+      tx.updatePeriodLogCompletion(survivor._id, periodCompletionOf(habitsDue), now, skippedCountOf(habitsDue));
     if (moving) moves.push({ id: survivor._id, to });
   }
 
-  const remaining = headers.filter((h) => !deleted.has(h._id)).map((h) => ({ id: h._id, timestamp: h.timestamp, dayKey: h.dayKey }));
+  const remaining = headers
+    .filter((h) => !deleted.has(h._id))
+    .map((h) => ({ id: h._id, timestamp: h.timestamp, dayKey: h.dayKey }));
   applyMoves(moves, remaining, (id, to) => tx.rekeyPeriodLog(id, to.timestamp, to.dayKey, now));
   return true;
 }
@@ -259,7 +279,8 @@ export function rekeyMoodLogs(tx: StoreWriter, logs: readonly MoodLog[], clock: 
   const finals = new Map<Id, MoodLog>();
   const moves: Move[] = [];
   for (const { to, members } of groups.values()) {
-    const survivor = members.find((m) => !misplacedIds.has(m._id)) ?? members.find((m) => m.dayKey === to.dayKey) ?? members[0];
+    const survivor =
+      members.find((m) => !misplacedIds.has(m._id)) ?? members.find((m) => m.dayKey === to.dayKey) ?? members[0];
     const ordered = [...members].sort((a, b) => a.createdAt - b.createdAt);
     for (const other of members) {
       if (other === survivor) continue;
@@ -277,8 +298,12 @@ export function rekeyMoodLogs(tx: StoreWriter, logs: readonly MoodLog[], clock: 
     if (misplacedIds.has(survivor._id)) moves.push({ id: survivor._id, to });
   }
 
-  const remaining = logs.filter((m) => !deleted.has(m._id)).map((m) => ({ id: m._id, timestamp: m.timestamp, dayKey: m.dayKey }));
-  applyMoves(moves, remaining, (id, to) => tx.saveMoodLog({ ...finals.get(id)!, timestamp: to.timestamp, dayKey: to.dayKey }));
+  const remaining = logs
+    .filter((m) => !deleted.has(m._id))
+    .map((m) => ({ id: m._id, timestamp: m.timestamp, dayKey: m.dayKey }));
+  applyMoves(moves, remaining, (id, to) =>
+    tx.saveMoodLog({ ...finals.get(id)!, timestamp: to.timestamp, dayKey: to.dayKey }),
+  );
   return true;
 }
 
@@ -297,7 +322,10 @@ export function rekeyAfterZoneChange(
   headersByType: ReadonlyMap<FrequencyType, readonly PeriodLogHeader[]>,
 ): { periodLogs: boolean; moodLogs: boolean } {
   const periodWork = [...headersByType].filter(([type, headers]) => periodLogsOutOfPlace(type, headers).length > 0);
-  const moods = periodWork.length > 0 ? store.listMoodLogs() : store.listMoodLogs(addDays(startOfDay(clock.now()), -RECENT_MOOD_DAYS));
+  const moods =
+    periodWork.length > 0
+      ? store.listMoodLogs()
+      : store.listMoodLogs(addDays(startOfDay(clock.now()), -RECENT_MOOD_DAYS));
   const moodWork = moodLogsOutOfPlace(moods).length > 0;
   if (periodWork.length === 0 && !moodWork) return { periodLogs: false, moodLogs: false };
   store.write((tx) => {
@@ -306,4 +334,3 @@ export function rekeyAfterZoneChange(
   });
   return { periodLogs: periodWork.length > 0, moodLogs: moodWork };
 }
-

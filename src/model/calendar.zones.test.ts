@@ -74,7 +74,14 @@ describe(`calendar in ${zone}`, () => {
   });
 
   it.each(WINDOWS)('keeps the wall-clock time when stepping from noon (%s)', (first, days) => {
-    const noon = localDateTime(...(first.split('-').map(Number).map((v, i) => (i === 1 ? v - 1 : v)) as [number, number, number]), 12, 0);
+    const noon = localDateTime(
+      ...(first
+        .split('-')
+        .map(Number)
+        .map((v, i) => (i === 1 ? v - 1 : v)) as [number, number, number]),
+      12,
+      0,
+    );
     for (let n = -3; n <= days; n += 3) {
       const s = addDays(noon, n);
       expect(wall(s)).toEqual({ key: addDaysToKey(first, calendarDaysBetween(noon, s)), h: 12, mi: 0 });

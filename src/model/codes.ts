@@ -49,4 +49,8 @@ export type JournalType = (typeof JournalType)[keyof typeof JournalType];
 export const MoodType = { VERY_UNHAPPY: 0, UNHAPPY: 1, OKAY: 2, HAPPY: 3, VERY_HAPPY: 4 } as const;
 export type MoodType = (typeof MoodType)[keyof typeof MoodType];
 
-export const FREQUENCY_TYPES: readonly FrequencyType[] = [FrequencyType.DAILY, FrequencyType.WEEKLY, FrequencyType.MONTHLY];
+export const FREQUENCY_TYPES: readonly FrequencyType[] = [
+  FrequencyType.DAILY,
+  FrequencyType.WEEKLY,
+  FrequencyType.MONTHLY,
+];

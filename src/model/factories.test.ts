@@ -39,13 +39,29 @@ describe('calculateCompletionPercentage', () => {
 
 describe('DBFrequency.generate', () => {
   it.each([
-    ['weekly drops selected days', { type: FrequencyType.WEEKLY, selectedDays: [1, 2], daysPerWeek: '3' }, { type: 1, daysPerWeek: 3 }],
-    ['daily drops a count', { type: FrequencyType.DAILY, selectedDays: [2], daysPerWeek: '3', daysPerMonth: '4' }, { type: 0, selectedDays: [2] }],
+    [
+      'weekly drops selected days',
+      { type: FrequencyType.WEEKLY, selectedDays: [1, 2], daysPerWeek: '3' },
+      { type: 1, daysPerWeek: 3 },
+    ],
+    [
+      'daily drops a count',
+      { type: FrequencyType.DAILY, selectedDays: [2], daysPerWeek: '3', daysPerMonth: '4' },
+      { type: 0, selectedDays: [2] },
+    ],
     ['"0" days per week is absent', { type: FrequencyType.WEEKLY, daysPerWeek: '0' }, { type: 1 }],
     ['empty days per week is absent', { type: FrequencyType.WEEKLY, daysPerWeek: '' }, { type: 1 }],
     ['garbage days per month is absent', { type: FrequencyType.MONTHLY, daysPerMonth: 'many' }, { type: 2 }],
-    ['days per month parse as decimal', { type: FrequencyType.MONTHLY, daysPerMonth: '08', daysPerWeek: '2' }, { type: 2, daysPerMonth: 8 }],
-    ['selected days are sorted', { type: FrequencyType.DAILY, selectedDays: [5, 1, 3] }, { type: 0, selectedDays: [1, 3, 5] }],
+    [
+      'days per month parse as decimal',
+      { type: FrequencyType.MONTHLY, daysPerMonth: '08', daysPerWeek: '2' },
+      { type: 2, daysPerMonth: 8 },
+    ],
+    [
+      'selected days are sorted',
+      { type: FrequencyType.DAILY, selectedDays: [5, 1, 3] },
+      { type: 0, selectedDays: [1, 3, 5] },
+    ],
     ['no selected days stays absent', { type: FrequencyType.DAILY }, { type: 0 }],
   ] as const)('%s', (_name, values, expected) => {
     const frequency = DBFrequency.generate(values as Parameters<typeof DBFrequency.generate>[0]);
@@ -61,7 +77,10 @@ describe('DBFrequency.generate', () => {
 
 describe('DBTarget.generate', () => {
   it.each([
-    [{ type: TargetType.QUANTITY, quantity: '13' }, { type: 1, quantity: 13 }],
+    [
+      { type: TargetType.QUANTITY, quantity: '13' },
+      { type: 1, quantity: 13 },
+    ],
     [{ type: TargetType.QUANTITY, quantity: '0' }, { type: 1 }],
     [{ type: TargetType.QUANTITY, quantity: '' }, { type: 1 }],
     [{ type: TargetType.CHECKBOX, quantity: '5' }, { type: 0 }],
@@ -87,15 +106,39 @@ describe('DBGeneralCompletion.generate', () => {
   });
 });
 
-const habitOf = (frequency: HabitSchedule['frequency'], target: HabitSchedule['target']): HabitSchedule => ({ _id: newId(), frequency, target });
+const habitOf = (frequency: HabitSchedule['frequency'], target: HabitSchedule['target']): HabitSchedule => ({
+  _id: newId(),
+  frequency,
+  target,
+});
 
 describe('DBProgressLog.generate', () => {
   it.each([
     ['weekly without days per week', { type: 1 }, { type: 0 }, { reached: 0, target: 1, completionPercentage: 0 }],
-    ['weekly 3 days', { type: 1, daysPerWeek: 3 }, { type: 1, quantity: 8 }, { reached: 0, target: 3, completionPercentage: 0 }],
-    ['monthly without days per month', { type: 2 }, { type: 1, quantity: 2 }, { reached: 0, target: 1, completionPercentage: 0 }],
-    ['daily quantity', { type: 0, selectedDays: [1] }, { type: 1, quantity: 13 }, { reached: 0, target: 13, completionPercentage: 0 }],
-    ['daily quantity without quantity', { type: 0, selectedDays: [1] }, { type: 1 }, { reached: 0, target: 1, completionPercentage: 0 }],
+    [
+      'weekly 3 days',
+      { type: 1, daysPerWeek: 3 },
+      { type: 1, quantity: 8 },
+      { reached: 0, target: 3, completionPercentage: 0 },
+    ],
+    [
+      'monthly without days per month',
+      { type: 2 },
+      { type: 1, quantity: 2 },
+      { reached: 0, target: 1, completionPercentage: 0 },
+    ],
+    [
+      'daily quantity',
+      { type: 0, selectedDays: [1] },
+      { type: 1, quantity: 13 },
+      { reached: 0, target: 13, completionPercentage: 0 },
+    ],
+    [
+      'daily quantity without quantity',
+      { type: 0, selectedDays: [1] },
+      { type: 1 },
+      { reached: 0, target: 1, completionPercentage: 0 },
+    ],
     ['daily checkbox', { type: 0, selectedDays: [1] }, { type: 0 }, undefined],
   ] as const)('%s', (_name, frequency, target, counter) => {
     const habit = habitOf(frequency as HabitSchedule['frequency'], target as HabitSchedule['target']);
@@ -119,7 +162,10 @@ describe('DBProgressLog.generate', () => {
 
 describe('DBMainFrequencyLog.generate', () => {
   it('with no habits is an empty log at 0 of 0', () => {
-    const log = DBMainFrequencyLog.generate({ date: midnight, frequencyType: FrequencyType.DAILY, habitsDue: [] }, clock);
+    const log = DBMainFrequencyLog.generate(
+      { date: midnight, frequencyType: FrequencyType.DAILY, habitsDue: [] },
+      clock,
+    );
     expect(log.habitsDue).toEqual([]);
     expect(log.completion).toStrictEqual({ reached: 0, target: 0, completionPercentage: 0 });
     expect(log).toMatchObject({ frequencyType: 0, timestamp: midnight, dayKey: '2026-03-08', createdAt: evening });
@@ -129,7 +175,10 @@ describe('DBMainFrequencyLog.generate', () => {
   it('gives each habit a fresh progress log, in order', () => {
     const habits = [habitOf({ type: 1, daysPerWeek: 2 }, { type: 0 }), habitOf({ type: 1 }, { type: 1, quantity: 4 })];
     const sunday = fromDayKey('2026-03-08');
-    const log = DBMainFrequencyLog.generate({ date: sunday, frequencyType: FrequencyType.WEEKLY, habitsDue: habits }, clock);
+    const log = DBMainFrequencyLog.generate(
+      { date: sunday, frequencyType: FrequencyType.WEEKLY, habitsDue: habits },
+      clock,
+    );
     expect(log.habitsDue.map((p) => p.habitId)).toEqual(habits.map((h) => h._id));
     expect(new Set(log.habitsDue.map((p) => p._id)).size).toBe(2);
     expect(log.habitsDue.every((p) => p.completion.timestamp === sunday)).toBe(true);
@@ -147,7 +196,12 @@ describe('DBHabit.generate', () => {
         phaseOfDay: PhaseOfDay.MORNING,
         target: { type: TargetType.QUANTITY, quantity: '13' },
         frequency: { type: FrequencyType.DAILY, selectedDays: [6, 0] },
-        reminders: [{ date: localDateTime(2026, 2, 8, 8, 30), notifIDs: [{ identifier: 'n-1', weekdayIndex: 0 }, { identifier: 'n-2' }] }],
+        reminders: [
+          {
+            date: localDateTime(2026, 2, 8, 8, 30),
+            notifIDs: [{ identifier: 'n-1', weekdayIndex: 0 }, { identifier: 'n-2' }],
+          },
+        ],
       },
       clock,
     );
@@ -168,7 +222,13 @@ describe('DBHabit.generate', () => {
 
   it('leaves a missing notification suffix absent and gives no reminders an empty list', () => {
     const habit = DBHabit.generate(
-      { title: 'Read', icon: { name: 'book', color: '#FFFFFF' }, phaseOfDay: 0, target: { type: 0 }, frequency: { type: 1, daysPerWeek: '3' } },
+      {
+        title: 'Read',
+        icon: { name: 'book', color: '#FFFFFF' },
+        phaseOfDay: 0,
+        target: { type: 0 },
+        frequency: { type: 1, daysPerWeek: '3' },
+      },
       clock,
     );
     expect('notifSuffix' in habit).toBe(false);
@@ -185,16 +245,26 @@ describe('small records', () => {
   });
 
   it('DBNotification copies its two members', () => {
-    expect(DBNotification.generate({ identifier: 'abc', weekdayIndex: 3 })).toStrictEqual({ identifier: 'abc', weekdayIndex: 3 });
+    expect(DBNotification.generate({ identifier: 'abc', weekdayIndex: 3 })).toStrictEqual({
+      identifier: 'abc',
+      weekdayIndex: 3,
+    });
     expect(DBNotification.generate({ identifier: 'abc' })).toStrictEqual({ identifier: 'abc' });
   });
 
   it('DBQuantityCompletion computes its percentage', () => {
-    expect(DBQuantityCompletion.generate({ reached: 4, target: 3 })).toStrictEqual({ reached: 4, target: 3, completionPercentage: 133 });
+    expect(DBQuantityCompletion.generate({ reached: 4, target: 3 })).toStrictEqual({
+      reached: 4,
+      target: 3,
+      completionPercentage: 133,
+    });
   });
 
   it('DBMoodLog starts at the day’s midnight with its entries', () => {
-    const log = DBMoodLog.generate({ date: evening, moodEntries: [{ mood: MoodType.HAPPY, notes: 'Sunny', phaseOfDay: PhaseOfDay.EVENING }] }, clock);
+    const log = DBMoodLog.generate(
+      { date: evening, moodEntries: [{ mood: MoodType.HAPPY, notes: 'Sunny', phaseOfDay: PhaseOfDay.EVENING }] },
+      clock,
+    );
     expect(log).toMatchObject({ timestamp: midnight, dayKey: '2026-03-08', createdAt: evening });
     expect(log.moodEntries).toStrictEqual([{ mood: 3, notes: 'Sunny', phaseOfDay: 3 }]);
     expect(DBMoodLog.generate({ date: evening }, clock).moodEntries).toEqual([]);

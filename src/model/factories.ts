@@ -116,7 +116,8 @@ export class DBReminder {
   static readonly recordType = 'Reminder';
 
   static generate(values: ReminderValues): Reminder {
-    const clock = values.wallClock && isWallClock(values.wallClock) ? values.wallClock : wallClockOf(Math.floor(values.date));
+    const clock =
+      values.wallClock && isWallClock(values.wallClock) ? values.wallClock : wallClockOf(Math.floor(values.date));
     return {
       _id: newId(),
       timestamp: Math.floor(values.date),
@@ -189,7 +190,10 @@ export class DBGeneralCompletion {
   static readonly recordType = 'GeneralCompletion';
 
   static generate(values: GeneralCompletionValues): GeneralCompletion {
-    const completion: GeneralCompletion = { timestamp: startOfDay(values.date), isComplete: Boolean(values.isComplete) };
+    const completion: GeneralCompletion = {
+      timestamp: startOfDay(values.date),
+      isComplete: Boolean(values.isComplete),
+    };
     if (present(values.targetType)) completion.targetType = values.targetType;
     // 0 is a count like any other: only an absent one means "no counter".
     if (present(values.reached) && present(values.target)) {

@@ -1,5 +1,11 @@
 import { DayOfWeek, FrequencyType, PhaseOfDay, TargetType } from './codes';
-import { addHabitStartingValues, customHabitValues, habitValuesDiffer, habitValuesFromHabit, type HabitFormValues } from './habitValues';
+import {
+  addHabitStartingValues,
+  customHabitValues,
+  habitValuesDiffer,
+  habitValuesFromHabit,
+  type HabitFormValues,
+} from './habitValues';
 import { newId } from './id';
 import { wallClockOf } from './wallClock';
 import type { Habit } from './records';
@@ -13,7 +19,14 @@ const habit = (overrides: Partial<Habit>): Habit => ({
   phaseOfDay: PhaseOfDay.EVENING,
   target: { type: TargetType.QUANTITY, quantity: 4 },
   frequency: { type: FrequencyType.WEEKLY, daysPerWeek: 3 },
-  reminders: [{ _id: newId(), timestamp: 1773770400, ...wallClockOf(1773770400), notifIDs: [{ identifier: 'n1' }, { identifier: 'n2', weekdayIndex: DayOfWeek.MONDAY }] }],
+  reminders: [
+    {
+      _id: newId(),
+      timestamp: 1773770400,
+      ...wallClockOf(1773770400),
+      notifIDs: [{ identifier: 'n1' }, { identifier: 'n2', weekdayIndex: DayOfWeek.MONDAY }],
+    },
+  ],
   isActive: true,
   createdAt: 1773705600,
   ...overrides,
@@ -28,16 +41,35 @@ describe('habit values', () => {
       phaseOfDay: PhaseOfDay.EVENING,
       frequency: { type: FrequencyType.WEEKLY, daysPerWeek: '3' },
       target: { type: TargetType.QUANTITY, quantity: '4' },
-      reminders: [{ date: 1773770400, notifIDs: [{ identifier: 'n1' }, { identifier: 'n2', weekdayIndex: DayOfWeek.MONDAY }] }],
+      reminders: [
+        { date: 1773770400, notifIDs: [{ identifier: 'n1' }, { identifier: 'n2', weekdayIndex: DayOfWeek.MONDAY }] },
+      ],
     });
-    const daily = habitValuesFromHabit(habit({ frequency: { type: FrequencyType.DAILY, selectedDays: [] }, notifSuffix: undefined }));
+    const daily = habitValuesFromHabit(
+      habit({ frequency: { type: FrequencyType.DAILY, selectedDays: [] }, notifSuffix: undefined }),
+    );
     expect(daily.frequency).toEqual({ type: FrequencyType.DAILY });
     expect('notifSuffix' in daily).toBe(false);
   });
 
   it.each([
-    ['drinkWater', { title: 'Drink water', notifSuffix: '💧', icon: { name: 'cup-water' }, target: { type: TargetType.QUANTITY, quantity: '13' } }],
-    ['customHabit', { title: '', icon: { name: 'cup-water' }, frequency: { type: FrequencyType.DAILY, selectedDays: [0, 1, 2, 3, 4, 5, 6] } }],
+    [
+      'drinkWater',
+      {
+        title: 'Drink water',
+        notifSuffix: '💧',
+        icon: { name: 'cup-water' },
+        target: { type: TargetType.QUANTITY, quantity: '13' },
+      },
+    ],
+    [
+      'customHabit',
+      {
+        title: '',
+        icon: { name: 'cup-water' },
+        frequency: { type: FrequencyType.DAILY, selectedDays: [0, 1, 2, 3, 4, 5, 6] },
+      },
+    ],
     ['noSuchPreset', { title: '', icon: { name: 'cup-water' }, target: { type: TargetType.CHECKBOX } }],
   ])('start the add flow for "%s"', (id, expected) => {
     const values = addHabitStartingValues(id, () => 0);
@@ -48,7 +80,12 @@ describe('habit values', () => {
   it('differ only in what a save would store', () => {
     const start: HabitFormValues = { ...customHabitValues(() => 0), title: 'Read' };
     expect(habitValuesDiffer(start, { ...start, title: ' Read ' })).toBe(false);
-    expect(habitValuesDiffer(start, { ...start, frequency: { type: FrequencyType.DAILY, selectedDays: [6, 5, 4, 3, 2, 1, 0], daysPerWeek: '' } })).toBe(false);
+    expect(
+      habitValuesDiffer(start, {
+        ...start,
+        frequency: { type: FrequencyType.DAILY, selectedDays: [6, 5, 4, 3, 2, 1, 0], daysPerWeek: '' },
+      }),
+    ).toBe(false);
     expect(habitValuesDiffer(start, { ...start, title: 'Reads' })).toBe(true);
     expect(habitValuesDiffer(start, { ...start, reminders: [{ date: 1773770400 }] })).toBe(true);
     expect(habitValuesDiffer(start, { ...start, icon: { ...start.icon, color: ICON_COLORS[1] } })).toBe(true);

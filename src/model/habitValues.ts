@@ -88,7 +88,8 @@ export function addHabitStartingValues(id: string | undefined, random?: () => nu
 /** What the edit flow opens with: the stored habit, numbers as decimal text, reminders in stored order. */
 export function habitValuesFromHabit(habit: Habit): HabitFormValues {
   const frequency: FrequencyFormValues = { type: habit.frequency.type };
-  if (habit.frequency.selectedDays && habit.frequency.selectedDays.length > 0) frequency.selectedDays = [...habit.frequency.selectedDays];
+  if (habit.frequency.selectedDays && habit.frequency.selectedDays.length > 0)
+    frequency.selectedDays = [...habit.frequency.selectedDays];
   if (habit.frequency.daysPerWeek !== undefined) frequency.daysPerWeek = String(habit.frequency.daysPerWeek);
   if (habit.frequency.daysPerMonth !== undefined) frequency.daysPerMonth = String(habit.frequency.daysPerMonth);
   const target: TargetFormValues = { type: habit.target.type };
@@ -102,7 +103,11 @@ export function habitValuesFromHabit(habit: Habit): HabitFormValues {
     reminders: habit.reminders.map((r) => ({
       // The kept wall clock, not the instant's reading in today's zone, which moves with travel.
       date: instantOfWallClock(r, r.timestamp),
-      notifIDs: r.notifIDs.map((n) => (n.weekdayIndex === undefined ? { identifier: n.identifier } : { identifier: n.identifier, weekdayIndex: n.weekdayIndex })),
+      notifIDs: r.notifIDs.map((n) =>
+        n.weekdayIndex === undefined
+          ? { identifier: n.identifier }
+          : { identifier: n.identifier, weekdayIndex: n.weekdayIndex },
+      ),
     })),
   };
   if (habit.notifSuffix !== undefined) values.notifSuffix = habit.notifSuffix;

@@ -4,7 +4,8 @@ import { DayOfWeek, FrequencyType, HabitCategory, PhaseOfDay, TargetType } from 
 import { CUSTOM_HABIT_ID, getPresetByKey, getPresetsByCategory, PRESET_HABITS, type PresetHabit } from './presets';
 import { CHARACTER_LIMIT } from './vocabulary';
 
-const CATALOGUE_ORDER = `wakeUpOnTime sleep8Hours drinkWater makeBed psychSelfUp intermittentFasting eatHealthyMeals eatFruits
+const CATALOGUE_ORDER =
+  `wakeUpOnTime sleep8Hours drinkWater makeBed psychSelfUp intermittentFasting eatHealthyMeals eatFruits
   eatVegetables planDay dontEatHighSugarFood dontExceed1HourGamingTime dontEatJunkFood dontSmoke dontDrinkAlcohol
   dontSayBadWords dontImpulseBuy exercise stretch running yoga pushUps cycling dancing swimming hiking wallclimbing
   takeAWalk meditate dontExceed2HoursScreenTime showLovedOnesHowMuchTheyMatter callParents complimentSomeone
@@ -17,7 +18,8 @@ const CATALOGUE_ORDER = `wakeUpOnTime sleep8Hours drinkWater makeBed psychSelfUp
   playWithPets groomYourself selfcareRoutine takeAWarmBath beAVolunteer makeDonations save10PercentOfIncome
   createMonthBudget trackExpenses createGroceryList homeCookMeals reviewMembershipSubscriptions`.split(/\s+/);
 
-const RECOMMENDED_ORDER = `sleep8Hours drinkWater eatHealthyMeals eatFruits eatVegetables planDay exercise stretch takeAWalk
+const RECOMMENDED_ORDER =
+  `sleep8Hours drinkWater eatHealthyMeals eatFruits eatVegetables planDay exercise stretch takeAWalk
   meditate showLovedOnesHowMuchTheyMatter complimentSomeone skincareRoutine brushTeeth flossTeeth takeAShower
   writeOnJournal read practiceDrawingPainting workOnAPuzzle doSomethingYouEnjoy trySomethingNew greetPeopleWithASmile
   getNewsUpdates cleanUp payBillsOnTime groomYourself selfcareRoutine save10PercentOfIncome trackExpenses
@@ -37,11 +39,27 @@ const PICKER_GLYPHS = new Set(
   cash-multiple piggy-bank wallet bank chart-pie file-table format-list-checkbox`.split(/\s+/),
 );
 
-const { RECOMMENDED, MORNING, EVENING, HEALTH, FITNESS, PRODUCTIVITY, MINDFULNESS, HYGIENE, GROWTH, LEISURE, CONNECTIONS, LIVING, FINANCE } =
-  HabitCategory;
+const {
+  RECOMMENDED,
+  MORNING,
+  EVENING,
+  HEALTH,
+  FITNESS,
+  PRODUCTIVITY,
+  MINDFULNESS,
+  HYGIENE,
+  GROWTH,
+  LEISURE,
+  CONNECTIONS,
+  LIVING,
+  FINANCE,
+} = HabitCategory;
 // The glyph names of the installed material icon font, read as data: the model never loads the font itself.
 const glyphMap: Record<string, number> = JSON.parse(
-  readFileSync(require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json'), 'utf8'),
+  readFileSync(
+    require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json'),
+    'utf8',
+  ),
 );
 
 const CATEGORY_CODES: number[] = Object.values(HabitCategory);
@@ -83,7 +101,9 @@ describe('catalogue', () => {
       'MONTHLY 1': 14,
       'MONTHLY 2': 3,
     });
-    expect(tally(PRESET_HABITS.map((p) => (p.target.type === TargetType.QUANTITY ? p.target.quantity : 'CHECKBOX')))).toEqual({
+    expect(
+      tally(PRESET_HABITS.map((p) => (p.target.type === TargetType.QUANTITY ? p.target.quantity : 'CHECKBOX'))),
+    ).toEqual({
       CHECKBOX: 79,
       '2': 6,
       '3': 1,
@@ -125,11 +145,28 @@ describe('catalogue', () => {
   it.each<[string, (p: PresetHabit) => boolean]>([
     ['a lower camel case key', (p) => /^[a-z][a-zA-Z0-9]*$/.test(p.id)],
     // 45 at most, well inside the form's limit, so that a preset always passes the form it opens.
-    ['a trimmed title of 4 to 45 characters', (p) => p.title === p.title.trim() && p.title.length >= 4 && p.title.length <= 45 && p.title.length <= CHARACTER_LIMIT.BODY],
+    [
+      'a trimmed title of 4 to 45 characters',
+      (p) =>
+        p.title === p.title.trim() &&
+        p.title.length >= 4 &&
+        p.title.length <= 45 &&
+        p.title.length <= CHARACTER_LIMIT.BODY,
+    ],
     ['a glyph the icon picker offers', (p) => PICKER_GLYPHS.has(p.iconName)],
     ['a glyph the icon font has', (p) => Object.hasOwn(glyphMap, p.iconName)],
-    ['an emoji suffix of at most four code points', (p) => [...p.notifSuffix].length <= 4 && EMOJI_ONLY.test(p.notifSuffix)],
-    ['one to four distinct known categories', (p) => p.category.length >= 1 && p.category.length <= 4 && new Set(p.category).size === p.category.length && p.category.every((c) => CATEGORY_CODES.includes(c))],
+    [
+      'an emoji suffix of at most four code points',
+      (p) => [...p.notifSuffix].length <= 4 && EMOJI_ONLY.test(p.notifSuffix),
+    ],
+    [
+      'one to four distinct known categories',
+      (p) =>
+        p.category.length >= 1 &&
+        p.category.length <= 4 &&
+        new Set(p.category).size === p.category.length &&
+        p.category.every((c) => CATEGORY_CODES.includes(c)),
+    ],
     ['a known phase', (p) => (Object.values(PhaseOfDay) as number[]).includes(p.phaseOfDay)],
   ])('gives every preset %s', (_, ok) => {
     expect(PRESET_HABITS.filter((p) => !ok(p)).map((p) => p.id)).toEqual([]);
@@ -165,61 +202,282 @@ describe('catalogue', () => {
   it('marks every "Don\'t" habit with the no-entry sign, but screen time with the no-phones sign', () => {
     const donts = PRESET_HABITS.filter((p) => p.title.startsWith("Don't"));
     expect(donts).toHaveLength(9);
-    for (const p of donts) expect(codePoints(p.notifSuffix)).toEqual(p.id === 'dontExceed2HoursScreenTime' ? ['U+1F4F5'] : ['U+1F6AB']);
+    for (const p of donts)
+      expect(codePoints(p.notifSuffix)).toEqual(p.id === 'dontExceed2HoursScreenTime' ? ['U+1F4F5'] : ['U+1F6AB']);
   });
 
   it.each<[string, string, string[], string, HabitCategory[], PhaseOfDay, string, string]>([
-    ['wakeUpOnTime', 'Wake up on time', ['U+2600', 'U+FE0F'], 'weather-sunny', [MORNING, PRODUCTIVITY], PhaseOfDay.MORNING, 'DAILY 0,1,2,3,4,5,6', 'CHECKBOX'],
-    ['sleep8Hours', 'Sleep around 8 hours', ['U+1F4A4'], 'sleep', [RECOMMENDED, MORNING, HEALTH], PhaseOfDay.MORNING, 'DAILY 0,1,2,3,4,5,6', 'CHECKBOX'],
-    ['drinkWater', 'Drink water', ['U+1F4A7'], 'cup-water', [RECOMMENDED, MORNING, EVENING, HEALTH], PhaseOfDay.ANYTIME, 'DAILY 0,1,2,3,4,5,6', '13'],
-    ['makeBed', 'Make the bed', ['U+1F6CF', 'U+FE0F'], 'bed-empty', [MORNING, LIVING], PhaseOfDay.MORNING, 'DAILY 0,1,2,3,4,5,6', 'CHECKBOX'],
-    ['eatVegetables', 'Eat vegetables', ['U+1F966'], 'carrot', [RECOMMENDED, HEALTH], PhaseOfDay.ANYTIME, 'DAILY 0,1,2,3,4,5,6', 'CHECKBOX'],
-    ['planDay', 'Plan your day', ['U+1F4DD'], 'fountain-pen-tip', [RECOMMENDED, MORNING, PRODUCTIVITY], PhaseOfDay.ANYTIME, 'DAILY 1,2,3,4,5', 'CHECKBOX'],
-    ['dontEatJunkFood', "Don't eat junk food", ['U+1F6AB'], 'food-fork-drink', [HEALTH], PhaseOfDay.ANYTIME, 'DAILY 0,1,2,3,4,5,6', 'CHECKBOX'],
-    ['dontSmoke', "Don't smoke", ['U+1F6AB'], 'smoking', [HEALTH], PhaseOfDay.ANYTIME, 'DAILY 0,1,2,3,4,5,6', 'CHECKBOX'],
-    ['dontDrinkAlcohol', "Don't drink alcohol", ['U+1F6AB'], 'glass-mug', [HEALTH], PhaseOfDay.ANYTIME, 'DAILY 0,1,2,3,4,5,6', 'CHECKBOX'],
-    ['dontImpulseBuy', "Don't impulse buy", ['U+1F6AB'], 'cart', [FINANCE], PhaseOfDay.ANYTIME, 'DAILY 0,1,2,3,4,5,6', 'CHECKBOX'],
-    ['exercise', 'Exercise', ['U+1F4AA'], 'dumbbell', [RECOMMENDED, MORNING, EVENING, FITNESS], PhaseOfDay.ANYTIME, 'WEEKLY 3', 'CHECKBOX'],
-    ['stretch', 'Stretch', ['U+1F938', 'U+200D', 'U+2640', 'U+FE0F'], 'yoga', [RECOMMENDED, MORNING, EVENING, FITNESS], PhaseOfDay.ANYTIME, 'DAILY 0,1,2,3,4,5,6', 'CHECKBOX'],
+    [
+      'wakeUpOnTime',
+      'Wake up on time',
+      ['U+2600', 'U+FE0F'],
+      'weather-sunny',
+      [MORNING, PRODUCTIVITY],
+      PhaseOfDay.MORNING,
+      'DAILY 0,1,2,3,4,5,6',
+      'CHECKBOX',
+    ],
+    [
+      'sleep8Hours',
+      'Sleep around 8 hours',
+      ['U+1F4A4'],
+      'sleep',
+      [RECOMMENDED, MORNING, HEALTH],
+      PhaseOfDay.MORNING,
+      'DAILY 0,1,2,3,4,5,6',
+      'CHECKBOX',
+    ],
+    [
+      'drinkWater',
+      'Drink water',
+      ['U+1F4A7'],
+      'cup-water',
+      [RECOMMENDED, MORNING, EVENING, HEALTH],
+      PhaseOfDay.ANYTIME,
+      'DAILY 0,1,2,3,4,5,6',
+      '13',
+    ],
+    [
+      'makeBed',
+      'Make the bed',
+      ['U+1F6CF', 'U+FE0F'],
+      'bed-empty',
+      [MORNING, LIVING],
+      PhaseOfDay.MORNING,
+      'DAILY 0,1,2,3,4,5,6',
+      'CHECKBOX',
+    ],
+    [
+      'eatVegetables',
+      'Eat vegetables',
+      ['U+1F966'],
+      'carrot',
+      [RECOMMENDED, HEALTH],
+      PhaseOfDay.ANYTIME,
+      'DAILY 0,1,2,3,4,5,6',
+      'CHECKBOX',
+    ],
+    [
+      'planDay',
+      'Plan your day',
+      ['U+1F4DD'],
+      'fountain-pen-tip',
+      [RECOMMENDED, MORNING, PRODUCTIVITY],
+      PhaseOfDay.ANYTIME,
+      'DAILY 1,2,3,4,5',
+      'CHECKBOX',
+    ],
+    [
+      'dontEatJunkFood',
+      "Don't eat junk food",
+      ['U+1F6AB'],
+      'food-fork-drink',
+      [HEALTH],
+      PhaseOfDay.ANYTIME,
+      'DAILY 0,1,2,3,4,5,6',
+      'CHECKBOX',
+    ],
+    [
+      'dontSmoke',
+      "Don't smoke",
+      ['U+1F6AB'],
+      'smoking',
+      [HEALTH],
+      PhaseOfDay.ANYTIME,
+      'DAILY 0,1,2,3,4,5,6',
+      'CHECKBOX',
+    ],
+    [
+      'dontDrinkAlcohol',
+      "Don't drink alcohol",
+      ['U+1F6AB'],
+      'glass-mug',
+      [HEALTH],
+      PhaseOfDay.ANYTIME,
+      'DAILY 0,1,2,3,4,5,6',
+      'CHECKBOX',
+    ],
+    [
+      'dontImpulseBuy',
+      "Don't impulse buy",
+      ['U+1F6AB'],
+      'cart',
+      [FINANCE],
+      PhaseOfDay.ANYTIME,
+      'DAILY 0,1,2,3,4,5,6',
+      'CHECKBOX',
+    ],
+    [
+      'exercise',
+      'Exercise',
+      ['U+1F4AA'],
+      'dumbbell',
+      [RECOMMENDED, MORNING, EVENING, FITNESS],
+      PhaseOfDay.ANYTIME,
+      'WEEKLY 3',
+      'CHECKBOX',
+    ],
+    [
+      'stretch',
+      'Stretch',
+      ['U+1F938', 'U+200D', 'U+2640', 'U+FE0F'],
+      'yoga',
+      [RECOMMENDED, MORNING, EVENING, FITNESS],
+      PhaseOfDay.ANYTIME,
+      'DAILY 0,1,2,3,4,5,6',
+      'CHECKBOX',
+    ],
     ['running', 'Go running', ['U+1F3C3'], 'run-fast', [FITNESS], PhaseOfDay.ANYTIME, 'WEEKLY 3', 'CHECKBOX'],
-    ['dancing', 'Go dancing', ['U+1F483', 'U+1F57A'], 'shoe-print', [FITNESS], PhaseOfDay.ANYTIME, 'WEEKLY 3', 'CHECKBOX'],
+    [
+      'dancing',
+      'Go dancing',
+      ['U+1F483', 'U+1F57A'],
+      'shoe-print',
+      [FITNESS],
+      PhaseOfDay.ANYTIME,
+      'WEEKLY 3',
+      'CHECKBOX',
+    ],
     ['hiking', 'Go hiking', ['U+1F6B6'], 'hiking', [FITNESS], PhaseOfDay.ANYTIME, 'MONTHLY 1', 'CHECKBOX'],
-    ['meditate', 'Meditate', ['U+1F9D8'], 'meditation', [RECOMMENDED, MORNING, EVENING, MINDFULNESS], PhaseOfDay.ANYTIME, 'DAILY 0,1,2,3,4,5,6', 'CHECKBOX'],
-    ['dontExceed2HoursScreenTime', "Don't exceed 2hrs screentime", ['U+1F4F5'], 'cellphone', [PRODUCTIVITY], PhaseOfDay.ANYTIME, 'DAILY 0,1,2,3,4,5,6', 'CHECKBOX'],
-    ['showLovedOnesHowMuchTheyMatter', 'Show and tell loved ones how much they matter', ['U+1F49E'], 'heart-multiple', [RECOMMENDED, CONNECTIONS], PhaseOfDay.ANYTIME, 'DAILY 0,1,2,3,4,5,6', 'CHECKBOX'],
-    ['complimentSomeone', 'Compliment someone', ['U+2728'], 'message-text', [RECOMMENDED, CONNECTIONS], PhaseOfDay.ANYTIME, 'DAILY 0,1,2,3,4,5,6', 'CHECKBOX'],
-    ['dontExceed3CupsCoffee', "Don't exceed 3 cups of coffee", ['U+1F6AB'], 'coffee', [EVENING], PhaseOfDay.EVENING, 'DAILY 0,1,2,3,4,5,6', 'CHECKBOX'],
-    ['writeThingsYouFeelThankfulFor', 'Write things you feel thankful for', ['U+1F4DD'], 'fountain-pen-tip', [EVENING, MINDFULNESS], PhaseOfDay.EVENING, 'DAILY 0,1,2,3,4,5,6', 'CHECKBOX'],
+    [
+      'meditate',
+      'Meditate',
+      ['U+1F9D8'],
+      'meditation',
+      [RECOMMENDED, MORNING, EVENING, MINDFULNESS],
+      PhaseOfDay.ANYTIME,
+      'DAILY 0,1,2,3,4,5,6',
+      'CHECKBOX',
+    ],
+    [
+      'dontExceed2HoursScreenTime',
+      "Don't exceed 2hrs screentime",
+      ['U+1F4F5'],
+      'cellphone',
+      [PRODUCTIVITY],
+      PhaseOfDay.ANYTIME,
+      'DAILY 0,1,2,3,4,5,6',
+      'CHECKBOX',
+    ],
+    [
+      'showLovedOnesHowMuchTheyMatter',
+      'Show and tell loved ones how much they matter',
+      ['U+1F49E'],
+      'heart-multiple',
+      [RECOMMENDED, CONNECTIONS],
+      PhaseOfDay.ANYTIME,
+      'DAILY 0,1,2,3,4,5,6',
+      'CHECKBOX',
+    ],
+    [
+      'complimentSomeone',
+      'Compliment someone',
+      ['U+2728'],
+      'message-text',
+      [RECOMMENDED, CONNECTIONS],
+      PhaseOfDay.ANYTIME,
+      'DAILY 0,1,2,3,4,5,6',
+      'CHECKBOX',
+    ],
+    [
+      'dontExceed3CupsCoffee',
+      "Don't exceed 3 cups of coffee",
+      ['U+1F6AB'],
+      'coffee',
+      [EVENING],
+      PhaseOfDay.EVENING,
+      'DAILY 0,1,2,3,4,5,6',
+      'CHECKBOX',
+    ],
+    [
+      'writeThingsYouFeelThankfulFor',
+      'Write things you feel thankful for',
+      ['U+1F4DD'],
+      'fountain-pen-tip',
+      [EVENING, MINDFULNESS],
+      PhaseOfDay.EVENING,
+      'DAILY 0,1,2,3,4,5,6',
+      'CHECKBOX',
+    ],
     ['work', 'Work', ['U+1F4BC'], 'briefcase', [PRODUCTIVITY], PhaseOfDay.ANYTIME, 'DAILY 1,2,3,4,5', '6'],
-    ['workOnADIYProject', 'Work on a DIY project', ['U+1F528'], 'tools', [LEISURE, GROWTH, LIVING], PhaseOfDay.ANYTIME, 'MONTHLY 2', '4'],
-    ['cleanUp', 'Clean up', ['U+1F9F9'], 'broom', [RECOMMENDED, LIVING], PhaseOfDay.ANYTIME, 'DAILY 0,1,2,3,4,5,6', 'CHECKBOX'],
+    [
+      'workOnADIYProject',
+      'Work on a DIY project',
+      ['U+1F528'],
+      'tools',
+      [LEISURE, GROWTH, LIVING],
+      PhaseOfDay.ANYTIME,
+      'MONTHLY 2',
+      '4',
+    ],
+    [
+      'cleanUp',
+      'Clean up',
+      ['U+1F9F9'],
+      'broom',
+      [RECOMMENDED, LIVING],
+      PhaseOfDay.ANYTIME,
+      'DAILY 0,1,2,3,4,5,6',
+      'CHECKBOX',
+    ],
     ['buyGroceries', 'Buy groceries', ['U+1F6D2'], 'cart', [LIVING], PhaseOfDay.ANYTIME, 'WEEKLY 1', 'CHECKBOX'],
-    ['tendToGarden', 'Tend to your garden', ['U+1F3E1'], 'sprout', [LIVING], PhaseOfDay.ANYTIME, 'DAILY 1,3,5', 'CHECKBOX'],
-    ['createMonthBudget', "Create month's budget", ['U+1F4CA'], 'chart-pie', [FINANCE], PhaseOfDay.ANYTIME, 'MONTHLY 1', 'CHECKBOX'],
-  ])('%s is exactly the preset other screens rely on', (key, title, emoji, glyph, categories, phase, schedule, target) => {
-    const p = getPresetByKey(key)!;
-    expect(p.title).toBe(title);
-    expect(codePoints(p.notifSuffix)).toEqual(emoji);
-    expect(p.iconName).toBe(glyph);
-    expect([...p.category].sort((a, b) => a - b)).toEqual([...categories].sort((a, b) => a - b));
-    expect(p.phaseOfDay).toBe(phase);
-    expect(scheduleOf(p)).toBe(schedule);
-    expect(p.target.type === TargetType.QUANTITY ? p.target.quantity : 'CHECKBOX').toBe(target);
-  });
+    [
+      'tendToGarden',
+      'Tend to your garden',
+      ['U+1F3E1'],
+      'sprout',
+      [LIVING],
+      PhaseOfDay.ANYTIME,
+      'DAILY 1,3,5',
+      'CHECKBOX',
+    ],
+    [
+      'createMonthBudget',
+      "Create month's budget",
+      ['U+1F4CA'],
+      'chart-pie',
+      [FINANCE],
+      PhaseOfDay.ANYTIME,
+      'MONTHLY 1',
+      'CHECKBOX',
+    ],
+  ])(
+    '%s is exactly the preset other screens rely on',
+    (key, title, emoji, glyph, categories, phase, schedule, target) => {
+      const p = getPresetByKey(key)!;
+      expect(p.title).toBe(title);
+      expect(codePoints(p.notifSuffix)).toEqual(emoji);
+      expect(p.iconName).toBe(glyph);
+      expect([...p.category].sort((a, b) => a - b)).toEqual([...categories].sort((a, b) => a - b));
+      expect(p.phaseOfDay).toBe(phase);
+      expect(scheduleOf(p)).toBe(schedule);
+      expect(p.target.type === TargetType.QUANTITY ? p.target.quantity : 'CHECKBOX').toBe(target);
+    },
+  );
 
   it('cannot be changed through a looked-up preset', () => {
     const water = getPresetByKey('drinkWater')!;
     expect(() => (water.frequency.selectedDays as DayOfWeek[]).pop()).toThrow();
-    expect(PRESET_HABITS.filter((p) => ![p, p.category, p.frequency, p.frequency.selectedDays, p.target].every((part) => part === undefined || Object.isFrozen(part)))).toEqual([]);
+    expect(
+      PRESET_HABITS.filter(
+        (p) =>
+          ![p, p.category, p.frequency, p.frequency.selectedDays, p.target].every(
+            (part) => part === undefined || Object.isFrozen(part),
+          ),
+      ),
+    ).toEqual([]);
     expect(getPresetByKey('stretch')!.frequency.selectedDays).toEqual(ALL_DAYS);
     expect(getPresetByKey('work')!.frequency.selectedDays).toEqual(WEEKDAYS);
   });
 });
 
 describe('getPresetByKey', () => {
-  it.each([[CUSTOM_HABIT_ID], ['DrinkWater'], [''], ['constructor'], ['toString'], [undefined]])('finds nothing for %p', (key) => {
-    expect(getPresetByKey(key)).toBeUndefined();
-  });
+  it.each([[CUSTOM_HABIT_ID], ['DrinkWater'], [''], ['constructor'], ['toString'], [undefined]])(
+    'finds nothing for %p',
+    (key) => {
+      expect(getPresetByKey(key)).toBeUndefined();
+    },
+  );
 
   it('finds a preset by its key', () => {
     expect(getPresetByKey('running')?.title).toBe('Go running');

@@ -21,8 +21,18 @@ describe('phase of day tables', () => {
   });
 
   it('filter options are "All" followed by the four phases', () => {
-    expect(PHASE_OF_DAY_FILTER_OPTIONS.map((o) => o.label)).toEqual(['All', 'Anytime', 'Morning', 'Afternoon', 'Evening']);
-    expect(PHASE_OF_DAY_FILTER_OPTIONS[0]).toEqual({ id: 'phaseOfDay--1', value: PHASE_OF_DAY_FILTER_ALL, label: 'All' });
+    expect(PHASE_OF_DAY_FILTER_OPTIONS.map((o) => o.label)).toEqual([
+      'All',
+      'Anytime',
+      'Morning',
+      'Afternoon',
+      'Evening',
+    ]);
+    expect(PHASE_OF_DAY_FILTER_OPTIONS[0]).toEqual({
+      id: 'phaseOfDay--1',
+      value: PHASE_OF_DAY_FILTER_ALL,
+      label: 'All',
+    });
   });
 });
 

@@ -16,8 +16,18 @@ export interface Option<V> {
 /** Keyed by code; the habit form offers them in code order. `name` is the period's name. */
 export const FREQUENCIES = {
   [FrequencyType.DAILY]: { id: 'frequencyType-0', value: FrequencyType.DAILY, label: 'Specific Days', name: 'day' },
-  [FrequencyType.WEEKLY]: { id: 'frequencyType-1', value: FrequencyType.WEEKLY, label: 'X Times per Week', name: 'week' },
-  [FrequencyType.MONTHLY]: { id: 'frequencyType-2', value: FrequencyType.MONTHLY, label: 'X Times per Month', name: 'month' },
+  [FrequencyType.WEEKLY]: {
+    id: 'frequencyType-1',
+    value: FrequencyType.WEEKLY,
+    label: 'X Times per Week',
+    name: 'week',
+  },
+  [FrequencyType.MONTHLY]: {
+    id: 'frequencyType-2',
+    value: FrequencyType.MONTHLY,
+    label: 'X Times per Month',
+    name: 'month',
+  },
 } as const satisfies Record<FrequencyType, Option<FrequencyType> & { readonly name: string }>;
 
 export const TARGET_OPTIONS = [
@@ -148,7 +158,16 @@ export function isThemeValue(text: unknown): text is ThemeValue {
 // ---- Habit icon colours ----
 
 /** In the order the icon picker shows them. */
-export const ICON_COLORS = ['#FEC8A1', '#F1DE78', '#C4FF96', '#ACFFFA', '#9AD5FF', '#C3C9FF', '#F8CFFF', '#FFAEAE'] as const;
+export const ICON_COLORS = [
+  '#FEC8A1',
+  '#F1DE78',
+  '#C4FF96',
+  '#ACFFFA',
+  '#9AD5FF',
+  '#C3C9FF',
+  '#F8CFFF',
+  '#FFAEAE',
+] as const;
 
 export type IconColor = (typeof ICON_COLORS)[number];
 

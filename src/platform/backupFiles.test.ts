@@ -8,7 +8,8 @@ import { automaticBackupShelf, pickFile, shareFiles } from './backupFiles';
 // FileManager.moveItem), delete() a missing one, and a folder must exist before a file in it.
 const mockDisk = { files: new Map<string, string>(), dirs: new Set<string>(['file:///cache', 'file:///docs']) };
 jest.mock('expo-file-system', () => {
-  const join = (parts: unknown[]) => parts.map((p) => (typeof p === 'string' ? p : (p as { uri: string }).uri)).join('/');
+  const join = (parts: unknown[]) =>
+    parts.map((p) => (typeof p === 'string' ? p : (p as { uri: string }).uri)).join('/');
   const parentOf = (uri: string) => uri.slice(0, uri.lastIndexOf('/'));
   const fail = (why: string) => {
     throw new Error(why);
@@ -74,7 +75,12 @@ jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) })
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
 const SHELF = 'file:///docs/backups';
-const entry = (createdAt: number) => ({ name: `auto-${createdAt}-daily.json`, kind: 'daily' as const, createdAt, bytes: 0 });
+const entry = (createdAt: number) => ({
+  name: `auto-${createdAt}-daily.json`,
+  kind: 'daily' as const,
+  createdAt,
+  bytes: 0,
+});
 
 beforeEach(() => {
   mockDisk.files.clear();
@@ -88,7 +94,9 @@ describe('automatic backups on the phone', () => {
 
     mockDisk.files.set(`${SHELF}/auto-1773300000-daily.json.part`, '{"cut');
     mockDisk.files.set(`${SHELF}/notes.txt`, 'not ours');
-    expect(await automaticBackupShelf.list()).toEqual([{ name: 'auto-1773223200-daily.json', kind: 'daily', createdAt: 1773223200, bytes: 17 }]);
+    expect(await automaticBackupShelf.list()).toEqual([
+      { name: 'auto-1773223200-daily.json', kind: 'daily', createdAt: 1773223200, bytes: 17 },
+    ]);
     expect([...mockDisk.files.keys()].sort()).toEqual([`${SHELF}/auto-1773223200-daily.json`, `${SHELF}/notes.txt`]);
 
     expect(await automaticBackupShelf.read('auto-1773223200-daily.json')).toBe('{"habits":["é"]}');
@@ -107,8 +115,18 @@ describe('files in and out on the phone', () => {
     ]);
     expect(mockDisk.files.get('file:///cache/quillby-backup-2026-03-11.json')).toBe('{}');
     expect(jest.mocked(Sharing.shareAsync).mock.calls).toEqual([
-      ['file:///cache/quillby-backup-2026-03-11.json', { mimeType: 'application/json', UTI: 'public.json', dialogTitle: 'quillby-backup-2026-03-11.json' }],
-      ['file:///cache/quillby-moods-2026-03-11.csv', { mimeType: 'text/csv', UTI: 'public.comma-separated-values-text', dialogTitle: 'quillby-moods-2026-03-11.csv' }],
+      [
+        'file:///cache/quillby-backup-2026-03-11.json',
+        { mimeType: 'application/json', UTI: 'public.json', dialogTitle: 'quillby-backup-2026-03-11.json' },
+      ],
+      [
+        'file:///cache/quillby-moods-2026-03-11.csv',
+        {
+          mimeType: 'text/csv',
+          UTI: 'public.comma-separated-values-text',
+          dialogTitle: 'quillby-moods-2026-03-11.csv',
+        },
+      ],
     ]);
   });
 
@@ -124,6 +142,8 @@ describe('files in and out on the phone', () => {
     const picked = await pickFile();
     expect(picked).toMatchObject({ name: 'backup.json', size: 7 });
     expect(await picked!.text()).toBe('{"v":1}');
-    expect(DocumentPicker.getDocumentAsync).toHaveBeenLastCalledWith(expect.objectContaining({ copyToCacheDirectory: true, multiple: false }));
+    expect(DocumentPicker.getDocumentAsync).toHaveBeenLastCalledWith(
+      expect.objectContaining({ copyToCacheDirectory: true, multiple: false }),
+    );
   });
 });

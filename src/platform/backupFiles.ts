@@ -10,7 +10,10 @@ export type { OutgoingFile, PickedFile } from './backupFileTypes';
 // The phone: files leave through the share sheet from the cache folder; automatic backups live in
 // the app's document folder, which the system keeps (and its own device backup includes).
 
-const UTIS: Record<string, string> = { 'application/json': 'public.json', 'text/csv': 'public.comma-separated-values-text' };
+const UTIS: Record<string, string> = {
+  'application/json': 'public.json',
+  'text/csv': 'public.comma-separated-values-text',
+};
 
 /** Opens the share sheet for each file in turn (the sheet takes one file at a time). */
 export async function shareFiles(files: readonly OutgoingFile[]): Promise<void> {
@@ -25,7 +28,11 @@ export async function shareFiles(files: readonly OutgoingFile[]): Promise<void> 
 
 /** Lets the user choose a file; undefined when they cancel. Its size is known before it is read. */
 export async function pickFile(): Promise<PickedFile | undefined> {
-  const result = await DocumentPicker.getDocumentAsync({ type: ['application/json', 'text/plain', '*/*'], copyToCacheDirectory: true, multiple: false });
+  const result = await DocumentPicker.getDocumentAsync({
+    type: ['application/json', 'text/plain', '*/*'],
+    copyToCacheDirectory: true,
+    multiple: false,
+  });
   if (result.canceled || result.assets.length === 0) return undefined;
   const asset = result.assets[0];
   const file = new File(asset.uri);

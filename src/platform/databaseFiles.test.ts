@@ -5,7 +5,10 @@ import { liveDatabaseName, setDamagedDatabaseAside, shareKeptDatabase } from './
 // The phone's files, as a map from URI to content; rename keeps the folder.
 const mockFiles = new Map<string, string>();
 jest.mock('expo-sqlite', () => ({ defaultDatabaseDirectory: '/data/app/files/SQLite' }));
-jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(() => Promise.resolve(true)), shareAsync: jest.fn(() => Promise.resolve()) }));
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(() => Promise.resolve(true)),
+  shareAsync: jest.fn(() => Promise.resolve()),
+}));
 jest.mock('expo-file-system', () => ({
   File: class {
     uri: string;
@@ -33,7 +36,11 @@ describe('the phone’s database file, kept aside', () => {
     mockFiles.set(`${DIR}/quillby.db`, 'damaged');
     mockFiles.set(`${DIR}/quillby.db-wal`, 'its journal');
     const kept = await setDamagedDatabaseAside('2026-03-11');
-    expect(kept).toEqual({ keptAs: 'quillby-damaged-2026-03-11-2.db', where: expect.stringContaining('SQLite folder'), canShare: true });
+    expect(kept).toEqual({
+      keptAs: 'quillby-damaged-2026-03-11-2.db',
+      where: expect.stringContaining('SQLite folder'),
+      canShare: true,
+    });
     expect(Object.fromEntries(mockFiles)).toEqual({
       [`${DIR}/quillby-damaged-2026-03-11.db`]: 'kept earlier',
       [`${DIR}/quillby-damaged-2026-03-11-2.db`]: 'damaged',
@@ -42,6 +49,9 @@ describe('the phone’s database file, kept aside', () => {
     expect(liveDatabaseName()).toBe('quillby.db');
 
     await shareKeptDatabase(kept.keptAs);
-    expect(Sharing.shareAsync).toHaveBeenCalledWith(`${DIR}/quillby-damaged-2026-03-11-2.db`, expect.objectContaining({ dialogTitle: kept.keptAs }));
+    expect(Sharing.shareAsync).toHaveBeenCalledWith(
+      `${DIR}/quillby-damaged-2026-03-11-2.db`,
+      expect.objectContaining({ dialogTitle: kept.keptAs }),
+    );
   });
 });

@@ -14,7 +14,10 @@ const LIVE = 'quillby.db';
 const COMPANIONS = ['', '-wal', '-shm', '-journal'];
 
 // expo-sqlite names its folder by a plain path; expo-file-system takes a file:// URL.
-const folder = () => (defaultDatabaseDirectory.startsWith('file://') ? defaultDatabaseDirectory : `file://${encodeURI(defaultDatabaseDirectory)}`);
+const folder = () =>
+  defaultDatabaseDirectory.startsWith('file://')
+    ? defaultDatabaseDirectory
+    : `file://${encodeURI(defaultDatabaseDirectory)}`;
 
 /** The name of the database file the app opens. */
 export function liveDatabaseName(): string {
@@ -29,7 +32,11 @@ export async function setDamagedDatabaseAside(dayKey: string): Promise<KeptDatab
     const file = new File(folder(), LIVE + suffix);
     if (file.exists) file.rename(keptAs + suffix);
   }
-  return { keptAs, where: "in Quillby's own files on this phone, in its SQLite folder", canShare: await Sharing.isAvailableAsync() };
+  return {
+    keptAs,
+    where: "in Quillby's own files on this phone, in its SQLite folder",
+    canShare: await Sharing.isAvailableAsync(),
+  };
 }
 
 /** Opens the share sheet for a kept database file, to save it somewhere else. */

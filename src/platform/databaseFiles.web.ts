@@ -25,7 +25,11 @@ export async function setDamagedDatabaseAside(dayKey: string): Promise<KeptDatab
   for (let n = 2; taken.has(fresh); n++) fresh = `quillby-${dayKey}-${n}.db`;
   localStorage.setItem(KEPT_KEY, JSON.stringify([...kept, damaged]));
   localStorage.setItem(LIVE_KEY, fresh);
-  return { keptAs: damaged, where: `in this browser's storage for this site, beside the new file ${fresh}`, canShare: false };
+  return {
+    keptAs: damaged,
+    where: `in this browser's storage for this site, beside the new file ${fresh}`,
+    canShare: false,
+  };
 }
 
 export async function shareKeptDatabase(): Promise<void> {

@@ -10,7 +10,14 @@ import { openExpoSqlite } from './expoSqliteDriver';
 // better-sqlite3, statement object and the native statement under it, including the part that
 // matters here: a query's cursor stays open (and the connection busy) until it is read to the end
 // or reset. It counts the calls that would each be a round trip to the web build's worker.
-const mockState = { dir: '', refuseWal: false, prepared: 0, finalized: 0, calls: [] as string[], pragmas: [] as string[] };
+const mockState = {
+  dir: '',
+  refuseWal: false,
+  prepared: 0,
+  finalized: 0,
+  calls: [] as string[],
+  pragmas: [] as string[],
+};
 
 jest.mock('expo-sqlite', () => {
   const Database = jest.requireActual('better-sqlite3');
@@ -20,7 +27,9 @@ jest.mock('expo-sqlite', () => {
       const db = new Database(path.join(mockState.dir, name));
       const pragma = (sql: string) => {
         mockState.pragmas.push(sql);
-        return mockState.refuseWal && /journal_mode\s*=\s*WAL/i.test(sql) ? { journal_mode: db.pragma('journal_mode', { simple: true }) } : (db.prepare(sql).get() ?? null);
+        return mockState.refuseWal && /journal_mode\s*=\s*WAL/i.test(sql)
+          ? { journal_mode: db.pragma('journal_mode', { simple: true }) }
+          : (db.prepare(sql).get() ?? null);
       };
       const nativeDatabase = {};
       return {
@@ -48,7 +57,9 @@ jest.mock('expo-sqlite', () => {
               if (on !== nativeDatabase || !asArray) throw new Error('unexpected native call');
               mockState.calls.push('run');
               close();
-              const values = Object.keys(params).sort((a, b) => Number(a) - Number(b)).map((k) => params[k]);
+              const values = Object.keys(params)
+                .sort((a, b) => Number(a) - Number(b))
+                .map((k) => params[k]);
               if (!stmt.reader) return { changes: stmt.run(values).changes, firstRowValues: [] };
               cursor = stmt.raw(true).iterate(values);
               return { changes: 0, firstRowValues: step() ?? [] };
@@ -107,7 +118,9 @@ it.each([
     tx.insertPeriodLog(log);
     expect(tx.getHabit(habit._id)).toStrictEqual(habit);
   });
-  expect(() => store.write((tx) => tx.insertPeriodLog({ ...log, _id: sampleHabit()._id, habitsDue: [] }))).toThrow(/UNIQUE/);
+  expect(() => store.write((tx) => tx.insertPeriodLog({ ...log, _id: sampleHabit()._id, habitsDue: [] }))).toThrow(
+    /UNIQUE/,
+  );
   expect(store.getHabit(habit._id)).toStrictEqual(habit);
   expect(store.findPeriodLog(FrequencyType.DAILY, DAY)).toStrictEqual(log);
   store.close();
@@ -142,7 +155,10 @@ it('asks a statement for its columns once and resets only a read left before its
   const one = () => driver.get('SELECT v FROM t WHERE k >= ? ORDER BY k', [1]);
   expect(callsOf(all)).toBe('run columns getAll');
   expect(callsOf(all)).toBe('run getAll');
-  expect(all()).toEqual([{ k: 1, v: 'a' }, { k: 2, v: 'b' }]);
+  expect(all()).toEqual([
+    { k: 1, v: 'a' },
+    { k: 2, v: 'b' },
+  ]);
   expect(callsOf(() => driver.all('SELECT k, v FROM t WHERE k >= ? ORDER BY k', [9]))).toBe('run');
   expect(callsOf(one)).toBe('run columns reset');
   expect(callsOf(one)).toBe('run reset');

@@ -11,7 +11,12 @@ type ColumnValue = SqlValue | Uint8Array | ArrayBuffer;
  * SQLite worker, so the driver goes one level down where that level is there.
  */
 interface NativeStatement {
-  runSync(db: unknown, params: Record<string, SqlValue>, blobs: Record<string, never>, asArray: boolean): { changes: number; firstRowValues: ColumnValue[] };
+  runSync(
+    db: unknown,
+    params: Record<string, SqlValue>,
+    blobs: Record<string, never>,
+    asArray: boolean,
+  ): { changes: number; firstRowValues: ColumnValue[] };
   getAllSync(db: unknown): ColumnValue[][];
   resetSync(db: unknown): void;
   getColumnNamesSync(): string[];
@@ -37,7 +42,13 @@ export interface ExpoSqliteOptions {
 function nativeOf(statement: SQLiteStatement): Prepared['native'] {
   const inner = statement as unknown as { nativeDatabase?: unknown; nativeStatement?: Partial<NativeStatement> };
   const stmt = inner.nativeStatement;
-  if (!stmt || typeof stmt.runSync !== 'function' || typeof stmt.getAllSync !== 'function' || typeof stmt.resetSync !== 'function' || typeof stmt.getColumnNamesSync !== 'function') {
+  if (
+    !stmt ||
+    typeof stmt.runSync !== 'function' ||
+    typeof stmt.getAllSync !== 'function' ||
+    typeof stmt.resetSync !== 'function' ||
+    typeof stmt.getColumnNamesSync !== 'function'
+  ) {
     return undefined;
   }
   return { db: inner.nativeDatabase, stmt: stmt as NativeStatement };
@@ -51,7 +62,8 @@ function bound(params: readonly SqlValue[] | undefined): Record<string, SqlValue
   return out;
 }
 
-const valueOf = (v: ColumnValue): SqlValue => (v instanceof ArrayBuffer ? (new Uint8Array(v) as unknown as SqlValue) : (v as SqlValue));
+const valueOf = (v: ColumnValue): SqlValue =>
+  v instanceof ArrayBuffer ? (new Uint8Array(v) as unknown as SqlValue) : (v as SqlValue);
 
 function rowOf<T>(columns: readonly string[], values: readonly ColumnValue[]): T {
   const row: Record<string, SqlValue> = {};
@@ -69,7 +81,8 @@ export function openExpoSqlite(name: string, options: ExpoSqliteOptions = {}): S
   const db = openDatabaseSync(name);
   const cache = new Map<string, Prepared>();
 
-  const journalMode = () => String(db.getFirstSync<{ journal_mode: string }>('PRAGMA journal_mode')?.journal_mode ?? '').toLowerCase();
+  const journalMode = () =>
+    String(db.getFirstSync<{ journal_mode: string }>('PRAGMA journal_mode')?.journal_mode ?? '').toLowerCase();
   const tryWal = (): boolean => {
     try {
       db.getFirstSync('PRAGMA journal_mode = WAL');
@@ -89,7 +102,8 @@ export function openExpoSqlite(name: string, options: ExpoSqliteOptions = {}): S
   let walEnabled = false;
   try {
     walEnabled = journalMode() === 'wal';
-    if (!walEnabled && Number(db.getFirstSync<{ page_count: number }>('PRAGMA page_count')?.page_count ?? 0) === 0) walEnabled = tryWal();
+    if (!walEnabled && Number(db.getFirstSync<{ page_count: number }>('PRAGMA page_count')?.page_count ?? 0) === 0)
+      walEnabled = tryWal();
   } catch {
     walEnabled = false;
   }
@@ -132,7 +146,12 @@ export function openExpoSqlite(name: string, options: ExpoSqliteOptions = {}): S
   function start(entry: Prepared, params: readonly SqlValue[] | undefined) {
     const { db: native, stmt } = entry.native!;
     const result = stmt.runSync(native, bound(params), {}, true);
-    return { changes: result.changes, first: result.firstRowValues.length > 0 ? result.firstRowValues : undefined, native, stmt };
+    return {
+      changes: result.changes,
+      first: result.firstRowValues.length > 0 ? result.firstRowValues : undefined,
+      native,
+      stmt,
+    };
   }
 
   const bind = (params: readonly SqlValue[] | undefined) => (params ?? []) as SQLiteBindValue[];

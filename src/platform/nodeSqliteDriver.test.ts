@@ -29,7 +29,10 @@ it('binds positional values and answers rows, first rows and changes', () => {
   const db = openNodeSqlite(':memory:');
   db.exec('CREATE TABLE t (k INTEGER, v TEXT)');
   expect(db.run('INSERT INTO t VALUES (?, ?), (?, ?)', [1, 'a', 2, null]).changes).toBe(2);
-  expect(db.all('SELECT * FROM t ORDER BY k')).toEqual([{ k: 1, v: 'a' }, { k: 2, v: null }]);
+  expect(db.all('SELECT * FROM t ORDER BY k')).toEqual([
+    { k: 1, v: 'a' },
+    { k: 2, v: null },
+  ]);
   expect(db.get('SELECT v FROM t WHERE k = ?', [1])).toEqual({ v: 'a' });
   expect(db.get('SELECT v FROM t WHERE k = ?', [9])).toBeUndefined();
   expect(db.run('UPDATE t SET v = ? WHERE k > ?', ['z', 5]).changes).toBe(0);

@@ -15,7 +15,13 @@ function lockManager() {
   const queues = new Map<string, (() => void)[]>();
   const abort = () => Object.assign(new Error('aborted'), { name: 'AbortError' });
 
-  const grant = (name: string, page: number, callback: (lock: unknown) => unknown, resolve: (v: unknown) => void, reject: (e: unknown) => void) => {
+  const grant = (
+    name: string,
+    page: number,
+    callback: (lock: unknown) => unknown,
+    resolve: (v: unknown) => void,
+    reject: (e: unknown) => void,
+  ) => {
     let done = false;
     const release = () => {
       if (done) return;
@@ -65,7 +71,11 @@ function page(locks: Locks, pageId: number, session = new Map<string, string>())
   const reloads: number[] = [];
   const env: TabPage = {
     locks,
-    session: { getItem: (k) => session.get(k) ?? null, setItem: (k, v) => void session.set(k, v), removeItem: (k) => void session.delete(k) },
+    session: {
+      getItem: (k) => session.get(k) ?? null,
+      setItem: (k, v) => void session.set(k, v),
+      removeItem: (k) => void session.delete(k),
+    },
     reload: () => reloads.push(pageId),
   };
   return { claim: makeClaim(env), reloads, session };

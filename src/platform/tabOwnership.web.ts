@@ -11,7 +11,11 @@ const SQLITE = 'quillby-database-worker';
 const TAKEN_OVER = 'quillby-taken-over';
 
 export interface Locks {
-  request(name: string, options: { ifAvailable?: boolean; steal?: boolean; signal?: AbortSignal }, callback: (lock: unknown) => unknown): Promise<unknown>;
+  request(
+    name: string,
+    options: { ifAvailable?: boolean; steal?: boolean; signal?: AbortSignal },
+    callback: (lock: unknown) => unknown,
+  ): Promise<unknown>;
 }
 
 /** What a claim uses of its page: the Web Locks, the tab's session storage, and a reload of the page. */
@@ -65,7 +69,10 @@ export function makeClaim({ locks, session, reload }: TabPage): TabOwnership {
     return forever();
   };
 
-  const request = (options: { ifAvailable?: boolean; steal?: boolean; signal?: AbortSignal }, onRefused?: () => void) => {
+  const request = (
+    options: { ifAvailable?: boolean; steal?: boolean; signal?: AbortSignal },
+    onRefused?: () => void,
+  ) => {
     let held = false;
     locks
       .request(OWNER, options, (lock) => {

@@ -143,7 +143,11 @@ export interface LiveQueryOptions<T = unknown> {
  * Runs `read` against the store and runs it again whenever a committed write names a table that
  * `read` looked at, or when `deps` change. A read that throws yields `error` instead of crashing.
  */
-export function useLiveQuery<T>(read: (reader: StoreReader) => T, deps: readonly unknown[], options: LiveQueryOptions<T> = {}): LiveQueryResult<T> {
+export function useLiveQuery<T>(
+  read: (reader: StoreReader) => T,
+  deps: readonly unknown[],
+  options: LiveQueryOptions<T> = {},
+): LiveQueryResult<T> {
   const { store } = useEngine();
   const paused = options.paused ?? false;
   // eslint-disable-next-line react-hooks/exhaustive-deps, react-hooks/use-memo

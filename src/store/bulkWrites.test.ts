@@ -26,10 +26,16 @@ describe('deleteProgressLogsOfHabit', () => {
       // Both done: 1 of 1 left.
       day1: samplePeriodLog(FrequencyType.DAILY, DAY, '2026-03-08', [done(gone._id), done(kept._id)]),
       // Only the deleted habit was done, and the counter had drifted: counted afresh, 0 of 2.
-      day2: samplePeriodLog(FrequencyType.DAILY, DAY + 86400, '2026-03-09', [done(gone._id), sampleProgressLog(kept._id), sampleProgressLog(newId())], {
-        completion: { reached: 3, target: 7, completionPercentage: 42 },
-        modifiedAt: DAY,
-      }),
+      day2: samplePeriodLog(
+        FrequencyType.DAILY,
+        DAY + 86400,
+        '2026-03-09',
+        [done(gone._id), sampleProgressLog(kept._id), sampleProgressLog(newId())],
+        {
+          completion: { reached: 3, target: 7, completionPercentage: 42 },
+          modifiedAt: DAY,
+        },
+      ),
       // The deleted habit alone: nothing due any more.
       week: samplePeriodLog(FrequencyType.WEEKLY, DAY, '2026-03-08', [done(gone._id)]),
       // 1 of 3 left after the delete: rounded down to 33.
@@ -67,10 +73,13 @@ describe('deleteProgressLogsOfHabit', () => {
     expect(counter(logs.day2)).toEqual({ reached: 0, target: 2, completionPercentage: 0 });
     expect(counter(logs.week)).toEqual({ reached: 0, target: 0, completionPercentage: 0 });
     expect(counter(logs.month)).toEqual({ reached: 1, target: 3, completionPercentage: 33 });
-    for (const log of [logs.day1, logs.day2, logs.week, logs.month]) expect(store.getPeriodLog(log._id)!.modifiedAt).toBe(LATER);
+    for (const log of [logs.day1, logs.day2, logs.week, logs.month])
+      expect(store.getPeriodLog(log._id)!.modifiedAt).toBe(LATER);
     expect(store.getPeriodLog(logs.untouched._id)).toStrictEqual(before);
     // The other habits' logs stay, in their order.
-    expect(store.getPeriodLog(logs.day2._id)!.habitsDue.map((p) => p._id)).toEqual(logs.day2.habitsDue.slice(1).map((p) => p._id));
+    expect(store.getPeriodLog(logs.day2._id)!.habitsDue.map((p) => p._id)).toEqual(
+      logs.day2.habitsDue.slice(1).map((p) => p._id),
+    );
     // Every period log is in step with what it holds.
     for (const log of allPeriodLogs(store)) {
       expect(log.completion.target).toBe(log.habitsDue.length);
@@ -107,7 +116,12 @@ describe('deleteProgressLogsOfHabit', () => {
       tx.insertHabit(other);
       for (let i = 0; i < days; i++) {
         const t = DAY - i * 86400;
-        tx.insertPeriodLog(samplePeriodLog(FrequencyType.DAILY, t, `k${i}`, [i % 2 ? done(habit._id, t) : sampleProgressLog(habit._id, t), done(other._id, t)]));
+        tx.insertPeriodLog(
+          samplePeriodLog(FrequencyType.DAILY, t, `k${i}`, [
+            i % 2 ? done(habit._id, t) : sampleProgressLog(habit._id, t),
+            done(other._id, t),
+          ]),
+        );
       }
     });
     const start = driver.statements;
@@ -117,7 +131,11 @@ describe('deleteProgressLogsOfHabit', () => {
     expect(driver.statements - start).toBeLessThanOrEqual(5);
     const logs = store.listPeriodLogs({ frequencyType: FrequencyType.DAILY });
     expect(logs).toHaveLength(days);
-    expect(logs.every((l) => l.completion.reached === 1 && l.completion.target === 1 && l.completion.completionPercentage === 100)).toBe(true);
+    expect(
+      logs.every(
+        (l) => l.completion.reached === 1 && l.completion.target === 1 && l.completion.completionPercentage === 100,
+      ),
+    ).toBe(true);
     store.close();
   });
 });

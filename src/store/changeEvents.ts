@@ -23,7 +23,9 @@ export class ChangeEmitter {
 
   emit(tables: ReadonlySet<Table>, habits?: ReadonlySet<Id>): void {
     if (tables.size === 0) return;
-    const event: ChangeEvent = habits ? { tables: new Set(tables), habits: new Set(habits) } : { tables: new Set(tables) };
+    const event: ChangeEvent = habits
+      ? { tables: new Set(tables), habits: new Set(habits) }
+      : { tables: new Set(tables) };
     // A snapshot: listeners may subscribe or unsubscribe while hearing the event.
     for (const listener of [...this.listeners]) {
       try {

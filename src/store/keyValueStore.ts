@@ -6,7 +6,9 @@ export interface KeyValueStore {
 }
 
 /** A store held in memory, for tests and for previews; `entries` is its live content. */
-export function memoryKeyValueStore(initial: Record<string, string> = {}): KeyValueStore & { entries: Map<string, string> } {
+export function memoryKeyValueStore(
+  initial: Record<string, string> = {},
+): KeyValueStore & { entries: Map<string, string> } {
   const entries = new Map(Object.entries(initial));
   return {
     entries,

@@ -38,7 +38,9 @@ const HABIT: Habit = {
   phaseOfDay: PhaseOfDay.MORNING,
   target: { type: TargetType.QUANTITY, quantity: 3 },
   frequency: { type: FrequencyType.WEEKLY, daysPerWeek: 4 },
-  reminders: [{ _id: R, timestamp: 1772960400, ...wallClockOf(1772960400), notifIDs: [{ identifier: 'n1', weekdayIndex: 2 }] }],
+  reminders: [
+    { _id: R, timestamp: 1772960400, ...wallClockOf(1772960400), notifIDs: [{ identifier: 'n1', weekdayIndex: 2 }] },
+  ],
   isActive: true,
   createdAt: 1772928000,
 };
@@ -52,8 +54,19 @@ const PERIOD: MainFrequencyLog = {
       _id: P,
       habitId: H,
       targetType: TargetType.QUANTITY,
-      completion: { timestamp: 1772928000, targetType: TargetType.QUANTITY, isComplete: false, quantityCompletion: { reached: 1, target: 4, completionPercentage: 25 } },
-      specificDayLogs: [{ timestamp: 1772928000, isComplete: true, quantityCompletion: { reached: 3, target: 3, completionPercentage: 100 } }],
+      completion: {
+        timestamp: 1772928000,
+        targetType: TargetType.QUANTITY,
+        isComplete: false,
+        quantityCompletion: { reached: 1, target: 4, completionPercentage: 25 },
+      },
+      specificDayLogs: [
+        {
+          timestamp: 1772928000,
+          isComplete: true,
+          quantityCompletion: { reached: 3, target: 3, completionPercentage: 100 },
+        },
+      ],
       createdAt: 1772928100,
       modifiedAt: 1772931000,
     },
@@ -69,42 +82,52 @@ const MOOD: MoodLog = {
   createdAt: 1772940000,
 };
 
-const DAYS_OFF: DaysOff = { _id: D, firstDay: '2026-03-09', lastDay: '2026-03-12', reason: 'Trip', appliedThrough: '2026-03-12', createdAt: 1772940000 };
+const DAYS_OFF: DaysOff = {
+  _id: D,
+  firstDay: '2026-03-09',
+  lastDay: '2026-03-12',
+  reason: 'Trip',
+  appliedThrough: '2026-03-12',
+  createdAt: 1772940000,
+};
 
 function rowsOfVersion(version: number, db: SqliteDriver): void {
-    db.run(
-      `INSERT INTO habits (id, title, icon_name, icon_color, notif_suffix, phase_of_day, target_type, target_quantity, frequency_type,
+  db.run(
+    `INSERT INTO habits (id, title, icon_name, icon_color, notif_suffix, phase_of_day, target_type, target_quantity, frequency_type,
          selected_days, days_per_week, days_per_month, is_active, created_at, modified_at)
        VALUES (?, 'Stretch', 'yoga', '#FEC8A1', '🧘', 1, 1, 3, 1, NULL, 4, NULL, 1, 1772928000, NULL)`,
-      [H],
+    [H],
+  );
+  if (version === 1) {
+    db.run(
+      `INSERT INTO reminders (id, habit_id, position, timestamp, notif_ids) VALUES (?, ?, 0, 1772960400, '[{"identifier":"n1","weekdayIndex":2}]')`,
+      [R, H],
     );
-    if (version === 1) {
-      db.run(`INSERT INTO reminders (id, habit_id, position, timestamp, notif_ids) VALUES (?, ?, 0, 1772960400, '[{"identifier":"n1","weekdayIndex":2}]')`, [R, H]);
-    } else {
-      const { hour, minute, dayOfMonth } = HABIT.reminders[0];
-      db.run(
-        `INSERT INTO reminders (id, habit_id, position, timestamp, hour, minute, day_of_month, notif_ids)
+  } else {
+    const { hour, minute, dayOfMonth } = HABIT.reminders[0];
+    db.run(
+      `INSERT INTO reminders (id, habit_id, position, timestamp, hour, minute, day_of_month, notif_ids)
          VALUES (?, ?, 0, 1772960400, ?, ?, ?, '[{"identifier":"n1","weekdayIndex":2}]')`,
-        [R, H, hour, minute, dayOfMonth],
-      );
-    }
-    db.run(
-      `INSERT INTO period_logs (id, frequency_type, timestamp, day_key, reached, target, completion_percentage, created_at, modified_at)
-       VALUES (?, 1, 1772928000, '2026-03-08', 0, 1, 0, 1772928100, NULL)`,
-      [M],
+      [R, H, hour, minute, dayOfMonth],
     );
-    db.run(
-      `INSERT INTO progress_logs (id, main_log_id, position, habit_id, target_type, completion_timestamp, completion_target_type, is_complete,
+  }
+  db.run(
+    `INSERT INTO period_logs (id, frequency_type, timestamp, day_key, reached, target, completion_percentage, created_at, modified_at)
+       VALUES (?, 1, 1772928000, '2026-03-08', 0, 1, 0, 1772928100, NULL)`,
+    [M],
+  );
+  db.run(
+    `INSERT INTO progress_logs (id, main_log_id, position, habit_id, target_type, completion_timestamp, completion_target_type, is_complete,
          reached, target, completion_percentage, specific_day_logs, created_at, modified_at)
        VALUES (?, ?, 0, ?, 1, 1772928000, 1, 0, 1, 4, 25,
          '[{"timestamp":1772928000,"isComplete":true,"quantityCompletion":{"reached":3,"target":3,"completionPercentage":100}}]', 1772928100, 1772931000)`,
-      [P, M, H],
-    );
-    db.run(
-      `INSERT INTO mood_logs (id, timestamp, day_key, mood_entries, created_at, modified_at)
+    [P, M, H],
+  );
+  db.run(
+    `INSERT INTO mood_logs (id, timestamp, day_key, mood_entries, created_at, modified_at)
        VALUES (?, 1772928000, '2026-03-08', '[{"mood":3,"phaseOfDay":2,"notes":"sun"}]', 1772940000, NULL)`,
-      [J],
-    );
+    [J],
+  );
 }
 
 /** Rows as each released schema version stored them, written with plain SQL. */
@@ -123,7 +146,10 @@ const ROWS_AT_VERSION: Record<number, (db: SqliteDriver, reminderVersion?: numbe
 
 function createAtVersion(path: string, version: number): void {
   const db = openNodeSqlite(path);
-  migrate(db, MIGRATIONS.filter((m) => m.version <= version));
+  migrate(
+    db,
+    MIGRATIONS.filter((m) => m.version <= version),
+  );
   db.exec('BEGIN');
   ROWS_AT_VERSION[version](db);
   db.exec('COMMIT');
@@ -142,7 +168,9 @@ describe('opening migrates to the newest schema', () => {
     store.close();
     const db = openNodeSqlite(path);
     expect(readSchemaVersion(db)).toBe(LATEST);
-    expect(db.get<{ n: number }>("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'")?.n).toBeGreaterThanOrEqual(5);
+    expect(
+      db.get<{ n: number }>("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'")?.n,
+    ).toBeGreaterThanOrEqual(5);
     db.close();
   });
 
@@ -150,26 +178,32 @@ describe('opening migrates to the newest schema', () => {
     expect(Object.keys(ROWS_AT_VERSION).map(Number)).toEqual(MIGRATIONS.map((m) => m.version));
   });
 
-  it.each(MIGRATIONS.map((m) => m.version))('a database written at version %i keeps its records at the newest version', (version) => {
-    const path = join(dir, `v${version}.db`);
-    createAtVersion(path, version);
-    const store = openFileStore(path);
-    expect(store.getHabit(H)).toStrictEqual(HABIT);
-    expect(store.getPeriodLog(M)).toStrictEqual(PERIOD);
-    expect(store.findMoodLog(MOOD.timestamp)).toStrictEqual(MOOD);
-    expect(store.listDaysOff()).toStrictEqual(version >= 3 ? [DAYS_OFF] : []);
-    store.close();
-    const db = openNodeSqlite(path);
-    expect(readSchemaVersion(db)).toBe(LATEST);
-    db.close();
-  });
+  it.each(MIGRATIONS.map((m) => m.version))(
+    'a database written at version %i keeps its records at the newest version',
+    (version) => {
+      const path = join(dir, `v${version}.db`);
+      createAtVersion(path, version);
+      const store = openFileStore(path);
+      expect(store.getHabit(H)).toStrictEqual(HABIT);
+      expect(store.getPeriodLog(M)).toStrictEqual(PERIOD);
+      expect(store.findMoodLog(MOOD.timestamp)).toStrictEqual(MOOD);
+      expect(store.listDaysOff()).toStrictEqual(version >= 3 ? [DAYS_OFF] : []);
+      store.close();
+      const db = openNodeSqlite(path);
+      expect(readSchemaVersion(db)).toBe(LATEST);
+      db.close();
+    },
+  );
 
   it('a step numbered below the newest one applied still runs, once, where it is missing', () => {
     // Numbers are handed out ahead of time: a file may have had the days-off step before the
     // reminders' wall-clock step was written.
     const path = join(dir, 'late.db');
     const raw = openNodeSqlite(path);
-    migrate(raw, MIGRATIONS.filter((m) => m.version !== 2));
+    migrate(
+      raw,
+      MIGRATIONS.filter((m) => m.version !== 2),
+    );
     raw.exec('BEGIN');
     ROWS_AT_VERSION[3](raw, 1);
     raw.exec('COMMIT');
@@ -182,7 +216,9 @@ describe('opening migrates to the newest schema', () => {
     }
     const db = openNodeSqlite(path);
     expect(readSchemaVersion(db)).toBe(LATEST);
-    expect(db.all<{ version: number }>('SELECT version FROM schema_steps ORDER BY version').map((r) => r.version)).toEqual(MIGRATIONS.map((m) => m.version));
+    expect(
+      db.all<{ version: number }>('SELECT version FROM schema_steps ORDER BY version').map((r) => r.version),
+    ).toEqual(MIGRATIONS.map((m) => m.version));
     db.close();
   });
 
@@ -241,7 +277,11 @@ describe('opening never damages a database it cannot take', () => {
   it('a failing step rolls back every step and keeps the old version and data', () => {
     const path = join(dir, 'broken.db');
     createAtVersion(path, LATEST);
-    const good: Migration = { version: LATEST + 1, name: 'good', up: (db) => db.exec('CREATE TABLE extra (x INTEGER)') };
+    const good: Migration = {
+      version: LATEST + 1,
+      name: 'good',
+      up: (db) => db.exec('CREATE TABLE extra (x INTEGER)'),
+    };
     const bad: Migration = {
       version: LATEST + 2,
       name: 'bad',
@@ -257,7 +297,11 @@ describe('opening never damages a database it cannot take', () => {
       error = e;
     }
     expect(error).toBeInstanceOf(StoreMigrationError);
-    expect(error).toMatchObject({ version: LATEST + 2, fromVersion: LATEST, message: expect.stringContaining('disk on fire') });
+    expect(error).toMatchObject({
+      version: LATEST + 2,
+      fromVersion: LATEST,
+      message: expect.stringContaining('disk on fire'),
+    });
 
     const db = openNodeSqlite(path);
     expect(readSchemaVersion(db)).toBe(LATEST);
@@ -283,7 +327,11 @@ describe('opening never damages a database it cannot take', () => {
   });
 
   it('a step list out of order is a programming error', () => {
-    expect(() => openMemoryStore({ migrations: [MIGRATIONS[0], { ...MIGRATIONS[0], version: 1 }] })).toThrow(/numbered/);
-    expect(() => openMemoryStore({ migrations: [{ ...MIGRATIONS[0], version: 3 }, MIGRATIONS[0]] })).toThrow(/numbered/);
+    expect(() => openMemoryStore({ migrations: [MIGRATIONS[0], { ...MIGRATIONS[0], version: 1 }] })).toThrow(
+      /numbered/,
+    );
+    expect(() => openMemoryStore({ migrations: [{ ...MIGRATIONS[0], version: 3 }, MIGRATIONS[0]] })).toThrow(
+      /numbered/,
+    );
   });
 });

@@ -15,7 +15,9 @@ function checkSteps(migrations: readonly Migration[]): void {
   migrations.forEach((m, i) => {
     const previous = i === 0 ? 0 : migrations[i - 1].version;
     if (!Number.isInteger(m.version) || m.version <= previous) {
-      throw new Error(`Migration steps must be numbered 1, 2, 3 ... in ascending order; step ${i + 1} says ${m.version} after ${previous}`);
+      throw new Error(
+        `Migration steps must be numbered 1, 2, 3 ... in ascending order; step ${i + 1} says ${m.version} after ${previous}`,
+      );
     }
   });
 }
@@ -26,8 +28,11 @@ function checkSteps(migrations: readonly Migration[]): void {
 const STEPS_TABLE = 'CREATE TABLE IF NOT EXISTS schema_steps (version INTEGER PRIMARY KEY, name TEXT NOT NULL) STRICT';
 
 function appliedSteps(db: SqliteDriver, migrations: readonly Migration[], version: number): Set<number> {
-  const recorded = db.get<{ n: number }>("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name = 'schema_steps'");
-  if (Number(recorded?.n ?? 0) === 0) return new Set(migrations.filter((m) => m.version <= version).map((m) => m.version));
+  const recorded = db.get<{ n: number }>(
+    "SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name = 'schema_steps'",
+  );
+  if (Number(recorded?.n ?? 0) === 0)
+    return new Set(migrations.filter((m) => m.version <= version).map((m) => m.version));
   return new Set(db.all<{ version: number }>('SELECT version FROM schema_steps').map((r) => Number(r.version)));
 }
 
@@ -63,7 +68,8 @@ export function migrate(db: SqliteDriver, migrations: readonly Migration[] = MIG
       const pending = pendingSteps(db, migrations, from);
       const known = migrations.filter((m) => m.version <= from && !pending.includes(m));
       db.exec(STEPS_TABLE);
-      for (const m of known) db.run('INSERT OR IGNORE INTO schema_steps (version, name) VALUES (?, ?)', [m.version, m.name]);
+      for (const m of known)
+        db.run('INSERT OR IGNORE INTO schema_steps (version, name) VALUES (?, ?)', [m.version, m.name]);
       for (const m of pending) {
         step = m.version;
         m.up(db);
@@ -71,7 +77,9 @@ export function migrate(db: SqliteDriver, migrations: readonly Migration[] = MIG
       }
       const dangling = db.all<{ table: string }>('PRAGMA foreign_key_check');
       if (dangling.length > 0) {
-        throw new Error(`the new schema leaves ${dangling.length} dangling reference(s), first in ${dangling[0].table}`);
+        throw new Error(
+          `the new schema leaves ${dangling.length} dangling reference(s), first in ${dangling[0].table}`,
+        );
       }
       db.exec(`PRAGMA user_version = ${latest}`);
       db.exec('COMMIT');

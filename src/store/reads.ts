@@ -20,7 +20,15 @@ import {
   type DamageReport,
 } from './rows';
 import type { SqlValue, SqliteDriver } from './sqliteDriver';
-import type { DayStarts, OldestTimes, PeriodLogFilter, PeriodLogHeader, PeriodLogSummary, ProgressLogInPeriod, StoreReader } from './store';
+import type {
+  DayStarts,
+  OldestTimes,
+  PeriodLogFilter,
+  PeriodLogHeader,
+  PeriodLogSummary,
+  ProgressLogInPeriod,
+  StoreReader,
+} from './store';
 
 // Every read is a fixed SQL text (a few variants at most) so drivers can keep them prepared.
 // Lists of children are fetched in one query for all parents and grouped here, never per parent.
@@ -54,7 +62,9 @@ const HABIT_HISTORY_SELECT =
 // Each MIN is answered from an index (the unique keys on timestamps), so the query stays cheap.
 const OLDEST_SELECT =
   'SELECT ' +
-  FREQUENCY_TYPES.map((t) => `(SELECT MIN(timestamp) FROM period_logs WHERE frequency_type = ${t}) AS p${t}`).join(', ') +
+  FREQUENCY_TYPES.map((t) => `(SELECT MIN(timestamp) FROM period_logs WHERE frequency_type = ${t}) AS p${t}`).join(
+    ', ',
+  ) +
   ', (SELECT MIN(timestamp) FROM mood_logs) AS mood, (SELECT MIN(created_at) FROM habits) AS habit';
 
 // A short range of one habit's history: walk the range's period logs by their start and look the
@@ -106,7 +116,12 @@ const isFrequencyType = (t: unknown): t is FrequencyType => FREQUENCY_TYPES.incl
 const isBound = (n: number | undefined): n is number => typeof n === 'number' && !Number.isNaN(n);
 
 /** SQL for "timestamp column within [min, max]" (or outside it), or null when nothing can match. */
-export function boundsClause(column: string, min: number | undefined, max: number | undefined, outside = false): { sql: string; params: SqlValue[] } | null {
+export function boundsClause(
+  column: string,
+  min: number | undefined,
+  max: number | undefined,
+  outside = false,
+): { sql: string; params: SqlValue[] } | null {
   const lo = isBound(min) ? min : undefined;
   const hi = isBound(max) ? max : undefined;
   if (!outside) {
@@ -128,7 +143,11 @@ export function boundsClause(column: string, min: number | undefined, max: numbe
   return null;
 }
 
-function periodWhere(filter: PeriodLogFilter, column: string, typeColumn: string): { sql: string; params: SqlValue[] } | null {
+function periodWhere(
+  filter: PeriodLogFilter,
+  column: string,
+  typeColumn: string,
+): { sql: string; params: SqlValue[] } | null {
   if (!isFrequencyType(filter.frequencyType)) return null;
   const bounds = boundsClause(column, filter.min, filter.max, filter.outside === true);
   if (bounds === null) return null;
@@ -175,26 +194,40 @@ export function createReader(db: SqliteDriver, report: DamageReport = ignoreDama
     }
     return out;
   }
-  const readOne = <R extends { id: string }, T>(row: R | undefined, kind: string, decode: (row: R) => T): T | undefined =>
-    row ? readable([row], kind, decode)[0] : undefined;
+  const readOne = <R extends { id: string }, T>(
+    row: R | undefined,
+    kind: string,
+    decode: (row: R) => T,
+  ): T | undefined => (row ? readable([row], kind, decode)[0] : undefined);
   const progressInPeriod = (rows: ProgressLogInPeriodRow[]) => readable(rows, 'progress log', inPeriod);
   const moodLogs = (rows: MoodLogRow[]) => readable(rows, 'mood log', moodLogFromRow);
 
   function habitsWithReminders(habitRows: HabitRow[], reminderRows: ReminderRow[]): Habit[] {
     const byHabit = groupBy(reminderRows, (r) => r.habit_id);
-    return habitRows.map((h) => habitFromRow(h, (byHabit.get(h.id) ?? []).map((r) => reminderFromRow(r, report)), report));
+    return habitRows.map((h) =>
+      habitFromRow(
+        h,
+        (byHabit.get(h.id) ?? []).map((r) => reminderFromRow(r, report)),
+        report,
+      ),
+    );
   }
 
   function periodLogsWithProgress(headers: PeriodLogRow[], progressRows: ProgressLogRow[]): MainFrequencyLog[] {
     const byLog = groupBy(progressRows, (p) => p.main_log_id);
-    return headers.map((h) => ({ ...periodLogHeaderFromRow(h), habitsDue: readable(byLog.get(h.id) ?? [], 'progress log', progressLogFromRow) }));
+    return headers.map((h) => ({
+      ...periodLogHeaderFromRow(h),
+      habitsDue: readable(byLog.get(h.id) ?? [], 'progress log', progressLogFromRow),
+    }));
   }
 
   function periodLogById(id: string | undefined): MainFrequencyLog | undefined {
     if (id === undefined) return undefined;
     const header = db.get<PeriodLogRow>(`${PERIOD_SELECT} WHERE id = ?`, [id]);
     if (!header) return undefined;
-    const progress = db.all<ProgressLogRow>('SELECT * FROM progress_logs WHERE main_log_id = ? ORDER BY position', [id]);
+    const progress = db.all<ProgressLogRow>('SELECT * FROM progress_logs WHERE main_log_id = ? ORDER BY position', [
+      id,
+    ]);
     return periodLogsWithProgress([header], progress)[0];
   }
 
@@ -204,7 +237,10 @@ export function createReader(db: SqliteDriver, report: DamageReport = ignoreDama
       if (key === undefined) return undefined;
       const row = db.get<HabitRow>(`${HABIT_SELECT} WHERE id = ?`, [key]);
       if (!row) return undefined;
-      return habitsWithReminders([row], db.all<ReminderRow>('SELECT * FROM reminders WHERE habit_id = ? ORDER BY position', [key]))[0];
+      return habitsWithReminders(
+        [row],
+        db.all<ReminderRow>('SELECT * FROM reminders WHERE habit_id = ? ORDER BY position', [key]),
+      )[0];
     },
 
     listHabits(): Habit[] {
@@ -215,7 +251,10 @@ export function createReader(db: SqliteDriver, report: DamageReport = ignoreDama
 
     listActiveHabits(type: FrequencyType): Habit[] {
       if (!isFrequencyType(type)) return [];
-      const habits = db.all<HabitRow>(`${HABIT_SELECT} WHERE is_active = 1 AND ${READ_FREQUENCY('frequency_type', '')} = ? ORDER BY created_at, seq`, [type]);
+      const habits = db.all<HabitRow>(
+        `${HABIT_SELECT} WHERE is_active = 1 AND ${READ_FREQUENCY('frequency_type', '')} = ? ORDER BY created_at, seq`,
+        [type],
+      );
       if (habits.length === 0) return [];
       const reminders = db.all<ReminderRow>(
         `SELECT r.* FROM reminders r JOIN habits h ON h.id = r.habit_id WHERE h.is_active = 1 AND ${READ_FREQUENCY('h.frequency_type', 'h.')} = ? ORDER BY r.habit_id, r.position`,
@@ -237,7 +276,10 @@ export function createReader(db: SqliteDriver, report: DamageReport = ignoreDama
 
     findPeriodLog(type: FrequencyType, timestamp: number): MainFrequencyLog | undefined {
       if (!isFrequencyType(type) || !isBound(timestamp)) return undefined;
-      const row = db.get<{ id: string }>('SELECT id FROM period_logs WHERE frequency_type = ? AND timestamp = ?', [type, timestamp]);
+      const row = db.get<{ id: string }>('SELECT id FROM period_logs WHERE frequency_type = ? AND timestamp = ?', [
+        type,
+        timestamp,
+      ]);
       return periodLogById(row?.id);
     },
 
@@ -257,7 +299,9 @@ export function createReader(db: SqliteDriver, report: DamageReport = ignoreDama
     listPeriodLogHeaders(filter: PeriodLogFilter): PeriodLogHeader[] {
       const where = periodWhere(filter, 'timestamp', 'frequency_type');
       if (where === null) return [];
-      return db.all<PeriodLogRow>(`${PERIOD_SELECT}${where.sql} ORDER BY timestamp`, where.params).map(periodLogHeaderFromRow);
+      return db
+        .all<PeriodLogRow>(`${PERIOD_SELECT}${where.sql} ORDER BY timestamp`, where.params)
+        .map(periodLogHeaderFromRow);
     },
 
     summarizePeriodLogs(type: FrequencyType, starts: DayStarts): PeriodLogSummary {
@@ -267,7 +311,10 @@ export function createReader(db: SqliteDriver, report: DamageReport = ignoreDama
       const count = row?.count ?? 0;
       if (count === 0) return { count: 0, misplaced: 0 };
       const end = (order: 'ASC' | 'DESC') => {
-        const h = db.get<PeriodLogRow>(`${PERIOD_SELECT} WHERE frequency_type = ? ORDER BY timestamp ${order} LIMIT 1`, [type]);
+        const h = db.get<PeriodLogRow>(
+          `${PERIOD_SELECT} WHERE frequency_type = ? ORDER BY timestamp ${order} LIMIT 1`,
+          [type],
+        );
         return h ? periodLogHeaderFromRow(h) : undefined;
       };
       return { count, misplaced: row?.misplaced ?? 0, oldest: end('ASC'), newest: end('DESC') };
@@ -276,7 +323,11 @@ export function createReader(db: SqliteDriver, report: DamageReport = ignoreDama
     getProgressLog(id: Id): ProgressLogInPeriod | undefined {
       const key = tryParseId(id);
       if (key === undefined) return undefined;
-      return readOne(db.get<ProgressLogInPeriodRow>(`${PROGRESS_IN_PERIOD_SELECT} WHERE p.id = ?`, [key]), 'progress log', inPeriod);
+      return readOne(
+        db.get<ProgressLogInPeriodRow>(`${PROGRESS_IN_PERIOD_SELECT} WHERE p.id = ?`, [key]),
+        'progress log',
+        inPeriod,
+      );
     },
 
     getProgressLogWithPeriod(id: Id): (ProgressLogInPeriod & { period: PeriodLogHeader }) | undefined {
@@ -305,7 +356,14 @@ export function createReader(db: SqliteDriver, report: DamageReport = ignoreDama
       const log = tryParseId(mainLogId);
       const habit = tryParseId(habitId);
       if (log === undefined || habit === undefined) return undefined;
-      return readOne(db.get<ProgressLogInPeriodRow>(`${PROGRESS_IN_PERIOD_SELECT} WHERE p.main_log_id = ? AND p.habit_id = ?`, [log, habit]), 'progress log', inPeriod);
+      return readOne(
+        db.get<ProgressLogInPeriodRow>(`${PROGRESS_IN_PERIOD_SELECT} WHERE p.main_log_id = ? AND p.habit_id = ?`, [
+          log,
+          habit,
+        ]),
+        'progress log',
+        inPeriod,
+      );
     },
 
     listProgressLogsOfHabit(habitId: Id, type: FrequencyType, min?: number, max?: number): ProgressLogInPeriod[] {
@@ -314,15 +372,17 @@ export function createReader(db: SqliteDriver, report: DamageReport = ignoreDama
       const bounds = boundsClause('m.timestamp', min, max)!;
       if (isBound(min) && isBound(max) && max - min <= SHORT_RANGE_SECONDS) {
         return progressInPeriod(
-          db.all<ProgressLogInPeriodRow>(`${HABIT_RANGE_SELECT} WHERE m.frequency_type = ?${bounds.sql} AND p.habit_id = ? ORDER BY m.timestamp`, [type, ...bounds.params, key]),
+          db.all<ProgressLogInPeriodRow>(
+            `${HABIT_RANGE_SELECT} WHERE m.frequency_type = ?${bounds.sql} AND p.habit_id = ? ORDER BY m.timestamp`,
+            [type, ...bounds.params, key],
+          ),
         );
       }
       return progressInPeriod(
-        db.all<ProgressLogInPeriodRow>(`${HABIT_HISTORY_SELECT} WHERE p.habit_id = ? AND m.frequency_type = ?${bounds.sql} ORDER BY m.timestamp`, [
-          key,
-          type,
-          ...bounds.params,
-        ]),
+        db.all<ProgressLogInPeriodRow>(
+          `${HABIT_HISTORY_SELECT} WHERE p.habit_id = ? AND m.frequency_type = ?${bounds.sql} ORDER BY m.timestamp`,
+          [key, type, ...bounds.params],
+        ),
       );
     },
 
@@ -334,12 +394,18 @@ export function createReader(db: SqliteDriver, report: DamageReport = ignoreDama
 
     findMoodLog(timestamp: number): MoodLog | undefined {
       if (!isBound(timestamp)) return undefined;
-      return readOne(db.get<MoodLogRow>('SELECT * FROM mood_logs WHERE timestamp = ?', [timestamp]), 'mood log', moodLogFromRow);
+      return readOne(
+        db.get<MoodLogRow>('SELECT * FROM mood_logs WHERE timestamp = ?', [timestamp]),
+        'mood log',
+        moodLogFromRow,
+      );
     },
 
     listMoodLogs(min?: number, max?: number): MoodLog[] {
       const bounds = boundsClause('timestamp', min, max)!;
-      return moodLogs(db.all<MoodLogRow>(`SELECT * FROM mood_logs WHERE 1 = 1${bounds.sql} ORDER BY timestamp`, bounds.params));
+      return moodLogs(
+        db.all<MoodLogRow>(`SELECT * FROM mood_logs WHERE 1 = 1${bounds.sql} ORDER BY timestamp`, bounds.params),
+      );
     },
 
     listDaysOff(fromDay?: string): DaysOff[] {

@@ -129,17 +129,24 @@ function parseList(text: string): Loose[] {
 // ---- embedded lists -------------------------------------------------------------------------
 
 export function encodeNotifications(list: readonly Notification[]): string {
-  return JSON.stringify(list.map((n) => withOptional<Loose>({ identifier: n.identifier }, { weekdayIndex: n.weekdayIndex })));
+  return JSON.stringify(
+    list.map((n) => withOptional<Loose>({ identifier: n.identifier }, { weekdayIndex: n.weekdayIndex })),
+  );
 }
 
 export function decodeNotifications(text: string): Notification[] {
   return parseList(text).map((e) =>
-    withOptional<Notification>({ identifier: String(e.identifier) }, { weekdayIndex: isNum(e.weekdayIndex) ? (e.weekdayIndex as DayOfWeek) : undefined }),
+    withOptional<Notification>(
+      { identifier: String(e.identifier) },
+      { weekdayIndex: isNum(e.weekdayIndex) ? (e.weekdayIndex as DayOfWeek) : undefined },
+    ),
   );
 }
 
 function encodeCounter(q: QuantityCompletion | undefined): Loose | undefined {
-  return q === undefined || q === null ? undefined : { reached: q.reached, target: q.target, completionPercentage: q.completionPercentage };
+  return q === undefined || q === null
+    ? undefined
+    : { reached: q.reached, target: q.target, completionPercentage: q.completionPercentage };
 }
 
 function decodeCounter(value: unknown): QuantityCompletion | undefined {
@@ -151,7 +158,10 @@ function decodeCounter(value: unknown): QuantityCompletion | undefined {
 
 function encodeSkipValue(skip: DaySkip | undefined): Loose | undefined {
   if (skip === undefined || skip === null) return undefined;
-  return withOptional<Loose>({}, { reason: skip.reason, daysOffId: skip.daysOffId, madeDayLog: skip.madeDayLog === true ? true : undefined });
+  return withOptional<Loose>(
+    {},
+    { reason: skip.reason, daysOffId: skip.daysOffId, madeDayLog: skip.madeDayLog === true ? true : undefined },
+  );
 }
 
 function decodeSkipValue(value: unknown): DaySkip | undefined {
@@ -182,7 +192,11 @@ export function encodeDayLogs(list: readonly GeneralCompletion[]): string {
     list.map((c) =>
       withOptional<Loose>(
         { timestamp: c.timestamp, isComplete: !!c.isComplete },
-        { targetType: c.targetType, quantityCompletion: encodeCounter(c.quantityCompletion), skip: encodeSkipValue(c.skip) },
+        {
+          targetType: c.targetType,
+          quantityCompletion: encodeCounter(c.quantityCompletion),
+          skip: encodeSkipValue(c.skip),
+        },
       ),
     ),
   );
@@ -202,7 +216,9 @@ export function decodeDayLogs(text: string): GeneralCompletion[] {
 }
 
 export function encodeMoodEntries(list: readonly MoodEntry[]): string {
-  return JSON.stringify(list.map((m) => withOptional<Loose>({ mood: m.mood, phaseOfDay: m.phaseOfDay }, { notes: m.notes })));
+  return JSON.stringify(
+    list.map((m) => withOptional<Loose>({ mood: m.mood, phaseOfDay: m.phaseOfDay }, { notes: m.notes })),
+  );
 }
 
 export function decodeMoodEntries(text: string): MoodEntry[] {
@@ -315,12 +331,20 @@ export function reminderFromRow(row: ReminderRow, report?: DamageReport): Remind
     // The reminder still shows; its notifications are planned afresh from its time.
     report?.(`reminder ${row.id}`, `notification list ${String(error)}`);
   }
-  return { _id: row.id as Id, timestamp: row.timestamp, hour: row.hour, minute: row.minute, dayOfMonth: row.day_of_month, notifIDs };
+  return {
+    _id: row.id as Id,
+    timestamp: row.timestamp,
+    hour: row.hour,
+    minute: row.minute,
+    dayOfMonth: row.day_of_month,
+    notifIDs,
+  };
 }
 
 // ---- period logs and progress logs ----------------------------------------------------------
 
-export const PERIOD_LOG_COLUMNS = 'id, frequency_type, timestamp, day_key, reached, target, completion_percentage, skipped, created_at, modified_at';
+export const PERIOD_LOG_COLUMNS =
+  'id, frequency_type, timestamp, day_key, reached, target, completion_percentage, skipped, created_at, modified_at';
 
 export function periodLogHeaderFromRow(row: PeriodLogRow): PeriodLogHeader {
   return withOptional<PeriodLogHeader>(
@@ -371,7 +395,11 @@ export function progressLogFromRow(row: ProgressLogRow): ProgressLog {
       targetType: row.target_type as TargetType,
       completion: withOptional<GeneralCompletion>(
         { timestamp: row.completion_timestamp, isComplete: row.is_complete === 1 },
-        { targetType: opt(row.completion_target_type) as TargetType | undefined, quantityCompletion, skip: decodeSkip(row.skip) },
+        {
+          targetType: opt(row.completion_target_type) as TargetType | undefined,
+          quantityCompletion,
+          skip: decodeSkip(row.skip),
+        },
       ),
       specificDayLogs: decodeDayLogs(row.specific_day_logs),
       createdAt: row.created_at,

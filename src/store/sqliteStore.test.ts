@@ -2,7 +2,14 @@ import { FREQUENCY_TYPES, FrequencyType, MoodType, PhaseOfDay, TargetType } from
 import { InvalidIdError, newId, type Id } from '../model/id';
 import type { Habit, MainFrequencyLog, MoodLog } from '../model/records';
 import { openNodeSqlite } from '../platform/nodeSqliteDriver';
-import { DAY, sampleHabit, sampleMoodLog, samplePeriodLog, sampleProgressLog, sampleReminder } from '../../test/support/storeFixtures';
+import {
+  DAY,
+  sampleHabit,
+  sampleMoodLog,
+  samplePeriodLog,
+  sampleProgressLog,
+  sampleReminder,
+} from '../../test/support/storeFixtures';
 import { faultyDriver, InjectedFault } from '../../test/support/faultyDriver';
 import { openMemoryStore } from '../../test/support/stores';
 import { MissingRecordError, StoreUsageError } from './errors';
@@ -59,17 +66,33 @@ describe('records come back exactly as stored', () => {
     const daily = sampleProgressLog(newId());
     const counted = sampleProgressLog(newId(), DAY, {
       targetType: TargetType.QUANTITY,
-      completion: { timestamp: DAY, targetType: TargetType.QUANTITY, isComplete: true, quantityCompletion: { reached: 14, target: 13, completionPercentage: 107 } },
+      completion: {
+        timestamp: DAY,
+        targetType: TargetType.QUANTITY,
+        isComplete: true,
+        quantityCompletion: { reached: 14, target: 13, completionPercentage: 107 },
+      },
       modifiedAt: DAY + 5,
     });
     const weekly = sampleProgressLog(h, DAY, {
-      completion: { timestamp: DAY, isComplete: false, quantityCompletion: { reached: 1, target: 3, completionPercentage: 33 } },
+      completion: {
+        timestamp: DAY,
+        isComplete: false,
+        quantityCompletion: { reached: 1, target: 3, completionPercentage: 33 },
+      },
       specificDayLogs: [
-        { timestamp: DAY, targetType: TargetType.QUANTITY, isComplete: true, quantityCompletion: { reached: 2, target: 2, completionPercentage: 100 } },
+        {
+          timestamp: DAY,
+          targetType: TargetType.QUANTITY,
+          isComplete: true,
+          quantityCompletion: { reached: 2, target: 2, completionPercentage: 100 },
+        },
         { timestamp: DAY + 86400, isComplete: false },
       ],
     });
-    const log = samplePeriodLog(FrequencyType.WEEKLY, DAY, '2026-03-08', [weekly, daily, counted], { modifiedAt: DAY + 7 });
+    const log = samplePeriodLog(FrequencyType.WEEKLY, DAY, '2026-03-08', [weekly, daily, counted], {
+      modifiedAt: DAY + 7,
+    });
     const empty = samplePeriodLog(FrequencyType.MONTHLY, DAY, '2026-03-08');
     store.write((tx) => {
       tx.insertPeriodLog(log);
@@ -79,7 +102,12 @@ describe('records come back exactly as stored', () => {
     expect(store.getPeriodLog(log._id)).toStrictEqual(log);
     expect(store.findPeriodLog(FrequencyType.WEEKLY, DAY)).toStrictEqual(log);
     expect(store.findPeriodLog(FrequencyType.MONTHLY, DAY)).toStrictEqual(empty);
-    expect(store.getProgressLog(weekly._id)).toStrictEqual({ log: weekly, mainLogId: log._id, frequencyType: FrequencyType.WEEKLY, periodTimestamp: DAY });
+    expect(store.getProgressLog(weekly._id)).toStrictEqual({
+      log: weekly,
+      mainLogId: log._id,
+      frequencyType: FrequencyType.WEEKLY,
+      periodTimestamp: DAY,
+    });
     expect(store.findProgressLog(log._id, h)?.log).toStrictEqual(weekly);
   });
 
@@ -94,7 +122,11 @@ describe('records come back exactly as stored', () => {
     expect(store.findMoodLog(DAY)).toStrictEqual(mood);
     expect(store.getMoodLog(mood._id)).toStrictEqual(mood);
 
-    const edited = { ...mood, moodEntries: [...mood.moodEntries, { mood: MoodType.OKAY, phaseOfDay: PhaseOfDay.ANYTIME }], modifiedAt: DAY + 60 };
+    const edited = {
+      ...mood,
+      moodEntries: [...mood.moodEntries, { mood: MoodType.OKAY, phaseOfDay: PhaseOfDay.ANYTIME }],
+      modifiedAt: DAY + 60,
+    };
     store.write((tx) => tx.saveMoodLog(edited));
     expect(store.listMoodLogs()).toStrictEqual([edited]);
   });
@@ -111,7 +143,13 @@ describe('records come back exactly as stored', () => {
     });
 
     const added = sampleReminder({ notifIDs: [{ identifier: 'x' }] });
-    const edited: Habit = { ...habit, title: 'Read', notifSuffix: undefined, reminders: [{ ...keep, timestamp: DAY + 1 }, added], modifiedAt: undefined };
+    const edited: Habit = {
+      ...habit,
+      title: 'Read',
+      notifSuffix: undefined,
+      reminders: [{ ...keep, timestamp: DAY + 1 }, added],
+      modifiedAt: undefined,
+    };
     const done = { ...progress, completion: { ...progress.completion, isComplete: true }, modifiedAt: DAY + 10 };
     store.write((tx) => {
       tx.updateHabit(edited);
@@ -121,13 +159,28 @@ describe('records come back exactly as stored', () => {
     });
 
     const { notifSuffix: _s, modifiedAt: _m, ...expected } = edited;
-    expect(store.getHabit(habit._id)).toStrictEqual({ ...expected, reminders: [{ ...keep, timestamp: DAY + 1 }, { ...added, notifIDs: [{ identifier: 'y', weekdayIndex: 6 }] }] });
+    expect(store.getHabit(habit._id)).toStrictEqual({
+      ...expected,
+      reminders: [
+        { ...keep, timestamp: DAY + 1 },
+        { ...added, notifIDs: [{ identifier: 'y', weekdayIndex: 6 }] },
+      ],
+    });
     expect(store.getReminder(drop._id)).toBeUndefined();
-    expect(store.getPeriodLog(log._id)).toStrictEqual({ ...log, habitsDue: [done], completion: { reached: 1, target: 1, completionPercentage: 100 }, modifiedAt: DAY + 10 });
+    expect(store.getPeriodLog(log._id)).toStrictEqual({
+      ...log,
+      habitsDue: [done],
+      completion: { reached: 1, target: 1, completionPercentage: 100 },
+      modifiedAt: DAY + 10,
+    });
   });
 
   it('lists habits oldest first, same-day habits in the order they were added', () => {
-    const [a, b, c] = [sampleHabit({ createdAt: DAY }), sampleHabit({ createdAt: DAY - 86400 }), sampleHabit({ createdAt: DAY, frequency: { type: FrequencyType.MONTHLY } })];
+    const [a, b, c] = [
+      sampleHabit({ createdAt: DAY }),
+      sampleHabit({ createdAt: DAY - 86400 }),
+      sampleHabit({ createdAt: DAY, frequency: { type: FrequencyType.MONTHLY } }),
+    ];
     const inactive = sampleHabit({ isActive: false });
     store.write((tx) => [a, b, c, inactive].forEach((h) => tx.insertHabit(h)));
     expect(store.listHabits().map((h) => h._id)).toEqual([b._id, a._id, c._id, inactive._id]);
@@ -139,8 +192,12 @@ describe('records come back exactly as stored', () => {
 describe('the schema refuses what would corrupt the records', () => {
   it('a second period log of the same type and start, or the same day key', () => {
     store.write((tx) => tx.insertPeriodLog(samplePeriodLog(FrequencyType.DAILY, DAY, '2026-03-08')));
-    expect(() => store.write((tx) => tx.insertPeriodLog(samplePeriodLog(FrequencyType.DAILY, DAY, '2026-03-09')))).toThrow(/UNIQUE/);
-    expect(() => store.write((tx) => tx.insertPeriodLog(samplePeriodLog(FrequencyType.DAILY, DAY + 3600, '2026-03-08')))).toThrow(/UNIQUE/);
+    expect(() =>
+      store.write((tx) => tx.insertPeriodLog(samplePeriodLog(FrequencyType.DAILY, DAY, '2026-03-09'))),
+    ).toThrow(/UNIQUE/);
+    expect(() =>
+      store.write((tx) => tx.insertPeriodLog(samplePeriodLog(FrequencyType.DAILY, DAY + 3600, '2026-03-08'))),
+    ).toThrow(/UNIQUE/);
     store.write((tx) => tx.insertPeriodLog(samplePeriodLog(FrequencyType.WEEKLY, DAY, '2026-03-08')));
     expect(store.listPeriodLogHeaders({ frequencyType: FrequencyType.DAILY })).toHaveLength(1);
   });
@@ -150,7 +207,10 @@ describe('the schema refuses what would corrupt the records', () => {
     const log = samplePeriodLog(FrequencyType.DAILY, DAY, '2026-03-08', [sampleProgressLog(habitId)]);
     store.write((tx) => tx.insertPeriodLog(log));
     expect(() => store.write((tx) => tx.insertProgressLog(log._id, sampleProgressLog(habitId)))).toThrow(/UNIQUE/);
-    const twice = samplePeriodLog(FrequencyType.WEEKLY, DAY, '2026-03-08', [sampleProgressLog(habitId), sampleProgressLog(habitId)]);
+    const twice = samplePeriodLog(FrequencyType.WEEKLY, DAY, '2026-03-08', [
+      sampleProgressLog(habitId),
+      sampleProgressLog(habitId),
+    ]);
     expect(() => store.write((tx) => tx.insertPeriodLog(twice))).toThrow(/UNIQUE/);
     expect(store.getPeriodLog(twice._id)).toBeUndefined();
     expect(store.getPeriodLog(log._id)?.habitsDue).toHaveLength(1);
@@ -162,14 +222,22 @@ describe('the schema refuses what would corrupt the records', () => {
   });
 
   it.each<[string, (tx: StoreWriter) => void]>([
-    ['a progress log in a period log that does not exist', (tx) => tx.insertProgressLog(newId(), sampleProgressLog(newId()))],
+    [
+      'a progress log in a period log that does not exist',
+      (tx) => tx.insertProgressLog(newId(), sampleProgressLog(newId())),
+    ],
     ['a fractional timestamp', (tx) => tx.insertHabit(sampleHabit({ createdAt: DAY + 0.5 }))],
     ['an unknown phase of day', (tx) => tx.insertHabit(sampleHabit({ phaseOfDay: 9 as PhaseOfDay }))],
     ['an unknown frequency type', (tx) => tx.insertPeriodLog(samplePeriodLog(5 as FrequencyType, DAY, '2026-03-08'))],
-    ['a counter without its percentage', (tx) => {
-      const p = sampleProgressLog(newId(), DAY, { completion: { timestamp: DAY, isComplete: false, quantityCompletion: { reached: 1, target: 2 } as never } });
-      tx.insertPeriodLog(samplePeriodLog(FrequencyType.DAILY, DAY, '2026-03-08', [p]));
-    }],
+    [
+      'a counter without its percentage',
+      (tx) => {
+        const p = sampleProgressLog(newId(), DAY, {
+          completion: { timestamp: DAY, isComplete: false, quantityCompletion: { reached: 1, target: 2 } as never },
+        });
+        tx.insertPeriodLog(samplePeriodLog(FrequencyType.DAILY, DAY, '2026-03-08', [p]));
+      },
+    ],
   ])('%s', (_, write) => {
     expect(() => store.write(write)).toThrow();
     expect(snapshot(store)).toStrictEqual({ habits: [], periods: [[], [], []], moods: [] });
@@ -179,7 +247,10 @@ describe('the schema refuses what would corrupt the records', () => {
 describe('deletes take their dependants with them', () => {
   it('deleting a period log deletes its progress logs', () => {
     const habitId = newId();
-    const log = samplePeriodLog(FrequencyType.DAILY, DAY, '2026-03-08', [sampleProgressLog(habitId), sampleProgressLog(newId())]);
+    const log = samplePeriodLog(FrequencyType.DAILY, DAY, '2026-03-08', [
+      sampleProgressLog(habitId),
+      sampleProgressLog(newId()),
+    ]);
     const other = samplePeriodLog(FrequencyType.DAILY, DAY + 86400, '2026-03-09', [sampleProgressLog(habitId)]);
     store.write((tx) => [log, other].forEach((l) => tx.insertPeriodLog(l)));
     events = [];
@@ -237,7 +308,12 @@ describe('write transactions', () => {
       const habit = sampleHabit({ reminders: [sampleReminder(), sampleReminder()] });
       tx.insertHabit(habit);
       tx.updateHabit({ ...habit, reminders: [sampleReminder()] });
-      tx.insertPeriodLog(samplePeriodLog(FrequencyType.DAILY, DAY, '2026-03-08', [sampleProgressLog(habit._id), sampleProgressLog(newId())]));
+      tx.insertPeriodLog(
+        samplePeriodLog(FrequencyType.DAILY, DAY, '2026-03-08', [
+          sampleProgressLog(habit._id),
+          sampleProgressLog(newId()),
+        ]),
+      );
       tx.saveMoodLog(sampleMoodLog());
     };
     const driver = faultyDriver(openNodeSqlite(':memory:'), Infinity);
@@ -288,7 +364,9 @@ describe('write transactions', () => {
     });
     const log = samplePeriodLog(FrequencyType.DAILY, DAY, '2026-03-08', [sampleProgressLog(a._id)]);
     store.write((tx) => tx.insertPeriodLog(log));
-    store.write((tx) => tx.updateProgressLog({ ...log.habitsDue[0], completion: { ...log.habitsDue[0].completion, isComplete: true } }));
+    store.write((tx) =>
+      tx.updateProgressLog({ ...log.habitsDue[0], completion: { ...log.habitsDue[0].completion, isComplete: true } }),
+    );
     store.write((tx) => tx.saveMoodLog(sampleMoodLog()));
     store.write((tx) => tx.deletePeriodLog(log._id));
     expect(heard).toEqual([[a._id, b._id].sort(), [a._id], [a._id], [], 'any']);
@@ -366,7 +444,11 @@ describe('write transactions', () => {
   it('updates of missing records throw; deletes of missing records do nothing', () => {
     const missing = newId();
     expect(() => store.write((tx) => tx.updateHabit(sampleHabit({ _id: missing })))).toThrow(MissingRecordError);
-    expect(() => store.write((tx) => tx.updatePeriodLogCompletion(missing, { reached: 0, target: 0, completionPercentage: 0 }, DAY))).toThrow(MissingRecordError);
+    expect(() =>
+      store.write((tx) =>
+        tx.updatePeriodLogCompletion(missing, { reached: 0, target: 0, completionPercentage: 0 }, DAY),
+      ),
+    ).toThrow(MissingRecordError);
     expect(() => store.write((tx) => tx.updateProgressLog(sampleProgressLog(newId())))).toThrow(MissingRecordError);
     expect(() => store.write((tx) => tx.updateReminder(sampleReminder()))).toThrow(MissingRecordError);
     store.write((tx) => {
@@ -380,7 +462,16 @@ describe('write transactions', () => {
 });
 
 describe('ids at the boundary', () => {
-  const bad = ['', 'nope', 'zzzzzzzzzzzzzzzzzzzzzzzz', '0123456789abcdef0123456', ' 0123456789abcdef01234567', 42, null, undefined] as unknown as Id[];
+  const bad = [
+    '',
+    'nope',
+    'zzzzzzzzzzzzzzzzzzzzzzzz',
+    '0123456789abcdef0123456',
+    ' 0123456789abcdef01234567',
+    42,
+    null,
+    undefined,
+  ] as unknown as Id[];
 
   it.each(bad)('the malformed id %p answers nothing', (id) => {
     const habit = sampleHabit();
@@ -410,7 +501,12 @@ describe('range reads', () => {
   function seedDays(n: number, habits = 3): MainFrequencyLog[] {
     const ids = Array.from({ length: habits }, () => newId());
     const logs = Array.from({ length: n }, (_, i) =>
-      samplePeriodLog(FrequencyType.DAILY, DAY + i * 86400, `day-${i}`, ids.map((h) => sampleProgressLog(h, DAY + i * 86400))),
+      samplePeriodLog(
+        FrequencyType.DAILY,
+        DAY + i * 86400,
+        `day-${i}`,
+        ids.map((h) => sampleProgressLog(h, DAY + i * 86400)),
+      ),
     );
     store.write((tx) => [...logs].reverse().forEach((l) => tx.insertPeriodLog(l)));
     return logs;
@@ -428,7 +524,9 @@ describe('range reads', () => {
     const logs = seedDays(7);
     const expected = days.map((d) => logs[d]);
     expect(store.listPeriodLogs({ frequencyType: FrequencyType.DAILY, ...bounds })).toStrictEqual(expected);
-    expect(store.listPeriodLogHeaders({ frequencyType: FrequencyType.DAILY, ...bounds })).toStrictEqual(expected.map(({ habitsDue: _, ...h }) => h));
+    expect(store.listPeriodLogHeaders({ frequencyType: FrequencyType.DAILY, ...bounds })).toStrictEqual(
+      expected.map(({ habitsDue: _, ...h }) => h),
+    );
     expect(store.listPeriodLogs({ frequencyType: FrequencyType.WEEKLY, ...bounds })).toEqual([]);
   });
 
@@ -437,7 +535,15 @@ describe('range reads', () => {
     const s = openStore(driver);
     const habits = Array.from({ length: 50 }, () => newId());
     s.write((tx) => {
-      for (let i = 0; i < 40; i++) tx.insertPeriodLog(samplePeriodLog(FrequencyType.DAILY, DAY + i * 86400, `d${i}`, habits.map((h) => sampleProgressLog(h))));
+      for (let i = 0; i < 40; i++)
+        tx.insertPeriodLog(
+          samplePeriodLog(
+            FrequencyType.DAILY,
+            DAY + i * 86400,
+            `d${i}`,
+            habits.map((h) => sampleProgressLog(h)),
+          ),
+        );
     });
     const count = (read: () => unknown) => {
       const start = driver.statements;
@@ -452,7 +558,12 @@ describe('range reads', () => {
 
   it("a habit's progress logs by period type and start", () => {
     const habit = newId();
-    const days = [0, 1, 2].map((i) => samplePeriodLog(FrequencyType.DAILY, DAY + i * 86400, `d${i}`, [sampleProgressLog(habit), sampleProgressLog(newId())]));
+    const days = [0, 1, 2].map((i) =>
+      samplePeriodLog(FrequencyType.DAILY, DAY + i * 86400, `d${i}`, [
+        sampleProgressLog(habit),
+        sampleProgressLog(newId()),
+      ]),
+    );
     const week = samplePeriodLog(FrequencyType.WEEKLY, DAY, 'w', [sampleProgressLog(habit)]);
     store.write((tx) => [...days, week].forEach((l) => tx.insertPeriodLog(l)));
     const found = store.listProgressLogsOfHabit(habit, FrequencyType.DAILY, DAY + 86400);
@@ -460,7 +571,9 @@ describe('range reads', () => {
       [days[1]._id, DAY + 86400, days[1].habitsDue[0]._id],
       [days[2]._id, DAY + 2 * 86400, days[2].habitsDue[0]._id],
     ]);
-    expect(store.listProgressLogsOfHabit(habit, FrequencyType.WEEKLY, DAY, DAY + WEEK).map((p) => p.log)).toStrictEqual([week.habitsDue[0]]);
+    expect(store.listProgressLogsOfHabit(habit, FrequencyType.WEEKLY, DAY, DAY + WEEK).map((p) => p.log)).toStrictEqual(
+      [week.habitsDue[0]],
+    );
     // A short range walks its period logs, a long one the habit's logs: the same answer.
     const short = store.listProgressLogsOfHabit(habit, FrequencyType.DAILY, DAY + 86400, DAY + 2 * 86400);
     const long = store.listProgressLogsOfHabit(habit, FrequencyType.DAILY, DAY + 86400, DAY + 5000 * 86400);
@@ -487,6 +600,10 @@ describe('range reads', () => {
     store.write((tx) => tx.insertPeriodLog(log));
     store.write((tx) => tx.rekeyPeriodLog(log._id, DAY - 3600, '2026-03-08', DAY + 1));
     expect(store.findPeriodLog(FrequencyType.DAILY, DAY)).toBeUndefined();
-    expect(store.findPeriodLog(FrequencyType.DAILY, DAY - 3600)).toStrictEqual({ ...log, timestamp: DAY - 3600, modifiedAt: DAY + 1 });
+    expect(store.findPeriodLog(FrequencyType.DAILY, DAY - 3600)).toStrictEqual({
+      ...log,
+      timestamp: DAY - 3600,
+      modifiedAt: DAY + 1,
+    });
   });
 });

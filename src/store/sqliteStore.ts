@@ -47,7 +47,9 @@ export function openStore(driver: SqliteDriver, options: StoreOptions = {}): Sto
     throw error;
   }
 
-  const emitter = new ChangeEmitter(options.onListenerError ?? ((error) => console.error('A store change listener failed', error)));
+  const emitter = new ChangeEmitter(
+    options.onListenerError ?? ((error) => console.error('A store change listener failed', error)),
+  );
   let closed = false;
   let depth = 0;
   // Set while writeInSteps holds the transaction open across awaits.
@@ -97,7 +99,9 @@ export function openStore(driver: SqliteDriver, options: StoreOptions = {}): Sto
     if (isThenable(result)) {
       // Its later steps will fail on the ended writer; the error below is the one that explains it.
       result.then(undefined, () => undefined);
-      throw new StoreUsageError('write() callbacks must be synchronous: the transaction ends when the callback returns');
+      throw new StoreUsageError(
+        'write() callbacks must be synchronous: the transaction ends when the callback returns',
+      );
     }
     return result;
   }
@@ -198,7 +202,10 @@ export function openStore(driver: SqliteDriver, options: StoreOptions = {}): Sto
     },
     close(): void {
       if (closed) return;
-      if (depth > 0) throw new StoreUsageError(stepping ? 'close() was called during writeInSteps()' : 'close() was called inside write()');
+      if (depth > 0)
+        throw new StoreUsageError(
+          stepping ? 'close() was called during writeInSteps()' : 'close() was called inside write()',
+        );
       closed = true;
       emitter.clear();
       driver.close();

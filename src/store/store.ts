@@ -1,6 +1,14 @@
 import type { FrequencyType } from '../model/codes';
 import type { Id } from '../model/id';
-import type { DaysOff, Habit, MainFrequencyLog, MoodLog, ProgressLog, QuantityCompletion, Reminder } from '../model/records';
+import type {
+  DaysOff,
+  Habit,
+  MainFrequencyLog,
+  MoodLog,
+  ProgressLog,
+  QuantityCompletion,
+  Reminder,
+} from '../model/records';
 
 /** The record kinds a change event can name. */
 export type Table = 'habits' | 'reminders' | 'periodLogs' | 'progressLogs' | 'moodLogs' | 'daysOff';

@@ -1,7 +1,22 @@
 import { parseId, type Id } from '../model/id';
-import type { DaysOff, Habit, MainFrequencyLog, MoodLog, ProgressLog, QuantityCompletion, Reminder } from '../model/records';
+import type {
+  DaysOff,
+  Habit,
+  MainFrequencyLog,
+  MoodLog,
+  ProgressLog,
+  QuantityCompletion,
+  Reminder,
+} from '../model/records';
 import { MissingRecordError } from './errors';
-import { HABIT_COLUMNS, PROGRESS_LOG_COLUMNS, encodeMoodEntries, encodeNotifications, habitValues, progressLogValues } from './rows';
+import {
+  HABIT_COLUMNS,
+  PROGRESS_LOG_COLUMNS,
+  encodeMoodEntries,
+  encodeNotifications,
+  habitValues,
+  progressLogValues,
+} from './rows';
 import type { SqlValue, SqliteDriver } from './sqliteDriver';
 import type { BulkRecords, StoreReader, StoreWriter, Table } from './store';
 
@@ -20,13 +35,15 @@ const SQL = {
   updateHabit: `UPDATE habits SET ${assignments(HABIT_COLUMN_LIST.slice(1))} WHERE id = ?`,
   deleteHabit: 'DELETE FROM habits WHERE id = ?',
   reminderIdsOfHabit: 'SELECT id FROM reminders WHERE habit_id = ?',
-  insertReminder: 'INSERT INTO reminders (id, habit_id, position, timestamp, hour, minute, day_of_month, notif_ids) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+  insertReminder:
+    'INSERT INTO reminders (id, habit_id, position, timestamp, hour, minute, day_of_month, notif_ids) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   upsertReminder:
     'INSERT INTO reminders (id, habit_id, position, timestamp, hour, minute, day_of_month, notif_ids) VALUES (?, ?, ?, ?, ?, ?, ?, ?) ' +
     'ON CONFLICT (id) DO UPDATE SET habit_id = excluded.habit_id, position = excluded.position, timestamp = excluded.timestamp, ' +
     'hour = excluded.hour, minute = excluded.minute, day_of_month = excluded.day_of_month, notif_ids = excluded.notif_ids',
   deleteReminder: 'DELETE FROM reminders WHERE id = ?',
-  updateReminder: 'UPDATE reminders SET timestamp = ?, hour = ?, minute = ?, day_of_month = ?, notif_ids = ? WHERE id = ?',
+  updateReminder:
+    'UPDATE reminders SET timestamp = ?, hour = ?, minute = ?, day_of_month = ?, notif_ids = ? WHERE id = ?',
   insertPeriodLog:
     'INSERT INTO period_logs (id, frequency_type, timestamp, day_key, reached, target, completion_percentage, skipped, created_at, modified_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
   updatePeriodLogCompletion:
@@ -78,20 +95,41 @@ const bulkInsert = (table: string, columns: string) => {
 const BULK = {
   habits: bulkInsert('habits', HABIT_COLUMNS),
   reminders: bulkInsert('reminders', 'id, habit_id, position, timestamp, hour, minute, day_of_month, notif_ids'),
-  periodLogs: bulkInsert('period_logs', 'id, frequency_type, timestamp, day_key, reached, target, completion_percentage, skipped, created_at, modified_at'),
+  periodLogs: bulkInsert(
+    'period_logs',
+    'id, frequency_type, timestamp, day_key, reached, target, completion_percentage, skipped, created_at, modified_at',
+  ),
   progressLogs: bulkInsert('progress_logs', `id, main_log_id, position, ${PROGRESS_LOG_COLUMNS}`),
   moodLogs: bulkInsert('mood_logs', 'id, timestamp, day_key, mood_entries, created_at, modified_at'),
   daysOff: bulkInsert('days_off', 'id, first_day, last_day, reason, applied_through, created_at, modified_at'),
 } as const;
 // Children first: the foreign keys are dropped with their parents anyway, but this order never relies on it.
-const DELETE_ALL = ['DELETE FROM progress_logs', 'DELETE FROM period_logs', 'DELETE FROM reminders', 'DELETE FROM habits', 'DELETE FROM mood_logs', 'DELETE FROM days_off'];
+const DELETE_ALL = [
+  'DELETE FROM progress_logs',
+  'DELETE FROM period_logs',
+  'DELETE FROM reminders',
+  'DELETE FROM habits',
+  'DELETE FROM mood_logs',
+  'DELETE FROM days_off',
+];
 
 const orNull = (n: number | undefined) => (n === undefined || n === null ? null : n);
 
 /** A period log's columns in the order of its INSERT (single and bulk), after the parsed id. */
 const periodLogValues = (log: MainFrequencyLog, id: string): SqlValue[] => {
   const c = log.completion;
-  return [id, log.frequencyType, log.timestamp, log.dayKey, c.reached, c.target, c.completionPercentage, log.skipped ?? 0, log.createdAt, orNull(log.modifiedAt)];
+  return [
+    id,
+    log.frequencyType,
+    log.timestamp,
+    log.dayKey,
+    c.reached,
+    c.target,
+    c.completionPercentage,
+    log.skipped ?? 0,
+    log.createdAt,
+    orNull(log.modifiedAt),
+  ];
 };
 
 /**
@@ -135,9 +173,23 @@ class Batches {
 /** `habit`: the habit a write of habits or progress logs changed, or 'any' when the write cannot name it. */
 export type Touch = (table: Table, habit?: Id | 'any') => void;
 
-export function createWriter(db: SqliteDriver, reader: StoreReader, touch: Touch, checkActive: () => void): StoreWriter {
+export function createWriter(
+  db: SqliteDriver,
+  reader: StoreReader,
+  touch: Touch,
+  checkActive: () => void,
+): StoreWriter {
   function reminderValues(r: Reminder, habitId: Id, position: number) {
-    return [parseId(r._id), habitId, position, r.timestamp, r.hour, r.minute, r.dayOfMonth, encodeNotifications(r.notifIDs ?? [])];
+    return [
+      parseId(r._id),
+      habitId,
+      position,
+      r.timestamp,
+      r.hour,
+      r.minute,
+      r.dayOfMonth,
+      encodeNotifications(r.notifIDs ?? []),
+    ];
   }
 
   function mustChange(changes: number, kind: string, id: Id): void {
@@ -178,7 +230,18 @@ export function createWriter(db: SqliteDriver, reader: StoreReader, touch: Touch
     updateReminder(reminder: Reminder): void {
       checkActive();
       const id = parseId(reminder._id);
-      mustChange(db.run(SQL.updateReminder, [reminder.timestamp, reminder.hour, reminder.minute, reminder.dayOfMonth, encodeNotifications(reminder.notifIDs ?? []), id]).changes, 'reminder', id);
+      mustChange(
+        db.run(SQL.updateReminder, [
+          reminder.timestamp,
+          reminder.hour,
+          reminder.minute,
+          reminder.dayOfMonth,
+          encodeNotifications(reminder.notifIDs ?? []),
+          id,
+        ]).changes,
+        'reminder',
+        id,
+      );
       touch('reminders');
     },
 
@@ -187,7 +250,9 @@ export function createWriter(db: SqliteDriver, reader: StoreReader, touch: Touch
       const id = parseId(log._id);
       db.run(SQL.insertPeriodLog, periodLogValues(log, id));
       touch('periodLogs');
-      log.habitsDue.forEach((p, i) => db.run(SQL.insertProgressLog, [parseId(p._id), id, i, ...progressLogValues(p, parseId(p.habitId))]));
+      log.habitsDue.forEach((p, i) =>
+        db.run(SQL.insertProgressLog, [parseId(p._id), id, i, ...progressLogValues(p, parseId(p.habitId))]),
+      );
       for (const p of log.habitsDue) touch('progressLogs', parseId(p.habitId));
     },
 
@@ -195,7 +260,12 @@ export function createWriter(db: SqliteDriver, reader: StoreReader, touch: Touch
       checkActive();
       const key = parseId(id);
       const { reached, target, completionPercentage } = completion;
-      mustChange(db.run(SQL.updatePeriodLogCompletion, [reached, target, completionPercentage, orNull(skipped), modifiedAt, key]).changes, 'period log', key);
+      mustChange(
+        db.run(SQL.updatePeriodLogCompletion, [reached, target, completionPercentage, orNull(skipped), modifiedAt, key])
+          .changes,
+        'period log',
+        key,
+      );
       touch('periodLogs');
     },
 
@@ -226,7 +296,11 @@ export function createWriter(db: SqliteDriver, reader: StoreReader, touch: Touch
     updateProgressLog(log: ProgressLog): void {
       checkActive();
       const id = parseId(log._id);
-      mustChange(db.run(SQL.updateProgressLog, [...progressLogValues(log, parseId(log.habitId)), id]).changes, 'progress log', id);
+      mustChange(
+        db.run(SQL.updateProgressLog, [...progressLogValues(log, parseId(log.habitId)), id]).changes,
+        'progress log',
+        id,
+      );
       touch('progressLogs', parseId(log.habitId));
     },
 
@@ -249,7 +323,14 @@ export function createWriter(db: SqliteDriver, reader: StoreReader, touch: Touch
     saveMoodLog(log: MoodLog): void {
       checkActive();
       const id = parseId(log._id);
-      db.run(SQL.saveMoodLog, [id, log.timestamp, log.dayKey, encodeMoodEntries(log.moodEntries ?? []), log.createdAt, orNull(log.modifiedAt)]);
+      db.run(SQL.saveMoodLog, [
+        id,
+        log.timestamp,
+        log.dayKey,
+        encodeMoodEntries(log.moodEntries ?? []),
+        log.createdAt,
+        orNull(log.modifiedAt),
+      ]);
       touch('moodLogs');
     },
 
@@ -261,7 +342,15 @@ export function createWriter(db: SqliteDriver, reader: StoreReader, touch: Touch
     saveDaysOff(daysOff: DaysOff): void {
       checkActive();
       const id = parseId(daysOff._id);
-      db.run(SQL.saveDaysOff, [id, daysOff.firstDay, daysOff.lastDay, daysOff.reason ?? null, daysOff.appliedThrough ?? null, daysOff.createdAt, orNull(daysOff.modifiedAt)]);
+      db.run(SQL.saveDaysOff, [
+        id,
+        daysOff.firstDay,
+        daysOff.lastDay,
+        daysOff.reason ?? null,
+        daysOff.appliedThrough ?? null,
+        daysOff.createdAt,
+        orNull(daysOff.modifiedAt),
+      ]);
       touch('daysOff');
     },
 
@@ -287,13 +376,30 @@ export function createWriter(db: SqliteDriver, reader: StoreReader, touch: Touch
       for (const log of periodLogs) {
         const id = parseId(log._id);
         batches.add(BULK.periodLogs, periodLogValues(log, id));
-        log.habitsDue.forEach((p, i) => batches.add(BULK.progressLogs, [parseId(p._id), id, i, ...progressLogValues(p, parseId(p.habitId))]));
+        log.habitsDue.forEach((p, i) =>
+          batches.add(BULK.progressLogs, [parseId(p._id), id, i, ...progressLogValues(p, parseId(p.habitId))]),
+        );
       }
       for (const m of moodLogs) {
-        batches.add(BULK.moodLogs, [parseId(m._id), m.timestamp, m.dayKey, encodeMoodEntries(m.moodEntries ?? []), m.createdAt, orNull(m.modifiedAt)]);
+        batches.add(BULK.moodLogs, [
+          parseId(m._id),
+          m.timestamp,
+          m.dayKey,
+          encodeMoodEntries(m.moodEntries ?? []),
+          m.createdAt,
+          orNull(m.modifiedAt),
+        ]);
       }
       for (const d of daysOff) {
-        batches.add(BULK.daysOff, [parseId(d._id), d.firstDay, d.lastDay, d.reason ?? null, d.appliedThrough ?? null, d.createdAt, orNull(d.modifiedAt)]);
+        batches.add(BULK.daysOff, [
+          parseId(d._id),
+          d.firstDay,
+          d.lastDay,
+          d.reason ?? null,
+          d.appliedThrough ?? null,
+          d.createdAt,
+          orNull(d.modifiedAt),
+        ]);
       }
       batches.flushAll();
       touchEverything();

@@ -28,7 +28,9 @@ export function ButtonOptions<T extends FieldValues, N extends FieldPath<T>>(pro
             { backgroundColor: isSelected ? colors.secondary : colors.background, opacity: pressed ? 0.7 : 1 },
           ]}
         >
-          <Text style={[styles.caption, { color: isSelected ? colors.textOnSecondary : colors.text }]}>{option.label}</Text>
+          <Text style={[styles.caption, { color: isSelected ? colors.textOnSecondary : colors.text }]}>
+            {option.label}
+          </Text>
         </Pressable>
       )}
     />

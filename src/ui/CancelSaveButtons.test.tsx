@@ -16,7 +16,9 @@ describe('CancelSaveButtons', () => {
     const { rerender } = render(<CancelSaveButtons cancel={{ onPress: jest.fn() }} save={{ onPress: jest.fn() }} />);
     expect(screen.getByText('Cancel')).toBeTruthy();
     expect(screen.getByText('Save')).toBeTruthy();
-    rerender(<CancelSaveButtons cancel={{ onPress: jest.fn(), hide: true }} save={{ onPress: jest.fn(), label: 'Thanks!' }} />);
+    rerender(
+      <CancelSaveButtons cancel={{ onPress: jest.fn(), hide: true }} save={{ onPress: jest.fn(), label: 'Thanks!' }} />,
+    );
     expect(screen.getByRole('button', { name: 'Thanks!' })).toBeTruthy();
     expect(screen.queryByText('Cancel')).toBeNull();
   });

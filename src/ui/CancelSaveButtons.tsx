@@ -86,9 +86,7 @@ export function CancelSaveButtons({ colorScheme, cancel, save }: CancelSaveButto
             },
           ]}
         >
-          <Text style={[styles.caption, { color: colors.textOnAccent }]}>
-            {saveLabel}
-          </Text>
+          <Text style={[styles.caption, { color: colors.textOnAccent }]}>{saveLabel}</Text>
         </Pressable>
       )}
     </View>

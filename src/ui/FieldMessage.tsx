@@ -14,7 +14,11 @@ export function FieldMessage({ message, colorScheme }: FieldMessageProps) {
   const { colors } = useSchemePalette(colorScheme);
   if (!message) return null;
   return (
-    <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={[globalFormStyles.errorMsg, { color: colors.textError }]}>
+    <Text
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={[globalFormStyles.errorMsg, { color: colors.textError }]}
+    >
       {message}
     </Text>
   );

@@ -11,11 +11,5 @@ export interface IconProps extends Omit<ComponentProps<typeof MaterialCommunityI
 /** A glyph of the material icon font. Glyph names come from tables as plain text. */
 export function Icon({ name, ...rest }: IconProps) {
   // Decorative by default: the pressable around it carries the label.
-  return (
-    <MaterialCommunityIcons
-      name={name as GlyphName}
-      aria-hidden
-      {...rest}
-    />
-  );
+  return <MaterialCommunityIcons name={name as GlyphName} aria-hidden {...rest} />;
 }

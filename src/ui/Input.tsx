@@ -88,7 +88,9 @@ export function Input<T extends FieldValues, N extends FieldPath<T>>({
   return (
     <View>
       {label ? (
-        <Animated.Text style={[globalFormStyles.label, { color: colors.text, opacity }, labelStyle]}>{label}</Animated.Text>
+        <Animated.Text style={[globalFormStyles.label, { color: colors.text, opacity }, labelStyle]}>
+          {label}
+        </Animated.Text>
       ) : null}
       <TextInput
         ref={focusTarget}
@@ -116,7 +118,10 @@ export function Input<T extends FieldValues, N extends FieldPath<T>>({
             {hint.note}
           </Text>
           {hint.counter ? (
-            <Text accessibilityLabel={`${hint.counter.replace('/', ' of ')} characters`} style={[styles.limitText, { color: colors.text }]}>
+            <Text
+              accessibilityLabel={`${hint.counter.replace('/', ' of ')} characters`}
+              style={[styles.limitText, { color: colors.text }]}
+            >
               {hint.counter}
             </Text>
           ) : null}

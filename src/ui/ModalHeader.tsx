@@ -43,7 +43,13 @@ export function ModalHeader({ title, actions = [], colorScheme, onBack }: ModalH
     // Opaque, so that content scrolled under it does not show behind the back arrow.
     <View style={[styles.header, { backgroundColor: colors.background }]} pointerEvents="box-none">
       <View style={styles.left}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={goBack} style={styles.iconButton}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={10}
+          onPress={goBack}
+          style={styles.iconButton}
+        >
           <Icon name="chevron-left" size={ICON_SIZE} color={colors.text} />
         </Pressable>
         {title ? (

@@ -3,7 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useThemeColors } from './ThemeContext';
 
 /** Stands in for a screen area that is not built yet, saying what will be there. */
-export function PlaceholderScreen({ title, children, testID }: { title: string; children?: React.ReactNode; testID?: string }) {
+export function PlaceholderScreen({
+  title,
+  children,
+  testID,
+}: {
+  title: string;
+  children?: React.ReactNode;
+  testID?: string;
+}) {
   const colors = useThemeColors();
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} testID={testID}>

@@ -43,7 +43,10 @@ export function Quillby({ size, accessibilityLabel, style, testID }: QuillbyProp
       aria-hidden={!described}
     >
       <Svg width={size} height={size} viewBox="0 0 256 256">
-        <Path d="M150 238 C206 242 238 218 240 184 C241 172 229 168 225 178 C218 198 200 212 150 214 Z" fill={ART.furDeep} />
+        <Path
+          d="M150 238 C206 242 238 218 240 184 C241 172 229 168 225 178 C218 198 200 212 150 214 Z"
+          fill={ART.furDeep}
+        />
         <Path d="M70 150 C66 196 76 244 128 246 C180 244 190 196 186 150 Z" fill={ART.furDark} />
         <Ellipse cx={98} cy={244} rx={18} ry={9} fill={ART.furDeep} />
         <Ellipse cx={158} cy={244} rx={18} ry={9} fill={ART.furDeep} />
@@ -63,10 +66,21 @@ export function Quillby({ size, accessibilityLabel, style, testID }: QuillbyProp
         <Circle cx={160} cy={101} r={9.5} fill={ART.eye} />
         <Circle cx={157} cy={97.5} r={3.2} fill={ART.gleam} />
         <Path d="M113 120 Q128 112 143 120 Q141 131 128 134 Q115 131 113 120 Z" fill={ART.ink} />
-        <Path d="M128 134 L128 141 M117 142 Q123 149 128 141 Q133 149 139 142" stroke={ART.ink} strokeWidth={3} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+        <Path
+          d="M128 134 L128 141 M117 142 Q123 149 128 141 Q133 149 139 142"
+          stroke={ART.ink}
+          strokeWidth={3}
+          fill="none"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
         <G fill={ART.furDark}>
-          <Circle cx={102} cy={134} r={1.8} /><Circle cx={108} cy={140} r={1.8} /><Circle cx={100} cy={142} r={1.8} />
-          <Circle cx={154} cy={134} r={1.8} /><Circle cx={148} cy={140} r={1.8} /><Circle cx={156} cy={142} r={1.8} />
+          <Circle cx={102} cy={134} r={1.8} />
+          <Circle cx={108} cy={140} r={1.8} />
+          <Circle cx={100} cy={142} r={1.8} />
+          <Circle cx={154} cy={134} r={1.8} />
+          <Circle cx={148} cy={140} r={1.8} />
+          <Circle cx={156} cy={142} r={1.8} />
         </G>
         <G stroke={ART.ink} strokeWidth={2.5} strokeLinecap="round" fill="none">
           <Path d="M92 132 Q74 126 56 124" />
@@ -78,10 +92,17 @@ export function Quillby({ size, accessibilityLabel, style, testID }: QuillbyProp
         </G>
         <G transform="translate(88 236) rotate(56)">
           <Path d="M0 6 L0 -60" stroke={ART.ink} strokeWidth={3.5} strokeLinecap="round" />
-          <Path d="M0 -66 C-17 -84 -22 -128 -10 -160 C-6 -170 -2 -176 0 -182 C2 -176 6 -170 10 -160 C22 -128 17 -84 0 -66 Z" fill={ART.quill} />
+          <Path
+            d="M0 -66 C-17 -84 -22 -128 -10 -160 C-6 -170 -2 -176 0 -182 C2 -176 6 -170 10 -160 C22 -128 17 -84 0 -66 Z"
+            fill={ART.quill}
+          />
           <G stroke={ART.quillBarb} strokeWidth={2} strokeLinecap="round">
-            <Path d="M0 -92 L-14 -104" /><Path d="M0 -112 L-16 -126" /><Path d="M0 -132 L-13 -146" />
-            <Path d="M0 -100 L14 -112" /><Path d="M0 -120 L15 -134" /><Path d="M0 -140 L11 -152" />
+            <Path d="M0 -92 L-14 -104" />
+            <Path d="M0 -112 L-16 -126" />
+            <Path d="M0 -132 L-13 -146" />
+            <Path d="M0 -100 L14 -112" />
+            <Path d="M0 -120 L15 -134" />
+            <Path d="M0 -140 L11 -152" />
           </G>
           <Path d="M0 -60 L0 -170" stroke={ART.quillShaft} strokeWidth={2.5} strokeLinecap="round" />
         </G>

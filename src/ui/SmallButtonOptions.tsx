@@ -10,7 +10,9 @@ import type { OptionFieldProps } from './useOptionField';
 export type SmallButtonOptionsProps<T extends FieldValues, N extends FieldPath<T>> = OptionFieldProps<T, N>;
 
 /** The same choice as `ButtonOptions`, laid out as wrapping pills. */
-export function SmallButtonOptions<T extends FieldValues, N extends FieldPath<T>>(props: SmallButtonOptionsProps<T, N>) {
+export function SmallButtonOptions<T extends FieldValues, N extends FieldPath<T>>(
+  props: SmallButtonOptionsProps<T, N>,
+) {
   const { colors } = useSchemePalette(props.colorScheme);
   return (
     <OptionGroup

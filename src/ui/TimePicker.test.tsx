@@ -100,7 +100,12 @@ describe('TimePicker', () => {
       expect(screen.getByText('08:00 PM')).toBeTruthy();
       expect(field()).toEqual(eightPm());
       await press(screen.getByRole('button', { name: 'Notify at 08:00 PM' }));
-      await act(async () => open.mock.calls[1][0].onValueChange?.({ nativeEvent: { timestamp: 0, utcOffset: 0 } }, new Date(2026, 2, 8, 6, 45)));
+      await act(async () =>
+        open.mock.calls[1][0].onValueChange?.(
+          { nativeEvent: { timestamp: 0, utcOffset: 0 } },
+          new Date(2026, 2, 8, 6, 45),
+        ),
+      );
       expect(screen.getByText('06:45 AM')).toBeTruthy();
       expect(field()).toEqual(new Date(2026, 2, 8, 6, 45));
     });

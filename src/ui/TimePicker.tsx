@@ -29,7 +29,13 @@ export type TimePickerProps<T extends FieldValues, N extends FieldPath<T>> = Fie
  */
 function startingTime(value: unknown): Date {
   const date =
-    value instanceof Date ? value : typeof value === 'string' ? new Date(value) : typeof value === 'number' ? new Date(value * 1000) : undefined;
+    value instanceof Date
+      ? value
+      : typeof value === 'string'
+        ? new Date(value)
+        : typeof value === 'number'
+          ? new Date(value * 1000)
+          : undefined;
   return date && !Number.isNaN(date.getTime()) ? date : new Date();
 }
 
@@ -115,7 +121,12 @@ export function TimePickerDialog({ initial, colorScheme, onConfirm, onDismiss }:
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onDismiss}>
       <View style={globalModalStyles.centeredView}>
-        <View style={[globalModalStyles.modalView, { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong }]}>
+        <View
+          style={[
+            globalModalStyles.modalView,
+            { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong },
+          ]}
+        >
           <Text accessibilityRole="header" style={[globalModalStyles.header, { color: colors.text }]}>
             Select Time
           </Text>

@@ -19,7 +19,15 @@ export interface WebTimeFieldsProps {
 const MERIDIEMS: readonly Meridiem[] = ['AM', 'PM'];
 
 /** A two-digit box for the hour or the minutes. */
-function TimeBox({ label, ...props }: { label: string; value: string; onChangeText: (text: string) => void; style: TextInputProps['style'] }) {
+function TimeBox({
+  label,
+  ...props
+}: {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  style: TextInputProps['style'];
+}) {
   return <TextInput accessibilityLabel={label} keyboardType="number-pad" maxLength={2} selectTextOnFocus {...props} />;
 }
 
@@ -35,7 +43,11 @@ export function WebTimeFields({ initial, colorScheme, onChange }: WebTimeFieldsP
     onChange(parseTimeFields(next));
   };
 
-  const boxStyle = [globalFormStyles.input, styles.box, { backgroundColor: colors.backgroundTinted, color: colors.text }];
+  const boxStyle = [
+    globalFormStyles.input,
+    styles.box,
+    { backgroundColor: colors.backgroundTinted, color: colors.text },
+  ];
   return (
     <View>
       <View style={styles.row}>
@@ -54,13 +66,18 @@ export function WebTimeFields({ initial, colorScheme, onChange }: WebTimeFieldsP
                 onPress={() => update({ meridiem })}
                 style={[styles.meridiem, { backgroundColor: chosen ? colors.secondary : colors.background }]}
               >
-                <Text style={[styles.meridiemText, { color: chosen ? colors.textOnSecondary : colors.text }]}>{meridiem}</Text>
+                <Text style={[styles.meridiemText, { color: chosen ? colors.textOnSecondary : colors.text }]}>
+                  {meridiem}
+                </Text>
               </Pressable>
             );
           })}
         </View>
       </View>
-      <FieldMessage message={valid ? undefined : 'Enter an hour from 1 to 12 and a minute from 00 to 59'} colorScheme={colorScheme} />
+      <FieldMessage
+        message={valid ? undefined : 'Enter an hour from 1 to 12 and a minute from 00 to 59'}
+        colorScheme={colorScheme}
+      />
     </View>
   );
 }

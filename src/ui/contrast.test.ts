@@ -25,7 +25,14 @@ describe('contrast arithmetic', () => {
 // Every text role of both palettes, against every surface it is drawn on.
 const cases = COLOR_SCHEMES.flatMap((scheme) =>
   TEXT_ROLES.flatMap(({ role, text, on, large }) =>
-    on.map((layers) => ({ scheme, role, text, surface: layers.join(' over '), layers, need: large ? AA_LARGE : AA_BODY })),
+    on.map((layers) => ({
+      scheme,
+      role,
+      text,
+      surface: layers.join(' over '),
+      layers,
+      need: large ? AA_LARGE : AA_BODY,
+    })),
   ),
 );
 
@@ -41,7 +48,10 @@ describe('text roles reach WCAG AA', () => {
     ({ scheme, fill }) => {
       const palette = PALETTES[scheme];
       const layers = [palette[fill], palette.background];
-      const best = mostReadable(CALENDAR_TEXTS.map((key) => palette[key]), ...layers);
+      const best = mostReadable(
+        CALENDAR_TEXTS.map((key) => palette[key]),
+        ...layers,
+      );
       expect(contrastRatio(best, ...layers)).toBeGreaterThanOrEqual(AA_BODY);
     },
   );

@@ -21,11 +21,25 @@ const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
  * What a limited box says under itself: a number box its digits, a text box a counter; after a
  * cut, that the rest did not fit. Nothing for a box without a limit.
  */
-export function limitHint({ length, maxLength, numeric, cut }: { length: number; maxLength?: number; numeric: boolean; cut: boolean }):
-  | { note: string; counter?: string }
-  | undefined {
+export function limitHint({
+  length,
+  maxLength,
+  numeric,
+  cut,
+}: {
+  length: number;
+  maxLength?: number;
+  numeric: boolean;
+  cut: boolean;
+}): { note: string; counter?: string } | undefined {
   if (maxLength === undefined) return undefined;
   const unit = numeric ? 'digit' : 'character';
-  if (numeric) return { note: cut ? `Only ${plural(maxLength, unit)} fit; the rest was left out` : `Up to ${plural(maxLength, unit)}` };
-  return { note: cut ? `Only ${plural(maxLength, unit)} fit; the rest was left out` : '', counter: `${length}/${maxLength}` };
+  if (numeric)
+    return {
+      note: cut ? `Only ${plural(maxLength, unit)} fit; the rest was left out` : `Up to ${plural(maxLength, unit)}`,
+    };
+  return {
+    note: cut ? `Only ${plural(maxLength, unit)} fit; the rest was left out` : '',
+    counter: `${length}/${maxLength}`,
+  };
 }

@@ -31,7 +31,9 @@ describe.each([
   ['SmallButtonOptions', SmallButtonOptions],
 ])('%s', (_name, Options) => {
   it('shows the label and options, and reports the pressed option', async () => {
-    const form = renderForm((control) => <Options name="choice" control={control} label="Phase of Day" options={PHASE_OF_DAY_OPTIONS} />);
+    const form = renderForm((control) => (
+      <Options name="choice" control={control} label="Phase of Day" options={PHASE_OF_DAY_OPTIONS} />
+    ));
     expect(screen.getByText('Phase of Day')).toBeTruthy();
     expect(checked('Anytime')).toBe(true);
     await press(screen.getByRole('radio', { name: 'Evening' }));
@@ -41,7 +43,10 @@ describe.each([
   });
 
   it('pressing the chosen option again keeps it chosen', async () => {
-    const form = renderForm((control) => <Options name="choice" control={control} label="Phase of Day" options={PHASE_OF_DAY_OPTIONS} />, 2);
+    const form = renderForm(
+      (control) => <Options name="choice" control={control} label="Phase of Day" options={PHASE_OF_DAY_OPTIONS} />,
+      2,
+    );
     await press(screen.getByRole('radio', { name: 'Afternoon' }));
     expect(form.current()).toBe(2);
     expect(checked('Afternoon')).toBe(true);
@@ -60,7 +65,10 @@ describe('MoodButtonOptions', () => {
   const glyph = (name: string) => screen.queryByTestId(`glyph-${name}`, { includeHiddenElements: true });
 
   it('reports the pressed mood by its code', async () => {
-    const form = renderForm((control) => <MoodButtonOptions name="choice" control={control} label="Mood" options={MOOD_OPTIONS} />, 2);
+    const form = renderForm(
+      (control) => <MoodButtonOptions name="choice" control={control} label="Mood" options={MOOD_OPTIONS} />,
+      2,
+    );
     expect(checked('Okay')).toBe(true);
     await press(screen.getByRole('radio', { name: 'Extremely unhappy' }));
     expect(form.current()).toBe(0);
@@ -71,7 +79,11 @@ describe('MoodButtonOptions', () => {
     ['light', 'emoticon-happy-outline', 'emoticon-happy'],
     ['dark', 'emoticon-happy', 'emoticon-happy-outline'],
   ])('in the %s theme draws the face %s', (theme, shown, notShown) => {
-    renderForm((control) => <MoodButtonOptions name="choice" control={control} label="Mood" options={MOOD_OPTIONS} />, 0, theme);
+    renderForm(
+      (control) => <MoodButtonOptions name="choice" control={control} label="Mood" options={MOOD_OPTIONS} />,
+      0,
+      theme,
+    );
     expect(glyph(shown)).toBeTruthy();
     expect(glyph(notShown)).toBeNull();
   });

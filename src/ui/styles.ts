@@ -12,7 +12,10 @@ export const MIN_TOUCH_SIZE = 44;
 export const globalTextStyles = StyleSheet.create({
   title: { fontFamily: FONTS.heading, fontSize: 20 },
   // A long unbroken word (a link in a note) wraps inside its box. Phones already break such words.
-  wrapAnywhere: Platform.select<TextStyle>({ web: { wordBreak: 'break-word', overflowWrap: 'anywhere' } as TextStyle, default: {} }),
+  wrapAnywhere: Platform.select<TextStyle>({
+    web: { wordBreak: 'break-word', overflowWrap: 'anywhere' } as TextStyle,
+    default: {},
+  }),
 });
 
 export const globalScreenStyles = StyleSheet.create({

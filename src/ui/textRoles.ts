@@ -18,7 +18,11 @@ const INPUTS: readonly (readonly PaletteKey[])[] = [
 /** Every text colour of the screens with the surfaces it lies on. */
 export const TEXT_ROLES: readonly TextRole[] = [
   { role: 'body text, chips, labels, icons', text: 'text', on: [...PANELS, ...INPUTS] },
-  { role: 'chosen options, selected days, add buttons, journal day chips', text: 'textOnSecondary', on: [['secondary']] },
+  {
+    role: 'chosen options, selected days, add buttons, journal day chips',
+    text: 'textOnSecondary',
+    on: [['secondary']],
+  },
   { role: 'cancel captions, calendar text, the selected tab', text: 'textSelected', on: PANELS },
   { role: 'save captions', text: 'textOnAccent', on: [['accent']] },
   { role: 'validation messages and limits', text: 'textError', on: [...PANELS, ...INPUTS] },

@@ -16,7 +16,13 @@ describe('buildValidationMessage', () => {
     ['required, without a name', 'required', undefined, { required: true }, 'field is required'],
     ['min', 'min', undefined, all, 'field requires a min value of 1'],
     ['max', 'max', undefined, all, 'field requires a max value of 6'],
-    ['max given with a message', 'max', 'Quantity', { max: { value: 100, message: '' } }, 'Quantity requires a max value of 100'],
+    [
+      'max given with a message',
+      'max',
+      'Quantity',
+      { max: { value: 100, message: '' } },
+      'Quantity requires a max value of 100',
+    ],
     ['pattern', 'pattern', 'Code', all, 'Code not a valid format'],
     ['uniqueName', 'uniqueName', 'Name', all, 'Name already exists'],
     ['an unnamed custom check', 'validate', 'Name', all, undefined],
@@ -118,7 +124,15 @@ describe('messages of the choice controls', () => {
     const onValid = jest.fn();
     render(
       <FormHarness<{ mood: number }> defaultValues={{ mood: 0 }} onValid={onValid}>
-        {(control) => <MoodButtonOptions name="mood" control={control} rules={{ required: true }} label="Mood" options={MOOD_OPTIONS} />}
+        {(control) => (
+          <MoodButtonOptions
+            name="mood"
+            control={control}
+            rules={{ required: true }}
+            label="Mood"
+            options={MOOD_OPTIONS}
+          />
+        )}
       </FormHarness>,
     );
     await submit();

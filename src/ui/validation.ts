@@ -64,6 +64,7 @@ export function isWholeNumberText(value: unknown): boolean {
  */
 export function withWholeNumberText<R extends FieldRules>(rules: R | undefined): R | undefined {
   if (!rules || (ruleValue(rules.min) === undefined && ruleValue(rules.max) === undefined)) return rules;
-  const own = typeof rules.validate === 'function' ? { validate: rules.validate } : (rules.validate as object | undefined);
+  const own =
+    typeof rules.validate === 'function' ? { validate: rules.validate } : (rules.validate as object | undefined);
   return { ...rules, validate: { min: (value: unknown) => isWholeNumberText(value), ...own } } as R;
 }

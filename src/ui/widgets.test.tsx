@@ -34,7 +34,11 @@ describe('ModalHeader', () => {
       />,
     );
     expect(screen.getByRole('header', { name: 'Add Habit' })).toBeTruthy();
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Back', 'Edit habit', 'dots vertical']);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Back',
+      'Edit habit',
+      'dots vertical',
+    ]);
     await press(screen.getByRole('button', { name: 'Edit habit' }));
     expect(edit).toHaveBeenCalledTimes(1);
   });

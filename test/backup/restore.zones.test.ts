@@ -21,7 +21,12 @@ describe('restoring a backup from another zone and another season', () => {
     const now = localDateTime(2026, 11, 24, 10, 0);
     const world = buildWorld(now, [habitValues('Old habit', daily(), undefined, [{ date: now, notifIDs: [] }])]);
     const shelf = memoryShelf();
-    const services: BackupServices = { shelf, appVersion: '1.0.0', shareFiles: async () => undefined, pickFile: async () => undefined };
+    const services: BackupServices = {
+      shelf,
+      appVersion: '1.0.0',
+      shareFiles: async () => undefined,
+      pickFile: async () => undefined,
+    };
     let profile: UserDetails | undefined;
     const checked = checkBackupText(TEXT);
     if (!checked.ok) throw new Error(checked.problem.message);
@@ -45,7 +50,8 @@ describe('restoring a backup from another zone and another season', () => {
     expect(store.listHabits().map((h) => h.title)).toEqual(checked.backup.habits.map((h) => h.title));
     expect(countersOutOfStep(store)).toEqual([]);
     for (const type of FREQUENCY_TYPES) {
-      for (const log of store.listPeriodLogHeaders({ frequencyType: type })) expect(log.timestamp).toBe(fromDayKey(log.dayKey));
+      for (const log of store.listPeriodLogHeaders({ frequencyType: type }))
+        expect(log.timestamp).toBe(fromDayKey(log.dayKey));
     }
     for (const mood of store.listMoodLogs()) expect(mood.timestamp).toBe(fromDayKey(mood.dayKey));
     expect(store.findPeriodLog(FrequencyType.DAILY, startOfDay(now))?.habitsDue.length).toBeGreaterThan(0);
@@ -54,6 +60,8 @@ describe('restoring a backup from another zone and another season', () => {
     expect(profile).toEqual({ ...checked.backup.profile, lastAppBoot: String(startOfDay(now)) });
     const pending = world.ctx.notifications.pending().map((p) => p.identifier);
     expect(pending).toEqual(expect.arrayContaining(['global-1', 'global-2', 'notif-0']));
-    expect(pending).toHaveLength(2 + checked.backup.habits.flatMap((h) => h.reminders.flatMap((r) => r.notifIDs)).length);
+    expect(pending).toHaveLength(
+      2 + checked.backup.habits.flatMap((h) => h.reminders.flatMap((r) => r.notifIDs)).length,
+    );
   });
 });

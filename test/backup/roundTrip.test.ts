@@ -1,6 +1,11 @@
 import { buildFixture } from '../../bench/fixture';
 import { checkBackupText, collectBackup, replaceAllRecordsInSteps, serializeBackup } from '../../src/engine/backup';
-import { calculateHabitCardStreak, calculateHabitsAnalytics, calculatePerfectPeriods, calculatePerfectStreaks } from '../../src/engine/statistics';
+import {
+  calculateHabitCardStreak,
+  calculateHabitsAnalytics,
+  calculatePerfectPeriods,
+  calculatePerfectStreaks,
+} from '../../src/engine/statistics';
 import { localDateTime } from '../../src/model/calendar';
 import { fixedClock, type Clock } from '../../src/model/clock';
 import { FREQUENCY_TYPES } from '../../src/model/codes';
@@ -23,7 +28,10 @@ function figures(store: Store, clock: Clock, accountDay: number) {
   return {
     streaks: habits.map((h) => calculateHabitCardStreak(store, clock, h, accountDay)),
     analytics: [...analytics.entries()],
-    perfect: FREQUENCY_TYPES.map((type) => [calculatePerfectPeriods(store, clock, type), calculatePerfectStreaks(store, clock, type)]),
+    perfect: FREQUENCY_TYPES.map((type) => [
+      calculatePerfectPeriods(store, clock, type),
+      calculatePerfectStreaks(store, clock, type),
+    ]),
     moods: store.listMoodLogs(),
   };
 }
@@ -39,7 +47,13 @@ describe('a whole history through a backup file', () => {
     const habitsBefore = store.listHabits();
     const statsBefore = figures(store, clock, accountDay);
 
-    const text = serializeBackup(await collectBackup(store, { now: clock.now(), appVersion: '1.0.0', profile: { accountCreation: fixture.accountCreation } }));
+    const text = serializeBackup(
+      await collectBackup(store, {
+        now: clock.now(),
+        appVersion: '1.0.0',
+        profile: { accountCreation: fixture.accountCreation },
+      }),
+    );
     store.write((tx) => tx.deleteAllRecords());
     expect(store.listHabits()).toEqual([]);
 
@@ -47,7 +61,10 @@ describe('a whole history through a backup file', () => {
     if (!checked.ok) throw new Error(checked.problem.message);
     expect(checked.backup.periodLogs.reduce((n, l) => n + l.habitsDue.length, 0)).toBe(fixture.progressLogs);
     const steps: number[] = [];
-    await replaceAllRecordsInSteps(store, checked.backup, { onProgress: (p) => steps.push(p.done), pause: async () => undefined });
+    await replaceAllRecordsInSteps(store, checked.backup, {
+      onProgress: (p) => steps.push(p.done),
+      pause: async () => undefined,
+    });
     expect(steps[steps.length - 1]).toBe(checked.backup.periodLogs.length);
 
     expect(dumpRecords(driver)).toBe(before);

@@ -1,6 +1,10 @@
 import { addMoodEntry, editMoodEntry } from '../../src/engine/moodLog';
 import { runStartUpRollover } from '../../src/engine/rollover';
-import { calculateHabitsAnalytics, calculateHabitCardStreak, calculateMonthMoodAnalytics } from '../../src/engine/statistics';
+import {
+  calculateHabitsAnalytics,
+  calculateHabitCardStreak,
+  calculateMonthMoodAnalytics,
+} from '../../src/engine/statistics';
 import { addDays, localDateTime, startOfDay, startOfMonth, weekdayOf } from '../../src/model/calendar';
 import { FrequencyType, MoodType, PhaseOfDay } from '../../src/model/codes';
 import { openNodeSqlite } from '../../src/platform/nodeSqliteDriver';
@@ -22,10 +26,17 @@ const ACCOUNT = { accountCreation: String(localDateTime(2026, 2, 1)), firstName:
 async function damagedWorld() {
   const driver = openNodeSqlite(':memory:');
   const damage: string[] = [];
-  const store = openStore(driver, { onDamagedRecord: (record, problem) => damage.push(`${record.split(' ')[0]}: ${problem.split(':')[0]}`) });
+  const store = openStore(driver, {
+    onDamagedRecord: (record, problem) => damage.push(`${record.split(' ')[0]}: ${problem.split(':')[0]}`),
+  });
   const world = buildWorld(
     NOW,
-    [habitValues('Read', daily()), habitValues('Gym', weekly(2)), habitValues('Odd', daily(), undefined, [{ date: NOW + 3600, notifIDs: [{ identifier: 'odd' }] }]), habitValues('Tea', daily())],
+    [
+      habitValues('Read', daily()),
+      habitValues('Gym', weekly(2)),
+      habitValues('Odd', daily(), undefined, [{ date: NOW + 3600, notifIDs: [{ identifier: 'odd' }] }]),
+      habitValues('Tea', daily()),
+    ],
     { store },
   );
   const [read, gym, odd] = world.habits;
@@ -41,11 +52,17 @@ async function damagedWorld() {
   driver.exec('PRAGMA ignore_check_constraints = ON');
   driver.run('UPDATE mood_logs SET mood_entries = ? WHERE timestamp = ?', ['not json', badMoodDay]);
   driver.run('UPDATE progress_logs SET specific_day_logs = ? WHERE id = ?', ['[{"timestamp":', gymWeek]);
-  driver.run('UPDATE habits SET frequency_type = 7, phase_of_day = 9, selected_days = ? WHERE id = ?', ['[9, 1, 3]', odd._id]);
+  driver.run('UPDATE habits SET frequency_type = 7, phase_of_day = 9, selected_days = ? WHERE id = ?', [
+    '[9, 1, 3]',
+    odd._id,
+  ]);
   driver.run('UPDATE reminders SET notif_ids = ? WHERE habit_id = ?', ['{', odd._id]);
   driver.exec('PRAGMA ignore_check_constraints = OFF');
   const cells = () =>
-    JSON.stringify([driver.all('SELECT * FROM mood_logs WHERE timestamp = ?', [badMoodDay]), driver.all('SELECT * FROM progress_logs WHERE id = ?', [gymWeek])]);
+    JSON.stringify([
+      driver.all('SELECT * FROM mood_logs WHERE timestamp = ?', [badMoodDay]),
+      driver.all('SELECT * FROM progress_logs WHERE id = ?', [gymWeek]),
+    ]);
   const habitRow = () => JSON.stringify(driver.all('SELECT * FROM habits WHERE id = ?', [odd._id]));
   return { world, driver, damage, cells, habitRow, badMoodDay, read, gym, odd };
 }
@@ -64,14 +81,29 @@ describe('damaged cells', () => {
 
     // The habit with codes out of range is shown as far as it can be: on its readable days, under "anytime".
     const oddHabit = world.store.getHabit(odd._id)!;
-    expect(oddHabit).toMatchObject({ phaseOfDay: PhaseOfDay.ANYTIME, frequency: { type: FrequencyType.DAILY, selectedDays: [1, 3] } });
+    expect(oddHabit).toMatchObject({
+      phaseOfDay: PhaseOfDay.ANYTIME,
+      frequency: { type: FrequencyType.DAILY, selectedDays: [1, 3] },
+    });
     expect(oddHabit.reminders).toHaveLength(1);
     const home = readHomeList(world.store, startOfDay(NOW));
-    expect(home.groups.flat().map((c) => c.habitDetails.title).sort()).toEqual(['Odd', 'Read', 'Tea']);
+    expect(
+      home.groups
+        .flat()
+        .map((c) => c.habitDetails.title)
+        .sort(),
+    ).toEqual(['Odd', 'Read', 'Tea']);
 
     expect(() => calculateHabitCardStreak(world.store, world.clock, gym, startOfMonth(NOW))).not.toThrow();
     expect(calculateHabitCardStreak(world.store, world.clock, read, startOfMonth(NOW))).toBeGreaterThan(5);
-    expect(calculateHabitsAnalytics(world.store, world.clock, world.habits.map((h) => h._id), startOfMonth(NOW)).size).toBe(4);
+    expect(
+      calculateHabitsAnalytics(
+        world.store,
+        world.clock,
+        world.habits.map((h) => h._id),
+        startOfMonth(NOW),
+      ).size,
+    ).toBe(4);
 
     // A week of starts: each one makes its day's logs; today's habits can be ticked.
     for (let i = 1; i <= 7; i++) {
@@ -84,7 +116,9 @@ describe('damaged cells', () => {
       expect(act(world, read, world.clock.now(), 'check').status).toBe('recorded');
     }
     // The habit with codes out of range gets its logs like any other, on the days it has, in the weeks made since.
-    const oddDays = world.store.listProgressLogsOfHabit(odd._id, FrequencyType.DAILY, localDateTime(2026, 2, 15)).map((p) => weekdayOf(p.periodTimestamp));
+    const oddDays = world.store
+      .listProgressLogsOfHabit(odd._id, FrequencyType.DAILY, localDateTime(2026, 2, 15))
+      .map((p) => weekdayOf(p.periodTimestamp));
     expect(new Set(oddDays)).toEqual(new Set([1, 3]));
 
     // Only the week whose progress log cannot be read counts one more than it shows.

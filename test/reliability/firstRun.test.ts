@@ -27,7 +27,12 @@ import { assertCountersInStep } from '../support/invariants';
 
 const NOW = localDateTime(2026, 2, 11, 9, 30); // Wednesday 11 March 2026
 const suggestions = buildSuggestions(HabitCategory.FITNESS, 'dontSmoke');
-const CHOSEN = toggleSuggestion(toggleSuggestion(EMPTY_SLOTS, 0, suggestions[0], () => 0), 2, suggestions[2], () => 0);
+const CHOSEN = toggleSuggestion(
+  toggleSuggestion(EMPTY_SLOTS, 0, suggestions[0], () => 0),
+  2,
+  suggestions[2],
+  () => 0,
+);
 const TITLES = [suggestions[0].title, suggestions[2].title];
 
 /**
@@ -51,7 +56,8 @@ type Device = ReturnType<typeof device>;
 /** The key-value store of one session: from the `failFrom`-th write on, every write fails (the app is dying). */
 function sessionStore(disk: KeyValueStore, stop?: Stop): KeyValueStore {
   let writes = 0;
-  const fails = (n: number) => (stop && 'write' in stop && n >= stop.write) || (stop && 'failOnly' in stop && n === stop.failOnly);
+  const fails = (n: number) =>
+    (stop && 'write' in stop && n >= stop.write) || (stop && 'failOnly' in stop && n === stop.failOnly);
   return {
     getItem: (key) => disk.getItem(key),
     setItem: (key, value) => (fails(++writes) ? Promise.reject(new Error('write failed')) : disk.setItem(key, value)),
@@ -88,7 +94,11 @@ async function expectFinished(d: Device) {
   expect(await session(d)).toBe(true);
   expect(await session(d)).toBe(true);
   const started = await startApp(d.engine, d.disk);
-  expect(started.userDetails).toMatchObject({ firstName: 'Sam', accountCreation: d.disk.entries.get(PROFILE_KEYS.accountCreation), globalReminders: expect.any(String) });
+  expect(started.userDetails).toMatchObject({
+    firstName: 'Sam',
+    accountCreation: d.disk.entries.get(PROFILE_KEYS.accountCreation),
+    globalReminders: expect.any(String),
+  });
   expect(d.engine.store.listHabits().map((h) => h.title)).toEqual(TITLES);
   assertCountersInStep(d.engine.store);
   expect(d.disk.entries.get(PROFILE_KEYS.firstName)).toBe('Sam');
@@ -97,7 +107,9 @@ async function expectFinished(d: Device) {
   expect(reminders).toHaveLength(1);
   // Reminders scheduled by an attempt that never stored them are cancelled by the next start.
   await new Promise((resolve) => setImmediate(resolve));
-  expect(d.engine.notifications.pending().map((n) => n.identifier)).toEqual(reminders[0].time.notifIDs.map((n: { identifier: string }) => n.identifier));
+  expect(d.engine.notifications.pending().map((n) => n.identifier)).toEqual(
+    reminders[0].time.notifIDs.map((n: { identifier: string }) => n.identifier),
+  );
 }
 
 // A clean first run makes this many key-value writes in its first session (the start's, then the finish's).
@@ -107,28 +119,39 @@ const STOPS: Stop[] = [
   ...Array.from({ length: WRITES }, (_, i) => ({ write: i + 1 })),
   ...Array.from({ length: WRITES }, (_, i) => ({ failOnly: i + 1 })),
 ];
-const name = (s: Stop) => ('beforeStep' in s ? `before step ${s.beforeStep}` : 'write' in s ? `killed at write ${s.write}` : `write ${s.failOnly} failing`);
+const name = (s: Stop) =>
+  'beforeStep' in s
+    ? `before step ${s.beforeStep}`
+    : 'write' in s
+      ? `killed at write ${s.write}`
+      : `write ${s.failOnly} failing`;
 
 describe('an interrupted first run', () => {
   it('makes the expected number of key-value writes when nothing stops it', async () => {
     const d = device();
     let writes = 0;
-    const counting: KeyValueStore = { getItem: (k) => d.disk.getItem(k), setItem: (k, v) => (writes++, d.disk.setItem(k, v)) };
+    const counting: KeyValueStore = {
+      getItem: (k) => d.disk.getItem(k),
+      setItem: (k, v) => (writes++, d.disk.setItem(k, v)),
+    };
     const started = await startApp(d.engine, counting);
     expect(createChosenHabits(d.engine, CHOSEN).status).toBe('created');
-    await finishConversation(d.engine, started.profile.updateUserDetails, { name: 'Sam', reminderTime: defaultReminderTime(d.clock), colorScheme: 'light' });
+    await finishConversation(d.engine, started.profile.updateUserDetails, {
+      name: 'Sam',
+      reminderTime: defaultReminderTime(d.clock),
+      colorScheme: 'light',
+    });
     expect(writes).toBe(WRITES);
   });
 
-  it.each(STOPS.flatMap((first) => STOPS.map((second) => [`${name(first)}, then ${name(second)}`, first, second] as const)))(
-    'stopped %s, then left to finish, stores each habit once',
-    async (_name, first, second) => {
-      const d = device();
-      await session(d, first);
-      await session(d, second);
-      await expectFinished(d);
-    },
-  );
+  it.each(
+    STOPS.flatMap((first) => STOPS.map((second) => [`${name(first)}, then ${name(second)}`, first, second] as const)),
+  )('stopped %s, then left to finish, stores each habit once', async (_name, first, second) => {
+    const d = device();
+    await session(d, first);
+    await session(d, second);
+    await expectFinished(d);
+  });
 
   it('stopped at every point in turn on one device, across the next day, still stores each habit once', async () => {
     const d = device();

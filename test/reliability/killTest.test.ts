@@ -33,7 +33,10 @@ interface Run {
 /** Starts the worker, kills it `delayMs` after it is ready, and answers what it printed. */
 function killOnce(file: string, seed: number, delayMs: number): Promise<Run> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', WORKER, file, String(seed), String(NOW)], { cwd: join(__dirname, '..', '..'), stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(process.execPath, ['--import', 'tsx', WORKER, file, String(seed), String(NOW)], {
+      cwd: join(__dirname, '..', '..'),
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     const run: Run = { acks: new Map(), ready: false, killedBySignal: false, stderr: '' };
     let pending = '';
     const onLine = (line: string) => {
@@ -71,7 +74,9 @@ function progressLogs(file: string): Map<string, string> {
   try {
     assertCountersInStep(store);
     const logs = new Map<string, string>();
-    for (const frequencyType of FREQUENCY_TYPES) for (const log of store.listPeriodLogs({ frequencyType })) for (const p of log.habitsDue) logs.set(p._id, JSON.stringify(p));
+    for (const frequencyType of FREQUENCY_TYPES)
+      for (const log of store.listPeriodLogs({ frequencyType }))
+        for (const p of log.habitsDue) logs.set(p._id, JSON.stringify(p));
     return logs;
   } finally {
     store.close();
@@ -87,7 +92,12 @@ function integrity(file: string): string {
   }
 }
 
-async function lane(dir: string, index: number, deadline: number, quota: number): Promise<{ kills: number; acks: number }> {
+async function lane(
+  dir: string,
+  index: number,
+  deadline: number,
+  quota: number,
+): Promise<{ kills: number; acks: number }> {
   const file = join(dir, `lane-${index}.db`);
   const world = buildWorld(
     NOW,
@@ -119,7 +129,10 @@ async function lane(dir: string, index: number, deadline: number, quota: number)
     for (const [id, json] of expected) {
       // The recording in flight at the kill may or may not have committed.
       if (id === run.inFlight) continue;
-      if (stored.get(id) !== json) throw new Error(`Lane ${index}, kill ${kills}: progress log ${id} is\n  ${stored.get(id)}\nbut the worker last saw\n  ${json}`);
+      if (stored.get(id) !== json)
+        throw new Error(
+          `Lane ${index}, kill ${kills}: progress log ${id} is\n  ${stored.get(id)}\nbut the worker last saw\n  ${json}`,
+        );
     }
     expect([...stored.keys()].sort()).toEqual([...expected.keys()].sort());
     expected = stored;
@@ -128,18 +141,24 @@ async function lane(dir: string, index: number, deadline: number, quota: number)
 }
 
 describe('killed in the middle of ticking', () => {
-  it('keeps the database whole, every acknowledged write and every counter in step', async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'kill-test-'));
-    try {
-      const deadline = Date.now() + BUDGET_MS;
-      const results = await Promise.all(Array.from({ length: LANES }, (_, i) => lane(dir, i, deadline, Math.ceil(KILLS / LANES))));
-      const kills = results.reduce((n, r) => n + r.kills, 0);
-      const acks = results.reduce((n, r) => n + r.acks, 0);
-      // The budget bounds the time on a slow machine; even then a fair number must have been tried.
-      expect(kills).toBeGreaterThanOrEqual(Math.min(KILLS, 30));
-      expect(acks).toBeGreaterThan(kills);
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
-    }
-  }, BUDGET_MS + 20_000);
+  it(
+    'keeps the database whole, every acknowledged write and every counter in step',
+    async () => {
+      const dir = mkdtempSync(join(tmpdir(), 'kill-test-'));
+      try {
+        const deadline = Date.now() + BUDGET_MS;
+        const results = await Promise.all(
+          Array.from({ length: LANES }, (_, i) => lane(dir, i, deadline, Math.ceil(KILLS / LANES))),
+        );
+        const kills = results.reduce((n, r) => n + r.kills, 0);
+        const acks = results.reduce((n, r) => n + r.acks, 0);
+        // The budget bounds the time on a slow machine; even then a fair number must have been tried.
+        expect(kills).toBeGreaterThanOrEqual(Math.min(KILLS, 30));
+        expect(acks).toBeGreaterThan(kills);
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    },
+    BUDGET_MS + 20_000,
+  );
 });

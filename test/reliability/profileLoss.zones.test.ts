@@ -21,10 +21,14 @@ const FIRST_OF_MARCH = String(localDateTime(2026, 2, 1));
 
 async function historyWorld() {
   const driver = openNodeSqlite(':memory:');
-  const world = buildWorld(NOW, [habitValues('Read', daily()), habitValues('Gym', weekly(2)), habitValues('Call', monthly(1))], {
-    createdOn: CREATED,
-    store: openStore(driver),
-  });
+  const world = buildWorld(
+    NOW,
+    [habitValues('Read', daily()), habitValues('Gym', weekly(2)), habitValues('Call', monthly(1))],
+    {
+      createdOn: CREATED,
+      store: openStore(driver),
+    },
+  );
   const [read, gym, call] = world.habits;
   for (let day = CREATED; day <= NOW; day = addDays(day, 3)) {
     act(world, read, day, 'check');
@@ -82,7 +86,13 @@ describe('a start over a month of history with a damaged profile', () => {
     if (lostName) {
       // Only the name is asked, and the habits stay as they are.
       expect(conversationSteps(storeHoldsHabits(world.ctx), Boolean(started.userDetails.globalReminders))).toEqual([1]);
-      expect(await finishConversation(world.ctx, started.profile.updateUserDetails, { name: 'Ada', colorScheme: 'light', accountCreation: account })).toBe(true);
+      expect(
+        await finishConversation(world.ctx, started.profile.updateUserDetails, {
+          name: 'Ada',
+          colorScheme: 'light',
+          accountCreation: account,
+        }),
+      ).toBe(true);
       expect((await startApp(world.ctx, kv)).route).toBe('Root');
       expect(dumpDatabase(driver)).toBe(before);
     }
@@ -96,6 +106,8 @@ describe('a start over a month of history with a damaged profile', () => {
     expect(started.route).toBe('Login');
     expect(dumpDatabase(driver)).toBe(before);
     expect(kv.entries.get(PROFILE_KEYS.accountCreation)).toBe(FIRST_OF_MARCH);
-    expect(conversationSteps(storeHoldsHabits(world.ctx), Boolean(started.userDetails.globalReminders))).toEqual([1, 6]);
+    expect(conversationSteps(storeHoldsHabits(world.ctx), Boolean(started.userDetails.globalReminders))).toEqual([
+      1, 6,
+    ]);
   });
 });

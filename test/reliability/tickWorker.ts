@@ -39,7 +39,12 @@ async function main(): Promise<void> {
   const [file, seedText, nowText] = process.argv.slice(2);
   const clock = fixedClock(Number(nowText));
   const store = openStore(openNodeSqlite(file));
-  const ctx: EngineContext = { store, clock, notifications: createMemoryNotificationService({ clock }), log: memoryLog() };
+  const ctx: EngineContext = {
+    store,
+    clock,
+    notifications: createMemoryNotificationService({ clock }),
+    log: memoryLog(),
+  };
   const random = seededRandom(Number(seedText));
   const today = startOfDay(clock.now());
   const guard = { lastAppBoot: String(today), navigator: { reset: () => undefined } };
@@ -53,7 +58,8 @@ async function main(): Promise<void> {
       const days: number[] = [];
       if (type === FrequencyType.DAILY) days.push(log.timestamp);
       else for (let d = log.timestamp; d <= today; d = addDays(d, 1)) days.push(d);
-      for (const p of log.habitsDue) for (const day of days) targets.push({ progressLogId: p._id, targetType: p.targetType, day });
+      for (const p of log.habitsDue)
+        for (const day of days) targets.push({ progressLogId: p._id, targetType: p.targetType, day });
     }
   }
   if (targets.length === 0) throw new Error('Nothing to record on');

@@ -2,8 +2,18 @@ import type { SqliteDriver } from '../../src/store/sqliteDriver';
 
 /** Every row of every table, in a stable order, as text: two dumps are equal exactly when the databases hold the same. */
 export function dumpDatabase(driver: SqliteDriver): string {
-  const tables = driver.all<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name");
-  return tables.map(({ name }) => `${name}\n${driver.all(`SELECT * FROM "${name}" ORDER BY rowid`).map((row) => JSON.stringify(row)).join('\n')}`).join('\n\n');
+  const tables = driver.all<{ name: string }>(
+    "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name",
+  );
+  return tables
+    .map(
+      ({ name }) =>
+        `${name}\n${driver
+          .all(`SELECT * FROM "${name}" ORDER BY rowid`)
+          .map((row) => JSON.stringify(row))
+          .join('\n')}`,
+    )
+    .join('\n\n');
 }
 
 /**
@@ -13,7 +23,9 @@ export function dumpDatabase(driver: SqliteDriver): string {
  * order of habits to check it did its job).
  */
 export function dumpRecords(driver: SqliteDriver): string {
-  const tables = driver.all<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name");
+  const tables = driver.all<{ name: string }>(
+    "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name",
+  );
   return tables
     .map(({ name }) => {
       const rows = driver.all<Record<string, unknown>>(`SELECT * FROM "${name}"`).map((row) => {

@@ -34,7 +34,11 @@ export { daily, EVERY_DAY, habitValues, monthly, quantity, weekly } from './habi
  * The habits are made at 08:00 on `createdOn` (default: the first of today's month), after a
  * rollover there; then the clock moves to `now` and the rollover runs again.
  */
-export function buildWorld(now: number, habits: HabitValues[], options: { createdOn?: number; store?: Store } = {}): World {
+export function buildWorld(
+  now: number,
+  habits: HabitValues[],
+  options: { createdOn?: number; store?: Store } = {},
+): World {
   const createdOn = options.createdOn ?? startOfMonth(now);
   const { engine: ctx, store, clock } = makeTestEngine({ now: createdOn + 8 * 3600, store: options.store });
   const profile = { accountCreation: String(startOfDay(createdOn)), firstName: 'Ada' };
@@ -46,15 +50,28 @@ export function buildWorld(now: number, habits: HabitValues[], options: { create
 }
 
 /** The period log of `type` that holds `day`, with the habit's progress log in it. */
-export function logsOn(store: Store, type: FrequencyType, habitId: Id, day: number): { mainLog: MainFrequencyLog; habitDue: ProgressLog } {
+export function logsOn(
+  store: Store,
+  type: FrequencyType,
+  habitId: Id,
+  day: number,
+): { mainLog: MainFrequencyLog; habitDue: ProgressLog } {
   const mainLog = store.findPeriodLog(type, periodStartOf(type, day));
   const habitDue = mainLog?.habitsDue.find((p) => p.habitId === habitId);
-  if (!mainLog || !habitDue) throw new Error(`Habit ${habitId} has no progress log of type ${type} on ${new Date(day * 1000).toISOString()} (weekday ${weekdayOf(day)})`);
+  if (!mainLog || !habitDue)
+    throw new Error(
+      `Habit ${habitId} has no progress log of type ${type} on ${new Date(day * 1000).toISOString()} (weekday ${weekdayOf(day)})`,
+    );
   return { mainLog, habitDue };
 }
 
 /** Runs the card's action for `habit` on `day` as the card would: record or undo, check or plus. */
-export function act(world: World, habit: Habit, day: number, action: 'check' | 'close' | 'plus' | 'minus'): CompletionOutcome {
+export function act(
+  world: World,
+  habit: Habit,
+  day: number,
+  action: 'check' | 'close' | 'plus' | 'minus',
+): CompletionOutcome {
   const type = habit.frequency.type;
   const { mainLog, habitDue } = logsOn(world.store, type, habit._id, day);
   const selectedDate = startOfDay(day);
@@ -64,7 +81,8 @@ export function act(world: World, habit: Habit, day: number, action: 'check' | '
     mainLog,
     habitDetails: habit,
     selectedDate,
-    isCompletedOnDate: type === FrequencyType.DAILY ? habitDue.completion.isComplete : (specificDayLog?.isComplete ?? false),
+    isCompletedOnDate:
+      type === FrequencyType.DAILY ? habitDue.completion.isComplete : (specificDayLog?.isComplete ?? false),
     specificDayLog,
     firstName: 'Ada',
   };

@@ -10,7 +10,10 @@ export interface FaultyDriver extends SqliteDriver {
 }
 
 export class InjectedFault extends Error {
-  constructor(readonly at: number, readonly sql: string) {
+  constructor(
+    readonly at: number,
+    readonly sql: string,
+  ) {
     super(`Injected fault at statement ${at}: ${sql.trim().slice(0, 60)}`);
     this.name = 'InjectedFault';
   }

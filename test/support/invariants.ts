@@ -12,14 +12,17 @@ import type { StoreReader } from '../../src/store/store';
 function counterFault(where: string, q: QuantityCompletion | undefined): string[] {
   if (!q) return [];
   const pct = calculateCompletionPercentage(q.reached, q.target);
-  return q.completionPercentage === pct ? [] : [`${where}: percentage ${q.completionPercentage} for ${q.reached}/${q.target}, not ${pct}`];
+  return q.completionPercentage === pct
+    ? []
+    : [`${where}: percentage ${q.completionPercentage} for ${q.reached}/${q.target}, not ${pct}`];
 }
 
 /** A day's own completion with a counter is done exactly when the counter reaches its target. */
 function dayFault(where: string, day: GeneralCompletion): string[] {
   const faults = counterFault(where, day.quantityCompletion);
   const q = day.quantityCompletion;
-  if (q && day.isComplete !== q.reached >= q.target) faults.push(`${where}: isComplete ${day.isComplete} at ${q.reached}/${q.target}`);
+  if (q && day.isComplete !== q.reached >= q.target)
+    faults.push(`${where}: isComplete ${day.isComplete} at ${q.reached}/${q.target}`);
   return faults;
 }
 
@@ -33,7 +36,8 @@ export function countersOutOfStep(store: StoreReader): string[] {
       const skipped = log.habitsDue.length - target;
       const reached = log.habitsDue.filter((p) => p.completion.isComplete).length;
       const c = log.completion;
-      if (c.target !== target || c.reached !== reached) faults.push(`${at}: counter ${c.reached}/${c.target}, records ${reached}/${target}`);
+      if (c.target !== target || c.reached !== reached)
+        faults.push(`${at}: counter ${c.reached}/${c.target}, records ${reached}/${target}`);
       if ((log.skipped ?? 0) !== skipped) faults.push(`${at}: ${log.skipped ?? 0} skipped, records ${skipped}`);
       faults.push(...counterFault(at, c));
       for (const p of log.habitsDue) {
@@ -49,8 +53,10 @@ export function countersOutOfStep(store: StoreReader): string[] {
         if (!q) faults.push(`${where}: no counter`);
         else {
           if (q.reached !== done) faults.push(`${where}: reached ${q.reached}, ${done} done day logs`);
-          if (p.completion.isComplete !== isPeriodGoalMet(q.reached, q.target)) faults.push(`${where}: isComplete ${p.completion.isComplete} at ${q.reached}/${q.target}`);
-          if (isSkipped(p.completion) !== (q.target === 0 && q.reached === 0 && p.specificDayLogs.some(isSkipped))) faults.push(`${where}: period skip out of step`);
+          if (p.completion.isComplete !== isPeriodGoalMet(q.reached, q.target))
+            faults.push(`${where}: isComplete ${p.completion.isComplete} at ${q.reached}/${q.target}`);
+          if (isSkipped(p.completion) !== (q.target === 0 && q.reached === 0 && p.specificDayLogs.some(isSkipped)))
+            faults.push(`${where}: period skip out of step`);
           faults.push(...counterFault(where, q));
         }
         const end = type === FrequencyType.WEEKLY ? endOfWeek(log.timestamp) : endOfMonth(log.timestamp);
@@ -72,5 +78,8 @@ export function countersOutOfStep(store: StoreReader): string[] {
 /** Throws, listing every fault, unless every counter in the store is in step with its records. */
 export function assertCountersInStep(store: StoreReader): void {
   const faults = countersOutOfStep(store);
-  if (faults.length > 0) throw new Error(`Counters out of step:\n  ${faults.slice(0, 20).join('\n  ')}${faults.length > 20 ? `\n  … ${faults.length - 20} more` : ''}`);
+  if (faults.length > 0)
+    throw new Error(
+      `Counters out of step:\n  ${faults.slice(0, 20).join('\n  ')}${faults.length > 20 ? `\n  … ${faults.length - 20} more` : ''}`,
+    );
 }

@@ -28,7 +28,13 @@ export function describeProgress(type: FrequencyType, p: ProgressLog): string {
 }
 
 /** The habit's progress logs in logs of `type` starting in [from, to], by period start ("03-08"). */
-export function habitLogs(world: World, habitId: string, type: FrequencyType, from: number, to: number): Record<string, string> {
+export function habitLogs(
+  world: World,
+  habitId: string,
+  type: FrequencyType,
+  from: number,
+  to: number,
+): Record<string, string> {
   const out: Record<string, string> = {};
   for (const log of world.store.listPeriodLogs({ frequencyType: type, min: from, max: to })) {
     const p = log.habitsDue.find((h) => h.habitId === habitId);
@@ -40,7 +46,8 @@ export function habitLogs(world: World, habitId: string, type: FrequencyType, fr
 /** The counters of the logs of `type` starting in [from, to], as "reached/target". */
 export function periodCounters(world: World, type: FrequencyType, from: number, to: number): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const log of world.store.listPeriodLogs({ frequencyType: type, min: from, max: to })) out[short(log.timestamp)] = `${log.completion.reached}/${log.completion.target}`;
+  for (const log of world.store.listPeriodLogs({ frequencyType: type, min: from, max: to }))
+    out[short(log.timestamp)] = `${log.completion.reached}/${log.completion.target}`;
   return out;
 }
 
@@ -51,19 +58,30 @@ export interface EditResult {
 }
 
 /** Saves a new schedule and target for a habit the way the edit save does, in one transaction. */
-export function editSchedule(world: World, habit: Habit, frequency: FrequencyValues, target?: TargetValues): EditResult {
+export function editSchedule(
+  world: World,
+  habit: Habit,
+  frequency: FrequencyValues,
+  target?: TargetValues,
+): EditResult {
   const newFrequency = DBFrequency.generate(frequency);
   const newTarget = target ? DBTarget.generate(target) : habit.target;
   return writeWithFollowUps(world.ctx, (tx, followUps) => {
     const stored = tx.getHabit(habit._id)!;
     const saved: Habit = { ...stored, frequency: newFrequency, target: newTarget, modifiedAt: world.clock.now() };
     tx.updateHabit(saved);
-    const result = migrateHabitLogs({ ctx: world.ctx, tx, followUps }, { habitId: habit._id, before: stored, after: saved, values: saved, firstName: 'Ada' });
+    const result = migrateHabitLogs(
+      { ctx: world.ctx, tx, followUps },
+      { habitId: habit._id, before: stored, after: saved, values: saved, firstName: 'Ada' },
+    );
     return { ...result, followUps: followUps.calls };
   });
 }
 
 /** Follow-ups as "type date periodDone", dates as "03-10". */
 export function describeFollowUps(calls: readonly FollowUpCall[]): string[] {
-  return calls.map((f) => `${['daily', 'weekly', 'monthly'][f.frequencyType]} ${short(f.date)}${f.isPeriodDone ? ' periodDone' : ''}${f.isUndo ? ' undo' : ''}`);
+  return calls.map(
+    (f) =>
+      `${['daily', 'weekly', 'monthly'][f.frequencyType]} ${short(f.date)}${f.isPeriodDone ? ' periodDone' : ''}${f.isUndo ? ' undo' : ''}`,
+  );
 }

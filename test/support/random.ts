@@ -1,5 +1,9 @@
 /** A small seeded generator (mulberry32): the same seed gives the same sequence, so a failure replays. */
-export function seededRandom(seed: number): { next(): number; int(n: number): number; pick<T>(items: readonly T[]): T } {
+export function seededRandom(seed: number): {
+  next(): number;
+  int(n: number): number;
+  pick<T>(items: readonly T[]): T;
+} {
   let a = seed >>> 0;
   const next = () => {
     a = (a + 0x6d2b79f5) >>> 0;

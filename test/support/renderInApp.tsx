@@ -22,14 +22,23 @@ export interface InApp extends RenderResult {
   rerenderInApp(element: ReactElement): void;
 }
 
-const isProfileStore = (profile: InAppOptions['profile']): profile is ProfileStore => typeof (profile as ProfileStore | undefined)?.getState === 'function';
+const isProfileStore = (profile: InAppOptions['profile']): profile is ProfileStore =>
+  typeof (profile as ProfileStore | undefined)?.getState === 'function';
 
 /** Renders `element` inside the providers the app puts around its screens, and lets the profile finish loading. */
-export async function renderInApp(element: ReactElement, engine: EngineContext, { profile = {}, theme }: InAppOptions = {}): Promise<InApp> {
-  const profileStore = isProfileStore(profile) ? profile : createProfileStore({ keyValueStore: memoryKeyValueStore(profile), log: engine.log });
+export async function renderInApp(
+  element: ReactElement,
+  engine: EngineContext,
+  { profile = {}, theme }: InAppOptions = {},
+): Promise<InApp> {
+  const profileStore = isProfileStore(profile)
+    ? profile
+    : createProfileStore({ keyValueStore: memoryKeyValueStore(profile), log: engine.log });
   const wrap = (el: ReactElement) => (
     <EngineProvider value={engine}>
-      <UserProvider store={profileStore}>{theme ? <ThemeProvider theme={theme}>{el}</ThemeProvider> : <ProfileTheme>{el}</ProfileTheme>}</UserProvider>
+      <UserProvider store={profileStore}>
+        {theme ? <ThemeProvider theme={theme}>{el}</ThemeProvider> : <ProfileTheme>{el}</ProfileTheme>}
+      </UserProvider>
     </EngineProvider>
   );
   const result = render(wrap(element));

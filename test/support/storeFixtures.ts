@@ -55,7 +55,11 @@ export function samplePeriodLog(
     timestamp,
     dayKey,
     habitsDue,
-    completion: { reached, target: habitsDue.length, completionPercentage: habitsDue.length ? Math.floor((reached * 100) / habitsDue.length) : 0 },
+    completion: {
+      reached,
+      target: habitsDue.length,
+      completionPercentage: habitsDue.length ? Math.floor((reached * 100) / habitsDue.length) : 0,
+    },
     createdAt: timestamp,
     ...overrides,
   };

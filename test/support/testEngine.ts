@@ -1,6 +1,10 @@
 import type { EngineContext } from '../../src/engine/context';
 import { memoryLog } from '../../src/engine/diagnosticLog';
-import { createMemoryNotificationService, type MemoryNotificationService, type MemoryNotificationServiceOptions } from '../../src/engine/notifications/memoryNotificationService';
+import {
+  createMemoryNotificationService,
+  type MemoryNotificationService,
+  type MemoryNotificationServiceOptions,
+} from '../../src/engine/notifications/memoryNotificationService';
 import { fixedClock } from '../../src/model/clock';
 import type { Store } from '../../src/store/store';
 import { openMemoryStore } from './stores';

@@ -20,9 +20,14 @@ describe('tabs out of sight', () => {
     const pressedAway = jest.fn();
     render(
       <NavigationContainer>
-        <Tab.Navigator screenOptions={{ headerShown: false, lazy: false }} screenLayout={({ children }) => <SceneInSight>{children}</SceneInSight>}>
+        <Tab.Navigator
+          screenOptions={{ headerShown: false, lazy: false }}
+          screenLayout={({ children }) => <SceneInSight>{children}</SceneInSight>}
+        >
           <Tab.Screen name="Home">{() => <Page name="Home" />}</Tab.Screen>
-          <Tab.Screen name="Settings" options={{ tabBarButtonTestID: 'tab-settings' }}>{() => <Page name="Settings" onPress={pressedAway} />}</Tab.Screen>
+          <Tab.Screen name="Settings" options={{ tabBarButtonTestID: 'tab-settings' }}>
+            {() => <Page name="Settings" onPress={pressedAway} />}
+          </Tab.Screen>
         </Tab.Navigator>
       </NavigationContainer>,
     );
@@ -33,7 +38,11 @@ describe('tabs out of sight', () => {
       while (node && node.props.testID !== 'scene-shown' && node.props.testID !== 'scene-hidden') node = node.parent;
       return node!;
     };
-    expect(frameOf('Home').props).toMatchObject({ testID: 'scene-shown', accessibilityElementsHidden: false, importantForAccessibility: 'auto' });
+    expect(frameOf('Home').props).toMatchObject({
+      testID: 'scene-shown',
+      accessibilityElementsHidden: false,
+      importantForAccessibility: 'auto',
+    });
     expect(frameOf('Settings').props).toMatchObject({
       testID: 'scene-hidden',
       accessibilityElementsHidden: true,

@@ -27,10 +27,34 @@ export function Tabs() {
       screenOptions={{ headerShown: false, lazy: false }}
       screenLayout={({ children }) => <SceneInSight>{children}</SceneInSight>}
     >
-      <Tab.Screen name="Home" component={HomeScreen} options={{ tabBarIcon: icon('home'), tabBarAccessibilityLabel: 'Home', tabBarButtonTestID: 'tab-home' }} />
-      <Tab.Screen name="Insights" component={InsightsScreen} options={{ tabBarIcon: icon('bar-chart-2'), tabBarAccessibilityLabel: 'Insights', tabBarButtonTestID: 'tab-insights' }} />
-      <Tab.Screen name="Journal" component={JournalScreen} options={{ tabBarIcon: icon('book'), tabBarAccessibilityLabel: 'Journal', tabBarButtonTestID: 'tab-journal' }} />
-      <Tab.Screen name="Settings" component={SettingsScreen} options={{ tabBarIcon: icon('settings'), tabBarAccessibilityLabel: 'Settings', tabBarButtonTestID: 'tab-settings' }} />
+      <Tab.Screen
+        name="Home"
+        component={HomeScreen}
+        options={{ tabBarIcon: icon('home'), tabBarAccessibilityLabel: 'Home', tabBarButtonTestID: 'tab-home' }}
+      />
+      <Tab.Screen
+        name="Insights"
+        component={InsightsScreen}
+        options={{
+          tabBarIcon: icon('bar-chart-2'),
+          tabBarAccessibilityLabel: 'Insights',
+          tabBarButtonTestID: 'tab-insights',
+        }}
+      />
+      <Tab.Screen
+        name="Journal"
+        component={JournalScreen}
+        options={{ tabBarIcon: icon('book'), tabBarAccessibilityLabel: 'Journal', tabBarButtonTestID: 'tab-journal' }}
+      />
+      <Tab.Screen
+        name="Settings"
+        component={SettingsScreen}
+        options={{
+          tabBarIcon: icon('settings'),
+          tabBarAccessibilityLabel: 'Settings',
+          tabBarButtonTestID: 'tab-settings',
+        }}
+      />
     </Tab.Navigator>
   );
 }

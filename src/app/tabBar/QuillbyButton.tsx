@@ -32,7 +32,9 @@ export function QuillbyButton({ disabled, onPress, bottom, size = QUILLBY_PICTUR
         onPress={onPress}
         style={[styles.button, { width: size, height: size }]}
       >
-        <View style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2, backgroundColor: colors.accent }]} />
+        <View
+          style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2, backgroundColor: colors.accent }]}
+        />
         <Quillby size={size} />
       </Pressable>
     </View>

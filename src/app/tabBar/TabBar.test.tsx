@@ -41,8 +41,22 @@ function barProps(selected: number, { prevent = false } = {}) {
     emit: jest.fn(() => ({ defaultPrevented: prevent })),
     navigate: jest.fn(),
   };
-  const state = { key: 'tabs', index: selected, routeNames: TABS.map((t) => t.name), routes, type: 'tab', stale: false, history: [], preloadedRouteKeys: [] };
-  const props = { state, descriptors, navigation, insets: { top: 0, right: 0, bottom: 0, left: 0 } } as unknown as BottomTabBarProps;
+  const state = {
+    key: 'tabs',
+    index: selected,
+    routeNames: TABS.map((t) => t.name),
+    routes,
+    type: 'tab',
+    stale: false,
+    history: [],
+    preloadedRouteKeys: [],
+  };
+  const props = {
+    state,
+    descriptors,
+    navigation,
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  } as unknown as BottomTabBarProps;
   return { props, navigation };
 }
 

@@ -101,8 +101,17 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
         <View style={{ width: picture }} />
         <View style={styles.group}>{right.map(renderTab)}</View>
       </View>
-      {picture > 0 ? <QuillbyButton disabled={bubble.visible} onPress={bubble.show} bottom={lift - QUILLBY_OVERHANG * (picture / QUILLBY_PICTURE_SIZE)} size={picture} /> : null}
-      {picture > 0 && bubble.visible && quote && <QuoteBubble quote={quote} opacity={bubble.opacity} bottom={BUBBLE_BOTTOM + lift} />}
+      {picture > 0 ? (
+        <QuillbyButton
+          disabled={bubble.visible}
+          onPress={bubble.show}
+          bottom={lift - QUILLBY_OVERHANG * (picture / QUILLBY_PICTURE_SIZE)}
+          size={picture}
+        />
+      ) : null}
+      {picture > 0 && bubble.visible && quote && (
+        <QuoteBubble quote={quote} opacity={bubble.opacity} bottom={BUBBLE_BOTTOM + lift} />
+      )}
     </View>
   );
 }

@@ -9,11 +9,20 @@ export const QUOTES: readonly Quote[] = [
   { quote: 'The beginning is the most important part of the work.', author: 'Plato' },
   { quote: 'Well begun is half done.', author: 'Aristotle' },
   { quote: 'Begin at once to live, and count each separate day as a separate life.', author: 'Seneca' },
-  { quote: 'Knowing is not enough; we must apply. Willing is not enough; we must do.', author: 'Johann Wolfgang von Goethe' },
+  {
+    quote: 'Knowing is not enough; we must apply. Willing is not enough; we must do.',
+    author: 'Johann Wolfgang von Goethe',
+  },
   { quote: 'Well done is better than well said.', author: 'Benjamin Franklin' },
-  { quote: 'Action may not always bring happiness; but there is no happiness without action.', author: 'Benjamin Disraeli' },
+  {
+    quote: 'Action may not always bring happiness; but there is no happiness without action.',
+    author: 'Benjamin Disraeli',
+  },
   { quote: 'Lost time is never found again.', author: 'Benjamin Franklin' },
-  { quote: "Dost thou love life? Then do not squander time, for that's the stuff life is made of.", author: 'Benjamin Franklin' },
+  {
+    quote: "Dost thou love life? Then do not squander time, for that's the stuff life is made of.",
+    author: 'Benjamin Franklin',
+  },
   { quote: 'It is not that we have a short time to live, but that we waste a lot of it.', author: 'Seneca' },
   { quote: 'While we are postponing, life speeds by.', author: 'Seneca' },
   { quote: 'Time is what we want most, but what we use worst.', author: 'William Penn' },
@@ -29,17 +38,22 @@ export const QUOTES: readonly Quote[] = [
   { quote: 'I learned that courage was not the absence of fear, but the triumph over it.', author: 'Nelson Mandela' },
   { quote: 'Courage is resistance to fear, mastery of fear, not absence of fear.', author: 'Mark Twain' },
   {
-    quote: 'You gain strength, courage, and confidence by every experience in which you really stop to look fear in the face.',
+    quote:
+      'You gain strength, courage, and confidence by every experience in which you really stop to look fear in the face.',
     author: 'Eleanor Roosevelt',
   },
   { quote: "Life shrinks or expands in proportion to one's courage.", author: 'Anaïs Nin' },
   { quote: 'Courage is grace under pressure.', author: 'Ernest Hemingway' },
   {
-    quote: 'If you hear a voice within you say "you cannot paint," then by all means paint, and that voice will be silenced.',
+    quote:
+      'If you hear a voice within you say "you cannot paint," then by all means paint, and that voice will be silenced.',
     author: 'Vincent van Gogh',
   },
   { quote: 'We are what we repeatedly do. Excellence, then, is not an act, but a habit.', author: 'Will Durant' },
-  { quote: 'Our greatest glory consists not in never falling, but in rising every time we fall.', author: 'Oliver Goldsmith' },
+  {
+    quote: 'Our greatest glory consists not in never falling, but in rising every time we fall.',
+    author: 'Oliver Goldsmith',
+  },
   { quote: 'Waste no more time arguing about what a good man should be. Be one.', author: 'Marcus Aurelius' },
   { quote: 'He who conquers others is strong; he who conquers himself is mighty.', author: 'Lao Tzu' },
   { quote: 'Ever tried. Ever failed. No matter. Try again. Fail again. Fail better.', author: 'Samuel Beckett' },

@@ -45,13 +45,22 @@ describe('the stored backup of format version 1', () => {
     replaceAllRecords(store, checked.backup);
 
     expect(store.listHabits()).toHaveLength(20);
-    expect(store.getHabit(checked.backup.habits[0]._id)).toMatchObject({ title: 'Stretch, then "breathe"', notifSuffix: '🧘' });
-    const again = await collectBackup(store, { now: Date.parse(checked.backup.exportedAt) / 1000, appVersion: '1.0.0', profile: checked.backup.profile });
+    expect(store.getHabit(checked.backup.habits[0]._id)).toMatchObject({
+      title: 'Stretch, then "breathe"',
+      notifSuffix: '🧘',
+    });
+    const again = await collectBackup(store, {
+      now: Date.parse(checked.backup.exportedAt) / 1000,
+      appVersion: '1.0.0',
+      profile: checked.backup.profile,
+    });
     // The file predates the reminders' kept local time: they take what their instant shows here.
     const withClocks = fixture();
     for (const h of withClocks.habits) for (const r of h.reminders) Object.assign(r, wallClockOf(r.timestamp));
     expect(again).toEqual(withClocks);
-    expect(describeBackupSummary(summarizeBackup(checked.backup))).toBe('20 habits, 29 days of history, 39 moods, from 11 Feb 2026 to 11 Mar 2026');
+    expect(describeBackupSummary(summarizeBackup(checked.backup))).toBe(
+      '20 habits, 29 days of history, 39 moods, from 11 Feb 2026 to 11 Mar 2026',
+    );
   });
 });
 
@@ -66,22 +75,89 @@ describe('a file that cannot be restored', () => {
   const cases: Case[] = [
     ['plain text', () => 'Dear diary, today I drank water.', 'notJson', /not a Quillby backup: it does not hold JSON/],
     ['an empty file', () => '', 'notJson', /^This file is empty/],
-    ['the habit days spreadsheet', () => habitDaysCsv(fixture()), 'notJson', /^This is a Quillby spreadsheet file.*choose the backup file/],
-    ['the moods spreadsheet, its byte order mark dropped on the way', () => moodsCsv(fixture()).slice(1), 'notJson', /^This is a Quillby spreadsheet file/],
-    ["another app's JSON", () => JSON.stringify({ habits: [{ name: 'Run' }], version: 3 }), 'notBackup', /^This file is not a Quillby backup\.$/],
+    [
+      'the habit days spreadsheet',
+      () => habitDaysCsv(fixture()),
+      'notJson',
+      /^This is a Quillby spreadsheet file.*choose the backup file/,
+    ],
+    [
+      'the moods spreadsheet, its byte order mark dropped on the way',
+      () => moodsCsv(fixture()).slice(1),
+      'notJson',
+      /^This is a Quillby spreadsheet file/,
+    ],
+    [
+      "another app's JSON",
+      () => JSON.stringify({ habits: [{ name: 'Run' }], version: 3 }),
+      'notBackup',
+      /^This file is not a Quillby backup\.$/,
+    ],
     ['a JSON list', () => '[1, 2, 3]', 'notBackup', /not a Quillby backup/],
     ['a newer format version', edit((b) => (b.version = 2)), 'newerVersion', /made by a newer version of Quillby/],
-    ['a version that is not a number', edit((b) => ((b as { version: unknown }).version = '1')), 'invalid', /version "1"/],
-    ['a file cut off in the middle', () => FIXTURE_TEXT.slice(0, Math.floor(FIXTURE_TEXT.length * 0.6)), 'truncated', /incomplete/],
+    [
+      'a version that is not a number',
+      edit((b) => ((b as { version: unknown }).version = '1')),
+      'invalid',
+      /version "1"/,
+    ],
+    [
+      'a file cut off in the middle',
+      () => FIXTURE_TEXT.slice(0, Math.floor(FIXTURE_TEXT.length * 0.6)),
+      'truncated',
+      /incomplete/,
+    ],
     ['a file missing its mood logs', edit((b) => delete (b as Partial<Backup>).moodLogs), 'invalid', /moodLogs/],
-    ['an out-of-range schedule code', edit((b) => ((b.habits[1].frequency as { type: number }).type = 7)), 'invalid', /habits\[1\]\.frequency\.type must be a schedule code/],
-    ['an out-of-range mood', edit((b) => ((b.moodLogs[0].moodEntries[0] as { mood: number }).mood = 9)), 'invalid', /moodLogs\[0\]\.moodEntries\[0\]\.mood/],
-    ['a negative count', edit((b) => (b.periodLogs[0].completion.reached = -1)), 'invalid', /periodLogs\[0\]\.completion\.reached must not be negative/],
-    ['a malformed id', edit((b) => ((b.habits[0] as { _id: string })._id = 'habit-1')), 'invalid', /habits\[0\]\._id must be an id/],
-    ['a null where a field is optional', edit((b) => ((b.habits[0] as unknown as { modifiedAt: null }).modifiedAt = null)), 'invalid', /habits\[0\]\.modifiedAt/],
-    ['two habits with one id', edit((b) => (b.habits[1]._id = b.habits[0]._id)), 'inconsistent', /is used twice \(the second time by habits\[1\]\)/],
-    ['a progress log of a missing habit', edit((b) => b.habits.splice(1, 1)), 'inconsistent', /progress of a habit that is not in the file/],
-    ['one day recorded twice', edit((b) => b.periodLogs.splice(1, 0, { ...b.periodLogs[0], _id: 'aaaaaaaaaaaaaaaaaaaaaaaa' as Id, habitsDue: [] })), 'inconsistent', /recorded twice/],
+    [
+      'an out-of-range schedule code',
+      edit((b) => ((b.habits[1].frequency as { type: number }).type = 7)),
+      'invalid',
+      /habits\[1\]\.frequency\.type must be a schedule code/,
+    ],
+    [
+      'an out-of-range mood',
+      edit((b) => ((b.moodLogs[0].moodEntries[0] as { mood: number }).mood = 9)),
+      'invalid',
+      /moodLogs\[0\]\.moodEntries\[0\]\.mood/,
+    ],
+    [
+      'a negative count',
+      edit((b) => (b.periodLogs[0].completion.reached = -1)),
+      'invalid',
+      /periodLogs\[0\]\.completion\.reached must not be negative/,
+    ],
+    [
+      'a malformed id',
+      edit((b) => ((b.habits[0] as { _id: string })._id = 'habit-1')),
+      'invalid',
+      /habits\[0\]\._id must be an id/,
+    ],
+    [
+      'a null where a field is optional',
+      edit((b) => ((b.habits[0] as unknown as { modifiedAt: null }).modifiedAt = null)),
+      'invalid',
+      /habits\[0\]\.modifiedAt/,
+    ],
+    [
+      'two habits with one id',
+      edit((b) => (b.habits[1]._id = b.habits[0]._id)),
+      'inconsistent',
+      /is used twice \(the second time by habits\[1\]\)/,
+    ],
+    [
+      'a progress log of a missing habit',
+      edit((b) => b.habits.splice(1, 1)),
+      'inconsistent',
+      /progress of a habit that is not in the file/,
+    ],
+    [
+      'one day recorded twice',
+      edit((b) =>
+        b.periodLogs.splice(1, 0, { ...b.periodLogs[0], _id: 'aaaaaaaaaaaaaaaaaaaaaaaa' as Id, habitsDue: [] }),
+      ),
+      'inconsistent',
+      /recorded twice/,
+    ],
     [
       'a day counter out of step',
       edit((b) => {
@@ -94,14 +170,21 @@ describe('a file that cannot be restored', () => {
     [
       'a week whose done days disagree with its day logs',
       edit((b) => {
-        const log = b.periodLogs.find((l) => l.frequencyType === 1 && l.habitsDue.some((p) => p.specificDayLogs.length > 0))!;
+        const log = b.periodLogs.find(
+          (l) => l.frequencyType === 1 && l.habitsDue.some((p) => p.specificDayLogs.length > 0),
+        )!;
         const p = log.habitsDue.find((x) => x.specificDayLogs.length > 0)!;
         p.specificDayLogs = [];
       }),
       'inconsistent',
       /done days of a habit in the week of/,
     ],
-    ['a percentage that does not match its count', edit((b) => (b.periodLogs[0].completion.completionPercentage += 1)), 'inconsistent', /percentage|out of step/],
+    [
+      'a percentage that does not match its count',
+      edit((b) => (b.periodLogs[0].completion.completionPercentage += 1)),
+      'inconsistent',
+      /percentage|out of step/,
+    ],
   ];
 
   it.each(cases)('%s gets one clear message and changes nothing', (_name, text, code, message) => {
@@ -122,25 +205,39 @@ describe('a file that cannot be restored', () => {
 
   it('checked in steps gives the same outcome, its progress, and the place of a fault in the whole file', async () => {
     const seen: string[] = [];
-    const steps = await checkBackupTextInSteps(FIXTURE_TEXT, { chunkSize: 10, onProgress: (p) => seen.push(`${p.done}/${p.total}`) });
+    const steps = await checkBackupTextInSteps(FIXTURE_TEXT, {
+      chunkSize: 10,
+      onProgress: (p) => seen.push(`${p.done}/${p.total}`),
+    });
     expect(steps).toEqual(checkBackupText(FIXTURE_TEXT));
     const total = fixture().periodLogs.length;
-    expect(seen).toEqual(Array.from({ length: Math.ceil(total / 10) + 1 }, (_, i) => `${Math.min(i * 10, total)}/${total}`));
+    expect(seen).toEqual(
+      Array.from({ length: Math.ceil(total / 10) + 1 }, (_, i) => `${Math.min(i * 10, total)}/${total}`),
+    );
 
     const broken = fixture();
     (broken.periodLogs[23] as { frequencyType: number }).frequencyType = 5;
     const outcome = await checkBackupTextInSteps(JSON.stringify(broken), { chunkSize: 10 });
-    expect(outcome.ok === false && outcome.problem.message).toMatch(/periodLogs\[23\]\.frequencyType must be a schedule code/);
+    expect(outcome.ok === false && outcome.problem.message).toMatch(
+      /periodLogs\[23\]\.frequencyType must be a schedule code/,
+    );
   });
 
   it('is refused by size before it is read when larger than the limit', () => {
     expect(checkBackupSize(24 * 1024 * 1024)).toBeUndefined();
-    expect(checkBackupSize(2 * 1024 * 1024 * 1024)).toMatchObject({ code: 'tooLarge', message: expect.stringMatching(/too large .*2048 MB/) });
+    expect(checkBackupSize(2 * 1024 * 1024 * 1024)).toMatchObject({
+      code: 'tooLarge',
+      message: expect.stringMatching(/too large .*2048 MB/),
+    });
   });
 
   it.each([
     ['at once', async (store: ReturnType<typeof openWorld>['store'], b: Backup) => replaceAllRecords(store, b)],
-    ['in steps', (store: ReturnType<typeof openWorld>['store'], b: Backup) => replaceAllRecordsInSteps(store, b, { pause: async () => undefined })],
+    [
+      'in steps',
+      (store: ReturnType<typeof openWorld>['store'], b: Backup) =>
+        replaceAllRecordsInSteps(store, b, { pause: async () => undefined }),
+    ],
   ])('that passed the checks but fails in the database rolls back whole, written %s', async (_how, replace) => {
     const { driver, store } = openWorld();
     const good = checkBackupText(FIXTURE_TEXT);
@@ -178,7 +275,10 @@ describe('the spreadsheet files', () => {
 
   it('hold one row per habit per day and one per mood entry, in local dates, up to the backup day', () => {
     const b = fixture();
-    const habitRows = habitDaysCsv(b).replace(/^\uFEFF/, '').trimEnd().split('\r\n');
+    const habitRows = habitDaysCsv(b)
+      .replace(/^\uFEFF/, '')
+      .trimEnd()
+      .split('\r\n');
     expect(habitRows[0]).toBe('date,habit,done,count,target');
     const dates = habitRows.slice(1).map((r) => r.slice(0, 10));
     expect(dates).toEqual([...dates].sort());
@@ -187,10 +287,15 @@ describe('the spreadsheet files', () => {
     // Habit 3 counts up to 4 a day.
     expect(habitRows.filter((r) => r.includes(',Habit 3,')).every((r) => /,(yes|no),\d+,4$/.test(r))).toBe(true);
 
-    const moodRows = moodsCsv(b).replace(/^\uFEFF/, '').trimEnd().split('\r\n');
+    const moodRows = moodsCsv(b)
+      .replace(/^\uFEFF/, '')
+      .trimEnd()
+      .split('\r\n');
     expect(moodRows[0]).toBe('date,time,mood,note');
     expect(moodRows).toHaveLength(1 + summarizeBackup(b).moods);
-    expect(moodRows[1]).toMatch(/^2026-02-1\d,(Morning|Afternoon|Evening),(extremely unhappy|unhappy|okay|happy|extremely happy),/);
+    expect(moodRows[1]).toMatch(
+      /^2026-02-1\d,(Morning|Afternoon|Evening),(extremely unhappy|unhappy|okay|happy|extremely happy),/,
+    );
   });
 });
 
@@ -202,7 +307,11 @@ describe('the export', () => {
     replaceAllRecords(store, good.backup);
     const seen: string[] = [];
     const clock = fixedClock(localDateTime(2026, 2, 12, 9));
-    const backup = await collectBackup(store, { now: clock.now(), appVersion: '1.0.0', profile: { firstName: 'Robin', theme: '' } }, { onProgress: (p) => seen.push(`${p.done}/${p.total}`) });
+    const backup = await collectBackup(
+      store,
+      { now: clock.now(), appVersion: '1.0.0', profile: { firstName: 'Robin', theme: '' } },
+      { onProgress: (p) => seen.push(`${p.done}/${p.total}`) },
+    );
     expect(backup.profile).toEqual({ firstName: 'Robin' });
     expect(seen[0]).toBe(`0/${good.backup.periodLogs.length}`);
     expect(seen[seen.length - 1]).toBe(`${good.backup.periodLogs.length}/${good.backup.periodLogs.length}`);
@@ -216,8 +325,20 @@ describe('days off travel with a backup', () => {
     const guard = { lastAppBoot: world.lastAppBoot, navigator: world.navigator };
     const [read, gym] = world.habits;
     const yesterday = now - 86_400;
-    skipDay(world.ctx, { habitDue: logsOn(world.store, FrequencyType.DAILY, read._id, yesterday).habitDue, selectedDate: yesterday, reason: 'Ill' }, guard);
-    skipDay(world.ctx, { habitDue: logsOn(world.store, FrequencyType.WEEKLY, gym._id, yesterday).habitDue, selectedDate: yesterday }, guard);
+    skipDay(
+      world.ctx,
+      {
+        habitDue: logsOn(world.store, FrequencyType.DAILY, read._id, yesterday).habitDue,
+        selectedDate: yesterday,
+        reason: 'Ill',
+      },
+      guard,
+    );
+    skipDay(
+      world.ctx,
+      { habitDue: logsOn(world.store, FrequencyType.WEEKLY, gym._id, yesterday).habitDue, selectedDate: yesterday },
+      guard,
+    );
     takeDaysOff(world.ctx, { firstDay: '2026-03-13', lastDay: '2026-03-16', reason: 'Trip' }, guard);
 
     const backup = await collectBackup(world.store, { now, appVersion: '1.0.0', profile: {} });

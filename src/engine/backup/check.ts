@@ -4,10 +4,19 @@ import type { MainFrequencyLog, QuantityCompletion } from '../../model/records';
 import { z } from 'zod';
 import { doneDays } from '../counters';
 import type { BackupProgress } from './exportBackup';
-import { BACKUP_FORMAT, BACKUP_VERSION, MAX_BACKUP_BYTES, backupSchema, issuePath, periodLogSchema, type Backup } from './format';
+import {
+  BACKUP_FORMAT,
+  BACKUP_VERSION,
+  MAX_BACKUP_BYTES,
+  backupSchema,
+  issuePath,
+  periodLogSchema,
+  type Backup,
+} from './format';
 
 /** Why a file cannot be restored. `message` is the one sentence shown to the user. */
-export type BackupProblemCode = 'tooLarge' | 'notJson' | 'truncated' | 'notBackup' | 'newerVersion' | 'invalid' | 'inconsistent';
+export type BackupProblemCode =
+  'tooLarge' | 'notJson' | 'truncated' | 'notBackup' | 'newerVersion' | 'invalid' | 'inconsistent';
 
 export interface BackupProblem {
   code: BackupProblemCode;
@@ -58,12 +67,18 @@ function* checkSteps(text: string, chunkSize = CHECK_CHUNK): Generator<BackupPro
   } catch {
     // A backup cut off in the middle begins like one: say so rather than "not JSON".
     if (/^\s*\{\s*"format"\s*:\s*"quillby-backup"/.test(text)) {
-      return problem('truncated', 'This backup is incomplete: the file ends before its last record. Try another copy of it.');
+      return problem(
+        'truncated',
+        'This backup is incomplete: the file ends before its last record. Try another copy of it.',
+      );
     }
     // The two likeliest wrong picks get their own words: an empty file, and one of the spreadsheet exports.
     if (text.trim() === '') return problem('notJson', 'This file is empty: it holds no backup.');
     if (/^\uFEFF?date,(habit,done|time,mood),/.test(text)) {
-      return problem('notJson', 'This is a Quillby spreadsheet file, which cannot be restored: choose the backup file (quillby-backup-….json).');
+      return problem(
+        'notJson',
+        'This is a Quillby spreadsheet file, which cannot be restored: choose the backup file (quillby-backup-….json).',
+      );
     }
     return problem('notJson', 'This file is not a Quillby backup: it does not hold JSON text.');
   }
@@ -71,12 +86,20 @@ function* checkSteps(text: string, chunkSize = CHECK_CHUNK): Generator<BackupPro
 }
 
 function* checkJsonSteps(json: unknown, chunkSize = CHECK_CHUNK): Generator<BackupProgress, BackupCheck> {
-  if (typeof json !== 'object' || json === null || Array.isArray(json) || (json as { format?: unknown }).format !== BACKUP_FORMAT) {
+  if (
+    typeof json !== 'object' ||
+    json === null ||
+    Array.isArray(json) ||
+    (json as { format?: unknown }).format !== BACKUP_FORMAT
+  ) {
     return problem('notBackup', 'This file is not a Quillby backup.');
   }
   const version = (json as { version?: unknown }).version;
   if (typeof version === 'number' && Number.isInteger(version) && version > BACKUP_VERSION) {
-    return problem('newerVersion', 'This backup was made by a newer version of Quillby. Update the app, then restore it again.');
+    return problem(
+      'newerVersion',
+      'This backup was made by a newer version of Quillby. Update the app, then restore it again.',
+    );
   }
   if (version !== BACKUP_VERSION) {
     return problem('invalid', damaged(`its version ${JSON.stringify(version)} is not one Quillby knows`));
@@ -138,7 +161,11 @@ function counterFault(q: QuantityCompletion | undefined): boolean {
   return q !== undefined && q.completionPercentage !== calculateCompletionPercentage(q.reached, q.target);
 }
 
-const PERIOD_NAMES = { [FrequencyType.DAILY]: 'day', [FrequencyType.WEEKLY]: 'week', [FrequencyType.MONTHLY]: 'month' } as const;
+const PERIOD_NAMES = {
+  [FrequencyType.DAILY]: 'day',
+  [FrequencyType.WEEKLY]: 'week',
+  [FrequencyType.MONTHLY]: 'month',
+} as const;
 
 /** The first rule between records that the backup breaks, described; undefined when it keeps them all. */
 export function firstInconsistency(backup: Backup): string | undefined {
@@ -184,7 +211,10 @@ export function firstInconsistency(backup: Backup): string | undefined {
       seen.add(habitId);
       if (p.completion.isComplete) reached += 1;
       if (isSkipped(p.completion)) skipped += 1;
-      if (counterFault(p.completion.quantityCompletion) || p.specificDayLogs.some((d) => counterFault(d.quantityCompletion))) {
+      if (
+        counterFault(p.completion.quantityCompletion) ||
+        p.specificDayLogs.some((d) => counterFault(d.quantityCompletion))
+      ) {
         return `a percentage in ${at} does not match its count`;
       }
       if (log.frequencyType !== FrequencyType.DAILY) {
@@ -212,7 +242,8 @@ export function firstInconsistency(backup: Backup): string | undefined {
   for (const [i, m] of backup.moodLogs.entries()) {
     const fault = twice(m._id, `moodLogs[${i}]`);
     if (fault) return fault;
-    if (moodDays.has(m.dayKey) || moodDays.has(String(m.timestamp))) return `the moods of ${m.dayKey} are recorded twice`;
+    if (moodDays.has(m.dayKey) || moodDays.has(String(m.timestamp)))
+      return `the moods of ${m.dayKey} are recorded twice`;
     moodDays.add(m.dayKey);
     moodDays.add(String(m.timestamp));
   }

@@ -25,7 +25,8 @@ const BOM = '\uFEFF';
 const lines = (rows: string[][]) => BOM + rows.map((r) => r.join(',')).join('\r\n') + '\r\n';
 
 function countOf(c: GeneralCompletion, quantity: boolean): { count: number; target: number } {
-  if (quantity && c.quantityCompletion) return { count: c.quantityCompletion.reached, target: c.quantityCompletion.target };
+  if (quantity && c.quantityCompletion)
+    return { count: c.quantityCompletion.reached, target: c.quantityCompletion.target };
   return { count: c.isComplete ? 1 : 0, target: 1 };
 }
 
@@ -44,8 +45,11 @@ export function habitDaysCsv(backup: Backup): string {
   };
   for (const log of backup.periodLogs) {
     for (const p of log.habitsDue) {
-      if (log.frequencyType === FrequencyType.DAILY) add(log.dayKey, p.habitId, p.completion, p.targetType === TargetType.QUANTITY);
-      else for (const d of p.specificDayLogs) add(dayKey(d.timestamp), p.habitId, d, (d.targetType ?? p.targetType) === TargetType.QUANTITY);
+      if (log.frequencyType === FrequencyType.DAILY)
+        add(log.dayKey, p.habitId, p.completion, p.targetType === TargetType.QUANTITY);
+      else
+        for (const d of p.specificDayLogs)
+          add(dayKey(d.timestamp), p.habitId, d, (d.targetType ?? p.targetType) === TargetType.QUANTITY);
     }
   }
   rows.sort((a, b) => (a.day < b.day ? -1 : a.day > b.day ? 1 : a.habit - b.habit));

@@ -40,7 +40,11 @@ export function profileOf(values: Partial<Record<keyof BackupProfile, string | u
  * Reads everything the store holds into one backup: habits oldest first, period logs by type and
  * start, mood logs by day. Reads only, in chunks, so it may run while the app is in use.
  */
-export async function collectBackup(store: StoreReader, meta: BackupMeta, options: CollectOptions = {}): Promise<Backup> {
+export async function collectBackup(
+  store: StoreReader,
+  meta: BackupMeta,
+  options: CollectOptions = {},
+): Promise<Backup> {
   const headers = FREQUENCY_TYPES.map((type) => store.listPeriodLogHeaders({ frequencyType: type }));
   const total = headers.reduce((n, list) => n + list.length, 0);
   let done = 0;
@@ -52,7 +56,9 @@ export async function collectBackup(store: StoreReader, meta: BackupMeta, option
     const list = headers[i];
     for (let start = 0; start < list.length; start += CHUNK) {
       const end = Math.min(start + CHUNK, list.length);
-      periodLogs.push(...store.listPeriodLogs({ frequencyType: type, min: list[start].timestamp, max: list[end - 1].timestamp }));
+      periodLogs.push(
+        ...store.listPeriodLogs({ frequencyType: type, min: list[start].timestamp, max: list[end - 1].timestamp }),
+      );
       done += end - start;
       options.onProgress?.({ done, total });
       if (options.pause) await options.pause();
@@ -84,7 +90,8 @@ function readMoodLogs(store: StoreReader, headers: readonly { timestamp: number 
   const first = headers.reduce((min, h) => Math.min(min, h.timestamp), Infinity);
   const last = headers.reduce((max, h) => Math.max(max, h.timestamp), -Infinity);
   const logs = store.listMoodLogs(undefined, first - 1);
-  for (let start = first; start <= last; start += MOOD_WINDOW) logs.push(...store.listMoodLogs(start, Math.min(start + MOOD_WINDOW - 1, last)));
+  for (let start = first; start <= last; start += MOOD_WINDOW)
+    logs.push(...store.listMoodLogs(start, Math.min(start + MOOD_WINDOW - 1, last)));
   logs.push(...store.listMoodLogs(last + 1));
   return logs;
 }

@@ -22,7 +22,13 @@ export interface BackupProfile {
   theme?: string;
 }
 
-export const BACKUP_PROFILE_FIELDS = ['firstName', 'globalReminders', 'accountCreation', 'lastAppBoot', 'theme'] as const satisfies readonly (keyof BackupProfile)[];
+export const BACKUP_PROFILE_FIELDS = [
+  'firstName',
+  'globalReminders',
+  'accountCreation',
+  'lastAppBoot',
+  'theme',
+] as const satisfies readonly (keyof BackupProfile)[];
 
 /** One backup: everything the user has, with the stored records as they are. */
 export interface Backup {
@@ -62,7 +68,11 @@ const text = (max: number) => z.string().max(max, `must be at most ${max} charac
 
 const quantityCompletion = z.object({ reached: count, target: count, completionPercentage: count });
 
-const skip = z.object({ reason: text(200).optional(), daysOffId: id.optional(), madeDayLog: z.literal(true).optional() });
+const skip = z.object({
+  reason: text(200).optional(),
+  daysOffId: id.optional(),
+  madeDayLog: z.literal(true).optional(),
+});
 
 const generalCompletion = z.object({
   timestamp: seconds,
@@ -93,7 +103,10 @@ const reminder = z
 const habit = z.object({
   _id: id,
   title: text(200),
-  icon: z.object({ name: text(100), color: z.string().regex(/^#[0-9a-fA-F]{6}$/, 'must be a colour written as #RRGGBB') }),
+  icon: z.object({
+    name: text(100),
+    color: z.string().regex(/^#[0-9a-fA-F]{6}$/, 'must be a colour written as #RRGGBB'),
+  }),
   notifSuffix: text(50).optional(),
   phaseOfDay,
   target: z.object({ type: targetType, quantity: count.optional() }),
@@ -153,8 +166,14 @@ const daysOff = z.object({
 const profile = z.object({
   firstName: text(200).optional(),
   globalReminders: text(100_000).optional(),
-  accountCreation: z.string().regex(/^-?\d{1,16}$/, 'must be whole seconds written as decimal text').optional(),
-  lastAppBoot: z.string().regex(/^-?\d{1,16}$/, 'must be whole seconds written as decimal text').optional(),
+  accountCreation: z
+    .string()
+    .regex(/^-?\d{1,16}$/, 'must be whole seconds written as decimal text')
+    .optional(),
+  lastAppBoot: z
+    .string()
+    .regex(/^-?\d{1,16}$/, 'must be whole seconds written as decimal text')
+    .optional(),
   theme: z.enum(['light', 'dark'], { error: 'must be "light" or "dark"' }).optional(),
 });
 
@@ -173,5 +192,8 @@ export const backupSchema = z.object({
 
 /** Where in the file an issue lies, written as a reader would look for it: habits[3].target.type. */
 export function issuePath(path: readonly PropertyKey[]): string {
-  return path.reduce<string>((out, key) => (typeof key === 'number' ? `${out}[${key}]` : out ? `${out}.${String(key)}` : String(key)), '');
+  return path.reduce<string>(
+    (out, key) => (typeof key === 'number' ? `${out}[${key}]` : out ? `${out}.${String(key)}` : String(key)),
+    '',
+  );
 }

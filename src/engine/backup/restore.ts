@@ -18,7 +18,11 @@ const RESTORE_CHUNK = 200;
  * As replaceAllRecords, still one transaction, but written in steps with a pause after each, so the
  * screen can draw its progress (in period logs written) instead of freezing for seconds.
  */
-export async function replaceAllRecordsInSteps(store: Store, backup: Backup, options: CollectOptions = {}): Promise<void> {
+export async function replaceAllRecordsInSteps(
+  store: Store,
+  backup: Backup,
+  options: CollectOptions = {},
+): Promise<void> {
   const total = backup.periodLogs.length;
   function* steps(): Generator<(tx: StoreWriter) => void> {
     yield (tx) => {
@@ -49,7 +53,11 @@ export async function replaceAllRecordsInSteps(store: Store, backup: Backup, opt
  * the backup was made get their logs, logs made in another zone move to this one. The rollover's
  * failure leaves the restored records as they are (the next start tries again); it answers undefined then.
  */
-export async function restoreRecords(ctx: RolloverContext, backup: Backup, options: CollectOptions = {}): Promise<RolloverResult | undefined> {
+export async function restoreRecords(
+  ctx: RolloverContext,
+  backup: Backup,
+  options: CollectOptions = {},
+): Promise<RolloverResult | undefined> {
   await replaceAllRecordsInSteps(ctx.store, backup, options);
   try {
     return runStartUpRollover(ctx, backup.profile);

@@ -59,7 +59,12 @@ export function utf8Length(text: string): number {
 }
 
 /** Puts a backup's text on the shelf and lets the oldest go beyond the kept number. */
-export async function putOnShelf(shelf: BackupShelf, text: string, createdAt: number, kind: ShelfKind): Promise<ShelfEntry> {
+export async function putOnShelf(
+  shelf: BackupShelf,
+  text: string,
+  createdAt: number,
+  kind: ShelfKind,
+): Promise<ShelfEntry> {
   const existing = await listShelf(shelf);
   let at = createdAt;
   // Two backups in one second (a restore right after the start's) still get names of their own.
@@ -80,7 +85,12 @@ export function holdsData(store: StoreReader): boolean {
  * The backup of the day, made at start when none of today is on the shelf yet (and the store
  * holds something). Answers the new entry, or undefined when none was needed.
  */
-export async function runDailyBackup(store: StoreReader, shelf: BackupShelf, meta: BackupMeta, options?: CollectOptions): Promise<ShelfEntry | undefined> {
+export async function runDailyBackup(
+  store: StoreReader,
+  shelf: BackupShelf,
+  meta: BackupMeta,
+  options?: CollectOptions,
+): Promise<ShelfEntry | undefined> {
   const today = dayKey(meta.now);
   const entries = await shelf.list();
   if (entries.some((e) => e.kind === 'daily' && dayKey(e.createdAt) === today)) return undefined;
@@ -90,7 +100,12 @@ export async function runDailyBackup(store: StoreReader, shelf: BackupShelf, met
 }
 
 /** A backup of what a restore is about to replace, so the restore can be undone. Undefined when the store is empty. */
-export async function saveBeforeRestore(store: StoreReader, shelf: BackupShelf, meta: BackupMeta, options?: CollectOptions): Promise<ShelfEntry | undefined> {
+export async function saveBeforeRestore(
+  store: StoreReader,
+  shelf: BackupShelf,
+  meta: BackupMeta,
+  options?: CollectOptions,
+): Promise<ShelfEntry | undefined> {
   if (!holdsData(store)) return undefined;
   const text = serializeBackup(await collectBackup(store, meta, options));
   return putOnShelf(shelf, text, meta.now, 'beforeRestore');

@@ -61,8 +61,17 @@ const counted = (n: number, one: string, many: string) => `${groupThousands(n)} 
 
 /** "42 habits, 3,650 days of history, 812 moods, from 3 Mar 2019 to 24 Dec 2026". */
 export function describeBackupSummary(s: BackupSummary): string {
-  const parts = [counted(s.habits, 'habit', 'habits'), counted(s.daysOfHistory, 'day of history', 'days of history'), counted(s.moods, 'mood', 'moods')];
-  const range = s.firstDay && s.lastDay ? (s.firstDay === s.lastDay ? `, on ${formatDayKey(s.firstDay)}` : `, from ${formatDayKey(s.firstDay)} to ${formatDayKey(s.lastDay)}`) : '';
+  const parts = [
+    counted(s.habits, 'habit', 'habits'),
+    counted(s.daysOfHistory, 'day of history', 'days of history'),
+    counted(s.moods, 'mood', 'moods'),
+  ];
+  const range =
+    s.firstDay && s.lastDay
+      ? s.firstDay === s.lastDay
+        ? `, on ${formatDayKey(s.firstDay)}`
+        : `, from ${formatDayKey(s.firstDay)} to ${formatDayKey(s.lastDay)}`
+      : '';
   return `${parts.join(', ')}${range}`;
 }
 

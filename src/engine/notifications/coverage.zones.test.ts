@@ -10,7 +10,12 @@ describe('a month of reminders with the app never opened again', () => {
   it('20 habits of every schedule type, 2 reminders each, most done today: every due firing is pending, once, at its time', async () => {
     const report = await simulateReminderMonth({ habits: 20, now: NOON });
     expect(report.due).toBeGreaterThan(500);
-    expect({ missing: report.missing, twice: report.twice, shifted: report.shifted, notDue: report.notDue }).toEqual({ missing: [], twice: [], shifted: [], notDue: [] });
+    expect({ missing: report.missing, twice: report.twice, shifted: report.shifted, notDue: report.notDue }).toEqual({
+      missing: [],
+      twice: [],
+      shifted: [],
+      notDue: [],
+    });
     expect(report.present).toBe(report.due);
     expect(report.maxPending).toBeLessThanOrEqual(MAX_PENDING);
     // Today's reminders still ahead on habits already done sound anyway: the price of never running out.
@@ -34,6 +39,8 @@ describe('a month of reminders with the app never opened again', () => {
     expect(report.needed).toBeGreaterThan(MAX_PENDING);
     expect([...report.twice, ...report.shifted, ...report.notDue]).toEqual([]);
     expect(report.missing.length).toBeGreaterThan(0);
-    expect(report.notice).toMatch(/^Some reminders are limited: a phone keeps at most 60 reminders waiting, and yours need \d+\./);
+    expect(report.notice).toMatch(
+      /^Some reminders are limited: a phone keeps at most 60 reminders waiting, and yours need \d+\./,
+    );
   });
 });

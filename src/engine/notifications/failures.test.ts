@@ -23,7 +23,8 @@ function failing(method: 'schedule' | 'cancel' | 'listPending', after = 0) {
   let calls = 0;
   const service: NotificationService = {
     ...base,
-    [method]: (...args: unknown[]) => (calls++ >= after ? Promise.reject(boom) : (base[method] as (...a: unknown[]) => Promise<unknown>)(...args)),
+    [method]: (...args: unknown[]) =>
+      calls++ >= after ? Promise.reject(boom) : (base[method] as (...a: unknown[]) => Promise<unknown>)(...args),
   };
   return { base, service };
 }
@@ -31,37 +32,53 @@ function failing(method: 'schedule' | 'cancel' | 'listPending', after = 0) {
 function context(notifications: NotificationService, overrides: { clock?: Clock; log?: DiagnosticLog } = {}) {
   const log = memoryLog();
   const store = openMemoryStore();
-  const ctx: EngineContext = { store, clock: overrides.clock ?? fixedClock(NOW), notifications, log: overrides.log ?? log };
+  const ctx: EngineContext = {
+    store,
+    clock: overrides.clock ?? fixedClock(NOW),
+    notifications,
+    log: overrides.log ?? log,
+  };
   return { ctx, log, store };
 }
 
 async function weeklyHabit(ctx: EngineContext): Promise<FollowUpHabit> {
   const frequency = { type: FrequencyType.WEEKLY };
-  const scheduled = await calculateNotifications(ctx, { title: 'Walk', frequency, reminders: [{ date: EVENING }] }, 'Ana');
-  return { title: 'Walk', frequency, reminders: scheduled.reminders.map((r) => DBReminder.generate({ date: r.date as number, notifIDs: r.notifIDs })) };
+  const scheduled = await calculateNotifications(
+    ctx,
+    { title: 'Walk', frequency, reminders: [{ date: EVENING }] },
+    'Ana',
+  );
+  return {
+    title: 'Walk',
+    frequency,
+    reminders: scheduled.reminders.map((r) => DBReminder.generate({ date: r.date as number, notifIDs: r.notifIDs })),
+  };
 }
 
 describe('a failing follow-up never reaches its caller', () => {
-  it.each(['schedule', 'listPending'] as const)('%s failing: the write transaction commits, the error is logged, the old schedule stays', async (method) => {
-    const { base, service } = failing(method, 1);
-    const { ctx, log, store } = context(service);
-    const habit = await weeklyHabit(ctx);
-    const before = base.pending();
-    const stored = sampleHabit();
+  it.each(['schedule', 'listPending'] as const)(
+    '%s failing: the write transaction commits, the error is logged, the old schedule stays',
+    async (method) => {
+      const { base, service } = failing(method, 1);
+      const { ctx, log, store } = context(service);
+      const habit = await weeklyHabit(ctx);
+      const before = base.pending();
+      const stored = sampleHabit();
 
-    let followUp: Promise<void> | undefined;
-    store.write((tx) => {
-      tx.insertHabit(stored);
-      // A new name changes the texts, so the follow-up has a request to make.
-      followUp = weeklyReminderFollowUp(ctx, habit, startOfDay(NOW), true, 'Bo');
-    });
-    await expect(followUp).resolves.toBeUndefined();
+      let followUp: Promise<void> | undefined;
+      store.write((tx) => {
+        tx.insertHabit(stored);
+        // A new name changes the texts, so the follow-up has a request to make.
+        followUp = weeklyReminderFollowUp(ctx, habit, startOfDay(NOW), true, 'Bo');
+      });
+      await expect(followUp).resolves.toBeUndefined();
 
-    expect(store.getHabit(stored._id)).toBeDefined();
-    expect(base.pending()).toEqual(before);
-    expect(log.entries).toEqual([{ level: 'error', message: 'Weekly reminder follow-up failed', detail: boom }]);
-    store.close();
-  });
+      expect(store.getHabit(stored._id)).toBeDefined();
+      expect(base.pending()).toEqual(before);
+      expect(log.entries).toEqual([{ level: 'error', message: 'Weekly reminder follow-up failed', detail: boom }]);
+      store.close();
+    },
+  );
 
   it('a failure before the first request (a broken clock) and a failing log do not throw either', async () => {
     const log: DiagnosticLog = {
@@ -103,7 +120,11 @@ describe('the operations that callers wait for pass failures on', () => {
   it('calculateNotifications rejects with the failure; what was scheduled before stays', async () => {
     const { base, service } = failing('schedule', 1);
     const { ctx, store } = context(service);
-    const values = { title: 'Walk', frequency: { type: FrequencyType.DAILY, selectedDays: [1, 3] as (0 | 1 | 3)[] }, reminders: [{ date: NOW }] };
+    const values = {
+      title: 'Walk',
+      frequency: { type: FrequencyType.DAILY, selectedDays: [1, 3] as (0 | 1 | 3)[] },
+      reminders: [{ date: NOW }],
+    };
     await expect(calculateNotifications(ctx, values, 'Ana')).rejects.toBe(boom);
     expect(base.pending()).toHaveLength(1);
     store.close();
@@ -112,7 +133,9 @@ describe('the operations that callers wait for pass failures on', () => {
   it('cancelHabitNotifications rejects with the failure', async () => {
     const { service } = failing('cancel');
     const { ctx, store } = context(service);
-    await expect(cancelHabitNotifications(ctx, { reminders: [{ notifIDs: [{ identifier: 'a' }] }] })).rejects.toBe(boom);
+    await expect(cancelHabitNotifications(ctx, { reminders: [{ notifIDs: [{ identifier: 'a' }] }] })).rejects.toBe(
+      boom,
+    );
     store.close();
   });
 

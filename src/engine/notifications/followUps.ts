@@ -51,7 +51,11 @@ function run(ctx: EngineContext, name: string, build: (now: number) => Plan[]): 
     if (plans.length === 0) return Promise.resolve();
     return serialized(ctx.notifications, () => applyPlans(ctx.notifications, plans, ctx.clock.now()))
       .then((outcome) => {
-        if (outcome.dropped.length > 0) ctx.log.warn(`${name}: notification(s) wait for room under the limit of pending notifications`, outcome.dropped);
+        if (outcome.dropped.length > 0)
+          ctx.log.warn(
+            `${name}: notification(s) wait for room under the limit of pending notifications`,
+            outcome.dropped,
+          );
       })
       .catch((error: unknown) => {
         ctx.log.error(`${name} failed`, error);
@@ -72,7 +76,13 @@ function run(ctx: EngineContext, name: string, build: (now: number) => Plan[]): 
  * sounds on that weekday next week, an every-day reminder tomorrow. Undone: back at once, so it
  * still sounds today if its time is ahead. Other days change nothing.
  */
-export function dailyReminderFollowUp(ctx: EngineContext, habit: FollowUpHabit, date: number, firstName?: string, isUndo = false): Promise<void> {
+export function dailyReminderFollowUp(
+  ctx: EngineContext,
+  habit: FollowUpHabit,
+  date: number,
+  firstName?: string,
+  isUndo = false,
+): Promise<void> {
   return run(ctx, 'Daily reminder follow-up', (now) => {
     const today = startOfDay(now);
     if (startOfDay(date) !== today) return [];
@@ -85,11 +95,19 @@ export function dailyReminderFollowUp(ctx: EngineContext, habit: FollowUpHabit, 
       if (everyDay) {
         const record = reminder.notifIDs[0];
         if (!record) continue;
-        plans.push({ identifier: record.identifier, content, form: dailyTriggerForm(hour, minute, isUndo ? undefined : addDays(today, 1)) });
+        plans.push({
+          identifier: record.identifier,
+          content,
+          form: dailyTriggerForm(hour, minute, isUndo ? undefined : addDays(today, 1)),
+        });
       } else {
         const record = reminder.notifIDs.find((n) => n.weekdayIndex === weekday);
         if (!record) continue;
-        plans.push({ identifier: record.identifier, content, form: weeklyTriggerForm(weekday, hour, minute, isUndo ? undefined : addWeeks(today, 1)) });
+        plans.push({
+          identifier: record.identifier,
+          content,
+          form: weeklyTriggerForm(weekday, hour, minute, isUndo ? undefined : addWeeks(today, 1)),
+        });
       }
     }
     return plans;
@@ -101,7 +119,13 @@ export function dailyReminderFollowUp(ctx: EngineContext, habit: FollowUpHabit, 
  * "leave them as they are". Goal met: silent until the next period. Done today, goal not met:
  * silent for the rest of today. Undo that reopens the period: back at once (no start day).
  */
-function periodStart(now: number, date: number, isPeriodDone: boolean, isUndo: boolean, period: 'week' | 'month'): number | undefined | null {
+function periodStart(
+  now: number,
+  date: number,
+  isPeriodDone: boolean,
+  isUndo: boolean,
+  period: 'week' | 'month',
+): number | undefined | null {
   const startOf = period === 'week' ? startOfWeek : startOfMonth;
   if (startOf(date) !== startOf(now)) return null;
   if (isUndo) return undefined;
@@ -111,7 +135,11 @@ function periodStart(now: number, date: number, isPeriodDone: boolean, isUndo: b
 }
 
 /** Re-times a weekly or monthly habit's reminders from the start that `periodStart` gives. */
-function periodReminderFollowUp(ctx: EngineContext, { what, period, form }: PeriodFollowUp, { habit, date, isPeriodDone, firstName, isUndo }: ReminderChange): Promise<void> {
+function periodReminderFollowUp(
+  ctx: EngineContext,
+  { what, period, form }: PeriodFollowUp,
+  { habit, date, isPeriodDone, firstName, isUndo }: ReminderChange,
+): Promise<void> {
   return run(ctx, what, (now) => {
     const start = periodStart(now, date, isPeriodDone, isUndo, period);
     if (start === null) return [];
@@ -158,7 +186,10 @@ export const monthlyReminderFollowUp = periodFollowUpOf({
 });
 
 /** The follow-up that fits the frequency type (of the period log, or of the habit's new schedule). */
-export function startReminderFollowUp(ctx: EngineContext, { frequencyType, habit, date, isPeriodDone, firstName, isUndo }: FollowUpCall): Promise<void> {
+export function startReminderFollowUp(
+  ctx: EngineContext,
+  { frequencyType, habit, date, isPeriodDone, firstName, isUndo }: FollowUpCall,
+): Promise<void> {
   switch (frequencyType) {
     case FrequencyType.DAILY:
       return dailyReminderFollowUp(ctx, habit, date, firstName, isUndo);

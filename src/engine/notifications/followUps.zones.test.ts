@@ -5,7 +5,13 @@ import { DBReminder } from '../../model/factories';
 import type { Store } from '../../store/store';
 import type { EngineContext } from '../context';
 import { memoryLog } from '../diagnosticLog';
-import { dailyReminderFollowUp, monthlyReminderFollowUp, startReminderFollowUp, weeklyReminderFollowUp, type FollowUpHabit } from './followUps';
+import {
+  dailyReminderFollowUp,
+  monthlyReminderFollowUp,
+  startReminderFollowUp,
+  weeklyReminderFollowUp,
+  type FollowUpHabit,
+} from './followUps';
 import { createMemoryNotificationService } from './memoryNotificationService';
 import { nextFireTime } from './occurrences';
 import { familyOf } from './planner';
@@ -21,8 +27,16 @@ async function setup(frequency: FollowUpHabit['frequency'], reminderTimes: numbe
   const notifications = createMemoryNotificationService({ clock });
   const log = memoryLog();
   const ctx: EngineContext = { store: {} as Store, clock, notifications, log };
-  const scheduled = await calculateNotifications(ctx, { title: 'Walk', frequency, reminders: reminderTimes.map((date) => ({ date })) }, 'Ana');
-  const habit: FollowUpHabit = { title: 'Walk', frequency, reminders: scheduled.reminders.map((r) => DBReminder.generate({ date: r.date as number, notifIDs: r.notifIDs })) };
+  const scheduled = await calculateNotifications(
+    ctx,
+    { title: 'Walk', frequency, reminders: reminderTimes.map((date) => ({ date })) },
+    'Ana',
+  );
+  const habit: FollowUpHabit = {
+    title: 'Walk',
+    frequency,
+    reminders: scheduled.reminders.map((r) => DBReminder.generate({ date: r.date as number, notifIDs: r.notifIDs })),
+  };
   const ids = habit.reminders.flatMap((r) => r.notifIDs.map((n) => n.identifier));
   /** When each stored notification next fires, and whether the phone holds it as one repeating trigger. */
   const firing = () =>
@@ -46,7 +60,11 @@ describe('daily follow-up', () => {
   // repeating trigger, which runs out: the trigger stays and also sounds today, a day already done.
   it.each([
     { name: 'time passed today: that weekday next sounds next week', time: 8, next: day(18, 8) },
-    { name: 'time still ahead today: the weekday trigger keeps repeating and sounds today too', time: 20, next: day(11, 20) },
+    {
+      name: 'time still ahead today: the weekday trigger keeps repeating and sounds today too',
+      time: 20,
+      next: day(11, 20),
+    },
   ])('done today, $name; the other weekdays are untouched; undo keeps it', async ({ time, next }) => {
     const { ctx, habit, firing } = await setup(MWF, [day(11, time)]);
     const [monday, wednesday, friday] = habit.reminders[0].notifIDs.map((n) => n.identifier);
@@ -92,10 +110,34 @@ describe('weekly follow-up (the reminders sound every day)', () => {
   // The daily trigger is never traded for dated copies that would run out: a week already met
   // still hears it until Sunday (days already done), and it never misses a day of the next week.
   it.each([
-    { name: 'today done, goal not met, time passed: tomorrow', now: day(11, 21), date: day(11), done: false, next: day(12, 20) },
-    { name: 'today done, goal not met, time ahead: still today', now: WEDNESDAY, date: day(11), done: false, next: day(11, 20) },
-    { name: 'goal met on a Thursday: keeps repeating every day', now: THURSDAY, date: day(12), done: true, next: day(12, 20) },
-    { name: 'an earlier day of this week, goal not met: unchanged', now: WEDNESDAY, date: day(9), done: false, next: day(11, 20) },
+    {
+      name: 'today done, goal not met, time passed: tomorrow',
+      now: day(11, 21),
+      date: day(11),
+      done: false,
+      next: day(12, 20),
+    },
+    {
+      name: 'today done, goal not met, time ahead: still today',
+      now: WEDNESDAY,
+      date: day(11),
+      done: false,
+      next: day(11, 20),
+    },
+    {
+      name: 'goal met on a Thursday: keeps repeating every day',
+      now: THURSDAY,
+      date: day(12),
+      done: true,
+      next: day(12, 20),
+    },
+    {
+      name: 'an earlier day of this week, goal not met: unchanged',
+      now: WEDNESDAY,
+      date: day(9),
+      done: false,
+      next: day(11, 20),
+    },
     { name: 'a Tuesday of the previous week: unchanged', now: WEDNESDAY, date: day(3), done: true, next: day(11, 20) },
   ])('$name', async ({ now, date, done, next }) => {
     const { ctx, habit, ids, firing } = await setup(WEEKLY, [day(1, 20)], now);
@@ -116,8 +158,20 @@ describe('monthly follow-up (the reminders sound once a month)', () => {
   const MONTHLY = { type: FrequencyType.MONTHLY };
 
   it.each([
-    { name: 'done today on its day, goal not met: the monthly trigger stays and sounds today too', date: day(11), done: false, undo: false, next: day(11, 20) },
-    { name: 'goal met: the monthly trigger stays, sounding once more this month', date: day(2), done: true, undo: false, next: day(11, 20) },
+    {
+      name: 'done today on its day, goal not met: the monthly trigger stays and sounds today too',
+      date: day(11),
+      done: false,
+      undo: false,
+      next: day(11, 20),
+    },
+    {
+      name: 'goal met: the monthly trigger stays, sounding once more this month',
+      date: day(2),
+      done: true,
+      undo: false,
+      next: day(11, 20),
+    },
     { name: 'an earlier day, goal not met: unchanged', date: day(2), done: false, undo: false, next: day(11, 20) },
     { name: 'a day of last month: unchanged', date: day(27, 0, 0, 1), done: true, undo: false, next: day(11, 20) },
   ])('$name', async ({ date, done, undo, next }) => {
@@ -139,16 +193,33 @@ describe('a tick never makes reminders run out', () => {
     const { ctx, notifications, clock } = await setup(EVERY_DAY_FREQUENCY, []);
     const habits: FollowUpHabit[] = [];
     for (let i = 0; i < 10; i++) {
-      const scheduled = await calculateNotifications(ctx, { title: `Habit ${i}`, frequency: EVERY_DAY_FREQUENCY, reminders: [{ date: day(11, 20) }] }, 'Ana');
-      habits.push({ title: `Habit ${i}`, frequency: EVERY_DAY_FREQUENCY, reminders: scheduled.reminders.map((r) => DBReminder.generate({ date: r.date as number, notifIDs: r.notifIDs })) });
+      const scheduled = await calculateNotifications(
+        ctx,
+        { title: `Habit ${i}`, frequency: EVERY_DAY_FREQUENCY, reminders: [{ date: day(11, 20) }] },
+        'Ana',
+      );
+      habits.push({
+        title: `Habit ${i}`,
+        frequency: EVERY_DAY_FREQUENCY,
+        reminders: scheduled.reminders.map((r) =>
+          DBReminder.generate({ date: r.date as number, notifIDs: r.notifIDs }),
+        ),
+      });
     }
     for (const habit of habits) await dailyReminderFollowUp(ctx, habit, day(11), 'Ana');
     // The app is not opened again: every pending trigger is expanded as the phone would fire it.
     const evenings = Array.from({ length: 30 }, (_, k) => localDateTime(2026, 2, 12 + k, 20, 0));
     for (const habit of habits) {
-      const [p] = notifications.pending().filter((n) => familyOf(n.identifier) === habit.reminders[0].notifIDs[0].identifier);
+      const [p] = notifications
+        .pending()
+        .filter((n) => familyOf(n.identifier) === habit.reminders[0].notifIDs[0].identifier);
       const fired: number[] = [];
-      for (let t = clock.now(), next = nextFireTime(p.trigger!, t); next !== undefined && next <= evenings[29]; t = next, next = nextFireTime(p.trigger!, t)) fired.push(next);
+      for (
+        let t = clock.now(), next = nextFireTime(p.trigger!, t);
+        next !== undefined && next <= evenings[29];
+        t = next, next = nextFireTime(p.trigger!, t)
+      )
+        fired.push(next);
       expect(fired.slice(1)).toEqual(evenings);
     }
   });
@@ -156,7 +227,10 @@ describe('a tick never makes reminders run out', () => {
 
 describe('follow-ups re-time under the stored identifiers', () => {
   it('only the stored identifiers (and dated copies under them) are pending, with the habit texts', async () => {
-    const { ctx, habit, ids, notifications } = await setup({ type: FrequencyType.DAILY, selectedDays: [0, 1, 2, 3, 4, 5, 6] }, [day(1, 20), day(1, 21)]);
+    const { ctx, habit, ids, notifications } = await setup(
+      { type: FrequencyType.DAILY, selectedDays: [0, 1, 2, 3, 4, 5, 6] },
+      [day(1, 20), day(1, 21)],
+    );
     await dailyReminderFollowUp(ctx, habit, day(11), 'Ana');
     const pending = notifications.pending();
     expect(new Set(pending.map((p) => familyOf(p.identifier)))).toEqual(new Set(ids));

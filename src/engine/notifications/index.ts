@@ -5,6 +5,10 @@ export { MAX_PENDING, type Plan, type PlanOutcome } from './planner';
 export * from './scheduling';
 export * from './followUps';
 export * from './replan';
-export { createMemoryNotificationService, type MemoryNotificationService, type MemoryNotificationServiceOptions } from './memoryNotificationService';
+export {
+  createMemoryNotificationService,
+  type MemoryNotificationService,
+  type MemoryNotificationServiceOptions,
+} from './memoryNotificationService';
 export * from './responses';
 export * from './limits';

@@ -1,5 +1,12 @@
 import type { Clock } from '../../model/clock';
-import type { NotificationPermission, NotificationRequest, NotificationResponse, NotificationService, NotificationTrigger, PendingNotification } from './notificationService';
+import type {
+  NotificationPermission,
+  NotificationRequest,
+  NotificationResponse,
+  NotificationService,
+  NotificationTrigger,
+  PendingNotification,
+} from './notificationService';
 
 export interface MemoryNotificationServiceOptions {
   /** With a clock, dated notifications whose time has come are gone, as on a phone. */
@@ -43,7 +50,11 @@ function checkTrigger(trigger: NotificationTrigger): void {
 }
 
 function copy(p: PendingNotification): PendingNotification {
-  return { identifier: p.identifier, content: { ...p.content, vibrate: [...p.content.vibrate] }, trigger: p.trigger ? { ...p.trigger } : null };
+  return {
+    identifier: p.identifier,
+    content: { ...p.content, vibrate: [...p.content.vibrate] },
+    trigger: p.trigger ? { ...p.trigger } : null,
+  };
 }
 
 function copyResponse(r: NotificationResponse): NotificationResponse {
@@ -55,7 +66,9 @@ function copyResponse(r: NotificationResponse): NotificationResponse {
  * build, which shows no system notifications. It never shows anything and never throws outside
  * the returned promises.
  */
-export function createMemoryNotificationService(options: MemoryNotificationServiceOptions = {}): MemoryNotificationService {
+export function createMemoryNotificationService(
+  options: MemoryNotificationServiceOptions = {},
+): MemoryNotificationService {
   const store = new Map<string, PendingNotification>();
   let permission: NotificationPermission = options.permission ?? 'granted';
   let counter = 0;

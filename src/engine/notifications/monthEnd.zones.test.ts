@@ -32,7 +32,14 @@ describe('a monthly reminder late in the month fires on the last day of shorter 
       name: 'the 31st, from January 2026: February 28, April 30',
       day: 31,
       now: localDateTime(2026, 0, 15, 12, 0),
-      first: ['2026-01-31 09:00', '2026-02-28 09:00', '2026-03-31 09:00', '2026-04-30 09:00', '2026-05-31 09:00', '2026-06-30 09:00'],
+      first: [
+        '2026-01-31 09:00',
+        '2026-02-28 09:00',
+        '2026-03-31 09:00',
+        '2026-04-30 09:00',
+        '2026-05-31 09:00',
+        '2026-06-30 09:00',
+      ],
     },
     {
       name: 'the 31st in a leap year: February 29',
@@ -40,8 +47,18 @@ describe('a monthly reminder late in the month fires on the last day of shorter 
       now: localDateTime(2028, 0, 15, 12, 0),
       first: ['2028-01-31 09:00', '2028-02-29 09:00', '2028-03-31 09:00', '2028-04-30 09:00'],
     },
-    { name: 'the 29th outside a leap year: February 28', day: 29, now: localDateTime(2026, 1, 1, 12, 0), first: ['2026-02-28 09:00', '2026-03-29 09:00'] },
-    { name: 'the 30th in a leap year: February 29', day: 30, now: localDateTime(2028, 1, 1, 12, 0), first: ['2028-02-29 09:00', '2028-03-30 09:00'] },
+    {
+      name: 'the 29th outside a leap year: February 28',
+      day: 29,
+      now: localDateTime(2026, 1, 1, 12, 0),
+      first: ['2026-02-28 09:00', '2026-03-29 09:00'],
+    },
+    {
+      name: 'the 30th in a leap year: February 29',
+      day: 30,
+      now: localDateTime(2028, 1, 1, 12, 0),
+      first: ['2028-02-29 09:00', '2028-03-30 09:00'],
+    },
     {
       name: 'the 31st, on the last day of April after its time: next on May 31',
       day: 31,
@@ -52,7 +69,11 @@ describe('a monthly reminder late in the month fires on the last day of shorter 
     const { ctx, notifications } = harness(now);
     // The reminder was picked in a month that has the day; only its day, hour and minute count.
     const date = new Date(localDateTime(2025, 11, day, 9, 0) * 1000);
-    const scheduled = await calculateNotifications(ctx, { title: 'Pay rent', frequency: { type: FrequencyType.MONTHLY }, reminders: [{ date }] }, 'Ana');
+    const scheduled = await calculateNotifications(
+      ctx,
+      { title: 'Pay rent', frequency: { type: FrequencyType.MONTHLY }, reminders: [{ date }] },
+      'Ana',
+    );
 
     expect(firings(notifications).slice(0, first.length)).toEqual(first);
     // Never on the first of a month, and a year ahead at most twelve times.
@@ -61,14 +82,20 @@ describe('a monthly reminder late in the month fires on the last day of shorter 
     // The stored day stays as entered; the earliest notification carries the stored identifier.
     expect(scheduled.reminders[0].date).toBe(date);
     const id = scheduled.reminders[0].notifIDs[0].identifier;
-    const soonest = notifications.pending().reduce((a, b) => ((a.trigger as { at: number }).at < (b.trigger as { at: number }).at ? a : b));
+    const soonest = notifications
+      .pending()
+      .reduce((a, b) => ((a.trigger as { at: number }).at < (b.trigger as { at: number }).at ? a : b));
     expect(soonest.identifier).toBe(id);
   });
 
   it('the 28th and earlier stay one repeating monthly trigger', async () => {
     const { ctx, notifications } = harness(localDateTime(2026, 0, 15, 12, 0));
     const date = new Date(localDateTime(2025, 11, 28, 9, 0) * 1000);
-    await calculateNotifications(ctx, { title: 'Pay rent', frequency: { type: FrequencyType.MONTHLY }, reminders: [{ date }] }, 'Ana');
+    await calculateNotifications(
+      ctx,
+      { title: 'Pay rent', frequency: { type: FrequencyType.MONTHLY }, reminders: [{ date }] },
+      'Ana',
+    );
     expect(notifications.pending().map((p) => p.trigger)).toEqual([{ type: 'monthly', day: 28, hour: 9, minute: 0 }]);
   });
 });

@@ -27,8 +27,14 @@ export function notificationContent(title: string, body: string): NotificationCo
   return { title, body, vibrate: [...NOTIFICATION_VIBRATION], sound: true };
 }
 
-export function habitReminderContent(habit: { title: string; notifSuffix?: string }, firstName?: string): NotificationContent {
-  return { ...notificationContent(habitReminderTitle(habit.title, habit.notifSuffix), habitReminderBody(firstName)), category: HABIT_REMINDER_CATEGORY };
+export function habitReminderContent(
+  habit: { title: string; notifSuffix?: string },
+  firstName?: string,
+): NotificationContent {
+  return {
+    ...notificationContent(habitReminderTitle(habit.title, habit.notifSuffix), habitReminderBody(firstName)),
+    category: HABIT_REMINDER_CATEGORY,
+  };
 }
 
 export function globalReminderContent(): NotificationContent {

@@ -1,4 +1,13 @@
-import { addDays, addMonths, daysInMonth, localDateTime, startOfDay, startOfMonth, toDate, weekdayOf } from '../../model/calendar';
+import {
+  addDays,
+  addMonths,
+  daysInMonth,
+  localDateTime,
+  startOfDay,
+  startOfMonth,
+  toDate,
+  weekdayOf,
+} from '../../model/calendar';
 import type { NotificationTrigger } from './notificationService';
 import { dailyTriggerForm, monthlyTriggerForm, startDayOf, weeklyTriggerForm, type TriggerForm } from './triggerForms';
 import type { DayOfWeek } from '../../model/codes';
@@ -48,7 +57,8 @@ export function occurrencesOf(form: TriggerForm, now: number, limit: number): nu
   const start = startDayOf(form);
   const firstDay = start !== undefined && start > now ? start : startOfDay(now);
   if (form.type === 'daily') {
-    for (let k = 0; out.length < limit && k < limit + 2; k++) push(out, atTime(addDays(firstDay, k), hour, minute), now);
+    for (let k = 0; out.length < limit && k < limit + 2; k++)
+      push(out, atTime(addDays(firstDay, k), hour, minute), now);
     return out;
   }
   if (!isInt(form.weekday, 1, 7)) return out;
@@ -64,11 +74,15 @@ export function occurrencesOf(form: TriggerForm, now: number, limit: number): nu
  */
 export function repeatingPatternOf(form: TriggerForm): NotificationTrigger | undefined {
   if (form.type === 'monthly') {
-    if (!isInt(form.dayOfMonth, 1, LAST_DAY_EVERY_MONTH_HAS) || !validTime(form.customHour, form.customMinute)) return undefined;
+    if (!isInt(form.dayOfMonth, 1, LAST_DAY_EVERY_MONTH_HAS) || !validTime(form.customHour, form.customMinute))
+      return undefined;
     return { type: 'monthly', day: form.dayOfMonth, hour: form.customHour, minute: form.customMinute };
   }
   if (!validTime(form.hour, form.minute)) return undefined;
-  if (form.type === 'weekly') return isInt(form.weekday, 1, 7) ? { type: 'weekly', weekday: form.weekday, hour: form.hour, minute: form.minute } : undefined;
+  if (form.type === 'weekly')
+    return isInt(form.weekday, 1, 7)
+      ? { type: 'weekly', weekday: form.weekday, hour: form.hour, minute: form.minute }
+      : undefined;
   return { type: 'daily', hour: form.hour, minute: form.minute };
 }
 
@@ -80,7 +94,11 @@ export function nextFireTime(trigger: NotificationTrigger, now: number): number 
     case 'daily':
       return occurrencesOf(dailyTriggerForm(trigger.hour, trigger.minute), now, 1)[0];
     case 'weekly':
-      return occurrencesOf(weeklyTriggerForm((trigger.weekday - 1) as DayOfWeek, trigger.hour, trigger.minute), now, 1)[0];
+      return occurrencesOf(
+        weeklyTriggerForm((trigger.weekday - 1) as DayOfWeek, trigger.hour, trigger.minute),
+        now,
+        1,
+      )[0];
     case 'monthly':
       return occurrencesOf(monthlyTriggerForm(now, trigger.day, trigger.hour, trigger.minute), now, 1)[0];
   }

@@ -40,7 +40,11 @@ function slots(notifications: ReturnType<typeof createMemoryNotificationService>
 
 describe('at most 60 notifications are pending, the soonest first', () => {
   // Monday to Saturday, twelve reminders a day: 72 weekly notifications.
-  const values = { title: 'Stretch', frequency: { type: FrequencyType.DAILY, selectedDays: [1, 2, 3, 4, 5, 6] as DayOfWeek[] }, reminders: HOURS.map((h) => ({ date: at(11, h) })) };
+  const values = {
+    title: 'Stretch',
+    frequency: { type: FrequencyType.DAILY, selectedDays: [1, 2, 3, 4, 5, 6] as DayOfWeek[] },
+    reminders: HOURS.map((h) => ({ date: at(11, h) })),
+  };
 
   it('keeps the 60 that fire soonest and still records every identifier', async () => {
     const { ctx, notifications, log, store } = harness();
@@ -62,13 +66,22 @@ describe('at most 60 notifications are pending, the soonest first', () => {
   it('room freed by a removed day is filled by the next re-plan', async () => {
     const { ctx, notifications, store } = harness();
     const scheduled = await calculateNotifications(ctx, values, 'Ana');
-    const habit: Habit = sampleHabit({ frequency: values.frequency, reminders: scheduled.reminders.map((r) => DBReminder.generate({ date: r.date as number, notifIDs: r.notifIDs })) });
+    const habit: Habit = sampleHabit({
+      frequency: values.frequency,
+      reminders: scheduled.reminders.map((r) => DBReminder.generate({ date: r.date as number, notifIDs: r.notifIDs })),
+    });
     store.write((tx) => tx.insertHabit(habit));
     // Thursday leaves the schedule: its twelve notifications are cancelled and no longer stored.
     const thursday = habit.reminders.flatMap((r) => r.notifIDs.filter((n) => n.weekdayIndex === 4));
     await cancelNotifications(ctx, thursday);
-    const withoutThursday = { ...habit, frequency: { ...habit.frequency, selectedDays: [1, 2, 3, 5, 6] as Habit['frequency']['selectedDays'] } };
-    withoutThursday.reminders = habit.reminders.map((r) => ({ ...r, notifIDs: r.notifIDs.filter((n) => n.weekdayIndex !== 4) }));
+    const withoutThursday = {
+      ...habit,
+      frequency: { ...habit.frequency, selectedDays: [1, 2, 3, 5, 6] as Habit['frequency']['selectedDays'] },
+    };
+    withoutThursday.reminders = habit.reminders.map((r) => ({
+      ...r,
+      notifIDs: r.notifIDs.filter((n) => n.weekdayIndex !== 4),
+    }));
     store.write((tx) => tx.updateHabit(withoutThursday));
     expect(notifications.pending()).toHaveLength(48);
 
@@ -83,28 +96,58 @@ describe('at most 60 notifications are pending, the soonest first', () => {
   it('a notification that went missing is restored by the next re-plan', async () => {
     const { ctx, notifications, store } = harness();
     const scheduled = await calculateNotifications(ctx, values, 'Ana');
-    store.write((tx) => tx.insertHabit(sampleHabit({ frequency: values.frequency, reminders: scheduled.reminders.map((r) => DBReminder.generate({ date: r.date as number, notifIDs: r.notifIDs })) })));
+    store.write((tx) =>
+      tx.insertHabit(
+        sampleHabit({
+          frequency: values.frequency,
+          reminders: scheduled.reminders.map((r) =>
+            DBReminder.generate({ date: r.date as number, notifIDs: r.notifIDs }),
+          ),
+        }),
+      ),
+    );
     const before = notifications.pending();
     await notifications.cancel(before[5].identifier);
 
     await replanNotifications(ctx, { firstName: 'Ana', globalReminders: [] });
-    expect(notifications.pending().map((p) => p.identifier).sort()).toEqual(before.map((p) => p.identifier).sort());
+    expect(
+      notifications
+        .pending()
+        .map((p) => p.identifier)
+        .sort(),
+    ).toEqual(before.map((p) => p.identifier).sort());
     store.close();
   });
 
   it('every notification keeps its soonest firing before any gets further dated ones', async () => {
     const { ctx, notifications, store } = harness();
     // 50 repeating notifications: Monday to Friday at ten hours.
-    await calculateNotifications(ctx, { ...values, frequency: { type: FrequencyType.DAILY, selectedDays: [1, 2, 3, 4, 5] as DayOfWeek[] }, reminders: HOURS.slice(0, 10).map((h) => ({ date: at(11, h) })) }, 'Ana');
+    await calculateNotifications(
+      ctx,
+      {
+        ...values,
+        frequency: { type: FrequencyType.DAILY, selectedDays: [1, 2, 3, 4, 5] as DayOfWeek[] },
+        reminders: HOURS.slice(0, 10).map((h) => ({ date: at(11, h) })),
+      },
+      'Ana',
+    );
     // A reminder on the 31st is planned as dated notifications, the last day of shorter months.
-    const monthEnd = await calculateNotifications(ctx, { title: 'Budget', frequency: { type: FrequencyType.MONTHLY }, reminders: [{ date: at(31, 21) }] }, 'Ana');
+    const monthEnd = await calculateNotifications(
+      ctx,
+      { title: 'Budget', frequency: { type: FrequencyType.MONTHLY }, reminders: [{ date: at(31, 21) }] },
+      'Ana',
+    );
 
     const id = monthEnd.reminders[0].notifIDs[0].identifier;
     const family = notifications.pending().filter((p) => p.identifier === id || p.identifier.startsWith(`${id}~`));
     expect(notifications.pending()).toHaveLength(MAX_PENDING);
     // The ten soonest months, from this one.
     const months = family.map((p) => (p.trigger?.type === 'date' ? dayKey(p.trigger.at) : '')).sort();
-    expect(months).toEqual(Array.from({ length: 10 }, (_, i) => dayKey(localDateTime(2026, 2 + i, Math.min(31, new Date(2026, 3 + i, 0).getDate()), 21, 0))));
+    expect(months).toEqual(
+      Array.from({ length: 10 }, (_, i) =>
+        dayKey(localDateTime(2026, 2 + i, Math.min(31, new Date(2026, 3 + i, 0).getDate()), 21, 0)),
+      ),
+    );
     expect(family.find((p) => p.identifier === id)?.trigger).toEqual({ type: 'date', at: at(31, 21) });
     store.close();
   });

@@ -1,6 +1,12 @@
 import { addMonths, dayKey } from '../../model/calendar';
 import { sameContent } from './notificationContent';
-import type { NotificationContent, NotificationRequest, NotificationService, NotificationTrigger, PendingNotification } from './notificationService';
+import type {
+  NotificationContent,
+  NotificationRequest,
+  NotificationService,
+  NotificationTrigger,
+  PendingNotification,
+} from './notificationService';
 import { nextFireTime, occurrencesOf, repeatingPatternOf, sameTrigger } from './occurrences';
 import type { TriggerForm } from './triggerForms';
 
@@ -91,19 +97,23 @@ function slotsOfPlan(plan: Plan, now: number, order: number): Slot[] {
   const repeating = repeatingPatternOf(plan.form);
   if (repeating) {
     const at = nextFireTime(repeating, now);
-    return at === undefined ? [] : [{ identifier: family, family, at, tier: 0, order, fixed: false, trigger: repeating, content: plan.content }];
+    return at === undefined
+      ? []
+      : [{ identifier: family, family, at, tier: 0, order, fixed: false, trigger: repeating, content: plan.content }];
   }
   const horizon = addMonths(now, WINDOW_MONTHS);
-  return occurrencesOf(plan.form, now, MAX_PENDING).filter((at, i) => i === 0 || at <= horizon).map((at, i) => ({
-    identifier: i === 0 ? family : memberIdentifier(family, at),
-    family,
-    at,
-    tier: i === 0 ? 0 : 1,
-    order: order + i,
-    fixed: false,
-    trigger: { type: 'date', at },
-    content: plan.content,
-  }));
+  return occurrencesOf(plan.form, now, MAX_PENDING)
+    .filter((at, i) => i === 0 || at <= horizon)
+    .map((at, i) => ({
+      identifier: i === 0 ? family : memberIdentifier(family, at),
+      family,
+      at,
+      tier: i === 0 ? 0 : 1,
+      order: order + i,
+      fixed: false,
+      trigger: { type: 'date', at },
+      content: plan.content,
+    }));
 }
 
 /**
@@ -113,7 +123,12 @@ function slotsOfPlan(plan: Plan, now: number, order: number): Slot[] {
  * are left alone; the rest are replaced under the same identifiers. Cancellations go first, so the
  * platform never holds more than the cap. The first failing request ends the operation with its error.
  */
-export async function applyPlans(service: NotificationService, plans: readonly Plan[], now: number, options: ApplyOptions = {}): Promise<PlanOutcome> {
+export async function applyPlans(
+  service: NotificationService,
+  plans: readonly Plan[],
+  now: number,
+  options: ApplyOptions = {},
+): Promise<PlanOutcome> {
   const pending = await service.listPending();
   const pendingById = new Map<string, PendingNotification>(pending.map((p) => [p.identifier, p]));
   const unique = plans.filter((p, i) => plans.findIndex((q) => q.identifier === p.identifier) === i);
@@ -132,7 +147,14 @@ export async function applyPlans(service: NotificationService, plans: readonly P
     const at = p.trigger ? nextFireTime(p.trigger, now) : Number.POSITIVE_INFINITY;
     // A dated notification that has fired is no longer held by the platform, whatever a list says.
     if (at === undefined) continue;
-    slots.push({ identifier: p.identifier, family, at, tier: family === p.identifier || isSnooze(p.identifier) ? 0 : 1, order: order++, fixed: true });
+    slots.push({
+      identifier: p.identifier,
+      family,
+      at,
+      tier: family === p.identifier || isSnooze(p.identifier) ? 0 : 1,
+      order: order++,
+      fixed: true,
+    });
   }
   const planSlots = new Map<string, Slot[]>();
   for (const plan of unique) {
@@ -147,7 +169,9 @@ export async function applyPlans(service: NotificationService, plans: readonly P
   const keptIds = new Set([...kept].map((s) => s.identifier));
 
   for (const s of slots) if (s.fixed && !kept.has(s)) cancel.push(s.identifier);
-  for (const p of pending) if (!isSnooze(p.identifier) && planned.has(familyOf(p.identifier)) && !keptIds.has(p.identifier)) cancel.push(p.identifier);
+  for (const p of pending)
+    if (!isSnooze(p.identifier) && planned.has(familyOf(p.identifier)) && !keptIds.has(p.identifier))
+      cancel.push(p.identifier);
 
   const outcome: PlanOutcome = { scheduled: [], cancelled: [], dropped: [] };
   for (const identifier of cancel) {
@@ -175,7 +199,8 @@ export async function cancelFamilies(service: NotificationService, identifiers: 
   const pending = await service.listPending();
   for (const identifier of identifiers) {
     await service.cancel(identifier);
-    for (const p of pending) if (p.identifier !== identifier && familyOf(p.identifier) === identifier) await service.cancel(p.identifier);
+    for (const p of pending)
+      if (p.identifier !== identifier && familyOf(p.identifier) === identifier) await service.cancel(p.identifier);
   }
 }
 

@@ -1,4 +1,15 @@
-import { addDays, addDaysToKey, addMonths, addWeeks, dayKey, fromDayKey, startOfDay, startOfMonth, startOfWeek, weekdayOf } from '../../model/calendar';
+import {
+  addDays,
+  addDaysToKey,
+  addMonths,
+  addWeeks,
+  dayKey,
+  fromDayKey,
+  startOfDay,
+  startOfMonth,
+  startOfWeek,
+  weekdayOf,
+} from '../../model/calendar';
 import { isSkipped } from '../../model/completion';
 import { FrequencyType, type DayOfWeek } from '../../model/codes';
 import type { Habit } from '../../model/records';
@@ -27,7 +38,8 @@ export interface ReplanProfile {
 export function plansOfHabit(reader: StoreReader, habit: Habit, now: number, firstName?: string): Plan[] {
   const today = startOfDay(now);
   const content = habitReminderContent(habit, firstName);
-  const progressIn = (type: FrequencyType, periodStart: number) => reader.listProgressLogsOfHabit(habit._id, type, periodStart, periodStart)[0]?.log;
+  const progressIn = (type: FrequencyType, periodStart: number) =>
+    reader.listProgressLogsOfHabit(habit._id, type, periodStart, periodStart)[0]?.log;
   const plans: Plan[] = [];
   if (habit.reminders.length === 0) return plans;
   // Days off that hold today keep every reminder quiet up to the day after they end.
@@ -45,7 +57,12 @@ export function plansOfHabit(reader: StoreReader, habit: Habit, now: number, fir
       for (const record of reminder.notifIDs) {
         const form =
           record.weekdayIndex !== undefined
-            ? weeklyTriggerForm(record.weekdayIndex, hour, minute, backOn ?? (done && record.weekdayIndex === weekday ? addWeeks(today, 1) : undefined))
+            ? weeklyTriggerForm(
+                record.weekdayIndex,
+                hour,
+                minute,
+                backOn ?? (done && record.weekdayIndex === weekday ? addWeeks(today, 1) : undefined),
+              )
             : dailyTriggerForm(hour, minute, backOn ?? (done ? addDays(today, 1) : undefined));
         plans.push({ identifier: record.identifier, content, form });
       }
@@ -56,18 +73,24 @@ export function plansOfHabit(reader: StoreReader, habit: Habit, now: number, fir
   const weekly = habit.frequency.type === FrequencyType.WEEKLY;
   if (!weekly && habit.frequency.type !== FrequencyType.MONTHLY) return plans;
   if (habit.reminders.length === 0) return plans;
-  const log = weekly ? progressIn(FrequencyType.WEEKLY, startOfWeek(now)) : progressIn(FrequencyType.MONTHLY, startOfMonth(now));
+  const log = weekly
+    ? progressIn(FrequencyType.WEEKLY, startOfWeek(now))
+    : progressIn(FrequencyType.MONTHLY, startOfMonth(now));
   const nextPeriod = weekly ? addWeeks(startOfWeek(now), 1) : addMonths(startOfMonth(now), 1);
   const doneToday = log?.specificDayLogs.some((d) => d.timestamp === today && (d.isComplete || isSkipped(d))) === true;
   // Nothing is due until the period is over once it is done, or once skipped days took its whole target.
   const periodOver = log !== undefined && (log.completion.isComplete || isSkipped(log.completion));
-  const candidates = [periodOver ? nextPeriod : undefined, backOn, doneToday ? addDays(today, 1) : undefined].filter((d): d is number => d !== undefined);
+  const candidates = [periodOver ? nextPeriod : undefined, backOn, doneToday ? addDays(today, 1) : undefined].filter(
+    (d): d is number => d !== undefined,
+  );
   const start = candidates.length > 0 ? Math.max(...candidates) : undefined;
   for (const reminder of habit.reminders) {
     const record = reminder.notifIDs[0];
     if (!record) continue;
     const { hour, minute } = reminder;
-    const form = weekly ? dailyTriggerForm(hour, minute, start) : monthlyTriggerForm(start ?? now, reminder.dayOfMonth, hour, minute);
+    const form = weekly
+      ? dailyTriggerForm(hour, minute, start)
+      : monthlyTriggerForm(start ?? now, reminder.dayOfMonth, hour, minute);
     plans.push({ identifier: record.identifier, content, form });
   }
   return plans;
@@ -84,7 +107,10 @@ export function plansOfGlobalReminders(reminders: readonly GlobalReminder[]): Pl
     const { hour, minute } = clock;
     for (const record of reminder.time.notifIDs ?? []) {
       if (typeof record?.identifier !== 'string') continue;
-      const form = record.weekdayIndex !== undefined ? weeklyTriggerForm(record.weekdayIndex as DayOfWeek, hour, minute) : dailyTriggerForm(hour, minute);
+      const form =
+        record.weekdayIndex !== undefined
+          ? weeklyTriggerForm(record.weekdayIndex as DayOfWeek, hour, minute)
+          : dailyTriggerForm(hour, minute);
       plans.push({ identifier: record.identifier, content, form });
     }
   }
@@ -108,7 +134,11 @@ export function replanNotifications(ctx: EngineContext, profile: ReplanProfile =
   };
   return serialized(ctx.notifications, job)
     .then((outcome) => {
-      if (outcome.dropped.length > 0) ctx.log.warn(`${outcome.dropped.length} notification(s) wait for room under the limit of pending notifications`, outcome.dropped);
+      if (outcome.dropped.length > 0)
+        ctx.log.warn(
+          `${outcome.dropped.length} notification(s) wait for room under the limit of pending notifications`,
+          outcome.dropped,
+        );
       return outcome;
     })
     .catch((error: unknown) => {

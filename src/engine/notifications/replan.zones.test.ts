@@ -34,8 +34,16 @@ function harness(now = NOW) {
 
 /** Schedules and stores a habit, as the add flow does; answers it with its stored identifiers. */
 async function addHabit(ctx: EngineContext, frequency: Frequency, times: number[]): Promise<Habit> {
-  const scheduled = await calculateNotifications(ctx, { title: 'Walk', frequency, reminders: times.map((date) => ({ date })) }, 'Ana');
-  const habit = sampleHabit({ title: 'Walk', frequency, reminders: scheduled.reminders.map((r) => DBReminder.generate({ date: r.date as number, notifIDs: r.notifIDs })) });
+  const scheduled = await calculateNotifications(
+    ctx,
+    { title: 'Walk', frequency, reminders: times.map((date) => ({ date })) },
+    'Ana',
+  );
+  const habit = sampleHabit({
+    title: 'Walk',
+    frequency,
+    reminders: scheduled.reminders.map((r) => DBReminder.generate({ date: r.date as number, notifIDs: r.notifIDs })),
+  });
   ctx.store.write((tx) => tx.insertHabit(habit));
   return habit;
 }
@@ -45,7 +53,10 @@ function storeProgress(type: FrequencyType, periodStart: number, log: ProgressLo
 }
 
 /** The next firing of each stored identifier, with or without the dated copies under it. */
-function nextFirings(notifications: ReturnType<typeof createMemoryNotificationService>, now: number): Record<string, number> {
+function nextFirings(
+  notifications: ReturnType<typeof createMemoryNotificationService>,
+  now: number,
+): Record<string, number> {
   const out: Record<string, number> = {};
   for (const p of notifications.pending()) {
     const id = familyOf(p.identifier);
@@ -62,14 +73,24 @@ describe('a restart re-plans from what is stored', () => {
     {
       name: 'an every-day habit done today is quiet until tomorrow',
       frequency: { type: FrequencyType.DAILY, selectedDays: [0, 1, 2, 3, 4, 5, 6] as DayOfWeek[] },
-      progress: (h: Habit) => [FrequencyType.DAILY, startOfDay(NOW), sampleProgressLog(h._id, startOfDay(NOW), { completion: { timestamp: startOfDay(NOW), isComplete: true } })] as const,
+      progress: (h: Habit) =>
+        [
+          FrequencyType.DAILY,
+          startOfDay(NOW),
+          sampleProgressLog(h._id, startOfDay(NOW), { completion: { timestamp: startOfDay(NOW), isComplete: true } }),
+        ] as const,
       ahead: [day(11, 20)],
       after: [day(12, 20)],
     },
     {
       name: 'a Wednesday-and-Friday habit done today: Wednesday next week, Friday as usual',
       frequency: { type: FrequencyType.DAILY, selectedDays: [3, 5] as DayOfWeek[] },
-      progress: (h: Habit) => [FrequencyType.DAILY, startOfDay(NOW), sampleProgressLog(h._id, startOfDay(NOW), { completion: { timestamp: startOfDay(NOW), isComplete: true } })] as const,
+      progress: (h: Habit) =>
+        [
+          FrequencyType.DAILY,
+          startOfDay(NOW),
+          sampleProgressLog(h._id, startOfDay(NOW), { completion: { timestamp: startOfDay(NOW), isComplete: true } }),
+        ] as const,
       ahead: [day(11, 20), day(13, 20)],
       after: [day(18, 20), day(13, 20)],
     },
@@ -77,7 +98,12 @@ describe('a restart re-plans from what is stored', () => {
       // No repeating trigger starts on Sunday: the rest of a week already met still hears it.
       name: 'a weekly habit whose week is done keeps its daily trigger',
       frequency: { type: FrequencyType.WEEKLY, daysPerWeek: 1 },
-      progress: (h: Habit) => [FrequencyType.WEEKLY, startOfWeek(NOW), sampleProgressLog(h._id, startOfWeek(NOW), { completion: { timestamp: startOfWeek(NOW), isComplete: true } })] as const,
+      progress: (h: Habit) =>
+        [
+          FrequencyType.WEEKLY,
+          startOfWeek(NOW),
+          sampleProgressLog(h._id, startOfWeek(NOW), { completion: { timestamp: startOfWeek(NOW), isComplete: true } }),
+        ] as const,
       ahead: [day(11, 20)],
       after: [day(12, 20)],
     },
@@ -99,7 +125,14 @@ describe('a restart re-plans from what is stored', () => {
     {
       name: 'a monthly habit whose month is done: next month once the time today has passed',
       frequency: { type: FrequencyType.MONTHLY, daysPerMonth: 1 },
-      progress: (h: Habit) => [FrequencyType.MONTHLY, startOfMonth(NOW), sampleProgressLog(h._id, startOfMonth(NOW), { completion: { timestamp: startOfMonth(NOW), isComplete: true } })] as const,
+      progress: (h: Habit) =>
+        [
+          FrequencyType.MONTHLY,
+          startOfMonth(NOW),
+          sampleProgressLog(h._id, startOfMonth(NOW), {
+            completion: { timestamp: startOfMonth(NOW), isComplete: true },
+          }),
+        ] as const,
       ahead: [day(11, 20)],
       after: [day(11, 20, 0, 3)],
     },
@@ -123,9 +156,13 @@ describe('a restart re-plans from what is stored', () => {
 
   it('a follow-up never leaves dated copies in place of a repeating trigger', async () => {
     const { ctx, notifications } = harness();
-    const habit = await addHabit(ctx, { type: FrequencyType.DAILY, selectedDays: [0, 1, 2, 3, 4, 5, 6] }, [day(11, 20)]);
+    const habit = await addHabit(ctx, { type: FrequencyType.DAILY, selectedDays: [0, 1, 2, 3, 4, 5, 6] }, [
+      day(11, 20),
+    ]);
     await dailyReminderFollowUp(ctx, habit, startOfDay(NOW), 'Ana');
-    expect(notifications.pending().map((p) => [p.identifier, p.trigger])).toEqual([[ids(habit)[0], { type: 'daily', hour: 20, minute: 0 }]]);
+    expect(notifications.pending().map((p) => [p.identifier, p.trigger])).toEqual([
+      [ids(habit)[0], { type: 'daily', hour: 20, minute: 0 }],
+    ]);
   });
 
   it('a second re-plan changes nothing', async () => {
@@ -150,13 +187,28 @@ describe('global reminders and leftovers', () => {
   it('plans the global reminders from their records and cancels what nothing names', async () => {
     const { ctx, notifications } = harness();
     const habit = await addHabit(ctx, { type: FrequencyType.WEEKLY }, [day(11, 20)]);
-    await notifications.schedule({ identifier: 'leftover-of-a-failed-save', content, trigger: { type: 'daily', hour: 6, minute: 0 } });
-    const globalReminders = [{ time: { date: new Date(day(1, 21, 30) * 1000).toISOString(), notifIDs: [{ identifier: 'g-mon', weekdayIndex: 1 as DayOfWeek }] }, daysOfWeek: [1] as DayOfWeek[] }];
+    await notifications.schedule({
+      identifier: 'leftover-of-a-failed-save',
+      content,
+      trigger: { type: 'daily', hour: 6, minute: 0 },
+    });
+    const globalReminders = [
+      {
+        time: {
+          date: new Date(day(1, 21, 30) * 1000).toISOString(),
+          notifIDs: [{ identifier: 'g-mon', weekdayIndex: 1 as DayOfWeek }],
+        },
+        daysOfWeek: [1] as DayOfWeek[],
+      },
+    ];
 
     await replanNotifications(ctx, { firstName: 'Ana', globalReminders });
     const pending = new Map(notifications.pending().map((p) => [p.identifier, p]));
     expect([...pending.keys()].sort()).toEqual([...ids(habit), 'g-mon'].sort());
-    expect(pending.get('g-mon')).toMatchObject({ trigger: { type: 'weekly', weekday: 2, hour: 21, minute: 30 }, content: { title: GLOBAL_REMINDER_TITLE } });
+    expect(pending.get('g-mon')).toMatchObject({
+      trigger: { type: 'weekly', weekday: 2, hour: 21, minute: 30 },
+      content: { title: GLOBAL_REMINDER_TITLE },
+    });
   });
 
   it('without the global reminder list, notifications that no habit names are left alone', async () => {

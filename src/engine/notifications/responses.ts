@@ -27,7 +27,9 @@ export interface ReminderAnswerEnv {
 /** The habit whose reminder scheduled `identifier` (a snooze counts as its reminder's), if it still exists. */
 export function habitOfNotification(ctx: EngineContext, identifier: string): Habit | undefined {
   const family = familyOf(identifier);
-  return ctx.store.listHabits().find((habit) => habit.reminders.some((r) => r.notifIDs.some((n) => n.identifier === family)));
+  return ctx.store
+    .listHabits()
+    .find((habit) => habit.reminders.some((r) => r.notifIDs.some((n) => n.identifier === family)));
 }
 
 /**
@@ -37,7 +39,11 @@ export function habitOfNotification(ctx: EngineContext, identifier: string): Hab
  * 1 hour" schedules the same content once, an hour from now. A tap opens the habit's details.
  * A habit deleted since records nothing. Never rejects: a failure is logged and opens the app.
  */
-export async function answerReminder(ctx: EngineContext, response: NotificationResponse, env: ReminderAnswerEnv = {}): Promise<ReminderAnswer> {
+export async function answerReminder(
+  ctx: EngineContext,
+  response: NotificationResponse,
+  env: ReminderAnswerEnv = {},
+): Promise<ReminderAnswer> {
   try {
     const now = ctx.clock.now();
     if (response.action === SNOOZE_ACTION) {
@@ -49,7 +55,10 @@ export async function answerReminder(ctx: EngineContext, response: NotificationR
         const pending = await ctx.notifications.listPending();
         if (pending.length >= MAX_PENDING) {
           const last = pending
-            .map((p) => ({ identifier: p.identifier, next: p.trigger ? (nextFireTime(p.trigger, now) ?? -1) : Number.POSITIVE_INFINITY }))
+            .map((p) => ({
+              identifier: p.identifier,
+              next: p.trigger ? (nextFireTime(p.trigger, now) ?? -1) : Number.POSITIVE_INFINITY,
+            }))
             .sort((a, b) => b.next - a.next)[0];
           await ctx.notifications.cancel(last.identifier);
         }
@@ -80,7 +89,11 @@ export async function answerReminder(ctx: EngineContext, response: NotificationR
  * Answers every response the notification service reports and hands the outcome to `onAnswer`
  * (the app opens what it names). Answers the unsubscribe function.
  */
-export function listenForReminderAnswers(ctx: EngineContext, env: () => ReminderAnswerEnv, onAnswer: (answer: ReminderAnswer) => void): () => void {
+export function listenForReminderAnswers(
+  ctx: EngineContext,
+  env: () => ReminderAnswerEnv,
+  onAnswer: (answer: ReminderAnswer) => void,
+): () => void {
   return ctx.notifications.addResponseListener((response) => {
     void answerReminder(ctx, response, env()).then(onAnswer);
   });

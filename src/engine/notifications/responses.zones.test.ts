@@ -1,10 +1,27 @@
 import { addDays, localDateTime, startOfDay } from '../../model/calendar';
 import { FrequencyType } from '../../model/codes';
-import { buildWorld, daily, habitValues, logsOn, quantity, settle, weekly, type World } from '../../../test/support/engineWorld';
+import {
+  buildWorld,
+  daily,
+  habitValues,
+  logsOn,
+  quantity,
+  settle,
+  weekly,
+  type World,
+} from '../../../test/support/engineWorld';
 import type { memoryLog } from '../diagnosticLog';
 import { deleteHabit } from '../habitLifecycle';
 import { globalReminderContent, habitReminderContent } from './notificationContent';
-import { DAILY_REMINDER_CATEGORY, DONE_ACTION, HABIT_REMINDER_CATEGORY, OPEN_ACTION, REMINDER_CATEGORIES, SNOOZE_ACTION, type NotificationResponse } from './notificationService';
+import {
+  DAILY_REMINDER_CATEGORY,
+  DONE_ACTION,
+  HABIT_REMINDER_CATEGORY,
+  OPEN_ACTION,
+  REMINDER_CATEGORIES,
+  SNOOZE_ACTION,
+  type NotificationResponse,
+} from './notificationService';
 import { isSnooze, MAX_PENDING } from './planner';
 import { replanNotifications } from './replan';
 import { listenForReminderAnswers, SNOOZE_SECONDS, type ReminderAnswer } from './responses';
@@ -13,17 +30,32 @@ import { listenForReminderAnswers, SNOOZE_SECONDS, type ReminderAnswer } from '.
 const NOW = localDateTime(2026, 2, 11, 20, 5);
 const SHOWN = localDateTime(2026, 2, 11, 20, 0);
 
-function world(): { w: World; answers: ReminderAnswer[]; respond: (r: Partial<NotificationResponse> & { identifier: string }) => Promise<void> } {
+function world(): {
+  w: World;
+  answers: ReminderAnswer[];
+  respond: (r: Partial<NotificationResponse> & { identifier: string }) => Promise<void>;
+} {
   const w = buildWorld(NOW, [
     habitValues('Water', daily(), undefined, [{ date: SHOWN, notifIDs: [{ identifier: 'water-20' }] }]),
     habitValues('Push-ups', daily(), quantity(3), [{ date: SHOWN, notifIDs: [{ identifier: 'push-20' }] }]),
     habitValues('Run', weekly(3), undefined, [{ date: SHOWN, notifIDs: [{ identifier: 'run-20' }] }]),
   ]);
   const answers: ReminderAnswer[] = [];
-  listenForReminderAnswers(w.ctx, () => ({ firstName: 'Ada' }), (a) => answers.push(a));
+  listenForReminderAnswers(
+    w.ctx,
+    () => ({ firstName: 'Ada' }),
+    (a) => answers.push(a),
+  );
   const respond = async (r: Partial<NotificationResponse> & { identifier: string }) => {
-    const habit = w.store.listHabits().find((h) => h.reminders.some((x) => x.notifIDs.some((n) => n.identifier === r.identifier)));
-    w.ctx.notifications.respond({ action: DONE_ACTION, content: habitReminderContent(habit ?? { title: 'Gone' }, 'Ada'), deliveredAt: SHOWN, ...r });
+    const habit = w.store
+      .listHabits()
+      .find((h) => h.reminders.some((x) => x.notifIDs.some((n) => n.identifier === r.identifier)));
+    w.ctx.notifications.respond({
+      action: DONE_ACTION,
+      content: habitReminderContent(habit ?? { title: 'Gone' }, 'Ada'),
+      deliveredAt: SHOWN,
+      ...r,
+    });
     await settle();
   };
   return { w, answers, respond };
@@ -42,7 +74,9 @@ describe('answering a reminder from the notification', () => {
     await respond({ identifier: 'run-20' });
     expect(todayOf(w, 'Water').completion.isComplete).toBe(true);
     expect(todayOf(w, 'Push-ups').completion.quantityCompletion).toMatchObject({ reached: 1, target: 3 });
-    expect(todayOf(w, 'Run', FrequencyType.WEEKLY).specificDayLogs).toEqual([expect.objectContaining({ timestamp: startOfDay(NOW), isComplete: true })]);
+    expect(todayOf(w, 'Run', FrequencyType.WEEKLY).specificDayLogs).toEqual([
+      expect.objectContaining({ timestamp: startOfDay(NOW), isComplete: true }),
+    ]);
     expect(answers.map((a) => a.kind)).toEqual(['recorded', 'recorded', 'recorded']);
     // The period counter moved with it, as after a tick on the card.
     expect(w.store.findPeriodLog(FrequencyType.DAILY, startOfDay(NOW))!.completion.reached).toBe(1);
@@ -55,7 +89,11 @@ describe('answering a reminder from the notification', () => {
     await respond({ identifier: 'water-20' });
     expect(todayOf(w, 'Water').completion.isComplete).toBe(false);
     expect(answers).toEqual([{ kind: 'openApp' }]);
-    expect(w.store.listPeriodLogs({ frequencyType: FrequencyType.DAILY }).every((l) => l.habitsDue.every((p) => !p.completion.isComplete))).toBe(true);
+    expect(
+      w.store
+        .listPeriodLogs({ frequencyType: FrequencyType.DAILY })
+        .every((l) => l.habitsDue.every((p) => !p.completion.isComplete)),
+    ).toBe(true);
   });
 
   it('"Done" and a tap for a habit deleted since record nothing, do not fail, and open the app', async () => {
@@ -80,7 +118,9 @@ describe('answering a reminder from the notification', () => {
     const content = habitReminderContent({ title: 'Water' }, 'Ada');
     await respond({ identifier: 'water-20', action: SNOOZE_ACTION, content });
     const snoozes = w.ctx.notifications.pending().filter((p) => isSnooze(p.identifier));
-    expect(snoozes).toEqual([{ identifier: expect.any(String), content, trigger: { type: 'date', at: NOW + SNOOZE_SECONDS } }]);
+    expect(snoozes).toEqual([
+      { identifier: expect.any(String), content, trigger: { type: 'date', at: NOW + SNOOZE_SECONDS } },
+    ]);
     expect(answers).toEqual([{ kind: 'snoozed', identifier: snoozes[0].identifier }]);
 
     await replanNotifications(w.ctx, { firstName: 'Ada', globalReminders: [] });
@@ -94,7 +134,11 @@ describe('answering a reminder from the notification', () => {
     const { w, respond } = world();
     const service = w.ctx.notifications;
     for (let i = 0; service.pending().length < MAX_PENDING; i++) {
-      await service.schedule({ identifier: `other-${i}`, content: globalReminderContent(), trigger: { type: 'date', at: NOW + (i + 2) * 3600 } });
+      await service.schedule({
+        identifier: `other-${i}`,
+        content: globalReminderContent(),
+        trigger: { type: 'date', at: NOW + (i + 2) * 3600 },
+      });
     }
     const latest = service.pending().at(-1)!.identifier;
     await respond({ identifier: 'water-20', action: SNOOZE_ACTION });

@@ -6,7 +6,14 @@ import type { EngineContext } from '../context';
 import { globalReminderContent, habitReminderContent, notificationContent } from './notificationContent';
 import type { NotificationContent } from './notificationService';
 import { applyPlans, cancelFamilies, serialized, type Plan } from './planner';
-import { dailyTriggerForm, hourMinuteOf, monthlyTriggerForm, reminderSeconds, weeklyTriggerForm, type ReminderDate } from './triggerForms';
+import {
+  dailyTriggerForm,
+  hourMinuteOf,
+  monthlyTriggerForm,
+  reminderSeconds,
+  weeklyTriggerForm,
+  type ReminderDate,
+} from './triggerForms';
 
 /** A reminder as the habit form and the profile hold it. */
 export interface ReminderValue {
@@ -40,16 +47,23 @@ export interface GlobalReminder<D extends ReminderDate = ReminderDate> {
  * they were kept, what its instant shows in the current zone (the start writes that back, so it
  * holds from then on). Undefined when neither is usable.
  */
-export function globalReminderClock(time: { date?: ReminderDate | null; hour?: number; minute?: number }): { hour: number; minute: number } | undefined {
+export function globalReminderClock(time: {
+  date?: ReminderDate | null;
+  hour?: number;
+  minute?: number;
+}): { hour: number; minute: number } | undefined {
   const { hour, minute } = time;
-  if (Number.isInteger(hour) && Number.isInteger(minute) && hour! >= 0 && hour! <= 23 && minute! >= 0 && minute! <= 59) return { hour: hour!, minute: minute! };
+  if (Number.isInteger(hour) && Number.isInteger(minute) && hour! >= 0 && hour! <= 23 && minute! >= 0 && minute! <= 59)
+    return { hour: hour!, minute: minute! };
   if (time.date === undefined || time.date === null) return undefined;
   const seconds = reminderSeconds(time.date);
   return Number.isNaN(seconds) ? undefined : hourMinuteOf(seconds);
 }
 
 /** The list with every reminder's local time written out, so a change of zone no longer moves it. */
-export function withGlobalReminderClocks<G extends GlobalReminder>(reminders: readonly G[]): { reminders: G[]; changed: boolean } {
+export function withGlobalReminderClocks<G extends GlobalReminder>(
+  reminders: readonly G[],
+): { reminders: G[]; changed: boolean } {
   let changed = false;
   const out = reminders.map((r) => {
     if (r.time.hour !== undefined && r.time.minute !== undefined) return r;
@@ -97,7 +111,12 @@ function planOne(identifier: string, content: NotificationContent, form: Plan['f
   return { plans: [{ identifier, content, form }], notifIDs: [{ identifier }] };
 }
 
-function planHabitReminder(values: HabitNotificationValues, reminder: ReminderValue, content: NotificationContent, now: number): Planned {
+function planHabitReminder(
+  values: HabitNotificationValues,
+  reminder: ReminderValue,
+  content: NotificationContent,
+  now: number,
+): Planned {
   const seconds = reminderSeconds(reminder.date);
   if (Number.isNaN(seconds)) return NOTHING;
   const { hour, minute } = hourMinuteOf(seconds);
@@ -122,7 +141,10 @@ async function schedulePlans(ctx: EngineContext, plans: Plan[]): Promise<void> {
   if (plans.length === 0) return;
   const outcome = await serialized(ctx.notifications, () => applyPlans(ctx.notifications, plans, ctx.clock.now()));
   if (outcome.dropped.length > 0) {
-    ctx.log.warn(`${outcome.dropped.length} reminder notification(s) wait for room under the limit of pending notifications`, outcome.dropped);
+    ctx.log.warn(
+      `${outcome.dropped.length} reminder notification(s) wait for room under the limit of pending notifications`,
+      outcome.dropped,
+    );
   }
 }
 
@@ -154,10 +176,17 @@ export async function scheduleDailyNotification<R extends ReminderValue>(
  * cancelled (the edit flow cancels them first with cancelHabitNotifications). A failing request
  * rejects; notifications scheduled before it stay scheduled.
  */
-export async function calculateNotifications<V extends HabitNotificationValues>(ctx: EngineContext, values: V, firstName?: string): Promise<WithScheduledReminders<V>> {
+export async function calculateNotifications<V extends HabitNotificationValues>(
+  ctx: EngineContext,
+  values: V,
+  firstName?: string,
+): Promise<WithScheduledReminders<V>> {
   const content = habitReminderContent(values, firstName);
   const now = ctx.clock.now();
-  const known = values.frequency.type === FrequencyType.DAILY || values.frequency.type === FrequencyType.WEEKLY || values.frequency.type === FrequencyType.MONTHLY;
+  const known =
+    values.frequency.type === FrequencyType.DAILY ||
+    values.frequency.type === FrequencyType.WEEKLY ||
+    values.frequency.type === FrequencyType.MONTHLY;
   const reminders = known ? (values.reminders ?? []) : [];
   const planned = reminders.map((r) => {
     if (Number.isNaN(reminderSeconds(r.date))) warnUnscheduled(ctx, r);
@@ -174,9 +203,16 @@ export async function calculateNotifications<V extends HabitNotificationValues>(
 }
 
 /** Schedules the first global reminder, every day at `time`, and answers the list to store in the profile. */
-export async function calculateDefaultGlobalReminders<D extends ReminderDate>(ctx: EngineContext, time: D): Promise<GlobalReminder<D>[]> {
+export async function calculateDefaultGlobalReminders<D extends ReminderDate>(
+  ctx: EngineContext,
+  time: D,
+): Promise<GlobalReminder<D>[]> {
   const content = globalReminderContent();
-  const scheduled = await scheduleDailyNotification(ctx, { date: time }, { title: content.title, body: content.body, category: content.category, selectedDays: DAYS_OF_WEEK_ARRAY });
+  const scheduled = await scheduleDailyNotification(
+    ctx,
+    { date: time },
+    { title: content.title, body: content.body, category: content.category, selectedDays: DAYS_OF_WEEK_ARRAY },
+  );
   const clock = globalReminderClock({ date: time });
   return [{ time: { date: time, ...clock, notifIDs: scheduled.notifIDs }, daysOfWeek: [...DAYS_OF_WEEK_ARRAY] }];
 }
@@ -191,7 +227,10 @@ export function cancelNotifications(ctx: EngineContext, notifIDs: readonly (Noti
 }
 
 /** Cancels every notification of a habit's reminders, in reminder order. A failing request rejects. */
-export function cancelHabitNotifications(ctx: EngineContext, habit: { reminders: readonly { notifIDs?: readonly Notification[] }[] }): Promise<void> {
+export function cancelHabitNotifications(
+  ctx: EngineContext,
+  habit: { reminders: readonly { notifIDs?: readonly Notification[] }[] },
+): Promise<void> {
   return cancelNotifications(
     ctx,
     habit.reminders.flatMap((r) => r.notifIDs ?? []),

@@ -8,12 +8,18 @@ import { createMemoryNotificationService } from './memoryNotificationService';
 import { GLOBAL_REMINDER_BODY, GLOBAL_REMINDER_TITLE } from './notificationContent';
 import type { NotificationTrigger } from './notificationService';
 import { applyPlans } from './planner';
-import { calculateDefaultGlobalReminders, calculateNotifications, scheduleDailyNotification, type HabitNotificationValues } from './scheduling';
+import {
+  calculateDefaultGlobalReminders,
+  calculateNotifications,
+  scheduleDailyNotification,
+  type HabitNotificationValues,
+} from './scheduling';
 import { dailyTriggerForm, monthlyTriggerForm, weeklyTriggerForm, type TriggerForm } from './triggerForms';
 
 // Wednesday 11 March 2026, 10:00 local time, in whatever zone the suite runs.
 const NOW = localDateTime(2026, 2, 11, 10, 0);
-const at = (day: number, hour: number, minute = 0, month0 = 2, year = 2026) => localDateTime(year, month0, day, hour, minute);
+const at = (day: number, hour: number, minute = 0, month0 = 2, year = 2026) =>
+  localDateTime(year, month0, day, hour, minute);
 
 function harness(now = NOW) {
   const clock = fixedClock(now);
@@ -24,7 +30,11 @@ function harness(now = NOW) {
   return { ctx, notifications, log };
 }
 
-const habit = (frequency: HabitNotificationValues['frequency'], reminders: number[], extra: Partial<HabitNotificationValues> = {}) => ({
+const habit = (
+  frequency: HabitNotificationValues['frequency'],
+  reminders: number[],
+  extra: Partial<HabitNotificationValues> = {},
+) => ({
   title: 'Drink water',
   frequency,
   reminders: reminders.map((s) => ({ date: new Date(s * 1000) })),
@@ -33,7 +43,12 @@ const habit = (frequency: HabitNotificationValues['frequency'], reminders: numbe
 
 describe('a habit about to be stored gets one notification per reminder and day', () => {
   const daily = (hour: number, minute: number): NotificationTrigger => ({ type: 'daily', hour, minute });
-  const weekly = (weekday: number, hour: number, minute: number): NotificationTrigger => ({ type: 'weekly', weekday, hour, minute });
+  const weekly = (weekday: number, hour: number, minute: number): NotificationTrigger => ({
+    type: 'weekly',
+    weekday,
+    hour,
+    minute,
+  });
 
   it.each([
     {
@@ -44,7 +59,10 @@ describe('a habit about to be stored gets one notification per reminder and day'
     },
     {
       name: 'daily on all seven days with two reminders: one daily notification each',
-      values: habit({ type: FrequencyType.DAILY, selectedDays: [...DAYS_OF_WEEK_ARRAY] }, [at(11, 7, 0), at(1, 21, 15)]),
+      values: habit({ type: FrequencyType.DAILY, selectedDays: [...DAYS_OF_WEEK_ARRAY] }, [
+        at(11, 7, 0),
+        at(1, 21, 15),
+      ]),
       triggers: [[daily(7, 0)], [daily(21, 15)]],
       weekdays: [[undefined], [undefined]],
     },
@@ -91,7 +109,12 @@ describe('a habit about to be stored gets one notification per reminder and day'
     const again = await calculateNotifications(ctx, { ...first, reminders: first.reminders }, 'Ana');
     const [oldId, newId] = [first.reminders[0].notifIDs[0].identifier, again.reminders[0].notifIDs[0].identifier];
     expect(newId).not.toBe(oldId);
-    expect(notifications.pending().map((p) => p.identifier).sort()).toEqual([oldId, newId].sort());
+    expect(
+      notifications
+        .pending()
+        .map((p) => p.identifier)
+        .sort(),
+    ).toEqual([oldId, newId].sort());
   });
 });
 
@@ -103,7 +126,11 @@ describe('notification texts', () => {
     { suffix: '🧘‍♀️', firstName: '', title: '🧘‍♀️ Drink water 🧘‍♀️', greeting: 'Hi there!' },
   ])('suffix $suffix, name $firstName', async ({ suffix, firstName, title, greeting }) => {
     const { ctx, notifications } = harness();
-    await calculateNotifications(ctx, habit({ type: FrequencyType.WEEKLY }, [at(11, 20)], { notifSuffix: suffix }), firstName);
+    await calculateNotifications(
+      ctx,
+      habit({ type: FrequencyType.WEEKLY }, [at(11, 20)], { notifSuffix: suffix }),
+      firstName,
+    );
     const [content] = notifications.pending().map((p) => p.content);
     expect(content).toEqual({
       title,
@@ -119,11 +146,22 @@ describe('notification texts', () => {
     const time = new Date(at(11, 20, 30) * 1000);
     const list = await calculateDefaultGlobalReminders(ctx, time);
 
-    expect(list).toEqual([{ time: { date: time, hour: 20, minute: 30, notifIDs: [{ identifier: expect.any(String) }] }, daysOfWeek: [0, 1, 2, 3, 4, 5, 6] }]);
+    expect(list).toEqual([
+      {
+        time: { date: time, hour: 20, minute: 30, notifIDs: [{ identifier: expect.any(String) }] },
+        daysOfWeek: [0, 1, 2, 3, 4, 5, 6],
+      },
+    ]);
     expect(notifications.pending()).toEqual([
       {
         identifier: list[0].time.notifIDs[0].identifier,
-        content: { title: GLOBAL_REMINDER_TITLE, body: GLOBAL_REMINDER_BODY, vibrate: [300, 500], sound: true, category: 'daily-reminder' },
+        content: {
+          title: GLOBAL_REMINDER_TITLE,
+          body: GLOBAL_REMINDER_BODY,
+          vibrate: [300, 500],
+          sound: true,
+          category: 'daily-reminder',
+        },
         trigger: { type: 'daily', hour: 20, minute: 30 },
       },
     ]);
@@ -133,7 +171,11 @@ describe('notification texts', () => {
 
   it('scheduleDailyNotification with no days schedules nothing and drops the identifiers it was given', async () => {
     const { ctx, notifications } = harness();
-    const result = await scheduleDailyNotification(ctx, { date: at(11, 8), notifIDs: [{ identifier: 'old' }] }, { title: 't', body: 'b', selectedDays: [] });
+    const result = await scheduleDailyNotification(
+      ctx,
+      { date: at(11, 8), notifIDs: [{ identifier: 'old' }] },
+      { title: 't', body: 'b', selectedDays: [] },
+    );
     expect(result.notifIDs).toEqual([]);
     expect(notifications.pending()).toEqual([]);
   });
@@ -145,7 +187,11 @@ describe('trigger forms become what the phone can hold', () => {
   const dated = (...times: number[]) => times;
 
   it.each<{ name: string; form: TriggerForm; repeating?: NotificationTrigger; first?: number[] }>([
-    { name: 'daily without a start day: one repeating trigger', form: dailyTriggerForm(20, 0), repeating: { type: 'daily', hour: 20, minute: 0 } },
+    {
+      name: 'daily without a start day: one repeating trigger',
+      form: dailyTriggerForm(20, 0),
+      repeating: { type: 'daily', hour: 20, minute: 0 },
+    },
     {
       // Dated copies from tomorrow would run out; the repeating trigger also sounds today instead.
       name: 'daily from tomorrow, time still ahead today: still the repeating trigger',
@@ -162,8 +208,16 @@ describe('trigger forms become what the phone can hold', () => {
       form: weeklyTriggerForm(3, 19, 0, nextWednesday),
       repeating: { type: 'weekly', weekday: 4, hour: 19, minute: 0 },
     },
-    { name: 'weekly start day already passed: repeating', form: weeklyTriggerForm(5, 8, 0, at(1, 0)), repeating: { type: 'weekly', weekday: 6, hour: 8, minute: 0 } },
-    { name: 'monthly on the 15th from now: repeating', form: monthlyTriggerForm(NOW, 15, 9, 0), repeating: { type: 'monthly', day: 15, hour: 9, minute: 0 } },
+    {
+      name: 'weekly start day already passed: repeating',
+      form: weeklyTriggerForm(5, 8, 0, at(1, 0)),
+      repeating: { type: 'weekly', weekday: 6, hour: 8, minute: 0 },
+    },
+    {
+      name: 'monthly on the 15th from now: repeating',
+      form: monthlyTriggerForm(NOW, 15, 9, 0),
+      repeating: { type: 'monthly', day: 15, hour: 9, minute: 0 },
+    },
     {
       name: 'monthly on the 11th from tomorrow: still the repeating trigger',
       form: monthlyTriggerForm(tomorrow, 11, 12, 0),
@@ -200,6 +254,11 @@ describe('trigger forms become what the phone can hold', () => {
       customStartYear: 2026,
       repeats: true,
     });
-    expect(dailyTriggerForm(7, 0)).toMatchObject({ customStartDate: -1, customStartMonth: -1, customStartYear: -1, repeats: true });
+    expect(dailyTriggerForm(7, 0)).toMatchObject({
+      customStartDate: -1,
+      customStartMonth: -1,
+      customStartYear: -1,
+      repeats: true,
+    });
   });
 });

@@ -65,7 +65,8 @@ export function hourMinuteOf(seconds: number): { hour: number; minute: number } 
 
 /** The start members for the day of `startDay` (any second of it), or no start day. */
 export function startMembers(startDay?: number): StartMembers {
-  if (startDay === undefined) return { customStartDate: NO_START, customStartMonth: NO_START, customStartYear: NO_START };
+  if (startDay === undefined)
+    return { customStartDate: NO_START, customStartMonth: NO_START, customStartYear: NO_START };
   const d = toDate(startOfDay(startDay));
   return { customStartDate: d.getDate(), customStartMonth: d.getMonth(), customStartYear: d.getFullYear() };
 }

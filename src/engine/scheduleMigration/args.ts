@@ -41,11 +41,33 @@ export function todayOf(env: LogUpdateEnv): { now: number; today: number } {
 }
 
 /** A fresh progress log of the habit under its new schedule and `target`, dated at `date`. */
-export function newProgressLog(env: LogUpdateEnv, args: LogUpdateArgs, date: number, target: Target, specificDayLogs?: GeneralCompletion[]): ProgressLog {
-  return DBProgressLog.generate({ habit: { _id: args.habitId, frequency: args.frequency, target }, date, specificDayLogs }, env.ctx.clock);
+export function newProgressLog(
+  env: LogUpdateEnv,
+  args: LogUpdateArgs,
+  date: number,
+  target: Target,
+  specificDayLogs?: GeneralCompletion[],
+): ProgressLog {
+  return DBProgressLog.generate(
+    { habit: { _id: args.habitId, frequency: args.frequency, target }, date, specificDayLogs },
+    env.ctx.clock,
+  );
 }
 
 /** Queues the follow-up of the new schedule for today. */
-export function followUpToday(env: LogUpdateEnv, args: Pick<LogUpdateArgs, 'values' | 'firstName'>, type: FrequencyType, today: number, isPeriodDone: boolean): void {
-  env.followUps.add({ frequencyType: type, habit: args.values, date: today, isPeriodDone, firstName: args.firstName, isUndo: false });
+export function followUpToday(
+  env: LogUpdateEnv,
+  args: Pick<LogUpdateArgs, 'values' | 'firstName'>,
+  type: FrequencyType,
+  today: number,
+  isPeriodDone: boolean,
+): void {
+  env.followUps.add({
+    frequencyType: type,
+    habit: args.values,
+    date: today,
+    isPeriodDone,
+    firstName: args.firstName,
+    isUndo: false,
+  });
 }

@@ -2,7 +2,14 @@ import { weekdayOf } from '../../model/calendar';
 import { FrequencyType, type DayOfWeek } from '../../model/codes';
 import type { Id } from '../../model/id';
 import type { MainFrequencyLog, ProgressLog } from '../../model/records';
-import { byTimestamp, followUpToday, newProgressLog, ScheduleMigrationError, todayOf, type LogUpdateArgs } from './args';
+import {
+  byTimestamp,
+  followUpToday,
+  newProgressLog,
+  ScheduleMigrationError,
+  todayOf,
+  type LogUpdateArgs,
+} from './args';
 import { recountPeriodDays } from '../counters';
 import { retargetDailyProgressLog, updateWeeklyAndMonthlyLogsTarget } from './retarget';
 import { LogWorkset, type LogUpdateEnv } from './workset';
@@ -20,7 +27,12 @@ export interface PreviousSelection {
  * its progress log under the new target; a newly selected day gets one; a day no longer selected
  * loses it (answered for deletion). Earlier days are not touched.
  */
-export function updateFrequencyLogsSelectedDays(env: LogUpdateEnv, dailyLogs: readonly MainFrequencyLog[], previous: PreviousSelection, args: LogUpdateArgs): ProgressLog[] {
+export function updateFrequencyLogsSelectedDays(
+  env: LogUpdateEnv,
+  dailyLogs: readonly MainFrequencyLog[],
+  previous: PreviousSelection,
+  args: LogUpdateArgs,
+): ProgressLog[] {
   const { now, today } = todayOf(env);
   const ws = new LogWorkset(env);
   const selected = new Set(args.frequency.selectedDays ?? []);
@@ -32,7 +44,8 @@ export function updateFrequencyLogsSelectedDays(env: LogUpdateEnv, dailyLogs: re
     // progress log gets one and a stray one goes: the same as the old days say when in step.
     if (due && progress) {
       retargetDailyProgressLog(ws, period, progress, args.target, args.flags, today, now);
-      if (progress.completion.isComplete && period.timestamp === today) followUpToday(env, args, FrequencyType.DAILY, today, true);
+      if (progress.completion.isComplete && period.timestamp === today)
+        followUpToday(env, args, FrequencyType.DAILY, today, true);
     } else if (due) {
       ws.add(period, newProgressLog(env, { ...args, habitId: previous.habitId }, period.timestamp, args.target));
     } else if (progress) {
@@ -47,7 +60,11 @@ export function updateFrequencyLogsSelectedDays(env: LogUpdateEnv, dailyLogs: re
  * `periodLog` is this week's or this month's log. The progress log takes the new target and the
  * new number of days; the reminders are re-timed by whether today or the period is already done.
  */
-export function updateFrequencyLogDaysPerWeekMonth(env: LogUpdateEnv, periodLog: MainFrequencyLog | undefined, args: LogUpdateArgs): void {
+export function updateFrequencyLogDaysPerWeekMonth(
+  env: LogUpdateEnv,
+  periodLog: MainFrequencyLog | undefined,
+  args: LogUpdateArgs,
+): void {
   const ws = new LogWorkset(env);
   const progress = periodLog && ws.progressOf(periodLog, args.habitId);
   if (!progress) throw new ScheduleMigrationError('The habit has no progress log in the current period');
@@ -65,7 +82,11 @@ export function updateFrequencyLogDaysPerWeekMonth(env: LogUpdateEnv, periodLog:
 }
 
 /** A daily habit kept its days but not its target: its progress logs from today on take the new one. */
-export function updateDailyLogsTarget(env: LogUpdateEnv, dailyLogs: readonly MainFrequencyLog[], args: Omit<LogUpdateArgs, 'frequency'>): void {
+export function updateDailyLogsTarget(
+  env: LogUpdateEnv,
+  dailyLogs: readonly MainFrequencyLog[],
+  args: Omit<LogUpdateArgs, 'frequency'>,
+): void {
   const { now, today } = todayOf(env);
   const ws = new LogWorkset(env);
   for (const period of byTimestamp(dailyLogs)) {
@@ -73,7 +94,8 @@ export function updateDailyLogsTarget(env: LogUpdateEnv, dailyLogs: readonly Mai
     const progress = ws.progressOf(period, args.habitId);
     if (!progress) continue;
     retargetDailyProgressLog(ws, period, progress, args.target, args.flags, today, now);
-    if (progress.completion.isComplete && period.timestamp === today) followUpToday(env, args, FrequencyType.DAILY, today, true);
+    if (progress.completion.isComplete && period.timestamp === today)
+      followUpToday(env, args, FrequencyType.DAILY, today, true);
   }
   ws.flush();
 }

@@ -26,7 +26,11 @@ export function hasProgress(completion: GeneralCompletion): boolean {
 }
 
 /** A copy of a day's record, to move it into another progress log. */
-export function carryDay(completion: GeneralCompletion, timestamp: number, targetType: TargetType | undefined): GeneralCompletion {
+export function carryDay(
+  completion: GeneralCompletion,
+  timestamp: number,
+  targetType: TargetType | undefined,
+): GeneralCompletion {
   const day: GeneralCompletion = { timestamp, isComplete: completion.isComplete };
   if (targetType !== undefined) day.targetType = targetType;
   if (completion.quantityCompletion) day.quantityCompletion = { ...completion.quantityCompletion };
@@ -37,7 +41,10 @@ export function carryDay(completion: GeneralCompletion, timestamp: number, targe
 export function reshapeCompletion(completion: GeneralCompletion, target: Target): void {
   if (target.type === TargetType.QUANTITY) {
     const quantity = quantityOf(target);
-    completion.quantityCompletion = DBQuantityCompletion.generate({ reached: completion.isComplete ? quantity : 0, target: quantity });
+    completion.quantityCompletion = DBQuantityCompletion.generate({
+      reached: completion.isComplete ? quantity : 0,
+      target: quantity,
+    });
   } else {
     delete completion.quantityCompletion;
   }
@@ -53,7 +60,15 @@ export function applyNewQuantity(completion: GeneralCompletion, target: Target):
 }
 
 /** A daily progress log of today on takes the new target. */
-export function retargetDailyProgressLog(ws: LogWorkset, period: MainFrequencyLog, progress: ProgressLog, target: Target, flags: ChangeFlags, today: number, now: number): void {
+export function retargetDailyProgressLog(
+  ws: LogWorkset,
+  period: MainFrequencyLog,
+  progress: ProgressLog,
+  target: Target,
+  flags: ChangeFlags,
+  today: number,
+  now: number,
+): void {
   if (period.timestamp < today) return;
   if (flags.typeIsDirty) {
     progress.targetType = target.type;
@@ -68,7 +83,15 @@ export function retargetDailyProgressLog(ws: LogWorkset, period: MainFrequencyLo
 }
 
 /** A day log of today on takes the new target; a change of its done state reaches its progress log. */
-export function retargetDayLog(ws: LogWorkset, progress: ProgressLog, day: GeneralCompletion, target: Target, flags: ChangeFlags, today: number, now: number): void {
+export function retargetDayLog(
+  ws: LogWorkset,
+  progress: ProgressLog,
+  day: GeneralCompletion,
+  target: Target,
+  flags: ChangeFlags,
+  today: number,
+  now: number,
+): void {
   if (day.timestamp < today) return;
   if (flags.typeIsDirty) {
     day.targetType = target.type;
@@ -83,7 +106,14 @@ export function retargetDayLog(ws: LogWorkset, progress: ProgressLog, day: Gener
 }
 
 /** A weekly or monthly progress log takes the new target type, and each of its day logs the new target. */
-export function updateWeeklyAndMonthlyLogsTarget(ws: LogWorkset, progress: ProgressLog, target: Target, flags: ChangeFlags, today: number, now: number): void {
+export function updateWeeklyAndMonthlyLogsTarget(
+  ws: LogWorkset,
+  progress: ProgressLog,
+  target: Target,
+  flags: ChangeFlags,
+  today: number,
+  now: number,
+): void {
   if (progress.targetType !== target.type) {
     progress.targetType = target.type;
     progress.modifiedAt = now;

@@ -1,7 +1,14 @@
 import { endOfMonth, endOfWeek, startOfMonth, startOfWeek, weekdayOf } from '../../model/calendar';
 import { FrequencyType, TargetType } from '../../model/codes';
 import type { GeneralCompletion, MainFrequencyLog, ProgressLog, Target } from '../../model/records';
-import { byTimestamp, followUpToday, newProgressLog, ScheduleMigrationError, todayOf, type LogUpdateArgs } from './args';
+import {
+  byTimestamp,
+  followUpToday,
+  newProgressLog,
+  ScheduleMigrationError,
+  todayOf,
+  type LogUpdateArgs,
+} from './args';
 import { recountPeriodDays } from '../counters';
 import { carryDay, hasProgress, isEmptyDayLog, retargetDailyProgressLog, retargetDayLog } from './retarget';
 import { LogWorkset, type LogUpdateEnv } from './workset';
@@ -22,7 +29,12 @@ function periodEnd(type: FrequencyType, start: number): number {
  * are answered: left in place, the habit would show there as a daily habit beside its new log
  * of next month.
  */
-export function updateFrequencyLogsFromDaily(env: LogUpdateEnv, newPeriodLog: MainFrequencyLog | undefined, dailyLogs: readonly MainFrequencyLog[], args: LogUpdateArgs): ProgressLog[] {
+export function updateFrequencyLogsFromDaily(
+  env: LogUpdateEnv,
+  newPeriodLog: MainFrequencyLog | undefined,
+  dailyLogs: readonly MainFrequencyLog[],
+  args: LogUpdateArgs,
+): ProgressLog[] {
   if (!newPeriodLog) throw new ScheduleMigrationError('There is no current period log of the new schedule');
   const { now, today } = todayOf(env);
   const ws = new LogWorkset(env);
@@ -40,7 +52,8 @@ export function updateFrequencyLogsFromDaily(env: LogUpdateEnv, newPeriodLog: Ma
     }
     retargetDailyProgressLog(ws, period, progress, args.target, args.flags, today, now);
     if (progress.completion.isComplete && period.timestamp === today) todayDone = true;
-    if (hasProgress(progress.completion)) carried.push(carryDay(progress.completion, period.timestamp, progress.targetType));
+    if (hasProgress(progress.completion))
+      carried.push(carryDay(progress.completion, period.timestamp, progress.targetType));
     ws.retire(progress);
   }
 
@@ -65,18 +78,24 @@ function carriedTarget(day: GeneralCompletion, fallback: Target): Target {
  * Every daily log on one of the new weekdays gets a progress log, carrying the old day log of
  * that day when something was recorded on it. Answers the old progress log.
  */
-export function updateFrequencyLogsToDaily(env: LogUpdateEnv, dailyLogs: readonly MainFrequencyLog[], oldPeriodLog: MainFrequencyLog | undefined, args: LogUpdateArgs): ProgressLog[] {
+export function updateFrequencyLogsToDaily(
+  env: LogUpdateEnv,
+  dailyLogs: readonly MainFrequencyLog[],
+  oldPeriodLog: MainFrequencyLog | undefined,
+  args: LogUpdateArgs,
+): ProgressLog[] {
   const ws = new LogWorkset(env);
   const old = oldPeriodLog && ws.progressOf(oldPeriodLog, args.habitId);
   if (!old) throw new ScheduleMigrationError('The habit has no progress log in the current period of its old schedule');
   const { now, today } = todayOf(env);
-  if (!dailyLogs.some((l) => l.timestamp === today)) throw new ScheduleMigrationError("There is no daily log of today");
+  if (!dailyLogs.some((l) => l.timestamp === today)) throw new ScheduleMigrationError('There is no daily log of today');
   const selected = new Set(args.frequency.selectedDays ?? []);
 
   const carried = new Map<number, GeneralCompletion>();
   for (const day of old.specificDayLogs) {
     retargetDayLog(ws, old, day, args.target, args.flags, today, now);
-    if (selected.has(weekdayOf(day.timestamp)) && hasProgress(day)) carried.set(day.timestamp, carryDay(day, day.timestamp, day.targetType ?? old.targetType));
+    if (selected.has(weekdayOf(day.timestamp)) && hasProgress(day))
+      carried.set(day.timestamp, carryDay(day, day.timestamp, day.targetType ?? old.targetType));
   }
   ws.retire(old);
 
@@ -100,7 +119,12 @@ export function updateFrequencyLogsToDaily(env: LogUpdateEnv, dailyLogs: readonl
  * habit's weekly progress logs move into one new monthly progress log; days of the straddling
  * week that lie in the previous month go with their weekly progress log. Answers the weekly ones.
  */
-export function updateFrequencyLogsWeeklyToMonthly(env: LogUpdateEnv, monthlyLog: MainFrequencyLog | undefined, weeklyLogs: readonly MainFrequencyLog[], args: LogUpdateArgs): ProgressLog[] {
+export function updateFrequencyLogsWeeklyToMonthly(
+  env: LogUpdateEnv,
+  monthlyLog: MainFrequencyLog | undefined,
+  weeklyLogs: readonly MainFrequencyLog[],
+  args: LogUpdateArgs,
+): ProgressLog[] {
   if (!monthlyLog) throw new ScheduleMigrationError('There is no monthly log of this month');
   const { now, today } = todayOf(env);
   const ws = new LogWorkset(env);
@@ -135,13 +159,19 @@ export function updateFrequencyLogsWeeklyToMonthly(env: LogUpdateEnv, monthlyLog
  * log are grouped by week, and each week gets a new progress log with its group. Answers the
  * monthly progress log.
  */
-export function updateFrequencyLogsMonthlyToWeekly(env: LogUpdateEnv, weeklyLogs: readonly MainFrequencyLog[], monthlyLog: MainFrequencyLog | undefined, args: LogUpdateArgs): ProgressLog[] {
+export function updateFrequencyLogsMonthlyToWeekly(
+  env: LogUpdateEnv,
+  weeklyLogs: readonly MainFrequencyLog[],
+  monthlyLog: MainFrequencyLog | undefined,
+  args: LogUpdateArgs,
+): ProgressLog[] {
   const ws = new LogWorkset(env);
   const monthly = monthlyLog && ws.progressOf(monthlyLog, args.habitId);
   if (!monthly) throw new ScheduleMigrationError('The habit has no progress log in this month');
   const { now, today } = todayOf(env);
   const thisWeek = startOfWeek(now);
-  if (!weeklyLogs.some((l) => l.timestamp === thisWeek)) throw new ScheduleMigrationError('There is no weekly log of this week');
+  if (!weeklyLogs.some((l) => l.timestamp === thisWeek))
+    throw new ScheduleMigrationError('There is no weekly log of this week');
 
   const weeks = new Map<number, GeneralCompletion[]>();
   let todayDone = false;
@@ -156,7 +186,11 @@ export function updateFrequencyLogsMonthlyToWeekly(env: LogUpdateEnv, weeklyLogs
 
   for (const period of byTimestamp(weeklyLogs)) {
     // Only the weeks that share days with this month (the caller's selection may reach further).
-    if (period.timestamp > endOfMonth(monthlyLog.timestamp) || endOfWeek(period.timestamp) < startOfMonth(monthlyLog.timestamp)) continue;
+    if (
+      period.timestamp > endOfMonth(monthlyLog.timestamp) ||
+      endOfWeek(period.timestamp) < startOfMonth(monthlyLog.timestamp)
+    )
+      continue;
     if (ws.progressOf(period, args.habitId)) continue;
     const progress = newProgressLog(env, args, period.timestamp, args.target, weeks.get(period.timestamp));
     recountPeriodDays(progress);

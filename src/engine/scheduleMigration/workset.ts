@@ -43,7 +43,8 @@ export class LogWorkset {
 
   /** Marks a progress log as changed; it is written back at the end. */
   touch(progress: ProgressLog): void {
-    if (!this.periodOf.has(progress._id)) throw new Error(`Progress log ${progress._id} is not in a tracked period log`);
+    if (!this.periodOf.has(progress._id))
+      throw new Error(`Progress log ${progress._id} is not in a tracked period log`);
     this.changed.add(progress._id);
   }
 
@@ -57,7 +58,8 @@ export class LogWorkset {
 
   /** The progress log is to be deleted by the caller; its period log is counted without it. */
   retire(progress: ProgressLog): void {
-    if (!this.periodOf.has(progress._id)) throw new Error(`Progress log ${progress._id} is not in a tracked period log`);
+    if (!this.periodOf.has(progress._id))
+      throw new Error(`Progress log ${progress._id} is not in a tracked period log`);
     this.obsolete.set(progress._id, progress);
     this.changed.add(progress._id);
   }
@@ -80,7 +82,12 @@ export class LogWorkset {
       const period = this.periods.get(id)!;
       period.completion = periodCompletionOf(period.habitsDue.filter((p) => !this.obsolete.has(p._id)));
       period.modifiedAt = now;
-      tx.updatePeriodLogCompletion(id, period.completion, now, skippedCountOf(period.habitsDue.filter((p) => !this.obsolete.has(p._id))));
+      tx.updatePeriodLogCompletion(
+        id,
+        period.completion,
+        now,
+        skippedCountOf(period.habitsDue.filter((p) => !this.obsolete.has(p._id))),
+      );
     }
     return [...this.obsolete.values()];
   }

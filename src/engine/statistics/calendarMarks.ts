@@ -56,7 +56,12 @@ export interface MarkColors {
  * Marks the local day of `timestamp` as a one-day band, replacing any mark of that day. Without
  * colours the dark palette's `secondary` fills it and its `textSelected` writes the number.
  */
-export function addToMarked(timestamp: number, markedDates: MarkedDates, colors: MarkColors | undefined, palettes: MarkPalettes): MarkedDates {
+export function addToMarked(
+  timestamp: number,
+  markedDates: MarkedDates,
+  colors: MarkColors | undefined,
+  palettes: MarkPalettes,
+): MarkedDates {
   markedDates[dayKey(timestamp)] = {
     startingDay: true,
     endingDay: true,
@@ -100,7 +105,10 @@ export function calculateHabitCalendarMarks(
   const { min, max } = calendarMonthRange(shownMonth);
 
   const fill = (type: FrequencyType, day: number, done: boolean): string => {
-    const light = type === FrequencyType.WEEKLY ? firstWeekOutside && day >= firstWeek && day <= firstWeekEnd : day < monthStart || day > monthEnd;
+    const light =
+      type === FrequencyType.WEEKLY
+        ? firstWeekOutside && day >= firstWeek && day <= firstWeekEnd
+        : day < monthStart || day > monthEnd;
     if (light) return done ? palette.secondaryLight : palette.secondaryTintedLight;
     return done ? palette.secondary : palette.secondaryTinted;
   };
@@ -112,13 +120,20 @@ export function calculateHabitCalendarMarks(
   const marks: MarkedDates = {};
   for (const { log, frequencyType, periodTimestamp } of rows) {
     if (frequencyType === FrequencyType.DAILY) {
-      if (log.completion.isComplete) addToMarked(periodTimestamp, marks, { background: fill(frequencyType, periodTimestamp, true), text: textColor }, palettes);
+      if (log.completion.isComplete)
+        addToMarked(
+          periodTimestamp,
+          marks,
+          { background: fill(frequencyType, periodTimestamp, true), text: textColor },
+          palettes,
+        );
       else if (isSkipped(log.completion)) addToMarked(periodTimestamp, marks, offColors, palettes);
       continue;
     }
     if (!log.completion.isComplete) {
       for (const day of log.specificDayLogs) {
-        if (day.isComplete) addToMarked(day.timestamp, marks, { background: palette.secondary, text: textColor }, palettes);
+        if (day.isComplete)
+          addToMarked(day.timestamp, marks, { background: palette.secondary, text: textColor }, palettes);
         else if (isSkipped(day)) addToMarked(day.timestamp, marks, offColors, palettes);
       }
       continue;
@@ -148,11 +163,20 @@ export function dayOffColors(colorScheme: ColorScheme, palettes: MarkPalettes): 
 }
 
 /** The perfect days of the month of `month`, each a one-day mark on `secondary`; days with everything skipped in the day-off style. */
-export function calculatePerfectDayMarks(store: StoreReader, month: number, colorScheme: ColorScheme, palettes: MarkPalettes): MarkedDates {
+export function calculatePerfectDayMarks(
+  store: StoreReader,
+  month: number,
+  colorScheme: ColorScheme,
+  palettes: MarkPalettes,
+): MarkedDates {
   const marks: MarkedDates = {};
   const colors = { background: palettes[colorScheme].secondary, text: markTextColor(colorScheme, palettes) };
   const offColors = dayOffColors(colorScheme, palettes);
-  const headers = store.listPeriodLogHeaders({ frequencyType: FrequencyType.DAILY, min: startOfMonth(month), max: endOfMonth(month) });
+  const headers = store.listPeriodLogHeaders({
+    frequencyType: FrequencyType.DAILY,
+    min: startOfMonth(month),
+    max: endOfMonth(month),
+  });
   for (const log of headers) {
     if (isPerfectPeriod(log)) addToMarked(log.timestamp, marks, colors, palettes);
     else if (isPeriodOff(log)) addToMarked(log.timestamp, marks, offColors, palettes);

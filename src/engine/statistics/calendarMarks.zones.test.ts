@@ -24,9 +24,27 @@ describe(`habit calendar marks in ${zone}`, () => {
   it('a done week is one seven-day band; the first week of a month that began in March is light', () => {
     const b = new HistoryBuilder();
     const habit = b.habit({ frequency: { type: WEEKLY, daysPerWeek: 2 } });
-    b.entry(habit._id, WEEKLY, '2026-03-29', { target: 2, days: [['2026-03-30', true], ['2026-04-02', true]] });
-    b.entry(habit._id, WEEKLY, '2026-04-05', { target: 2, days: [['2026-04-07', true], ['2026-04-08', false]] });
-    b.entry(habit._id, WEEKLY, '2026-04-12', { target: 2, days: [['2026-04-13', true], ['2026-04-16', true]] });
+    b.entry(habit._id, WEEKLY, '2026-03-29', {
+      target: 2,
+      days: [
+        ['2026-03-30', true],
+        ['2026-04-02', true],
+      ],
+    });
+    b.entry(habit._id, WEEKLY, '2026-04-05', {
+      target: 2,
+      days: [
+        ['2026-04-07', true],
+        ['2026-04-08', false],
+      ],
+    });
+    b.entry(habit._id, WEEKLY, '2026-04-12', {
+      target: 2,
+      days: [
+        ['2026-04-13', true],
+        ['2026-04-16', true],
+      ],
+    });
     const marks = calculateHabitCalendarMarks(b.commit(), habit, APRIL, 'dark', NAMED_PALETTES);
     expect(summary(marks)).toEqual([
       '03-29 secondaryTintedLight [',
@@ -56,7 +74,12 @@ describe(`habit calendar marks in ${zone}`, () => {
     b.days(habit._id, '2026-05-01', [true, true, true]);
     const { reader, reads } = countingReader(b.commit());
     const marks = calculateHabitCalendarMarks(reader, habit, APRIL, 'light', NAMED_PALETTES);
-    expect(summary(marks)).toEqual(['03-29 secondaryLight', '03-31 secondaryLight', '05-01 secondaryLight', '05-02 secondaryLight']);
+    expect(summary(marks)).toEqual([
+      '03-29 secondaryLight',
+      '03-31 secondaryLight',
+      '05-01 secondaryLight',
+      '05-02 secondaryLight',
+    ]);
     expect(new Set(Object.values(marks).map((m) => m.textColor))).toEqual(new Set(['light.textOnSecondary']));
     // Only the weeks the calendar shows are read.
     for (const read of reads) expect([read.min, read.max]).toEqual([day('2026-03-29'), day('2026-05-03') - 1]);
@@ -65,7 +88,13 @@ describe(`habit calendar marks in ${zone}`, () => {
   it('a month band covers the whole month; an unfinished month shows its done days only', () => {
     const b = new HistoryBuilder();
     const habit = b.habit({ frequency: { type: MONTHLY, daysPerMonth: 2 } });
-    b.entry(habit._id, MONTHLY, '2026-04-01', { target: 2, days: [['2026-04-03', true], ['2026-04-20', true]] });
+    b.entry(habit._id, MONTHLY, '2026-04-01', {
+      target: 2,
+      days: [
+        ['2026-04-03', true],
+        ['2026-04-20', true],
+      ],
+    });
     b.entry(habit._id, MONTHLY, '2026-02-01', { target: 2, days: [['2026-02-10', true]] });
     const store = b.commit();
     const april = summary(calculateHabitCalendarMarks(store, habit, APRIL, 'dark', NAMED_PALETTES));
@@ -74,7 +103,9 @@ describe(`habit calendar marks in ${zone}`, () => {
     expect(april[2]).toBe('04-03 secondary -');
     expect(april[19]).toBe('04-20 secondary -');
     expect(april[29]).toBe('04-30 secondaryTinted ]');
-    expect(summary(calculateHabitCalendarMarks(store, habit, day('2026-02-01'), 'dark', NAMED_PALETTES))).toEqual(['02-10 secondary']);
+    expect(summary(calculateHabitCalendarMarks(store, habit, day('2026-02-01'), 'dark', NAMED_PALETTES))).toEqual([
+      '02-10 secondary',
+    ]);
   });
 });
 
@@ -87,9 +118,21 @@ describe(`perfect-day marks in ${zone}`, () => {
     b.days(habit._id, '2026-05-01', [true]);
     const marks = calculatePerfectDayMarks(b.commit(), APRIL, 'light', NAMED_PALETTES);
     expect(marks).toEqual({
-      '2026-04-01': { startingDay: true, endingDay: true, color: 'light.secondary', textColor: 'light.textOnSecondary' },
-      '2026-04-02': { startingDay: true, endingDay: true, color: 'light.secondary', textColor: 'light.textOnSecondary' },
+      '2026-04-01': {
+        startingDay: true,
+        endingDay: true,
+        color: 'light.secondary',
+        textColor: 'light.textOnSecondary',
+      },
+      '2026-04-02': {
+        startingDay: true,
+        endingDay: true,
+        color: 'light.secondary',
+        textColor: 'light.textOnSecondary',
+      },
     });
-    expect(Object.keys(calculatePerfectDayMarks(b.commit(), day(addDaysToKey('2026-05-01', 3)), 'dark', NAMED_PALETTES))).toEqual(['2026-05-01']);
+    expect(
+      Object.keys(calculatePerfectDayMarks(b.commit(), day(addDaysToKey('2026-05-01', 3)), 'dark', NAMED_PALETTES)),
+    ).toEqual(['2026-05-01']);
   });
 });

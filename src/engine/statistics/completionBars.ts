@@ -1,5 +1,14 @@
 import dayjs from 'dayjs';
-import { addMonths, endOfMonth, endOfWeek, startOfDay, startOfMonth, startOfWeek, toDate, weekdayOf } from '../../model/calendar';
+import {
+  addMonths,
+  endOfMonth,
+  endOfWeek,
+  startOfDay,
+  startOfMonth,
+  startOfWeek,
+  toDate,
+  weekdayOf,
+} from '../../model/calendar';
 import type { Clock } from '../../model/clock';
 import { FrequencyType } from '../../model/codes';
 import { BAR_GRAPH_MONTHS_TO_DISPLAY, DATE_HEADER_FORMAT, DAYS_OF_WEEK } from '../../model/vocabulary';
@@ -33,14 +42,22 @@ export function calculateCompletionBarGraph(store: StoreReader, clock: Clock, ty
     return {
       header: 'Completion Percentage for Current Week',
       subheader: `${format(sunday, DATE_HEADER_FORMAT)} to ${format(startOfDay(endOfWeek(now)), DATE_HEADER_FORMAT)}`,
-      content: logs.map((log) => ({ key: log.dayKey, refValue: log.completion.completionPercentage, label: DAYS_OF_WEEK[weekdayOf(log.timestamp)].short })),
+      content: logs.map((log) => ({
+        key: log.dayKey,
+        refValue: log.completion.completionPercentage,
+        label: DAYS_OF_WEEK[weekdayOf(log.timestamp)].short,
+      })),
     };
   }
   if (type === FrequencyType.WEEKLY) {
     const logs = store.listPeriodLogHeaders({ frequencyType: type, min: startOfMonth(now), max: endOfMonth(now) });
     return {
       header: `Completion Percentage for ${format(now, 'MMMM')}`,
-      content: Array.from({ length: WEEKS_SHOWN }, (_, i) => ({ key: String(i + 1), refValue: logs[i]?.completion.completionPercentage ?? 0, label: String(i + 1) })),
+      content: Array.from({ length: WEEKS_SHOWN }, (_, i) => ({
+        key: String(i + 1),
+        refValue: logs[i]?.completion.completionPercentage ?? 0,
+        label: String(i + 1),
+      })),
     };
   }
   const earliest = addMonths(startOfMonth(now), -(BAR_GRAPH_MONTHS_TO_DISPLAY - 1));
@@ -51,6 +68,11 @@ export function calculateCompletionBarGraph(store: StoreReader, clock: Clock, ty
     const month = addMonths(earliest, i);
     content.push({ key: `empty-${i}`, refValue: 0, label: format(month, 'MMM') });
   }
-  for (const log of logs) content.push({ key: log.dayKey, refValue: log.completion.completionPercentage, label: format(log.timestamp, 'MMM') });
+  for (const log of logs)
+    content.push({
+      key: log.dayKey,
+      refValue: log.completion.completionPercentage,
+      label: format(log.timestamp, 'MMM'),
+    });
   return { header: `Completion Percentage for the Past ${BAR_GRAPH_MONTHS_TO_DISPLAY} Months`, content };
 }

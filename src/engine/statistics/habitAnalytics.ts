@@ -56,7 +56,8 @@ function firstAtOrAfter(days: readonly number[], day: number): number {
  */
 function periodDaysNotDone(entry: HabitHistoryEntry, today: number, moodDays: readonly number[], out: number[]): void {
   if (entry.completion.isComplete) return;
-  const end = entry.frequencyType === FrequencyType.WEEKLY ? addDays(entry.timestamp, 7) : addMonths(entry.timestamp, 1);
+  const end =
+    entry.frequencyType === FrequencyType.WEEKLY ? addDays(entry.timestamp, 7) : addMonths(entry.timestamp, 1);
   if (end > today) return;
   for (let i = firstAtOrAfter(moodDays, entry.timestamp); i < moodDays.length && moodDays[i] < end; i++) {
     const day = moodDays[i];
@@ -71,7 +72,11 @@ function periodDaysNotDone(entry: HabitHistoryEntry, today: number, moodDays: re
  * skipped: a current period not yet done makes the current streak 0. A week belongs to the month
  * its Sunday falls in.
  */
-export function tallyHabitHistory(entries: readonly HabitHistoryEntry[], clock: Clock, options: TallyOptions = {}): HistoryTally {
+export function tallyHabitHistory(
+  entries: readonly HabitHistoryEntry[],
+  clock: Clock,
+  options: TallyOptions = {},
+): HistoryTally {
   const now = clock.now();
   const today = startOfDay(now);
   const moodDays = options.moodDays;
@@ -118,7 +123,12 @@ export function tallyHabitHistory(entries: readonly HabitHistoryEntry[], clock: 
       }
     }
   }
-  const tally: HistoryTally = { longestStreak: streaks.longestStreak, currentStreak: streaks.currentStreak, thisMonth, overall };
+  const tally: HistoryTally = {
+    longestStreak: streaks.longestStreak,
+    currentStreak: streaks.currentStreak,
+    thisMonth,
+    overall,
+  };
   if (daysNotDone) tally.daysNotDone = daysNotDone;
   return tally;
 }
@@ -150,7 +160,12 @@ function finish(tally: HistoryTally, dayMoods: ReadonlyMap<number, MoodType>): H
 }
 
 /** Streaks, completion this month and overall, and the average mood on the days the habit was done. */
-export function calculateHabitAnalytics(store: StoreReader, clock: Clock, habitId: Id, accountDay: number): HabitAnalytics {
+export function calculateHabitAnalytics(
+  store: StoreReader,
+  clock: Clock,
+  habitId: Id,
+  accountDay: number,
+): HabitAnalytics {
   return calculateHabitsAnalytics(store, clock, [habitId], accountDay).get(habitId)!;
 }
 
@@ -158,7 +173,12 @@ export function calculateHabitAnalytics(store: StoreReader, clock: Clock, habitI
  * Analytics of several habits at once (the insights ranking): the moods of all their days done are
  * read in one query instead of one per habit.
  */
-export function calculateHabitsAnalytics(store: StoreReader, clock: Clock, habitIds: readonly Id[], accountDay: number): Map<Id, HabitAnalytics> {
+export function calculateHabitsAnalytics(
+  store: StoreReader,
+  clock: Clock,
+  habitIds: readonly Id[],
+  accountDay: number,
+): Map<Id, HabitAnalytics> {
   return analyseHabits(store, clock, habitIds, accountDay, false).results;
 }
 
@@ -180,7 +200,8 @@ export function analyseHabits(
       const mood = getDayMood(log);
       if (mood === undefined) continue;
       dayMoods.set(log.timestamp, mood);
-      if (links) dayMeans.set(log.timestamp, log.moodEntries.reduce((sum, e) => sum + e.mood, 0) / log.moodEntries.length);
+      if (links)
+        dayMeans.set(log.timestamp, log.moodEntries.reduce((sum, e) => sum + e.mood, 0) / log.moodEntries.length);
     }
   };
   // The links look at every day with a mood, so those are read first, over the whole history.
@@ -210,7 +231,11 @@ export function analyseHabits(
   const splits = new Map<Id, DayMoodSplit>();
   for (const [id, tally] of tallies) {
     results.set(id, finish(tally, dayMoods));
-    if (links) splits.set(id, { done: moodsOf(tally.overall.daysDone, dayMeans), notDone: moodsOf(tally.daysNotDone ?? [], dayMeans) });
+    if (links)
+      splits.set(id, {
+        done: moodsOf(tally.overall.daysDone, dayMeans),
+        notDone: moodsOf(tally.daysNotDone ?? [], dayMeans),
+      });
   }
   return { results, links: splits };
 }

@@ -38,16 +38,31 @@ describe(`habit analytics in ${zone}`, () => {
   ])('daily completion %s is %i percent', (_name, flags, percent) => {
     const { b, habit } = dailyHistory(flags);
     const { overallCompletion } = calculateHabitAnalytics(b.commit(), clockAt(TODAY), habit._id, ACCOUNT);
-    expect(overallCompletion).toEqual({ reached: flags.filter(Boolean).length, target: flags.length, completionPercentage: percent });
+    expect(overallCompletion).toEqual({
+      reached: flags.filter(Boolean).length,
+      target: flags.length,
+      completionPercentage: percent,
+    });
   });
 
   it('extra days in one week make up for missing days in another', () => {
     const b = new HistoryBuilder();
     const habit = b.habit({ frequency: { type: FrequencyType.WEEKLY, daysPerWeek: 3 } });
     const done = (keys: string[]) => keys.map((k) => [k, true] as [string, boolean]);
-    b.entry(habit._id, FrequencyType.WEEKLY, '2026-03-22', { target: 3, days: done(['2026-03-22', '2026-03-23', '2026-03-25', '2026-03-28']) });
-    b.entry(habit._id, FrequencyType.WEEKLY, '2026-03-29', { target: 3, days: [...done(['2026-03-30', '2026-04-01']), ['2026-04-02', false]] });
-    const { overallCompletion, thisMonthCompletion, longestStreak } = calculateHabitAnalytics(b.commit(), clockAt(TODAY), habit._id, ACCOUNT);
+    b.entry(habit._id, FrequencyType.WEEKLY, '2026-03-22', {
+      target: 3,
+      days: done(['2026-03-22', '2026-03-23', '2026-03-25', '2026-03-28']),
+    });
+    b.entry(habit._id, FrequencyType.WEEKLY, '2026-03-29', {
+      target: 3,
+      days: [...done(['2026-03-30', '2026-04-01']), ['2026-04-02', false]],
+    });
+    const { overallCompletion, thisMonthCompletion, longestStreak } = calculateHabitAnalytics(
+      b.commit(),
+      clockAt(TODAY),
+      habit._id,
+      ACCOUNT,
+    );
     expect(overallCompletion).toEqual({ reached: 6, target: 6, completionPercentage: 100 });
     // The week of 29 March belongs to March, although two of its days are in April.
     expect(thisMonthCompletion).toEqual({ reached: 0, target: 0, completionPercentage: 0 });
@@ -90,7 +105,13 @@ describe(`habit analytics in ${zone}`, () => {
     it('takes the days of a weekly habit from its day logs', () => {
       const b = new HistoryBuilder();
       const habit = b.habit({ frequency: { type: FrequencyType.WEEKLY, daysPerWeek: 2 } });
-      b.entry(habit._id, FrequencyType.WEEKLY, '2026-03-29', { target: 2, days: [['2026-03-30', true], ['2026-04-01', false]] });
+      b.entry(habit._id, FrequencyType.WEEKLY, '2026-03-29', {
+        target: 2,
+        days: [
+          ['2026-03-30', true],
+          ['2026-04-01', false],
+        ],
+      });
       b.entry(habit._id, FrequencyType.WEEKLY, '2026-04-05', { target: 2, days: [['2026-04-06', true]] });
       b.mood('2026-03-30', [MoodType.UNHAPPY]);
       b.mood('2026-04-01', [MoodType.VERY_HAPPY]);
@@ -116,7 +137,13 @@ describe(`habit analytics in ${zone}`, () => {
     const first = b.habit();
     const second = b.habit({ frequency: { type: FrequencyType.MONTHLY, daysPerMonth: 2 } });
     b.days(first._id, '2026-04-01', [true, false, true, true]);
-    b.entry(second._id, FrequencyType.MONTHLY, '2026-03-01', { target: 2, days: [['2026-03-03', true], ['2026-03-09', true]] });
+    b.entry(second._id, FrequencyType.MONTHLY, '2026-03-01', {
+      target: 2,
+      days: [
+        ['2026-03-03', true],
+        ['2026-03-09', true],
+      ],
+    });
     b.entry(second._id, FrequencyType.MONTHLY, '2026-04-01', { target: 2, days: [['2026-04-02', true]] });
     b.mood('2026-03-03', [MoodType.UNHAPPY]);
     b.mood('2026-04-04', [MoodType.HAPPY]);
@@ -125,6 +152,10 @@ describe(`habit analytics in ${zone}`, () => {
     const together = calculateHabitsAnalytics(store, clock, [first._id, second._id], ACCOUNT);
     expect(together.get(first._id)).toEqual(calculateHabitAnalytics(store, clock, first._id, ACCOUNT));
     expect(together.get(second._id)).toEqual(calculateHabitAnalytics(store, clock, second._id, ACCOUNT));
-    expect(together.get(second._id)).toMatchObject({ currentStreak: 0, longestStreak: 1, overallCompletion: { reached: 3, target: 4, completionPercentage: 75 } });
+    expect(together.get(second._id)).toMatchObject({
+      currentStreak: 0,
+      longestStreak: 1,
+      overallCompletion: { reached: 3, target: 4, completionPercentage: 75 },
+    });
   });
 });

@@ -11,7 +11,11 @@ function hall(habits: Record<string, string>, type: FrequencyType = FrequencyTyp
   const b = new HistoryBuilder();
   for (const [title, days] of Object.entries(habits)) {
     const habit = b.habit({ title });
-    b.days(habit._id, '2026-03-01', [...days].map((c) => c === 'x'));
+    b.days(
+      habit._id,
+      '2026-03-01',
+      [...days].map((c) => c === 'x'),
+    );
   }
   const rankings = calculateHabitRankings(b.commit(), clockAt('2026-03-10'), FrequencyType.DAILY, day('2026-03-01'));
   return formatHallStats(rankings, type);
@@ -33,7 +37,10 @@ describe('best and worst habits', () => {
   });
 
   it('nothing done shows N/A everywhere', () => {
-    expect(hall({ Read: '...', Run: '..' })).toEqual({ completionStreak: { best: NA, worst: NA }, completionRate: { best: NA, worst: NA } });
+    expect(hall({ Read: '...', Run: '..' })).toEqual({
+      completionStreak: { best: NA, worst: NA },
+      completionRate: { best: NA, worst: NA },
+    });
   });
 
   it('the unit follows the period type', () => {

@@ -19,7 +19,10 @@ export interface HabitRankings {
 }
 
 /** Ranks habits in the given order; on a tie the earlier habit keeps its place. */
-export function rankHabits(habits: readonly Pick<Habit, '_id' | 'title'>[], analytics: ReadonlyMap<Id, HabitAnalytics>): HabitRankings {
+export function rankHabits(
+  habits: readonly Pick<Habit, '_id' | 'title'>[],
+  analytics: ReadonlyMap<Id, HabitAnalytics>,
+): HabitRankings {
   const rankings: HabitRankings = {};
   for (const habit of habits) {
     const result = analytics.get(habit._id);
@@ -27,15 +30,23 @@ export function rankHabits(habits: readonly Pick<Habit, '_id' | 'title'>[], anal
     const rate = result.overallCompletion.completionPercentage;
     const streak = result.longestStreak;
     if (!rankings.bestRate || rate > rankings.bestRate.value) rankings.bestRate = { title: habit.title, value: rate };
-    if (!rankings.worstRate || rate < rankings.worstRate.value) rankings.worstRate = { title: habit.title, value: rate };
-    if (!rankings.bestStreak || streak > rankings.bestStreak.value) rankings.bestStreak = { title: habit.title, value: streak };
-    if (!rankings.worstStreak || streak < rankings.worstStreak.value) rankings.worstStreak = { title: habit.title, value: streak };
+    if (!rankings.worstRate || rate < rankings.worstRate.value)
+      rankings.worstRate = { title: habit.title, value: rate };
+    if (!rankings.bestStreak || streak > rankings.bestStreak.value)
+      rankings.bestStreak = { title: habit.title, value: streak };
+    if (!rankings.worstStreak || streak < rankings.worstStreak.value)
+      rankings.worstStreak = { title: habit.title, value: streak };
   }
   return rankings;
 }
 
 /** The rankings of the active habits of `type`, in the store's order. */
-export function calculateHabitRankings(store: StoreReader, clock: Clock, type: FrequencyType, accountDay: number): HabitRankings {
+export function calculateHabitRankings(
+  store: StoreReader,
+  clock: Clock,
+  type: FrequencyType,
+  accountDay: number,
+): HabitRankings {
   const habits = store.listActiveHabits(type);
   const analytics = calculateHabitsAnalytics(
     store,

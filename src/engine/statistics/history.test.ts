@@ -29,7 +29,8 @@ describe('history reads over ten years', () => {
     expect(calculateHabitCardStreak(reader, clockAt(TODAY), habit, day(ACCOUNT))).toBe(5);
     const rows = reads.reduce((sum, r) => sum + r.rows, 0);
     expect(rows).toBeLessThan(80);
-    for (const read of reads) if (read.min !== undefined && read.min < day(TODAY)) expect(read.min).toBeGreaterThanOrEqual(day('2026-01-01'));
+    for (const read of reads)
+      if (read.min !== undefined && read.min < day(TODAY)) expect(read.min).toBeGreaterThanOrEqual(day('2026-01-01'));
   });
 
   it('an unbroken streak is followed back to the account month in yearly chunks', () => {

@@ -25,7 +25,11 @@ export function getHistoryRange(clock: Clock, accountDay: number): { min: number
 
 // Equal starts only meet after a change of schedule type; the longer period ends later, so it
 // counts as the newer one.
-const LENGTH_RANK: Record<FrequencyType, number> = { [FrequencyType.DAILY]: 0, [FrequencyType.WEEKLY]: 1, [FrequencyType.MONTHLY]: 2 };
+const LENGTH_RANK: Record<FrequencyType, number> = {
+  [FrequencyType.DAILY]: 0,
+  [FrequencyType.WEEKLY]: 1,
+  [FrequencyType.MONTHLY]: 2,
+};
 
 function newestFirst(a: HabitHistoryEntry, b: HabitHistoryEntry): number {
   return b.timestamp - a.timestamp || LENGTH_RANK[b.frequencyType] - LENGTH_RANK[a.frequencyType];
@@ -51,7 +55,12 @@ export function readHistoryEntries(store: StoreReader, habitId: Id, min: number,
 }
 
 /** The whole history of a habit, newest first. */
-export function queryHabitHistory(store: StoreReader, clock: Clock, habitId: Id, accountDay: number): HabitHistoryEntry[] {
+export function queryHabitHistory(
+  store: StoreReader,
+  clock: Clock,
+  habitId: Id,
+  accountDay: number,
+): HabitHistoryEntry[] {
   const { min, max } = getHistoryRange(clock, accountDay);
   return readHistoryEntries(store, habitId, min, max);
 }
@@ -64,7 +73,12 @@ const CHUNK_MONTHS = 12;
  * The history newest first, read a bounded chunk at a time as the caller goes on: a walk that stops
  * at a recent entry reads only the last months, not years of logs.
  */
-export function* walkHabitHistory(store: StoreReader, clock: Clock, habitId: Id, accountDay: number): Generator<HabitHistoryEntry, void, undefined> {
+export function* walkHabitHistory(
+  store: StoreReader,
+  clock: Clock,
+  habitId: Id,
+  accountDay: number,
+): Generator<HabitHistoryEntry, void, undefined> {
   const { min, max } = getHistoryRange(clock, accountDay);
   let high = max;
   // Chunk bounds are firsts of months, whole local midnights, so no period start falls between chunks.

@@ -23,15 +23,22 @@ export interface MoodAnalytics {
  * Each logged day marked in its mood's colour, and the day moods summed by weekday. A day whose
  * log has no entries has no mood and is left out of both.
  */
-export function calculateMoodAnalytics(moodLogs: readonly MoodLog[], colorScheme: ColorScheme, palettes: MarkPalettes): MoodAnalytics {
+export function calculateMoodAnalytics(
+  moodLogs: readonly MoodLog[],
+  colorScheme: ColorScheme,
+  palettes: MarkPalettes,
+): MoodAnalytics {
   const markedDates: MarkedDates = {};
-  const dayOfWeekInsight = Object.fromEntries(DAYS_OF_WEEK_ARRAY.map((d) => [d, { sum: 0, dayCount: 0 }])) as DayOfWeekInsight;
+  const dayOfWeekInsight = Object.fromEntries(
+    DAYS_OF_WEEK_ARRAY.map((d) => [d, { sum: 0, dayCount: 0 }]),
+  ) as DayOfWeekInsight;
   for (const log of moodLogs) {
     const mood = getDayMood(log);
     if (mood === undefined) continue;
     const key = MOOD_MARK_KEYS[mood];
     // No text colour: the day number takes the default of every mark.
-    if (key !== undefined) addToMarked(log.timestamp, markedDates, { background: palettes[colorScheme][key] }, palettes);
+    if (key !== undefined)
+      addToMarked(log.timestamp, markedDates, { background: palettes[colorScheme][key] }, palettes);
     const weekday = dayOfWeekInsight[weekdayOf(log.timestamp)];
     weekday.sum += mood;
     weekday.dayCount += 1;
@@ -43,7 +50,12 @@ export function calculateMoodAnalytics(moodLogs: readonly MoodLog[], colorScheme
 export const MIN_MOOD_LOGS_FOR_ANALYSIS = 2;
 
 /** The analysis of the month of `month`, or undefined when it has fewer than two mood logs. */
-export function calculateMonthMoodAnalytics(store: StoreReader, month: number, colorScheme: ColorScheme, palettes: MarkPalettes): MoodAnalytics | undefined {
+export function calculateMonthMoodAnalytics(
+  store: StoreReader,
+  month: number,
+  colorScheme: ColorScheme,
+  palettes: MarkPalettes,
+): MoodAnalytics | undefined {
   const logs = store.listMoodLogs(startOfMonth(month), endOfMonth(month));
   if (logs.length < MIN_MOOD_LOGS_FOR_ANALYSIS) return undefined;
   return calculateMoodAnalytics(logs, colorScheme, palettes);

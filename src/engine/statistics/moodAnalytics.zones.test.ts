@@ -20,7 +20,11 @@ function moodLogs(days: Record<string, MoodType[]>): MoodLog[] {
 function statistics(days: Record<string, MoodType[]>) {
   const { dayOfWeekInsight } = calculateMoodAnalytics(moodLogs(days), 'light', NAMED_PALETTES);
   const stats = calculateMoodDayStatistics(dayOfWeekInsight);
-  return { ...stats, happiestText: formatStats('happiest', stats.happiest), saddestText: formatStats('saddest', stats.saddest) };
+  return {
+    ...stats,
+    happiestText: formatStats('happiest', stats.happiest),
+    saddestText: formatStats('saddest', stats.saddest),
+  };
 }
 
 describe(`mood analytics in ${zone}`, () => {
@@ -34,12 +38,27 @@ describe(`mood analytics in ${zone}`, () => {
   });
 
   it('marks each day in its mood colour and sums the moods by weekday', () => {
-    const logs = moodLogs({ '2026-03-02': [UNHAPPY, OKAY], '2026-03-09': [VERY_HAPPY], '2026-03-13': [VERY_UNHAPPY], '2026-03-14': [] });
+    const logs = moodLogs({
+      '2026-03-02': [UNHAPPY, OKAY],
+      '2026-03-09': [VERY_HAPPY],
+      '2026-03-13': [VERY_UNHAPPY],
+      '2026-03-14': [],
+    });
     const { markedDates, dayOfWeekInsight } = calculateMoodAnalytics(logs, 'light', NAMED_PALETTES);
     expect(markedDates).toEqual({
       '2026-03-02': { startingDay: true, endingDay: true, color: 'light.moodOkay', textColor: 'dark.textSelected' },
-      '2026-03-09': { startingDay: true, endingDay: true, color: 'light.moodVeryHappy', textColor: 'dark.textSelected' },
-      '2026-03-13': { startingDay: true, endingDay: true, color: 'light.moodVeryUnhappy', textColor: 'dark.textSelected' },
+      '2026-03-09': {
+        startingDay: true,
+        endingDay: true,
+        color: 'light.moodVeryHappy',
+        textColor: 'dark.textSelected',
+      },
+      '2026-03-13': {
+        startingDay: true,
+        endingDay: true,
+        color: 'light.moodVeryUnhappy',
+        textColor: 'dark.textSelected',
+      },
     });
     expect(dayOfWeekInsight[DayOfWeek.MONDAY]).toEqual({ sum: OKAY + VERY_HAPPY, dayCount: 2 });
     expect(dayOfWeekInsight[DayOfWeek.FRIDAY]).toEqual({ sum: 0, dayCount: 1 });
@@ -53,14 +72,34 @@ describe(`mood analytics in ${zone}`, () => {
     expect(calculateMonthMoodAnalytics(store, day('2026-03-15'), 'dark', NAMED_PALETTES)).toBeUndefined();
     b.mood('2026-03-01', [OKAY]);
     const store2 = b.commit();
-    expect(Object.keys(calculateMonthMoodAnalytics(store2, day('2026-03-15'), 'dark', NAMED_PALETTES)!.markedDates)).toEqual(['2026-03-01', '2026-03-31']);
+    expect(
+      Object.keys(calculateMonthMoodAnalytics(store2, day('2026-03-15'), 'dark', NAMED_PALETTES)!.markedDates),
+    ).toEqual(['2026-03-01', '2026-03-31']);
   });
 
   it.each([
     ['Monday and Friday at happy', { '2026-03-02': [HAPPY], '2026-03-06': [HAPPY] }, 'Mon, Fri', 'N/A', HAPPY],
-    ['four weekdays at okay', { '2026-03-01': [OKAY], '2026-03-02': [OKAY], '2026-03-03': [OKAY], '2026-03-05': [OKAY] }, 'S, M, T, T', 'S, M, T, T', OKAY],
-    ['all very unhappy', { '2026-03-03': [VERY_UNHAPPY], '2026-03-07': [VERY_UNHAPPY] }, 'N/A', 'Tue, Sat', VERY_UNHAPPY],
-    ['one best and one worst day', { '2026-03-01': [VERY_HAPPY], '2026-03-08': [HAPPY], '2026-03-04': [UNHAPPY] }, 'Sunday', 'Wednesday', HAPPY],
+    [
+      'four weekdays at okay',
+      { '2026-03-01': [OKAY], '2026-03-02': [OKAY], '2026-03-03': [OKAY], '2026-03-05': [OKAY] },
+      'S, M, T, T',
+      'S, M, T, T',
+      OKAY,
+    ],
+    [
+      'all very unhappy',
+      { '2026-03-03': [VERY_UNHAPPY], '2026-03-07': [VERY_UNHAPPY] },
+      'N/A',
+      'Tue, Sat',
+      VERY_UNHAPPY,
+    ],
+    [
+      'one best and one worst day',
+      { '2026-03-01': [VERY_HAPPY], '2026-03-08': [HAPPY], '2026-03-04': [UNHAPPY] },
+      'Sunday',
+      'Wednesday',
+      HAPPY,
+    ],
     ['an average of a half rounds up', { '2026-03-02': [OKAY], '2026-03-03': [HAPPY] }, 'Tuesday', 'Monday', HAPPY],
   ])('%s', (_name, days, happiest, saddest, average) => {
     const stats = statistics(days);
@@ -70,7 +109,9 @@ describe(`mood analytics in ${zone}`, () => {
   });
 
   it('weekday levels are unrounded means, 0 for weekdays without a logged day', () => {
-    expect(statistics({ '2026-03-02': [HAPPY], '2026-03-09': [VERY_HAPPY], '2026-03-06': [HAPPY] }).levels).toEqual([0, 3.5, 0, 0, 0, 3, 0]);
+    expect(statistics({ '2026-03-02': [HAPPY], '2026-03-09': [VERY_HAPPY], '2026-03-06': [HAPPY] }).levels).toEqual([
+      0, 3.5, 0, 0, 0, 3, 0,
+    ]);
   });
 });
 

@@ -12,7 +12,10 @@ export function getDayMood(log: Pick<MoodLog, 'moodEntries'>): MoodType | undefi
 }
 
 /** The rounded mean of the day moods of `days` that have one; absent when none has. */
-export function averageDayMood(days: Iterable<number>, dayMoodOf: (day: number) => MoodType | undefined): MoodType | undefined {
+export function averageDayMood(
+  days: Iterable<number>,
+  dayMoodOf: (day: number) => MoodType | undefined,
+): MoodType | undefined {
   let sum = 0;
   let count = 0;
   for (const day of days) {

@@ -41,12 +41,20 @@ function side(moods: readonly number[]): MoodSide {
 }
 
 /** The links of habits whose day moods are already split into days done and days not done. */
-export function rankMoodLinks(habits: readonly Pick<Habit, '_id' | 'title'>[], splits: ReadonlyMap<Id, DayMoodSplit>): MoodLinks {
+export function rankMoodLinks(
+  habits: readonly Pick<Habit, '_id' | 'title'>[],
+  splits: ReadonlyMap<Id, DayMoodSplit>,
+): MoodLinks {
   const ranked: MoodLink[] = [];
   const notEnough: MoodLink[] = [];
   for (const habit of habits) {
     const split = splits.get(habit._id) ?? { done: [], notDone: [] };
-    const link: MoodLink = { habitId: habit._id, title: habit.title, done: side(split.done), notDone: side(split.notDone) };
+    const link: MoodLink = {
+      habitId: habit._id,
+      title: habit.title,
+      done: side(split.done),
+      notDone: side(split.notDone),
+    };
     if (link.done.days >= MIN_MOOD_LINK_DAYS && link.notDone.days >= MIN_MOOD_LINK_DAYS) {
       link.difference = link.done.average! - link.notDone.average!;
       ranked.push(link);
@@ -59,7 +67,12 @@ export function rankMoodLinks(habits: readonly Pick<Habit, '_id' | 'title'>[], s
 }
 
 /** The moods that go with each habit's days done and not done, from its whole history. */
-export function calculateMoodLinks(store: StoreReader, clock: Clock, habits: readonly Pick<Habit, '_id' | 'title'>[], accountDay: number): MoodLinks {
+export function calculateMoodLinks(
+  store: StoreReader,
+  clock: Clock,
+  habits: readonly Pick<Habit, '_id' | 'title'>[],
+  accountDay: number,
+): MoodLinks {
   const { links } = analyseHabits(
     store,
     clock,
@@ -83,7 +96,13 @@ export type MoodCounts = Record<MoodType, number>;
 
 /** How many moods of each level were logged in these logs (every entry counts). */
 export function countMoodsByLevel(logs: readonly Pick<MoodLog, 'moodEntries'>[]): MoodCounts {
-  const counts: MoodCounts = { [MoodType.VERY_UNHAPPY]: 0, [MoodType.UNHAPPY]: 0, [MoodType.OKAY]: 0, [MoodType.HAPPY]: 0, [MoodType.VERY_HAPPY]: 0 };
+  const counts: MoodCounts = {
+    [MoodType.VERY_UNHAPPY]: 0,
+    [MoodType.UNHAPPY]: 0,
+    [MoodType.OKAY]: 0,
+    [MoodType.HAPPY]: 0,
+    [MoodType.VERY_HAPPY]: 0,
+  };
   for (const log of logs) {
     for (const entry of log.moodEntries) {
       if (entry.mood in counts) counts[entry.mood] += 1;

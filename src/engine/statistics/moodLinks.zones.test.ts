@@ -10,13 +10,23 @@ const FEB = (d: number) => startOfDay(localDateTime(2026, 1, d, 12));
 
 function logMoods(world: ReturnType<typeof buildWorld>, day: number, moods: MoodType[]): void {
   world.store.write((tx) =>
-    tx.saveMoodLog({ _id: newId(), timestamp: day, dayKey: dayKey(day), moodEntries: moods.map((mood) => ({ mood, phaseOfDay: PhaseOfDay.ANYTIME })), createdAt: day }),
+    tx.saveMoodLog({
+      _id: newId(),
+      timestamp: day,
+      dayKey: dayKey(day),
+      moodEntries: moods.map((mood) => ({ mood, phaseOfDay: PhaseOfDay.ANYTIME })),
+      createdAt: day,
+    }),
   );
 }
 
 describe('what goes with the better days', () => {
   it('averages the day moods on days done against days due and not done, ranked, with the days behind each figure', () => {
-    const world = buildWorld(NOW, [habitValues('Go running', daily()), habitValues('Meditate', daily()), habitValues('Swim', weekly(3))], { createdOn: FEB(1) });
+    const world = buildWorld(
+      NOW,
+      [habitValues('Go running', daily()), habitValues('Meditate', daily()), habitValues('Swim', weekly(3))],
+      { createdOn: FEB(1) },
+    );
     const [running, meditate, swim] = world.habits;
     // The 1st to the 10th: running done, moods averaging 3.25 (one day of two entries counts as their mean).
     const early: MoodType[][] = [[4], [4], [3], [3], [3], [3], [3], [3], [3], [3, 4]];
@@ -34,12 +44,29 @@ describe('what goes with the better days', () => {
 
     const links = calculateMoodLinks(world.store, world.clock, world.habits, FEB(1));
     expect(links.ranked.map((l) => [l.title, l.done, l.notDone, moodLinkText(l)])).toEqual([
-      ['Go running', { days: 10, average: 3.25 }, { days: 10, average: 2 }, 'On days you Go running your mood is 1.3 higher'],
-      ['Meditate', { days: 10, average: 2 }, { days: 10, average: 3.25 }, 'On days you Meditate your mood is 1.3 lower'],
+      [
+        'Go running',
+        { days: 10, average: 3.25 },
+        { days: 10, average: 2 },
+        'On days you Go running your mood is 1.3 higher',
+      ],
+      [
+        'Meditate',
+        { days: 10, average: 2 },
+        { days: 10, average: 3.25 },
+        'On days you Meditate your mood is 1.3 lower',
+      ],
     ]);
     // Not done: the 2nd to the 7th, and the 15th to the 20th that have a mood; the met week adds none.
     // Done on the 1st, 8th, 9th and 10th: moods 4, 3, 3 and 3.5.
-    expect(links.notEnough).toEqual([{ habitId: swim._id, title: 'Swim', done: { days: 4, average: 13.5 / 4 }, notDone: { days: 12, average: (4 + 3 * 5 + 2 * 6) / 12 } }]);
+    expect(links.notEnough).toEqual([
+      {
+        habitId: swim._id,
+        title: 'Swim',
+        done: { days: 4, average: 13.5 / 4 },
+        notDone: { days: 12, average: (4 + 3 * 5 + 2 * 6) / 12 },
+      },
+    ]);
   });
 
   it('counts every mood of the month by level', () => {

@@ -48,7 +48,11 @@ export function calculatePerfectPeriods(store: StoreReader, clock: Clock, type: 
   const logs =
     type === FrequencyType.MONTHLY
       ? store.listPeriodLogHeaders({ frequencyType: type })
-      : store.listPeriodLogHeaders({ frequencyType: type, min: startOfMonth(now), max: Math.min(endOfMonth(now), getDateToday(clock)) });
+      : store.listPeriodLogHeaders({
+          frequencyType: type,
+          min: startOfMonth(now),
+          max: Math.min(endOfMonth(now), getDateToday(clock)),
+        });
   let target = 0;
   let reached = 0;
   for (const log of logs) {

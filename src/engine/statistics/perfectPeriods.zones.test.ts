@@ -29,15 +29,34 @@ describe(`perfect periods in ${zone}`, () => {
   it('an empty store has no streaks and nothing to count', () => {
     const store = openMemoryStore();
     for (const type of [DAILY, WEEKLY, MONTHLY]) {
-      expect(calculatePerfectStreaks(store, clockAt('2026-03-11'), type)).toEqual({ currentStreak: 0, longestStreak: 0 });
-      expect(calculatePerfectPeriods(store, clockAt('2026-03-11'), type)).toEqual({ reached: 0, target: 0, completionPercentage: 0 });
+      expect(calculatePerfectStreaks(store, clockAt('2026-03-11'), type)).toEqual({
+        currentStreak: 0,
+        longestStreak: 0,
+      });
+      expect(calculatePerfectPeriods(store, clockAt('2026-03-11'), type)).toEqual({
+        reached: 0,
+        target: 0,
+        completionPercentage: 0,
+      });
     }
   });
 
   it.each([
     // 1 March to 14 March 2026, today the 11th; the days after it are made in advance.
-    ['seven perfect days and an open today', 'PPPPPPPPPPhhhh', 0, 10, { reached: 10, target: 11, completionPercentage: 91 }],
-    ['a day with nothing due breaks the run and is not counted', 'PPPP-PPPPPPhhh', 6, 6, { reached: 10, target: 10, completionPercentage: 100 }],
+    [
+      'seven perfect days and an open today',
+      'PPPPPPPPPPhhhh',
+      0,
+      10,
+      { reached: 10, target: 11, completionPercentage: 91 },
+    ],
+    [
+      'a day with nothing due breaks the run and is not counted',
+      'PPPP-PPPPPPhhh',
+      6,
+      6,
+      { reached: 10, target: 10, completionPercentage: 100 },
+    ],
     ['half-done days', 'hPhPPhPPPhPPPP', 1, 3, { reached: 7, target: 11, completionPercentage: 64 }],
   ])('daily: %s', (_name, pattern, current, longest, perfectDays) => {
     const store = days('2026-03-01', pattern);
@@ -49,7 +68,8 @@ describe(`perfect periods in ${zone}`, () => {
   it('weeks count in the month of their Sunday, up to this week; months count overall', () => {
     const b = new HistoryBuilder();
     const habit = b.habit({ frequency: { type: WEEKLY, daysPerWeek: 1 } });
-    const week = (key: string, done: boolean) => b.entry(habit._id, WEEKLY, key, { target: 1, days: done ? [[key, true]] : [] });
+    const week = (key: string, done: boolean) =>
+      b.entry(habit._id, WEEKLY, key, { target: 1, days: done ? [[key, true]] : [] });
     week('2026-02-22', true).period(WEEKLY, '2026-03-01');
     week('2026-03-08', true);
     week('2026-03-15', false);
@@ -88,7 +108,8 @@ describe(`completion bar graphs in ${zone}`, () => {
   it('weekly: four bars, also in a month with five Sundays', () => {
     const b = new HistoryBuilder();
     const habit = b.habit({ frequency: { type: WEEKLY, daysPerWeek: 1 } });
-    for (const key of ['2026-03-01', '2026-03-08', '2026-03-15', '2026-03-22', '2026-03-29']) b.entry(habit._id, WEEKLY, key, { target: 1, days: [[key, true]] });
+    for (const key of ['2026-03-01', '2026-03-08', '2026-03-15', '2026-03-22', '2026-03-29'])
+      b.entry(habit._id, WEEKLY, key, { target: 1, days: [[key, true]] });
     const graph = calculateCompletionBarGraph(b.commit(), clockAt('2026-03-31'), WEEKLY);
     expect(graph.header).toBe('Completion Percentage for March');
     expect(graph.content.map((bar) => [bar.label, bar.refValue])).toEqual([

@@ -22,7 +22,8 @@ function dayNames(value: unknown, kind: 'happiest' | 'saddest'): string {
   const best = list[0].mood;
   if (kind === 'happiest' ? best < OKAY_LEVEL : best > OKAY_LEVEL) return NOT_AVAILABLE;
   const named = (r: WeekdayMoodResult) => r.day >= 0 && r.day in DAYS_OF_WEEK;
-  if (list.length === 1) return named(list[0]) ? DAYS_OF_WEEK[list[0].day as keyof typeof DAYS_OF_WEEK].full : NOT_AVAILABLE;
+  if (list.length === 1)
+    return named(list[0]) ? DAYS_OF_WEEK[list[0].day as keyof typeof DAYS_OF_WEEK].full : NOT_AVAILABLE;
   const form = list.length > 3 ? 'letter' : 'medium';
   return list
     .filter(named)
@@ -71,12 +72,14 @@ export function formatHallStats(rankings: HabitRankings, type: FrequencyType): H
   const period = periodTitle(type);
   const streakValue = (holder: HabitRankings['bestStreak']): HallValue =>
     holder ? { name: holder.title, count: holder.value, sub: holder.value > 1 ? `${period}s` : period } : NO_HALL_VALUE;
-  const rateValue = (holder: HabitRankings['bestRate']): HallValue => (holder ? { name: holder.title, count: holder.value, sub: '%' } : NO_HALL_VALUE);
+  const rateValue = (holder: HabitRankings['bestRate']): HallValue =>
+    holder ? { name: holder.title, count: holder.value, sub: '%' } : NO_HALL_VALUE;
   const { bestStreak, worstStreak, bestRate, worstRate } = rankings;
   return {
     completionStreak: {
       best: bestStreak && bestStreak.value >= 1 ? streakValue(bestStreak) : NO_HALL_VALUE,
-      worst: bestStreak && worstStreak && bestStreak.value !== worstStreak.value ? streakValue(worstStreak) : NO_HALL_VALUE,
+      worst:
+        bestStreak && worstStreak && bestStreak.value !== worstStreak.value ? streakValue(worstStreak) : NO_HALL_VALUE,
     },
     completionRate: {
       best: bestRate && bestRate.value !== 0 ? rateValue(bestRate) : NO_HALL_VALUE,

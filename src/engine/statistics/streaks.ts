@@ -11,7 +11,13 @@ import { walkHabitHistory } from './history';
  * `excludedTimestamp` are passed over: an open period neither counts nor breaks the streak; so are
  * skipped ones.
  */
-export function calculateHabitCurrentStreak(store: StoreReader, clock: Clock, habitId: Id, accountDay: number, excludedTimestamp?: number): number {
+export function calculateHabitCurrentStreak(
+  store: StoreReader,
+  clock: Clock,
+  habitId: Id,
+  accountDay: number,
+  excludedTimestamp?: number,
+): number {
   let streak = 0;
   for (const entry of walkHabitHistory(store, clock, habitId, accountDay)) {
     if (excludedTimestamp !== undefined && entry.timestamp === excludedTimestamp) continue;
@@ -28,14 +34,23 @@ export function calculateHabitCurrentStreak(store: StoreReader, clock: Clock, ha
  * while the habit's entry there is not done yet. It depends only on today, never on the day the
  * card shows, so a past day's card does not drop to 0 just because today is still open.
  */
-export function getCardStreakExclusion(store: StoreReader, clock: Clock, habit: Pick<Habit, '_id' | 'frequency'>): number | undefined {
+export function getCardStreakExclusion(
+  store: StoreReader,
+  clock: Clock,
+  habit: Pick<Habit, '_id' | 'frequency'>,
+): number | undefined {
   const start = getReferenceDateByFrequency(habit.frequency.type, clock);
   const current = store.listProgressLogsOfHabit(habit._id, habit.frequency.type, start, start)[0];
   return current !== undefined && !current.log.completion.isComplete ? start : undefined;
 }
 
 /** The streak on the habit card's trophy. */
-export function calculateHabitCardStreak(store: StoreReader, clock: Clock, habit: Pick<Habit, '_id' | 'frequency'>, accountDay: number): number {
+export function calculateHabitCardStreak(
+  store: StoreReader,
+  clock: Clock,
+  habit: Pick<Habit, '_id' | 'frequency'>,
+  accountDay: number,
+): number {
   return calculateHabitCurrentStreak(store, clock, habit._id, accountDay, getCardStreakExclusion(store, clock, habit));
 }
 

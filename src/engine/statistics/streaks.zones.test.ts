@@ -25,7 +25,13 @@ describe(`habit streaks in ${zone}`, () => {
       const flags = [...newestFirst].reverse();
       b.days(habit._id, addDaysToKey('2026-03-11', -(flags.length - 1)), flags);
       const store = b.commit();
-      const streak = calculateHabitCurrentStreak(store, clockAt('2026-03-11'), habit._id, day('2026-03-01'), excluded ? day(excluded) : undefined);
+      const streak = calculateHabitCurrentStreak(
+        store,
+        clockAt('2026-03-11'),
+        habit._id,
+        day('2026-03-01'),
+        excluded ? day(excluded) : undefined,
+      );
       expect(streak).toBe(expected);
     });
   });
@@ -62,7 +68,8 @@ describe(`habit streaks in ${zone}`, () => {
       const b = new HistoryBuilder();
       // Mondays, Wednesdays and Fridays; today is Thursday the 12th with no entry.
       const habit = b.habit({ frequency: { type: FrequencyType.DAILY, selectedDays: [1, 3, 5] } });
-      for (const key of ['2026-03-02', '2026-03-04', '2026-03-06', '2026-03-09', '2026-03-11']) b.entry(habit._id, FrequencyType.DAILY, key, { done: key !== '2026-03-02' });
+      for (const key of ['2026-03-02', '2026-03-04', '2026-03-06', '2026-03-09', '2026-03-11'])
+        b.entry(habit._id, FrequencyType.DAILY, key, { done: key !== '2026-03-02' });
       const store = b.commit();
       expect(calculateHabitCardStreak(store, clockAt('2026-03-12'), habit, day('2026-03-01'))).toBe(4);
     });
@@ -79,7 +86,12 @@ describe(`habit streaks in ${zone}`, () => {
       b.entry(habit._id, FrequencyType.WEEKLY, '2026-02-15', opts(['2026-02-16', '2026-02-18']));
       b.entry(habit._id, FrequencyType.WEEKLY, '2026-02-22', opts(['2026-02-28', '2026-02-23']));
       b.entry(habit._id, FrequencyType.WEEKLY, '2026-03-01', opts(['2026-03-01', '2026-03-07']));
-      b.entry(habit._id, FrequencyType.WEEKLY, '2026-03-08', opts(currentDone ? ['2026-03-09', '2026-03-10'] : ['2026-03-09']));
+      b.entry(
+        habit._id,
+        FrequencyType.WEEKLY,
+        '2026-03-08',
+        opts(currentDone ? ['2026-03-09', '2026-03-10'] : ['2026-03-09']),
+      );
       const store = b.commit();
       expect(calculateHabitCardStreak(store, clockAt('2026-03-11'), habit, day('2026-02-01'))).toBe(expected);
     });
@@ -105,10 +117,27 @@ describe(`habit streaks in ${zone}`, () => {
     it('a weekly run over Sundays that change the clock', () => {
       const b = new HistoryBuilder();
       const habit = b.habit({ frequency: weekly });
-      const sundays = ['2026-02-15', '2026-02-22', '2026-03-01', '2026-03-08', '2026-03-15', '2026-03-22', '2026-03-29', '2026-04-05'];
+      const sundays = [
+        '2026-02-15',
+        '2026-02-22',
+        '2026-03-01',
+        '2026-03-08',
+        '2026-03-15',
+        '2026-03-22',
+        '2026-03-29',
+        '2026-04-05',
+      ];
       sundays.forEach((sunday, i) => {
         const done = i > 0 && i < sundays.length - 1;
-        b.entry(habit._id, FrequencyType.WEEKLY, sunday, { target: 2, days: done ? [[sunday, true], [addDaysToKey(sunday, 6), true]] : [] });
+        b.entry(habit._id, FrequencyType.WEEKLY, sunday, {
+          target: 2,
+          days: done
+            ? [
+                [sunday, true],
+                [addDaysToKey(sunday, 6), true],
+              ]
+            : [],
+        });
       });
       const store = b.commit();
       // Saturday of the open week; its Sunday is 2026-04-05.
@@ -120,7 +149,16 @@ describe(`habit streaks in ${zone}`, () => {
       const habit = b.habit({ frequency: monthly });
       const months = ['2025-09-01', '2025-10-01', '2025-11-01', '2025-12-01', '2026-01-01', '2026-02-01'];
       months.forEach((first, i) =>
-        b.entry(habit._id, FrequencyType.MONTHLY, first, { target: 2, days: i === 0 ? [] : [[first, true], [addDaysToKey(first, 20), i < months.length - 1]] }),
+        b.entry(habit._id, FrequencyType.MONTHLY, first, {
+          target: 2,
+          days:
+            i === 0
+              ? []
+              : [
+                  [first, true],
+                  [addDaysToKey(first, 20), i < months.length - 1],
+                ],
+        }),
       );
       const store = b.commit();
       expect(calculateHabitCardStreak(store, clockAt('2026-02-28'), habit, day('2025-09-15'))).toBe(4);

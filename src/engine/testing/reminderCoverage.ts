@@ -3,7 +3,17 @@
 // expanded over the next 30 days and set against the days each reminder is due. Used by the
 // zone suites and by the benchmark figures.
 import { openMemoryStore } from '../../../test/support/stores';
-import { addDays, daysInMonth, dayKey, dayOfMonth, localDateTime, startOfDay, startOfMonth, toDate, weekdayOf } from '../../model/calendar';
+import {
+  addDays,
+  daysInMonth,
+  dayKey,
+  dayOfMonth,
+  localDateTime,
+  startOfDay,
+  startOfMonth,
+  toDate,
+  weekdayOf,
+} from '../../model/calendar';
 import { fixedClock } from '../../model/clock';
 import { DAYS_OF_WEEK_ARRAY, FrequencyType, PhaseOfDay, TargetType } from '../../model/codes';
 import type { FrequencyFormValues, HabitFormValues, TargetFormValues } from '../../model/habitValues';
@@ -71,10 +81,21 @@ const SCHEDULES: Schedule[] = [
   { frequency: { type: FrequencyType.DAILY, selectedDays: [0, 6] }, target: CHECK },
   { frequency: { type: FrequencyType.WEEKLY, daysPerWeek: '3' }, target: CHECK },
   { frequency: { type: FrequencyType.WEEKLY, daysPerWeek: '1' }, target: CHECK },
-  { frequency: { type: FrequencyType.MONTHLY, daysPerMonth: '2' }, target: CHECK, monthDays: (today) => [dayOfMonth(today), Math.min(28, dayOfMonth(today) + 3)] },
-  { frequency: { type: FrequencyType.MONTHLY, daysPerMonth: '1' }, target: CHECK, monthDays: (today) => [dayOfMonth(today), 31] },
+  {
+    frequency: { type: FrequencyType.MONTHLY, daysPerMonth: '2' },
+    target: CHECK,
+    monthDays: (today) => [dayOfMonth(today), Math.min(28, dayOfMonth(today) + 3)],
+  },
+  {
+    frequency: { type: FrequencyType.MONTHLY, daysPerMonth: '1' },
+    target: CHECK,
+    monthDays: (today) => [dayOfMonth(today), 31],
+  },
   { frequency: { type: FrequencyType.MONTHLY, daysPerMonth: '3' }, target: CHECK, monthDays: () => [29, 30] },
-  { frequency: { type: FrequencyType.DAILY, selectedDays: [2, 4] }, target: { type: TargetType.QUANTITY, quantity: '2' } },
+  {
+    frequency: { type: FrequencyType.DAILY, selectedDays: [2, 4] },
+    target: { type: TargetType.QUANTITY, quantity: '2' },
+  },
 ];
 
 /** Two reminder times per habit, spread over the day so some are past and some ahead at the ticks. */
@@ -109,8 +130,10 @@ interface Tracked {
 function habitDayState(ctx: EngineContext, habit: Habit, dayOfMonthOfReminder: number) {
   return (day: number): 'not due' | 'due' | 'day done' | 'period met' => {
     const type = habit.frequency.type;
-    if (type === FrequencyType.DAILY && !(habit.frequency.selectedDays ?? []).includes(weekdayOf(day))) return 'not due';
-    if (type === FrequencyType.MONTHLY && dayOfMonth(day) !== Math.min(dayOfMonthOfReminder, daysInMonth(day))) return 'not due';
+    if (type === FrequencyType.DAILY && !(habit.frequency.selectedDays ?? []).includes(weekdayOf(day)))
+      return 'not due';
+    if (type === FrequencyType.MONTHLY && dayOfMonth(day) !== Math.min(dayOfMonthOfReminder, daysInMonth(day)))
+      return 'not due';
     const start = periodStartOf(type, day);
     const log = ctx.store.listProgressLogsOfHabit(habit._id, type, start, start)[0]?.log;
     if (type === FrequencyType.DAILY) return log?.completion.isComplete ? 'day done' : 'due';
@@ -141,7 +164,10 @@ export async function simulateReminderMonth(options: CoverageOptions): Promise<C
   try {
     // First run at the start of the month: the daily reminder of the conversation, then the habits.
     runStartUpRollover(ctx, profile);
-    const globals: GlobalReminder[] = await calculateDefaultGlobalReminders(ctx, new Date(localDateTime(2000, 0, 1, 20, 0) * 1000).toISOString());
+    const globals: GlobalReminder[] = await calculateDefaultGlobalReminders(
+      ctx,
+      new Date(localDateTime(2000, 0, 1, 20, 0) * 1000).toISOString(),
+    );
     for (let i = 0; i < options.habits; i++) {
       const schedule = SCHEDULES[i % SCHEDULES.length];
       const [a, b] = reminderTimes(i);
@@ -150,7 +176,8 @@ export async function simulateReminderMonth(options: CoverageOptions): Promise<C
         const d = toDate(today);
         // A day this month has, in the month of the ticks; a later day of a shorter month picks the next long one.
         const month = monthDays[k] > daysInMonth(today) ? d.getMonth() + 1 : d.getMonth();
-        return (minutes: number) => localDateTime(d.getFullYear(), month, monthDays[k], Math.floor(minutes / 60), minutes % 60);
+        return (minutes: number) =>
+          localDateTime(d.getFullYear(), month, monthDays[k], Math.floor(minutes / 60), minutes % 60);
       };
       const values: HabitFormValues = {
         title: `Habit ${i + 1}`,
@@ -189,7 +216,13 @@ export async function simulateReminderMonth(options: CoverageOptions): Promise<C
       });
     }
     globals.forEach((g, k) => {
-      tracked.push({ name: `Daily reminder #${k + 1}`, identifiers: new Set(g.time.notifIDs.map((n) => n.identifier)), hour: g.time.hour!, minute: g.time.minute!, dayState: () => 'due' });
+      tracked.push({
+        name: `Daily reminder #${k + 1}`,
+        identifiers: new Set(g.time.notifIDs.map((n) => n.identifier)),
+        hour: g.time.hour!,
+        minute: g.time.minute!,
+        dayState: () => 'due',
+      });
     });
 
     // What fires: the pending set after the ticks until the background run, the re-planned one after it.
@@ -229,7 +262,13 @@ export async function simulateReminderMonth(options: CoverageOptions): Promise<C
       for (const at of times) byDay.set(startOfDay(at), [...(byDay.get(startOfDay(at)) ?? []), at]);
       for (let k = 0; k <= days; k++) {
         const day = addDays(today, k);
-        const expected = localDateTime(toDate(day).getFullYear(), toDate(day).getMonth(), toDate(day).getDate(), t.hour, t.minute);
+        const expected = localDateTime(
+          toDate(day).getFullYear(),
+          toDate(day).getMonth(),
+          toDate(day).getDate(),
+          t.hour,
+          t.minute,
+        );
         const got = byDay.get(day) ?? [];
         const state = t.dayState(day);
         const label = `${t.name} ${dayKey(day)}`;

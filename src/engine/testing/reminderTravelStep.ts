@@ -49,8 +49,13 @@ const text = (s: number) => {
 
 async function main() {
   // The phone keeps what is pending between starts; its triggers are wall-clock times.
-  if (existsSync(input.pending)) for (const p of JSON.parse(readFileSync(input.pending, 'utf8')) as PendingNotification[]) if (p.trigger) await notifications.schedule({ ...p, trigger: p.trigger });
-  const profile = { firstName: 'Ana', accountCreation: input.accountCreation ?? String(local(`${input.now.split(' ')[0]} 00:00`)) };
+  if (existsSync(input.pending))
+    for (const p of JSON.parse(readFileSync(input.pending, 'utf8')) as PendingNotification[])
+      if (p.trigger) await notifications.schedule({ ...p, trigger: p.trigger });
+  const profile = {
+    firstName: 'Ana',
+    accountCreation: input.accountCreation ?? String(local(`${input.now.split(' ')[0]} 00:00`)),
+  };
   if (input.habits) {
     runStartUpRollover(ctx, profile);
     const habit = (title: string, frequency: HabitFormValues['frequency'], reminders: number[]): HabitFormValues => ({
@@ -62,10 +67,29 @@ async function main() {
       reminders: reminders.map((date) => ({ date })),
     });
     const today = input.now.split(' ')[0];
-    await saveNewHabit(ctx, habit('Water', { type: FrequencyType.DAILY, selectedDays: [0, 1, 2, 3, 4, 5, 6] }, [local(`${today} 07:30`)]), 'Ana');
-    await saveNewHabit(ctx, habit('Stretch', { type: FrequencyType.DAILY, selectedDays: [1, 3, 5] }, [local(`${today} 18:45`)]), 'Ana');
-    await saveNewHabit(ctx, habit('Run', { type: FrequencyType.WEEKLY, daysPerWeek: '3' }, [local(`${today} 20:00`)]), 'Ana');
-    await saveNewHabit(ctx, habit('Call', { type: FrequencyType.MONTHLY, daysPerMonth: '2' }, [local('2026-03-15 09:00'), local('2026-03-31 21:15')]), 'Ana');
+    await saveNewHabit(
+      ctx,
+      habit('Water', { type: FrequencyType.DAILY, selectedDays: [0, 1, 2, 3, 4, 5, 6] }, [local(`${today} 07:30`)]),
+      'Ana',
+    );
+    await saveNewHabit(
+      ctx,
+      habit('Stretch', { type: FrequencyType.DAILY, selectedDays: [1, 3, 5] }, [local(`${today} 18:45`)]),
+      'Ana',
+    );
+    await saveNewHabit(
+      ctx,
+      habit('Run', { type: FrequencyType.WEEKLY, daysPerWeek: '3' }, [local(`${today} 20:00`)]),
+      'Ana',
+    );
+    await saveNewHabit(
+      ctx,
+      habit('Call', { type: FrequencyType.MONTHLY, daysPerMonth: '2' }, [
+        local('2026-03-15 09:00'),
+        local('2026-03-31 21:15'),
+      ]),
+      'Ana',
+    );
   }
   // The start as the splash screen runs it: rollover, the daily reminders' local times kept, a full re-plan.
   runStartUpRollover(ctx, profile);
@@ -81,9 +105,15 @@ async function main() {
       .map((p) => nextFireTime(p.trigger!, now)!)
       .sort((a, b) => a - b)
       .map(text);
-  const reminders = store.listHabits().flatMap((h) => h.reminders.map((r) => ({ habit: h.title, next: next(r.notifIDs.map((n) => n.identifier)) })));
-  globals.forEach((g) => reminders.push({ habit: 'Daily reminder', next: next(g.time.notifIDs.map((n) => n.identifier)) }));
-  process.stdout.write(JSON.stringify({ zone: process.env.TZ, profile, globalReminders: globals, reminders, errors: log.entries }));
+  const reminders = store
+    .listHabits()
+    .flatMap((h) => h.reminders.map((r) => ({ habit: h.title, next: next(r.notifIDs.map((n) => n.identifier)) })));
+  globals.forEach((g) =>
+    reminders.push({ habit: 'Daily reminder', next: next(g.time.notifIDs.map((n) => n.identifier)) }),
+  );
+  process.stdout.write(
+    JSON.stringify({ zone: process.env.TZ, profile, globalReminders: globals, reminders, errors: log.entries }),
+  );
   store.close();
 }
 

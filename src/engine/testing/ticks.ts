@@ -28,7 +28,10 @@ export function tickToday(store: Store, clock: Clock, type: FrequencyType, habit
 function tickDaily(p: ProgressLog): ProgressLog {
   const q = p.completion.quantityCompletion;
   const quantityCompletion = q ? { reached: q.target, target: q.target, completionPercentage: 100 } : undefined;
-  return { ...p, completion: { ...p.completion, isComplete: true, ...(quantityCompletion ? { quantityCompletion } : {}) } };
+  return {
+    ...p,
+    completion: { ...p.completion, isComplete: true, ...(quantityCompletion ? { quantityCompletion } : {}) },
+  };
 }
 
 function tickDay(p: ProgressLog, day: number): ProgressLog {
@@ -50,13 +53,22 @@ export function countersOutOfStep(store: StoreReader): string[] {
   for (const log of allPeriodLogs(store)) {
     const expected = periodCompletionOf(log.habitsDue);
     const c = log.completion;
-    if (c.reached !== expected.reached || c.target !== expected.target || c.completionPercentage !== expected.completionPercentage) {
-      faults.push(`${log.frequencyType} ${log.dayKey}: ${c.reached}/${c.target} but ${expected.reached}/${expected.target}`);
+    if (
+      c.reached !== expected.reached ||
+      c.target !== expected.target ||
+      c.completionPercentage !== expected.completionPercentage
+    ) {
+      faults.push(
+        `${log.frequencyType} ${log.dayKey}: ${c.reached}/${c.target} but ${expected.reached}/${expected.target}`,
+      );
     }
     for (const p of log.habitsDue) {
       if (log.frequencyType === FrequencyType.DAILY) continue;
       const reached = doneDays(p);
-      if (p.completion.quantityCompletion?.reached !== reached) faults.push(`${log.dayKey} progress ${p.habitId}: reached ${p.completion.quantityCompletion?.reached} but ${reached}`);
+      if (p.completion.quantityCompletion?.reached !== reached)
+        faults.push(
+          `${log.dayKey} progress ${p.habitId}: reached ${p.completion.quantityCompletion?.reached} but ${reached}`,
+        );
     }
   }
   return faults;
@@ -70,7 +82,8 @@ export function tickedDays(store: StoreReader): string[] {
       if (log.frequencyType === FrequencyType.DAILY) {
         if (p.completion.isComplete) lines.push(`${p.habitId} ${log.frequencyType} ${log.dayKey}`);
       } else {
-        for (const d of p.specificDayLogs) if (d.isComplete) lines.push(`${p.habitId} ${log.frequencyType} ${dayKey(d.timestamp)}`);
+        for (const d of p.specificDayLogs)
+          if (d.isComplete) lines.push(`${p.habitId} ${log.frequencyType} ${dayKey(d.timestamp)}`);
       }
     }
   }

@@ -32,14 +32,44 @@ const log = memoryLog();
 if (input.habits) {
   const icon = { name: 'star', color: '#FEC8A1' };
   const habits = [
-    DBHabit.generate({ title: 'Water', icon, phaseOfDay: PhaseOfDay.ANYTIME, target: { type: TargetType.CHECKBOX }, frequency: { type: FrequencyType.DAILY, selectedDays: [0, 1, 2, 3, 4, 5, 6] } }, clock),
-    DBHabit.generate({ title: 'Run', icon, phaseOfDay: PhaseOfDay.MORNING, target: { type: TargetType.CHECKBOX }, frequency: { type: FrequencyType.WEEKLY, daysPerWeek: '3' } }, clock),
-    DBHabit.generate({ title: 'Call', icon, phaseOfDay: PhaseOfDay.EVENING, target: { type: TargetType.CHECKBOX }, frequency: { type: FrequencyType.MONTHLY, daysPerMonth: '2' } }, clock),
+    DBHabit.generate(
+      {
+        title: 'Water',
+        icon,
+        phaseOfDay: PhaseOfDay.ANYTIME,
+        target: { type: TargetType.CHECKBOX },
+        frequency: { type: FrequencyType.DAILY, selectedDays: [0, 1, 2, 3, 4, 5, 6] },
+      },
+      clock,
+    ),
+    DBHabit.generate(
+      {
+        title: 'Run',
+        icon,
+        phaseOfDay: PhaseOfDay.MORNING,
+        target: { type: TargetType.CHECKBOX },
+        frequency: { type: FrequencyType.WEEKLY, daysPerWeek: '3' },
+      },
+      clock,
+    ),
+    DBHabit.generate(
+      {
+        title: 'Call',
+        icon,
+        phaseOfDay: PhaseOfDay.EVENING,
+        target: { type: TargetType.CHECKBOX },
+        frequency: { type: FrequencyType.MONTHLY, daysPerMonth: '2' },
+      },
+      clock,
+    ),
   ];
   store.write((tx) => habits.forEach((habit) => tx.insertHabit(habit)));
 }
 
-const profile: RolloverProfile = input.profile ?? { firstName: 'Ana', accountCreation: String(fromDayKey(input.accountDayKey ?? date)) };
+const profile: RolloverProfile = input.profile ?? {
+  firstName: 'Ana',
+  accountCreation: String(fromDayKey(input.accountDayKey ?? date)),
+};
 const result = runStartUpRollover({ store, clock, log }, profile);
 const titles = new Map(store.listHabits().map((habit) => [habit._id as string, habit.title]));
 for (const [type, title] of input.ticks ?? []) {
@@ -48,18 +78,24 @@ for (const [type, title] of input.ticks ?? []) {
 }
 
 const misplaced = allPeriodLogs(store)
-  .filter((l) => l.timestamp !== periodStartOf(l.frequencyType, fromDayKey(l.dayKey)) || dayKey(l.timestamp) !== l.dayKey)
+  .filter(
+    (l) => l.timestamp !== periodStartOf(l.frequencyType, fromDayKey(l.dayKey)) || dayKey(l.timestamp) !== l.dayKey,
+  )
   .map((l) => `${l.frequencyType} ${l.dayKey} at ${l.timestamp}`);
 const output = {
   zone: process.env.TZ,
   today: dayKey(clock.now()),
   result,
   profile,
-  ticked: tickedDays(store).map((line) => {
-    const [id, type, key] = line.split(' ');
-    return `${titles.get(id)} ${type} ${key}`;
-  }).sort(),
-  keys: Object.fromEntries(FREQUENCY_TYPES.map((type) => [type, store.listPeriodLogHeaders({ frequencyType: type }).map((x) => x.dayKey)])),
+  ticked: tickedDays(store)
+    .map((line) => {
+      const [id, type, key] = line.split(' ');
+      return `${titles.get(id)} ${type} ${key}`;
+    })
+    .sort(),
+  keys: Object.fromEntries(
+    FREQUENCY_TYPES.map((type) => [type, store.listPeriodLogHeaders({ frequencyType: type }).map((x) => x.dayKey)]),
+  ),
   misplaced,
   outOfStep: countersOutOfStep(store),
   errors: log.entries,

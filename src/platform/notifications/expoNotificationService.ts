@@ -47,7 +47,8 @@ export function registerNotificationPresentation(): void {
 // The SDK warns that ':' and '-' in a category identifier can keep its buttons from showing (the
 // development client scopes identifiers with them); the platform sees the engine's names without.
 const platformCategory = (category: string): string => category.replace(/[:-]/g, '_');
-const engineCategory = (id: string): string => Object.keys(REMINDER_CATEGORIES).find((c) => platformCategory(c) === id) ?? id;
+const engineCategory = (id: string): string =>
+  Object.keys(REMINDER_CATEGORIES).find((c) => platformCategory(c) === id) ?? id;
 
 function toExpoTrigger(trigger: NotificationTrigger): Notifications.SchedulableNotificationTriggerInput {
   const channelId = Platform.OS === 'android' ? REMINDER_CHANNEL_ID : undefined;
@@ -88,13 +89,20 @@ function readScheduledAs(data: Record<string, unknown> | undefined): Partial<Sch
   const s = raw as Record<string, unknown>;
   return {
     trigger: isTrigger(s.trigger) ? s.trigger : undefined,
-    vibrate: Array.isArray(s.vibrate) && s.vibrate.every((v) => typeof v === 'number') ? (s.vibrate as number[]) : undefined,
+    vibrate:
+      Array.isArray(s.vibrate) && s.vibrate.every((v) => typeof v === 'number') ? (s.vibrate as number[]) : undefined,
     sound: typeof s.sound === 'boolean' ? s.sound : undefined,
     category: typeof s.category === 'string' ? s.category : undefined,
   };
 }
 
-function contentOf(r: { title: string | null; body: string | null; sound?: unknown; data?: Record<string, unknown>; categoryIdentifier?: string | null }): NotificationContent {
+function contentOf(r: {
+  title: string | null;
+  body: string | null;
+  sound?: unknown;
+  data?: Record<string, unknown>;
+  categoryIdentifier?: string | null;
+}): NotificationContent {
   const saved = readScheduledAs(r.data);
   const content: NotificationContent = {
     title: r.title ?? '',
@@ -127,7 +135,12 @@ const toSeconds = (date: number): number => Math.floor(date >= 1e11 ? date / 100
 export function toResponse(r: Notifications.NotificationResponse): NotificationResponse {
   const action = r.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER ? OPEN_ACTION : r.actionIdentifier;
   const request = r.notification.request;
-  return { action, identifier: request.identifier, content: contentOf(request.content as never), deliveredAt: toSeconds(r.notification.date) };
+  return {
+    action,
+    identifier: request.identifier,
+    content: contentOf(request.content as never),
+    deliveredAt: toSeconds(r.notification.date),
+  };
 }
 
 /**
@@ -137,9 +150,20 @@ export function toResponse(r: Notifications.NotificationResponse): NotificationR
  * otherwise have parsed.
  */
 export function responseFromTaskPayload(data: unknown): Notifications.NotificationResponse | undefined {
-  const raw = data as { actionIdentifier?: unknown; notification?: { date?: unknown; request?: { identifier?: unknown; content?: Record<string, unknown> } } } | undefined;
+  const raw = data as
+    | {
+        actionIdentifier?: unknown;
+        notification?: { date?: unknown; request?: { identifier?: unknown; content?: Record<string, unknown> } };
+      }
+    | undefined;
   const request = raw?.notification?.request;
-  if (typeof raw?.actionIdentifier !== 'string' || typeof raw.notification?.date !== 'number' || typeof request?.identifier !== 'string' || !request.content) return undefined;
+  if (
+    typeof raw?.actionIdentifier !== 'string' ||
+    typeof raw.notification?.date !== 'number' ||
+    typeof request?.identifier !== 'string' ||
+    !request.content
+  )
+    return undefined;
   let content = request.content;
   if (content.data === undefined && typeof content.dataString === 'string') {
     try {
@@ -148,7 +172,13 @@ export function responseFromTaskPayload(data: unknown): Notifications.Notificati
       // Unreadable data: the response is still answered, with what the notification shows.
     }
   }
-  return { ...(raw as Notifications.NotificationResponse), notification: { ...(raw.notification as Notifications.Notification), request: { ...(request as Notifications.NotificationRequest), content: content as never } } };
+  return {
+    ...(raw as Notifications.NotificationResponse),
+    notification: {
+      ...(raw.notification as Notifications.Notification),
+      request: { ...(request as Notifications.NotificationRequest), content: content as never },
+    },
+  };
 }
 
 /**
@@ -164,7 +194,9 @@ export function settleResponse(r: Notifications.NotificationResponse, log?: Diag
     log?.warn('Could not clear the last notification response', error);
   }
   if (r.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) {
-    Notifications.dismissNotificationAsync(r.notification.request.identifier).catch((error: unknown) => log?.warn('Could not take the answered notification away', error));
+    Notifications.dismissNotificationAsync(r.notification.request.identifier).catch((error: unknown) =>
+      log?.warn('Could not take the answered notification away', error),
+    );
   }
   return true;
 }
@@ -177,7 +209,11 @@ export async function registerReminderCategories(): Promise<void> {
   for (const [category, actions] of Object.entries(REMINDER_CATEGORIES)) {
     await Notifications.setNotificationCategoryAsync(
       platformCategory(category),
-      actions.map((a) => ({ identifier: a.identifier, buttonTitle: a.title, options: { opensAppToForeground: false } })),
+      actions.map((a) => ({
+        identifier: a.identifier,
+        buttonTitle: a.title,
+        options: { opensAppToForeground: false },
+      })),
     );
   }
 }
@@ -248,7 +284,12 @@ export function createExpoNotificationService(log?: DiagnosticLog): Notification
       await ensureChannel();
       const { content, trigger } = request;
       if (content.category) await ensureCategories();
-      const scheduledAs: ScheduledAs = { trigger, vibrate: [...content.vibrate], sound: content.sound, ...(content.category ? { category: content.category } : {}) };
+      const scheduledAs: ScheduledAs = {
+        trigger,
+        vibrate: [...content.vibrate],
+        sound: content.sound,
+        ...(content.category ? { category: content.category } : {}),
+      };
       return Notifications.scheduleNotificationAsync({
         identifier: request.identifier,
         content: {
@@ -269,7 +310,11 @@ export function createExpoNotificationService(log?: DiagnosticLog): Notification
 
     async listPending(): Promise<PendingNotification[]> {
       const requests = await Notifications.getAllScheduledNotificationsAsync();
-      return requests.map((r) => ({ identifier: r.identifier, content: contentOf(r.content as never), trigger: readScheduledAs(r.content.data).trigger ?? null }));
+      return requests.map((r) => ({
+        identifier: r.identifier,
+        content: contentOf(r.content as never),
+        trigger: readScheduledAs(r.content.data).trigger ?? null,
+      }));
     },
 
     async getPermission(): Promise<NotificationPermission> {
@@ -280,7 +325,9 @@ export function createExpoNotificationService(log?: DiagnosticLog): Notification
       await ensureChannel();
       const current = toPermission(await Notifications.getPermissionsAsync());
       if (current !== 'undetermined') return current;
-      return toPermission(await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } }));
+      return toPermission(
+        await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } }),
+      );
     },
   };
 }

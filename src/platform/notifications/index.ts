@@ -3,7 +3,11 @@ import { Platform } from 'react-native';
 import type { DiagnosticLog } from '../../engine/diagnosticLog';
 import type { NotificationService } from '../../engine/notifications/notificationService';
 import { systemClock } from '../../model/clock';
-import { createExpoNotificationService, registerNotificationPresentation as registerExpoPresentation, registerReminderCategories } from './expoNotificationService';
+import {
+  createExpoNotificationService,
+  registerNotificationPresentation as registerExpoPresentation,
+  registerReminderCategories,
+} from './expoNotificationService';
 import { createMemoryNotificationService } from './memoryNotificationService';
 
 /**
@@ -11,7 +15,13 @@ import { createMemoryNotificationService } from './memoryNotificationService';
  * system notifications, one that only keeps what is pending.
  */
 export function createNotificationService(log?: DiagnosticLog): NotificationService {
-  if (Platform.OS === 'web') return createMemoryNotificationService({ clock: systemClock, permission: 'denied', answer: 'denied', canSchedule: false });
+  if (Platform.OS === 'web')
+    return createMemoryNotificationService({
+      clock: systemClock,
+      permission: 'denied',
+      answer: 'denied',
+      canSchedule: false,
+    });
   return createExpoNotificationService(log);
 }
 
@@ -23,7 +33,9 @@ export function createNotificationService(log?: DiagnosticLog): NotificationServ
 export function registerNotificationHandling(log?: DiagnosticLog): void {
   if (Platform.OS === 'web') return;
   registerExpoPresentation();
-  registerReminderCategories().catch((error: unknown) => log?.warn('Could not set up the reminder action buttons', error));
+  registerReminderCategories().catch((error: unknown) =>
+    log?.warn('Could not set up the reminder action buttons', error),
+  );
 }
 
 export { createExpoNotificationService, FOREGROUND_PRESENTATION, REMINDER_CHANNEL_ID } from './expoNotificationService';

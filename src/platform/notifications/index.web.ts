@@ -8,7 +8,12 @@ import { createMemoryNotificationService } from './memoryNotificationService';
 
 /** One that only keeps what is pending: the times are kept for the phone app. */
 export function createNotificationService(_log?: DiagnosticLog): NotificationService {
-  return createMemoryNotificationService({ clock: systemClock, permission: 'denied', answer: 'denied', canSchedule: false });
+  return createMemoryNotificationService({
+    clock: systemClock,
+    permission: 'denied',
+    answer: 'denied',
+    canSchedule: false,
+  });
 }
 
 /** Nothing to present or to set up in the browser. */

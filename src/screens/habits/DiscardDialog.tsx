@@ -19,11 +19,19 @@ export function DiscardDialog({ visible, onKeepEditing, onDiscard }: DiscardDial
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onKeepEditing}>
       <View style={globalModalStyles.centeredView}>
-        <View style={[globalModalStyles.modalView, { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong }]}>
+        <View
+          style={[
+            globalModalStyles.modalView,
+            { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong },
+          ]}
+        >
           <Text accessibilityRole="header" style={globalModalStyles.header}>
             {DISCARD_QUESTION}
           </Text>
-          <CancelSaveButtons cancel={{ label: 'Keep editing', onPress: onKeepEditing }} save={{ label: 'Discard', onPress: onDiscard }} />
+          <CancelSaveButtons
+            cancel={{ label: 'Keep editing', onPress: onKeepEditing }}
+            save={{ label: 'Discard', onPress: onDiscard }}
+          />
         </View>
       </View>
     </Modal>

@@ -34,7 +34,10 @@ function setup({ lastAppBoot = String(TODAY), theme }: { lastAppBoot?: string | 
     <EngineProvider value={engine}>
       <UserProvider store={profile}>
         <ThemeProvider theme={theme}>
-          <HabitCategoriesScreen navigation={navigation as never} route={{ key: 'categories', name: 'HabitCategoriesModal' } as never} />
+          <HabitCategoriesScreen
+            navigation={navigation as never}
+            route={{ key: 'categories', name: 'HabitCategoriesModal' } as never}
+          />
         </ThemeProvider>
       </UserProvider>
     </EngineProvider>,
@@ -152,15 +155,18 @@ describe('day change', () => {
     expect(navigation.reset).toHaveBeenCalledWith(splash);
   });
 
-  it.each([[String(TODAY)], [null]])('stays open on the day of the last start (lastAppBoot %p)', async (lastAppBoot) => {
-    const { navigation } = setup({ lastAppBoot });
-    await loaded();
+  it.each([[String(TODAY)], [null]])(
+    'stays open on the day of the last start (lastAppBoot %p)',
+    async (lastAppBoot) => {
+      const { navigation } = setup({ lastAppBoot });
+      await loaded();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Drink water' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Drink water' }));
 
-    expect(navigation.reset).not.toHaveBeenCalled();
-    expect(navigation.navigate).toHaveBeenCalledWith('AddHabitFormModal', { id: 'drinkWater' });
-  });
+      expect(navigation.reset).not.toHaveBeenCalled();
+      expect(navigation.navigate).toHaveBeenCalledWith('AddHabitFormModal', { id: 'drinkWater' });
+    },
+  );
 
   it('opens nothing when midnight has passed while the picker was open', async () => {
     const { navigation, clock } = setup();

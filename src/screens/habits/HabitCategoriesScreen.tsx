@@ -42,7 +42,12 @@ export function HabitCategoriesScreen({ navigation }: Props) {
       </View>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent} testID="preset-list">
         {getPresetsByCategory(category).map((preset) => (
-          <HabitOptionCard key={preset.id} iconName={preset.iconName} title={preset.title} onPress={() => openAddForm(preset.id)} />
+          <HabitOptionCard
+            key={preset.id}
+            iconName={preset.iconName}
+            title={preset.title}
+            onPress={() => openAddForm(preset.id)}
+          />
         ))}
       </ScrollView>
     </View>

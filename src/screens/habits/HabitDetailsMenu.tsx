@@ -21,7 +21,8 @@ export function useFadingMenu() {
   const removal = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const animate = useCallback(
-    (toValue: number) => Animated.timing(fade, { toValue, duration: MENU_FADE_MS, useNativeDriver: Platform.OS !== 'web' }).start(),
+    (toValue: number) =>
+      Animated.timing(fade, { toValue, duration: MENU_FADE_MS, useNativeDriver: Platform.OS !== 'web' }).start(),
     [fade],
   );
 
@@ -63,10 +64,19 @@ export function HabitDetailsMenu({ shown, fade, entries, onDismiss }: HabitDetai
   if (!shown) return null;
   return (
     <View style={StyleSheet.absoluteFill} testID="habit-menu">
-      <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="Close menu" onPress={onDismiss} />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
+        accessibilityLabel="Close menu"
+        onPress={onDismiss}
+      />
       <Animated.View
         accessibilityRole="menu"
-        style={[styles.card, globalCardStyles.midElevation, { opacity: fade, backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong }]}
+        style={[
+          styles.card,
+          globalCardStyles.midElevation,
+          { opacity: fade, backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong },
+        ]}
       >
         {entries.map((entry) => (
           <Pressable
@@ -86,7 +96,14 @@ export function HabitDetailsMenu({ shown, fade, entries, onDismiss }: HabitDetai
 }
 
 const styles = StyleSheet.create({
-  card: { position: 'absolute', top: MODAL_HEADER_HEIGHT - 4, right: 20, borderRadius: 14, paddingVertical: 6, minWidth: 150 },
+  card: {
+    position: 'absolute',
+    top: MODAL_HEADER_HEIGHT - 4,
+    right: 20,
+    borderRadius: 14,
+    paddingVertical: 6,
+    minWidth: 150,
+  },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: MIN_TOUCH_SIZE, paddingHorizontal: 16 },
   entryText: { fontFamily: FONTS.subheading, fontSize: 14 },
 });

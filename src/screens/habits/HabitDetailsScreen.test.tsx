@@ -7,7 +7,14 @@ import { generateMainLog, generateProgressLog } from '../../engine/logBuilders';
 import { familyOf, serialized } from '../../engine/notifications/planner';
 import { calculateNotifications } from '../../engine/notifications/scheduling';
 import { addDays, dayKey, localDateTime, startOfDay, startOfMonth, startOfWeek } from '../../model/calendar';
-import { DAYS_OF_WEEK_ARRAY, FREQUENCY_TYPES, FrequencyType, PhaseOfDay, TargetType, TriggeringType } from '../../model/codes';
+import {
+  DAYS_OF_WEEK_ARRAY,
+  FREQUENCY_TYPES,
+  FrequencyType,
+  PhaseOfDay,
+  TargetType,
+  TriggeringType,
+} from '../../model/codes';
 import type { HabitValues } from '../../model/factories';
 import { DELETE_HABIT_TEXT, RESET_HABIT_TEXT } from '../../model/vocabulary';
 import type { Store } from '../../store/store';
@@ -36,16 +43,29 @@ interface Setup {
   id?: string;
 }
 
-async function setup({ profile = { '@accountCreation': String(startOfMonth(NOW)), '@lastAppBoot': String(TODAY), '@firstName': 'Ana' }, habit = READ, ticks = [], id }: Setup = {}) {
+async function setup({
+  profile = { '@accountCreation': String(startOfMonth(NOW)), '@lastAppBoot': String(TODAY), '@firstName': 'Ana' },
+  habit = READ,
+  ticks = [],
+  id,
+}: Setup = {}) {
   const { engine, store, clock, service: notifications } = makeTestEngine({ now: NOW });
   store.write((tx) => {
-    for (let d = startOfMonth(NOW); d <= addDays(startOfWeek(NOW), 6); d = addDays(d, 1)) tx.insertPeriodLog(generateMainLog(d, FrequencyType.DAILY, [], clock));
+    for (let d = startOfMonth(NOW); d <= addDays(startOfWeek(NOW), 6); d = addDays(d, 1))
+      tx.insertPeriodLog(generateMainLog(d, FrequencyType.DAILY, [], clock));
     tx.insertPeriodLog(generateMainLog(startOfWeek(NOW), FrequencyType.WEEKLY, [], clock));
     tx.insertPeriodLog(generateMainLog(startOfMonth(NOW), FrequencyType.MONTHLY, [], clock));
   });
   const frequency = { type: habit.frequency.type, selectedDays: [...(habit.frequency.selectedDays ?? [])] };
-  const scheduled = await calculateNotifications(engine, { title: habit.title, frequency, reminders: (habit.reminders ?? []).map((r) => ({ date: r.date })) }, 'Ana');
-  const stored = createHabit(engine, { ...habit, reminders: scheduled.reminders.map((r) => ({ date: r.date as number, notifIDs: r.notifIDs })) });
+  const scheduled = await calculateNotifications(
+    engine,
+    { title: habit.title, frequency, reminders: (habit.reminders ?? []).map((r) => ({ date: r.date })) },
+    'Ana',
+  );
+  const stored = createHabit(engine, {
+    ...habit,
+    reminders: scheduled.reminders.map((r) => ({ date: r.date as number, notifIDs: r.notifIDs })),
+  });
   // The habit counts from the first of the month, so the days before today are part of its history.
   store.write((tx) => {
     for (let d = startOfMonth(NOW); d < TODAY; d = addDays(d, 1)) {
@@ -56,14 +76,31 @@ async function setup({ profile = { '@accountCreation': String(startOfMonth(NOW))
   for (const day of ticks) {
     const main = store.findPeriodLog(FrequencyType.DAILY, day)!;
     const due = store.findProgressLog(main._id, stored._id)!;
-    recordCompletion(engine, TriggeringType.COMPLETE, TargetType.CHECKBOX, { habitDue: { _id: due.log._id }, selectedDate: day }, { lastAppBoot: TODAY, navigator: { reset: jest.fn() } });
+    recordCompletion(
+      engine,
+      TriggeringType.COMPLETE,
+      TargetType.CHECKBOX,
+      { habitDue: { _id: due.log._id }, selectedDate: day },
+      { lastAppBoot: TODAY, navigator: { reset: jest.fn() } },
+    );
   }
   await serialized(notifications, async () => undefined);
 
-  const navigation = { navigate: jest.fn(), reset: jest.fn(), goBack: jest.fn(), popToTop: jest.fn(), dispatch: jest.fn(), isFocused: () => true, addListener: () => () => undefined };
+  const navigation = {
+    navigate: jest.fn(),
+    reset: jest.fn(),
+    goBack: jest.fn(),
+    popToTop: jest.fn(),
+    dispatch: jest.fn(),
+    isFocused: () => true,
+    addListener: () => () => undefined,
+  };
   await renderInApp(
     <NavigationContext.Provider value={navigation as never}>
-      <HabitDetailsScreen navigation={navigation as never} route={{ key: 'details', name: 'HabitDetailsModal', params: { id: id ?? stored._id } } as never} />
+      <HabitDetailsScreen
+        navigation={navigation as never}
+        route={{ key: 'details', name: 'HabitDetailsModal', params: { id: id ?? stored._id } } as never}
+      />
     </NavigationContext.Provider>,
     engine,
     { profile },
@@ -74,13 +111,24 @@ async function setup({ profile = { '@accountCreation': String(startOfMonth(NOW))
 const openMenu = () => press(screen.getByRole('button', { name: 'Open menu' }));
 const choose = (entry: 'Reset' | 'Delete') => press(screen.getByRole('menuitem', { name: entry }));
 const proceedButton = () => screen.getByRole('button', { name: 'Proceed' });
-const progressOf = (store: Store, habitId: string) => FREQUENCY_TYPES.flatMap((type) => store.listProgressLogsOfHabit(habitId as never, type));
+const progressOf = (store: Store, habitId: string) =>
+  FREQUENCY_TYPES.flatMap((type) => store.listProgressLogsOfHabit(habitId as never, type));
 
 describe('habit details', () => {
   it('shows the habit, its settings, its statistics and its done days on the calendar', async () => {
     await setup({
-      habit: { ...READ, target: { type: TargetType.QUANTITY, quantity: '8' }, frequency: { type: FrequencyType.DAILY, selectedDays: [1, 3, 5] }, reminders: [{ date: localDateTime(2026, 2, 10, 19, 5) }] },
-      ticks: [localDateTime(2026, 2, 2), localDateTime(2026, 2, 4), localDateTime(2026, 2, 6), localDateTime(2026, 2, 9)],
+      habit: {
+        ...READ,
+        target: { type: TargetType.QUANTITY, quantity: '8' },
+        frequency: { type: FrequencyType.DAILY, selectedDays: [1, 3, 5] },
+        reminders: [{ date: localDateTime(2026, 2, 10, 19, 5) }],
+      },
+      ticks: [
+        localDateTime(2026, 2, 2),
+        localDateTime(2026, 2, 4),
+        localDateTime(2026, 2, 6),
+        localDateTime(2026, 2, 9),
+      ],
     });
     expect(screen.getByRole('header', { name: 'Read a book' })).toBeTruthy();
     const chips = within(screen.getByTestId('habit-summary'));
@@ -162,7 +210,9 @@ describe('menu', () => {
 
 describe('reset and delete', () => {
   it('Reset throws the logs away, starts afresh today, returns to the first route, and never runs twice', async () => {
-    const { store, navigation, habit } = await setup({ ticks: [localDateTime(2026, 2, 8), localDateTime(2026, 2, 9), TODAY] });
+    const { store, navigation, habit } = await setup({
+      ticks: [localDateTime(2026, 2, 8), localDateTime(2026, 2, 9), TODAY],
+    });
     expect(screen.getByLabelText('Current Streak: 3')).toBeTruthy();
     await openMenu();
     await choose('Reset');
@@ -172,7 +222,9 @@ describe('reset and delete', () => {
     });
 
     expect(navigation.popToTop).toHaveBeenCalledTimes(1);
-    expect(progressOf(store, habit._id).map((p) => p.periodTimestamp)).toEqual([0, 1, 2, 3, 4].map((i) => addDays(TODAY, i)));
+    expect(progressOf(store, habit._id).map((p) => p.periodTimestamp)).toEqual(
+      [0, 1, 2, 3, 4].map((i) => addDays(TODAY, i)),
+    );
     expect(screen.getByLabelText('Current Streak: 0')).toBeTruthy();
     expect(screen.queryByText(RESET_HABIT_TEXT)).toBeNull();
 
@@ -185,7 +237,10 @@ describe('reset and delete', () => {
   });
 
   it('Delete removes the habit, its logs and its notifications, and returns to the first route', async () => {
-    const { store, navigation, habit, notifications } = await setup({ habit: { ...READ, reminders: [{ date: localDateTime(2026, 2, 10, 20, 0) }] }, ticks: [TODAY] });
+    const { store, navigation, habit, notifications } = await setup({
+      habit: { ...READ, reminders: [{ date: localDateTime(2026, 2, 10, 20, 0) }] },
+      ticks: [TODAY],
+    });
     const ids = habit.reminders.flatMap((r) => r.notifIDs.map((n) => n.identifier));
     expect(notifications.pending().some((p) => ids.includes(familyOf(p.identifier)))).toBe(true);
     await openMenu();
@@ -195,7 +250,11 @@ describe('reset and delete', () => {
 
     expect(store.getHabit(habit._id)).toBeUndefined();
     expect(progressOf(store, habit._id)).toEqual([]);
-    expect(store.findPeriodLog(FrequencyType.DAILY, TODAY)!.completion).toEqual({ reached: 0, target: 0, completionPercentage: 0 });
+    expect(store.findPeriodLog(FrequencyType.DAILY, TODAY)!.completion).toEqual({
+      reached: 0,
+      target: 0,
+      completionPercentage: 0,
+    });
     expect(notifications.pending()).toEqual([]);
     expect(navigation.popToTop).toHaveBeenCalledTimes(1);
     // Leaving, the screen still shows the habit rather than "not found".
@@ -207,22 +266,27 @@ describe('day change', () => {
   const splash = { index: 0, routes: [{ name: 'Splash' }] };
 
   it('opened on a day after the last start, sends the stack to the splash screen', async () => {
-    const { navigation } = await setup({ profile: { '@accountCreation': String(startOfMonth(NOW)), '@lastAppBoot': String(addDays(TODAY, -1)) } });
+    const { navigation } = await setup({
+      profile: { '@accountCreation': String(startOfMonth(NOW)), '@lastAppBoot': String(addDays(TODAY, -1)) },
+    });
     expect(navigation.reset).toHaveBeenCalledWith(splash);
   });
 
-  it.each([['Reset'], ['Delete']] as const)('after midnight, %s resets to the splash screen and changes nothing', async (entry) => {
-    const { store, navigation, habit, clock } = await setup({ ticks: [TODAY] });
-    const before = progressOf(store, habit._id);
-    clock.set(addDays(TODAY, 1) + 60);
-    await openMenu();
-    await choose(entry);
-    await press(proceedButton());
-    expect(navigation.reset).toHaveBeenCalledWith(splash);
-    expect(navigation.popToTop).not.toHaveBeenCalled();
-    expect(progressOf(store, habit._id)).toEqual(before);
-    expect(store.getHabit(habit._id)).toBeDefined();
-  });
+  it.each([['Reset'], ['Delete']] as const)(
+    'after midnight, %s resets to the splash screen and changes nothing',
+    async (entry) => {
+      const { store, navigation, habit, clock } = await setup({ ticks: [TODAY] });
+      const before = progressOf(store, habit._id);
+      clock.set(addDays(TODAY, 1) + 60);
+      await openMenu();
+      await choose(entry);
+      await press(proceedButton());
+      expect(navigation.reset).toHaveBeenCalledWith(splash);
+      expect(navigation.popToTop).not.toHaveBeenCalled();
+      expect(progressOf(store, habit._id)).toEqual(before);
+      expect(store.getHabit(habit._id)).toBeDefined();
+    },
+  );
 
   it('after midnight, or without a last start, the edit action opens nothing', async () => {
     const first = await setup({ profile: { '@accountCreation': String(startOfMonth(NOW)) } });

@@ -56,10 +56,16 @@ export function HabitDetailsScreen({ navigation, route }: Props) {
   const stored = useLiveQuery((store) => (id ? store.getHabit(id) : undefined), [id]).data;
   const habit = stored ?? leavingWith;
   const stats = useLiveQuery(
-    (store) => (id && accountDay !== undefined && store.getHabit(id) ? calculateHabitAnalytics(store, clock, id, startOfDay(accountDay)) : undefined),
+    (store) =>
+      id && accountDay !== undefined && store.getHabit(id)
+        ? calculateHabitAnalytics(store, clock, id, startOfDay(accountDay))
+        : undefined,
     [id, accountDay, clock],
   ).data;
-  const marks = useLiveQuery((store) => (id ? calculateHabitCalendarMarks(store, { _id: id }, shownMonth, scheme, PALETTES) : {}), [id, shownMonth, scheme]).data;
+  const marks = useLiveQuery(
+    (store) => (id ? calculateHabitCalendarMarks(store, { _id: id }, shownMonth, scheme, PALETTES) : {}),
+    [id, shownMonth, scheme],
+  ).data;
 
   /** The habit an action may act on now: it is there, the profile knows the last start, and no new day has begun. */
   const actionTarget = (): Habit | undefined => {
@@ -137,7 +143,11 @@ export function HabitDetailsScreen({ navigation, route }: Props) {
         onBack={() => navigation.goBack()}
         actions={[
           { iconName: 'square-edit-outline', onPress: edit, accessibilityLabel: 'Edit habit' },
-          { iconName: 'dots-vertical', onPress: menu.toggle, accessibilityLabel: menu.open ? 'Close menu' : 'Open menu' },
+          {
+            iconName: 'dots-vertical',
+            onPress: menu.toggle,
+            accessibilityLabel: menu.open ? 'Close menu' : 'Open menu',
+          },
         ]}
       />
       <HabitDetailsMenu

@@ -23,11 +23,19 @@ interface FormSetup {
   notifications?: Parameters<typeof engineHarness>[0]['notifications'];
 }
 
-async function renderForm({ defaultValues = customHabitValues(() => 0), inEditMode, stored = [], onSave = jest.fn(), notifications }: FormSetup = {}) {
+async function renderForm({
+  defaultValues = customHabitValues(() => 0),
+  inEditMode,
+  stored = [],
+  onSave = jest.fn(),
+  notifications,
+}: FormSetup = {}) {
   const harness = engineHarness({ now: NOW, notifications });
   for (const title of stored) createHabit(harness.engine, { ...customHabitValues(), title });
   const { navigation, tryToLeave } = mockNavigation();
-  await harness.renderScreen(<HabitForm defaultValues={defaultValues} onSave={onSave} inEditMode={inEditMode} navigation={navigation} />);
+  await harness.renderScreen(
+    <HabitForm defaultValues={defaultValues} onSave={onSave} inEditMode={inEditMode} navigation={navigation} />,
+  );
   return { ...harness, navigation, tryToLeave, onSave: onSave as jest.Mock };
 }
 
@@ -52,53 +60,94 @@ describe('habit form checks', () => {
     ['the name of a stored habit', () => type('Name', 'Read'), 'Name already exists'],
     ['a stored name with a space after it', () => type('Name', 'Read '), 'Name already exists'],
     ['a stored name in other letter case', () => type('Name', 'READ'), undefined],
-    ['no day of the week', async () => {
-      await type('Name', 'Walk');
-      for (const day of ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']) await press(screen.getByRole('checkbox', { name: day }));
-    }, 'Days of Week is required'],
-    ['7 days per week', async () => {
-      await type('Name', 'Walk');
-      await choose('X Times per Week');
-      await type('days per week', '7');
-    }, 'field requires a max value of 6'],
-    ['0 days per week', async () => {
-      await type('Name', 'Walk');
-      await choose('X Times per Week');
-      await type('days per week', '0');
-    }, 'field requires a min value of 1'],
-    ['no days per week', async () => {
-      await type('Name', 'Walk');
-      await choose('X Times per Week');
-    }, 'field is required'],
-    ['6 days per week (the week days are not asked for)', async () => {
-      await type('Name', 'Walk');
-      await choose('X Times per Week');
-      await type('days per week', '6');
-    }, undefined],
-    ['29 days per month', async () => {
-      await type('Name', 'Walk');
-      await choose('X Times per Month');
-      await type('days per month', '29');
-    }, 'field requires a max value of 28'],
-    ['28 days per month', async () => {
-      await type('Name', 'Walk');
-      await choose('X Times per Month');
-      await type('days per month', '28');
-    }, undefined],
-    ['no quantity', async () => {
-      await type('Name', 'Walk');
-      await choose('Reach certain amount');
-    }, 'field is required'],
-    ['a quantity of 0', async () => {
-      await type('Name', 'Walk');
-      await choose('Reach certain amount');
-      await type('reps per day', '0');
-    }, 'field requires a min value of 1'],
-    ['a quantity of 99', async () => {
-      await type('Name', 'Walk');
-      await choose('Reach certain amount');
-      await type('reps per day', '99');
-    }, undefined],
+    [
+      'no day of the week',
+      async () => {
+        await type('Name', 'Walk');
+        for (const day of ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'])
+          await press(screen.getByRole('checkbox', { name: day }));
+      },
+      'Days of Week is required',
+    ],
+    [
+      '7 days per week',
+      async () => {
+        await type('Name', 'Walk');
+        await choose('X Times per Week');
+        await type('days per week', '7');
+      },
+      'field requires a max value of 6',
+    ],
+    [
+      '0 days per week',
+      async () => {
+        await type('Name', 'Walk');
+        await choose('X Times per Week');
+        await type('days per week', '0');
+      },
+      'field requires a min value of 1',
+    ],
+    [
+      'no days per week',
+      async () => {
+        await type('Name', 'Walk');
+        await choose('X Times per Week');
+      },
+      'field is required',
+    ],
+    [
+      '6 days per week (the week days are not asked for)',
+      async () => {
+        await type('Name', 'Walk');
+        await choose('X Times per Week');
+        await type('days per week', '6');
+      },
+      undefined,
+    ],
+    [
+      '29 days per month',
+      async () => {
+        await type('Name', 'Walk');
+        await choose('X Times per Month');
+        await type('days per month', '29');
+      },
+      'field requires a max value of 28',
+    ],
+    [
+      '28 days per month',
+      async () => {
+        await type('Name', 'Walk');
+        await choose('X Times per Month');
+        await type('days per month', '28');
+      },
+      undefined,
+    ],
+    [
+      'no quantity',
+      async () => {
+        await type('Name', 'Walk');
+        await choose('Reach certain amount');
+      },
+      'field is required',
+    ],
+    [
+      'a quantity of 0',
+      async () => {
+        await type('Name', 'Walk');
+        await choose('Reach certain amount');
+        await type('reps per day', '0');
+      },
+      'field requires a min value of 1',
+    ],
+    [
+      'a quantity of 99',
+      async () => {
+        await type('Name', 'Walk');
+        await choose('Reach certain amount');
+        await type('reps per day', '99');
+      },
+      undefined,
+    ],
   ])('%s', async (_case, fill, message) => {
     const { onSave } = await renderForm({ stored: ['Read'] });
     await fill();
@@ -149,10 +198,18 @@ describe('habit form checks', () => {
   });
 
   it('lets an edited habit keep its own name', async () => {
-    const { onSave } = await renderForm({ stored: ['Read', 'Walk'], inEditMode: true, defaultValues: { ...customHabitValues(), title: 'Read' } });
+    const { onSave } = await renderForm({
+      stored: ['Read', 'Walk'],
+      inEditMode: true,
+      defaultValues: { ...customHabitValues(), title: 'Read' },
+    });
     await pressSave();
     expect(onSave).toHaveBeenCalledTimes(1);
-    await renderForm({ stored: ['Read', 'Walk'], inEditMode: true, defaultValues: { ...customHabitValues(), title: 'Read' } });
+    await renderForm({
+      stored: ['Read', 'Walk'],
+      inEditMode: true,
+      defaultValues: { ...customHabitValues(), title: 'Read' },
+    });
     await type('Name', 'Walk');
     await pressSave();
     expect(screen.getByText('Name already exists')).toBeTruthy();
@@ -170,12 +227,20 @@ describe('habit form saving', () => {
     await pressSave();
     expect(onSave).toHaveBeenCalledTimes(1);
     expect(saveButton().props.accessibilityState).toMatchObject({ disabled: true });
-    expect(savedValues(onSave)).toMatchObject({ title: 'Drink More', notifSuffix: '💧', phaseOfDay: 3, frequency: { type: FrequencyType.DAILY } });
+    expect(savedValues(onSave)).toMatchObject({
+      title: 'Drink More',
+      notifSuffix: '💧',
+      phaseOfDay: 3,
+      frequency: { type: FrequencyType.DAILY },
+    });
     await act(async () => finish());
   });
 
   it('shows the line of a save that stored nothing, and lets SAVE run again', async () => {
-    const onSave = jest.fn().mockResolvedValueOnce({ error: "The habit couldn't be saved. Please try again." }).mockResolvedValueOnce(undefined);
+    const onSave = jest
+      .fn()
+      .mockResolvedValueOnce({ error: "The habit couldn't be saved. Please try again." })
+      .mockResolvedValueOnce(undefined);
     await renderForm({ onSave });
     await type('Name', 'Walk');
     await pressSave();
@@ -190,9 +255,13 @@ describe('schedule switching', () => {
   const stored: HabitFormValues = {
     ...customHabitValues(() => 0),
     title: 'Read',
-    reminders: [{ date: at(8), notifIDs: [{ identifier: 'a' }] }, { date: at(21), notifIDs: [{ identifier: 'b' }] }],
+    reminders: [
+      { date: at(8), notifIDs: [{ identifier: 'a' }] },
+      { date: at(21), notifIDs: [{ identifier: 'b' }] },
+    ],
   };
-  const rows = () => screen.queryAllByRole('button', { name: /^\d\d:\d\d [AP]M$/ }).map((row) => row.props.accessibilityLabel);
+  const rows = () =>
+    screen.queryAllByRole('button', { name: /^\d\d:\d\d [AP]M$/ }).map((row) => row.props.accessibilityLabel);
 
   it('brings back the stored reminders, not those added under another type', async () => {
     const { onSave } = await renderForm({ defaultValues: stored, inEditMode: true, stored: ['Read'] });
@@ -210,7 +279,10 @@ describe('schedule switching', () => {
   });
 
   it('gives each type back its starting count', async () => {
-    const { onSave } = await renderForm({ defaultValues: { ...stored, frequency: { type: FrequencyType.WEEKLY, daysPerWeek: '3' } }, inEditMode: true });
+    const { onSave } = await renderForm({
+      defaultValues: { ...stored, frequency: { type: FrequencyType.WEEKLY, daysPerWeek: '3' } },
+      inEditMode: true,
+    });
     await type('days per week', '5');
     await choose('X Times per Month');
     expect(screen.getByLabelText('days per month').props.value).toBe('');

@@ -130,7 +130,12 @@ export function HabitForm({ defaultValues, onSave, inEditMode, navigation, testI
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID={testID}>
       <ModalHeader onBack={navigation ? () => navigation.goBack() : undefined} />
       {/* The cards scroll below the header rather than under its back arrow. */}
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="habit-form">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="habit-form"
+      >
         <FormCard>
           <Input
             name="title"
@@ -147,12 +152,20 @@ export function HabitForm({ defaultValues, onSave, inEditMode, navigation, testI
         <ScheduleSection control={control} type={frequencyType} />
         <TargetSection control={control} type={targetType} />
         <FormCard>
-          <SmallButtonOptions name="phaseOfDay" control={control} rules={{ required: true }} label="Phase of Day" options={PHASE_OF_DAY_OPTIONS} />
+          <SmallButtonOptions
+            name="phaseOfDay"
+            control={control}
+            rules={{ required: true }}
+            label="Phase of Day"
+            options={PHASE_OF_DAY_OPTIONS}
+          />
         </FormCard>
         <FormCard testID="habit-form-reminders">
           <ReminderControl name="reminders" control={control} title="Reminders" onReminderAdded={onReminderAdded} />
           {remindersOff ? <Text style={styles.notice}>{REMINDERS_OFF_MESSAGE}</Text> : null}
-          {phoneOnly && (reminders?.length ?? 0) > 0 ? <Text style={styles.notice}>{PHONE_APP_REMINDERS_MESSAGE}</Text> : null}
+          {phoneOnly && (reminders?.length ?? 0) > 0 ? (
+            <Text style={styles.notice}>{PHONE_APP_REMINDERS_MESSAGE}</Text>
+          ) : null}
         </FormCard>
         <Pressable
           accessibilityRole="button"
@@ -164,7 +177,11 @@ export function HabitForm({ defaultValues, onSave, inEditMode, navigation, testI
             globalFormStyles.addButton,
             globalCardStyles.lowElevation,
             styles.save,
-            { backgroundColor: colors.accent, shadowColor: colors.shadowColorStrong, opacity: pressed || isSubmitting ? 0.7 : 1 },
+            {
+              backgroundColor: colors.accent,
+              shadowColor: colors.shadowColorStrong,
+              opacity: pressed || isSubmitting ? 0.7 : 1,
+            },
           ]}
         >
           <Text style={[styles.saveText, { color: colors.textOnAccent }]}>SAVE</Text>

@@ -25,7 +25,14 @@ export const SELECTED_DAYS_RULES = { required: true } as const;
 export function FormCard({ children, testID }: { children: ReactNode; testID?: string }) {
   const { colors } = useSchemePalette();
   return (
-    <View testID={testID} style={[styles.card, globalCardStyles.lowElevation, { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong }]}>
+    <View
+      testID={testID}
+      style={[
+        styles.card,
+        globalCardStyles.lowElevation,
+        { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong },
+      ]}
+    >
       {children}
     </View>
   );
@@ -42,7 +49,12 @@ function CountInput({
   rules,
   maxLength,
   suffix,
-}: SectionProps & { name: 'frequency.daysPerWeek' | 'frequency.daysPerMonth' | 'target.quantity'; rules: object; maxLength: number; suffix: string }) {
+}: SectionProps & {
+  name: 'frequency.daysPerWeek' | 'frequency.daysPerMonth' | 'target.quantity';
+  rules: object;
+  maxLength: number;
+  suffix: string;
+}) {
   return (
     // The box sits at the start of the line with the words beside it; the message, when there is
     // one, runs under both at full width.
@@ -66,7 +78,13 @@ function CountInput({
 export function ScheduleSection({ control, type }: SectionProps & { type: FrequencyType }) {
   return (
     <FormCard testID="habit-form-frequency">
-      <ButtonOptions name="frequency.type" control={control} rules={{ required: true }} label="Frequency" options={FREQUENCY_OPTIONS} />
+      <ButtonOptions
+        name="frequency.type"
+        control={control}
+        rules={{ required: true }}
+        label="Frequency"
+        options={FREQUENCY_OPTIONS}
+      />
       <View style={styles.detail}>
         {type === FrequencyType.DAILY ? (
           <DaysOfWeekInput name="frequency.selectedDays" control={control} rules={SELECTED_DAYS_RULES} />
@@ -97,7 +115,13 @@ export function ScheduleSection({ control, type }: SectionProps & { type: Freque
 export function TargetSection({ control, type }: SectionProps & { type: TargetType }) {
   return (
     <FormCard testID="habit-form-target">
-      <ButtonOptions name="target.type" control={control} rules={{ required: true }} label="Target" options={TARGET_OPTIONS} />
+      <ButtonOptions
+        name="target.type"
+        control={control}
+        rules={{ required: true }}
+        label="Target"
+        options={TARGET_OPTIONS}
+      />
       {type === TargetType.QUANTITY ? (
         <View style={styles.detail}>
           <CountInput

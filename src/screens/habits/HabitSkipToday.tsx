@@ -26,13 +26,17 @@ export function HabitSkipToday({ habit, dayChanged }: { habit: Habit; dayChanged
   const [reason, setReason] = useState('');
   const today = getDateToday(engine.clock);
   const type = habit.frequency.type;
-  const progress = useLiveQuery((reader) => {
-    const start = periodStartOf(type, today);
-    return reader.listProgressLogsOfHabit(habit._id, type, start, start)[0]?.log ?? null;
-  }, [habit._id, type, today]).data;
+  const progress = useLiveQuery(
+    (reader) => {
+      const start = periodStartOf(type, today);
+      return reader.listProgressLogsOfHabit(habit._id, type, start, start)[0]?.log ?? null;
+    },
+    [habit._id, type, today],
+  ).data;
   if (!progress) return null;
 
-  const day = type === FrequencyType.DAILY ? progress.completion : progress.specificDayLogs.find((d) => d.timestamp === today);
+  const day =
+    type === FrequencyType.DAILY ? progress.completion : progress.specificDayLogs.find((d) => d.timestamp === today);
   if (day?.isComplete) return null;
   const skip = day?.skip;
 

@@ -119,11 +119,23 @@ function IconDialog({ category, onChooseCategory, highlighted, onHighlight, onCa
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
       <View style={globalModalStyles.centeredView}>
-        <View style={[globalModalStyles.modalView, styles.dialog, { backgroundColor: colors.background, shadowColor: colors.shadowColorStrong }]}>
+        <View
+          style={[
+            globalModalStyles.modalView,
+            styles.dialog,
+            { backgroundColor: colors.background, shadowColor: colors.shadowColorStrong },
+          ]}
+        >
           <Text accessibilityRole="header" style={globalModalStyles.header}>
             Select Icon
           </Text>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} accessibilityRole="tablist" style={styles.chipRow}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.chips}
+            accessibilityRole="tablist"
+            style={styles.chipRow}
+          >
             {ICON_CATEGORIES.map((c) => {
               const isChosen = c.code === category;
               return (
@@ -135,14 +147,22 @@ function IconDialog({ category, onChooseCategory, highlighted, onHighlight, onCa
                   {...a11yState({ selected: isChosen })}
                   containerStyle={[
                     styles.chip,
-                    { backgroundColor: isChosen ? colors.secondary : colors.background, borderColor: isChosen ? colors.secondary : colors.secondaryLight },
+                    {
+                      backgroundColor: isChosen ? colors.secondary : colors.background,
+                      borderColor: isChosen ? colors.secondary : colors.secondaryLight,
+                    },
                   ]}
                   labelStyle={{ color: isChosen ? chosenText : colors.text }}
                 />
               );
             })}
           </ScrollView>
-          <ScrollView style={styles.gridScroll} contentContainerStyle={styles.grid} accessibilityRole="radiogroup" accessibilityLabel="Icons">
+          <ScrollView
+            style={styles.gridScroll}
+            contentContainerStyle={styles.grid}
+            accessibilityRole="radiogroup"
+            accessibilityLabel="Icons"
+          >
             {glyphs.map((glyph) => {
               const isHighlighted = glyph === highlighted;
               return (
@@ -152,7 +172,10 @@ function IconDialog({ category, onChooseCategory, highlighted, onHighlight, onCa
                   accessibilityLabel={glyphWords(glyph)}
                   {...a11yState({ checked: isHighlighted, selected: isHighlighted })}
                   onPress={() => onHighlight(glyph)}
-                  style={({ pressed }) => [styles.glyphTile, { backgroundColor: isHighlighted ? colors.secondary : colors.primary, opacity: pressed ? 0.7 : 1 }]}
+                  style={({ pressed }) => [
+                    styles.glyphTile,
+                    { backgroundColor: isHighlighted ? colors.secondary : colors.primary, opacity: pressed ? 0.7 : 1 },
+                  ]}
                 >
                   <Icon name={glyph} size={28} color={isHighlighted ? colors.textOnSecondary : colors.text} />
                 </Pressable>
@@ -176,8 +199,21 @@ const styles = StyleSheet.create({
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 2 },
   previewTarget: { marginHorizontal: 10 },
   tile: { width: PREVIEW, height: PREVIEW, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  ring: { width: PREVIEW + 8, height: PREVIEW + 8, borderRadius: (PREVIEW + 8) / 2, borderWidth: 3, alignItems: 'center', justifyContent: 'center' },
-  disc: { width: PREVIEW - 4, height: PREVIEW - 4, borderRadius: (PREVIEW - 4) / 2, alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    width: PREVIEW + 8,
+    height: PREVIEW + 8,
+    borderRadius: (PREVIEW + 8) / 2,
+    borderWidth: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disc: {
+    width: PREVIEW - 4,
+    height: PREVIEW - 4,
+    borderRadius: (PREVIEW - 4) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dialog: { maxHeight: '80%' },
   chipRow: { flexGrow: 0 },
   chips: { gap: 8, paddingVertical: 4 },

@@ -12,7 +12,13 @@ import { FieldMessage } from '../../ui/FieldMessage';
 import { FONTS } from '../../ui/fonts';
 import { globalFormStyles, globalModalStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
-import { calculateReminderValue, checkDayOfMonth, formatReminderTime, monthEndNote, monthlyReminderText } from './reminderValue';
+import {
+  calculateReminderValue,
+  checkDayOfMonth,
+  formatReminderTime,
+  monthEndNote,
+  monthlyReminderText,
+} from './reminderValue';
 import { ReminderHeader, ReminderRow } from './ReminderRows';
 import { ReminderTimePicker } from './ReminderTimePicker';
 import type { ReminderControlProps } from './TimeArrayPicker';
@@ -38,7 +44,12 @@ type Dialog = { index?: number; day: string; time?: number };
  * The reminders of a monthly habit: a day of the month and a time, entered in a dialog. A
  * reminder on a day some months lack (29th to 31st) sounds on the last day of those months.
  */
-export function MonthlyTimePicker<T extends FieldValues>({ name, control, title, onReminderAdded }: ReminderControlProps<T>) {
+export function MonthlyTimePicker<T extends FieldValues>({
+  name,
+  control,
+  title,
+  onReminderAdded,
+}: ReminderControlProps<T>) {
   const { field } = useController({ name, control });
   const reminders: ReminderFormValue[] = Array.isArray(field.value) ? field.value : EMPTY;
   const [dialog, setDialog] = useState<Dialog | undefined>();
@@ -125,7 +136,12 @@ function MonthlyReminderDialog({ start, reminders, onSave, onClose }: MonthlyRem
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onClose}>
       <View style={globalModalStyles.centeredView}>
-        <View style={[globalModalStyles.modalView, { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong }]}>
+        <View
+          style={[
+            globalModalStyles.modalView,
+            { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong },
+          ]}
+        >
           <Text accessibilityRole="header" style={globalModalStyles.header}>
             {editing ? 'Edit Monthly Reminder' : 'Add Monthly Reminder'}
           </Text>
@@ -137,7 +153,11 @@ function MonthlyReminderDialog({ start, reminders, onSave, onClose }: MonthlyRem
               onChangeText={changeDay}
               keyboardType="number-pad"
               maxLength={CHARACTER_LIMIT.DAYOFMONTH}
-              style={[globalFormStyles.input, styles.dayBox, { backgroundColor: colors.backgroundTinted, color: colors.text }]}
+              style={[
+                globalFormStyles.input,
+                styles.dayBox,
+                { backgroundColor: colors.backgroundTinted, color: colors.text },
+              ]}
             />
             <Text style={styles.words}>{`${getNumberSuffix(day)} of month`}</Text>
           </View>
@@ -149,7 +169,10 @@ function MonthlyReminderDialog({ start, reminders, onSave, onClose }: MonthlyRem
               accessibilityLabel={time === undefined ? 'Select Time' : `Time ${timeText}`}
               accessibilityHint="Opens the time picker"
               onPress={() => setPicking(true)}
-              style={({ pressed }) => [styles.timeButton, { backgroundColor: colors.background, opacity: pressed ? 0.7 : 1 }]}
+              style={({ pressed }) => [
+                styles.timeButton,
+                { backgroundColor: colors.background, opacity: pressed ? 0.7 : 1 },
+              ]}
             >
               <Text style={styles.timeText}>{timeText}</Text>
             </Pressable>

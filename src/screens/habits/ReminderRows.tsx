@@ -25,7 +25,10 @@ export function ReminderHeader({ title, onAdd }: ReminderHeaderProps) {
         accessibilityRole="button"
         accessibilityLabel="Add Reminder"
         onPress={onAdd}
-        style={({ pressed }) => [globalFormStyles.addButton, { backgroundColor: colors.secondary, opacity: pressed ? 0.7 : 1 }]}
+        style={({ pressed }) => [
+          globalFormStyles.addButton,
+          { backgroundColor: colors.secondary, opacity: pressed ? 0.7 : 1 },
+        ]}
       >
         <Text style={[styles.addText, { color: colors.textOnSecondary }]}>Add Reminder</Text>
       </Pressable>

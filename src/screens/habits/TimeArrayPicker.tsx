@@ -22,7 +22,12 @@ const EMPTY: ReminderFormValue[] = [];
  * The reminders of a daily or weekly habit: times of day. A picked time that the list already
  * holds (the same "hh:mm A") changes nothing.
  */
-export function TimeArrayPicker<T extends FieldValues>({ name, control, title, onReminderAdded }: ReminderControlProps<T>) {
+export function TimeArrayPicker<T extends FieldValues>({
+  name,
+  control,
+  title,
+  onReminderAdded,
+}: ReminderControlProps<T>) {
   const { clock } = useEngine();
   const { field } = useController({ name, control });
   const reminders: ReminderFormValue[] = Array.isArray(field.value) ? field.value : EMPTY;

@@ -39,7 +39,10 @@ it('lists the phase, the schedule, the count and one chip per reminder in stored
     phaseOfDay: PhaseOfDay.EVENING,
     target: { type: TargetType.QUANTITY, quantity: 8 },
     frequency: { type: FrequencyType.WEEKLY, daysPerWeek: 3 },
-    reminders: [sampleReminder({ timestamp: localDateTime(2026, 2, 2, 20, 0) }), sampleReminder({ timestamp: localDateTime(2026, 2, 2, 7, 30) })],
+    reminders: [
+      sampleReminder({ timestamp: localDateTime(2026, 2, 2, 20, 0) }),
+      sampleReminder({ timestamp: localDateTime(2026, 2, 2, 7, 30) }),
+    ],
   });
   expect(habitChips(habit).map((c) => c.text)).toEqual(['Evening', '3 per week', '8 reps', '08:00 PM', '07:30 AM']);
   expect(habitChips(sampleHabit()).map((c) => c.text)).toEqual(['Anytime', 'Everyday']);

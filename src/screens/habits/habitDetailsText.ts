@@ -7,7 +7,13 @@ import type { WallClock } from '../../model/wallClock';
 import { DAYS_OF_WEEK, PHASE_OF_DAY_OPTIONS, TIME_FORMAT } from '../../model/vocabulary';
 
 const WEEKEND: readonly DayOfWeek[] = [DayOfWeek.SUNDAY, DayOfWeek.SATURDAY];
-const WEEKDAYS: readonly DayOfWeek[] = [DayOfWeek.MONDAY, DayOfWeek.TUESDAY, DayOfWeek.WEDNESDAY, DayOfWeek.THURSDAY, DayOfWeek.FRIDAY];
+const WEEKDAYS: readonly DayOfWeek[] = [
+  DayOfWeek.MONDAY,
+  DayOfWeek.TUESDAY,
+  DayOfWeek.WEDNESDAY,
+  DayOfWeek.THURSDAY,
+  DayOfWeek.FRIDAY,
+];
 
 function sameDays(days: readonly DayOfWeek[], set: readonly DayOfWeek[]): boolean {
   return days.length === set.length && set.every((d) => days.includes(d));
@@ -51,7 +57,9 @@ export function habitChips(habit: Habit): { key: string; text: string; reminder:
     { key: 'phase', text: phaseText(habit), reminder: false },
     { key: 'schedule', text: scheduleText(habit.frequency), reminder: false },
   ];
-  if (habit.target.type === TargetType.QUANTITY && habit.target.quantity !== undefined) chips.push({ key: 'quantity', text: `${habit.target.quantity} reps`, reminder: false });
-  for (const r of habit.reminders) chips.push({ key: r._id, text: reminderText(habit.frequency.type, r), reminder: true });
+  if (habit.target.type === TargetType.QUANTITY && habit.target.quantity !== undefined)
+    chips.push({ key: 'quantity', text: `${habit.target.quantity} reps`, reminder: false });
+  for (const r of habit.reminders)
+    chips.push({ key: r._id, text: reminderText(habit.frequency.type, r), reminder: true });
   return chips;
 }

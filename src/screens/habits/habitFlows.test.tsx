@@ -34,7 +34,9 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('add flow', () => {
   it('opens "Drink water" from its preset and stores it with its logs', async () => {
     const { renderScreen, navigation, store } = harness();
-    await renderScreen(<AddHabitScreen navigation={navigation as never} route={route('AddHabitFormModal', 'drinkWater')} />);
+    await renderScreen(
+      <AddHabitScreen navigation={navigation as never} route={route('AddHabitFormModal', 'drinkWater')} />,
+    );
 
     expect(screen.getByLabelText('Name').props.value).toBe('Drink water');
     expect(screen.getByRole('button', { name: 'Icon cup water' })).toBeTruthy();
@@ -48,7 +50,11 @@ describe('add flow', () => {
     await flush();
 
     const [habit] = store.listHabits();
-    expect(habit).toMatchObject({ title: 'Drink water', notifSuffix: '💧', target: { type: TargetType.QUANTITY, quantity: 13 } });
+    expect(habit).toMatchObject({
+      title: 'Drink water',
+      notifSuffix: '💧',
+      target: { type: TargetType.QUANTITY, quantity: 13 },
+    });
     // Today up to Saturday.
     expect(store.listProgressLogsOfHabit(habit._id, FrequencyType.DAILY).map((p) => p.periodTimestamp)).toEqual(
       [2, 3, 4, 5, 6].map((d) => addDays(startOfWeek(NOW), d)),
@@ -66,7 +72,9 @@ describe('add flow', () => {
 
   it('on a new day saves nothing and goes to the splash screen', async () => {
     const { renderScreen, navigation, store, clock } = harness();
-    await renderScreen(<AddHabitScreen navigation={navigation as never} route={route('AddHabitFormModal', 'drinkWater')} />);
+    await renderScreen(
+      <AddHabitScreen navigation={navigation as never} route={route('AddHabitFormModal', 'drinkWater')} />,
+    );
     clock.set(addDays(TODAY, 1) + 60);
     await pressSave();
     expect(store.listHabits()).toEqual([]);
@@ -94,7 +102,9 @@ describe('edit flow', () => {
   it('opens on the stored habit and saves the change over it', async () => {
     const { renderScreen, navigation, store, engine } = harness();
     const { habit } = await saveNewHabit(engine, weekly, 'Ana');
-    await renderScreen(<EditHabitScreen navigation={navigation as never} route={route('EditHabitFormModal', habit!._id)} />);
+    await renderScreen(
+      <EditHabitScreen navigation={navigation as never} route={route('EditHabitFormModal', habit!._id)} />,
+    );
     expect(screen.getByLabelText('Name').props.value).toBe('Swim');
     expect(screen.getByLabelText('days per week').props.value).toBe('2');
     expect(screen.getByRole('button', { name: '07:00 PM' })).toBeTruthy();
@@ -103,7 +113,10 @@ describe('edit flow', () => {
     await pressSave();
     await flush();
 
-    expect(store.getHabit(habit!._id as Id)).toMatchObject({ title: 'Swim', frequency: { type: FrequencyType.WEEKLY, daysPerWeek: 3 } });
+    expect(store.getHabit(habit!._id as Id)).toMatchObject({
+      title: 'Swim',
+      frequency: { type: FrequencyType.WEEKLY, daysPerWeek: 3 },
+    });
     expect(navigation.popToTop).toHaveBeenCalledTimes(1);
   });
 
@@ -114,7 +127,9 @@ describe('edit flow', () => {
     const [progress] = store.listProgressLogsOfHabit(habit!._id, FrequencyType.WEEKLY);
     store.write((tx) => tx.deleteProgressLog(progress.log._id));
     const pending = service.pending();
-    await renderScreen(<EditHabitScreen navigation={navigation as never} route={route('EditHabitFormModal', habit!._id)} />);
+    await renderScreen(
+      <EditHabitScreen navigation={navigation as never} route={route('EditHabitFormModal', habit!._id)} />,
+    );
 
     await changeText(screen.getByLabelText('Name'), 'Swim far');
     await pressSave();
@@ -130,8 +145,14 @@ describe('edit flow', () => {
 
   it('keeps the selected days as stored', async () => {
     const { renderScreen, navigation, engine } = harness();
-    const { habit } = await saveNewHabit(engine, { ...weekly, frequency: { type: FrequencyType.DAILY, selectedDays: [5, 1] }, reminders: [] }, 'Ana');
-    await renderScreen(<EditHabitScreen navigation={navigation as never} route={route('EditHabitFormModal', habit!._id)} />);
+    const { habit } = await saveNewHabit(
+      engine,
+      { ...weekly, frequency: { type: FrequencyType.DAILY, selectedDays: [5, 1] }, reminders: [] },
+      'Ana',
+    );
+    await renderScreen(
+      <EditHabitScreen navigation={navigation as never} route={route('EditHabitFormModal', habit!._id)} />,
+    );
     const checked = screen.getAllByRole('checkbox', { checked: true }).map((c) => c.props.accessibilityLabel);
     expect(checked).toEqual(['Monday', 'Friday']);
   });

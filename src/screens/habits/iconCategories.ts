@@ -14,20 +14,64 @@ export interface IconCategory {
 const GLYPHS: readonly (readonly [HabitCategory, readonly string[]])[] = [
   [
     HabitCategory.HEALTH,
-    ['weather-sunny', 'sleep', 'cup-water', 'silverware', 'food-apple', 'carrot', 'spoon-sugar', 'food-fork-drink', 'smoking', 'glass-mug', 'stethoscope', 'pill'],
+    [
+      'weather-sunny',
+      'sleep',
+      'cup-water',
+      'silverware',
+      'food-apple',
+      'carrot',
+      'spoon-sugar',
+      'food-fork-drink',
+      'smoking',
+      'glass-mug',
+      'stethoscope',
+      'pill',
+    ],
   ],
-  [HabitCategory.FITNESS, ['dumbbell', 'arm-flex', 'weight-lifter', 'yoga', 'walk', 'hiking', 'run-fast', 'bike-fast', 'swim', 'shoe-print']],
-  [HabitCategory.PRODUCTIVITY, ['fountain-pen-tip', 'coffee', 'book-open', 'briefcase', 'creation', 'timer-sand', 'lightning-bolt']],
+  [
+    HabitCategory.FITNESS,
+    ['dumbbell', 'arm-flex', 'weight-lifter', 'yoga', 'walk', 'hiking', 'run-fast', 'bike-fast', 'swim', 'shoe-print'],
+  ],
+  [
+    HabitCategory.PRODUCTIVITY,
+    ['fountain-pen-tip', 'coffee', 'book-open', 'briefcase', 'creation', 'timer-sand', 'lightning-bolt'],
+  ],
   [HabitCategory.MINDFULNESS, ['meditation', 'spa', 'hot-tub', 'charity', 'hand-heart']],
   [HabitCategory.HYGIENE, ['mirror', 'toothbrush-paste', 'tooth', 'shower-head', 'shield', 'spray-bottle']],
   [HabitCategory.GROWTH, ['school', 'flask', 'palette', 'earth', 'newspaper-variant-multiple']],
   [
     HabitCategory.LEISURE,
-    ['guitar-electric', 'gamepad-variant', 'checkerboard', 'chess-knight', 'puzzle', 'music', 'headphones', 'movie-open', 'campfire', 'bag-carry-on', 'beach', 'binoculars', 'post'],
+    [
+      'guitar-electric',
+      'gamepad-variant',
+      'checkerboard',
+      'chess-knight',
+      'puzzle',
+      'music',
+      'headphones',
+      'movie-open',
+      'campfire',
+      'bag-carry-on',
+      'beach',
+      'binoculars',
+      'post',
+    ],
   ],
   [
     HabitCategory.CONNECTIONS,
-    ['message-text', 'cellphone', 'forum', 'heart-multiple', 'human-handsup', 'human-male-female', 'human-greeting', 'handshake', 'cake', 'gift'],
+    [
+      'message-text',
+      'cellphone',
+      'forum',
+      'heart-multiple',
+      'human-handsup',
+      'human-male-female',
+      'human-greeting',
+      'handshake',
+      'cake',
+      'gift',
+    ],
   ],
   [
     HabitCategory.LIVING,
@@ -49,11 +93,18 @@ const GLYPHS: readonly (readonly [HabitCategory, readonly string[]])[] = [
       'church',
     ],
   ],
-  [HabitCategory.FINANCE, ['cash-multiple', 'piggy-bank', 'wallet', 'bank', 'chart-pie', 'file-table', 'format-list-checkbox']],
+  [
+    HabitCategory.FINANCE,
+    ['cash-multiple', 'piggy-bank', 'wallet', 'bank', 'chart-pie', 'file-table', 'format-list-checkbox'],
+  ],
 ];
 
 /** In code order. */
-export const ICON_CATEGORIES: readonly IconCategory[] = GLYPHS.map(([code, glyphs]) => ({ code, title: HABIT_CATEGORIES[code].title, glyphs }));
+export const ICON_CATEGORIES: readonly IconCategory[] = GLYPHS.map(([code, glyphs]) => ({
+  code,
+  title: HABIT_CATEGORIES[code].title,
+  glyphs,
+}));
 
 /** The category the dialog shows first. */
 export const FIRST_ICON_CATEGORY = HabitCategory.HEALTH;

@@ -22,7 +22,12 @@ const NOW = localDateTime(2026, 3, 10, 10, 0);
 const on = (day: number, hour: number, minute = 0) => localDateTime(2026, 3, day, hour, minute);
 
 function renderPicker(Picker: typeof TimeArrayPicker, reminders: ReminderFormValue[]) {
-  const engine = { store: {} as Store, clock: fixedClock(NOW), notifications: {} as NotificationService, log: memoryLog() } satisfies EngineContext;
+  const engine = {
+    store: {} as Store,
+    clock: fixedClock(NOW),
+    notifications: {} as NotificationService,
+    log: memoryLog(),
+  } satisfies EngineContext;
   let current = reminders;
   const onReminderAdded = jest.fn();
   render(
@@ -47,7 +52,8 @@ async function setWheel(seconds: number | 'dismiss') {
 }
 
 describe('TimeArrayPicker', () => {
-  const timeRows = () => screen.queryAllByRole('button', { name: /^\d\d:\d\d [AP]M$/ }).map((row) => row.props.accessibilityLabel);
+  const timeRows = () =>
+    screen.queryAllByRole('button', { name: /^\d\d:\d\d [AP]M$/ }).map((row) => row.props.accessibilityLabel);
   const addAt = async (seconds: number) => {
     await press(screen.getByRole('button', { name: 'Add Reminder' }));
     await setWheel(seconds);
@@ -111,7 +117,8 @@ describe('TimeArrayPicker', () => {
 });
 
 describe('MonthlyTimePicker', () => {
-  const monthlyRows = () => screen.queryAllByRole('button', { name: /^Every / }).map((row) => row.props.accessibilityLabel);
+  const monthlyRows = () =>
+    screen.queryAllByRole('button', { name: /^Every / }).map((row) => row.props.accessibilityLabel);
   const openNew = () => press(screen.getByRole('button', { name: 'Add Reminder' }));
   const typeDay = (text: string) => changeText(screen.getByLabelText('Day of month'), text);
   const pickTime = async (seconds: number) => {

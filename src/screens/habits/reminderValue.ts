@@ -72,7 +72,9 @@ export function calculateReminderValue(
   const day = parseDayOfMonth(dayOfMonth);
   const candidate = monthly && day !== undefined ? withDayOfMonth(date, day) : Math.floor(date);
   const key = reminderKey(candidate, monthly);
-  const taken = reminders.some((reminder, i) => i !== options.editingIndex && reminderKey(reminder.date, monthly) === key);
+  const taken = reminders.some(
+    (reminder, i) => i !== options.editingIndex && reminderKey(reminder.date, monthly) === key,
+  );
   return taken ? undefined : { date: candidate };
 }
 
@@ -92,6 +94,7 @@ export function checkDayOfMonth(text: string): { message: string; valid: boolean
   if (text.trim() === '') return { message: 'Day of month is required', valid: false };
   const day = parseDayOfMonth(text);
   if (day === undefined || day <= 0) return { message: 'Day of month requires a min value of 1', valid: false };
-  if (day > MAX_DAY_OF_MONTH) return { message: `Day of month requires a max value of ${MAX_DAY_OF_MONTH}`, valid: false };
+  if (day > MAX_DAY_OF_MONTH)
+    return { message: `Day of month requires a max value of ${MAX_DAY_OF_MONTH}`, valid: false };
   return { message: '', valid: true };
 }

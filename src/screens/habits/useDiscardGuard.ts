@@ -3,7 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 /** The navigation a form screen needs to hold the user back from losing their entries. */
 export interface LeaveGuardNavigation {
   goBack(): void;
-  addListener(type: 'beforeRemove', listener: (event: { preventDefault(): void; data: { action: unknown } }) => void): () => void;
+  addListener(
+    type: 'beforeRemove',
+    listener: (event: { preventDefault(): void; data: { action: unknown } }) => void,
+  ): () => void;
   dispatch(action: never): void;
   setOptions?(options: { gestureEnabled?: boolean }): void;
 }
@@ -13,7 +16,11 @@ export interface LeaveGuardNavigation {
  * the system back action and (with the swipe turned off meanwhile) the modal gesture. `allow()`
  * lets the next departure through unasked, for a save that leaves on its own.
  */
-export function useDiscardGuard(navigation: LeaveGuardNavigation | undefined, shouldAsk: () => boolean, guarding: boolean) {
+export function useDiscardGuard(
+  navigation: LeaveGuardNavigation | undefined,
+  shouldAsk: () => boolean,
+  guarding: boolean,
+) {
   const [pending, setPending] = useState<{ action: unknown } | undefined>();
   const allowed = useRef(false);
   const ask = useRef(shouldAsk);

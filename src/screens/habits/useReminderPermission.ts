@@ -3,10 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useEngine } from '../../state/EngineProvider';
 import type { NotificationPermission } from '../../engine/notifications/notificationService';
 
-export const REMINDERS_OFF_MESSAGE = 'Reminders are off: notifications are not allowed for this app. The habit will still be saved.';
+export const REMINDERS_OFF_MESSAGE =
+  'Reminders are off: notifications are not allowed for this app. The habit will still be saved.';
 
 /** Where nothing can sound (the web build): the times are kept for the phone app. */
-export const PHONE_APP_REMINDERS_MESSAGE = 'Reminders sound in the Quillby phone app. The times you choose here are kept for it.';
+export const PHONE_APP_REMINDERS_MESSAGE =
+  'Reminders sound in the Quillby phone app. The times you choose here are kept for it.';
 
 /**
  * The notification permission as far as the habit form cares: asked for when the first reminder

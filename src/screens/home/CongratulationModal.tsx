@@ -10,7 +10,12 @@ import { Text } from '../../ui/Themed';
 
 /** "You've completed all habits due today. Let's keep at it!", by the kind of period completed. */
 export function congratulationText(frequencyType: FrequencyType | number): string {
-  const period = frequencyType === FrequencyType.DAILY ? ' today. ' : frequencyType === FrequencyType.WEEKLY ? ' this week. ' : ' this month. ';
+  const period =
+    frequencyType === FrequencyType.DAILY
+      ? ' today. '
+      : frequencyType === FrequencyType.WEEKLY
+        ? ' this week. '
+        : ' this month. ';
   return `You've completed all habits due${period}Let's keep at it!`;
 }
 
@@ -28,7 +33,10 @@ export function CongratulationModal({ frequencyType, onClose }: CongratulationMo
       {visible ? (
         <View style={globalModalStyles.centeredView}>
           <View
-            style={[globalModalStyles.modalView, { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong }]}
+            style={[
+              globalModalStyles.modalView,
+              { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong },
+            ]}
             accessibilityViewIsModal
             testID="congratulation"
           >
@@ -37,7 +45,10 @@ export function CongratulationModal({ frequencyType, onClose }: CongratulationMo
             </Text>
             <Icon name="party-popper" size={50} color={colors.accent} style={styles.icon} />
             <Text style={styles.text}>{congratulationText(frequencyType)}</Text>
-            <CancelSaveButtons cancel={{ onPress: onClose, hide: true }} save={{ onPress: onClose, label: 'Thanks!' }} />
+            <CancelSaveButtons
+              cancel={{ onPress: onClose, hide: true }}
+              save={{ onPress: onClose, label: 'Thanks!' }}
+            />
           </View>
         </View>
       ) : null}

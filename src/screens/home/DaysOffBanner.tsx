@@ -16,7 +16,9 @@ import { useSchemePalette } from '../../ui/ThemeContext';
 
 /** "Fri, Jan 2": a day of a range of days off, in English whatever the device's language. */
 export function formatDayOff(key: string): string {
-  return dayjs(toDate(fromDayKey(key))).locale('en').format('ddd, MMM D');
+  return dayjs(toDate(fromDayKey(key)))
+    .locale('en')
+    .format('ddd, MMM D');
 }
 
 /** "Dec 24–26", "Dec 30–Jan 2": a range of days off short enough for a settings row on a small phone. */
@@ -49,7 +51,9 @@ export function DaysOffBanner({ navigator }: { navigator: ResetNavigator }) {
         <Text style={[styles.title, { color: colors.dayOffText }]} accessibilityRole="header">
           Days off until {formatDayOff(daysOff.lastDay)}
         </Text>
-        <Text style={[styles.body, { color: colors.dayOffText }]}>{daysOff.reason ? `${daysOff.reason}. ` : ''}Streaks wait for you; no reminders until then.</Text>
+        <Text style={[styles.body, { color: colors.dayOffText }]}>
+          {daysOff.reason ? `${daysOff.reason}. ` : ''}Streaks wait for you; no reminders until then.
+        </Text>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -69,6 +73,12 @@ const styles = StyleSheet.create({
   text: { flex: 1, gap: 2 },
   title: { fontFamily: FONTS.heading, fontSize: 14 },
   body: { fontFamily: FONTS.body, fontSize: 12 },
-  button: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center', paddingHorizontal: 10, borderRadius: 10, borderWidth: 1.5 },
+  button: {
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    borderRadius: 10,
+    borderWidth: 1.5,
+  },
   buttonText: { fontFamily: FONTS.subheading, fontSize: 12 },
 });

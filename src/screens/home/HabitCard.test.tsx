@@ -16,11 +16,16 @@ const controls = () =>
   screen
     .queryAllByRole('button', { name: /^(Mark .* done|Add one to .*|Take one off .*|Undo .*)$/ })
     .map((b) => b.props.accessibilityLabel);
-const pressDay = (label: string) => fireEvent.press(within(screen.getByTestId('week-strip')).getByRole('tab', { name: label }));
+const pressDay = (label: string) =>
+  fireEvent.press(within(screen.getByTestId('week-strip')).getByRole('tab', { name: label }));
 const trophy = () => {
   const lit = screen.queryByTestId('glyph-trophy', hidden);
   const glyph = lit ?? screen.getByTestId('glyph-trophy-broken', hidden);
-  return { lit: lit !== null, color: StyleSheet.flatten(glyph.props.style).color, streak: screen.getByTestId('habit-trophy').props.accessibilityLabel };
+  return {
+    lit: lit !== null,
+    color: StyleSheet.flatten(glyph.props.style).color,
+    streak: screen.getByTestId('habit-trophy').props.accessibilityLabel,
+  };
 };
 
 describe('a daily habit to tick off', () => {
@@ -84,7 +89,12 @@ describe('a quantity habit', () => {
     await press('Add one to Drink water');
     await press('Add one to Drink water');
     expect(chips('Drink water')).toEqual(['2/8 reps']);
-    expect(controls()).toEqual(['Mark Drink water done', 'Add one to Drink water', 'Take one off Drink water', 'Undo Drink water']);
+    expect(controls()).toEqual([
+      'Mark Drink water done',
+      'Add one to Drink water',
+      'Take one off Drink water',
+      'Undo Drink water',
+    ]);
 
     await press('Add one to Drink water');
     expect(chips('Drink water')).toEqual(['3/8 reps']);
@@ -103,7 +113,7 @@ describe('a quantity habit', () => {
 });
 
 describe('a weekly habit', () => {
-  it('shows the week\'s progress, and once the week is met invites doing it again on another day', async () => {
+  it("shows the week's progress, and once the week is met invites doing it again on another day", async () => {
     const { store, habits } = await renderHome({ habits: [weeklyHabit('Run', 3)] });
     expect(chips('Run')).toEqual(['Pending', '0/3 this week']);
 
@@ -162,13 +172,18 @@ describe('when a control cannot record', () => {
     await press('Mark Read a book done');
 
     expect(chips('Read a book')).toEqual(['Pending']);
-    expect(log.entries).toEqual([expect.objectContaining({ level: 'error', message: 'Recording a completion failed' })]);
+    expect(log.entries).toEqual([
+      expect.objectContaining({ level: 'error', message: 'Recording a completion failed' }),
+    ]);
   });
 });
 
 describe('dark theme', () => {
   it('draws the title in the habit colour and the icon on it', async () => {
-    await renderHome({ theme: 'dark', habits: [dailyHabit('Read a book', { icon: { name: 'book', color: '#9AD5FF' } })] });
+    await renderHome({
+      theme: 'dark',
+      habits: [dailyHabit('Read a book', { icon: { name: 'book', color: '#9AD5FF' } })],
+    });
     expect(StyleSheet.flatten(screen.getByText('Read a book').props.style).color).toBe('#9AD5FF');
     const glyph = screen.getByTestId('glyph-book', hidden);
     expect(StyleSheet.flatten(glyph.props.style).color).toBe('#9AD5FF');
@@ -195,7 +210,13 @@ describe('days off on the cards', () => {
   it('days off for every habit read "Day off" under a banner that ends them', async () => {
     const { engine, habits } = await renderHome({ habits: [dailyHabit('Read a book'), weeklyHabit('Swim', 2)] });
     const { takeDaysOff } = jest.requireActual('../../engine/daysOff') as typeof import('../../engine/daysOff');
-    await actAsync(() => takeDaysOff(engine, { firstDay: '2026-03-11', lastDay: '2026-03-13' }, { lastAppBoot: String(TODAY), navigator: { reset: jest.fn() } }));
+    await actAsync(() =>
+      takeDaysOff(
+        engine,
+        { firstDay: '2026-03-11', lastDay: '2026-03-13' },
+        { lastAppBoot: String(TODAY), navigator: { reset: jest.fn() } },
+      ),
+    );
     expect(screen.getByTestId('days-off-banner')).toHaveTextContent(/Days off until Fri, Mar 13/);
     expect(chips('Read a book')).toEqual(['Day off']);
     expect(chips('Swim')).toEqual(['Day off', '0/0 this week']);

@@ -92,7 +92,13 @@ export const HabitCard = memo(function HabitCard({ card, streak, runControl, onO
   const fade = { opacity: state.dimmed ? 0.5 : 1 };
 
   const body = (revealButton: ReactNode) => (
-    <View style={[styles.card, globalCardStyles.midElevation, { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong }]}>
+    <View
+      style={[
+        styles.card,
+        globalCardStyles.midElevation,
+        { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong },
+      ]}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${habit.title}, ${chips.join(', ')}`}
@@ -126,7 +132,13 @@ export const HabitCard = memo(function HabitCard({ card, streak, runControl, onO
 
   return (
     <Animated.View style={[styles.wrap, { opacity }]}>
-      <HabitSwipeRow rowKey={`${habit._id}-${card.mainLog.frequencyType}`} title={habit.title} leftControls={state.leftControls} rightControls={state.rightControls} onControl={run}>
+      <HabitSwipeRow
+        rowKey={`${habit._id}-${card.mainLog.frequencyType}`}
+        title={habit.title}
+        leftControls={state.leftControls}
+        rightControls={state.rightControls}
+        onControl={run}
+      >
         {body}
       </HabitSwipeRow>
     </Animated.View>
@@ -137,13 +149,38 @@ const styles = StyleSheet.create({
   wrap: { marginBottom: 12 },
   // In a narrow window or with large text the parts wrap rather than squeeze: the trophy and the
   // actions go under the title, and the title under the icon.
-  card: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', borderRadius: 15, paddingVertical: 10, paddingLeft: 10, paddingRight: 8, gap: 6 },
-  main: { flexGrow: 1, flexShrink: 1, flexBasis: 150, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12, minHeight: MIN_TOUCH_SIZE },
+  card: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    borderRadius: 15,
+    paddingVertical: 10,
+    paddingLeft: 10,
+    paddingRight: 8,
+    gap: 6,
+  },
+  main: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 150,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: MIN_TOUCH_SIZE,
+  },
   text: { flexGrow: 1, flexShrink: 1, flexBasis: 100, minWidth: 0, gap: 6 },
   end: { flexDirection: 'row', alignItems: 'center', gap: 6, marginLeft: 'auto' },
   title: { fontFamily: FONTS.heading, fontSize: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  chip: { fontFamily: FONTS.subheading, fontSize: 10, paddingHorizontal: 8, paddingVertical: 3, borderRadius: 8, overflow: 'hidden' },
+  chip: {
+    fontFamily: FONTS.subheading,
+    fontSize: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
   trophy: { alignItems: 'center', justifyContent: 'center', minWidth: 40, paddingHorizontal: 2 },
   streak: { fontFamily: FONTS.heading, fontSize: 14, marginTop: 2 },
 });

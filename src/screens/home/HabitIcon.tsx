@@ -16,7 +16,9 @@ export function HabitIcon({ icon, dimmed }: HabitIconProps) {
   const colorScheme = useActiveColorScheme();
   const { colors } = useSchemePalette();
   const dark = colorScheme === 'dark';
-  const outer = dark ? { backgroundColor: dimmed ? colors.backgroundTinted : icon.color } : { backgroundColor: colors.iconBackground, opacity: dimmed ? 0.5 : 1 };
+  const outer = dark
+    ? { backgroundColor: dimmed ? colors.backgroundTinted : icon.color }
+    : { backgroundColor: colors.iconBackground, opacity: dimmed ? 0.5 : 1 };
   const inner = dark ? { backgroundColor: colors.iconBackground } : undefined;
   return (
     <View style={styles.frame} testID="habit-icon">

@@ -4,14 +4,19 @@ import { FrequencyType, PhaseOfDay } from '../../model/codes';
 import { dailyHabit, monthlyHabit, quantityHabit, weeklyHabit } from '../../../test/support/habitValues';
 import { pressAndSettle, renderHome } from './testing/homeFixture';
 
-const sectionHeaders = () => within(screen.getByTestId('habit-list')).queryAllByRole('header').map((h) => h.props.children);
+const sectionHeaders = () =>
+  within(screen.getByTestId('habit-list'))
+    .queryAllByRole('header')
+    .map((h) => h.props.children);
 const cardTitles = (key: number) =>
   within(screen.getByTestId(`home-section-${key}`))
     .getAllByRole('button', { name: /, / })
     .map((b) => b.props.accessibilityLabel.split(',')[0]);
 const press = (name: string | RegExp) => pressAndSettle(screen.getByRole('button', { name }));
-const chooseFilter = (label: string) => fireEvent.press(within(screen.getByTestId('phase-filter')).getByRole('tab', { name: label }));
-const pressDay = (label: string) => fireEvent.press(within(screen.getByTestId('week-strip')).getByRole('tab', { name: label }));
+const chooseFilter = (label: string) =>
+  fireEvent.press(within(screen.getByTestId('phase-filter')).getByRole('tab', { name: label }));
+const pressDay = (label: string) =>
+  fireEvent.press(within(screen.getByTestId('week-strip')).getByRole('tab', { name: label }));
 
 const MORNING = { phaseOfDay: PhaseOfDay.MORNING };
 const EVENING = { phaseOfDay: PhaseOfDay.EVENING };
@@ -59,11 +64,15 @@ describe('filter chips', () => {
     await renderHome();
     const chips = within(screen.getByTestId('phase-filter')).getAllByRole('tab');
     expect(chips.map((c) => c.props.accessibilityLabel)).toEqual(['All', 'Anytime', 'Morning', 'Afternoon', 'Evening']);
-    expect(within(screen.getByTestId('phase-filter')).getByRole('tab', { selected: true }).props.accessibilityLabel).toBe('All');
+    expect(
+      within(screen.getByTestId('phase-filter')).getByRole('tab', { selected: true }).props.accessibilityLabel,
+    ).toBe('All');
   });
 
   it('narrows the list to the open habits of one phase and hides the done ones', async () => {
-    await renderHome({ habits: [dailyHabit('Stretch', MORNING), dailyHabit('Meditate', MORNING), dailyHabit('Read a book', EVENING)] });
+    await renderHome({
+      habits: [dailyHabit('Stretch', MORNING), dailyHabit('Meditate', MORNING), dailyHabit('Read a book', EVENING)],
+    });
     await press('Mark Meditate done');
 
     chooseFilter('Morning');
@@ -111,7 +120,9 @@ describe('congratulations', () => {
     await press(`Mark ${titles.at(-1)} done`);
 
     expect(within(congratulation()!).getByText('Congratulations!')).toBeTruthy();
-    expect(within(congratulation()!).getByText(`You've completed all habits due ${period}. Let's keep at it!`)).toBeTruthy();
+    expect(
+      within(congratulation()!).getByText(`You've completed all habits due ${period}. Let's keep at it!`),
+    ).toBeTruthy();
     expect(within(congratulation()!).getByTestId('glyph-party-popper', { includeHiddenElements: true })).toBeTruthy();
     await press('Thanks!');
     expect(congratulation()).toBeNull();

@@ -80,7 +80,9 @@ export function HabitList({ selectedDate, accountDay, navigator, onOpenDetails, 
       <PhaseFilterChips filter={filter} onChange={setFilter} />
       {list.data && !list.data.hasHabits ? hint('No habits yet. Tap + at the top to add your first one.') : null}
       {list.data?.hasHabits && nothingDue ? hint('Nothing is due on this day.') : null}
-      {list.data?.hasHabits && !nothingDue && sections.length === 0 ? hint('Nothing left to do in this part of the day.') : null}
+      {list.data?.hasHabits && !nothingDue && sections.length === 0
+        ? hint('Nothing left to do in this part of the day.')
+        : null}
       {list.error ? hint('Your habits could not be read just now.') : null}
       {sections.map((section) => (
         <View key={section.key} style={styles.section} testID={`home-section-${section.key}`}>
@@ -106,5 +108,12 @@ export function HabitList({ selectedDate, accountDay, navigator, onOpenDetails, 
 const styles = StyleSheet.create({
   section: { marginTop: 6 },
   header: { fontFamily: FONTS.subheading, fontSize: 14, marginBottom: 10, marginTop: 4, letterSpacing: 0.3 },
-  empty: { fontFamily: FONTS.bodyItalic, fontSize: 15, textAlign: 'center', marginTop: 24, marginHorizontal: 12, lineHeight: 21 },
+  empty: {
+    fontFamily: FONTS.bodyItalic,
+    fontSize: 15,
+    textAlign: 'center',
+    marginTop: 24,
+    marginHorizontal: 12,
+    lineHeight: 21,
+  },
 });

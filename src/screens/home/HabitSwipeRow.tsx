@@ -26,7 +26,15 @@ export interface HabitSwipeRowProps {
 // The card follows the finger at half the distance it travels.
 const FRICTION = 2;
 
-function ControlBlock({ controls, title, onPress }: { controls: readonly CardControl[]; title: string; onPress: (c: CardControl) => void }) {
+function ControlBlock({
+  controls,
+  title,
+  onPress,
+}: {
+  controls: readonly CardControl[];
+  title: string;
+  onPress: (c: CardControl) => void;
+}) {
   const { colors } = useSchemePalette();
   return (
     <View style={[styles.block, { backgroundColor: colors.secondary }]}>
@@ -62,8 +70,12 @@ function SwipeRow({ title, leftControls, rightControls, onControl, children }: H
       overshootRight={false}
       // The card's shadow reaches past the row; hidden controls are moved far off it, not clipped.
       containerStyle={styles.visibleOverflow}
-      renderLeftActions={leftControls.length ? () => <ControlBlock controls={leftControls} title={title} onPress={press} /> : undefined}
-      renderRightActions={rightControls.length ? () => <ControlBlock controls={rightControls} title={title} onPress={press} /> : undefined}
+      renderLeftActions={
+        leftControls.length ? () => <ControlBlock controls={leftControls} title={title} onPress={press} /> : undefined
+      }
+      renderRightActions={
+        rightControls.length ? () => <ControlBlock controls={rightControls} title={title} onPress={press} /> : undefined
+      }
     >
       {children(null)}
     </Swipeable>
@@ -92,7 +104,9 @@ function focusableIn(root: HTMLElement, label: string): HTMLElement | null {
  */
 function RevealRow({ rowKey, title, leftControls, rightControls, onControl, children }: HabitSwipeRowProps) {
   const { colors } = useSchemePalette();
-  const [open, setOpen] = useState(() => pressedLast?.rowKey === rowKey && Date.now() - pressedLast.at < FOCUS_FOLLOWS_MS);
+  const [open, setOpen] = useState(
+    () => pressedLast?.rowKey === rowKey && Date.now() - pressedLast.at < FOCUS_FOLLOWS_MS,
+  );
   const root = useRef<View>(null);
   const noControls = leftControls.length === 0 && rightControls.length === 0;
   const press = (control: CardControl) => {
@@ -157,5 +171,11 @@ const styles = StyleSheet.create({
   blockItem: { flexDirection: 'row', alignSelf: 'stretch' },
   separator: { width: 1, alignSelf: 'stretch' },
   bar: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6, height: MIN_TOUCH_SIZE },
-  reveal: { width: MIN_TOUCH_SIZE, height: MIN_TOUCH_SIZE, borderRadius: MIN_TOUCH_SIZE / 2, alignItems: 'center', justifyContent: 'center' },
+  reveal: {
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    borderRadius: MIN_TOUCH_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

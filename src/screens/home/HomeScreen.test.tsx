@@ -7,7 +7,10 @@ import { renderHome, SPLASH_RESET, TODAY } from './testing/homeFixture';
 const title = () => screen.getByTestId('home-title').props.children;
 const strip = () => within(screen.getByTestId('week-strip'));
 const pressDay = (label: string) => fireEvent.press(strip().getByRole('tab', { name: label }));
-const selectedDay = () => strip().getAllByRole('tab', { selected: true }).map((t) => t.props.accessibilityLabel);
+const selectedDay = () =>
+  strip()
+    .getAllByRole('tab', { selected: true })
+    .map((t) => t.props.accessibilityLabel);
 
 describe('header and week strip', () => {
   it('opens on today, with the date under the title and this week and last week in the strip', async () => {
@@ -15,7 +18,9 @@ describe('header and week strip', () => {
 
     expect(title()).toBe('Today');
     expect(screen.getByTestId('home-date').props.children).toBe('WEDNESDAY, MAR 11');
-    const days = strip().getAllByRole('tab').map((t) => t.props.accessibilityLabel);
+    const days = strip()
+      .getAllByRole('tab')
+      .map((t) => t.props.accessibilityLabel);
     expect(days).toHaveLength(14);
     expect(days[0]).toBe('Sunday, March 1');
     expect(days[13]).toBe('Saturday, March 14');

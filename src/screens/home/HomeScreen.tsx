@@ -60,7 +60,10 @@ export function HomeScreen({ navigation, route }: Props) {
   const accountDay = accountSeconds === undefined ? undefined : startOfDay(accountSeconds);
 
   const [undone, setUndone] = useState<UndoNoticeState | undefined>(undefined);
-  const onUndone = useCallback((title: string, redo: () => void) => setUndone((u) => ({ id: (u?.id ?? 0) + 1, title, redo })), []);
+  const onUndone = useCallback(
+    (title: string, redo: () => void) => setUndone((u) => ({ id: (u?.id ?? 0) + 1, title, redo })),
+    [],
+  );
   const closeUndone = useCallback(() => setUndone(undefined), []);
 
   return (

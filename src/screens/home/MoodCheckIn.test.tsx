@@ -39,7 +39,9 @@ describe('mood check-in', () => {
     await save();
 
     expect(dialog()).toBeNull();
-    expect(findDayMoodLog(store, TODAY)!.moodEntries).toEqual([{ mood: MoodType.HAPPY, notes: 'Sunny walk', phaseOfDay: PhaseOfDay.AFTERNOON }]);
+    expect(findDayMoodLog(store, TODAY)!.moodEntries).toEqual([
+      { mood: MoodType.HAPPY, notes: 'Sunny walk', phaseOfDay: PhaseOfDay.AFTERNOON },
+    ]);
     expect(faces()).toEqual(['Edit mood 1: Happy']);
     expect(screen.getByTestId('glyph-emoticon-happy-outline', hidden)).toBeTruthy();
   });
@@ -83,7 +85,9 @@ describe('mood check-in', () => {
     await changeText(inDialog().getByLabelText(moodQuestion(MoodType.UNHAPPY)), 'Late train');
     await save();
 
-    expect(findDayMoodLog(store, TODAY)!.moodEntries).toEqual([{ mood: MoodType.UNHAPPY, notes: 'Late train', phaseOfDay: PhaseOfDay.MORNING }]);
+    expect(findDayMoodLog(store, TODAY)!.moodEntries).toEqual([
+      { mood: MoodType.UNHAPPY, notes: 'Late train', phaseOfDay: PhaseOfDay.MORNING },
+    ]);
   });
 
   it('asks its question by the mood chosen', async () => {
@@ -123,11 +127,13 @@ describe('mood check-in', () => {
     expect(findDayMoodLog(store, TODAY)!.moodEntries).toHaveLength(1);
   });
 
-  it('logs a mood for an earlier day in that day\'s log, with the phase of the time of saving', async () => {
+  it("logs a mood for an earlier day in that day's log, with the phase of the time of saving", async () => {
     const { store } = await renderHome({ at: localDateTime(2026, 2, 11, 13, 0) });
     await press(within(screen.getByTestId('week-strip')).getByRole('tab', { name: 'Tuesday, March 10' }));
     await logMood('Okay');
-    expect(findDayMoodLog(store, addDays(TODAY, -1))!.moodEntries).toEqual([{ mood: MoodType.OKAY, phaseOfDay: PhaseOfDay.AFTERNOON }]);
+    expect(findDayMoodLog(store, addDays(TODAY, -1))!.moodEntries).toEqual([
+      { mood: MoodType.OKAY, phaseOfDay: PhaseOfDay.AFTERNOON },
+    ]);
     expect(findDayMoodLog(store, TODAY)).toBeUndefined();
   });
 });

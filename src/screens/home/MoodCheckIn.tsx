@@ -29,7 +29,14 @@ export function MoodCheckIn({ selectedDate }: MoodCheckInProps) {
   const faceSuffix = colorScheme === 'light' ? '-outline' : '';
 
   return (
-    <View style={[styles.card, globalCardStyles.midElevation, { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong }]} testID="mood-check-in">
+    <View
+      style={[
+        styles.card,
+        globalCardStyles.midElevation,
+        { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong },
+      ]}
+      testID="mood-check-in"
+    >
       {/* Lies behind the content, so that a press anywhere but on a face logs a new mood. */}
       <Pressable
         style={({ pressed }) => [StyleSheet.absoluteFill, styles.backdrop, { opacity: pressed && canAdd ? 0.6 : 1 }]}
@@ -59,7 +66,11 @@ export function MoodCheckIn({ selectedDate }: MoodCheckInProps) {
                   onPress={() => setDialog({ kind: 'edit', details: { index, mood: entry.mood, notes: entry.notes } })}
                   style={({ pressed }) => [styles.face, { opacity: pressed ? 0.5 : 1 }]}
                 >
-                  <Icon name={`${MOOD_TYPES[entry.mood]?.iconName ?? 'emoticon-neutral'}${faceSuffix}`} size={40} color={colors.text} />
+                  <Icon
+                    name={`${MOOD_TYPES[entry.mood]?.iconName ?? 'emoticon-neutral'}${faceSuffix}`}
+                    size={40}
+                    color={colors.text}
+                  />
                 </Pressable>
               </Fragment>
             ))}

@@ -56,7 +56,11 @@ function MoodForm({ selectedDate, editDetails, onClose }: Omit<MoodDialogProps, 
   };
 
   return (
-    <View style={[globalModalStyles.modalView, { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong }]} accessibilityViewIsModal testID="mood-dialog">
+    <View
+      style={[globalModalStyles.modalView, { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong }]}
+      accessibilityViewIsModal
+      testID="mood-dialog"
+    >
       <Text accessibilityRole="header" style={globalModalStyles.header}>
         {editDetails ? 'Edit Mood' : 'Right now I feel...'}
       </Text>

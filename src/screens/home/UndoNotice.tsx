@@ -35,7 +35,11 @@ export function UndoNotice({ notice, onClose }: UndoNoticeProps) {
       <View
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
-        style={[styles.notice, globalCardStyles.midElevation, { backgroundColor: colors.textSelected, shadowColor: colors.shadowColorStrong }]}
+        style={[
+          styles.notice,
+          globalCardStyles.midElevation,
+          { backgroundColor: colors.textSelected, shadowColor: colors.shadowColorStrong },
+        ]}
         testID="undo-notice"
       >
         <Text style={[styles.text, { color: colors.background }]}>{`Undone: ${notice.title}`}</Text>
@@ -58,8 +62,23 @@ export function UndoNotice({ notice, onClose }: UndoNoticeProps) {
 const styles = StyleSheet.create({
   // Above the floating tab bar and Quillby.
   anchor: { position: 'absolute', left: 16, right: 16, bottom: 120, alignItems: 'center' },
-  notice: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 12, paddingLeft: 16, paddingRight: 6, maxWidth: 480, width: '100%' },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: 12,
+    paddingLeft: 16,
+    paddingRight: 6,
+    maxWidth: 480,
+    width: '100%',
+  },
   text: { flex: 1, fontFamily: FONTS.bodyBold, fontSize: 14, paddingVertical: 10 },
-  redo: { minHeight: MIN_TOUCH_SIZE, minWidth: MIN_TOUCH_SIZE, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  redo: {
+    minHeight: MIN_TOUCH_SIZE,
+    minWidth: MIN_TOUCH_SIZE,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   redoText: { fontFamily: FONTS.subheading, fontSize: 14, textDecorationLine: 'underline' },
 });

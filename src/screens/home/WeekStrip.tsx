@@ -60,7 +60,10 @@ export function WeekStrip({ days, selectedDate, onPressDay }: WeekStripProps) {
             onPress={() => onPressDay(day)}
             style={({ pressed }) => [
               styles.day,
-              selected && [globalCardStyles.lowElevation, { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong }],
+              selected && [
+                globalCardStyles.lowElevation,
+                { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong },
+              ],
               { opacity: pressed ? 0.5 : 1 },
             ]}
           >
@@ -78,7 +81,15 @@ const styles = StyleSheet.create({
   // A sideways scroller takes no share of spare height in the page's column.
   scroller: { marginHorizontal: -SIDE_MARGIN, marginBottom: 14, flexGrow: 0 },
   row: { paddingHorizontal: SIDE_MARGIN, paddingVertical: 8, gap: 4 },
-  day: { minWidth: MIN_TOUCH_SIZE, minHeight: 58, paddingHorizontal: 4, borderRadius: 14, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  day: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: 58,
+    paddingHorizontal: 4,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+  },
   weekday: { fontFamily: FONTS.body, fontSize: 12 },
   date: { fontFamily: FONTS.bodyBold, fontSize: 17, marginTop: 2 },
 });

@@ -46,7 +46,13 @@ const CLEAR: CardControl = { glyph: 'close-thick', undo: true, trigger: Triggeri
 const SKIP: CardControl = { glyph: 'skip-next', undo: false, trigger: TriggeringType.COMPLETE, skip: true };
 const UNSKIP: CardControl = { glyph: 'undo-variant', undo: true, trigger: TriggeringType.COMPLETE, skip: true };
 
-function statusChipOf(card: HabitCardData, targetType: TargetType, dayCompletion: GeneralCompletion | undefined, periodMet: boolean, clock: Clock): string {
+function statusChipOf(
+  card: HabitCardData,
+  targetType: TargetType,
+  dayCompletion: GeneralCompletion | undefined,
+  periodMet: boolean,
+  clock: Clock,
+): string {
   const { mainLog, specificDayLog, habitDetails, selectedDate } = card;
   const isDaily = mainLog.frequencyType === FrequencyType.DAILY;
   if (targetType === TargetType.CHECKBOX && (isDaily || !periodMet || specificDayLog?.isComplete)) {
@@ -92,7 +98,8 @@ export function deriveCardState(card: HabitCardData, clock: Clock): CardState {
     const isQuantity = targetType === TargetType.QUANTITY;
     if (!isCompletedOnDate) leftControls.push(CHECK, ...(isQuantity ? [PLUS] : []));
     const hasAmount = (dayCompletion?.quantityCompletion?.reached ?? 0) > 0;
-    if ((isQuantity && hasAmount) || (!isQuantity && dayDone)) rightControls.push(...(isQuantity ? [MINUS] : []), CLEAR);
+    if ((isQuantity && hasAmount) || (!isQuantity && dayDone))
+      rightControls.push(...(isQuantity ? [MINUS] : []), CLEAR);
     // Days the week strip reaches may be skipped, as they may be ticked, until they are done.
     if (!dayDone && selectedDate >= earliestSkippableDay(clock)) leftControls.push(SKIP);
   }
@@ -103,7 +110,11 @@ export function deriveCardState(card: HabitCardData, clock: Clock): CardState {
     dayCompletion,
     periodMet,
     dimmed,
-    statusChip: skip ? (skip.daysOffId !== undefined ? 'Day off' : 'Skipped') : statusChipOf(card, targetType, dayCompletion, periodMet, clock),
+    statusChip: skip
+      ? skip.daysOffId !== undefined
+        ? 'Day off'
+        : 'Skipped'
+      : statusChipOf(card, targetType, dayCompletion, periodMet, clock),
     skipped,
     periodChip,
     leftControls,

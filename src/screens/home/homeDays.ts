@@ -40,7 +40,11 @@ export function isMoodCardShown(day: number, accountCreation: string | undefined
  * from the Sunday of the week holding the first of the account month up to this week's Saturday.
  * Taken to the start of its day, since the lists find period logs by their exact start.
  */
-export function daySelectedByParam(timestamp: unknown, accountCreation: string | undefined, clock: Clock): number | undefined {
+export function daySelectedByParam(
+  timestamp: unknown,
+  accountCreation: string | undefined,
+  clock: Clock,
+): number | undefined {
   const first = accountMonthStart(accountCreation);
   // A link carries the parameter as text.
   const seconds = typeof timestamp === 'string' && /^\d+$/.test(timestamp) ? Number(timestamp) : timestamp;

@@ -10,11 +10,20 @@ const NOW = localDateTime(2026, 2, 11, 19, 0); // Wednesday 11 March 2026
 const TODAY = startOfDay(NOW);
 
 function world(): World {
-  return buildWorld(NOW, [habitValues('Read', daily()), habitValues('Water', daily(), quantity(3)), habitValues('Run', weekly(3)), habitValues('Swim', weekly(2))]);
+  return buildWorld(NOW, [
+    habitValues('Read', daily()),
+    habitValues('Water', daily(), quantity(3)),
+    habitValues('Run', weekly(3)),
+    habitValues('Swim', weekly(2)),
+  ]);
 }
 
 /** Runs `change`, catching the event it sends, and answers the list brought up to date from it. */
-function followed(w: World, prev: HomeListData, change: () => void): { updated: HomeListData | undefined; event: ChangeEvent } {
+function followed(
+  w: World,
+  prev: HomeListData,
+  change: () => void,
+): { updated: HomeListData | undefined; event: ChangeEvent } {
   let event: ChangeEvent | undefined;
   const stop = w.store.subscribe((e) => (event = e));
   change();
@@ -33,7 +42,9 @@ it.each([
   const counting = new Proxy(w.store, {
     get: (target, prop, receiver) => {
       const value = Reflect.get(target, prop, receiver);
-      return typeof value === 'function' ? (...args: unknown[]) => (reads.push(String(prop)), value.apply(target, args)) : value;
+      return typeof value === 'function'
+        ? (...args: unknown[]) => (reads.push(String(prop)), value.apply(target, args))
+        : value;
     },
   });
   let event: ChangeEvent | undefined;
@@ -52,7 +63,9 @@ it('asks for the whole read after a change it cannot follow', () => {
   const w = world();
   const prev = readHomeList(w.store, TODAY);
   // A habit's own record changed.
-  expect(followed(w, prev, () => w.store.write((tx) => tx.updateHabit({ ...w.habits[0], title: 'Read more' }))).updated).toBeUndefined();
+  expect(
+    followed(w, prev, () => w.store.write((tx) => tx.updateHabit({ ...w.habits[0], title: 'Read more' }))).updated,
+  ).toBeUndefined();
   // A habit's progress log went away from today's log.
   const todayLog = prev.source.logs[0]!;
   const gone = followed(w, prev, () => w.store.write((tx) => tx.deleteProgressLog(todayLog.habitsDue[0]._id)));

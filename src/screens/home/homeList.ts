@@ -3,7 +3,12 @@ import { FrequencyType } from '../../model/codes';
 import { isSkipped } from '../../model/completion';
 import type { Id } from '../../model/id';
 import type { GeneralCompletion, Habit, MainFrequencyLog, ProgressLog } from '../../model/records';
-import { PHASE_OF_DAY_FILTER_ALL, PHASE_OF_DAY_FILTER_DONE, PHASE_OF_DAY_LIST_HEADERS, type PhaseOfDayFilter } from '../../model/vocabulary';
+import {
+  PHASE_OF_DAY_FILTER_ALL,
+  PHASE_OF_DAY_FILTER_DONE,
+  PHASE_OF_DAY_LIST_HEADERS,
+  type PhaseOfDayFilter,
+} from '../../model/vocabulary';
 import type { ChangeEvent, StoreReader, Table } from '../../store/store';
 
 /** One habit's card on the selected day, with everything the card derives its looks from. */
@@ -52,7 +57,11 @@ export function readHomeList(reader: StoreReader, selectedDate: number): HomeLis
   const habits = new Map<Id, Habit>(named ? reader.listHabits().map((h) => [h._id, h]) : []);
   const groups = groupCards(logs, habits, selectedDate);
   const empty = groups.every((g) => g.length === 0);
-  return { groups, hasHabits: !empty || (named ? habits.size > 0 : reader.listHabits().length > 0), source: { logs, habits } };
+  return {
+    groups,
+    hasHabits: !empty || (named ? habits.size > 0 : reader.listHabits().length > 0),
+    source: { logs, habits },
+  };
 }
 
 // A change of only these, naming its habits, is followed by re-reading those habits' progress logs.
@@ -64,7 +73,12 @@ const PROGRESS_TABLES: ReadonlySet<Table> = new Set(['periodLogs', 'progressLogs
  * is kept. Undefined, for a read of everything, when the change may have done more: a habit or
  * reminder changed, no habit named, a period log missing or gone, a habit's log added or removed.
  */
-export function updateHomeList(reader: StoreReader, prev: HomeListData, event: ChangeEvent, selectedDate: number): HomeListData | undefined {
+export function updateHomeList(
+  reader: StoreReader,
+  prev: HomeListData,
+  event: ChangeEvent,
+  selectedDate: number,
+): HomeListData | undefined {
   const named = event.habits;
   if (!named || named.size === 0 || [...event.tables].some((t) => !PROGRESS_TABLES.has(t))) return undefined;
   const { logs, habits } = prev.source;
@@ -76,7 +90,7 @@ export function updateHomeList(reader: StoreReader, prev: HomeListData, event: C
     for (const habitId of named) {
       const at = habitsDue.findIndex((p) => p.habitId === habitId);
       const stored = reader.findProgressLog(log._id, habitId);
-      if ((at < 0) !== !stored) return undefined;
+      if (at < 0 !== !stored) return undefined;
       if (!stored) continue;
       if (habitsDue === log.habitsDue) habitsDue = [...habitsDue];
       habitsDue[at] = stored.log;
@@ -85,14 +99,20 @@ export function updateHomeList(reader: StoreReader, prev: HomeListData, event: C
       next.push(log);
       continue;
     }
-    const header = reader.listPeriodLogHeaders({ frequencyType: log.frequencyType, min: log.timestamp, max: log.timestamp }).find((h) => h._id === log._id);
+    const header = reader
+      .listPeriodLogHeaders({ frequencyType: log.frequencyType, min: log.timestamp, max: log.timestamp })
+      .find((h) => h._id === log._id);
     if (!header) return undefined;
     next.push({ ...header, habitsDue });
   }
   return { groups: groupCards(next, habits, selectedDate), hasHabits: prev.hasHabits, source: { logs: next, habits } };
 }
 
-function groupCards(logs: readonly (MainFrequencyLog | undefined)[], habits: ReadonlyMap<Id, Habit>, selectedDate: number): HabitCardData[][] {
+function groupCards(
+  logs: readonly (MainFrequencyLog | undefined)[],
+  habits: ReadonlyMap<Id, Habit>,
+  selectedDate: number,
+): HabitCardData[][] {
   const groups: HabitCardData[][] = Array.from({ length: GROUP_COUNT }, () => []);
   const habitOf = (id: Id) => habits.get(id);
   for (const mainLog of logs) {
@@ -109,11 +129,23 @@ function groupCards(logs: readonly (MainFrequencyLog | undefined)[], habits: Rea
   return groups;
 }
 
-export function cardDataOf(habitDue: ProgressLog, mainLog: MainFrequencyLog, habitDetails: Habit, selectedDate: number): HabitCardData {
+export function cardDataOf(
+  habitDue: ProgressLog,
+  mainLog: MainFrequencyLog,
+  habitDetails: Habit,
+  selectedDate: number,
+): HabitCardData {
   // A skipped day is out of the way with the done ones: nothing is due on it.
   if (mainLog.frequencyType === FrequencyType.DAILY) {
     const done = habitDue.completion.isComplete;
-    return { habitDue, mainLog, habitDetails, selectedDate, isCompletedOnDate: done, inverseAnimate: done || isSkipped(habitDue.completion) };
+    return {
+      habitDue,
+      mainLog,
+      habitDetails,
+      selectedDate,
+      isCompletedOnDate: done,
+      inverseAnimate: done || isSkipped(habitDue.completion),
+    };
   }
   const specificDayLog = habitDue.specificDayLogs.find((d) => d.timestamp === selectedDate);
   const isCompletedOnDate = specificDayLog?.isComplete ?? false;
@@ -124,7 +156,10 @@ export function cardDataOf(habitDue: ProgressLog, mainLog: MainFrequencyLog, hab
     selectedDate,
     isCompletedOnDate,
     specificDayLog,
-    inverseAnimate: habitDue.completion.isComplete || isCompletedOnDate || (specificDayLog !== undefined && isSkipped(specificDayLog)),
+    inverseAnimate:
+      habitDue.completion.isComplete ||
+      isCompletedOnDate ||
+      (specificDayLog !== undefined && isSkipped(specificDayLog)),
   };
 }
 

@@ -34,7 +34,12 @@ export function sharedHistoryReader(reader: StoreReader): StoreReader {
     return range;
   };
 
-  const listProgressLogsOfHabit = (habitId: Id, type: FrequencyType, min = -Infinity, max = Infinity): ProgressLogInPeriod[] => {
+  const listProgressLogsOfHabit = (
+    habitId: Id,
+    type: FrequencyType,
+    min = -Infinity,
+    max = Infinity,
+  ): ProgressLogInPeriod[] => {
     // Unbounded asks would read all of history for every habit: those go to the store as asked.
     if (!Number.isFinite(min) || !Number.isFinite(max)) return reader.listProgressLogsOfHabit(habitId, type, min, max);
     const range = (fetched.get(type) ?? []).find((r) => r.min <= min && max <= r.max) ?? fetch(type, min, max);

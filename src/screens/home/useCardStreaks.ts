@@ -51,7 +51,10 @@ function habitsKey(habits: readonly StreakHabit[], accountDay: number | undefine
  * numbers follow a moment later: reading every habit's history is the slowest part of a redraw.
  * Absent without an account day.
  */
-export function useCardStreaks(habits: readonly StreakHabit[], accountDay: number | undefined): ReadonlyMap<Id, number> | undefined {
+export function useCardStreaks(
+  habits: readonly StreakHabit[],
+  accountDay: number | undefined,
+): ReadonlyMap<Id, number> | undefined {
   const engine = useEngine();
   const key = habitsKey(habits, accountDay);
   const read = (): Map<Id, number> | undefined => {
@@ -85,7 +88,10 @@ export function useCardStreaks(habits: readonly StreakHabit[], accountDay: numbe
         if (stale.length === 0) return;
         try {
           const fresh = measureStreakAfterTick(() => readStreaks(engine, stale, accountDay));
-          setState((prev) => ({ key, streaks: changed && prev.streaks ? new Map([...prev.streaks, ...fresh]) : fresh }));
+          setState((prev) => ({
+            key,
+            streaks: changed && prev.streaks ? new Map([...prev.streaks, ...fresh]) : fresh,
+          }));
         } catch (error) {
           engine.log.error('The streaks could not be read', error);
         }

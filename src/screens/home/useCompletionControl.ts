@@ -19,7 +19,10 @@ export type RunControl = (control: CardControl, card: HabitCardData, targetType:
  * from the store once the write has committed, so what it shows is always what was stored. A
  * failed write is logged and leaves the card as it was.
  */
-export function useCompletionControl(navigator: ResetNavigator, showAffirmationModal: (type: FrequencyType) => void): RunControl {
+export function useCompletionControl(
+  navigator: ResetNavigator,
+  showAffirmationModal: (type: FrequencyType) => void,
+): RunControl {
   const engine = useEngine();
   const { userDetails } = useUser();
   const lastAppBoot = userDetails?.lastAppBoot;

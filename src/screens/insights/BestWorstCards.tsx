@@ -14,7 +14,11 @@ export interface BestWorstCardsProps {
 /** The habits of the selection with the longest streak and the best rate, and those with the least. */
 export function BestWorstCards({ type, accountDay }: BestWorstCardsProps) {
   const { clock } = useEngine();
-  const rankings = useReportedQuery('The habit rankings', (reader) => readHabitRankings(reader, clock, type, accountDay), [clock, type, accountDay]);
+  const rankings = useReportedQuery(
+    'The habit rankings',
+    (reader) => readHabitRankings(reader, clock, type, accountDay),
+    [clock, type, accountDay],
+  );
   const hall = formatHallStats(rankings ?? {}, type);
   return (
     <>

@@ -26,7 +26,10 @@ export function ChoiceButton({ label, selected, onPress, iconName, wide = false,
       accessibilityState={{ selected }}
       // The icon sits on a white tile in both themes: the light text colour would vanish on it.
       icon={iconName ? { name: iconName, color: scheme === 'dark' ? colors.secondary : colors.text } : undefined}
-      containerStyle={[wide ? styles.wide : styles.narrow, { backgroundColor: selected ? colors.secondary : colors.primary }]}
+      containerStyle={[
+        wide ? styles.wide : styles.narrow,
+        { backgroundColor: selected ? colors.secondary : colors.primary },
+      ]}
       pressableStyle={wide ? undefined : styles.narrowPressable}
       labelStyle={[styles.label, { color: selected ? selectedText : colors.text }]}
     />

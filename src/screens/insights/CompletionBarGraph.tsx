@@ -11,7 +11,19 @@ export interface CompletionBarGraphProps {
 /** Completion percentages of this week's days, this month's weeks or the last six months. */
 export function CompletionBarGraph({ selectedFrequency }: CompletionBarGraphProps) {
   const { clock } = useEngine();
-  const graph = useReportedQuery('The completion bar graph', (reader) => calculateCompletionBarGraph(reader, clock, selectedFrequency), [clock, selectedFrequency]);
+  const graph = useReportedQuery(
+    'The completion bar graph',
+    (reader) => calculateCompletionBarGraph(reader, clock, selectedFrequency),
+    [clock, selectedFrequency],
+  );
   if (!graph) return null;
-  return <BarGraphCard header={graph.header} subheader={graph.subheader} type="habit" content={graph.content} testID="completion-bars" />;
+  return (
+    <BarGraphCard
+      header={graph.header}
+      subheader={graph.subheader}
+      type="habit"
+      content={graph.content}
+      testID="completion-bars"
+    />
+  );
 }

@@ -26,7 +26,8 @@ export function HabitStatisticsView() {
   const [selectedDate, onMonthChange] = useShownMonth(`${colorScheme}:${type}`);
   const refDate = parseProfileDay(userDetails?.accountCreation);
   // Only the habits table: the count does not change with ticks.
-  const habitCount = useReportedQuery('The habits of the selection', (reader) => reader.listActiveHabits(type).length, [type]) ?? 0;
+  const habitCount =
+    useReportedQuery('The habits of the selection', (reader) => reader.listActiveHabits(type).length, [type]) ?? 0;
 
   return (
     <>
@@ -41,11 +42,7 @@ export function HabitStatisticsView() {
         <NoticeLine text={MORE_HABITS_NOTICE} testID="habits-notice" />
       )}
       {type === FrequencyType.DAILY && refDate !== undefined ? (
-        <PerfectDayCalendar
-          month={selectedDate}
-          refDate={refDate}
-          onMonthChange={onMonthChange}
-        />
+        <PerfectDayCalendar month={selectedDate} refDate={refDate} onMonthChange={onMonthChange} />
       ) : null}
     </>
   );

@@ -16,7 +16,10 @@ const ACCOUNT = String(fromDayKey('2026-03-01'));
 const MARCH = Array.from({ length: 18 }, (_, i) => `2026-03-${String(i + 1).padStart(2, '0')}`);
 
 function renderInsights(store: Store, profile: Record<string, string> = { '@accountCreation': ACCOUNT }) {
-  return renderInApp(<InsightsScreen />, makeTestEngine({ now: NOW, store }).engine, { profile: { '@firstName': 'Ana', ...profile }, theme: 'light' });
+  return renderInApp(<InsightsScreen />, makeTestEngine({ now: NOW, store }).engine, {
+    profile: { '@firstName': 'Ana', ...profile },
+    theme: 'light',
+  });
 }
 
 /** Every day of March so far has a period log, with nothing due unless a habit is added. */
@@ -35,7 +38,11 @@ function threeWeeks(builder = emptyMonth()) {
   const read = builder.habit({ title: 'Read' });
   const walk = builder.habit({ title: 'Walk' });
   builder.days(read._id, '2026-03-01', [...MARCH.slice(0, 17).map(() => true), false]);
-  builder.days(walk._id, '2026-03-01', [...MARCH.slice(0, 10).map(() => false), ...MARCH.slice(10, 17).map(() => true), false]);
+  builder.days(walk._id, '2026-03-01', [
+    ...MARCH.slice(0, 10).map(() => false),
+    ...MARCH.slice(10, 17).map(() => true),
+    false,
+  ]);
   return { builder, read, walk };
 }
 
@@ -56,7 +63,7 @@ describe('insights, habit statistics', () => {
     expect(screen.getByTestId('perfect-day-calendar')).toBeTruthy();
   });
 
-  it('shows streaks, perfect days, best and worst habits, this week\'s bars and the perfect days of the month', async () => {
+  it("shows streaks, perfect days, best and worst habits, this week's bars and the perfect days of the month", async () => {
     await renderInsights(threeWeeks().builder.commit());
     // Today is not perfect yet, so the current run is 0; 11 to 17 March make the longest.
     expect(label('Current Perfect Day Streak: 0')).toBeTruthy();
@@ -141,14 +148,20 @@ describe('insights, habit statistics', () => {
       builder.entry(habit._id, FrequencyType.WEEKLY, '2026-03-08', { target: 1, days: [['2026-03-09', true]] });
       builder.entry(habit._id, FrequencyType.WEEKLY, '2026-03-15', { target: 1, days: [] });
     }
-    const weekly = [builder.habit({ title: 'Swim', frequency: { type: FrequencyType.WEEKLY, daysPerWeek: 1 } as never }), builder.habit({ title: 'Run', frequency: { type: FrequencyType.WEEKLY, daysPerWeek: 1 } as never })];
+    const weekly = [
+      builder.habit({ title: 'Swim', frequency: { type: FrequencyType.WEEKLY, daysPerWeek: 1 } as never }),
+      builder.habit({ title: 'Run', frequency: { type: FrequencyType.WEEKLY, daysPerWeek: 1 } as never }),
+    ];
     for (const habit of weekly) {
       builder.entry(habit._id, FrequencyType.WEEKLY, '2026-03-01', { target: 1, days: [['2026-03-02', true]] });
       builder.entry(habit._id, FrequencyType.WEEKLY, '2026-03-08', { target: 1, days: [['2026-03-10', true]] });
     }
     const monthly = { type: FrequencyType.MONTHLY, daysPerMonth: 2 } as never;
     for (const title of ['Paint', 'Call home']) {
-      builder.entry(builder.habit({ title, frequency: monthly })._id, FrequencyType.MONTHLY, '2026-03-01', { target: 2, days: [['2026-03-04', true]] });
+      builder.entry(builder.habit({ title, frequency: monthly })._id, FrequencyType.MONTHLY, '2026-03-01', {
+        target: 2,
+        days: [['2026-03-04', true]],
+      });
     }
     await renderInsights(builder.commit());
 
@@ -170,7 +183,9 @@ describe('insights, habit statistics', () => {
     // The account began this month: five empty months before it.
     const monthBars = within(screen.getByTestId('completion-bars'));
     expect(monthBars.getByText('Completion Percentage for the Past 6 Months')).toBeTruthy();
-    expect(['Oct: 0%', 'Nov: 0%', 'Dec: 0%', 'Jan: 0%', 'Feb: 0%', 'Mar: 0%'].map((l) => monthBars.getByLabelText(l))).toHaveLength(6);
+    expect(
+      ['Oct: 0%', 'Nov: 0%', 'Dec: 0%', 'Jan: 0%', 'Feb: 0%', 'Mar: 0%'].map((l) => monthBars.getByLabelText(l)),
+    ).toHaveLength(6);
     expect(screen.queryByTestId('perfect-day-calendar')).toBeNull();
   });
 
@@ -180,13 +195,24 @@ describe('insights, habit statistics', () => {
     await renderInsights(store);
     histories.mockClear();
 
-    await act(async () => store.write((tx) => tx.saveMoodLog({ _id: newId(), timestamp: fromDayKey('2026-03-18'), dayKey: '2026-03-18', moodEntries: [{ mood: MoodType.HAPPY, phaseOfDay: 0 }], createdAt: NOW })));
+    await act(async () =>
+      store.write((tx) =>
+        tx.saveMoodLog({
+          _id: newId(),
+          timestamp: fromDayKey('2026-03-18'),
+          dayKey: '2026-03-18',
+          moodEntries: [{ mood: MoodType.HAPPY, phaseOfDay: 0 }],
+          createdAt: NOW,
+        }),
+      ),
+    );
     expect(histories).not.toHaveBeenCalled();
 
     const today = store.findPeriodLog(FrequencyType.DAILY, fromDayKey('2026-03-18'))!;
     await act(async () =>
       store.write((tx) => {
-        for (const due of today.habitsDue) tx.updateProgressLog({ ...due, completion: { ...due.completion, isComplete: true } });
+        for (const due of today.habitsDue)
+          tx.updateProgressLog({ ...due, completion: { ...due.completion, isComplete: true } });
         tx.updatePeriodLogCompletion(today._id, { reached: 2, target: 2, completionPercentage: 100 }, NOW);
       }),
     );
@@ -209,7 +235,9 @@ describe('insights, mood statistics', () => {
   });
 
   it('shows the average mood, the happiest and saddest weekdays, levels by weekday and coloured days', async () => {
-    await renderInsights(emptyMonth().mood('2026-03-16', [MoodType.HAPPY]).mood('2026-03-13', [MoodType.HAPPY]).commit());
+    await renderInsights(
+      emptyMonth().mood('2026-03-16', [MoodType.HAPPY]).mood('2026-03-13', [MoodType.HAPPY]).commit(),
+    );
     await choose('Mood');
     expect(label('Average Mood: Happy')).toBeTruthy();
     expect(label('Happiest Day: Mon, Fri')).toBeTruthy();
@@ -224,7 +252,10 @@ describe('insights, mood statistics', () => {
   });
 
   it('follows the calendar to an earlier month without moods and back', async () => {
-    await renderInsights(emptyMonth().mood('2026-03-16', [MoodType.OKAY]).mood('2026-03-13', [MoodType.OKAY]).commit(), { '@accountCreation': String(fromDayKey('2026-01-10')) });
+    await renderInsights(
+      emptyMonth().mood('2026-03-16', [MoodType.OKAY]).mood('2026-03-13', [MoodType.OKAY]).commit(),
+      { '@accountCreation': String(fromDayKey('2026-01-10')) },
+    );
     await choose('Mood');
     expect(label('Happiest Day: Mon, Fri')).toBeTruthy();
     await choose('Previous month');

@@ -23,10 +23,22 @@ export function InsightsScreen() {
   const [view, setView] = useState<InsightsView>('Habit');
 
   return (
-    <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.page} testID="screen-insights">
+    <ScrollView
+      style={{ backgroundColor: colors.background }}
+      contentContainerStyle={styles.page}
+      testID="screen-insights"
+    >
       <View style={styles.switch}>
         {VIEWS.map(({ view: v, iconName }) => (
-          <ChoiceButton key={v} label={v} iconName={iconName} selected={view === v} onPress={() => setView(v)} wide testID={`insights-view-${v.toLowerCase()}`} />
+          <ChoiceButton
+            key={v}
+            label={v}
+            iconName={iconName}
+            selected={view === v}
+            onPress={() => setView(v)}
+            wide
+            testID={`insights-view-${v.toLowerCase()}`}
+          />
         ))}
       </View>
       {view === 'Habit' ? <HabitStatisticsView /> : <MoodStatisticsView />}

@@ -7,7 +7,13 @@ import { renderInApp } from '../../../test/support/renderInApp';
 import { makeTestEngine } from '../../../test/support/testEngine';
 import { MOOD_COUNT_MIN_COLUMN, MoodCountsCard } from './MoodCountsCard';
 
-const COUNTS = { [MoodType.VERY_HAPPY]: 11, [MoodType.HAPPY]: 0, [MoodType.OKAY]: 12, [MoodType.UNHAPPY]: 0, [MoodType.VERY_UNHAPPY]: 0 };
+const COUNTS = {
+  [MoodType.VERY_HAPPY]: 11,
+  [MoodType.HAPPY]: 0,
+  [MoodType.OKAY]: 12,
+  [MoodType.UNHAPPY]: 0,
+  [MoodType.VERY_UNHAPPY]: 0,
+};
 
 describe('mood counts', () => {
   it.each([
@@ -17,7 +23,9 @@ describe('mood counts', () => {
     const { engine } = makeTestEngine({ now: localDateTime(2026, 2, 10, 9, 0) });
     await renderInApp(<MoodCountsCard counts={COUNTS} />, engine, { theme: 'light' });
     await act(async () => {
-      fireEvent(screen.getByTestId('mood-count-levels'), 'layout', { nativeEvent: { layout: { width, height: 80, x: 0, y: 0 } } });
+      fireEvent(screen.getByTestId('mood-count-levels'), 'layout', {
+        nativeEvent: { layout: { width, height: 80, x: 0, y: 0 } },
+      });
     });
     const level = StyleSheet.flatten(screen.getByTestId(`mood-count-${MoodType.VERY_HAPPY}`).props.style);
     expect(level.width).toBe(columnWidth);

@@ -28,9 +28,19 @@ export function MoodCountsCard({ counts }: { counts: MoodCounts }) {
       <Text accessibilityRole="header" style={styles.header}>
         Moods this month
       </Text>
-      <View style={[styles.row, twoRows && styles.rows]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="mood-count-levels">
+      <View
+        style={[styles.row, twoRows && styles.rows]}
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+        testID="mood-count-levels"
+      >
         {LEVELS.map((level) => (
-          <View key={level} style={[styles.level, twoRows ? { width: (width! - GAP * 2) / 3 } : styles.column]} accessible accessibilityLabel={`${moodName(level)}: ${counts[level]}`} testID={`mood-count-${level}`}>
+          <View
+            key={level}
+            style={[styles.level, twoRows ? { width: (width! - GAP * 2) / 3 } : styles.column]}
+            accessible
+            accessibilityLabel={`${moodName(level)}: ${counts[level]}`}
+            testID={`mood-count-${level}`}
+          >
             <Icon name={moodGlyphName(MOOD_TYPES[level].iconName, colorScheme)} size={28} color={colors.text} />
             <Text style={styles.label}>{moodName(level)}</Text>
             <Text style={styles.count}>{counts[level]}</Text>

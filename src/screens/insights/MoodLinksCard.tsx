@@ -7,7 +7,8 @@ import { FONTS } from '../../ui/fonts';
 import { StatsCard } from '../../ui/stats';
 
 export const MOOD_LINKS_TITLE = 'What goes with your better days';
-export const MOOD_LINKS_CAVEAT = 'These are patterns in your own days, not proof: a habit may go with better days without being the reason for them.';
+export const MOOD_LINKS_CAVEAT =
+  'These are patterns in your own days, not proof: a habit may go with better days without being the reason for them.';
 
 const days = (n: number) => `${n} ${n === 1 ? 'day' : 'days'}`;
 
@@ -30,7 +31,8 @@ export function MoodLinksCard({ links }: { links: MoodLinks }) {
       {links.notEnough.length > 0 ? (
         <View style={styles.item} testID="mood-links-not-enough">
           <Text style={styles.days}>
-            Not enough days yet ({MIN_MOOD_LINK_DAYS} done and {MIN_MOOD_LINK_DAYS} not done, each with a mood): {links.notEnough.map((l) => l.title).join(', ')}
+            Not enough days yet ({MIN_MOOD_LINK_DAYS} done and {MIN_MOOD_LINK_DAYS} not done, each with a mood):{' '}
+            {links.notEnough.map((l) => l.title).join(', ')}
           </Text>
         </View>
       ) : null}

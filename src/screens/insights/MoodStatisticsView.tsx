@@ -3,7 +3,13 @@ import { useMemo } from 'react';
 import { useEngine } from '../../state/EngineProvider';
 import { parseProfileDay } from '../../state/profile/userDetails';
 import { useUser } from '../../state/profile/useUser';
-import { calculateMonthMoodAnalytics, calculateMonthMoodCounts, calculateMoodDayStatistics, calculateMoodLinks, formatStats } from '../../engine/statistics';
+import {
+  calculateMonthMoodAnalytics,
+  calculateMonthMoodCounts,
+  calculateMoodDayStatistics,
+  calculateMoodLinks,
+  formatStats,
+} from '../../engine/statistics';
 import { startOfDay } from '../../model/calendar';
 import { DAYS_OF_WEEK_ARRAY, FrequencyType } from '../../model/codes';
 import { DAYS_OF_WEEK } from '../../model/vocabulary';
@@ -28,14 +34,31 @@ export function MoodStatisticsView() {
   const [selectedDate, onMonthChange] = useShownMonth(colorScheme);
   const refDate = parseProfileDay(userDetails?.accountCreation);
   // Mood logs of the month only: ticking habits does not redo it.
-  const analysis = useReportedQuery('The month of moods', (reader) => calculateMonthMoodAnalytics(reader, selectedDate, colorScheme, PALETTES), [selectedDate, colorScheme]);
-  const stats = useMemo(() => (analysis ? calculateMoodDayStatistics(analysis.dayOfWeekInsight) : undefined), [analysis]);
-  const counts = useReportedQuery('The mood counts', (reader) => calculateMonthMoodCounts(reader, selectedDate), [selectedDate]);
+  const analysis = useReportedQuery(
+    'The month of moods',
+    (reader) => calculateMonthMoodAnalytics(reader, selectedDate, colorScheme, PALETTES),
+    [selectedDate, colorScheme],
+  );
+  const stats = useMemo(
+    () => (analysis ? calculateMoodDayStatistics(analysis.dayOfWeekInsight) : undefined),
+    [analysis],
+  );
+  const counts = useReportedQuery('The mood counts', (reader) => calculateMonthMoodCounts(reader, selectedDate), [
+    selectedDate,
+  ]);
   const hasMoods = counts !== undefined && Object.values(counts).some((n) => n > 0);
   const accountDay = refDate === undefined ? undefined : startOfDay(refDate);
   const links = useReportedQuery(
     'The moods that go with the habits',
-    (reader) => (accountDay === undefined ? undefined : calculateMoodLinks(reader, clock, reader.listHabits().filter((h) => h.isActive), accountDay)),
+    (reader) =>
+      accountDay === undefined
+        ? undefined
+        : calculateMoodLinks(
+            reader,
+            clock,
+            reader.listHabits().filter((h) => h.isActive),
+            accountDay,
+          ),
     [accountDay, clock],
   );
 
@@ -44,7 +67,11 @@ export function MoodStatisticsView() {
       {hasMoods ? <MoodCountsCard counts={counts} /> : null}
       {stats ? (
         <>
-          <StatisticsCard type="mood" testID="average-mood" data={[{ label: 'Average Mood', data: formatStats('mood', stats.averageMood) }]} />
+          <StatisticsCard
+            type="mood"
+            testID="average-mood"
+            data={[{ label: 'Average Mood', data: formatStats('mood', stats.averageMood) }]}
+          />
           <StatisticsCard
             testID="mood-days"
             data={[
@@ -56,7 +83,11 @@ export function MoodStatisticsView() {
             header="Mood Levels By Day"
             type="mood"
             testID="mood-bars"
-            content={DAYS_OF_WEEK_ARRAY.map((d) => ({ key: String(d), refValue: stats.levels[d], label: DAYS_OF_WEEK[d].short }))}
+            content={DAYS_OF_WEEK_ARRAY.map((d) => ({
+              key: String(d),
+              refValue: stats.levels[d],
+              label: DAYS_OF_WEEK[d].short,
+            }))}
           />
         </>
       ) : (

@@ -18,7 +18,11 @@ export interface PerfectDayCalendarProps {
 export function PerfectDayCalendar({ month, refDate, onMonthChange }: PerfectDayCalendarProps) {
   const colorScheme = useActiveColorScheme();
   const { clock } = useEngine();
-  const marks = useReportedQuery('The perfect days', (reader) => calculatePerfectDayMarks(reader, month, colorScheme, PALETTES), [month, colorScheme]);
+  const marks = useReportedQuery(
+    'The perfect days',
+    (reader) => calculatePerfectDayMarks(reader, month, colorScheme, PALETTES),
+    [month, colorScheme],
+  );
   return (
     <>
       <MarkedMonthCalendar

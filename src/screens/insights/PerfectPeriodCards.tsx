@@ -7,7 +7,10 @@ import { useReportedQuery } from './useReportedQuery';
 /** The current and longest runs of perfect periods, and how many periods were perfect. */
 export function PerfectPeriodCards({ type }: { type: FrequencyType }) {
   const { clock } = useEngine();
-  const figures = useReportedQuery('The perfect periods', (reader) => readPerfectPeriodFigures(reader, clock, type), [clock, type]);
+  const figures = useReportedQuery('The perfect periods', (reader) => readPerfectPeriodFigures(reader, clock, type), [
+    clock,
+    type,
+  ]);
   const texts = perfectPeriodTexts(type);
   return (
     <>
@@ -18,7 +21,12 @@ export function PerfectPeriodCards({ type }: { type: FrequencyType }) {
           { label: texts.longest, data: figures?.streaks.longestStreak ?? 0 },
         ]}
       />
-      <StatisticsCard header={texts.header} type="completion" testID="perfect-periods" data={[{ label: texts.item, data: figures?.periods }]} />
+      <StatisticsCard
+        header={texts.header}
+        type="completion"
+        testID="perfect-periods"
+        data={[{ label: texts.item, data: figures?.periods }]}
+      />
     </>
   );
 }

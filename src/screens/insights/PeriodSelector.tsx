@@ -13,9 +13,20 @@ export interface PeriodSelectorProps {
 /** "Specific Days", "X Times per Week" and "X Times per Month", scrolling sideways. */
 export function PeriodSelector({ selected, onSelect }: PeriodSelectorProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} style={styles.bleed} testID="period-selector">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      style={styles.bleed}
+      testID="period-selector"
+    >
       {FREQUENCY_TYPES.map((type) => (
-        <ChoiceButton key={type} label={FREQUENCIES[type].label} selected={type === selected} onPress={() => onSelect(type)} />
+        <ChoiceButton
+          key={type}
+          label={FREQUENCIES[type].label}
+          selected={type === selected}
+          onPress={() => onSelect(type)}
+        />
       ))}
     </ScrollView>
   );

@@ -36,14 +36,22 @@ export interface PerfectPeriodFigures {
 
 /** Streaks and counts of perfect periods: period log counters only, never their progress logs. */
 export function readPerfectPeriodFigures(reader: StoreReader, clock: Clock, type: FrequencyType): PerfectPeriodFigures {
-  return { streaks: calculatePerfectStreaks(reader, clock, type), periods: calculatePerfectPeriods(reader, clock, type) };
+  return {
+    streaks: calculatePerfectStreaks(reader, clock, type),
+    periods: calculatePerfectPeriods(reader, clock, type),
+  };
 }
 
 /**
  * The best and worst habits of `type` by overall rate and longest streak. The ranking shows no
  * moods, so mood logs are not read: logging a mood does not rank the habits again.
  */
-export function readHabitRankings(reader: StoreReader, clock: Clock, type: FrequencyType, accountDay: number): HabitRankings {
+export function readHabitRankings(
+  reader: StoreReader,
+  clock: Clock,
+  type: FrequencyType,
+  accountDay: number,
+): HabitRankings {
   const habits = reader.listActiveHabits(type);
   const analytics = new Map<Id, HabitAnalytics>();
   for (const habit of habits) {

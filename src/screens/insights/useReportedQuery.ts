@@ -10,7 +10,11 @@ import type { StoreReader } from '../../store/store';
  * no data rather than an error. The statistics read whole histories, so they wait while the tab is
  * out of sight (all tabs stay mounted) and catch up when it is shown.
  */
-export function useReportedQuery<T>(what: string, read: (reader: StoreReader) => T, deps: readonly unknown[]): T | undefined {
+export function useReportedQuery<T>(
+  what: string,
+  read: (reader: StoreReader) => T,
+  deps: readonly unknown[],
+): T | undefined {
   const { log } = useEngine();
   const focused = useScreenFocused();
   const result = useLiveQuery(read, deps, { paused: !focused });

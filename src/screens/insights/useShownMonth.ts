@@ -18,6 +18,9 @@ export function useShownMonth(rebuildKey: string): [number, (day: ShownMonthDay)
     current = { key: rebuildKey, month: getDateToday(clock) };
     setShown(current);
   }
-  const onMonthChange = useCallback((day: ShownMonthDay) => setShown((s) => ({ ...s, month: startOfDay(Math.floor(day.timestamp / 1000)) })), []);
+  const onMonthChange = useCallback(
+    (day: ShownMonthDay) => setShown((s) => ({ ...s, month: startOfDay(Math.floor(day.timestamp / 1000)) })),
+    [],
+  );
   return [current.month, onMonthChange];
 }

@@ -30,8 +30,14 @@ function journalWorld(now = NOW) {
 const month = () => screen.getByTestId('journal-month').props.children;
 const cards = () => screen.queryAllByTestId(/^journal-day-/).map((c) => c.props.testID);
 const card = (key: string) => within(screen.getByTestId(`journal-day-${key}`));
-const lines = (key: string) => card(key).getAllByTestId('journal-entry-text').map((line) => line.props.children);
-const glyphs = (key: string) => card(key).getAllByTestId(/^glyph-/, hidden).map((g) => g.props.testID);
+const lines = (key: string) =>
+  card(key)
+    .getAllByTestId('journal-entry-text')
+    .map((line) => line.props.children);
+const glyphs = (key: string) =>
+  card(key)
+    .getAllByTestId(/^glyph-/, hidden)
+    .map((g) => g.props.testID);
 const next = () => screen.getByRole('button', { name: 'Next month' });
 const previous = () => screen.getByRole('button', { name: 'Previous month' });
 

@@ -33,7 +33,11 @@ export function JournalScreen() {
   );
 
   return (
-    <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.page} testID="screen-journal">
+    <ScrollView
+      style={{ backgroundColor: colors.background }}
+      contentContainerStyle={styles.page}
+      testID="screen-journal"
+    >
       <MonthHeader
         month={month}
         currentMonth={currentMonth}
@@ -43,7 +47,9 @@ export function JournalScreen() {
       />
       {logs.error ? hint('Your moods could not be read just now.') : null}
       {logs.data?.length === 0 ? hint('No moods logged yet.') : null}
-      {logs.data?.map((moodLog) => <MoodLogCard key={moodLog._id} log={moodLog} clock={clock} />)}
+      {logs.data?.map((moodLog) => (
+        <MoodLogCard key={moodLog._id} log={moodLog} clock={clock} />
+      ))}
     </ScrollView>
   );
 }
@@ -51,5 +57,12 @@ export function JournalScreen() {
 const styles = StyleSheet.create({
   // The shared screen margins, as padding of the scrolled content: the end stays clear of the floating tab bar.
   page: { flexGrow: 1, paddingHorizontal: 25, paddingTop: 50, paddingBottom: 155 },
-  empty: { fontFamily: FONTS.bodyItalic, fontSize: 15, textAlign: 'center', marginTop: 24, marginHorizontal: 12, lineHeight: 21 },
+  empty: {
+    fontFamily: FONTS.bodyItalic,
+    fontSize: 15,
+    textAlign: 'center',
+    marginTop: 24,
+    marginHorizontal: 12,
+    lineHeight: 21,
+  },
 });

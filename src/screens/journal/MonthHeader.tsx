@@ -56,7 +56,13 @@ export function MonthHeader({ month, currentMonth, canGoForward, onBack, onForwa
 
 const styles = StyleSheet.create({
   // Too narrow for both arrows beside the month (200% zoom), the next-month arrow wraps under it.
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 16,
+  },
   arrow: { minWidth: MIN_TOUCH_SIZE, minHeight: MIN_TOUCH_SIZE, alignItems: 'center', justifyContent: 'center' },
   title: { flexGrow: 1, flexShrink: 1, textAlign: 'center', fontFamily: FONTS.heading, fontSize: 20 },
 });

@@ -9,7 +9,14 @@ import { Icon } from '../../ui/Icon';
 import { globalCardStyles, globalTextStyles } from '../../ui/styles';
 import { Text } from '../../ui/Themed';
 import { useActiveColorScheme, useThemeColors } from '../../ui/ThemeContext';
-import { entryAccessibilityLabel, entryText, formatChipDate, formatWeekday, moodIconName, relativeDayLabel } from './journalText';
+import {
+  entryAccessibilityLabel,
+  entryText,
+  formatChipDate,
+  formatWeekday,
+  moodIconName,
+  relativeDayLabel,
+} from './journalText';
 
 export interface MoodLogCardProps {
   log: MoodLog;
@@ -23,7 +30,11 @@ export function MoodLogCard({ log, clock }: MoodLogCardProps) {
   const chip = formatChipDate(log.timestamp);
   return (
     <View
-      style={[styles.card, globalCardStyles.lowElevation, { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong }]}
+      style={[
+        styles.card,
+        globalCardStyles.lowElevation,
+        { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong },
+      ]}
       testID={`journal-day-${dayKey(log.timestamp)}`}
     >
       <View style={styles.top}>
@@ -39,7 +50,13 @@ export function MoodLogCard({ log, clock }: MoodLogCardProps) {
         </View>
       </View>
       {log.moodEntries.map((entry, index) => (
-        <View key={index} accessible accessibilityLabel={entryAccessibilityLabel(entry)} style={styles.entry} testID="journal-entry">
+        <View
+          key={index}
+          accessible
+          accessibilityLabel={entryAccessibilityLabel(entry)}
+          style={styles.entry}
+          testID="journal-entry"
+        >
           <View style={styles.face}>
             <Icon name={moodIconName(entry, colorScheme)} size={28} color={colors.text} />
             <Text style={styles.moodName}>{moodName(entry.mood) ?? 'Unknown'}</Text>

@@ -22,7 +22,8 @@ export const formatChipDate = (day: number) => ({ month: format(day, 'MMM'), day
 export const formatWeekday = (day: number) => format(day, 'dddd');
 
 /** "TODAY", "YESTERDAY", "3 DAYS AGO". Taken from the start of the day, as a log stored under another zone may be some hours off it. */
-export const relativeDayLabel = (day: number, clock: Clock) => getRelativeDateString(startOfDay(day), clock).toUpperCase();
+export const relativeDayLabel = (day: number, clock: Clock) =>
+  getRelativeDateString(startOfDay(day), clock).toUpperCase();
 
 function moodOf(entry: Pick<MoodEntry, 'mood'>) {
   return (MOOD_TYPES as Partial<Record<number, { iconName: string; desc: string }>>)[entry.mood];

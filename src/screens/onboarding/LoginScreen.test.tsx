@@ -22,7 +22,11 @@ const NOW = localDateTime(2026, 2, 11, 9, 30); // Wednesday 11 March 2026
 const TODAY = localDateTime(2026, 2, 11);
 const SUNDAY = localDateTime(2026, 2, 8);
 
-async function renderLogin({ keyValueStore = memoryKeyValueStore(), store = openMemoryStore(), habits = [] }: { keyValueStore?: KeyValueStore; store?: Store; habits?: string[] } = {}) {
+async function renderLogin({
+  keyValueStore = memoryKeyValueStore(),
+  store = openMemoryStore(),
+  habits = [],
+}: { keyValueStore?: KeyValueStore; store?: Store; habits?: string[] } = {}) {
   const clock = fixedClock(NOW);
   const log = memoryLog();
   const notifications = createMemoryNotificationService({ clock });
@@ -95,22 +99,44 @@ describe('LoginScreen', () => {
     await proceedTo(2);
     await proceedTo(3);
     expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual([
-      'Health', 'Fitness', 'Mindfulness', 'Relationships', 'Living Space', 'Finance',
+      'Health',
+      'Fitness',
+      'Mindfulness',
+      'Relationships',
+      'Living Space',
+      'Finance',
     ]);
     expect(screen.getByRole('radio', { name: 'Health' }).props.accessibilityState.checked).toBe(true);
     await proceedTo(4);
     expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual([
-      'Screen Time', 'Alcohol', 'Smoking', 'Unhealthy Eating', 'Extreme Spending', 'None',
+      'Screen Time',
+      'Alcohol',
+      'Smoking',
+      'Unhealthy Eating',
+      'Extreme Spending',
+      'None',
     ]);
     expect(screen.getByRole('radio', { name: 'Screen Time' }).props.accessibilityState.checked).toBe(true);
     await proceedTo(5);
-    expect(suggestionCards()).toEqual(['Drink water', 'Eat vegetables', getPresetByKey('dontExceed2HoursScreenTime')!.title]);
+    expect(suggestionCards()).toEqual([
+      'Drink water',
+      'Eat vegetables',
+      getPresetByKey('dontExceed2HoursScreenTime')!.title,
+    ]);
   });
 
   it.each([
     ['Finance', 'None', ["Create month's budget", 'Buy groceries']],
     ['Health', 'Smoking', ['Drink water', 'Eat vegetables', "Don't smoke"]],
-    ['Relationships', 'Alcohol', ['Compliment someone', 'Show and tell loved ones how much they matter', getPresetByKey('dontDrinkAlcohol')!.title]],
+    [
+      'Relationships',
+      'Alcohol',
+      [
+        'Compliment someone',
+        'Show and tell loved ones how much they matter',
+        getPresetByKey('dontDrinkAlcohol')!.title,
+      ],
+    ],
   ])('suggests for %s with %s to keep in check', async (area, toQuit, titles) => {
     await renderLogin();
     await answerUpToSuggestions('Sam', area, toQuit);
@@ -133,7 +159,10 @@ describe('LoginScreen', () => {
     expect(habits.map((h) => h.title)).toEqual(['Stretch', 'Go running']);
     expect(habits.every((h) => h.reminders.length === 0 && h.isActive && h.createdAt === TODAY)).toBe(true);
     const [stretch, running] = habits;
-    const dailyWith = (day: number) => engine.store.findPeriodLog(FrequencyType.DAILY, addDays(SUNDAY, day))!.habitsDue.some((p) => p.habitId === stretch._id);
+    const dailyWith = (day: number) =>
+      engine.store
+        .findPeriodLog(FrequencyType.DAILY, addDays(SUNDAY, day))!
+        .habitsDue.some((p) => p.habitId === stretch._id);
     expect([0, 1, 2, 3, 4, 5, 6].map(dailyWith)).toEqual([false, false, false, true, true, true, true]);
     const week = engine.store.findPeriodLog(FrequencyType.WEEKLY, SUNDAY)!;
     expect(week.habitsDue.map((p) => p.habitId)).toEqual([running._id]);
@@ -176,7 +205,17 @@ describe('LoginScreen', () => {
     expect(entries.has('@lastAppBoot')).toBe(false);
     expect(entries.get('@theme')).toBe('light');
     const reminders = JSON.parse(entries.get('@globalReminders')!);
-    expect(reminders).toEqual([{ time: { date: expect.stringMatching(/Z$/), hour: 20, minute: 0, notifIDs: [{ identifier: pending[0].identifier }] }, daysOfWeek: [0, 1, 2, 3, 4, 5, 6] }]);
+    expect(reminders).toEqual([
+      {
+        time: {
+          date: expect.stringMatching(/Z$/),
+          hour: 20,
+          minute: 0,
+          notifIDs: [{ identifier: pending[0].identifier }],
+        },
+        daysOfWeek: [0, 1, 2, 3, 4, 5, 6],
+      },
+    ]);
     const date = new Date(reminders[0].time.date);
     expect([date.getHours(), date.getMinutes()]).toEqual([20, 0]);
   });
@@ -184,7 +223,10 @@ describe('LoginScreen', () => {
   it('stays on the last step when the profile cannot be written, and tries again without a second reminder', async () => {
     const kv = memoryKeyValueStore();
     let failing = true;
-    const flaky: KeyValueStore = { ...kv, setItem: (key, value) => (failing ? Promise.reject(new Error('disk full')) : kv.setItem(key, value)) };
+    const flaky: KeyValueStore = {
+      ...kv,
+      setItem: (key, value) => (failing ? Promise.reject(new Error('disk full')) : kv.setItem(key, value)),
+    };
     const { navigation, log, notifications } = await renderLogin({ keyValueStore: flaky });
     await answerUpToSuggestions('Sam', 'Health', 'None');
     await proceedTo(6);
@@ -192,13 +234,17 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(log.entries.some((e) => e.level === 'error')).toBe(true));
     expect(screen.getByTestId('login-step-6')).toBeTruthy();
     expect(navigation.reset).not.toHaveBeenCalled();
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Proceed' }).props.accessibilityState.disabled).toBe(false));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Proceed' }).props.accessibilityState.disabled).toBe(false),
+    );
 
     failing = false;
     await proceed();
     await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Root' }] }));
     expect(notifications.pending()).toHaveLength(1);
-    expect(JSON.parse(kv.entries.get('@globalReminders')!)[0].time.notifIDs).toEqual([{ identifier: notifications.pending()[0].identifier }]);
+    expect(JSON.parse(kv.entries.get('@globalReminders')!)[0].time.notifIDs).toEqual([
+      { identifier: notifications.pending()[0].identifier },
+    ]);
     expect(kv.entries.get('@firstName')).toBe('Sam');
   });
 
@@ -244,26 +290,38 @@ describe('LoginScreen', () => {
   it.each([
     ['no daily reminder', {}, ['name', 'reminder']],
     ['a daily reminder', { '@globalReminders': '[]' }, ['name']],
-  ])('over stored habits and %s asks only what the profile lacks, and keeps the habits', async (_name, stored, asked) => {
-    const store = openMemoryStore();
-    const keyValueStore = memoryKeyValueStore(stored as Record<string, string>);
-    const { engine, navigation, notifications } = await renderLogin({ keyValueStore, store, habits: ['Go running', "Don't smoke"] });
-    expect(screen.getByTestId('login-step-1')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Your name'), 'Sam');
-    if (asked.includes('reminder')) await proceedTo(6);
-    await proceed();
-    await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Root' }] }));
-    expect(engine.store.listHabits().map((h) => h.title)).toEqual(['Go running', "Don't smoke"]);
-    expect(keyValueStore.entries.get('@firstName')).toBe('Sam');
-    expect(notifications.pending()).toHaveLength(asked.includes('reminder') ? 1 : 0);
-  });
+  ])(
+    'over stored habits and %s asks only what the profile lacks, and keeps the habits',
+    async (_name, stored, asked) => {
+      const store = openMemoryStore();
+      const keyValueStore = memoryKeyValueStore(stored as Record<string, string>);
+      const { engine, navigation, notifications } = await renderLogin({
+        keyValueStore,
+        store,
+        habits: ['Go running', "Don't smoke"],
+      });
+      expect(screen.getByTestId('login-step-1')).toBeTruthy();
+      fireEvent.changeText(screen.getByLabelText('Your name'), 'Sam');
+      if (asked.includes('reminder')) await proceedTo(6);
+      await proceed();
+      await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Root' }] }));
+      expect(engine.store.listHabits().map((h) => h.title)).toEqual(['Go running', "Don't smoke"]);
+      expect(keyValueStore.entries.get('@firstName')).toBe('Sam');
+      expect(notifications.pending()).toHaveLength(asked.includes('reminder') ? 1 : 0);
+    },
+  );
 });
 
 describe('suggestions', () => {
   it('draws a fresh icon colour each time a card is chosen, and empties the slot when unchosen', () => {
     const [water] = buildSuggestions(HabitCategory.HEALTH, 'none');
     const chosen = toggleSuggestion(EMPTY_SLOTS, 0, water, () => 0);
-    expect(chosen[0]).toMatchObject({ title: 'Drink water', icon: { name: water.iconName }, notifSuffix: water.notifSuffix, reminders: [] });
+    expect(chosen[0]).toMatchObject({
+      title: 'Drink water',
+      icon: { name: water.iconName },
+      notifSuffix: water.notifSuffix,
+      reminders: [],
+    });
     const unchosen = toggleSuggestion(chosen, 0, water);
     expect(unchosen).toEqual(EMPTY_SLOTS);
     const again = toggleSuggestion(unchosen, 0, water, () => 0.99);

@@ -15,7 +15,15 @@ import { SmallButtonOptions } from '../../ui/SmallButtonOptions';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { TimePicker } from '../../ui/TimePicker';
 import { Quillby } from '../../ui/Quillby';
-import { conversationSteps, createChosenHabits, defaultReminderTime, finishConversation, LAST_STEP, storeHoldsHabits, type FinishProgress } from './conversation';
+import {
+  conversationSteps,
+  createChosenHabits,
+  defaultReminderTime,
+  finishConversation,
+  LAST_STEP,
+  storeHoldsHabits,
+  type FinishProgress,
+} from './conversation';
 import { readAccountSeconds } from '../../engine/accountDay';
 import { FONTS } from '../../ui/fonts';
 import { PHONE_APP_REMINDERS_MESSAGE } from '../habits/useReminderPermission';
@@ -160,9 +168,7 @@ function Conversation({ navigation, userDetails }: LoginScreenProps & { userDeta
         <View style={styles.step} testID={`login-step-${step}`}>
           {step === 1 ? (
             <>
-              <QuillbyLine opacity={levels[0]}>
-                {'Greetings!\nMy name is Quillby.\nWhat is your name?'}
-              </QuillbyLine>
+              <QuillbyLine opacity={levels[0]}>{'Greetings!\nMy name is Quillby.\nWhat is your name?'}</QuillbyLine>
               <Input
                 name="name"
                 control={control}
@@ -181,25 +187,31 @@ function Conversation({ navigation, userDetails }: LoginScreenProps & { userDeta
               <QuillbyLine opacity={levels[1]}>
                 I&apos;ll be here with you throughout your self-betterment journey.
               </QuillbyLine>
-              <QuillbyLine opacity={levels[2]}>
-                To help you get started, I just have a couple of questions.
-              </QuillbyLine>
+              <QuillbyLine opacity={levels[2]}>To help you get started, I just have a couple of questions.</QuillbyLine>
             </>
           ) : null}
           {step === 3 ? (
             <Animated.View style={{ opacity: levels[0] }}>
-              <QuillbyLine>
-                What would you like to improve in yourself?
-              </QuillbyLine>
-              <SmallButtonOptions name="category" control={control} rules={requiredRule} label="" options={ONBOARDING_CATEGORY_OPTIONS} />
+              <QuillbyLine>What would you like to improve in yourself?</QuillbyLine>
+              <SmallButtonOptions
+                name="category"
+                control={control}
+                rules={requiredRule}
+                label=""
+                options={ONBOARDING_CATEGORY_OPTIONS}
+              />
             </Animated.View>
           ) : null}
           {step === 4 ? (
             <Animated.View style={{ opacity: levels[0] }}>
-              <QuillbyLine>
-                Is there a damaging habit you&apos;d like to keep in check?
-              </QuillbyLine>
-              <SmallButtonOptions name="toQuit" control={control} rules={requiredRule} label="" options={TO_QUIT_OPTIONS} />
+              <QuillbyLine>Is there a damaging habit you&apos;d like to keep in check?</QuillbyLine>
+              <SmallButtonOptions
+                name="toQuit"
+                control={control}
+                rules={requiredRule}
+                label=""
+                options={TO_QUIT_OPTIONS}
+              />
             </Animated.View>
           ) : null}
           {step === 5 ? (
@@ -213,9 +225,7 @@ function Conversation({ navigation, userDetails }: LoginScreenProps & { userDeta
           ) : null}
           {step === 6 ? (
             <Animated.View style={[styles.reminder, { opacity: levels[0] }]}>
-              <QuillbyLine>
-                What time would you like me to remind you about your habits?
-              </QuillbyLine>
+              <QuillbyLine>What time would you like me to remind you about your habits?</QuillbyLine>
               <TimePicker name="globalReminder" control={control} rules={requiredRule} errorName="Reminder time" />
               {engine.notifications.canSchedule ? null : (
                 <Text style={styles.phoneOnly} testID="reminders-phone-only">
@@ -236,7 +246,15 @@ function Conversation({ navigation, userDetails }: LoginScreenProps & { userDeta
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 28, paddingVertical: 32, maxWidth: 560, width: '100%', alignSelf: 'center' },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 28,
+    paddingVertical: 32,
+    maxWidth: 560,
+    width: '100%',
+    alignSelf: 'center',
+  },
   mascot: { alignSelf: 'center', marginBottom: 24 },
   step: { minHeight: 160 },
   reminder: { alignItems: 'center' },

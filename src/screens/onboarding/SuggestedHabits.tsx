@@ -25,7 +25,13 @@ export interface SuggestedHabitsProps {
 }
 
 /** Quillby's suggestions from the answers so far; a tap chooses or unchooses one. */
-export function SuggestedHabits({ category, toQuit, habitsToGenerate, setHabitsToGenerate, fadeAnim }: SuggestedHabitsProps) {
+export function SuggestedHabits({
+  category,
+  toQuit,
+  habitsToGenerate,
+  setHabitsToGenerate,
+  fadeAnim,
+}: SuggestedHabitsProps) {
   const colorScheme = useActiveColorScheme();
   const { colors } = useSchemePalette();
   const suggestions = useMemo(() => buildSuggestions(category, toQuit), [category, toQuit]);
@@ -48,9 +54,7 @@ export function SuggestedHabits({ category, toQuit, habitsToGenerate, setHabitsT
   const iconColor = colorScheme === 'dark' ? colors.text : colors.iconBackground;
   return (
     <View>
-      <QuillbyLine opacity={fadeAnim}>
-        {SUGGESTIONS_LINE}
-      </QuillbyLine>
+      <QuillbyLine opacity={fadeAnim}>{SUGGESTIONS_LINE}</QuillbyLine>
       <View style={styles.list}>
         {suggestions.map((preset, i) => {
           const chosen = habitsToGenerate[i] !== undefined;
@@ -67,11 +71,17 @@ export function SuggestedHabits({ category, toQuit, habitsToGenerate, setHabitsT
                 style={({ pressed }) => [
                   styles.card,
                   globalCardStyles.lowElevation,
-                  { backgroundColor: chosen ? colors.secondary : colors.background, shadowColor: colors.shadowColorStrong, opacity: pressed ? 0.8 : 1 },
+                  {
+                    backgroundColor: chosen ? colors.secondary : colors.background,
+                    shadowColor: colors.shadowColorStrong,
+                    opacity: pressed ? 0.8 : 1,
+                  },
                 ]}
               >
                 <Icon name={preset.iconName} size={28} color={iconColor} />
-                <Text style={[styles.title, { color: chosen ? colors.textOnSecondary : colors.text }]}>{preset.title}</Text>
+                <Text style={[styles.title, { color: chosen ? colors.textOnSecondary : colors.text }]}>
+                  {preset.title}
+                </Text>
               </Pressable>
             </Animated.View>
           );

@@ -15,7 +15,11 @@ export const DEFAULT_TO_QUIT = 'dontExceed2HoursScreenTime';
 export const ONBOARDING_CATEGORY_OPTIONS: readonly Option<HabitCategory>[] = [
   { id: 'onboarding-health', value: HabitCategory.HEALTH, label: HABIT_CATEGORIES[HabitCategory.HEALTH].title },
   { id: 'onboarding-fitness', value: HabitCategory.FITNESS, label: HABIT_CATEGORIES[HabitCategory.FITNESS].title },
-  { id: 'onboarding-mindfulness', value: HabitCategory.MINDFULNESS, label: HABIT_CATEGORIES[HabitCategory.MINDFULNESS].title },
+  {
+    id: 'onboarding-mindfulness',
+    value: HabitCategory.MINDFULNESS,
+    label: HABIT_CATEGORIES[HabitCategory.MINDFULNESS].title,
+  },
   { id: 'onboarding-connections', value: HabitCategory.CONNECTIONS, label: 'Relationships' },
   { id: 'onboarding-living', value: HabitCategory.LIVING, label: HABIT_CATEGORIES[HabitCategory.LIVING].title },
   { id: 'onboarding-finance', value: HabitCategory.FINANCE, label: HABIT_CATEGORIES[HabitCategory.FINANCE].title },
@@ -57,10 +61,13 @@ export function buildSuggestions(category: HabitCategory, toQuit: string): Prese
  * Choosing a chosen suggestion empties its slot; choosing an empty one fills it with the preset's
  * values in a freshly drawn colour. Answers a new list.
  */
-export function toggleSuggestion(slots: SuggestionSlots, index: number, preset: PresetHabit, random?: () => number): SuggestionSlots {
+export function toggleSuggestion(
+  slots: SuggestionSlots,
+  index: number,
+  preset: PresetHabit,
+  random?: () => number,
+): SuggestionSlots {
   const next = [...slots];
   next[index] = slots[index] ? undefined : presetHabitValues(preset, random);
   return next;
 }
-
-

@@ -5,11 +5,21 @@ import { FONTS } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
 import { globalCardStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
-import { CONTACT_PROFILES, feedbackMailLink, openContactLink, type ContactProfile, type ContactSettings } from './contactSettings';
+import {
+  CONTACT_PROFILES,
+  feedbackMailLink,
+  openContactLink,
+  type ContactProfile,
+  type ContactSettings,
+} from './contactSettings';
 import { PRESSED_OPACITY } from './SettingsSection';
 import { Text } from '../../ui/Themed';
 
-const PROFILE_NAMES: Record<ContactProfile, string> = { twitter: 'Twitter', instagram: 'Instagram', youtube: 'YouTube' };
+const PROFILE_NAMES: Record<ContactProfile, string> = {
+  twitter: 'Twitter',
+  instagram: 'Instagram',
+  youtube: 'YouTube',
+};
 
 export interface ContactLinksProps {
   settings: ContactSettings;
@@ -49,7 +59,10 @@ export function ContactLinks({ settings }: ContactLinksProps) {
         accessibilityState={{ disabled: !mail }}
         disabled={!mail}
         onPress={() => void openContactLink(mail, log)}
-        style={({ pressed }) => [globalCardStyles.baseInnerCard, { backgroundColor: colors.background, opacity: pressed || !mail ? PRESSED_OPACITY : 1 }]}
+        style={({ pressed }) => [
+          globalCardStyles.baseInnerCard,
+          { backgroundColor: colors.background, opacity: pressed || !mail ? PRESSED_OPACITY : 1 },
+        ]}
       >
         <Text style={styles.label}>Send feedback</Text>
         <Icon name="email-outline" size={22} color={colors.text} />
@@ -61,6 +74,13 @@ export function ContactLinks({ settings }: ContactLinksProps) {
 const styles = StyleSheet.create({
   group: { gap: 8 },
   profiles: { flexDirection: 'row', gap: 8 },
-  profile: { flex: 1, minHeight: MIN_TOUCH_SIZE, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
+  profile: {
+    flex: 1,
+    minHeight: MIN_TOUCH_SIZE,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+  },
   label: { fontFamily: FONTS.subheading, fontSize: 15 },
 });

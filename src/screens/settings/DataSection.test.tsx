@@ -29,11 +29,20 @@ function setup() {
   const store = openMemoryStore();
   store.write((tx) => tx.insertHabit(sampleHabit({ title: 'Mine', createdAt: startOfDay(NOW) })));
   const engine = { store, clock, notifications: createMemoryNotificationService({ clock }), log };
-  const kv = memoryKeyValueStore({ '@firstName': 'Ana', '@accountCreation': String(startOfDay(NOW)), '@lastAppBoot': String(startOfDay(NOW)) });
+  const kv = memoryKeyValueStore({
+    '@firstName': 'Ana',
+    '@accountCreation': String(startOfDay(NOW)),
+    '@lastAppBoot': String(startOfDay(NOW)),
+  });
   const profileStore = createProfileStore({ keyValueStore: kv, log });
   const shelf = memoryShelf();
   const picked: { current?: { name: string; size?: number; text: () => Promise<string> } } = {};
-  const services: BackupServices = { shelf, appVersion: '1.0.0', shareFiles: jest.fn(async () => undefined), pickFile: async () => picked.current };
+  const services: BackupServices = {
+    shelf,
+    appVersion: '1.0.0',
+    shareFiles: jest.fn(async () => undefined),
+    pickFile: async () => picked.current,
+  };
   const navigation = { navigate: jest.fn() };
   const show = async () => {
     render(
@@ -70,8 +79,16 @@ describe('Settings > Your data', () => {
   });
 
   it.each([
-    ['a file over the size limit, refused before it is read', { name: 'big.json', size: 300 * 1024 * 1024, text: () => Promise.reject(new Error('read')) }, /too large/],
-    ['a file of another app', { name: 'other.json', size: 20, text: async () => '{"tasks":[]}' }, /^This file is not a Quillby backup\. Nothing was changed\.$/],
+    [
+      'a file over the size limit, refused before it is read',
+      { name: 'big.json', size: 300 * 1024 * 1024, text: () => Promise.reject(new Error('read')) },
+      /too large/,
+    ],
+    [
+      'a file of another app',
+      { name: 'other.json', size: 20, text: async () => '{"tasks":[]}' },
+      /^This file is not a Quillby backup\. Nothing was changed\.$/,
+    ],
   ])('shows one message for %s and changes nothing', async (_name, file, message) => {
     const { store, picked, show } = setup();
     picked.current = file;
@@ -89,16 +106,24 @@ describe('Settings > Your data', () => {
     await show();
     await press(section().getByRole('button', { name: 'Restore from backup' }));
     await waitFor(() => expect(screen.getByTestId('restore-summary')).toBeTruthy());
-    expect(screen.getByTestId('restore-summary').props.children).toBe('It holds 20 habits, 29 days of history, 39 moods, from 11 Feb 2026 to 11 Mar 2026.');
+    expect(screen.getByTestId('restore-summary').props.children).toBe(
+      'It holds 20 habits, 29 days of history, 39 moods, from 11 Feb 2026 to 11 Mar 2026.',
+    );
     // When the file was made, in this device's own time, as the rows of automatic backups say it.
     const made = new Date('2026-03-11T21:00:00.000Z');
     const clock = `${String(made.getHours()).padStart(2, '0')}:${String(made.getMinutes()).padStart(2, '0')}`;
-    expect(screen.getByTestId('restore-made').props.children).toBe(`Made ${formatDayKey(dayKey(made.getTime() / 1000))}, ${clock}.`);
+    expect(screen.getByTestId('restore-made').props.children).toBe(
+      `Made ${formatDayKey(dayKey(made.getTime() / 1000))}, ${clock}.`,
+    );
 
     await press(within(screen.getByTestId('restore-dialog')).getByRole('button', { name: 'Replace' }));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Home'));
     expect(store.listHabits()).toHaveLength(20);
-    expect(profileStore.getState().userDetails).toMatchObject({ firstName: 'Robin', theme: 'dark', lastAppBoot: String(startOfDay(NOW)) });
+    expect(profileStore.getState().userDetails).toMatchObject({
+      firstName: 'Robin',
+      theme: 'dark',
+      lastAppBoot: String(startOfDay(NOW)),
+    });
 
     const kept = await shelf.list();
     expect(kept.map((e) => e.kind)).toEqual(['beforeRestore']);
@@ -120,7 +145,11 @@ describe('Settings > Your data', () => {
     await show();
     await waitFor(() => expect(screen.getAllByTestId('automatic-backup-row')).toHaveLength(1));
     await press(section().getByRole('button', { name: 'Share the backup of 24 Dec 2026, 09:00' }));
-    await waitFor(() => expect(screen.getByTestId('data-done').props.children).toBe('Your backup is ready: quillby-backup-2026-12-24.json'));
+    await waitFor(() =>
+      expect(screen.getByTestId('data-done').props.children).toBe(
+        'Your backup is ready: quillby-backup-2026-12-24.json',
+      ),
+    );
     const [[files]] = jest.mocked(services.shareFiles).mock.calls;
     expect(files).toEqual([{ name: 'quillby-backup-2026-12-24.json', text: FIXTURE, mimeType: 'application/json' }]);
   });

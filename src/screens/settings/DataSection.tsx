@@ -1,7 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { backupFileName, formatByteSize, formatDayKey, type Backup, type BackupProgress, type ShelfEntry } from '../../engine/backup';
+import {
+  backupFileName,
+  formatByteSize,
+  formatDayKey,
+  type Backup,
+  type BackupProgress,
+  type ShelfEntry,
+} from '../../engine/backup';
 import { dayKey } from '../../model/calendar';
 import {
   exportBackupFile,
@@ -85,7 +92,11 @@ export function DataSection({ services, onRestored }: DataSectionProps) {
   }, [refresh]);
 
   /** Runs one piece of long work at a time, showing its progress, and its failure as one message. */
-  const run = async (label: string, work: (progress: (p: BackupProgress) => void) => Promise<Message | undefined>, failure: string) => {
+  const run = async (
+    label: string,
+    work: (progress: (p: BackupProgress) => void) => Promise<Message | undefined>,
+    failure: string,
+  ) => {
     if (working.current) return;
     working.current = true;
     setMessage(undefined);
@@ -125,7 +136,11 @@ export function DataSection({ services, onRestored }: DataSectionProps) {
   const offer = (outcome: Awaited<ReturnType<typeof readBackupFile>>): Message | undefined => {
     if (!outcome.ok) return { kind: 'error', text: `${outcome.problem.message} Nothing was changed.` };
     const made = Date.parse(outcome.backup.exportedAt);
-    setPending({ backup: outcome.backup, summary: outcome.summary, ...(Number.isFinite(made) ? { made: whenText(Math.floor(made / 1000)) } : {}) });
+    setPending({
+      backup: outcome.backup,
+      summary: outcome.summary,
+      ...(Number.isFinite(made) ? { made: whenText(Math.floor(made / 1000)) } : {}),
+    });
     return undefined;
   };
 
@@ -141,18 +156,28 @@ export function DataSection({ services, onRestored }: DataSectionProps) {
     }
     if (!file) return;
     const chosen = file;
-    await run('Checking the file', async (progress) => offer(await readBackupFile(chosen, progress)), failureText('The file could not be read.'));
+    await run(
+      'Checking the file',
+      async (progress) => offer(await readBackupFile(chosen, progress)),
+      failureText('The file could not be read.'),
+    );
   };
 
   const restoreEntry = (entry: ShelfEntry) =>
-    run('Checking the backup', async (progress) => offer(await readBackupText(await services.shelf.read(entry.name), progress)), failureText('This backup could not be read.'));
+    run(
+      'Checking the backup',
+      async (progress) => offer(await readBackupText(await services.shelf.read(entry.name), progress)),
+      failureText('This backup could not be read.'),
+    );
 
   const shareEntry = (entry: ShelfEntry) =>
     run(
       'Preparing the file',
       async () => {
         const name = backupFileName(entry.createdAt);
-        await services.shareFiles([{ name, text: await services.shelf.read(entry.name), mimeType: 'application/json' }]);
+        await services.shareFiles([
+          { name, text: await services.shelf.read(entry.name), mimeType: 'application/json' },
+        ]);
         return { kind: 'done', text: `Your backup is ready: ${name}` };
       },
       'This backup could not be shared.',
@@ -170,7 +195,9 @@ export function DataSection({ services, onRestored }: DataSectionProps) {
           services,
           profile: userDetails,
           replaceUserDetails,
-          onProgress: (p) => alive.current && setBusy((b) => ({ label: b?.label ?? 'Restoring the backup', progress: p, blocking: b?.blocking })),
+          onProgress: (p) =>
+            alive.current &&
+            setBusy((b) => ({ label: b?.label ?? 'Restoring the backup', progress: p, blocking: b?.blocking })),
           onStep: (step) => {
             if (step === 'replacing') setBusy({ label: 'Restoring the backup', blocking: true });
             if (step === 'reminders') setBusy({ label: 'Planning your reminders', blocking: true });
@@ -184,26 +211,41 @@ export function DataSection({ services, onRestored }: DataSectionProps) {
     if (restored) onRestored();
   };
 
-  const pct = busy?.progress && busy.progress.total > 0 ? Math.min(100, Math.round((busy.progress.done / busy.progress.total) * 100)) : undefined;
+  const pct =
+    busy?.progress && busy.progress.total > 0
+      ? Math.min(100, Math.round((busy.progress.done / busy.progress.total) * 100))
+      : undefined;
 
   const progressPanel = busy ? (
-    <View style={[globalCardStyles.baseInnerCard, styles.busy, { backgroundColor: colors.background }]} testID="data-progress" accessibilityLiveRegion="polite">
-      <Text style={styles.busyText}>
-        {pct === undefined ? `${busy.label}…` : `${busy.label}: ${pct}%`}
-      </Text>
+    <View
+      style={[globalCardStyles.baseInnerCard, styles.busy, { backgroundColor: colors.background }]}
+      testID="data-progress"
+      accessibilityLiveRegion="polite"
+    >
+      <Text style={styles.busyText}>{pct === undefined ? `${busy.label}…` : `${busy.label}: ${pct}%`}</Text>
       <View
         style={[styles.track, { backgroundColor: colors.secondaryLight }]}
         accessibilityRole="progressbar"
         accessibilityValue={pct === undefined ? undefined : { min: 0, max: 100, now: pct }}
       >
-        <View style={[styles.fill, { backgroundColor: colors.secondary, width: `${pct ?? 100}%`, opacity: pct === undefined ? 0.5 : 1 }]} />
+        <View
+          style={[
+            styles.fill,
+            { backgroundColor: colors.secondary, width: `${pct ?? 100}%`, opacity: pct === undefined ? 0.5 : 1 },
+          ]}
+        />
       </View>
     </View>
   ) : null;
 
   return (
     <View style={styles.group} testID="data-section">
-      <SettingsRow label="Export backup" onPress={() => void exportBackup()} accessibilityHint="Saves a file of all your data" testID="data-export" />
+      <SettingsRow
+        label="Export backup"
+        onPress={() => void exportBackup()}
+        accessibilityHint="Saves a file of all your data"
+        testID="data-export"
+      />
       <SettingsRow
         label="Export for spreadsheets"
         onPress={() => void exportCsv()}
@@ -239,7 +281,11 @@ export function DataSection({ services, onRestored }: DataSectionProps) {
           const when = whenText(entry.createdAt);
           const detail = `${formatByteSize(entry.bytes)}${entry.kind === 'beforeRestore' ? ' · before a restore' : ''}`;
           return (
-            <View key={entry.name} style={[globalCardStyles.baseInnerCard, styles.entry, { backgroundColor: colors.background }]} testID="automatic-backup-row">
+            <View
+              key={entry.name}
+              style={[globalCardStyles.baseInnerCard, styles.entry, { backgroundColor: colors.background }]}
+              testID="automatic-backup-row"
+            >
               <View style={styles.entryText}>
                 <Text style={styles.entryWhen}>{when}</Text>
                 <Text style={styles.entryDetail}>{detail}</Text>
@@ -249,7 +295,10 @@ export function DataSection({ services, onRestored }: DataSectionProps) {
                   accessibilityRole="button"
                   accessibilityLabel={`Restore the backup of ${when}`}
                   onPress={() => void restoreEntry(entry)}
-                  style={({ pressed }) => [styles.entryButton, { backgroundColor: colors.secondary, opacity: pressed ? PRESSED_OPACITY : 1 }]}
+                  style={({ pressed }) => [
+                    styles.entryButton,
+                    { backgroundColor: colors.secondary, opacity: pressed ? PRESSED_OPACITY : 1 },
+                  ]}
                 >
                   <Text style={[styles.entryButtonText, { color: colors.textOnSecondary }]}>Restore</Text>
                 </Pressable>
@@ -257,7 +306,10 @@ export function DataSection({ services, onRestored }: DataSectionProps) {
                   accessibilityRole="button"
                   accessibilityLabel={`${SHARE_WORD} the backup of ${when}`}
                   onPress={() => void shareEntry(entry)}
-                  style={({ pressed }) => [styles.entryButton, { backgroundColor: colors.secondary, opacity: pressed ? PRESSED_OPACITY : 1 }]}
+                  style={({ pressed }) => [
+                    styles.entryButton,
+                    { backgroundColor: colors.secondary, opacity: pressed ? PRESSED_OPACITY : 1 },
+                  ]}
                 >
                   <Text style={[styles.entryButtonText, { color: colors.textOnSecondary }]}>{SHARE_WORD}</Text>
                 </Pressable>
@@ -267,10 +319,20 @@ export function DataSection({ services, onRestored }: DataSectionProps) {
         })
       )}
 
-      <SettingsDialog visible={busy?.blocking === true} title="Restoring your backup" onClose={() => undefined} testID="restore-progress">
+      <SettingsDialog
+        visible={busy?.blocking === true}
+        title="Restoring your backup"
+        onClose={() => undefined}
+        testID="restore-progress"
+      >
         {progressPanel}
       </SettingsDialog>
-      <SettingsDialog visible={pending !== undefined} title="Restore this backup?" onClose={() => setPending(undefined)} testID="restore-dialog">
+      <SettingsDialog
+        visible={pending !== undefined}
+        title="Restore this backup?"
+        onClose={() => setPending(undefined)}
+        testID="restore-dialog"
+      >
         {pending?.made ? (
           <Text style={styles.dialogText} testID="restore-made">
             {`Made ${pending.made}.`}
@@ -280,9 +342,13 @@ export function DataSection({ services, onRestored }: DataSectionProps) {
           {pending ? `It holds ${pending.summary}.` : ''}
         </Text>
         <Text style={styles.dialogText}>
-          It replaces all your current habits, history, moods and settings. A copy of your current data is kept under Automatic backups first.
+          It replaces all your current habits, history, moods and settings. A copy of your current data is kept under
+          Automatic backups first.
         </Text>
-        <CancelSaveButtons cancel={{ onPress: () => setPending(undefined) }} save={{ label: 'Replace', onPress: () => void confirmRestore() }} />
+        <CancelSaveButtons
+          cancel={{ onPress: () => setPending(undefined) }}
+          save={{ label: 'Replace', onPress: () => void confirmRestore() }}
+        />
       </SettingsDialog>
     </View>
   );

@@ -4,7 +4,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui/Themed';
 
-import { checkDaysOffRange, endDaysOff, listCurrentDaysOff, MAX_DAYS_OFF, takeDaysOff, type DaysOffError } from '../../engine/daysOff';
+import {
+  checkDaysOffRange,
+  endDaysOff,
+  listCurrentDaysOff,
+  MAX_DAYS_OFF,
+  takeDaysOff,
+  type DaysOffError,
+} from '../../engine/daysOff';
 import type { ResetNavigator } from '../../engine/dayChange';
 import { getDateToday } from '../../engine/periods';
 import { addDaysToKey, dayKey } from '../../model/calendar';
@@ -39,7 +46,10 @@ function Stepper(props: { label: string; value: string; onMinus?: () => void; on
       accessibilityLabel={`${what} ${props.label.toLowerCase()}`}
       disabled={!onPress}
       onPress={onPress}
-      style={({ pressed }) => [styles.step, { backgroundColor: colors.secondary, opacity: !onPress ? 0.35 : pressed ? 0.5 : 1 }]}
+      style={({ pressed }) => [
+        styles.step,
+        { backgroundColor: colors.secondary, opacity: !onPress ? 0.35 : pressed ? 0.5 : 1 },
+      ]}
       testID={`${props.testID}-${glyph === 'minus' ? 'minus' : 'plus'}`}
     >
       <Icon name={glyph} size={20} color={colors.textOnSecondary} />
@@ -109,7 +119,9 @@ export function DaysOffDialog({ handleModalClose, navigator }: DaysOffDialogProp
 
   return (
     <SettingsDialog visible title={DAYS_OFF_DIALOG_TITLE} onClose={handleModalClose} testID="days-off-dialog">
-      <Text style={[styles.note, { color: colors.text }]}>Every habit rests on these days: streaks neither break nor grow. A reminder may still sound on a day off.</Text>
+      <Text style={[styles.note, { color: colors.text }]}>
+        Every habit rests on these days: streaks neither break nor grow. A reminder may still sound on a day off.
+      </Text>
       {taken.map((d) => {
         const range = `${formatDayOff(d.firstDay)} to ${formatDayOff(d.lastDay)}`;
         // Said in full: a bare "Cancel" here read like the dialog's own Cancel, yet removes these days off.
@@ -146,19 +158,30 @@ export function DaysOffDialog({ handleModalClose, navigator }: DaysOffDialogProp
         onPlus={count < MAX_DAYS_OFF ? () => setCount(count + 1) : undefined}
         testID="days-off-count"
       />
-      <SkipReasonInput value={reason} onChangeText={setReason} accessibilityLabel="Reason (optional)" style={styles.input} testID="days-off-reason" />
+      <SkipReasonInput
+        value={reason}
+        onChangeText={setReason}
+        accessibilityLabel="Reason (optional)"
+        style={styles.input}
+        testID="days-off-reason"
+      />
       {message ? (
         <Text accessibilityLiveRegion="polite" style={[styles.error, { color: colors.text }]} testID="days-off-message">
           {message}
         </Text>
       ) : null}
-      <CancelSaveButtons cancel={{ onPress: handleModalClose }} save={{ onPress: save, disabled: saving, label: 'Take days off' }} />
+      <CancelSaveButtons
+        cancel={{ onPress: handleModalClose }}
+        save={{ onPress: save, disabled: saving, label: 'Take days off' }}
+      />
     </SettingsDialog>
   );
 }
 
 /** The day-change guard's navigator for a tab: the reset goes to the stack around the tabs. */
-export function tabSplashNavigator(navigation: { dispatch?: (action: ReturnType<typeof CommonActions.reset>) => void } | undefined): ResetNavigator {
+export function tabSplashNavigator(
+  navigation: { dispatch?: (action: ReturnType<typeof CommonActions.reset>) => void } | undefined,
+): ResetNavigator {
   return { reset: (name) => navigation?.dispatch?.(CommonActions.reset({ index: 0, routes: [{ name }] })) };
 }
 
@@ -167,11 +190,25 @@ const styles = StyleSheet.create({
   stepper: { marginBottom: 10 },
   label: { fontFamily: FONTS.subheading, fontSize: 13, marginBottom: 4 },
   stepRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  step: { width: MIN_TOUCH_SIZE, height: MIN_TOUCH_SIZE, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  step: {
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   value: { flex: 1, fontFamily: FONTS.body, fontSize: 14, textAlign: 'center' },
   input: { marginBottom: 8 },
   error: { fontFamily: FONTS.bodyBold, fontSize: 13, marginBottom: 6 },
-  taken: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', borderRadius: 10, paddingLeft: 10, marginBottom: 8 },
+  taken: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: 10,
+    paddingLeft: 10,
+    marginBottom: 8,
+  },
   takenRange: { flexGrow: 1, flexShrink: 1, flexBasis: 150, paddingVertical: 6 },
   takenText: { fontFamily: FONTS.subheading, fontSize: 12 },
   takenButton: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center', paddingHorizontal: 10 },

@@ -27,16 +27,29 @@ function withScheduled(reminders: GlobalReminder[], setup: Omit<SettingsSetup, '
   return harness;
 }
 
-const EVERY_DAY_AT_8: GlobalReminder = { time: { date: at(8), notifIDs: [{ identifier: 'morning' }] }, daysOfWeek: [...DAYS_OF_WEEK_ARRAY] };
+const EVERY_DAY_AT_8: GlobalReminder = {
+  time: { date: at(8), notifIDs: [{ identifier: 'morning' }] },
+  daysOfWeek: [...DAYS_OF_WEEK_ARRAY],
+};
 const WEEKEND_AT_10: GlobalReminder = {
-  time: { date: at(10, 30), notifIDs: [{ identifier: 'sat', weekdayIndex: 6 }, { identifier: 'sun', weekdayIndex: 0 }] },
+  time: {
+    date: at(10, 30),
+    notifIDs: [
+      { identifier: 'sat', weekdayIndex: 6 },
+      { identifier: 'sun', weekdayIndex: 0 },
+    ],
+  },
   daysOfWeek: [6, 0],
 };
 
 const group = () => within(screen.getByTestId('global-reminders'));
-const rows = () => screen.queryAllByTestId('global-reminder-row').map((row) => within(row).getAllByRole('button')[0].props.accessibilityLabel as string);
+const rows = () =>
+  screen
+    .queryAllByTestId('global-reminder-row')
+    .map((row) => within(row).getAllByRole('button')[0].props.accessibilityLabel as string);
 const dialog = () => within(screen.getByTestId('reminder-dialog'));
-const storedList = (kv: { entries: Map<string, string> }) => parseGlobalReminders(kv.entries.get('@globalReminders')).reminders;
+const storedList = (kv: { entries: Map<string, string> }) =>
+  parseGlobalReminders(kv.entries.get('@globalReminders')).reminders;
 
 describe('daily reminders', () => {
   it('a profile without reminders shows "Global", the add button and no rows', async () => {
@@ -66,7 +79,11 @@ describe('daily reminders', () => {
     expect(service.pending()).toEqual([
       {
         identifier: stored.time.notifIDs[0].identifier,
-        content: expect.objectContaining({ title: GLOBAL_REMINDER_TITLE, body: GLOBAL_REMINDER_BODY, vibrate: [300, 500] }),
+        content: expect.objectContaining({
+          title: GLOBAL_REMINDER_TITLE,
+          body: GLOBAL_REMINDER_BODY,
+          vibrate: [300, 500],
+        }),
         trigger: { type: 'daily', hour: 20, minute: 0 },
       },
     ]);
@@ -81,7 +98,8 @@ describe('daily reminders', () => {
     await press(screen.getByRole('button', { name: '08:00 AM, Su Mo Tu We Th Fr Sa' }));
     expect(dialog().getByText('Edit Notification')).toBeTruthy();
     expect(dialog().getByRole('button', { name: 'Notify at 08:00 AM' })).toBeTruthy();
-    for (const day of ['Sunday', 'Tuesday', 'Wednesday', 'Thursday', 'Saturday']) await press(dialog().getByRole('checkbox', { name: day }));
+    for (const day of ['Sunday', 'Tuesday', 'Wednesday', 'Thursday', 'Saturday'])
+      await press(dialog().getByRole('checkbox', { name: day }));
     await press(dialog().getByRole('button', { name: 'Save' }));
 
     const [edited, kept] = storedList(kv);
@@ -90,7 +108,9 @@ describe('daily reminders', () => {
     expect(kept).toEqual(WEEKEND_AT_10);
     const pending = service.pending();
     expect(pending.map((p) => p.identifier)).not.toContain('morning');
-    expect(pending.filter((p) => edited.time.notifIDs.some((n) => n.identifier === p.identifier)).map((p) => p.trigger)).toEqual([
+    expect(
+      pending.filter((p) => edited.time.notifIDs.some((n) => n.identifier === p.identifier)).map((p) => p.trigger),
+    ).toEqual([
       { type: 'weekly', weekday: 2, hour: 8, minute: 0 },
       { type: 'weekly', weekday: 6, hour: 8, minute: 0 },
     ]);
@@ -101,7 +121,8 @@ describe('daily reminders', () => {
     const { kv, service, renderSettings } = settingsHarness();
     await renderSettings();
     await press(group().getByRole('button', { name: 'Add Global Reminder' }));
-    for (const day of ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']) await press(dialog().getByRole('checkbox', { name: day }));
+    for (const day of ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'])
+      await press(dialog().getByRole('checkbox', { name: day }));
     await press(dialog().getByRole('button', { name: 'Save' }));
 
     expect(dialog().getByText('Days of Week is required')).toBeTruthy();
@@ -112,7 +133,11 @@ describe('daily reminders', () => {
   it('deleting cancels every notification of the reminder, its dated copies too, and the last delete stores "[]"', async () => {
     const { kv, service, renderSettings } = withScheduled([WEEKEND_AT_10, EVERY_DAY_AT_8]);
     // A follow-up's dated stand-in for the Saturday notification, under the same family.
-    await service.schedule({ identifier: 'sat~1', content: { title: 't', body: 'b', vibrate: [], sound: true }, trigger: { type: 'date', at: NOW + 3600 } });
+    await service.schedule({
+      identifier: 'sat~1',
+      content: { title: 't', body: 'b', vibrate: [], sound: true },
+      trigger: { type: 'date', at: NOW + 3600 },
+    });
     await renderSettings();
 
     await press(screen.getByRole('button', { name: 'Delete reminder 10:30 AM' }));
@@ -147,7 +172,9 @@ describe('daily reminders', () => {
     const [edited] = storedList(kv);
     expect(edited.daysOfWeek).toEqual([1, 2, 3, 4, 5, 6]);
     expect(edited.time.notifIDs.map((n) => n.identifier)).not.toContain('morning');
-    expect(service.pending().map((p) => p.identifier)).toEqual(expect.arrayContaining(edited.time.notifIDs.map((n) => n.identifier)));
+    expect(service.pending().map((p) => p.identifier)).toEqual(
+      expect.arrayContaining(edited.time.notifIDs.map((n) => n.identifier)),
+    );
     expect(log.entries.some((e) => e.level === 'error' && /edited daily reminder/.test(e.message))).toBe(true);
   });
 
@@ -171,7 +198,9 @@ describe('daily reminders', () => {
   });
 
   it('asks for permission on the first save; refused, the reminder is still stored and the group says reminders are off', async () => {
-    const { kv, service, renderSettings } = settingsHarness({ notifications: { permission: 'undetermined', answer: 'denied' } });
+    const { kv, service, renderSettings } = settingsHarness({
+      notifications: { permission: 'undetermined', answer: 'denied' },
+    });
     const request = jest.spyOn(service, 'requestPermission');
     await renderSettings();
     expect(screen.queryByText(DAILY_REMINDERS_OFF_MESSAGE)).toBeNull();
@@ -184,7 +213,9 @@ describe('daily reminders', () => {
   });
 
   it('where nothing can sound (the web build), says the times are kept for the phone app, not that notifications are refused', async () => {
-    const { renderSettings } = withScheduled([EVERY_DAY_AT_8], { notifications: { permission: 'denied', canSchedule: false } });
+    const { renderSettings } = withScheduled([EVERY_DAY_AT_8], {
+      notifications: { permission: 'denied', canSchedule: false },
+    });
     await renderSettings();
     expect(group().getByText(PHONE_APP_REMINDERS_MESSAGE)).toBeTruthy();
     expect(screen.queryByText(DAILY_REMINDERS_OFF_MESSAGE)).toBeNull();
@@ -193,12 +224,20 @@ describe('daily reminders', () => {
   it('more reminders than the phone keeps: says plainly that some are limited and why', async () => {
     // 61 weekday notifications: nine daily reminders on all but one day of the week, and a tenth on every day.
     const many: GlobalReminder[] = Array.from({ length: 10 }, (_, i) => ({
-      time: { date: at(6 + i), notifIDs: (i < 9 ? [0, 1, 2, 3, 4, 5] : [0, 1, 2, 3, 4, 5, 6]).map((d) => ({ identifier: `g${i}-${d}`, weekdayIndex: d as 0 })) },
+      time: {
+        date: at(6 + i),
+        notifIDs: (i < 9 ? [0, 1, 2, 3, 4, 5] : [0, 1, 2, 3, 4, 5, 6]).map((d) => ({
+          identifier: `g${i}-${d}`,
+          weekdayIndex: d as 0,
+        })),
+      },
       daysOfWeek: i < 9 ? [0, 1, 2, 3, 4, 5] : [0, 1, 2, 3, 4, 5, 6],
     }));
     const { renderSettings } = settingsHarness({ profile: { '@globalReminders': JSON.stringify(many) } });
     await renderSettings();
-    expect(group().getByTestId('reminders-limited').props.children).toMatch(/^Some reminders are limited: a phone keeps at most 60 reminders waiting, and yours need 61\./);
+    expect(group().getByTestId('reminders-limited').props.children).toMatch(
+      /^Some reminders are limited: a phone keeps at most 60 reminders waiting, and yours need 61\./,
+    );
   });
 
   it('a changed time is what gets scheduled', async () => {

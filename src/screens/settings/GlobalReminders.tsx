@@ -2,7 +2,11 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useEngine } from '../../state/EngineProvider';
-import { globalReminderShownTime, serializeGlobalReminders, type GlobalReminder } from '../../state/profile/globalReminders';
+import {
+  globalReminderShownTime,
+  serializeGlobalReminders,
+  type GlobalReminder,
+} from '../../state/profile/globalReminders';
 import { useUser } from '../../state/profile/useUser';
 import { DAYS_OF_WEEK } from '../../model/vocabulary';
 import { FONTS } from '../../ui/fonts';
@@ -18,7 +22,8 @@ import { ReminderDialog } from './ReminderDialog';
 import { PRESSED_OPACITY, SettingsSubHeader } from './SettingsSection';
 import { Text } from '../../ui/Themed';
 
-export const DAILY_REMINDERS_OFF_MESSAGE = 'Reminders are off: notifications are not allowed for this app. Your daily reminders are still saved.';
+export const DAILY_REMINDERS_OFF_MESSAGE =
+  'Reminders are off: notifications are not allowed for this app. Your daily reminders are still saved.';
 
 export interface GlobalRemindersProps {
   notifications: readonly GlobalReminder[];
@@ -42,7 +47,10 @@ export function GlobalReminders({ notifications }: GlobalRemindersProps) {
   // about to change: another change made from it now would bring the deleted reminder back.
   const busy = useRef(false);
   const { remindersOff, phoneOnly, onReminderAdded } = useReminderPermission(notifications.length > 0);
-  const limitNotice = useLiveQuery((reader) => reminderLimitNotice(reminderLimits(reader, notifications)), [notifications]).data;
+  const limitNotice = useLiveQuery(
+    (reader) => reminderLimitNotice(reminderLimits(reader, notifications)),
+    [notifications],
+  ).data;
 
   // The second click of a double click on Save lands on the row the closing dialog uncovers; a
   // press on a row that soon after the dialog closed is not taken as opening it.
@@ -79,7 +87,10 @@ export function GlobalReminders({ notifications }: GlobalRemindersProps) {
         accessibilityRole="button"
         accessibilityLabel="Add Global Reminder"
         onPress={() => openDialog(-1)}
-        style={({ pressed }) => [globalFormStyles.addButton, { backgroundColor: colors.secondary, opacity: pressed ? PRESSED_OPACITY : 1 }]}
+        style={({ pressed }) => [
+          globalFormStyles.addButton,
+          { backgroundColor: colors.secondary, opacity: pressed ? PRESSED_OPACITY : 1 },
+        ]}
       >
         <Text style={[styles.addText, { color: colors.textOnSecondary }]}>Add Global Reminder</Text>
       </Pressable>
@@ -101,7 +112,11 @@ export function GlobalReminders({ notifications }: GlobalRemindersProps) {
         const time = formatTime(globalReminderShownTime(reminder.time));
         const days = dayNames(reminder);
         return (
-          <View key={`${index}-${reminder.time.date}`} style={[globalCardStyles.baseInnerCard, styles.row, { backgroundColor: colors.background }]} testID="global-reminder-row">
+          <View
+            key={`${index}-${reminder.time.date}`}
+            style={[globalCardStyles.baseInnerCard, styles.row, { backgroundColor: colors.background }]}
+            testID="global-reminder-row"
+          >
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`${time}, ${days}`}

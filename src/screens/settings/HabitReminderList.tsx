@@ -41,7 +41,10 @@ export function HabitReminderList({ onOpenHabit }: HabitReminderListProps) {
             accessibilityLabel={habit.title}
             accessibilityHint="Opens the habit's details"
             onPress={() => onOpenHabit(habit.id)}
-            style={({ pressed }) => [globalCardStyles.baseInnerCard, { backgroundColor: colors.background, opacity: pressed ? PRESSED_OPACITY : 1 }]}
+            style={({ pressed }) => [
+              globalCardStyles.baseInnerCard,
+              { backgroundColor: colors.background, opacity: pressed ? PRESSED_OPACITY : 1 },
+            ]}
           >
             <Text style={styles.title}>{habit.title}</Text>
             <Icon name="chevron-right" size={22} color={colors.text} />

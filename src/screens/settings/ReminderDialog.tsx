@@ -3,7 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { useForm } from 'react-hook-form';
 
 import { useEngine } from '../../state/EngineProvider';
-import { globalReminderShownTime, serializeGlobalReminders, type GlobalReminder } from '../../state/profile/globalReminders';
+import {
+  globalReminderShownTime,
+  serializeGlobalReminders,
+  type GlobalReminder,
+} from '../../state/profile/globalReminders';
 import { useUser } from '../../state/profile/useUser';
 import { localDateTime } from '../../model/calendar';
 import { DAYS_OF_WEEK_ARRAY } from '../../model/codes';
@@ -39,7 +43,12 @@ function startingValues(reminders: readonly GlobalReminder[], index: number, now
 }
 
 /** Adds a daily reminder or changes one; mounted only while open, so each opening starts fresh. */
-export function ReminderDialog({ notifications, selectedNotificationIndex, handleModalClose, onSaveStart }: ReminderDialogProps) {
+export function ReminderDialog({
+  notifications,
+  selectedNotificationIndex,
+  handleModalClose,
+  onSaveStart,
+}: ReminderDialogProps) {
   const engine = useEngine();
   const { updateUserDetails } = useUser();
   const [saving, setSaving] = useState(false);

@@ -16,7 +16,10 @@ import { NOW, settingsHarness } from './testing/settingsHarness';
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 
 const mockSystemScheme = jest.fn<'light' | 'dark' | null, []>(() => 'light');
-jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: () => mockSystemScheme() }));
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: () => mockSystemScheme(),
+}));
 
 beforeEach(() => {
   mockSystemScheme.mockReturnValue('light');
@@ -39,7 +42,9 @@ describe('nickname', () => {
     expect(dialog('nickname-dialog').getByText('3/30')).toBeTruthy();
     await changeText(input, 'x'.repeat(35));
     expect(dialog('nickname-dialog').getByLabelText('Nickname').props.value).toHaveLength(30);
-    expect(dialog('nickname-dialog').getByRole('alert', { name: 'Only 30 characters fit; the rest was left out' })).toBeTruthy();
+    expect(
+      dialog('nickname-dialog').getByRole('alert', { name: 'Only 30 characters fit; the rest was left out' }),
+    ).toBeTruthy();
     await changeText(input, 'bea lou');
     expect(dialog('nickname-dialog').queryByText(/the rest was left out/)).toBeNull();
     await press(dialog('nickname-dialog').getByRole('button', { name: 'Save' }));
@@ -100,7 +105,7 @@ describe('theme', () => {
     expect(screen.getByTestId('screen-settings')).toHaveStyle({ backgroundColor: PALETTES.light.background });
   });
 
-  it('a stored theme wins over the system and is the dialog\'s first choice', async () => {
+  it("a stored theme wins over the system and is the dialog's first choice", async () => {
     const { renderSettings } = settingsHarness({ profile: { '@theme': 'dark' } });
     await renderSettings();
     await press(screen.getByRole('button', { name: 'Theme, Dark' }));
@@ -115,7 +120,10 @@ describe('habits with reminders', () => {
     phaseOfDay: PhaseOfDay.ANYTIME,
     target: { type: TargetType.CHECKBOX },
     frequency: { type: FrequencyType.DAILY, selectedDays: [...DAYS_OF_WEEK_ARRAY] },
-    reminders: reminderHours.map((h, i) => ({ date: localDateTime(2026, 2, 10, h, 0), notifIDs: [{ identifier: `${title}-${i}` }] })),
+    reminders: reminderHours.map((h, i) => ({
+      date: localDateTime(2026, 2, 10, h, 0),
+      notifIDs: [{ identifier: `${title}-${i}` }],
+    })),
   });
 
   it('shows "No notifications set" when no habit has a reminder', async () => {
@@ -159,7 +167,10 @@ describe('contact links', () => {
 
   it('an address of another scheme is not configured and its button opens nothing', async () => {
     const contact = readContactSettings({
-      contact: { profileUrls: { twitter: 'javascript:alert(1)', instagram: 'intent://x', youtube: 'https://www.youtube.com/' }, feedbackEmail: 'a@b.c?cc=x@y.z' },
+      contact: {
+        profileUrls: { twitter: 'javascript:alert(1)', instagram: 'intent://x', youtube: 'https://www.youtube.com/' },
+        feedbackEmail: 'a@b.c?cc=x@y.z',
+      },
     });
     expect(contact).toEqual({ profileUrls: { youtube: 'https://www.youtube.com/' }, feedbackEmail: undefined });
     const { renderSettings } = settingsHarness({ contact });
@@ -187,7 +198,9 @@ describe('days off', () => {
   it('a planned range reads whole on its row, and the dialog names its own cancelling apart from closing', async () => {
     const { engine, store, renderSettings } = settingsHarness();
     const guard = { lastAppBoot: startOfDay(NOW), navigator: { reset: jest.fn() } };
-    expect(takeDaysOff(engine, { firstDay: '2026-03-12', lastDay: '2026-03-14', reason: 'Trip' }, guard).status).toBe('recorded');
+    expect(takeDaysOff(engine, { firstDay: '2026-03-12', lastDay: '2026-03-14', reason: 'Trip' }, guard).status).toBe(
+      'recorded',
+    );
     await renderSettings();
     expect(screen.getByTestId('settings-days-off').props.accessibilityLabel).toBe('Take days off, Mar 12–14');
     expect(formatDaysOffRange('2026-12-30', '2027-01-02')).toBe('Dec 30–Jan 2');

@@ -46,7 +46,10 @@ export function SettingsScreen({ navigation, contactSettings }: Props) {
   const colors = useThemeColors();
   const [dialog, setDialog] = useState<OpenDialog>();
   const contact = useMemo(() => contactSettings ?? configuredContactSettings(), [contactSettings]);
-  const reminders = useMemo(() => parseGlobalReminders(userDetails?.globalReminders).reminders, [userDetails?.globalReminders]);
+  const reminders = useMemo(
+    () => parseGlobalReminders(userDetails?.globalReminders).reminders,
+    [userDetails?.globalReminders],
+  );
   const themeLabel = THEMES.find((theme) => theme.value === scheme)?.label ?? scheme;
 
   const close = useCallback(() => setDialog(undefined), []);
@@ -58,7 +61,11 @@ export function SettingsScreen({ navigation, contactSettings }: Props) {
   const showHome = useCallback(() => navigation?.navigate('Home'), [navigation]);
 
   return (
-    <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.page} testID="screen-settings">
+    <ScrollView
+      style={{ backgroundColor: colors.background }}
+      contentContainerStyle={styles.page}
+      testID="screen-settings"
+    >
       <SettingsSection title="General">
         <SettingsRow
           label="Nickname"
@@ -96,7 +103,9 @@ export function SettingsScreen({ navigation, contactSettings }: Props) {
       </SettingsSection>
       {dialog === 'nickname' ? <NicknameDialog defaultValue={userDetails?.firstName} handleModalClose={close} /> : null}
       {dialog === 'theme' ? <ThemeDialog handleModalClose={close} /> : null}
-      {dialog === 'daysOff' ? <DaysOffDialog handleModalClose={close} navigator={tabSplashNavigator(navigation)} /> : null}
+      {dialog === 'daysOff' ? (
+        <DaysOffDialog handleModalClose={close} navigator={tabSplashNavigator(navigation)} />
+      ) : null}
     </ScrollView>
   );
 }

@@ -19,7 +19,10 @@ export interface SettingsSectionProps {
 export function SettingsSection({ title, children, testID }: SettingsSectionProps) {
   const { colors } = useSchemePalette();
   return (
-    <View style={[styles.card, { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong }]} testID={testID}>
+    <View
+      style={[styles.card, { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong }]}
+      testID={testID}
+    >
       <Text accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
@@ -54,7 +57,11 @@ export function SettingsRow({ label, value, onPress, accessibilityHint, testID }
       accessibilityLabel={value ? `${label}, ${value}` : label}
       accessibilityHint={accessibilityHint}
       onPress={onPress}
-      style={({ pressed }) => [globalCardStyles.baseInnerCard, styles.row, { backgroundColor: colors.background, opacity: pressed ? PRESSED_OPACITY : 1 }]}
+      style={({ pressed }) => [
+        globalCardStyles.baseInnerCard,
+        styles.row,
+        { backgroundColor: colors.background, opacity: pressed ? PRESSED_OPACITY : 1 },
+      ]}
       testID={testID}
     >
       <Text style={styles.rowLabel}>{label}</Text>
@@ -84,7 +91,10 @@ export function SettingsDialog({ visible, title, onClose, children, testID }: Se
       {visible ? (
         <View style={globalModalStyles.centeredView}>
           <View
-            style={[globalModalStyles.modalView, { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong }]}
+            style={[
+              globalModalStyles.modalView,
+              { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong },
+            ]}
             accessibilityViewIsModal
             testID={testID}
           >

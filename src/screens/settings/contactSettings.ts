@@ -31,7 +31,8 @@ export function feedbackMailLink(email: string | undefined): string | undefined 
 
 /** Reads the contact settings from the app configuration's `extra` section. */
 export function readContactSettings(extra: unknown): ContactSettings {
-  const contact = (extra as { contact?: unknown } | undefined)?.contact as { profileUrls?: unknown; feedbackEmail?: unknown } | undefined;
+  const contact = (extra as { contact?: unknown } | undefined)?.contact as
+    { profileUrls?: unknown; feedbackEmail?: unknown } | undefined;
   const given = (contact?.profileUrls ?? {}) as Record<string, unknown>;
   const profileUrls: ContactSettings['profileUrls'] = {};
   for (const profile of CONTACT_PROFILES) {

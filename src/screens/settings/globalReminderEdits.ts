@@ -1,6 +1,12 @@
 import type { GlobalReminder } from '../../state/profile/globalReminders';
 import type { EngineContext } from '../../engine/context';
-import { cancelNotifications, DAILY_REMINDER_CATEGORY, GLOBAL_REMINDER_BODY, GLOBAL_REMINDER_TITLE, scheduleDailyNotification } from '../../engine/notifications';
+import {
+  cancelNotifications,
+  DAILY_REMINDER_CATEGORY,
+  GLOBAL_REMINDER_BODY,
+  GLOBAL_REMINDER_TITLE,
+  scheduleDailyNotification,
+} from '../../engine/notifications';
 import type { DayOfWeek } from '../../model/codes';
 
 export interface GlobalReminderFormValues {
@@ -33,10 +39,20 @@ export async function saveGlobalReminder(
   const scheduled = await scheduleDailyNotification(
     ctx,
     { date: values.time.toISOString() },
-    { title: GLOBAL_REMINDER_TITLE, body: GLOBAL_REMINDER_BODY, category: DAILY_REMINDER_CATEGORY, selectedDays: values.daysOfWeek },
+    {
+      title: GLOBAL_REMINDER_TITLE,
+      body: GLOBAL_REMINDER_BODY,
+      category: DAILY_REMINDER_CATEGORY,
+      selectedDays: values.daysOfWeek,
+    },
   );
   const reminder: GlobalReminder = {
-    time: { date: scheduled.date, hour: values.time.getHours(), minute: values.time.getMinutes(), notifIDs: scheduled.notifIDs },
+    time: {
+      date: scheduled.date,
+      hour: values.time.getHours(),
+      minute: values.time.getMinutes(),
+      notifIDs: scheduled.notifIDs,
+    },
     daysOfWeek: [...values.daysOfWeek],
   };
   if (!isEditing(reminders, index)) {
@@ -56,7 +72,11 @@ export async function saveGlobalReminder(
  * Cancels the reminder's notifications and answers the list without it. A failed cancellation
  * rejects, and the reminder is to be kept, so that its identifiers stay on record.
  */
-export async function deleteGlobalReminder(ctx: EngineContext, reminders: readonly GlobalReminder[], index: number): Promise<GlobalReminder[]> {
+export async function deleteGlobalReminder(
+  ctx: EngineContext,
+  reminders: readonly GlobalReminder[],
+  index: number,
+): Promise<GlobalReminder[]> {
   const removed = reminders[index];
   if (!removed) return [...reminders];
   await cancelNotifications(ctx, removed.time.notifIDs ?? []);

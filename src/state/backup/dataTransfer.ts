@@ -44,14 +44,26 @@ const meta = (engine: EngineContext, services: BackupServices, profile: UserDeta
 });
 
 /** The backup file of everything, handed to the share sheet (phone) or downloaded (web). */
-export async function exportBackupFile(engine: EngineContext, services: BackupServices, profile: UserDetails | undefined, onProgress?: ProgressListener): Promise<void> {
+export async function exportBackupFile(
+  engine: EngineContext,
+  services: BackupServices,
+  profile: UserDetails | undefined,
+  onProgress?: ProgressListener,
+): Promise<void> {
   const m = meta(engine, services, profile);
   const backup = await collectBackup(engine.store, m, { onProgress, pause });
-  await services.shareFiles([{ name: backupFileName(m.now), text: serializeBackup(backup), mimeType: 'application/json' }]);
+  await services.shareFiles([
+    { name: backupFileName(m.now), text: serializeBackup(backup), mimeType: 'application/json' },
+  ]);
 }
 
 /** The two spreadsheet files: habit days and moods. */
-export async function exportSpreadsheets(engine: EngineContext, services: BackupServices, profile: UserDetails | undefined, onProgress?: ProgressListener): Promise<void> {
+export async function exportSpreadsheets(
+  engine: EngineContext,
+  services: BackupServices,
+  profile: UserDetails | undefined,
+  onProgress?: ProgressListener,
+): Promise<void> {
   const backup = await collectBackup(engine.store, meta(engine, services, profile), { onProgress, pause });
   await services.shareFiles(spreadsheetFiles(backup).map((f) => ({ ...f, mimeType: 'text/csv' as const })));
 }
@@ -74,7 +86,9 @@ export async function readBackupFile(file: PickedFile, onProgress?: ProgressList
 /** Checks a backup's text completely, in steps that let the screen draw its progress. */
 export async function readBackupText(text: string, onProgress?: ProgressListener): Promise<ReadOutcome> {
   const checked = await checkBackupTextInSteps(text, { onProgress, pause });
-  return checked.ok ? { ok: true, backup: checked.backup, summary: describeBackupSummary(summarizeBackup(checked.backup)) } : checked;
+  return checked.ok
+    ? { ok: true, backup: checked.backup, summary: describeBackupSummary(summarizeBackup(checked.backup)) }
+    : checked;
 }
 
 export interface RestoreDeps {
@@ -94,7 +108,10 @@ export interface RestoreDeps {
  */
 export async function restoreBackup(engine: EngineContext, backup: Backup, deps: RestoreDeps): Promise<void> {
   deps.onStep?.('saving');
-  const saved = await saveBeforeRestore(engine.store, deps.services.shelf, meta(engine, deps.services, deps.profile), { onProgress: deps.onProgress, pause });
+  const saved = await saveBeforeRestore(engine.store, deps.services.shelf, meta(engine, deps.services, deps.profile), {
+    onProgress: deps.onProgress,
+    pause,
+  });
   if (saved) shelfChanged();
   deps.onStep?.('replacing');
   const rolled = await restoreRecords(engine, backup, { onProgress: deps.onProgress, pause });
@@ -102,11 +119,18 @@ export async function restoreBackup(engine: EngineContext, backup: Backup, deps:
   await deps.replaceUserDetails(profile);
   deps.onStep?.('reminders');
   const globals = parseGlobalReminders(profile.globalReminders);
-  await replanNotifications(engine, { firstName: profile.firstName, globalReminders: globals.readable ? globals.reminders : undefined });
+  await replanNotifications(engine, {
+    firstName: profile.firstName,
+    globalReminders: globals.readable ? globals.reminders : undefined,
+  });
 }
 
 /** The automatic backup of the day, when none of today is kept yet. Never throws: a failure is logged. */
-export async function dailyBackupAtStart(engine: EngineContext, services: BackupServices, profile: UserDetails | undefined): Promise<ShelfEntry | undefined> {
+export async function dailyBackupAtStart(
+  engine: EngineContext,
+  services: BackupServices,
+  profile: UserDetails | undefined,
+): Promise<ShelfEntry | undefined> {
   try {
     const entry = await runDailyBackup(engine.store, services.shelf, meta(engine, services, profile), { pause });
     if (entry) shelfChanged();

@@ -11,7 +11,11 @@ function ProfileProbe() {
   return (
     <>
       <Text>{status === 'loaded' ? `Hello ${userDetails?.firstName ?? 'there'}` : status}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Go dark" onPress={() => void updateUserDetails({ theme: 'dark' })} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Go dark"
+        onPress={() => void updateUserDetails({ theme: 'dark' })}
+      />
       <Pressable accessibilityRole="button" accessibilityLabel="Retry" onPress={() => void retry()} />
       <Text>{`theme ${userDetails?.theme ?? 'none'}`}</Text>
     </>

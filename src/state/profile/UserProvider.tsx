@@ -15,7 +15,12 @@ export interface UserProviderProps {
 }
 
 /** Holds the one profile of the user and hands it, with its update operation, to every screen inside. */
-export function UserProvider({ children, keyValueStore = asyncStorageKeyValueStore, log = consoleLog, store }: UserProviderProps) {
+export function UserProvider({
+  children,
+  keyValueStore = asyncStorageKeyValueStore,
+  log = consoleLog,
+  store,
+}: UserProviderProps) {
   const [profileStore] = useState(() => store ?? createProfileStore({ keyValueStore, log }));
   const state = useSyncExternalStore(profileStore.subscribe, profileStore.getState, profileStore.getState);
 

@@ -35,7 +35,13 @@ async function loadedStore(initial: Record<string, string> = {}) {
 }
 
 const reminder: GlobalReminder = {
-  time: { date: '2026-03-07T20:00:00.000Z', notifIDs: [{ identifier: 'n-1', weekdayIndex: 1 }, { identifier: 'n-2', weekdayIndex: 3 }] },
+  time: {
+    date: '2026-03-07T20:00:00.000Z',
+    notifIDs: [
+      { identifier: 'n-1', weekdayIndex: 1 },
+      { identifier: 'n-2', weekdayIndex: 3 },
+    ],
+  },
   daysOfWeek: [1, 3],
 };
 
@@ -64,7 +70,13 @@ describe('load', () => {
     await store.load();
 
     expect(store.getState()).toEqual({ status: 'loaded', userDetails: {} });
-    expect(fake.calls).toEqual(['get @firstName', 'get @globalReminders', 'get @accountCreation', 'get @lastAppBoot', 'get @theme']);
+    expect(fake.calls).toEqual([
+      'get @firstName',
+      'get @globalReminders',
+      'get @accountCreation',
+      'get @lastAppBoot',
+      'get @theme',
+    ]);
   });
 
   it('gives back every stored field, and keys holding empty text as absent', async () => {
@@ -98,7 +110,9 @@ describe('load', () => {
     const { store, log, entries } = await loadedStore({ '@globalReminders': stored });
 
     expect(parseGlobalReminders(store.getState().userDetails?.globalReminders).reminders).toEqual([reminder]);
-    expect(log.entries).toEqual([expect.objectContaining({ level: 'warn', message: expect.stringContaining('reminder 1') })]);
+    expect(log.entries).toEqual([
+      expect.objectContaining({ level: 'warn', message: expect.stringContaining('reminder 1') }),
+    ]);
     expect(entries.get('@globalReminders')).toBe(stored);
   });
 
@@ -116,7 +130,9 @@ describe('load', () => {
     expect(failed.error).toEqual(new Error('cannot read @accountCreation'));
     expect(fake.calls).not.toContain('get @lastAppBoot');
     expect(fake.calls.some((call) => call.startsWith('set'))).toBe(false);
-    expect(log.entries).toEqual([expect.objectContaining({ level: 'error', message: expect.stringContaining('@accountCreation') })]);
+    expect(log.entries).toEqual([
+      expect.objectContaining({ level: 'error', message: expect.stringContaining('@accountCreation') }),
+    ]);
 
     fake.failReads.clear();
     const retried = store.retry();
@@ -179,31 +195,46 @@ describe('updateUserDetails', () => {
     const { store, calls, entries, failWrites, log } = await loadedStore();
     failWrites.add('@globalReminders');
 
-    await expect(store.updateUserDetails({ firstName: 'Bo', globalReminders: '[]', theme: 'dark' })).rejects.toThrow('storage full');
+    await expect(store.updateUserDetails({ firstName: 'Bo', globalReminders: '[]', theme: 'dark' })).rejects.toThrow(
+      'storage full',
+    );
 
     expect(calls).toEqual(['set @firstName', 'set @globalReminders']);
     expect(entries.get('@firstName')).toBe('Bo');
     expect(entries.has('@theme')).toBe(false);
     expect(store.getState().userDetails).toEqual({});
-    expect(log.entries).toEqual([expect.objectContaining({ level: 'error', message: expect.stringContaining('@globalReminders') })]);
+    expect(log.entries).toEqual([
+      expect.objectContaining({ level: 'error', message: expect.stringContaining('@globalReminders') }),
+    ]);
   });
 
   // Both day fields are found again at the next start (the account day from the store's logs).
-  it.each(['@lastAppBoot', '@accountCreation'])('a failed write of "%s" still updates the profile in memory and goes on', async (key) => {
-    const { store, calls, entries, failWrites, log } = await loadedStore(fullStorage);
-    failWrites.add(key);
+  it.each(['@lastAppBoot', '@accountCreation'])(
+    'a failed write of "%s" still updates the profile in memory and goes on',
+    async (key) => {
+      const { store, calls, entries, failWrites, log } = await loadedStore(fullStorage);
+      failWrites.add(key);
 
-    await store.updateUserDetails({ accountCreation: '1772409600', lastAppBoot: '1772928000', theme: 'light' });
+      await store.updateUserDetails({ accountCreation: '1772409600', lastAppBoot: '1772928000', theme: 'light' });
 
-    expect(calls).toEqual(['set @accountCreation', 'set @lastAppBoot', 'set @theme']);
-    expect(entries.get(key)).toBe(fullStorage[key as keyof typeof fullStorage]);
-    expect(store.getState().userDetails).toEqual({ ...fullProfile, accountCreation: '1772409600', lastAppBoot: '1772928000', theme: 'light' });
-    expect(log.entries).toEqual([expect.objectContaining({ level: 'error', message: expect.stringContaining(key) })]);
-  });
+      expect(calls).toEqual(['set @accountCreation', 'set @lastAppBoot', 'set @theme']);
+      expect(entries.get(key)).toBe(fullStorage[key as keyof typeof fullStorage]);
+      expect(store.getState().userDetails).toEqual({
+        ...fullProfile,
+        accountCreation: '1772409600',
+        lastAppBoot: '1772928000',
+        theme: 'light',
+      });
+      expect(log.entries).toEqual([expect.objectContaining({ level: 'error', message: expect.stringContaining(key) })]);
+    },
+  );
 
   it('overlapping updates keep each other’s fields in memory', async () => {
     const { store } = await loadedStore();
-    await Promise.all([store.updateUserDetails({ firstName: 'Ana', accountCreation: '1772409600' }), store.updateUserDetails({ theme: 'dark' })]);
+    await Promise.all([
+      store.updateUserDetails({ firstName: 'Ana', accountCreation: '1772409600' }),
+      store.updateUserDetails({ theme: 'dark' }),
+    ]);
     expect(store.getState().userDetails).toEqual({ firstName: 'Ana', accountCreation: '1772409600', theme: 'dark' });
   });
 

@@ -39,7 +39,13 @@ export interface ProfileStore {
   replaceUserDetails(values: UserDetails): Promise<void>;
 }
 
-export function createProfileStore({ keyValueStore, log }: { keyValueStore: KeyValueStore; log: DiagnosticLog }): ProfileStore {
+export function createProfileStore({
+  keyValueStore,
+  log,
+}: {
+  keyValueStore: KeyValueStore;
+  log: DiagnosticLog;
+}): ProfileStore {
   let state: ProfileState = { status: 'loading' };
   let loading: Promise<void> | undefined;
   const listeners = new Set<() => void>();

@@ -16,7 +16,12 @@ export const reminderWallClock: Migration = {
     `);
     for (const row of db.all<{ id: string; timestamp: number }>('SELECT id, timestamp FROM reminders')) {
       const clock = wallClockOf(row.timestamp);
-      db.run('UPDATE reminders SET hour = ?, minute = ?, day_of_month = ? WHERE id = ?', [clock.hour, clock.minute, clock.dayOfMonth, row.id]);
+      db.run('UPDATE reminders SET hour = ?, minute = ?, day_of_month = ? WHERE id = ?', [
+        clock.hour,
+        clock.minute,
+        clock.dayOfMonth,
+        row.id,
+      ]);
     }
   },
 };

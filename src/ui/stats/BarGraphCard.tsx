@@ -71,16 +71,36 @@ export function BarGraphCard({ header, subheader, type, content, colorScheme, te
                     {n}
                   </Text>
                 ))
-              : MOOD_AXIS.map((level) => <Icon key={level} name={moodGlyphName(MOOD_TYPES[level].iconName, scheme)} size={18} color={colors.text} />)}
+              : MOOD_AXIS.map((level) => (
+                  <Icon
+                    key={level}
+                    name={moodGlyphName(MOOD_TYPES[level].iconName, scheme)}
+                    size={18}
+                    color={colors.text}
+                  />
+                ))}
           </View>
         </View>
         {content.map((bar) => {
           const height = barHeight(type, bar.refValue);
           return (
-            <View key={bar.key} style={styles.slotColumn} accessible accessibilityLabel={`${bar.label}: ${spokenValue(type, bar.refValue)}`}>
+            <View
+              key={bar.key}
+              style={styles.slotColumn}
+              accessible
+              accessibilityLabel={`${bar.label}: ${spokenValue(type, bar.refValue)}`}
+            >
               <Svg width={BAR_SLOT_WIDTH} height={BAR_SLOT_HEIGHT} testID={`bar-${bar.key}`}>
                 {height > 0 ? (
-                  <Rect x={0} y={BAR_SLOT_HEIGHT - height} width={BAR_SLOT_WIDTH} height={height} rx={6} ry={6} fill={colors.secondary} />
+                  <Rect
+                    x={0}
+                    y={BAR_SLOT_HEIGHT - height}
+                    width={BAR_SLOT_WIDTH}
+                    height={height}
+                    rx={6}
+                    ry={6}
+                    fill={colors.secondary}
+                  />
                 ) : null}
               </Svg>
               <Text style={[styles.barLabel, { color: colors.text }]} numberOfLines={1}>
@@ -100,7 +120,12 @@ const styles = StyleSheet.create({
   row: { flexGrow: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start', marginTop: 12, gap: 9 },
   axisColumn: { alignItems: 'flex-end' },
   // Bottom to top: the first label sits at the foot of the axis.
-  axis: { height: BAR_SLOT_HEIGHT, flexDirection: 'column-reverse', justifyContent: 'space-between', alignItems: 'flex-end' },
+  axis: {
+    height: BAR_SLOT_HEIGHT,
+    flexDirection: 'column-reverse',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+  },
   axisText: { fontFamily: FONTS.label, fontSize: 10 },
   slotColumn: { alignItems: 'center', width: BAR_SLOT_WIDTH + 4 },
   barLabel: { fontFamily: FONTS.label, fontSize: 11, marginTop: 4 },

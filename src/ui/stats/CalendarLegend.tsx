@@ -12,10 +12,23 @@ export interface LegendItem {
 }
 
 /** What the colours of a month calendar stand for, in a row under it. */
-export function CalendarLegend({ items, colorScheme, testID }: { items: readonly LegendItem[]; colorScheme?: ColorScheme; testID?: string }) {
+export function CalendarLegend({
+  items,
+  colorScheme,
+  testID,
+}: {
+  items: readonly LegendItem[];
+  colorScheme?: ColorScheme;
+  testID?: string;
+}) {
   const { colors } = useSchemePalette(colorScheme);
   return (
-    <View style={styles.row} testID={testID} accessible accessibilityLabel={`Legend: ${items.map((i) => i.label).join(', ')}`}>
+    <View
+      style={styles.row}
+      testID={testID}
+      accessible
+      accessibilityLabel={`Legend: ${items.map((i) => i.label).join(', ')}`}
+    >
       {items.map((item) => (
         <View key={item.label} style={styles.item}>
           <View style={[styles.swatch, { backgroundColor: item.color }]} />

@@ -50,7 +50,11 @@ export interface MarkedMonthCalendarProps {
 }
 
 /** The first and last selectable days, as day keys. */
-export function selectableRange(now: number, frequencyType?: FrequencyType, refDate?: number): { minKey: string; maxKey: string } {
+export function selectableRange(
+  now: number,
+  frequencyType?: FrequencyType,
+  refDate?: number,
+): { minKey: string; maxKey: string } {
   const ref = refDate ?? now;
   const min = frequencyType === undefined ? startOfDay(ref) : getMinTimestamp(frequencyType, ref);
   return { minKey: dayKey(min), maxKey: dayKey(endOfWeek(now)) };
@@ -72,7 +76,11 @@ const BAND_HEIGHT = 34;
 function readableMarkText(mark: DayMark, colors: Palette): string {
   try {
     if (contrastRatio(mark.textColor, mark.color, colors.background) >= AA_BODY) return mark.textColor;
-    return mostReadable(CALENDAR_TEXTS.map((key) => colors[key]), mark.color, colors.background);
+    return mostReadable(
+      CALENDAR_TEXTS.map((key) => colors[key]),
+      mark.color,
+      colors.background,
+    );
   } catch {
     return mark.textColor; // a colour named otherwise than the palettes do: the mark knows best
   }
@@ -90,7 +98,11 @@ function MarkedDay({ date, marking, testID }: DayProps) {
   const selectable = key >= look.minKey && key <= look.maxKey;
   const isToday = key === look.todayKey;
   const mark = marking?.color ? (marking as DayMark) : undefined;
-  const textColor = mark ? readableMarkText(mark, look.colors) : selectable ? look.colors.textSelected : look.colors.textDisabled;
+  const textColor = mark
+    ? readableMarkText(mark, look.colors)
+    : selectable
+      ? look.colors.textSelected
+      : look.colors.textDisabled;
   const words = key ? dayjs(toDate(fromDayKey(key))).format('dddd D MMMM') : '';
   const label = `${isToday ? 'Today, ' : ''}${words}${mark ? ', marked' : ''}${selectable ? '' : ', not available'}`;
 
@@ -128,7 +140,9 @@ function MonthHeader({ month, addMonth, testID }: HeaderProps) {
   const look = useContext(LookContext)!;
   // Another year's months carry their year: "November 2025".
   const sameYear = month && String(month.getFullYear()) === look.todayKey.slice(0, 4);
-  const title = month ? dayjs(toDate(localDateTime(month.getFullYear(), month.getMonth(), 1))).format(sameYear ? 'MMMM' : 'MMMM YYYY') : '';
+  const title = month
+    ? dayjs(toDate(localDateTime(month.getFullYear(), month.getMonth(), 1))).format(sameYear ? 'MMMM' : 'MMMM YYYY')
+    : '';
   const arrow = (direction: -1 | 1) => (
     <Pressable
       accessibilityRole="button"
@@ -145,7 +159,11 @@ function MonthHeader({ month, addMonth, testID }: HeaderProps) {
     <View testID={testID}>
       <View style={styles.headerRow}>
         {arrow(-1)}
-        <Text accessibilityRole="header" testID={testID ? `${testID}.title` : undefined} style={[styles.title, { color: look.colors.textSelected }]}>
+        <Text
+          accessibilityRole="header"
+          testID={testID ? `${testID}.title` : undefined}
+          style={[styles.title, { color: look.colors.textSelected }]}
+        >
           {title}
         </Text>
         {arrow(1)}
@@ -166,7 +184,15 @@ function MonthHeader({ month, addMonth, testID }: HeaderProps) {
  * earliest selectable one to this week's Saturday are drawn in the strong text colour, the rest
  * dimmed. A change of colour scheme builds it afresh, back at the current month.
  */
-export function MarkedMonthCalendar({ markedDates, onMonthChange, frequencyType, refDate, colorScheme, now, testID = 'marked-calendar' }: MarkedMonthCalendarProps) {
+export function MarkedMonthCalendar({
+  markedDates,
+  onMonthChange,
+  frequencyType,
+  refDate,
+  colorScheme,
+  now,
+  testID = 'marked-calendar',
+}: MarkedMonthCalendarProps) {
   const { scheme, colors } = useSchemePalette(colorScheme);
   const { minKey, maxKey } = selectableRange(now, frequencyType, refDate);
   const todayKey = dayKey(now);
@@ -209,13 +235,28 @@ export function MarkedMonthCalendar({ markedDates, onMonthChange, frequencyType,
 const styles = StyleSheet.create({
   root: { marginVertical: 8 },
   // Too narrow for both arrows beside the month (200% zoom), the next-month arrow wraps under it.
-  headerRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
+  headerRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 4,
+  },
   arrow: { minWidth: MIN_TOUCH_SIZE, minHeight: MIN_TOUCH_SIZE, alignItems: 'center', justifyContent: 'center' },
   title: { fontFamily: FONTS.heading, fontSize: 16, textAlign: 'center', flexShrink: 1 },
   weekdays: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 4, marginBottom: 4 },
   weekday: { flex: 1, textAlign: 'center', fontFamily: FONTS.label, fontSize: 12 },
   day: { alignSelf: 'stretch', minHeight: BAND_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  band: { position: 'absolute', left: 0, right: 0, top: 0, height: BAND_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    height: BAND_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   filler: { flex: 1, height: BAND_HEIGHT },
   core: { position: 'absolute', width: BAND_HEIGHT, height: BAND_HEIGHT },
   roundStart: { borderTopLeftRadius: BAND_HEIGHT / 2, borderBottomLeftRadius: BAND_HEIGHT / 2 },

@@ -137,7 +137,12 @@ export function StatisticsCard(props: StatisticsCardProps) {
         {props.data.map((item, index) => {
           const drawn = drawValue(props, index, scheme, colors);
           return (
-            <View key={item.label} style={styles.item} accessible accessibilityLabel={`${item.label.replace(/\s*\n\s*/g, ' ')}: ${drawn.spoken}`}>
+            <View
+              key={item.label}
+              style={styles.item}
+              accessible
+              accessibilityLabel={`${item.label.replace(/\s*\n\s*/g, ' ')}: ${drawn.spoken}`}
+            >
               {drawn.view}
               <Text style={[styles.label, { color: colors.text }]}>{item.label}</Text>
             </View>

@@ -9,10 +9,28 @@ import { useSchemePalette } from '../ThemeContext';
 export const NOT_AVAILABLE = 'N/A';
 
 /** The raised `primary` card every statistics widget sits on. */
-export function StatsCard({ colorScheme, style, testID, children }: { colorScheme?: ColorScheme; style?: StyleProp<ViewStyle>; testID?: string; children: ReactNode }) {
+export function StatsCard({
+  colorScheme,
+  style,
+  testID,
+  children,
+}: {
+  colorScheme?: ColorScheme;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}) {
   const { colors } = useSchemePalette(colorScheme);
   return (
-    <View testID={testID} style={[styles.card, globalCardStyles.lowElevation, { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong }, style]}>
+    <View
+      testID={testID}
+      style={[
+        styles.card,
+        globalCardStyles.lowElevation,
+        { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong },
+        style,
+      ]}
+    >
       {children}
     </View>
   );

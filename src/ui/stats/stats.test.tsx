@@ -12,12 +12,22 @@ import { NoticeLine } from './NoticeLine';
 import { StatisticsCard } from './StatisticsCard';
 
 const glyph = (name: string) => screen.queryByTestId(`glyph-${name}`, { includeHiddenElements: true });
-const colorOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as StyleProp<TextStyle>)?.color;
-const backgroundOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as StyleProp<ViewStyle>)?.backgroundColor;
+const colorOf = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as StyleProp<TextStyle>)?.color;
+const backgroundOf = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as StyleProp<ViewStyle>)?.backgroundColor;
 
 describe('StatisticsCard', () => {
   it('shows plain figures as they are, under an optional header', () => {
-    render(<StatisticsCard header="Streaks" data={[{ label: 'Current Streak', data: 3 }, { label: 'Longest Streak', data: 12 }]} />);
+    render(
+      <StatisticsCard
+        header="Streaks"
+        data={[
+          { label: 'Current Streak', data: 3 },
+          { label: 'Longest Streak', data: 12 },
+        ]}
+      />,
+    );
     expect(screen.getByRole('header', { name: 'Streaks' })).toBeTruthy();
     expect(screen.getByLabelText('Current Streak: 3')).toBeTruthy();
     expect(screen.getByText('12')).toBeTruthy();
@@ -94,7 +104,9 @@ describe('BarGraphCard', () => {
     );
     expect(screen.getByRole('header', { name: 'Completion Percentage for Current Week' })).toBeTruthy();
     expect(screen.getByText('Mar 08 to Mar 14')).toBeTruthy();
-    ['0', '25', '50', '75', '100'].forEach((n) => expect(screen.getByText(n, { includeHiddenElements: true })).toBeTruthy());
+    ['0', '25', '50', '75', '100'].forEach((n) =>
+      expect(screen.getByText(n, { includeHiddenElements: true })).toBeTruthy(),
+    );
     // A bar of 0 draws nothing.
     expect(heights()).toEqual([
       [80, 80],
@@ -105,9 +117,18 @@ describe('BarGraphCard', () => {
   });
 
   it('stands mood bars on the five faces: 2.5 is 100 high', () => {
-    render(<BarGraphCard header="Mood" type="mood" colorScheme="light" content={[{ key: 'm', refValue: 2.5, label: 'Mo' }]} />);
+    render(
+      <BarGraphCard
+        header="Mood"
+        type="mood"
+        colorScheme="light"
+        content={[{ key: 'm', refValue: 2.5, label: 'Mo' }]}
+      />,
+    );
     expect(heights()).toEqual([[60, 100]]);
-    ['emoticon-dead', 'emoticon-sad', 'emoticon-neutral', 'emoticon-happy', 'emoticon-excited'].forEach((face) => expect(glyph(`${face}-outline`)).toBeTruthy());
+    ['emoticon-dead', 'emoticon-sad', 'emoticon-neutral', 'emoticon-happy', 'emoticon-excited'].forEach((face) =>
+      expect(glyph(`${face}-outline`)).toBeTruthy(),
+    );
   });
 });
 
@@ -123,23 +144,27 @@ describe('MarkedMonthCalendar', () => {
   // Monday 20 April 2026; 1 April is a Wednesday, so April's calendar starts on Sunday 29 March.
   const NOW = localDateTime(2026, 3, 20, 9, 0);
   const REF = localDateTime(2026, 3, 15);
-  const dayText = (key: string) => within(screen.getByTestId(`marked-calendar.day_${key}`)).getByText(String(Number(key.slice(8))));
+  const dayText = (key: string) =>
+    within(screen.getByTestId(`marked-calendar.day_${key}`)).getByText(String(Number(key.slice(8))));
   const selectable = (key: string) => colorOf(dayText(key)) === PALETTES.light.textSelected;
 
   it.each([
     [FrequencyType.WEEKLY, true],
     [FrequencyType.DAILY, false],
     [FrequencyType.MONTHLY, false],
-  ])('with type %s allows days from the first (weeks: its Sunday) to this Saturday; Sunday 29 March allowed: %s', (type, sundayAllowed) => {
-    render(<MarkedMonthCalendar markedDates={{}} frequencyType={type} refDate={REF} now={NOW} colorScheme="light" />);
-    expect(screen.getByRole('header', { name: 'April' })).toBeTruthy();
-    expect(selectable('2026-03-29')).toBe(sundayAllowed);
-    expect(selectable('2026-04-01')).toBe(true);
-    expect(selectable('2026-04-25')).toBe(true);
-    expect(selectable('2026-04-26')).toBe(false);
-    expect(colorOf(dayText('2026-04-26'))).toBe(PALETTES.light.textDisabled);
-    expect(screen.getByLabelText('Sunday 26 April, not available')).toBeTruthy();
-  });
+  ])(
+    'with type %s allows days from the first (weeks: its Sunday) to this Saturday; Sunday 29 March allowed: %s',
+    (type, sundayAllowed) => {
+      render(<MarkedMonthCalendar markedDates={{}} frequencyType={type} refDate={REF} now={NOW} colorScheme="light" />);
+      expect(screen.getByRole('header', { name: 'April' })).toBeTruthy();
+      expect(selectable('2026-03-29')).toBe(sundayAllowed);
+      expect(selectable('2026-04-01')).toBe(true);
+      expect(selectable('2026-04-25')).toBe(true);
+      expect(selectable('2026-04-26')).toBe(false);
+      expect(colorOf(dayText('2026-04-26'))).toBe(PALETTES.light.textDisabled);
+      expect(screen.getByLabelText('Sunday 26 April, not available')).toBeTruthy();
+    },
+  );
 
   it('without a type starts at the reference day itself', () => {
     render(<MarkedMonthCalendar markedDates={{}} refDate={REF} now={NOW} colorScheme="light" />);
@@ -171,7 +196,11 @@ describe('MarkedMonthCalendar', () => {
     expect(colorOf(dayText('2026-04-16'))).toBe(c.textOnSecondary);
     expect(screen.queryByTestId('marked-calendar.day_2026-04-07.mark')).toBeNull();
     // The middle of a band reaches both neighbours; its ends reach only inwards.
-    const fillers = (key: string) => screen.getByTestId(`marked-calendar.day_${key}.mark`).parent!.parent!.children.slice(0, 2).map((f) => backgroundOf(f as never));
+    const fillers = (key: string) =>
+      screen
+        .getByTestId(`marked-calendar.day_${key}.mark`)
+        .parent!.parent!.children.slice(0, 2)
+        .map((f) => backgroundOf(f as never));
     expect(fillers('2026-04-05')).toEqual(['transparent', c.secondaryTinted]);
     expect(fillers('2026-04-06')).toEqual([c.secondary, c.secondary]);
     expect(fillers('2026-04-11')).toEqual([c.secondaryTinted, 'transparent']);
@@ -179,7 +208,9 @@ describe('MarkedMonthCalendar', () => {
 
   it('reports a day of the newly shown month after each arrow, and goes back to this month when the scheme changes', async () => {
     const onMonthChange = jest.fn();
-    const { rerender } = render(<MarkedMonthCalendar markedDates={{}} now={NOW} colorScheme="light" onMonthChange={onMonthChange} />);
+    const { rerender } = render(
+      <MarkedMonthCalendar markedDates={{}} now={NOW} colorScheme="light" onMonthChange={onMonthChange} />,
+    );
     await press(screen.getByRole('button', { name: 'Next month' }));
     expect(screen.getByRole('header', { name: 'May' })).toBeTruthy();
     const reported = onMonthChange.mock.calls[0][0];

@@ -11,14 +11,23 @@ export interface FormHarnessProps<T extends FieldValues> {
 }
 
 /** A bare form for control tests: the controls under test and a "Submit" button. */
-export function FormHarness<T extends FieldValues>({ defaultValues, onValid, onValues, children }: FormHarnessProps<T>) {
+export function FormHarness<T extends FieldValues>({
+  defaultValues,
+  onValid,
+  onValues,
+  children,
+}: FormHarnessProps<T>) {
   const { control, handleSubmit } = useForm<T>({ defaultValues });
   const values = useWatch({ control }) as T;
   onValues?.(values);
   return (
     <>
       {children(control)}
-      <Pressable accessibilityRole="button" accessibilityLabel="Submit" onPress={handleSubmit((values) => onValid?.(values))}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Submit"
+        onPress={handleSubmit((values) => onValid?.(values))}
+      >
         <Text>Submit</Text>
       </Pressable>
     </>

@@ -36,7 +36,15 @@ export class HistoryBuilder {
     const id = `${type}:${start}`;
     let log = this.logs.get(id);
     if (!log) {
-      log = { _id: newId(), frequencyType: type, timestamp: start, dayKey: dayKey(start), habitsDue: [], completion: { reached: 0, target: 0, completionPercentage: 0 }, createdAt: start };
+      log = {
+        _id: newId(),
+        frequencyType: type,
+        timestamp: start,
+        dayKey: dayKey(start),
+        habitsDue: [],
+        completion: { reached: 0, target: 0, completionPercentage: 0 },
+        createdAt: start,
+      };
       this.logs.set(id, log);
     }
     return log;
@@ -44,15 +52,30 @@ export class HistoryBuilder {
 
   entry(habitId: Id, type: FrequencyType, key: string, shape: EntryShape = {}): this {
     const main = this.period(type, key);
-    const dayLogs: GeneralCompletion[] = (shape.days ?? []).map(([day, done]) => ({ timestamp: fromDayKey(day), targetType: TargetType.CHECKBOX, isComplete: done }));
-    const completion: GeneralCompletion = { timestamp: main.timestamp, targetType: TargetType.CHECKBOX, isComplete: false };
+    const dayLogs: GeneralCompletion[] = (shape.days ?? []).map(([day, done]) => ({
+      timestamp: fromDayKey(day),
+      targetType: TargetType.CHECKBOX,
+      isComplete: done,
+    }));
+    const completion: GeneralCompletion = {
+      timestamp: main.timestamp,
+      targetType: TargetType.CHECKBOX,
+      isComplete: false,
+    };
     if (type === FrequencyType.DAILY) {
       completion.isComplete = shape.done ?? false;
     } else {
       recountPeriodDays({ completion, specificDayLogs: dayLogs }, shape.target ?? 1);
       if (shape.done !== undefined) completion.isComplete = shape.done;
     }
-    const log: ProgressLog = { _id: newId(), habitId, targetType: TargetType.CHECKBOX, completion, specificDayLogs: dayLogs, createdAt: main.timestamp };
+    const log: ProgressLog = {
+      _id: newId(),
+      habitId,
+      targetType: TargetType.CHECKBOX,
+      completion,
+      specificDayLogs: dayLogs,
+      createdAt: main.timestamp,
+    };
     main.habitsDue.push(log);
     return this;
   }
@@ -65,7 +88,13 @@ export class HistoryBuilder {
 
   mood(key: string, moods: MoodType[]): this {
     const start = fromDayKey(key);
-    this.moods.push({ _id: newId(), timestamp: start, dayKey: dayKey(start), moodEntries: moods.map((mood) => ({ mood, phaseOfDay: 0 })), createdAt: start });
+    this.moods.push({
+      _id: newId(),
+      timestamp: start,
+      dayKey: dayKey(start),
+      moodEntries: moods.map((mood) => ({ mood, phaseOfDay: 0 })),
+      createdAt: start,
+    });
     return this;
   }
 
@@ -82,7 +111,10 @@ export class HistoryBuilder {
 }
 
 /** Wraps a reader and records every habit-history read with the rows it returned. */
-export function countingReader(store: StoreReader): { reader: StoreReader; reads: { min?: number; max?: number; rows: number }[] } {
+export function countingReader(store: StoreReader): {
+  reader: StoreReader;
+  reads: { min?: number; max?: number; rows: number }[];
+} {
   const reads: { min?: number; max?: number; rows: number }[] = [];
   const reader = new Proxy(store, {
     get(target, prop, receiver) {

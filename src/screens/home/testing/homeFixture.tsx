@@ -29,7 +29,11 @@ export interface HomeSetup {
 
 export async function renderHome(setup: HomeSetup = {}) {
   const { engine, store, clock, log } = makeTestEngine({ now: setup.at ?? NOON });
-  const defaults = { firstName: 'Sam', accountCreation: String(startOfMonth(clock.now())), lastAppBoot: String(startOfDay(clock.now())) };
+  const defaults = {
+    firstName: 'Sam',
+    accountCreation: String(startOfMonth(clock.now())),
+    lastAppBoot: String(startOfDay(clock.now())),
+  };
   const profileTexts: Record<string, string> = {};
   for (const field of ['firstName', 'accountCreation', 'lastAppBoot'] as const) {
     const value = setup[field] === undefined ? defaults[field] : setup[field];
@@ -41,7 +45,9 @@ export async function renderHome(setup: HomeSetup = {}) {
 
   const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
   const route = { key: 'home', name: 'Home' as const, params: setup.params };
-  const screen = (params: HomeSetup['params']) => <HomeScreen navigation={navigation as never} route={{ ...route, params } as never} />;
+  const screen = (params: HomeSetup['params']) => (
+    <HomeScreen navigation={navigation as never} route={{ ...route, params } as never} />
+  );
   const view = await renderInApp(screen(setup.params), engine, { profile: profileTexts, theme: setup.theme });
   const rerenderWith = (params: HomeSetup['params']) => view.rerenderInApp(screen(params));
   return { engine, store, clock, log, navigation, habits, profile: view.profileStore, view, rerenderWith };

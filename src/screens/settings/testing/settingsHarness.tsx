@@ -11,7 +11,11 @@ import { SettingsScreen } from '../SettingsScreen';
 export const NOW = localDateTime(2026, 2, 10, 9, 0);
 
 export const CONTACT: ContactSettings = {
-  profileUrls: { twitter: 'https://twitter.com/', instagram: 'https://www.instagram.com/', youtube: 'https://www.youtube.com/' },
+  profileUrls: {
+    twitter: 'https://twitter.com/',
+    instagram: 'https://www.instagram.com/',
+    youtube: 'https://www.youtube.com/',
+  },
   feedbackEmail: 'feedback@example.com',
 };
 
@@ -28,6 +32,9 @@ export function settingsHarness({ profile = {}, notifications, contact = CONTACT
   const kv = memoryKeyValueStore({ '@firstName': 'Ana', '@lastAppBoot': String(startOfDay(NOW)), ...profile });
   const profileStore = createProfileStore({ keyValueStore: kv, log });
   const navigation = { navigate: jest.fn() };
-  const renderSettings = () => renderInApp(<SettingsScreen navigation={navigation} contactSettings={contact} />, engine, { profile: profileStore });
+  const renderSettings = () =>
+    renderInApp(<SettingsScreen navigation={navigation} contactSettings={contact} />, engine, {
+      profile: profileStore,
+    });
   return { engine, service, store, kv, log, profileStore, navigation, renderSettings };
 }
