@@ -17,6 +17,15 @@ function icon(name: React.ComponentProps<typeof Feather>['name']) {
   };
 }
 
+/** A tab's icon, its spoken label and its button's test id (`tab-` and the label in lower case). */
+function tabOptions(label: keyof TabParamList, glyph: React.ComponentProps<typeof Feather>['name']) {
+  return {
+    tabBarIcon: icon(glyph),
+    tabBarAccessibilityLabel: label,
+    tabBarButtonTestID: `tab-${label.toLowerCase()}`,
+  };
+}
+
 export function Tabs() {
   return (
     <Tab.Navigator
@@ -27,34 +36,10 @@ export function Tabs() {
       screenOptions={{ headerShown: false, lazy: false }}
       screenLayout={({ children }) => <SceneInSight>{children}</SceneInSight>}
     >
-      <Tab.Screen
-        name="Home"
-        component={HomeScreen}
-        options={{ tabBarIcon: icon('home'), tabBarAccessibilityLabel: 'Home', tabBarButtonTestID: 'tab-home' }}
-      />
-      <Tab.Screen
-        name="Insights"
-        component={InsightsScreen}
-        options={{
-          tabBarIcon: icon('bar-chart-2'),
-          tabBarAccessibilityLabel: 'Insights',
-          tabBarButtonTestID: 'tab-insights',
-        }}
-      />
-      <Tab.Screen
-        name="Journal"
-        component={JournalScreen}
-        options={{ tabBarIcon: icon('book'), tabBarAccessibilityLabel: 'Journal', tabBarButtonTestID: 'tab-journal' }}
-      />
-      <Tab.Screen
-        name="Settings"
-        component={SettingsScreen}
-        options={{
-          tabBarIcon: icon('settings'),
-          tabBarAccessibilityLabel: 'Settings',
-          tabBarButtonTestID: 'tab-settings',
-        }}
-      />
+      <Tab.Screen name="Home" component={HomeScreen} options={tabOptions('Home', 'home')} />
+      <Tab.Screen name="Insights" component={InsightsScreen} options={tabOptions('Insights', 'bar-chart-2')} />
+      <Tab.Screen name="Journal" component={JournalScreen} options={tabOptions('Journal', 'book')} />
+      <Tab.Screen name="Settings" component={SettingsScreen} options={tabOptions('Settings', 'settings')} />
     </Tab.Navigator>
   );
 }
