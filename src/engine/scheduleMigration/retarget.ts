@@ -59,6 +59,26 @@ export function applyNewQuantity(completion: GeneralCompletion, target: Target):
   return true;
 }
 
+/**
+ * Applies the changed part of the target: a new type goes on `typed` and reshapes `completion`, a new
+ * quantity is applied to `completion`. Answers undefined when nothing changed, else whether the done
+ * state changed.
+ */
+function applyTargetChange(
+  typed: { targetType?: TargetType },
+  completion: GeneralCompletion,
+  target: Target,
+  flags: ChangeFlags,
+): boolean | undefined {
+  if (flags.typeIsDirty) {
+    typed.targetType = target.type;
+    reshapeCompletion(completion, target);
+    return false;
+  }
+  if (flags.qtyIsDirty) return applyNewQuantity(completion, target);
+  return undefined;
+}
+
 /** A daily progress log of today on takes the new target. */
 export function retargetDailyProgressLog(
   ws: LogWorkset,
@@ -70,14 +90,7 @@ export function retargetDailyProgressLog(
   now: number,
 ): void {
   if (period.timestamp < today) return;
-  if (flags.typeIsDirty) {
-    progress.targetType = target.type;
-    reshapeCompletion(progress.completion, target);
-  } else if (flags.qtyIsDirty) {
-    applyNewQuantity(progress.completion, target);
-  } else {
-    return;
-  }
+  if (applyTargetChange(progress, progress.completion, target, flags) === undefined) return;
   progress.modifiedAt = now;
   ws.touch(progress);
 }
@@ -93,14 +106,9 @@ export function retargetDayLog(
   now: number,
 ): void {
   if (day.timestamp < today) return;
-  if (flags.typeIsDirty) {
-    day.targetType = target.type;
-    reshapeCompletion(day, target);
-  } else if (flags.qtyIsDirty) {
-    if (applyNewQuantity(day, target)) recountPeriodDays(progress);
-  } else {
-    return;
-  }
+  const doneChanged = applyTargetChange(day, day, target, flags);
+  if (doneChanged === undefined) return;
+  if (doneChanged) recountPeriodDays(progress);
   progress.modifiedAt = now;
   ws.touch(progress);
 }
