@@ -1,16 +1,17 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useController, type FieldPath, type FieldValues } from 'react-hook-form';
 
 import { TIME_FORMAT } from '../model/vocabulary';
 import { CancelSaveButtons } from './CancelSaveButtons';
+import { Dialog } from './Dialog';
 import type { FieldBindingProps } from './fieldBinding';
 import { FieldMessage } from './FieldMessage';
 import { FONTS } from './fonts';
 import type { ColorScheme } from './palettes';
-import { globalFormStyles, globalModalStyles, MIN_TOUCH_SIZE } from './styles';
+import { globalFormStyles, MIN_TOUCH_SIZE } from './styles';
 import { useSchemePalette } from './ThemeContext';
 import { withTimeOfDay } from './timeFields';
 import { buildValidationMessage } from './validation';
@@ -119,43 +120,31 @@ export function TimePickerDialog({ initial, colorScheme, onConfirm, onDismiss }:
   const { colors } = useSchemePalette(colorScheme);
   const [pending, setPending] = useState<Date | undefined>(initial);
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onDismiss}>
-      <View style={globalModalStyles.centeredView}>
-        <View
-          style={[
-            globalModalStyles.modalView,
-            { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong },
-          ]}
-        >
-          <Text accessibilityRole="header" style={[globalModalStyles.header, { color: colors.text }]}>
-            Select Time
-          </Text>
-          {Platform.OS === 'ios' ? (
-            <DateTimePicker
-              value={pending ?? initial}
-              mode="time"
-              display="spinner"
-              // The locale keeps the wheel on the 12-hour clock whatever the phone's setting.
-              locale="en_US"
-              themeVariant={colorScheme}
-              textColor={colors.text}
-              onValueChange={(_event, date) => setPending(date)}
-            />
-          ) : (
-            <WebTimeFields
-              initial={initial}
-              colorScheme={colorScheme}
-              onChange={(time) => setPending(time && withTimeOfDay(initial, time.hours, time.minutes))}
-            />
-          )}
-          <CancelSaveButtons
-            colorScheme={colorScheme}
-            cancel={{ onPress: onDismiss }}
-            save={{ label: 'OK', onPress: () => (pending ? onConfirm(pending) : false) }}
-          />
-        </View>
-      </View>
-    </Modal>
+    <Dialog visible title="Select Time" onClose={onDismiss} colorScheme={colorScheme}>
+      {Platform.OS === 'ios' ? (
+        <DateTimePicker
+          value={pending ?? initial}
+          mode="time"
+          display="spinner"
+          // The locale keeps the wheel on the 12-hour clock whatever the phone's setting.
+          locale="en_US"
+          themeVariant={colorScheme}
+          textColor={colors.text}
+          onValueChange={(_event, date) => setPending(date)}
+        />
+      ) : (
+        <WebTimeFields
+          initial={initial}
+          colorScheme={colorScheme}
+          onChange={(time) => setPending(time && withTimeOfDay(initial, time.hours, time.minutes))}
+        />
+      )}
+      <CancelSaveButtons
+        colorScheme={colorScheme}
+        cancel={{ onPress: onDismiss }}
+        save={{ label: 'OK', onPress: () => (pending ? onConfirm(pending) : false) }}
+      />
+    </Dialog>
   );
 }
 

@@ -1,9 +1,6 @@
-import { Modal, View } from 'react-native';
-
 import { CancelSaveButtons } from '../../ui/CancelSaveButtons';
+import { Dialog } from '../../ui/Dialog';
 import { FONTS } from '../../ui/fonts';
-import { globalModalStyles } from '../../ui/styles';
-import { useSchemePalette } from '../../ui/ThemeContext';
 import { Text } from '../../ui/Themed';
 
 export const CONFIRM_QUESTION = 'Are you sure?';
@@ -27,27 +24,13 @@ export function ConfirmHabitDialog({
   onProceed,
   testID,
 }: ConfirmHabitDialogProps) {
-  const { colors } = useSchemePalette();
-  if (!visible) return null;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
-      <View style={globalModalStyles.centeredView} testID={testID}>
-        <View
-          style={[
-            globalModalStyles.modalView,
-            { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong },
-          ]}
-        >
-          <Text accessibilityRole="header" style={globalModalStyles.header}>
-            {CONFIRM_QUESTION}
-          </Text>
-          <Text style={{ fontFamily: FONTS.body, fontSize: 15 }}>{body}</Text>
-          <CancelSaveButtons
-            cancel={{ onPress: onCancel }}
-            save={{ label: 'Proceed', onPress: onProceed, disabled: proceeding }}
-          />
-        </View>
-      </View>
-    </Modal>
+    <Dialog visible={visible} title={CONFIRM_QUESTION} onClose={onCancel} testID={testID}>
+      <Text style={{ fontFamily: FONTS.body, fontSize: 15 }}>{body}</Text>
+      <CancelSaveButtons
+        cancel={{ onPress: onCancel }}
+        save={{ label: 'Proceed', onPress: onProceed, disabled: proceeding }}
+      />
+    </Dialog>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useController, type FieldValues } from 'react-hook-form';
 
 import { useEngine } from '../../state/EngineProvider';
@@ -8,9 +8,10 @@ import { dayOfMonth } from '../../model/calendar';
 import type { ReminderFormValue } from '../../model/habitValues';
 import { CHARACTER_LIMIT } from '../../model/vocabulary';
 import { CancelSaveButtons } from '../../ui/CancelSaveButtons';
+import { Dialog } from '../../ui/Dialog';
 import { FieldMessage } from '../../ui/FieldMessage';
 import { FONTS } from '../../ui/fonts';
-import { globalFormStyles, globalModalStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
+import { globalFormStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import {
   calculateReminderValue,
@@ -134,68 +135,56 @@ function MonthlyReminderDialog({ start, reminders, onSave, onClose }: MonthlyRem
 
   const timeText = time === undefined ? 'Select Time' : formatReminderTime(time);
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onClose}>
-      <View style={globalModalStyles.centeredView}>
-        <View
+    <Dialog visible title={editing ? 'Edit Monthly Reminder' : 'Add Monthly Reminder'} onClose={onClose}>
+      <View style={styles.line}>
+        <Text style={styles.words}>Every </Text>
+        <TextInput
+          accessibilityLabel="Day of month"
+          value={day}
+          onChangeText={changeDay}
+          keyboardType="number-pad"
+          maxLength={CHARACTER_LIMIT.DAYOFMONTH}
           style={[
-            globalModalStyles.modalView,
-            { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong },
+            globalFormStyles.input,
+            styles.dayBox,
+            { backgroundColor: colors.backgroundTinted, color: colors.text },
+          ]}
+        />
+        <Text style={styles.words}>{`${getNumberSuffix(day)} of month`}</Text>
+      </View>
+      <FieldMessage message={dayCheck.message || undefined} />
+      <View style={[styles.line, styles.timeLine]}>
+        <Text style={styles.words}>at time</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={time === undefined ? 'Select Time' : `Time ${timeText}`}
+          accessibilityHint="Opens the time picker"
+          onPress={() => setPicking(true)}
+          style={({ pressed }) => [
+            styles.timeButton,
+            { backgroundColor: colors.background, opacity: pressed ? 0.7 : 1 },
           ]}
         >
-          <Text accessibilityRole="header" style={globalModalStyles.header}>
-            {editing ? 'Edit Monthly Reminder' : 'Add Monthly Reminder'}
-          </Text>
-          <View style={styles.line}>
-            <Text style={styles.words}>Every </Text>
-            <TextInput
-              accessibilityLabel="Day of month"
-              value={day}
-              onChangeText={changeDay}
-              keyboardType="number-pad"
-              maxLength={CHARACTER_LIMIT.DAYOFMONTH}
-              style={[
-                globalFormStyles.input,
-                styles.dayBox,
-                { backgroundColor: colors.backgroundTinted, color: colors.text },
-              ]}
-            />
-            <Text style={styles.words}>{`${getNumberSuffix(day)} of month`}</Text>
-          </View>
-          <FieldMessage message={dayCheck.message || undefined} />
-          <View style={[styles.line, styles.timeLine]}>
-            <Text style={styles.words}>at time</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={time === undefined ? 'Select Time' : `Time ${timeText}`}
-              accessibilityHint="Opens the time picker"
-              onPress={() => setPicking(true)}
-              style={({ pressed }) => [
-                styles.timeButton,
-                { backgroundColor: colors.background, opacity: pressed ? 0.7 : 1 },
-              ]}
-            >
-              <Text style={styles.timeText}>{timeText}</Text>
-            </Pressable>
-          </View>
-          <FieldMessage message={timeMessage || undefined} />
-          <CancelSaveButtons cancel={{ onPress: onClose }} save={{ onPress: pressSave }} />
-          {picking ? (
-            <ReminderTimePicker
-              initial={time ?? clock.now()}
-              onConfirm={(seconds) => {
-                setPicking(false);
-                setTime(seconds);
-                setTimeMessage('');
-              }}
-              onDismiss={() => {
-                setPicking(false);
-                if (time === undefined) setTimeMessage(MISSING_TIME_MESSAGE);
-              }}
-            />
-          ) : null}
-        </View>
+          <Text style={styles.timeText}>{timeText}</Text>
+        </Pressable>
       </View>
-    </Modal>
+      <FieldMessage message={timeMessage || undefined} />
+      <CancelSaveButtons cancel={{ onPress: onClose }} save={{ onPress: pressSave }} />
+      {picking ? (
+        <ReminderTimePicker
+          initial={time ?? clock.now()}
+          onConfirm={(seconds) => {
+            setPicking(false);
+            setTime(seconds);
+            setTimeMessage('');
+          }}
+          onDismiss={() => {
+            setPicking(false);
+            if (time === undefined) setTimeMessage(MISSING_TIME_MESSAGE);
+          }}
+        />
+      ) : null}
+    </Dialog>
   );
 }
 

@@ -1,10 +1,10 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { FrequencyType } from '../../model/codes';
 import { CancelSaveButtons } from '../../ui/CancelSaveButtons';
+import { Dialog } from '../../ui/Dialog';
 import { FONTS } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
-import { globalModalStyles } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { Text } from '../../ui/Themed';
 
@@ -29,30 +29,17 @@ export function CongratulationModal({ frequencyType, onClose }: CongratulationMo
   const { colors } = useSchemePalette();
   const visible = frequencyType !== undefined;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      {visible ? (
-        <View style={globalModalStyles.centeredView}>
-          <View
-            style={[
-              globalModalStyles.modalView,
-              { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong },
-            ]}
-            accessibilityViewIsModal
-            testID="congratulation"
-          >
-            <Text accessibilityRole="header" style={[globalModalStyles.header, styles.header]}>
-              Congratulations!
-            </Text>
-            <Icon name="party-popper" size={50} color={colors.accent} style={styles.icon} />
-            <Text style={styles.text}>{congratulationText(frequencyType)}</Text>
-            <CancelSaveButtons
-              cancel={{ onPress: onClose, hide: true }}
-              save={{ onPress: onClose, label: 'Thanks!' }}
-            />
-          </View>
-        </View>
-      ) : null}
-    </Modal>
+    <Dialog
+      visible={visible}
+      title="Congratulations!"
+      onClose={onClose}
+      testID="congratulation"
+      headerStyle={styles.header}
+    >
+      <Icon name="party-popper" size={50} color={colors.accent} style={styles.icon} />
+      <Text style={styles.text}>{congratulationText(frequencyType ?? FrequencyType.DAILY)}</Text>
+      <CancelSaveButtons cancel={{ onPress: onClose, hide: true }} save={{ onPress: onClose, label: 'Thanks!' }} />
+    </Dialog>
   );
 }
 

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Dialog } from '../../ui/Dialog';
 import { FONTS } from '../../ui/fonts';
-import { globalCardStyles, globalModalStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
+import { globalCardStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { Text } from '../../ui/Themed';
 
@@ -85,27 +86,10 @@ export interface SettingsDialogProps {
 
 /** A pop-up that fades in over the screen; the system back action closes it. */
 export function SettingsDialog({ visible, title, onClose, children, testID }: SettingsDialogProps) {
-  const { colors } = useSchemePalette();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      {visible ? (
-        <View style={globalModalStyles.centeredView}>
-          <View
-            style={[
-              globalModalStyles.modalView,
-              { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong },
-            ]}
-            accessibilityViewIsModal
-            testID={testID}
-          >
-            <Text accessibilityRole="header" style={globalModalStyles.header}>
-              {title}
-            </Text>
-            {children}
-          </View>
-        </View>
-      ) : null}
-    </Modal>
+    <Dialog visible={visible} title={title} onClose={onClose} testID={testID}>
+      {children}
+    </Dialog>
   );
 }
 
