@@ -5,7 +5,7 @@ import { openFileStore } from '../../../test/support/stores';
 import { dayKey, fromDayKey, localDateTime } from '../../model/calendar';
 import { fixedClock } from '../../model/clock';
 import { FREQUENCY_TYPES, FrequencyType, PhaseOfDay, TargetType } from '../../model/codes';
-import { DBHabit } from '../../model/factories';
+import { DBHabit, type FrequencyValues } from '../../model/factories';
 import { memoryLog } from '../diagnosticLog';
 import { periodStartOf } from '../periods';
 import { runStartUpRollover, type RolloverProfile } from '../rollover';
@@ -30,38 +30,16 @@ const store = openFileStore(input.db);
 const log = memoryLog();
 
 if (input.habits) {
-  const icon = { name: 'star', color: '#FEC8A1' };
+  // A checkbox habit in each schedule type, so every kind of period log meets the zone change.
+  const checkbox = (title: string, phaseOfDay: PhaseOfDay, frequency: FrequencyValues) =>
+    DBHabit.generate(
+      { title, icon: { name: 'star', color: '#FEC8A1' }, phaseOfDay, target: { type: TargetType.CHECKBOX }, frequency },
+      clock,
+    );
   const habits = [
-    DBHabit.generate(
-      {
-        title: 'Water',
-        icon,
-        phaseOfDay: PhaseOfDay.ANYTIME,
-        target: { type: TargetType.CHECKBOX },
-        frequency: { type: FrequencyType.DAILY, selectedDays: [0, 1, 2, 3, 4, 5, 6] },
-      },
-      clock,
-    ),
-    DBHabit.generate(
-      {
-        title: 'Run',
-        icon,
-        phaseOfDay: PhaseOfDay.MORNING,
-        target: { type: TargetType.CHECKBOX },
-        frequency: { type: FrequencyType.WEEKLY, daysPerWeek: '3' },
-      },
-      clock,
-    ),
-    DBHabit.generate(
-      {
-        title: 'Call',
-        icon,
-        phaseOfDay: PhaseOfDay.EVENING,
-        target: { type: TargetType.CHECKBOX },
-        frequency: { type: FrequencyType.MONTHLY, daysPerMonth: '2' },
-      },
-      clock,
-    ),
+    checkbox('Water', PhaseOfDay.ANYTIME, { type: FrequencyType.DAILY, selectedDays: [0, 1, 2, 3, 4, 5, 6] }),
+    checkbox('Run', PhaseOfDay.MORNING, { type: FrequencyType.WEEKLY, daysPerWeek: '3' }),
+    checkbox('Call', PhaseOfDay.EVENING, { type: FrequencyType.MONTHLY, daysPerMonth: '2' }),
   ];
   store.write((tx) => habits.forEach((habit) => tx.insertHabit(habit)));
 }
