@@ -83,12 +83,8 @@ describe.each([1, 2, 3])('random ticks and undos (seed %i)', (seed) => {
       const action = random.pick(ACTIONS);
       const key = `${habit._id} ${dayKey(day)}`;
       const where = `seed ${seed} step ${step}: ${action} ${habit.title} on ${dayKey(day)}`;
-
-      if (random.int(10) === 0 && stale.length > 0) {
-        // A card that has not redrawn since an earlier step sends its old context again.
-        random.pick(stale).run();
-      } else {
-        act(world, habit, day, action);
+      // The step as the model counts it, for the action and for a later replay of its stale context.
+      const stepModel = () =>
         model.set(
           key,
           modelStep(
@@ -97,6 +93,13 @@ describe.each([1, 2, 3])('random ticks and undos (seed %i)', (seed) => {
             habit.target.type === TargetType.QUANTITY ? habit.target.quantity : undefined,
           ),
         );
+
+      if (random.int(10) === 0 && stale.length > 0) {
+        // A card that has not redrawn since an earlier step sends its old context again.
+        random.pick(stale).run();
+      } else {
+        act(world, habit, day, action);
+        stepModel();
         const { mainLog, habitDue } = logsOn(world.store, habit.frequency.type, habit._id, day);
         const context = { habitDue, mainLog, habitDetails: habit, selectedDate: day, isCompletedOnDate: false };
         const trigger = action === 'check' || action === 'close' ? TriggeringType.COMPLETE : TriggeringType.INCREMENT;
@@ -105,14 +108,7 @@ describe.each([1, 2, 3])('random ticks and undos (seed %i)', (seed) => {
         stale.push({
           run: () => {
             again(world.ctx, trigger, habitDue.targetType, context, guard);
-            model.set(
-              key,
-              modelStep(
-                model.get(key) ?? 0,
-                action,
-                habit.target.type === TargetType.QUANTITY ? habit.target.quantity : undefined,
-              ),
-            );
+            stepModel();
           },
         });
         if (stale.length > 8) stale.shift();
