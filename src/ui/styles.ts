@@ -11,6 +11,15 @@ export const MIN_TOUCH_SIZE = 44;
 
 export const globalTextStyles = StyleSheet.create({
   title: { fontFamily: FONTS.heading, fontSize: 20 },
+  // The line a list shows in place of its items while it has none.
+  emptyList: {
+    fontFamily: FONTS.bodyItalic,
+    fontSize: 15,
+    textAlign: 'center',
+    marginTop: 24,
+    marginHorizontal: 12,
+    lineHeight: 21,
+  },
   // A long unbroken word (a link in a note) wraps inside its box. Phones already break such words.
   wrapAnywhere: Platform.select<TextStyle>({
     web: { wordBreak: 'break-word', overflowWrap: 'anywhere' } as TextStyle,

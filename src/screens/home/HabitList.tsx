@@ -8,6 +8,7 @@ import type { ResetNavigator } from '../../engine/dayChange';
 import { TargetType, type FrequencyType } from '../../model/codes';
 import { PHASE_OF_DAY_FILTER_ALL, type PhaseOfDayFilter } from '../../model/vocabulary';
 import { FONTS } from '../../ui/fonts';
+import { globalTextStyles } from '../../ui/styles';
 import { CongratulationModal } from './CongratulationModal';
 import { HabitCard } from './HabitCard';
 import { readHomeList, updateHomeList, visibleSections } from './homeList';
@@ -70,7 +71,7 @@ export function HabitList({ selectedDate, accountDay, navigator, onOpenDetails, 
   const sections = list.data ? visibleSections(list.data.groups, filter) : [];
   const nothingDue = list.data !== undefined && list.data.groups.every((g) => g.length === 0);
   const hint = (text: string) => (
-    <Text style={styles.empty} testID="home-empty">
+    <Text style={globalTextStyles.emptyList} testID="home-empty">
       {text}
     </Text>
   );
@@ -108,12 +109,4 @@ export function HabitList({ selectedDate, accountDay, navigator, onOpenDetails, 
 const styles = StyleSheet.create({
   section: { marginTop: 6 },
   header: { fontFamily: FONTS.subheading, fontSize: 14, marginBottom: 10, marginTop: 4, letterSpacing: 0.3 },
-  empty: {
-    fontFamily: FONTS.bodyItalic,
-    fontSize: 15,
-    textAlign: 'center',
-    marginTop: 24,
-    marginHorizontal: 12,
-    lineHeight: 21,
-  },
 });

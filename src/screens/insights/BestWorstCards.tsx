@@ -5,6 +5,12 @@ import { StatisticsCard } from '../../ui/stats';
 import { readHabitRankings } from './habitStatsReads';
 import { useReportedQuery } from './useReportedQuery';
 
+/** The two rankings, each drawn as its best and its worst habit. */
+const RANKED = [
+  { header: 'Completion Streak', testID: 'completion-streak', key: 'completionStreak' },
+  { header: 'Completion Rate', testID: 'completion-rate', key: 'completionRate' },
+] as const;
+
 export interface BestWorstCardsProps {
   type: FrequencyType;
   /** Local midnight of the account creation day: where the habits' histories begin. */
@@ -22,24 +28,18 @@ export function BestWorstCards({ type, accountDay }: BestWorstCardsProps) {
   const hall = formatHallStats(rankings ?? {}, type);
   return (
     <>
-      <StatisticsCard
-        header="Completion Streak"
-        type="hall"
-        testID="completion-streak"
-        data={[
-          { label: 'Best', data: hall.completionStreak.best },
-          { label: 'Worst', data: hall.completionStreak.worst },
-        ]}
-      />
-      <StatisticsCard
-        header="Completion Rate"
-        type="hall"
-        testID="completion-rate"
-        data={[
-          { label: 'Best', data: hall.completionRate.best },
-          { label: 'Worst', data: hall.completionRate.worst },
-        ]}
-      />
+      {RANKED.map(({ header, testID, key }) => (
+        <StatisticsCard
+          key={key}
+          header={header}
+          type="hall"
+          testID={testID}
+          data={[
+            { label: 'Best', data: hall[key].best },
+            { label: 'Worst', data: hall[key].worst },
+          ]}
+        />
+      ))}
     </>
   );
 }

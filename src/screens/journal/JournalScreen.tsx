@@ -5,7 +5,7 @@ import { useEngine } from '../../state/EngineProvider';
 import { useLiveQuery } from '../../state/useLiveQuery';
 import { getDateToday } from '../../engine/periods';
 import { addMonths, endOfMonth, startOfMonth } from '../../model/calendar';
-import { FONTS } from '../../ui/fonts';
+import { globalTextStyles } from '../../ui/styles';
 import { useThemeColors } from '../../ui/ThemeContext';
 import { MonthHeader } from './MonthHeader';
 import { MoodLogCard } from './MoodLogCard';
@@ -27,7 +27,7 @@ export function JournalScreen() {
   }, [logs.error, log]);
 
   const hint = (text: string) => (
-    <Text style={styles.empty} testID="journal-empty">
+    <Text style={globalTextStyles.emptyList} testID="journal-empty">
       {text}
     </Text>
   );
@@ -57,12 +57,4 @@ export function JournalScreen() {
 const styles = StyleSheet.create({
   // The shared screen margins, as padding of the scrolled content: the end stays clear of the floating tab bar.
   page: { flexGrow: 1, paddingHorizontal: 25, paddingTop: 50, paddingBottom: 155 },
-  empty: {
-    fontFamily: FONTS.bodyItalic,
-    fontSize: 15,
-    textAlign: 'center',
-    marginTop: 24,
-    marginHorizontal: 12,
-    lineHeight: 21,
-  },
 });
