@@ -20,7 +20,7 @@ import {
   monthEndNote,
   monthlyReminderText,
 } from './reminderValue';
-import { ReminderHeader, ReminderRow } from './ReminderRows';
+import { placeReminder, ReminderHeader, ReminderRow } from './ReminderRows';
 import { ReminderTimePicker } from './ReminderTimePicker';
 import type { ReminderControlProps } from './TimeArrayPicker';
 import { Text } from '../../ui/Themed';
@@ -57,12 +57,8 @@ export function MonthlyTimePicker<T extends FieldValues>({
 
   const save = (index: number | undefined, candidate: ReminderFormValue) => {
     setDialog(undefined);
-    if (index === undefined) {
-      field.onChange([...reminders, candidate]);
-      onReminderAdded?.();
-    } else {
-      field.onChange(reminders.map((r, i) => (i === index ? candidate : r)));
-    }
+    field.onChange(placeReminder(reminders, index, candidate));
+    if (index === undefined) onReminderAdded?.();
   };
 
   return (

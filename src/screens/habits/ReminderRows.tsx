@@ -1,10 +1,20 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { ReminderFormValue } from '../../model/habitValues';
 import { FONTS } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
 import { globalFormStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { Text } from '../../ui/Themed';
+
+/** The list with a reminder put in place of the one at index, or added at the end when index is absent. */
+export function placeReminder(
+  reminders: readonly ReminderFormValue[],
+  index: number | undefined,
+  candidate: ReminderFormValue,
+): ReminderFormValue[] {
+  return index === undefined ? [...reminders, candidate] : reminders.map((r, i) => (i === index ? candidate : r));
+}
 
 // The parts both reminder controls share: the title with its "Add Reminder" button, and one row
 // per reminder that opens it for editing and ends in a trash can.

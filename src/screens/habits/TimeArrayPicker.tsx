@@ -5,7 +5,7 @@ import { useController, type Control, type FieldPathByValue, type FieldValues } 
 import { useEngine } from '../../state/EngineProvider';
 import type { ReminderFormValue } from '../../model/habitValues';
 import { calculateReminderValue, formatReminderTime } from './reminderValue';
-import { ReminderHeader, ReminderRow } from './ReminderRows';
+import { placeReminder, ReminderHeader, ReminderRow } from './ReminderRows';
 import { ReminderTimePicker } from './ReminderTimePicker';
 
 export interface ReminderControlProps<T extends FieldValues> {
@@ -39,12 +39,8 @@ export function TimeArrayPicker<T extends FieldValues>({
     setPicking(undefined);
     const candidate = calculateReminderValue(seconds, reminders, undefined, { editingIndex: index });
     if (!candidate) return;
-    if (index === undefined) {
-      field.onChange([...reminders, candidate]);
-      onReminderAdded?.();
-    } else {
-      field.onChange(reminders.map((r, i) => (i === index ? candidate : r)));
-    }
+    field.onChange(placeReminder(reminders, index, candidate));
+    if (index === undefined) onReminderAdded?.();
   };
 
   return (
