@@ -1,4 +1,4 @@
-const { assert, openSeededHome, waitForScreen } = require('./helpers');
+const { assert, openSeededHome, seedHabitsAndMoods, tab, waitForScreen } = require('./helpers');
 
 // Keyboard, screen reader, large text and wide windows: the home tab and its neighbours as someone
 // without a pointer, with a screen reader, with 200% text or on a desktop window meets them.
@@ -74,27 +74,6 @@ async function unnamedNodes(page) {
   }
   return described;
 }
-
-async function seedHabitsAndMoods(page) {
-  await page.evaluate(() => {
-    const q = globalThis.__quillby;
-    q.createDailyHabit('Read a book');
-    q.createQuantityHabit('Drink water', 13);
-    const midnight = new Date();
-    midnight.setHours(0, 0, 0, 0);
-    const today = Math.floor(midnight.getTime() / 1000);
-    q.addMoodEntry(today, {
-      mood: 3,
-      phaseOfDay: 1,
-      notes: 'https://example.com/a/very/long/unbroken/link/that/keeps/going/and/going/without/a/single/space/in/it',
-    });
-    q.addMoodEntry(today - 86400, { mood: 1 });
-  });
-  await page.getByRole('button', { name: /^Drink water, / }).waitFor();
-}
-
-const tab = (page, name) =>
-  page.getByRole('button', { name, exact: true }).and(page.getByTestId(`tab-${name.toLowerCase()}`));
 
 module.exports = {
   async 'the keyboard reaches only what is on screen, and a counted card keeps its controls and the focus'({

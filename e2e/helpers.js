@@ -59,4 +59,37 @@ async function textOf(page, testId) {
   return (await page.locator(`[data-testid="${testId}"]:visible`).first().innerText()).trim();
 }
 
-module.exports = { assert, waitForApp, seedProfile, openSeededHome, waitForScreen, isOnTop, textOf };
+/** Two habits (one counted to 13) and two moods, one with a long unbroken note; waits for the list. */
+async function seedHabitsAndMoods(page) {
+  await page.evaluate(() => {
+    const q = globalThis.__quillby;
+    q.createDailyHabit('Read a book');
+    q.createQuantityHabit('Drink water', 13);
+    const midnight = new Date();
+    midnight.setHours(0, 0, 0, 0);
+    const today = Math.floor(midnight.getTime() / 1000);
+    q.addMoodEntry(today, {
+      mood: 3,
+      phaseOfDay: 1,
+      notes: 'https://example.com/a/very/long/unbroken/link/that/keeps/going/and/going/without/a/single/space/in/it',
+    });
+    q.addMoodEntry(today - 86400, { mood: 1 });
+  });
+  await page.getByRole('button', { name: /^Drink water, / }).waitFor();
+}
+
+/** A tab bar button, by its label. */
+const tab = (page, name) =>
+  page.getByRole('button', { name, exact: true }).and(page.getByTestId(`tab-${name.toLowerCase()}`));
+
+module.exports = {
+  assert,
+  waitForApp,
+  seedProfile,
+  openSeededHome,
+  waitForScreen,
+  isOnTop,
+  textOf,
+  seedHabitsAndMoods,
+  tab,
+};

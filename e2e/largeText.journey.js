@@ -1,27 +1,6 @@
-const { assert, openSeededHome, waitForApp, waitForScreen } = require('./helpers');
+const { assert, openSeededHome, seedHabitsAndMoods, tab, waitForApp, waitForScreen } = require('./helpers');
 
 // Large text: the screens at 200% browser zoom and at twice the browser's text size.
-
-async function seedHabitsAndMoods(page) {
-  await page.evaluate(() => {
-    const q = globalThis.__quillby;
-    q.createDailyHabit('Read a book');
-    q.createQuantityHabit('Drink water', 13);
-    const midnight = new Date();
-    midnight.setHours(0, 0, 0, 0);
-    const today = Math.floor(midnight.getTime() / 1000);
-    q.addMoodEntry(today, {
-      mood: 3,
-      phaseOfDay: 1,
-      notes: 'https://example.com/a/very/long/unbroken/link/that/keeps/going/and/going/without/a/single/space/in/it',
-    });
-    q.addMoodEntry(today - 86400, { mood: 1 });
-  });
-  await page.getByRole('button', { name: /^Drink water, / }).waitFor();
-}
-
-const tab = (page, name) =>
-  page.getByRole('button', { name, exact: true }).and(page.getByTestId(`tab-${name.toLowerCase()}`));
 
 /**
  * Text and controls of the screen on show that leave the window sideways, other than in the rows
