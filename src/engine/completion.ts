@@ -6,8 +6,9 @@ import type { GeneralCompletion, Habit, MainFrequencyLog, ProgressLog, QuantityC
 import type { PeriodLogHeader, StoreWriter } from '../store/store';
 import type { EngineContext } from './context';
 import { checkIfTodayDateChanged, type ResetNavigator } from './dayChange';
-import { FollowUpQueue, type FollowUpCall } from './followUpQueue';
+import { FollowUpQueue, type QueuedFollowUp } from './followUpQueue';
 import type { FollowUpHabit } from './notifications/followUps';
+import type { Id } from '../model/id';
 import { periodStartOf } from './periods';
 import { isSkipped } from '../model/completion';
 import { counterOf, periodCountsDelta, recountPeriodDays, stateOf, type PeriodCounts } from './counters';
@@ -62,7 +63,7 @@ export interface CompletionOutcome {
   /** Whether the selected day is done afterwards. */
   isCompletedOnDate: boolean;
   /** The reminder follow-ups started after the commit. */
-  followUps: FollowUpCall[];
+  followUps: QueuedFollowUp[];
 }
 
 /** What updateMainLog needs besides the records: the clock and where follow-ups go. */
@@ -143,7 +144,7 @@ export function updateMainLog(
   env: CompletionEnv,
   habitDue: ProgressLog,
   mainLog: PeriodCounter,
-  habitDetails: FollowUpHabit,
+  habit: FollowUpHabit | Id,
   selectedDate: number,
   frequencyType: FrequencyType,
   firstName?: string,
@@ -154,7 +155,7 @@ export function updateMainLog(
     stepPeriod(mainLog, isUndo ? -1 : 1, now);
     env.followUps.add({
       frequencyType,
-      habit: habitDetails,
+      habit,
       date: selectedDate,
       isPeriodDone: habitDue.completion.isComplete,
       firstName,
@@ -179,7 +180,7 @@ export function updateMainLog(
   if (reopened || todayReopened) {
     env.followUps.add({
       frequencyType,
-      habit: habitDetails,
+      habit,
       date: selectedDate,
       isPeriodDone: isDone,
       firstName,
@@ -191,7 +192,6 @@ export function updateMainLog(
 interface Loaded {
   mainLog: PeriodLogHeader;
   habitDue: ProgressLog;
-  habit: Habit;
   /** The day being recorded: the daily log's own day, or the selected day inside the week or month. */
   day: number;
 }
@@ -212,16 +212,15 @@ function guardBlocks(ctx: EngineContext, guard: DayGuard): CompletionOutcome | u
 /** The stored records the context names, or undefined when they are gone or the day is not recordable. */
 function load(ctx: EngineContext, tx: StoreWriter, context: RecordingContext): Loaded | undefined {
   // The period log's header is enough: its counter is stepped, not counted from its progress logs.
+  // The habit is read only where it is needed: the follow-ups read it after the commit.
   const found = tx.getProgressLogWithPeriod(context.habitDue._id);
   if (!found) return undefined;
   const mainLog = found.period;
   const habitDue = found.log;
-  const habit = tx.getHabit(habitDue.habitId);
-  if (!mainLog || !habit) return undefined;
   const day = mainLog.frequencyType === FrequencyType.DAILY ? mainLog.timestamp : startOfDay(context.selectedDate);
   if (periodStartOf(mainLog.frequencyType, day) !== mainLog.timestamp) return undefined;
   if (day > startOfDay(ctx.clock.now())) return undefined;
-  return { mainLog, habitDue, habit, day };
+  return { mainLog, habitDue, day };
 }
 
 function dayLogOf(progress: ProgressLog, day: number): GeneralCompletion | undefined {
@@ -237,7 +236,7 @@ function isDayDone(loaded: Loaded): boolean {
 function newDayLog(
   triggeringType: TriggeringType,
   targetType: TargetType,
-  habit: Habit,
+  habit: Pick<Habit, 'target'>,
   day: number,
 ): GeneralCompletion {
   const complete = triggeringType === TriggeringType.COMPLETE;
@@ -314,7 +313,7 @@ function completionWrite(
     const loaded = load(ctx, tx, context);
     return loaded ? change(tx, loaded, env) : undefined;
   });
-  followUps.start(ctx);
+  followUps.startSoon(ctx);
   if (!result) return { status: 'unchanged', congratulate: false, isCompletedOnDate: false, followUps: [] };
   return { ...result, followUps: followUps.calls };
 }
@@ -334,7 +333,8 @@ export function recordCompletion(
 ): CompletionOutcome {
   return completionWrite(ctx, context, guard, (tx, loaded, env) => {
     const { followUps } = env;
-    const { mainLog, habitDue, habit, day } = loaded;
+    const { mainLog, habitDue, day } = loaded;
+    const habit = habitDue.habitId;
     const now = ctx.clock.now();
     const before = {
       progress: JSON.stringify(habitDue),
@@ -356,7 +356,9 @@ export function recordCompletion(
       let dayLog = dayLogOf(habitDue, day);
       if (dayLog) updateHabitLog(triggeringType, targetType, dayLog);
       else {
-        dayLog = newDayLog(triggeringType, targetType, habit, day);
+        const stored = tx.getHabit(habit);
+        if (!stored) return undefined;
+        dayLog = newDayLog(triggeringType, targetType, stored, day);
         habitDue.specificDayLogs.push(dayLog);
       }
       const isDone = dayLog.isComplete;
@@ -390,7 +392,8 @@ export function undoCompletion(
   guard: DayGuard,
 ): CompletionOutcome {
   return completionWrite(ctx, context, guard, (tx, loaded, env) => {
-    const { mainLog, habitDue, habit, day } = loaded;
+    const { mainLog, habitDue, day } = loaded;
+    const habit = habitDue.habitId;
     const completion = mainLog.frequencyType === FrequencyType.DAILY ? habitDue.completion : dayLogOf(habitDue, day);
     if (!completion || isSkipped(completion)) return undefined;
     const now = ctx.clock.now();

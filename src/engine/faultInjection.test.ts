@@ -68,7 +68,7 @@ async function rig(): Promise<Rig> {
 }
 
 /** Runs `op` with a fault at its 1st, 2nd, ... statement until it gets through; answers how many faults it met. */
-function underEveryFault({ world, inner, faulty }: Rig, op: () => void, replans = false): number {
+async function underEveryFault({ world, inner, faulty }: Rig, op: () => void, replans = false): Promise<number> {
   const started = replans ? jest.spyOn(planner, 'serialized') : jest.spyOn(followUps, 'startReminderFollowUp');
   try {
     for (let n = 1; ; n++) {
@@ -79,11 +79,13 @@ function underEveryFault({ world, inner, faulty }: Rig, op: () => void, replans 
       } catch (error) {
         if (!(error instanceof InjectedFault)) throw error;
         faulty.failAt = Infinity;
+        await settle();
         expect(dumpDatabase(inner)).toBe(before);
         expect(started).not.toHaveBeenCalled();
         continue;
       }
       faulty.failAt = Infinity;
+      await settle();
       expect(dumpDatabase(inner)).not.toBe(before);
       expect(started).toHaveBeenCalled();
       assertCountersInStep(world.store);
@@ -257,10 +259,12 @@ describe('a failing statement leaves the store as it was', () => {
   ] as const)('%s, and its undo', async (_name, index, record, undo) => {
     const r = await rig();
     const habit = r.world.habits[index];
-    expect(underEveryFault(r, () => expect(act(r.world, habit, NOW, record).status).toBe('recorded'))).toBeGreaterThan(
-      3,
-    );
-    expect(underEveryFault(r, () => expect(act(r.world, habit, NOW, undo).status).toBe('recorded'))).toBeGreaterThan(3);
+    expect(
+      await underEveryFault(r, () => expect(act(r.world, habit, NOW, record).status).toBe('recorded')),
+    ).toBeGreaterThan(3);
+    expect(
+      await underEveryFault(r, () => expect(act(r.world, habit, NOW, undo).status).toBe('recorded')),
+    ).toBeGreaterThan(3);
   });
 
   it.each<[string, number, FrequencyValues, TargetValues | undefined]>([
@@ -275,9 +279,9 @@ describe('a failing statement leaves the store as it was', () => {
     const r = await rig();
     act(r.world, r.world.habits[index], NOW, 'check');
     await settle();
-    expect(underEveryFault(r, () => editSchedule(r.world, r.world.habits[index], frequency, target))).toBeGreaterThan(
-      5,
-    );
+    expect(
+      await underEveryFault(r, () => editSchedule(r.world, r.world.habits[index], frequency, target)),
+    ).toBeGreaterThan(5);
   });
 });
 
@@ -299,10 +303,14 @@ describe('a failing statement leaves the store as it was, for days off too', () 
       firstName: 'Ada',
     });
     expect(
-      underEveryFault(r, () => expect(skipDay(r.world.ctx, request(), guard(r.world)).status).toBe('recorded'), true),
+      await underEveryFault(
+        r,
+        () => expect(skipDay(r.world.ctx, request(), guard(r.world)).status).toBe('recorded'),
+        true,
+      ),
     ).toBeGreaterThan(3);
     expect(
-      underEveryFault(
+      await underEveryFault(
         r,
         () => expect(undoSkipDay(r.world.ctx, request(), guard(r.world)).status).toBe('recorded'),
         true,
@@ -317,10 +325,10 @@ describe('a failing statement leaves the store as it was, for days off too', () 
         takeDaysOff(r.world.ctx, { firstDay: '2026-03-11', lastDay: '2026-03-20', reason: 'Trip' }, guard(r.world))
           .status,
       ).toBe('recorded');
-    expect(underEveryFault(r, take, true)).toBeGreaterThan(5);
+    expect(await underEveryFault(r, take, true)).toBeGreaterThan(5);
     const id = r.world.store.listDaysOff()[0]._id;
     expect(
-      underEveryFault(r, () => expect(endDaysOff(r.world.ctx, id, guard(r.world)).status).toBe('recorded'), true),
+      await underEveryFault(r, () => expect(endDaysOff(r.world.ctx, id, guard(r.world)).status).toBe('recorded'), true),
     ).toBeGreaterThan(5);
   });
 });

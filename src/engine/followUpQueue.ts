@@ -1,8 +1,10 @@
+import type { Id } from '../model/id';
 import type { StoreWriter } from '../store/store';
 import type { EngineContext } from './context';
-import { startReminderFollowUp, type FollowUpCall } from './notifications/followUps';
+import { startReminderFollowUp, type FollowUpCall, type FollowUpHabit } from './notifications/followUps';
 
-export type { FollowUpCall };
+/** A follow-up as queued: its habit, or the habit's id to be read once the write has committed. */
+export type QueuedFollowUp = Omit<FollowUpCall, 'habit'> & { habit: FollowUpHabit | Id };
 
 /**
  * Follow-ups decided inside a write transaction and started only once it has committed. Started
@@ -10,23 +12,39 @@ export type { FollowUpCall };
  * a habit whose tick never reached the store would stay silent for the day.
  */
 export class FollowUpQueue {
-  readonly calls: FollowUpCall[] = [];
+  readonly calls: QueuedFollowUp[] = [];
 
-  add(call: FollowUpCall): void {
+  add(call: QueuedFollowUp): void {
     this.calls.push(call);
   }
 
   /** Starts every queued follow-up in order, without waiting for any; nothing reaches the caller. */
   start(ctx: EngineContext): void {
-    for (const call of this.calls) {
-      try {
-        void startReminderFollowUp(ctx, call).catch((error: unknown) =>
-          ctx.log.error('A reminder follow-up failed', error),
-        );
-      } catch (error) {
-        ctx.log.error('A reminder follow-up failed to start', error);
-      }
-    }
+    for (const call of this.calls) startOne(ctx, call);
+  }
+
+  /**
+   * As start, a moment later: once the caller has its answer, so that a tick's card is drawn before
+   * its reminders are re-timed.
+   */
+  startSoon(ctx: EngineContext): void {
+    if (this.calls.length === 0) return;
+    Promise.resolve()
+      .then(() => this.start(ctx))
+      .catch(() => undefined);
+  }
+}
+
+function startOne(ctx: EngineContext, queued: QueuedFollowUp): void {
+  try {
+    const habit = typeof queued.habit === 'string' ? ctx.store.getHabit(queued.habit) : queued.habit;
+    // Deleted since: its reminders went with it.
+    if (!habit) return;
+    void startReminderFollowUp(ctx, { ...queued, habit }).catch((error: unknown) =>
+      ctx.log.error('A reminder follow-up failed', error),
+    );
+  } catch (error) {
+    ctx.log.error('A reminder follow-up failed to start', error);
   }
 }
 

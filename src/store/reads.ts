@@ -41,7 +41,7 @@ const PROGRESS_IN_PERIOD_SELECT =
 const PROGRESS_WITH_PERIOD_SELECT =
   'SELECT p.*, m.frequency_type AS period_frequency_type, m.timestamp AS period_timestamp, m.day_key AS period_day_key, m.reached AS period_reached, ' +
   'm.target AS period_target, m.completion_percentage AS period_completion_percentage, m.skipped AS period_skipped, m.created_at AS period_created_at, m.modified_at AS period_modified_at ' +
-  'FROM progress_logs p JOIN period_logs m ON m.id = p.main_log_id WHERE p.id = ?';
+  'FROM progress_logs p JOIN period_logs m ON m.id = p.main_log_id JOIN habits h ON h.id = p.habit_id WHERE p.id = ?';
 
 type ProgressWithPeriodRow = ProgressLogInPeriodRow & {
   period_day_key: string;

@@ -372,6 +372,39 @@ describe('write transactions', () => {
     expect(heard).toEqual([[a._id, b._id].sort(), [a._id], [a._id], [], 'any']);
   });
 
+  it('hands over the progress logs and counters a write stored, as a read gives them, or nothing it cannot describe', () => {
+    const habit = sampleHabit();
+    const log = samplePeriodLog(FrequencyType.DAILY, DAY, '2026-03-08', [sampleProgressLog(habit._id)]);
+    const heard: ChangeEvent[] = [];
+    store.subscribe((e) => heard.push(e));
+    store.write((tx) => {
+      tx.insertHabit(habit);
+      tx.insertPeriodLog(log);
+    });
+    const done = { ...log.habitsDue[0], completion: { ...log.habitsDue[0].completion, isComplete: true } };
+    const counter = { reached: 1, target: 1, completionPercentage: 100 };
+    store.write((tx) => {
+      tx.updateProgressLog(done);
+      tx.updatePeriodLogCompletion(log._id, counter, DAY + 60, 0);
+      // A savepoint that rolls back takes its records with it.
+      expect(() =>
+        store.write((tx2) => {
+          tx2.updatePeriodLogCompletion(log._id, { reached: 0, target: 1, completionPercentage: 0 }, DAY + 90, 2);
+          throw new Error('inner');
+        }),
+      ).toThrow('inner');
+    });
+    // Without a skipped count the stored one stays as it was, which the write cannot know.
+    store.write((tx) => tx.updatePeriodLogCompletion(log._id, counter, DAY + 120));
+    const [inserted, updated, unknown] = heard;
+    expect(inserted.written).toBeUndefined();
+    expect(updated.written).toEqual({
+      progressLogs: new Map([[done._id, store.getProgressLog(done._id)!.log]]),
+      periodCounters: new Map([[log._id, { completion: counter, modifiedAt: DAY + 60 }]]),
+    });
+    expect(unknown.written).toBeUndefined();
+  });
+
   it('a listener that throws neither undoes the commit nor silences the others', () => {
     const errors: unknown[] = [];
     const s = openMemoryStore({ onListenerError: (e) => errors.push(e) });
@@ -579,8 +612,11 @@ describe('range reads', () => {
     const long = store.listProgressLogsOfHabit(habit, FrequencyType.DAILY, DAY + 86400, DAY + 5000 * 86400);
     expect(short).toStrictEqual(found);
     expect(long).toStrictEqual(found);
-    // With its period log's header, in one read.
-    const { period, ...inPeriod } = store.getProgressLogWithPeriod(days[1].habitsDue[0]._id)!;
+    // With its period log's header, in one read, while its habit is there.
+    const progressId = days[1].habitsDue[0]._id;
+    expect(store.getProgressLogWithPeriod(progressId)).toBeUndefined();
+    store.write((tx) => tx.insertHabit(sampleHabit({ _id: habit })));
+    const { period, ...inPeriod } = store.getProgressLogWithPeriod(progressId)!;
     expect(inPeriod).toStrictEqual(found[0]);
     const { habitsDue: _, ...header } = days[1];
     expect(period).toStrictEqual(header);

@@ -1,11 +1,10 @@
-import type { Id } from '../model/id';
-import { ChangeEmitter } from './changeEvents';
+import { ChangeEmitter, WriteChanges } from './changeEvents';
 import { StoreUsageError } from './errors';
 import { migrate } from './migrate';
 import type { Migration } from './migrations';
 import { createReader } from './reads';
 import type { SqliteDriver } from './sqliteDriver';
-import type { ChangeEvent, Store, StoreReader, StoreWriter, Table } from './store';
+import type { ChangeEvent, Store, StoreReader, StoreWriter } from './store';
 import { createWriter } from './writes';
 
 export interface StoreOptions {
@@ -54,9 +53,7 @@ export function openStore(driver: SqliteDriver, options: StoreOptions = {}): Sto
   let depth = 0;
   // Set while writeInSteps holds the transaction open across awaits.
   let stepping = false;
-  let touched = new Set<Table>();
-  // The habits the write named; undefined once a write could not name its habit.
-  let touchedHabits: Set<Id> | undefined = new Set();
+  let changes = new WriteChanges();
 
   const ensureOpen = () => {
     if (closed) throw new StoreUsageError('The store is closed');
@@ -83,16 +80,13 @@ export function openStore(driver: SqliteDriver, options: StoreOptions = {}): Sto
       },
     ]),
   ) as unknown as StoreReader;
-  const writer = createWriter(
-    driver,
-    reader,
-    (table, habit) => {
-      touched.add(table);
-      if (habit === 'any') touchedHabits = undefined;
-      else if (habit) touchedHabits?.add(habit);
-    },
-    checkActive,
-  );
+  const writer = createWriter(driver, reader, (table, habit, row) => changes.note(table, habit, row), checkActive);
+
+  function emitCommitted(): void {
+    const committed = changes;
+    changes = new WriteChanges();
+    emitter.emit(committed);
+  }
 
   function runCallback<T>(fn: (tx: StoreWriter) => T): T {
     const result = fn(writer);
@@ -116,8 +110,7 @@ export function openStore(driver: SqliteDriver, options: StoreOptions = {}): Sto
 
   function nested<T>(fn: (tx: StoreWriter) => T): T {
     const name = `nested_write_${depth}`;
-    const before = new Set(touched);
-    const habitsBefore = touchedHabits && new Set(touchedHabits);
+    const before = changes.copy();
     driver.exec(`SAVEPOINT ${name}`);
     depth += 1;
     try {
@@ -127,8 +120,7 @@ export function openStore(driver: SqliteDriver, options: StoreOptions = {}): Sto
     } catch (error) {
       rollbackQuietly(`ROLLBACK TO ${name}`);
       rollbackQuietly(`RELEASE ${name}`);
-      touched = before;
-      touchedHabits = habitsBefore;
+      changes = before;
       throw error;
     } finally {
       depth -= 1;
@@ -141,24 +133,19 @@ export function openStore(driver: SqliteDriver, options: StoreOptions = {}): Sto
     if (depth > 0) return nested(fn);
     driver.exec('BEGIN IMMEDIATE');
     depth = 1;
-    touched = new Set();
-    touchedHabits = new Set();
+    changes = new WriteChanges();
     let result: T;
     try {
       result = runCallback(fn);
       driver.exec('COMMIT');
     } catch (error) {
       rollbackQuietly('ROLLBACK');
-      touched = new Set();
+      changes = new WriteChanges();
       throw error;
     } finally {
       depth = 0;
     }
-    const tables = touched;
-    const habits = touchedHabits;
-    touched = new Set();
-    touchedHabits = new Set();
-    emitter.emit(tables, habits);
+    emitCommitted();
     return result;
   }
 
@@ -168,8 +155,7 @@ export function openStore(driver: SqliteDriver, options: StoreOptions = {}): Sto
     driver.exec('BEGIN IMMEDIATE');
     depth = 1;
     stepping = true;
-    touched = new Set();
-    touchedHabits = new Set();
+    changes = new WriteChanges();
     try {
       for (const step of steps) {
         runCallback(step);
@@ -179,17 +165,13 @@ export function openStore(driver: SqliteDriver, options: StoreOptions = {}): Sto
       driver.exec('COMMIT');
     } catch (error) {
       if (!closed) rollbackQuietly('ROLLBACK');
-      touched = new Set();
+      changes = new WriteChanges();
       throw error;
     } finally {
       depth = 0;
       stepping = false;
     }
-    const tables = touched;
-    const habits = touchedHabits;
-    touched = new Set();
-    touchedHabits = new Set();
-    emitter.emit(tables, habits);
+    emitCommitted();
   }
 
   return {

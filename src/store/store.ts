@@ -21,6 +21,20 @@ export interface ChangeEvent {
    * rollover): then any habit may be affected.
    */
   readonly habits?: ReadonlySet<Id>;
+  /**
+   * The progress logs and period log counters the write changed, each as a read now returns it, so
+   * a reader of those can take them instead of reading again. Absent when the write changed either
+   * table in a way these cannot describe (a log added, removed or moved, a bulk write).
+   */
+  readonly written?: WrittenLogs;
+}
+
+/** A period log's counter as a write left it. */
+export type PeriodCounter = Pick<PeriodLogHeader, 'completion' | 'modifiedAt' | 'skipped'>;
+
+export interface WrittenLogs {
+  readonly progressLogs: ReadonlyMap<Id, ProgressLog>;
+  readonly periodCounters: ReadonlyMap<Id, PeriodCounter>;
 }
 
 /** A period log without its progress logs: what the rollover and calendars need. */
@@ -82,7 +96,7 @@ export interface StoreReader {
   summarizePeriodLogs(type: FrequencyType, starts: DayStarts): PeriodLogSummary;
 
   getProgressLog(id: Id): ProgressLogInPeriod | undefined;
-  /** A progress log with the header of its period log, in one read. */
+  /** A progress log with the header of its period log, in one read; none for a progress log whose habit is gone. */
   getProgressLogWithPeriod(id: Id): (ProgressLogInPeriod & { period: PeriodLogHeader }) | undefined;
   /** The progress log of one habit in one period log (there is at most one). */
   findProgressLog(mainLogId: Id, habitId: Id): ProgressLogInPeriod | undefined;
@@ -129,7 +143,10 @@ export interface StoreWriter extends StoreReader {
 
   /** Appends a progress log to a period log's `habitsDue` (the caller keeps the counter in step). */
   insertProgressLog(mainLogId: Id, log: ProgressLog): void;
-  /** Replaces a progress log's fields (its period log stays the same). */
+  /**
+   * Replaces a progress log's fields; its period log and its habit stay the same (under another
+   * habit it is not found: MissingRecordError).
+   */
   updateProgressLog(log: ProgressLog): void;
   /** Removes a progress log from its period log (the caller keeps the counter in step). */
   deleteProgressLog(id: Id): void;

@@ -15,10 +15,12 @@ import {
   encodeMoodEntries,
   encodeNotifications,
   habitValues,
+  progressLogFromRow,
   progressLogValues,
+  type ProgressLogRow,
 } from './rows';
 import type { SqlValue, SqliteDriver } from './sqliteDriver';
-import type { BulkRecords, StoreReader, StoreWriter, Table } from './store';
+import type { BulkRecords, PeriodCounter, StoreReader, StoreWriter, Table } from './store';
 
 // Ids are checked here, at the edge: a malformed id in a write is a fault of the caller and throws
 // InvalidIdError before anything reaches the database. Updates of a record that is not there throw
@@ -54,7 +56,8 @@ const SQL = {
   appendProgressLog:
     `INSERT INTO progress_logs (id, main_log_id, position, ${PROGRESS_LOG_COLUMNS}) ` +
     `VALUES (?, ?, (SELECT COALESCE(MAX(position) + 1, 0) FROM progress_logs WHERE main_log_id = ?), ${placeholders(PROGRESS_COLUMN_LIST.length)})`,
-  updateProgressLog: `UPDATE progress_logs SET ${assignments(PROGRESS_COLUMN_LIST)} WHERE id = ?`,
+  // A progress log never changes habit: matching habit_id instead of setting it spares its index the rewrite.
+  updateProgressLog: `UPDATE progress_logs SET ${assignments(PROGRESS_COLUMN_LIST.slice(1))} WHERE id = ? AND habit_id = ?`,
   deleteProgressLog: 'DELETE FROM progress_logs WHERE id = ?',
   // periodCompletionOf and skippedCountOf (engine/counters.ts) in SQL, counted before the delete and
   // leaving the habit's own rows out, so that only the period logs that held one of them are
@@ -170,8 +173,20 @@ class Batches {
  * The writing half of a transaction. `touch` collects the tables written for the change event;
  * `checkActive` refuses writes once the transaction that handed out this writer has ended.
  */
-/** `habit`: the habit a write of habits or progress logs changed, or 'any' when the write cannot name it. */
-export type Touch = (table: Table, habit?: Id | 'any') => void;
+/**
+ * `habit`: the habit a write of habits or progress logs changed, or 'any' when the write cannot name
+ * it. `written`: the changed row as a read now returns it, where the write can say so.
+ */
+export type Touch = (table: Table, habit?: Id | 'any', written?: WrittenRow) => void;
+
+export type WrittenRow = { progressLog: ProgressLog } | { periodLog: Id; counter: PeriodCounter };
+
+/** A progress log as a read returns it once these values are stored. */
+function storedProgressLog(id: Id, values: readonly SqlValue[]): ProgressLog {
+  const row: Record<string, SqlValue> = { id };
+  PROGRESS_COLUMN_LIST.forEach((column, i) => (row[column] = values[i]));
+  return progressLogFromRow(row as unknown as ProgressLogRow);
+}
 
 export function createWriter(
   db: SqliteDriver,
@@ -266,7 +281,10 @@ export function createWriter(
         'period log',
         key,
       );
-      touch('periodLogs');
+      // Without `skipped` the stored count stays as it was, which this write does not know.
+      const counter: PeriodCounter = { completion: { reached, target, completionPercentage }, modifiedAt };
+      if (skipped !== undefined && skipped > 0) counter.skipped = skipped;
+      touch('periodLogs', undefined, skipped === undefined ? undefined : { periodLog: key, counter });
     },
 
     rekeyPeriodLog(id: Id, timestamp: number, dayKey: string, modifiedAt: number): void {
@@ -296,12 +314,9 @@ export function createWriter(
     updateProgressLog(log: ProgressLog): void {
       checkActive();
       const id = parseId(log._id);
-      mustChange(
-        db.run(SQL.updateProgressLog, [...progressLogValues(log, parseId(log.habitId)), id]).changes,
-        'progress log',
-        id,
-      );
-      touch('progressLogs', parseId(log.habitId));
+      const values = progressLogValues(log, parseId(log.habitId));
+      mustChange(db.run(SQL.updateProgressLog, [...values.slice(1), id, values[0]]).changes, 'progress log', id);
+      touch('progressLogs', parseId(log.habitId), { progressLog: storedProgressLog(id, values) });
     },
 
     deleteProgressLog(id: Id): void {

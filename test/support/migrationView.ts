@@ -2,7 +2,7 @@ import { dayKey } from '../../src/model/calendar';
 import { FrequencyType } from '../../src/model/codes';
 import { DBFrequency, DBTarget, type FrequencyValues, type TargetValues } from '../../src/model/factories';
 import type { GeneralCompletion, Habit, ProgressLog } from '../../src/model/records';
-import type { FollowUpCall } from '../../src/engine/followUpQueue';
+import type { QueuedFollowUp } from '../../src/engine/followUpQueue';
 import { writeWithFollowUps } from '../../src/engine/followUpQueue';
 import { migrateHabitLogs, type LogUpdateKind } from '../../src/engine/scheduleMigration';
 import type { World } from './engineWorld';
@@ -54,7 +54,7 @@ export function periodCounters(world: World, type: FrequencyType, from: number, 
 export interface EditResult {
   kind: LogUpdateKind;
   deleted: ProgressLog[];
-  followUps: FollowUpCall[];
+  followUps: QueuedFollowUp[];
 }
 
 /** Saves a new schedule and target for a habit the way the edit save does, in one transaction. */
@@ -79,7 +79,7 @@ export function editSchedule(
 }
 
 /** Follow-ups as "type date periodDone", dates as "03-10". */
-export function describeFollowUps(calls: readonly FollowUpCall[]): string[] {
+export function describeFollowUps(calls: readonly QueuedFollowUp[]): string[] {
   return calls.map(
     (f) =>
       `${['daily', 'weekly', 'monthly'][f.frequencyType]} ${short(f.date)}${f.isPeriodDone ? ' periodDone' : ''}${f.isUndo ? ' undo' : ''}`,

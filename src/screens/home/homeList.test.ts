@@ -31,32 +31,43 @@ function followed(
   return { updated: updateHomeList(w.store, prev, event!, TODAY), event: event! };
 }
 
-it.each([
-  ['a daily tick', 0, 'check'],
-  ['a daily plus', 1, 'plus'],
-  ['a weekly tick', 2, 'check'],
-] as const)('%s re-reads only its habit and gives the whole read', (_, index, action) => {
-  const w = world();
-  const prev = readHomeList(w.store, TODAY);
-  const reads: string[] = [];
-  const counting = new Proxy(w.store, {
-    get: (target, prop, receiver) => {
-      const value = Reflect.get(target, prop, receiver);
-      return typeof value === 'function'
-        ? (...args: unknown[]) => (reads.push(String(prop)), value.apply(target, args))
-        : value;
-    },
-  });
-  let event: ChangeEvent | undefined;
-  const stop = w.store.subscribe((e) => (event = e));
-  act(w, w.habits[index], TODAY, action);
-  stop();
-  const updated = updateHomeList(counting, prev, event!, TODAY);
-  expect(updated).toEqual(readHomeList(w.store, TODAY));
+describe.each([
+  ['as the write stored it', (e: ChangeEvent) => e, []],
   // Three progress logs looked up (day, week, month) and the header of the one that changed.
-  expect(reads.sort()).toEqual(['findProgressLog', 'findProgressLog', 'findProgressLog', 'listPeriodLogHeaders']);
-  // The other cards keep their records.
-  expect(updated!.source.habits).toBe(prev.source.habits);
+  [
+    'read again',
+    ({ written: _, ...e }: ChangeEvent) => e,
+    ['findProgressLog', 'findProgressLog', 'findProgressLog', 'listPeriodLogHeaders'],
+  ],
+] as const)('a tick followed with its progress log %s', (_how, given, expectedReads) => {
+  it.each([
+    ['a daily tick', 0, 'check'],
+    ['a daily plus', 1, 'plus'],
+    ['a weekly tick', 2, 'check'],
+    ['a weekly undo', 2, 'close'],
+  ] as const)('%s gives the whole read', (_, index, action) => {
+    const w = world();
+    if (action === 'close') act(w, w.habits[index], TODAY, 'check');
+    const prev = readHomeList(w.store, TODAY);
+    const reads: string[] = [];
+    const counting = new Proxy(w.store, {
+      get: (target, prop, receiver) => {
+        const value = Reflect.get(target, prop, receiver);
+        return typeof value === 'function'
+          ? (...args: unknown[]) => (reads.push(String(prop)), value.apply(target, args))
+          : value;
+      },
+    });
+    let event: ChangeEvent | undefined;
+    const stop = w.store.subscribe((e) => (event = e));
+    act(w, w.habits[index], TODAY, action);
+    stop();
+    const updated = updateHomeList(counting, prev, given(event!), TODAY);
+    expect(updated).toEqual(readHomeList(w.store, TODAY));
+    expect(reads.sort()).toEqual(expectedReads);
+    // The other cards keep their records.
+    expect(updated!.source.habits).toBe(prev.source.habits);
+  });
 });
 
 it('asks for the whole read after a change it cannot follow', () => {

@@ -9,7 +9,7 @@ import {
   PHASE_OF_DAY_LIST_HEADERS,
   type PhaseOfDayFilter,
 } from '../../model/vocabulary';
-import type { ChangeEvent, StoreReader, Table } from '../../store/store';
+import type { ChangeEvent, StoreReader, Table, WrittenLogs } from '../../store/store';
 
 /** One habit's card on the selected day, with everything the card derives its looks from. */
 export interface HabitCardData {
@@ -69,9 +69,10 @@ const PROGRESS_TABLES: ReadonlySet<Table> = new Set(['periodLogs', 'progressLogs
 
 /**
  * The list after a write that changed only the progress of the habits it names (a tick): their
- * progress logs in the day's three period logs and those logs' headers are read again, the rest
- * is kept. Undefined, for a read of everything, when the change may have done more: a habit or
- * reminder changed, no habit named, a period log missing or gone, a habit's log added or removed.
+ * progress logs in the day's three period logs and those logs' counters are taken from what the
+ * write says it stored, or read again where it does not say, and the rest is kept. Undefined, for
+ * a read of everything, when the change may have done more: a habit or reminder changed, no habit
+ * named, a period log missing or gone, a habit's log added or removed.
  */
 export function updateHomeList(
   reader: StoreReader,
@@ -86,26 +87,45 @@ export function updateHomeList(
   const next: MainFrequencyLog[] = [];
   for (const log of logs) {
     if (!log) return undefined;
-    let habitsDue = log.habitsDue;
-    for (const habitId of named) {
-      const at = habitsDue.findIndex((p) => p.habitId === habitId);
-      const stored = reader.findProgressLog(log._id, habitId);
-      if (at < 0 !== !stored) return undefined;
-      if (!stored) continue;
-      if (habitsDue === log.habitsDue) habitsDue = [...habitsDue];
-      habitsDue[at] = stored.log;
-    }
-    if (habitsDue === log.habitsDue) {
-      next.push(log);
-      continue;
-    }
-    const header = reader
-      .listPeriodLogHeaders({ frequencyType: log.frequencyType, min: log.timestamp, max: log.timestamp })
-      .find((h) => h._id === log._id);
-    if (!header) return undefined;
-    next.push({ ...header, habitsDue });
+    const updated = event.written ? takeWritten(log, named, event.written) : reread(reader, log, named);
+    if (!updated) return undefined;
+    next.push(updated);
   }
   return { groups: groupCards(next, habits, selectedDate), hasHabits: prev.hasHabits, source: { logs: next, habits } };
+}
+
+/** The period log with what the write stored: it describes every progress log and counter it changed. */
+function takeWritten(log: MainFrequencyLog, named: ReadonlySet<Id>, written: WrittenLogs): MainFrequencyLog {
+  let habitsDue = log.habitsDue;
+  for (const habitId of named) {
+    const at = habitsDue.findIndex((p) => p.habitId === habitId);
+    const stored = at < 0 ? undefined : written.progressLogs.get(habitsDue[at]._id);
+    if (!stored) continue;
+    if (habitsDue === log.habitsDue) habitsDue = [...habitsDue];
+    habitsDue[at] = stored;
+  }
+  const counter = written.periodCounters.get(log._id);
+  if (!counter) return habitsDue === log.habitsDue ? log : { ...log, habitsDue };
+  const { skipped: _, ...rest } = log;
+  return { ...rest, ...counter, habitsDue };
+}
+
+/** The period log with the named habits' progress logs and its header read again. */
+function reread(reader: StoreReader, log: MainFrequencyLog, named: ReadonlySet<Id>): MainFrequencyLog | undefined {
+  let habitsDue = log.habitsDue;
+  for (const habitId of named) {
+    const at = habitsDue.findIndex((p) => p.habitId === habitId);
+    const stored = reader.findProgressLog(log._id, habitId);
+    if (at < 0 !== !stored) return undefined;
+    if (!stored) continue;
+    if (habitsDue === log.habitsDue) habitsDue = [...habitsDue];
+    habitsDue[at] = stored.log;
+  }
+  if (habitsDue === log.habitsDue) return log;
+  const header = reader
+    .listPeriodLogHeaders({ frequencyType: log.frequencyType, min: log.timestamp, max: log.timestamp })
+    .find((h) => h._id === log._id);
+  return header && { ...header, habitsDue };
 }
 
 function groupCards(
