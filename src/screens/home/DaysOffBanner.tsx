@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui/Themed';
@@ -29,7 +30,7 @@ export function formatDaysOffRange(firstDay: string, lastDay: string): string {
 }
 
 /** While days off hold today: "Days off until Fri, Jan 2", with the way to end them now. */
-export function DaysOffBanner({ navigator }: { navigator: ResetNavigator }) {
+export const DaysOffBanner = memo(function DaysOffBanner({ navigator }: { navigator: ResetNavigator }) {
   const engine = useEngine();
   const { userDetails } = useUser();
   const { colors } = useSchemePalette();
@@ -66,7 +67,7 @@ export function DaysOffBanner({ navigator }: { navigator: ResetNavigator }) {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   banner: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 15, padding: 12, marginBottom: 12 },

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useEngine } from '../../state/EngineProvider';
@@ -29,7 +29,13 @@ export interface HabitListProps {
 }
 
 /** The habits due on the selected day, its week and its month, by phase of the day, done ones last. */
-export function HabitList({ selectedDate, accountDay, navigator, onOpenDetails, onUndone }: HabitListProps) {
+export const HabitList = memo(function HabitList({
+  selectedDate,
+  accountDay,
+  navigator,
+  onOpenDetails,
+  onUndone,
+}: HabitListProps) {
   const { log, clock } = useEngine();
   const [filter, setFilter] = useState<PhaseOfDayFilter>(PHASE_OF_DAY_FILTER_ALL);
   const [affirmation, setAffirmation] = useState<FrequencyType | undefined>(undefined);
@@ -104,7 +110,7 @@ export function HabitList({ selectedDate, accountDay, navigator, onOpenDetails, 
       <CongratulationModal frequencyType={affirmation} onClose={() => setAffirmation(undefined)} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: { marginTop: 6 },

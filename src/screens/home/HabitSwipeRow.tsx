@@ -8,6 +8,7 @@ import { MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { controlGlyph, controlLabel, type CardControl } from './cardState';
 import { a11yState } from '../../ui/a11yState';
+import { afterNextPaint } from './afterNextPaint';
 
 export interface HabitSwipeRowProps {
   /** Tells this row from the others across remounts (a ticked card moves to "Done"). */
@@ -121,14 +122,17 @@ function RevealRow({ rowKey, title, leftControls, rightControls, onControl, chil
       pressedLast = undefined;
       return;
     }
-    const active = document.activeElement;
-    if (active && active !== document.body) return;
-    const element = root.current as unknown as HTMLElement | null;
-    const target = element && focusableIn(element, wanted.label);
-    if (target) {
-      target.focus();
-      pressedLast = undefined;
-    }
+    // Once the new frame is painted: focusing lays the page out at once, which would hold it back.
+    return afterNextPaint(() => {
+      const active = document.activeElement;
+      if (pressedLast !== wanted || (active && active !== document.body)) return;
+      const element = root.current as unknown as HTMLElement | null;
+      const target = element && focusableIn(element, wanted.label);
+      if (target) {
+        target.focus();
+        pressedLast = undefined;
+      }
+    });
   });
 
   const revealButton = noControls ? null : (

@@ -48,12 +48,15 @@ export function HomeScreen({ navigation, route }: Props) {
     if (day !== undefined) setSelectedDate(day);
   }
 
-  const pressDay = (day: number) => {
-    const lastAppBoot = userDetails?.lastAppBoot;
-    if (!lastAppBoot) return;
-    if (checkIfTodayDateChanged(lastAppBoot, navigator, clock)) return;
-    setSelectedDate(day);
-  };
+  const lastAppBoot = userDetails?.lastAppBoot;
+  const pressDay = useCallback(
+    (day: number) => {
+      if (!lastAppBoot) return;
+      if (checkIfTodayDateChanged(lastAppBoot, navigator, clock)) return;
+      setSelectedDate(day);
+    },
+    [lastAppBoot, navigator, clock],
+  );
 
   const openDetails = useCallback((id: string) => nav.navigate('HabitDetailsModal', { id }), [nav]);
   const accountSeconds = parseProfileDay(accountCreation);

@@ -1,4 +1,4 @@
-import { Fragment, useState } from 'react';
+import { Fragment, memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLiveQuery } from '../../state/useLiveQuery';
@@ -19,7 +19,7 @@ export interface MoodCheckInProps {
 type Dialog = { kind: 'closed' } | { kind: 'new' } | { kind: 'edit'; details: MoodEditDetails };
 
 /** "How are you feeling right now?": the moods logged on the selected day, and the way to log another. */
-export function MoodCheckIn({ selectedDate }: MoodCheckInProps) {
+export const MoodCheckIn = memo(function MoodCheckIn({ selectedDate }: MoodCheckInProps) {
   const colorScheme = useActiveColorScheme();
   const { colors } = useSchemePalette();
   const [dialog, setDialog] = useState<Dialog>({ kind: 'closed' });
@@ -90,7 +90,7 @@ export function MoodCheckIn({ selectedDate }: MoodCheckInProps) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { borderRadius: 15, marginBottom: 18 },

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { dayOfMonth, toDate, weekdayOf } from '../../model/calendar';
@@ -19,7 +19,7 @@ export interface WeekStripProps {
 }
 
 /** Last week and this week, scrolled so that this week is in view; the selected day is raised. */
-export function WeekStrip({ days, selectedDate, onPressDay }: WeekStripProps) {
+export const WeekStrip = memo(function WeekStrip({ days, selectedDate, onPressDay }: WeekStripProps) {
   const { colors } = useSchemePalette();
   const scroller = useRef<ScrollView>(null);
   const scrolled = useRef(false);
@@ -74,7 +74,7 @@ export function WeekStrip({ days, selectedDate, onPressDay }: WeekStripProps) {
       })}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // Bleeds into the page margins so that the raised day's shadow is not cut at the ends.

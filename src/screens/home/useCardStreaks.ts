@@ -6,29 +6,13 @@ import { calculateHabitCardStreak } from '../../engine/statistics';
 import type { Id } from '../../model/id';
 import type { Habit } from '../../model/records';
 import type { Table } from '../../store/store';
+import { afterNextPaint } from './afterNextPaint';
 import { measureStreakAfterTick } from './performanceMarks';
 import { sharedHistoryReader } from './sharedHistoryReader';
 
 type StreakHabit = Pick<Habit, '_id' | 'frequency'>;
 
 const HISTORY_TABLES: readonly Table[] = ['habits', 'periodLogs', 'progressLogs'];
-
-/** Runs `fn` once the frame being prepared has been painted. */
-export function afterNextPaint(fn: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(fn, 0);
-    return () => clearTimeout(timer);
-  }
-  // A timeout set from a frame callback runs after that frame is painted.
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(fn, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 // Up to this many habits read their own history through its index; more share one read per chunk.
 const OWN_READS = 3;

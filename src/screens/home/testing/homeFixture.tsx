@@ -10,7 +10,7 @@ import type { Habit } from '../../../model/records';
 import { renderInApp } from '../../../../test/support/renderInApp';
 import { makeTestEngine } from '../../../../test/support/testEngine';
 import { HomeScreen } from '../HomeScreen';
-import { afterNextPaint } from '../useCardStreaks';
+import { afterNextPaint } from '../afterNextPaint';
 
 /** Wednesday 11 March 2026, noon. */
 export const NOON = localDateTime(2026, 2, 11, 12, 0);
