@@ -145,8 +145,22 @@ export const HabitCard = memo(function HabitCard({ card, streak, runControl, onO
   );
 }, sameProps);
 
+// Web: a card off screen is neither laid out nor painted, and moving one lays out only the cards in
+// sight. That containment clips what a card paints to its box, so the box takes in the card's
+// shadow and focus rings with a padding that negative margins hand back to the list.
+const WEB_CONTAINMENT = {
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 96px',
+  paddingHorizontal: 8,
+  marginHorizontal: -8,
+  paddingTop: 8,
+  marginTop: -8,
+  paddingBottom: 12,
+  marginBottom: 0,
+} as object;
+
 const styles = StyleSheet.create({
-  wrap: { marginBottom: 12 },
+  wrap: { marginBottom: 12, ...(Platform.OS === 'web' ? WEB_CONTAINMENT : {}) },
   // In a narrow window or with large text the parts wrap rather than squeeze: the trophy and the
   // actions go under the title, and the title under the icon.
   card: {
