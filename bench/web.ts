@@ -256,7 +256,7 @@ export async function benchWeb(): Promise<string[]> {
       `open-to-interactive: ${open.toFixed(0)} ms (median of ${OPENS}; includes the ${SPLASH_MS} ms splash; goal ${SPLASH_MS + 300} ms; ${main.progressLogs} progress logs, seeded in ${(main.seedMs / 1000).toFixed(1)} s)`,
       `open-work: ${work.toFixed(0)} ms`,
       `open-to-interactive-200: ${largeOpen.toFixed(0)} ms, work ${(largeOpen - SPLASH_MS).toFixed(0)} ms = ${((largeOpen - SPLASH_MS) / work).toFixed(2)}x the 50-habit work (goal 1.3x; ${large.progressLogs} progress logs)`,
-      `tick-to-redraw: median ${median(redraws).toFixed(1)} ms, p90 ${percentile(redraws, 90).toFixed(1)} ms (${redraws.length} ticks and undos; goal median 8 ms, p90 16.7 ms; to the card committed to the page: median ${median(committed).toFixed(1)} ms, the rest waits for the next frame)`,
+      `tick-to-redraw: median ${median(redraws).toFixed(1)} ms, p90 ${percentile(redraws, 90).toFixed(1)} ms (${redraws.length} ticks and undos; goal median 8 ms, p90 16.7 ms; to the card committed to the page: median ${median(committed).toFixed(1)} ms; then the browser's hover update after the card moved, and the next frame)`,
       `streak-after-tick: ${median(streaks).toFixed(2)} ms (median of ${streaks.length}, p90 ${percentile(streaks, 90).toFixed(2)} ms; goal 3 ms)`,
       `bundle: ${bundle.gzip.toFixed(0)} KB gzip (${bundle.raw.toFixed(0)} KB raw; goal 600 KB)`,
     ];
