@@ -18,10 +18,10 @@ export class WriteChanges {
     this.tables.add(table);
     if (habit === 'any') this.habits = undefined;
     else if (habit) this.habits?.add(habit);
-    if (table !== 'progressLogs' && table !== 'periodLogs') return;
+    if ((table !== 'progressLogs' && table !== 'periodLogs') || !this.written) return;
     if (!row) this.written = undefined;
-    else if ('progressLog' in row) this.written?.progressLogs.set(row.progressLog._id, row.progressLog);
-    else this.written?.periodCounters.set(row.periodLog, row.counter);
+    else if ('progressLog' in row) this.written.progressLogs.set(row.progressLog, row.read());
+    else this.written.periodCounters.set(row.periodLog, row.counter);
   }
 
   /** A copy to go back to when a savepoint rolls back. */

@@ -179,7 +179,8 @@ class Batches {
  */
 export type Touch = (table: Table, habit?: Id | 'any', written?: WrittenRow) => void;
 
-export type WrittenRow = { progressLog: ProgressLog } | { periodLog: Id; counter: PeriodCounter };
+/** A progress log comes as a function: it is built only while the write's records still describe it. */
+export type WrittenRow = { progressLog: Id; read: () => ProgressLog } | { periodLog: Id; counter: PeriodCounter };
 
 /** A progress log as a read returns it once these values are stored. */
 function storedProgressLog(id: Id, values: readonly SqlValue[]): ProgressLog {
@@ -316,7 +317,7 @@ export function createWriter(
       const id = parseId(log._id);
       const values = progressLogValues(log, parseId(log.habitId));
       mustChange(db.run(SQL.updateProgressLog, [...values.slice(1), id, values[0]]).changes, 'progress log', id);
-      touch('progressLogs', parseId(log.habitId), { progressLog: storedProgressLog(id, values) });
+      touch('progressLogs', parseId(log.habitId), { progressLog: id, read: () => storedProgressLog(id, values) });
     },
 
     deleteProgressLog(id: Id): void {
