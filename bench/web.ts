@@ -4,6 +4,11 @@
 // 'tick-redrawn'), and the ticked habit's streak read after it ('streak-after-tick').
 // Open-to-interactive includes the splash screen's fixed 3000 ms; open-work is the rest. Also the
 // gzip size of the user build's JavaScript.
+//
+// Chromium begins a frame only on its 60 Hz clock, so a press's next frame comes at the press's
+// place in the frame however fast the page is. A plain button added to the page, pressed the same
+// way, measures that clock: at 60 Hz, and with frames begun as soon as the page asks for one
+// (`--disable-frame-rate-limit`), where the tick's figure is the app's own time.
 import { execFileSync, execSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -97,15 +102,17 @@ async function openToInteractive(page: Page, url: string): Promise<number> {
   return page.evaluate(() => performance.getEntriesByName('home-interactive')[0].startTime);
 }
 
+interface Timed {
+  redraw: number;
+  committed: number;
+  streak: number;
+}
+
 /**
  * Presses one of the card's controls and answers the time from the press to its card drawn anew,
  * and how long the ticked habit's streak then took to read (after the paint).
  */
-async function tickToRedraw(
-  page: Page,
-  title: string,
-  control: string,
-): Promise<{ redraw: number; committed: number; streak: number }> {
+async function tickToRedraw(page: Page, title: string, control: string): Promise<Timed> {
   const count = () =>
     page.evaluate(() => [
       performance.getEntriesByName('tick-redrawn').length,
@@ -137,17 +144,77 @@ async function tickToRedraw(
   });
 }
 
+/** Adds a plain button over the page that changes its own text when pressed and marks the next frame. */
+async function addBareButton(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const button = document.createElement('button');
+    button.id = 'bench-bare';
+    button.textContent = 'bare 0';
+    button.setAttribute('style', 'position:fixed;right:8px;bottom:8px;z-index:99999;padding:12px');
+    button.addEventListener('click', () => {
+      performance.mark('bare-start');
+      button.textContent = `bare ${performance.getEntriesByName('bare-start').length}`;
+      requestAnimationFrame(() => performance.mark('bare-redrawn'));
+    });
+    document.body.appendChild(button);
+  });
+}
+
+/** Presses the plain button as a tick's control is pressed: the time from the press to its next frame. */
+async function bareToRedraw(page: Page): Promise<number> {
+  const before = await page.evaluate(() => performance.getEntriesByName('bare-redrawn').length);
+  await page.locator('#bench-bare').click();
+  await page.waitForFunction((n) => performance.getEntriesByName('bare-redrawn').length > n, before, {
+    timeout: 30000,
+  });
+  return page.evaluate(() => {
+    const starts = performance.getEntriesByName('bare-start');
+    const ends = performance.getEntriesByName('bare-redrawn');
+    return ends[ends.length - 1].startTime - starts[starts.length - 1].startTime;
+  });
+}
+
+/** An open daily checkbox habit of today's list. */
+async function openDailyCheckbox(page: Page): Promise<string> {
+  await page.getByTestId('home-section-0').waitFor();
+  const title = await page.evaluate(() => {
+    const reveal = [...document.querySelectorAll('[role="button"][aria-label^="Show actions for "]')].find((b) => {
+      const name = b.getAttribute('aria-label')!.slice('Show actions for '.length);
+      return document.querySelector(`[role="button"][aria-label="${name}, Pending"]`);
+    });
+    return reveal?.getAttribute('aria-label')!.slice('Show actions for '.length);
+  });
+  if (!title) throw new Error("No open daily checkbox habit on today's list");
+  return title;
+}
+
+/** `ticks` ticks and undos of one habit, each followed by a press of the plain button. */
+async function timeTicks(page: Page, ticks: number): Promise<{ ticks: Timed[]; bare: number[] }> {
+  const title = await openDailyCheckbox(page);
+  await addBareButton(page);
+  const timed: Timed[] = [];
+  const bare: number[] = [];
+  for (let i = 0; i < ticks / 2; i++) {
+    timed.push(await tickToRedraw(page, title, `Mark ${title} done`));
+    bare.push(await bareToRedraw(page));
+    timed.push(await tickToRedraw(page, title, `Undo ${title}`));
+    bare.push(await bareToRedraw(page));
+  }
+  return { ticks: timed, bare };
+}
+
 interface Session {
   opens: number[];
   progressLogs: number;
   seedMs: number;
-  ticks: { redraw: number; committed: number; streak: number }[];
+  /** At the display's 60 Hz frame clock. */
+  display: { ticks: Timed[]; bare: number[] };
+  /** With each frame begun as soon as the page asks for it. */
+  onDemand: { ticks: Timed[]; bare: number[] };
 }
 
-/** One fresh browser profile seeded with `habits` habits of history: its opens, and its ticks when asked. */
-async function session(url: string, habits: number, ticks: number): Promise<Session> {
-  const profileDir = mkdtempSync(join(tmpdir(), 'bench-web-'));
-  const context = await chromium.launchPersistentContext(profileDir, {
+function launch(profileDir: string, framesOnDemand: boolean) {
+  return chromium.launchPersistentContext(profileDir, {
     executablePath: findChromium(),
     headless: true,
     viewport: { width: 390, height: 844 },
@@ -157,54 +224,65 @@ async function session(url: string, habits: number, ticks: number): Promise<Sess
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(framesOnDemand ? ['--disable-frame-rate-limit'] : []),
     ],
   });
-  try {
-    const page = context.pages()[0] ?? (await context.newPage());
-    await page.goto(url);
-    await waitForHooks(page);
-    await setProfile(page);
-    await page.reload();
-    await waitForHooks(page);
-    // Seed only once this start's rollover has run: it would otherwise make logs the seed also makes.
-    await page.waitForFunction(() => performance.getEntriesByName('home-interactive').length > 0, null, {
-      timeout: 60000,
-    });
-    const seeded = Date.now();
-    const fixture = await page.evaluate(
-      (n) => (globalThis as unknown as { __quillby: TestHooks }).__quillby.seedBenchFixture({ habits: n }),
-      habits,
-    );
-    const seedMs = Date.now() - seeded;
-    await setProfile(page, fixture.accountCreation);
+}
 
+/**
+ * One fresh browser profile seeded with `habits` habits of history: its opens, and when asked its
+ * ticks, at 60 Hz and then in the same profile with frames on demand.
+ */
+async function session(url: string, habits: number, ticks: number): Promise<Session> {
+  const profileDir = mkdtempSync(join(tmpdir(), 'bench-web-'));
+  try {
+    const context = await launch(profileDir, false);
+    let fixture: ReturnType<TestHooks['seedBenchFixture']>;
+    let seedMs: number;
     const opens: number[] = [];
-    for (let i = 0; i <= OPENS; i++) {
-      const took = await openToInteractive(page, url);
-      // The first start after seeding also runs the rollover's first pass over the new history.
-      if (i > 0) opens.push(took);
+    let display: Session['display'] = { ticks: [], bare: [] };
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(url);
+      await waitForHooks(page);
+      await setProfile(page);
+      await page.reload();
+      await waitForHooks(page);
+      // Seed only once this start's rollover has run: it would otherwise make logs the seed also makes.
+      await page.waitForFunction(() => performance.getEntriesByName('home-interactive').length > 0, null, {
+        timeout: 60000,
+      });
+      const seeded = Date.now();
+      fixture = await page.evaluate(
+        (n) => (globalThis as unknown as { __quillby: TestHooks }).__quillby.seedBenchFixture({ habits: n }),
+        habits,
+      );
+      seedMs = Date.now() - seeded;
+      await setProfile(page, fixture.accountCreation);
+
+      for (let i = 0; i <= OPENS; i++) {
+        const took = await openToInteractive(page, url);
+        // The first start after seeding also runs the rollover's first pass over the new history.
+        if (i > 0) opens.push(took);
+      }
+      if (ticks > 0) display = await timeTicks(page, ticks);
+    } finally {
+      await context.close();
     }
 
-    const timed: Session['ticks'] = [];
+    let onDemand: Session['onDemand'] = { ticks: [], bare: [] };
     if (ticks > 0) {
-      // An open daily checkbox habit of today: ticked, then undone, again and again.
-      await page.getByTestId('home-section-0').waitFor();
-      const title = await page.evaluate(() => {
-        const reveal = [...document.querySelectorAll('[role="button"][aria-label^="Show actions for "]')].find((b) => {
-          const name = b.getAttribute('aria-label')!.slice('Show actions for '.length);
-          return document.querySelector(`[role="button"][aria-label="${name}, Pending"]`);
-        });
-        return reveal?.getAttribute('aria-label')!.slice('Show actions for '.length);
-      });
-      if (!title) throw new Error("No open daily checkbox habit on today's list");
-      for (let i = 0; i < ticks / 2; i++) {
-        timed.push(await tickToRedraw(page, title, `Mark ${title} done`));
-        timed.push(await tickToRedraw(page, title, `Undo ${title}`));
+      const again = await launch(profileDir, true);
+      try {
+        const page = again.pages()[0] ?? (await again.newPage());
+        await openToInteractive(page, url);
+        onDemand = await timeTicks(page, ticks);
+      } finally {
+        await again.close();
       }
     }
-    return { opens, progressLogs: fixture.progressLogs, seedMs, ticks: timed };
+    return { opens, progressLogs: fixture.progressLogs, seedMs, display, onDemand };
   } finally {
-    await context.close();
     rmSync(profileDir, { recursive: true, force: true });
   }
 }
@@ -248,15 +326,18 @@ export async function benchWeb(): Promise<string[]> {
     const open = median(main.opens);
     const work = open - SPLASH_MS;
     const largeOpen = median(large.opens);
-    const redraws = main.ticks.map((t) => t.redraw);
-    const streaks = main.ticks.map((t) => t.streak);
-    const committed = main.ticks.map((t) => t.committed);
     const bundle = bundleKb();
+    const redraws = main.onDemand.ticks.map((t) => t.redraw);
+    const displayRedraws = main.display.ticks.map((t) => t.redraw);
+    const streaks = [...main.display.ticks, ...main.onDemand.ticks].map((t) => t.streak);
+    const committed = main.onDemand.ticks.map((t) => t.committed);
+    const ms = (v: number) => `${v.toFixed(1)} ms`;
     return [
       `open-to-interactive: ${open.toFixed(0)} ms (median of ${OPENS}; includes the ${SPLASH_MS} ms splash; goal ${SPLASH_MS + 300} ms; ${main.progressLogs} progress logs, seeded in ${(main.seedMs / 1000).toFixed(1)} s)`,
       `open-work: ${work.toFixed(0)} ms`,
       `open-to-interactive-200: ${largeOpen.toFixed(0)} ms, work ${(largeOpen - SPLASH_MS).toFixed(0)} ms = ${((largeOpen - SPLASH_MS) / work).toFixed(2)}x the 50-habit work (goal 1.3x; ${large.progressLogs} progress logs)`,
-      `tick-to-redraw: median ${median(redraws).toFixed(1)} ms, p90 ${percentile(redraws, 90).toFixed(1)} ms (${redraws.length} ticks and undos; goal median 8 ms, p90 16.7 ms; to the card committed to the page: median ${median(committed).toFixed(1)} ms; then the browser's hover update after the card moved, and the next frame)`,
+      `tick-to-redraw: median ${ms(median(redraws))}, p90 ${ms(percentile(redraws, 90))} (${redraws.length} ticks and undos, frames begun when asked; goal median 8 ms, p90 16.7 ms; to the card committed to the page: median ${ms(median(committed))}; a plain button's press to its frame: median ${ms(median(main.onDemand.bare))})`,
+      `tick-to-redraw-60hz: median ${ms(median(displayRedraws))}, p90 ${ms(percentile(displayRedraws, 90))} vs a plain button's press to its frame: median ${ms(median(main.display.bare))}, p90 ${ms(percentile(main.display.bare, 90))} (the same presses on the display's frame clock)`,
       `streak-after-tick: ${median(streaks).toFixed(2)} ms (median of ${streaks.length}, p90 ${percentile(streaks, 90).toFixed(2)} ms; goal 3 ms)`,
       `bundle: ${bundle.gzip.toFixed(0)} KB gzip (${bundle.raw.toFixed(0)} KB raw; goal 600 KB)`,
     ];
