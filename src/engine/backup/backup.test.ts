@@ -8,6 +8,7 @@ import type { Id } from '../../model/id';
 import { openNodeSqlite } from '../../platform/nodeSqliteDriver';
 import { openStore } from '../../store/sqliteStore';
 import { dumpDatabase } from '../../../test/support/dump';
+import { sampleHabit, sampleMoodLog, samplePeriodLog, sampleProgressLog } from '../../../test/support/storeFixtures';
 import { buildWorld, daily, habitValues, logsOn, weekly } from '../../../test/support/engineWorld';
 import { FrequencyType } from '../../model/codes';
 import { skipDay, takeDaysOff } from '../daysOff';
@@ -22,7 +23,10 @@ import {
   moodsCsv,
   replaceAllRecords,
   replaceAllRecordsInSteps,
+  serializeBackup,
+  serializeBackupInSteps,
   summarizeBackup,
+  utf8Length,
   type Backup,
   type BackupProblemCode,
 } from '.';
@@ -318,6 +322,57 @@ describe('the export', () => {
   });
 });
 
+describe('a long history', () => {
+  // 200 habits over 40 days: more progress logs than one step takes, read and written out in several.
+  function manyHabits() {
+    const { store } = openWorld();
+    const habits = Array.from({ length: 200 }, (_, i) => sampleHabit({ title: `Habit ${i} – ☕ "${i}"` }));
+    const start = localDateTime(2026, 1, 1, 0);
+    store.write((tx) => {
+      habits.forEach((h) => tx.insertHabit(h));
+      for (let day = 0; day < 40; day++) {
+        const at = start + day * 86_400;
+        const key = `2026-02-${String(day + 1).padStart(2, '0')}`;
+        tx.insertPeriodLog(
+          samplePeriodLog(
+            FrequencyType.DAILY,
+            at,
+            key,
+            habits.map((h) => sampleProgressLog(h._id, at)),
+          ),
+        );
+      }
+      tx.saveMoodLog(sampleMoodLog(start, '2026-02-01'));
+    });
+    return store;
+  }
+
+  it('is read in steps, to the same records as a read of everything', async () => {
+    const store = manyHabits();
+    let pauses = 0;
+    const backup = await collectBackup(
+      store,
+      { now: localDateTime(2026, 2, 12, 9), appVersion: '1.0.0', profile: {} },
+      { pause: async () => void pauses++ },
+    );
+    expect(pauses).toBeGreaterThan(2);
+    expect(backup.periodLogs).toEqual(store.listPeriodLogs({ frequencyType: FrequencyType.DAILY }));
+  });
+
+  it('is written out in steps, to the same text, with its size in UTF-8 bytes', async () => {
+    const store = manyHabits();
+    const backup = await collectBackup(store, { now: localDateTime(2026, 2, 12, 9), appVersion: '1.0.0', profile: {} });
+    let pauses = 0;
+    const out = await serializeBackupInSteps(backup, { pause: async () => void pauses++ });
+    expect(pauses).toBeGreaterThan(2);
+    expect(out.text).toBe(serializeBackup(backup));
+    expect(out.bytes).toBe(Buffer.byteLength(out.text, 'utf8'));
+    expect(out.bytes).toBe(utf8Length(out.text));
+    const empty = { ...fixture(), habits: [], periodLogs: [], moodLogs: [] };
+    expect((await serializeBackupInSteps(empty)).text).toBe(serializeBackup(empty));
+  });
+});
+
 describe('days off travel with a backup', () => {
   it('skipped days, the counts they lower and the days off themselves come back whole', async () => {
     const now = localDateTime(2026, 2, 11, 12, 0);
@@ -343,6 +398,7 @@ describe('days off travel with a backup', () => {
 
     const backup = await collectBackup(world.store, { now, appVersion: '1.0.0', profile: {} });
     expect(backup.daysOff).toHaveLength(1);
+    expect((await serializeBackupInSteps(backup)).text).toBe(serializeBackup(backup));
     const checked = checkBackupText(JSON.stringify(backup));
     if (!checked.ok) throw new Error(checked.problem.message);
     const { store } = openWorld();

@@ -23,8 +23,21 @@ export interface BackupMeta {
   now: number;
 }
 
-/** Period logs read per query: the web build's SQLite hands every result through one 16 MB buffer. */
+/** Period logs read per query at most: the web build's SQLite hands every result through one 16 MB buffer. */
 const CHUNK = 150;
+
+/**
+ * Progress logs read or written out per step, about: a step of many habits' years would otherwise
+ * hold the screen for a tenth of a second at a time (150 period logs of 200 habits).
+ */
+const ROWS_PER_STEP = 1000;
+
+/** How many period logs of about `rowsPerLog` progress logs each make one step. */
+function logsPerStep(rowsPerLog: number): number {
+  return Math.max(1, Math.min(CHUNK, Math.floor(ROWS_PER_STEP / Math.max(1, rowsPerLog))));
+}
+
+const rowsOf = (logs: readonly MainFrequencyLog[]) => logs.reduce((n, l) => n + l.habitsDue.length, 0);
 
 /** Only the non-empty profile values, so an absent field stays absent. */
 export function profileOf(values: Partial<Record<keyof BackupProfile, string | undefined | null>>): BackupProfile {
@@ -51,20 +64,28 @@ export async function collectBackup(
   options.onProgress?.({ done, total });
 
   const habits = store.listHabits();
+  if (options.pause) await options.pause();
   const periodLogs: MainFrequencyLog[] = [];
+  // Sized by the progress logs the last read held: a period log holds one per habit due then.
+  let size = logsPerStep(habits.length);
   for (const [i, type] of FREQUENCY_TYPES.entries()) {
     const list = headers[i];
-    for (let start = 0; start < list.length; start += CHUNK) {
-      const end = Math.min(start + CHUNK, list.length);
-      periodLogs.push(
-        ...store.listPeriodLogs({ frequencyType: type, min: list[start].timestamp, max: list[end - 1].timestamp }),
-      );
+    for (let start = 0; start < list.length;) {
+      const end = Math.min(start + size, list.length);
+      const read = store.listPeriodLogs({
+        frequencyType: type,
+        min: list[start].timestamp,
+        max: list[end - 1].timestamp,
+      });
+      periodLogs.push(...read);
+      size = logsPerStep(rowsOf(read) / Math.max(1, read.length));
       done += end - start;
+      start = end;
       options.onProgress?.({ done, total });
       if (options.pause) await options.pause();
     }
   }
-  const moodLogs = readMoodLogs(store, headers.flat());
+  const moodLogs = await readMoodLogs(store, headers.flat(), options.pause);
   const daysOff = store.listDaysOff();
 
   return {
@@ -85,19 +106,95 @@ export async function collectBackup(
 const MOOD_WINDOW = 180 * 86_400;
 
 /** Every mood log, ascending, read in windows over the span the period logs cover (and whatever lies outside it). */
-function readMoodLogs(store: StoreReader, headers: readonly { timestamp: number }[]): MoodLog[] {
+async function readMoodLogs(
+  store: StoreReader,
+  headers: readonly { timestamp: number }[],
+  pause: CollectOptions['pause'],
+): Promise<MoodLog[]> {
   if (headers.length === 0) return store.listMoodLogs();
   const first = headers.reduce((min, h) => Math.min(min, h.timestamp), Infinity);
   const last = headers.reduce((max, h) => Math.max(max, h.timestamp), -Infinity);
   const logs = store.listMoodLogs(undefined, first - 1);
-  for (let start = first; start <= last; start += MOOD_WINDOW)
+  for (let start = first; start <= last; start += MOOD_WINDOW) {
     logs.push(...store.listMoodLogs(start, Math.min(start + MOOD_WINDOW - 1, last)));
+    if (pause) await pause();
+  }
   logs.push(...store.listMoodLogs(last + 1));
   return logs;
 }
 
 export function serializeBackup(backup: Backup): string {
   return JSON.stringify(backup);
+}
+
+export function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) bytes += 1;
+    else if (c < 0x800) bytes += 2;
+    else if (c >= 0xd800 && c <= 0xdbff) {
+      bytes += 4;
+      i += 1;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+/** Habits or mood logs written out per step. */
+const ITEMS_PER_STEP = 250;
+
+/** Where a step of period logs that starts at `start` ends: at least one, about ROWS_PER_STEP progress logs. */
+function periodLogsStepEnd(logs: readonly MainFrequencyLog[], start: number): number {
+  let end = start + 1;
+  let rows = logs[start].habitsDue.length;
+  while (end < logs.length && end - start < CHUNK && rows + logs[end].habitsDue.length <= ROWS_PER_STEP)
+    rows += logs[end++].habitsDue.length;
+  return end;
+}
+
+/**
+ * serializeBackup's text, made about a thousand progress logs at a time with a pause between, and
+ * its size in UTF-8 bytes, counted as it is made: years of history at once would hold the screen.
+ */
+export async function serializeBackupInSteps(
+  backup: Backup,
+  options: Pick<CollectOptions, 'pause'> = {},
+): Promise<{ text: string; bytes: number }> {
+  const pieces: string[] = [];
+  let bytes = 0;
+  const put = (piece: string) => {
+    pieces.push(piece);
+    bytes += utf8Length(piece);
+  };
+  let first = true;
+  // The keys in the backup's own order, each written as JSON.stringify writes it, so the text is the same.
+  for (const [key, value] of Object.entries(backup)) {
+    if (value === undefined) continue;
+    put(`${first ? '{' : ','}${JSON.stringify(key)}:`);
+    first = false;
+    if (!Array.isArray(value)) {
+      put(JSON.stringify(value));
+      continue;
+    }
+    const items: unknown[] = value;
+    put('[');
+    for (let start = 0; start < items.length;) {
+      const end = key === 'periodLogs' ? periodLogsStepEnd(items as MainFrequencyLog[], start) : start + ITEMS_PER_STEP;
+      put(
+        (start > 0 ? ',' : '') +
+          items
+            .slice(start, end)
+            .map((item) => JSON.stringify(item) ?? 'null')
+            .join(','),
+      );
+      start = end;
+      if (options.pause) await options.pause();
+    }
+    put(']');
+  }
+  put(first ? '{}' : '}');
+  return { text: pieces.join(''), bytes };
 }
 
 /** "quillby-backup-2026-12-24.json", dated in the local calendar. */

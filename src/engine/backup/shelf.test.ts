@@ -3,15 +3,8 @@ import { openNodeSqlite } from '../../platform/nodeSqliteDriver';
 import { openStore } from '../../store/sqliteStore';
 import { sampleHabit } from '../../../test/support/storeFixtures';
 import { checkBackupText } from './check';
-import {
-  KEEP_AUTOMATIC_BACKUPS,
-  listShelf,
-  memoryShelf,
-  putOnShelf,
-  runDailyBackup,
-  saveBeforeRestore,
-  utf8Length,
-} from './shelf';
+import { KEEP_AUTOMATIC_BACKUPS, listShelf, memoryShelf, putOnShelf, runDailyBackup, saveBeforeRestore } from './shelf';
+import { utf8Length } from './exportBackup';
 
 const NOW = localDateTime(2026, 11, 24, 7, 30);
 

@@ -1,6 +1,12 @@
 import { dayKey } from '../../model/calendar';
 import type { StoreReader } from '../../store/store';
-import { collectBackup, serializeBackup, type BackupMeta, type CollectOptions } from './exportBackup';
+import {
+  collectBackup,
+  serializeBackupInSteps,
+  utf8Length,
+  type BackupMeta,
+  type CollectOptions,
+} from './exportBackup';
 
 /** Backups the app keeps by itself: one a day at start, and one of the data a restore replaces. */
 export type ShelfKind = 'daily' | 'beforeRestore';
@@ -44,32 +50,19 @@ export async function listShelf(shelf: BackupShelf): Promise<ShelfEntry[]> {
   return (await shelf.list()).sort((a, b) => b.createdAt - a.createdAt || (a.name < b.name ? 1 : -1));
 }
 
-export function utf8Length(text: string): number {
-  let bytes = 0;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c < 0x80) bytes += 1;
-    else if (c < 0x800) bytes += 2;
-    else if (c >= 0xd800 && c <= 0xdbff) {
-      bytes += 4;
-      i += 1;
-    } else bytes += 3;
-  }
-  return bytes;
-}
-
-/** Puts a backup's text on the shelf and lets the oldest go beyond the kept number. */
+/** Puts a backup's text (of `bytes` UTF-8 bytes) on the shelf and lets the oldest go beyond the kept number. */
 export async function putOnShelf(
   shelf: BackupShelf,
   text: string,
   createdAt: number,
   kind: ShelfKind,
+  bytes = utf8Length(text),
 ): Promise<ShelfEntry> {
   const existing = await listShelf(shelf);
   let at = createdAt;
   // Two backups in one second (a restore right after the start's) still get names of their own.
   while (existing.some((e) => e.name === shelfName(at, kind))) at += 1;
-  const entry: ShelfEntry = { name: shelfName(at, kind), kind, createdAt: at, bytes: utf8Length(text) };
+  const entry: ShelfEntry = { name: shelfName(at, kind), kind, createdAt: at, bytes };
   await shelf.save(entry, text);
   const all = await listShelf(shelf);
   for (const old of all.slice(KEEP_AUTOMATIC_BACKUPS)) await shelf.remove(old.name);
@@ -95,8 +88,8 @@ export async function runDailyBackup(
   const entries = await shelf.list();
   if (entries.some((e) => e.kind === 'daily' && dayKey(e.createdAt) === today)) return undefined;
   if (!holdsData(store)) return undefined;
-  const text = serializeBackup(await collectBackup(store, meta, options));
-  return putOnShelf(shelf, text, meta.now, 'daily');
+  const { text, bytes } = await serializeBackupInSteps(await collectBackup(store, meta, options), options);
+  return putOnShelf(shelf, text, meta.now, 'daily', bytes);
 }
 
 /** A backup of what a restore is about to replace, so the restore can be undone. Undefined when the store is empty. */
@@ -107,8 +100,8 @@ export async function saveBeforeRestore(
   options?: CollectOptions,
 ): Promise<ShelfEntry | undefined> {
   if (!holdsData(store)) return undefined;
-  const text = serializeBackup(await collectBackup(store, meta, options));
-  return putOnShelf(shelf, text, meta.now, 'beforeRestore');
+  const { text, bytes } = await serializeBackupInSteps(await collectBackup(store, meta, options), options);
+  return putOnShelf(shelf, text, meta.now, 'beforeRestore', bytes);
 }
 
 /** A shelf in memory, for tests. */

@@ -8,7 +8,7 @@ import {
   restoreRecords,
   runDailyBackup,
   saveBeforeRestore,
-  serializeBackup,
+  serializeBackupInSteps,
   spreadsheetFiles,
   summarizeBackup,
   type Backup,
@@ -52,9 +52,8 @@ export async function exportBackupFile(
 ): Promise<void> {
   const m = meta(engine, services, profile);
   const backup = await collectBackup(engine.store, m, { onProgress, pause });
-  await services.shareFiles([
-    { name: backupFileName(m.now), text: serializeBackup(backup), mimeType: 'application/json' },
-  ]);
+  const { text } = await serializeBackupInSteps(backup, { pause });
+  await services.shareFiles([{ name: backupFileName(m.now), text, mimeType: 'application/json' }]);
 }
 
 /** The two spreadsheet files: habit days and moods. */
