@@ -9,12 +9,17 @@ function days() {
   today.setHours(0, 0, 0, 0);
   const earlier = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
   const sameMonth = earlier.getMonth() === today.getMonth();
+  const previous = new Date(today.getFullYear(), today.getMonth() - 1, 1);
   return {
     today: Math.floor(today.getTime() / 1000),
     earlier: Math.floor((sameMonth ? earlier : today).getTime() / 1000),
     sameMonth,
     month: today.toLocaleString('en', { month: 'long' }),
-    previousMonth: new Date(today.getFullYear(), today.getMonth() - 1, 1).toLocaleString('en', { month: 'long' }),
+    // Another year's month carries its year: December, seen in January.
+    previousMonth: previous.toLocaleString('en', {
+      month: 'long',
+      ...(previous.getFullYear() === today.getFullYear() ? {} : { year: 'numeric' }),
+    }),
   };
 }
 
