@@ -12,6 +12,7 @@ import { Input } from '../../ui/Input';
 import { MoodButtonOptions } from '../../ui/MoodButtonOptions';
 import { globalModalStyles } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
+import { useRaised } from '../../ui/raised';
 import { moodQuestion } from './moodQuestion';
 import { Text } from '../../ui/Themed';
 
@@ -37,6 +38,7 @@ export interface MoodDialogProps {
 function MoodForm({ selectedDate, editDetails, onClose }: Omit<MoodDialogProps, 'visible'>) {
   const engine = useEngine();
   const { colors } = useSchemePalette();
+  const raised = useRaised();
   const { control, handleSubmit } = useForm<MoodFormValues>({
     defaultValues: editDetails ? { mood: editDetails.mood, notes: editDetails.notes } : {},
   });
@@ -57,7 +59,7 @@ function MoodForm({ selectedDate, editDetails, onClose }: Omit<MoodDialogProps, 
 
   return (
     <View
-      style={[globalModalStyles.modalView, { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong }]}
+      style={[globalModalStyles.modalView, raised.highElevation, { backgroundColor: colors.primary }]}
       accessibilityViewIsModal
       testID="mood-dialog"
     >

@@ -4,8 +4,9 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { HabitCategory } from '../../model/codes';
 import { Icon } from '../../ui/Icon';
 import { FONTS } from '../../ui/fonts';
-import { globalCardStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
+import { MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useActiveColorScheme, useSchemePalette } from '../../ui/ThemeContext';
+import { useRaised } from '../../ui/raised';
 import { QuillbyLine } from './QuillbyLine';
 import { buildSuggestions, toggleSuggestion, type SuggestionSlots } from './suggestions';
 import { a11yState } from '../../ui/a11yState';
@@ -34,6 +35,7 @@ export function SuggestedHabits({
 }: SuggestedHabitsProps) {
   const colorScheme = useActiveColorScheme();
   const { colors } = useSchemePalette();
+  const raised = useRaised();
   const suggestions = useMemo(() => buildSuggestions(category, toQuit), [category, toQuit]);
   const [cardFades] = useState(() => [0, 1, 2].map(() => new Animated.Value(0)));
 
@@ -70,10 +72,9 @@ export function SuggestedHabits({
                 onPress={() => setHabitsToGenerate(toggleSuggestion(habitsToGenerate, i, preset))}
                 style={({ pressed }) => [
                   styles.card,
-                  globalCardStyles.lowElevation,
+                  raised.lowElevation,
                   {
                     backgroundColor: chosen ? colors.secondary : colors.background,
-                    shadowColor: colors.shadowColorStrong,
                     opacity: pressed ? 0.8 : 1,
                   },
                 ]}
