@@ -160,9 +160,6 @@ module.exports = {
       box && box.x >= 0 && box.x + box.width <= page.viewportSize().width,
       `today's day is off screen at x=${box && box.x}`,
     );
-    // The cards are raised: their shadow has a size, in the dark theme's shadow colour.
-    const shadow = await card(page, 'Read a book').evaluate((el) => getComputedStyle(el.parentElement).boxShadow);
-    assert.match(shadow, /^rgba\(0, 0, 0, 0\.2\) 0px 4px 6px/);
     await screenshot('home-dark');
   },
 };

@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONTS } from './fonts';
 import type { ColorScheme } from './palettes';
-import { MIN_TOUCH_SIZE } from './styles';
+import { globalCardStyles, MIN_TOUCH_SIZE } from './styles';
 import { useSchemePalette } from './ThemeContext';
-import { useRaised } from './raised';
 import { a11yState } from './a11yState';
 
 export interface CancelAction {
@@ -37,7 +36,6 @@ export interface CancelSaveButtonsProps {
  */
 export function CancelSaveButtons({ colorScheme, cancel, save }: CancelSaveButtonsProps) {
   const { colors } = useSchemePalette(colorScheme);
-  const raised = useRaised(colorScheme);
   // A ref, not state: a second press in the same frame must already see the first one.
   const saving = useRef(false);
 
@@ -80,9 +78,10 @@ export function CancelSaveButtons({ colorScheme, cancel, save }: CancelSaveButto
           style={({ pressed }) => [
             styles.slot,
             styles.button,
-            raised.lowElevation,
+            globalCardStyles.lowElevation,
             {
               backgroundColor: colors.accent,
+              shadowColor: colors.shadowColorStrong,
               opacity: pressed && !save.disabled ? 0.8 : 1,
             },
           ]}

@@ -5,7 +5,6 @@ import type { StyleProp, TextStyle } from 'react-native';
 import type { ColorScheme } from './palettes';
 import { globalModalStyles } from './styles';
 import { useSchemePalette } from './ThemeContext';
-import { useRaised } from './raised';
 import { Text } from './Themed';
 
 export interface DialogProps {
@@ -24,13 +23,15 @@ export interface DialogProps {
 /** A pop-up card with a header that fades in over the screen; the system back action closes it. */
 export function Dialog({ visible, title, onClose, children, testID, colorScheme, headerStyle }: DialogProps) {
   const { colors } = useSchemePalette(colorScheme);
-  const raised = useRaised(colorScheme);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       {visible ? (
         <View style={globalModalStyles.centeredView}>
           <View
-            style={[globalModalStyles.modalView, raised.highElevation, { backgroundColor: colors.primary }]}
+            style={[
+              globalModalStyles.modalView,
+              { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong },
+            ]}
             accessibilityViewIsModal
             testID={testID}
           >

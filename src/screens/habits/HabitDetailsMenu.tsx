@@ -4,9 +4,8 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { FONTS } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
 import { MODAL_HEADER_HEIGHT } from '../../ui/ModalHeader';
-import { MIN_TOUCH_SIZE } from '../../ui/styles';
+import { globalCardStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
-import { useRaised } from '../../ui/raised';
 import { Text } from '../../ui/Themed';
 
 export const MENU_FADE_MS = 600;
@@ -62,7 +61,6 @@ export interface HabitDetailsMenuProps {
 /** A raised card at the top right over a transparent layer that closes it when tapped. */
 export function HabitDetailsMenu({ shown, fade, entries, onDismiss }: HabitDetailsMenuProps) {
   const { colors } = useSchemePalette();
-  const raised = useRaised();
   if (!shown) return null;
   return (
     <View style={StyleSheet.absoluteFill} testID="habit-menu">
@@ -74,7 +72,11 @@ export function HabitDetailsMenu({ shown, fade, entries, onDismiss }: HabitDetai
       />
       <Animated.View
         accessibilityRole="menu"
-        style={[styles.card, raised.midElevation, { opacity: fade, backgroundColor: colors.primary }]}
+        style={[
+          styles.card,
+          globalCardStyles.midElevation,
+          { opacity: fade, backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong },
+        ]}
       >
         {entries.map((entry) => (
           <Pressable

@@ -11,9 +11,8 @@ import { FONTS } from '../../ui/fonts';
 import { Input } from '../../ui/Input';
 import { MODAL_CONTENT_TOP, MODAL_HEADER_HEIGHT, ModalHeader } from '../../ui/ModalHeader';
 import { SmallButtonOptions } from '../../ui/SmallButtonOptions';
-import { globalFormStyles } from '../../ui/styles';
+import { globalCardStyles, globalFormStyles } from '../../ui/styles';
 import { useThemeColors } from '../../ui/ThemeContext';
-import { useRaised } from '../../ui/raised';
 import { DiscardDialog } from './DiscardDialog';
 import { FormCard, ScheduleSection, TargetSection } from './HabitFormSections';
 import { IconPicker } from './IconPicker';
@@ -56,7 +55,6 @@ function scheduleReset(type: FrequencyType, start: HabitFormValues) {
  */
 export function HabitForm({ defaultValues, onSave, inEditMode, navigation, testID }: HabitFormProps) {
   const colors = useThemeColors();
-  const raised = useRaised();
   const [start] = useState(defaultValues);
   const { control, handleSubmit, setValue, getValues } = useForm<HabitFormValues>({ defaultValues: start });
   const frequencyType = useWatch({ control, name: 'frequency.type' }) ?? FrequencyType.DAILY;
@@ -177,10 +175,11 @@ export function HabitForm({ defaultValues, onSave, inEditMode, navigation, testI
           onPress={save}
           style={({ pressed }) => [
             globalFormStyles.addButton,
-            raised.lowElevation,
+            globalCardStyles.lowElevation,
             styles.save,
             {
               backgroundColor: colors.accent,
+              shadowColor: colors.shadowColorStrong,
               opacity: pressed || isSubmitting ? 0.7 : 1,
             },
           ]}

@@ -9,8 +9,8 @@ import { ButtonOptions } from '../../ui/ButtonOptions';
 import { DaysOfWeekInput } from '../../ui/DaysOfWeekInput';
 import { FONTS } from '../../ui/fonts';
 import { Input } from '../../ui/Input';
+import { globalCardStyles } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
-import { useRaised } from '../../ui/raised';
 import { Text } from '../../ui/Themed';
 
 // The schedule and target cards of the habit form, with the inputs that each chosen type adds.
@@ -24,9 +24,15 @@ export const SELECTED_DAYS_RULES = { required: true } as const;
 
 export function FormCard({ children, testID }: { children: ReactNode; testID?: string }) {
   const { colors } = useSchemePalette();
-  const raised = useRaised();
   return (
-    <View testID={testID} style={[styles.card, raised.lowElevation, { backgroundColor: colors.primary }]}>
+    <View
+      testID={testID}
+      style={[
+        styles.card,
+        globalCardStyles.lowElevation,
+        { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong },
+      ]}
+    >
       {children}
     </View>
   );

@@ -4,7 +4,6 @@ import { Icon } from '../../ui/Icon';
 import { globalCardStyles } from '../../ui/styles';
 import { ThemedText } from '../../ui/Themed';
 import { useActiveColorScheme, useThemeColors } from '../../ui/ThemeContext';
-import { useRaised } from '../../ui/raised';
 
 export interface HabitOptionCardProps {
   /** A glyph name of the material icon font. */
@@ -18,7 +17,6 @@ export interface HabitOptionCardProps {
 /** One tappable row of the category picker: a glyph and a title. */
 export function HabitOptionCard({ iconName, title, onPress, accessibilityHint, testID }: HabitOptionCardProps) {
   const colors = useThemeColors();
-  const raised = useRaised();
   // The darker teal reads better on the light card; on the dark card the text colour does.
   const glyphColor = useActiveColorScheme() === 'dark' ? colors.text : colors.iconBackground;
   return (
@@ -30,9 +28,9 @@ export function HabitOptionCard({ iconName, title, onPress, accessibilityHint, t
       testID={testID}
       style={({ pressed }) => [
         globalCardStyles.baseInnerCard,
-        raised.lowElevation,
+        globalCardStyles.lowElevation,
         styles.card,
-        { backgroundColor: colors.primary, opacity: pressed ? 0.5 : 1 },
+        { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong, opacity: pressed ? 0.5 : 1 },
       ]}
     >
       <View style={styles.glyph}>

@@ -10,7 +10,6 @@ import { Icon } from '../../ui/Icon';
 import { PillButton } from '../../ui/PillButton';
 import { globalFormStyles, globalModalStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
-import { useRaised } from '../../ui/raised';
 import { FALLBACK_ICON, FIRST_ICON_CATEGORY, ICON_CATEGORIES, iconCategoryOf } from './iconCategories';
 import { a11yState } from '../../ui/a11yState';
 import { Text } from '../../ui/Themed';
@@ -115,7 +114,6 @@ interface IconDialogProps {
 
 function IconDialog({ category, onChooseCategory, highlighted, onHighlight, onCancel, onSave }: IconDialogProps) {
   const { colors } = useSchemePalette();
-  const raised = useRaised();
   const chosenText = colors.textOnSecondary;
   const glyphs = iconCategoryOf(category)?.glyphs ?? [];
   return (
@@ -124,9 +122,8 @@ function IconDialog({ category, onChooseCategory, highlighted, onHighlight, onCa
         <View
           style={[
             globalModalStyles.modalView,
-            raised.highElevation,
             styles.dialog,
-            { backgroundColor: colors.background },
+            { backgroundColor: colors.background, shadowColor: colors.shadowColorStrong },
           ]}
         >
           <Text accessibilityRole="header" style={globalModalStyles.header}>

@@ -4,9 +4,8 @@ import { Animated, Platform, Pressable, StyleSheet, View, type AccessibilityActi
 import { useEngine } from '../../state/EngineProvider';
 import { FONTS } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
-import { MIN_TOUCH_SIZE } from '../../ui/styles';
+import { globalCardStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useActiveColorScheme, useSchemePalette } from '../../ui/ThemeContext';
-import { useRaised } from '../../ui/raised';
 import { controlLabel, deriveCardState, type CardControl } from './cardState';
 import { HabitIcon } from './HabitIcon';
 import { HabitSwipeRow } from './HabitSwipeRow';
@@ -69,7 +68,6 @@ export const HabitCard = memo(function HabitCard({ card, streak, runControl, onO
   const { clock } = useEngine();
   const colorScheme = useActiveColorScheme();
   const { colors } = useSchemePalette();
-  const raised = useRaised();
   const habit = card.habitDetails;
   const state = deriveCardState(card, clock);
   const [opacity] = useState(() => new Animated.Value(0));
@@ -94,7 +92,13 @@ export const HabitCard = memo(function HabitCard({ card, streak, runControl, onO
   const fade = { opacity: state.dimmed ? 0.5 : 1 };
 
   const body = (revealButton: ReactNode) => (
-    <View style={[styles.card, raised.midElevation, { backgroundColor: colors.primary }]}>
+    <View
+      style={[
+        styles.card,
+        globalCardStyles.midElevation,
+        { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong },
+      ]}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${habit.title}, ${chips.join(', ')}`}

@@ -6,9 +6,8 @@ import { canAddMoodEntry, findDayMoodLog } from '../../engine/moodLog';
 import { MOOD_TYPES, moodName } from '../../model/vocabulary';
 import { FONTS } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
-import { MIN_TOUCH_SIZE } from '../../ui/styles';
+import { globalCardStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useActiveColorScheme, useSchemePalette } from '../../ui/ThemeContext';
-import { useRaised } from '../../ui/raised';
 import { MoodDialog, type MoodEditDetails } from './MoodDialog';
 import { a11yState } from '../../ui/a11yState';
 import { Text } from '../../ui/Themed';
@@ -23,7 +22,6 @@ type Dialog = { kind: 'closed' } | { kind: 'new' } | { kind: 'edit'; details: Mo
 export const MoodCheckIn = memo(function MoodCheckIn({ selectedDate }: MoodCheckInProps) {
   const colorScheme = useActiveColorScheme();
   const { colors } = useSchemePalette();
-  const raised = useRaised();
   const [dialog, setDialog] = useState<Dialog>({ kind: 'closed' });
   const moodLog = useLiveQuery((reader) => findDayMoodLog(reader, selectedDate), [selectedDate]).data;
   const entries = moodLog?.moodEntries ?? [];
@@ -31,7 +29,14 @@ export const MoodCheckIn = memo(function MoodCheckIn({ selectedDate }: MoodCheck
   const faceSuffix = colorScheme === 'light' ? '-outline' : '';
 
   return (
-    <View style={[styles.card, raised.midElevation, { backgroundColor: colors.primary }]} testID="mood-check-in">
+    <View
+      style={[
+        styles.card,
+        globalCardStyles.midElevation,
+        { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong },
+      ]}
+      testID="mood-check-in"
+    >
       {/* Lies behind the content, so that a press anywhere but on a face logs a new mood. */}
       <Pressable
         style={({ pressed }) => [StyleSheet.absoluteFill, styles.backdrop, { opacity: pressed && canAdd ? 0.6 : 1 }]}

@@ -12,7 +12,6 @@ import { Input } from '../../ui/Input';
 import { MoodButtonOptions } from '../../ui/MoodButtonOptions';
 import { globalModalStyles } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
-import { useRaised } from '../../ui/raised';
 import { moodQuestion } from './moodQuestion';
 import { Text } from '../../ui/Themed';
 
@@ -38,7 +37,6 @@ export interface MoodDialogProps {
 function MoodForm({ selectedDate, editDetails, onClose }: Omit<MoodDialogProps, 'visible'>) {
   const engine = useEngine();
   const { colors } = useSchemePalette();
-  const raised = useRaised();
   const { control, handleSubmit } = useForm<MoodFormValues>({
     defaultValues: editDetails ? { mood: editDetails.mood, notes: editDetails.notes } : {},
   });
@@ -59,7 +57,7 @@ function MoodForm({ selectedDate, editDetails, onClose }: Omit<MoodDialogProps, 
 
   return (
     <View
-      style={[globalModalStyles.modalView, raised.highElevation, { backgroundColor: colors.primary }]}
+      style={[globalModalStyles.modalView, { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong }]}
       accessibilityViewIsModal
       testID="mood-dialog"
     >

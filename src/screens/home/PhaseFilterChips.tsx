@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { PHASE_OF_DAY_FILTER_OPTIONS, type PhaseOfDayFilter } from '../../model/vocabulary';
 import { PillButton } from '../../ui/PillButton';
 import { FONTS } from '../../ui/fonts';
+import { globalCardStyles } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
-import { useRaised } from '../../ui/raised';
 import { SIDE_MARGIN } from './homeLayout';
 import { a11yState } from '../../ui/a11yState';
 
@@ -16,7 +16,6 @@ export interface PhaseFilterChipsProps {
 /** "All" and the four phases of the day, in a row that scrolls sideways. */
 export function PhaseFilterChips({ filter, onChange }: PhaseFilterChipsProps) {
   const { colors } = useSchemePalette();
-  const raised = useRaised();
   const chosenText = colors.textOnSecondary;
   return (
     <ScrollView
@@ -39,8 +38,8 @@ export function PhaseFilterChips({ filter, onChange }: PhaseFilterChipsProps) {
             {...a11yState({ selected: chosen })}
             containerStyle={[
               styles.chip,
-              raised.lowElevation,
-              { backgroundColor: chosen ? colors.secondary : colors.primary },
+              globalCardStyles.lowElevation,
+              { backgroundColor: chosen ? colors.secondary : colors.primary, shadowColor: colors.shadowColorStrong },
             ]}
             pressableStyle={styles.pressable}
             labelStyle={[styles.label, { color: chosen ? chosenText : colors.text }]}

@@ -2,9 +2,8 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FONTS } from '../../ui/fonts';
-import { MIN_TOUCH_SIZE } from '../../ui/styles';
+import { globalCardStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
-import { useRaised } from '../../ui/raised';
 import { Text } from '../../ui/Themed';
 
 /** How long the notice stays, long enough to reach "Redo" with a keyboard. */
@@ -25,7 +24,6 @@ export interface UndoNoticeProps {
 /** "Undone" with a way back, for a few seconds after a habit's day was cleared. */
 export function UndoNotice({ notice, onClose }: UndoNoticeProps) {
   const { colors } = useSchemePalette();
-  const raised = useRaised();
   useEffect(() => {
     if (!notice) return;
     const timer = setTimeout(onClose, UNDO_NOTICE_MS);
@@ -37,7 +35,11 @@ export function UndoNotice({ notice, onClose }: UndoNoticeProps) {
       <View
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
-        style={[styles.notice, raised.midElevation, { backgroundColor: colors.textSelected }]}
+        style={[
+          styles.notice,
+          globalCardStyles.midElevation,
+          { backgroundColor: colors.textSelected, shadowColor: colors.shadowColorStrong },
+        ]}
         testID="undo-notice"
       >
         <Text style={[styles.text, { color: colors.background }]}>{`Undone: ${notice.title}`}</Text>

@@ -5,9 +5,8 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { dayOfMonth, toDate, weekdayOf } from '../../model/calendar';
 import { DAYS_OF_WEEK } from '../../model/vocabulary';
 import { FONTS } from '../../ui/fonts';
-import { MIN_TOUCH_SIZE } from '../../ui/styles';
+import { globalCardStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
-import { useRaised } from '../../ui/raised';
 import { SIDE_MARGIN } from './homeLayout';
 import { a11yState } from '../../ui/a11yState';
 import { Text } from '../../ui/Themed';
@@ -22,7 +21,6 @@ export interface WeekStripProps {
 /** Last week and this week, scrolled so that this week is in view; the selected day is raised. */
 export const WeekStrip = memo(function WeekStrip({ days, selectedDate, onPressDay }: WeekStripProps) {
   const { colors } = useSchemePalette();
-  const raised = useRaised();
   const scroller = useRef<ScrollView>(null);
   const scrolled = useRef(false);
   const viewWidth = useRef(0);
@@ -62,7 +60,10 @@ export const WeekStrip = memo(function WeekStrip({ days, selectedDate, onPressDa
             onPress={() => onPressDay(day)}
             style={({ pressed }) => [
               styles.day,
-              selected && [raised.lowElevation, { backgroundColor: colors.primary }],
+              selected && [
+                globalCardStyles.lowElevation,
+                { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong },
+              ],
               { opacity: pressed ? 0.5 : 1 },
             ]}
           >

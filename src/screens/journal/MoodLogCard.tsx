@@ -6,10 +6,9 @@ import type { MoodLog } from '../../model/records';
 import { moodName } from '../../model/vocabulary';
 import { FONTS } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
-import { globalTextStyles } from '../../ui/styles';
+import { globalCardStyles, globalTextStyles } from '../../ui/styles';
 import { Text } from '../../ui/Themed';
 import { useActiveColorScheme, useThemeColors } from '../../ui/ThemeContext';
-import { useRaised } from '../../ui/raised';
 import {
   entryAccessibilityLabel,
   entryText,
@@ -28,11 +27,14 @@ export interface MoodLogCardProps {
 export function MoodLogCard({ log, clock }: MoodLogCardProps) {
   const colorScheme = useActiveColorScheme();
   const colors = useThemeColors();
-  const raised = useRaised();
   const chip = formatChipDate(log.timestamp);
   return (
     <View
-      style={[styles.card, raised.lowElevation, { backgroundColor: colors.primary }]}
+      style={[
+        styles.card,
+        globalCardStyles.lowElevation,
+        { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong },
+      ]}
       testID={`journal-day-${dayKey(log.timestamp)}`}
     >
       <View style={styles.top}>

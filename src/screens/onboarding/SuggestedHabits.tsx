@@ -4,9 +4,8 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { HabitCategory } from '../../model/codes';
 import { Icon } from '../../ui/Icon';
 import { FONTS } from '../../ui/fonts';
-import { MIN_TOUCH_SIZE } from '../../ui/styles';
+import { globalCardStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useActiveColorScheme, useSchemePalette } from '../../ui/ThemeContext';
-import { useRaised } from '../../ui/raised';
 import { QuillbyLine } from './QuillbyLine';
 import { buildSuggestions, toggleSuggestion, type SuggestionSlots } from './suggestions';
 import { a11yState } from '../../ui/a11yState';
@@ -35,7 +34,6 @@ export function SuggestedHabits({
 }: SuggestedHabitsProps) {
   const colorScheme = useActiveColorScheme();
   const { colors } = useSchemePalette();
-  const raised = useRaised();
   const suggestions = useMemo(() => buildSuggestions(category, toQuit), [category, toQuit]);
   const [cardFades] = useState(() => [0, 1, 2].map(() => new Animated.Value(0)));
 
@@ -72,9 +70,10 @@ export function SuggestedHabits({
                 onPress={() => setHabitsToGenerate(toggleSuggestion(habitsToGenerate, i, preset))}
                 style={({ pressed }) => [
                   styles.card,
-                  raised.lowElevation,
+                  globalCardStyles.lowElevation,
                   {
                     backgroundColor: chosen ? colors.secondary : colors.background,
+                    shadowColor: colors.shadowColorStrong,
                     opacity: pressed ? 0.8 : 1,
                   },
                 ]}

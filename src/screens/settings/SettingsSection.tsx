@@ -5,7 +5,6 @@ import { Dialog } from '../../ui/Dialog';
 import { FONTS } from '../../ui/fonts';
 import { globalCardStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
-import { useRaised } from '../../ui/raised';
 import { Text } from '../../ui/Themed';
 
 /** Rows and buttons of the settings are drawn at half opacity while pressed. */
@@ -20,9 +19,11 @@ export interface SettingsSectionProps {
 /** One card of the settings screen with its title. */
 export function SettingsSection({ title, children, testID }: SettingsSectionProps) {
   const { colors } = useSchemePalette();
-  const raised = useRaised();
   return (
-    <View style={[styles.card, raised.lowElevation, { backgroundColor: colors.primary }]} testID={testID}>
+    <View
+      style={[styles.card, { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong }]}
+      testID={testID}
+    >
       <Text accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
@@ -98,6 +99,7 @@ const styles = StyleSheet.create({
     padding: 16,
     marginBottom: 20,
     gap: 8,
+    ...globalCardStyles.lowElevation,
   },
   title: { fontFamily: FONTS.heading, fontSize: 18, marginBottom: 4 },
   subHeader: { fontFamily: FONTS.subheading, fontSize: 15, marginTop: 4 },

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ColorScheme } from '../palettes';
+import { globalCardStyles } from '../styles';
 import { useSchemePalette } from '../ThemeContext';
-import { useRaised } from '../raised';
 
 /** What a statistic shows when it cannot be computed. */
 export const NOT_AVAILABLE = 'N/A';
@@ -21,9 +21,16 @@ export function StatsCard({
   children: ReactNode;
 }) {
   const { colors } = useSchemePalette(colorScheme);
-  const raised = useRaised(colorScheme);
   return (
-    <View testID={testID} style={[styles.card, raised.lowElevation, { backgroundColor: colors.primary }, style]}>
+    <View
+      testID={testID}
+      style={[
+        styles.card,
+        globalCardStyles.lowElevation,
+        { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong },
+        style,
+      ]}
+    >
       {children}
     </View>
   );
