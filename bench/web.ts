@@ -7,7 +7,7 @@
 //
 // Chromium begins a frame only on its 60 Hz clock, so a press's next frame comes at the press's
 // place in the frame however fast the page is. A plain button added to the page, pressed the same
-// way, measures that clock: at 60 Hz, and with frames begun as soon as the page asks for one
+// way, measures that clock: at 60 Hz, and with a frame begun as soon as an idle page asks for one
 // (`--disable-frame-rate-limit`), where the tick's figure is the app's own time.
 import { execFileSync, execSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
@@ -209,7 +209,7 @@ interface Session {
   seedMs: number;
   /** At the display's 60 Hz frame clock. */
   display: { ticks: Timed[]; bare: number[] };
-  /** With each frame begun as soon as the page asks for it. */
+  /** With a frame begun as soon as the idle page asks for it. */
   onDemand: { ticks: Timed[]; bare: number[] };
 }
 
