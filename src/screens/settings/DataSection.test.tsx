@@ -135,8 +135,11 @@ describe('Settings > Your data', () => {
     await press(section().getByRole('button', { name: /^Restore the backup of 24 Dec 2026, 09:00$/ }));
     await waitFor(() => expect(screen.getByTestId('restore-summary')).toBeTruthy());
     await press(within(screen.getByTestId('restore-dialog')).getByRole('button', { name: 'Replace' }));
-    await waitFor(() => expect(store.listHabits().map((h) => h.title)).toEqual(['Mine']));
-    expect(profileStore.getState().userDetails?.firstName).toBe('Ana');
+    // The profile is put back after the records, so both are waited for.
+    await waitFor(() => {
+      expect(store.listHabits().map((h) => h.title)).toEqual(['Mine']);
+      expect(profileStore.getState().userDetails?.firstName).toBe('Ana');
+    });
   });
 
   it('hands an automatic backup over as a file named by its day, and says it is ready', async () => {
