@@ -49,7 +49,7 @@ module.exports = defineConfig([
   // A code set is a const and a type of the same name; TypeScript itself checks real redeclarations.
   { rules: { '@typescript-eslint/no-redeclare': 'off' } },
   {
-    files: ['e2e/**/*.js', 'scripts/**/*.js', 'bench/**/*.js', 'babel/**/*.js', '*.config.js'],
+    files: ['e2e/**/*.js', 'scripts/**/*.js', 'plugins/**/*.js', 'bench/**/*.js', 'babel/**/*.js', '*.config.js'],
     languageOptions: {
       globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
     },

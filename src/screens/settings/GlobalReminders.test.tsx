@@ -1,12 +1,13 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { parseGlobalReminders, type GlobalReminder } from '../../state/profile/globalReminders';
 import { GLOBAL_REMINDER_BODY, GLOBAL_REMINDER_TITLE } from '../../engine/notifications';
 import { localDateTime } from '../../model/calendar';
 import { DAYS_OF_WEEK_ARRAY } from '../../model/codes';
 import { press } from '../../ui/testing/events';
-import { PHONE_APP_REMINDERS_MESSAGE } from '../habits/useReminderPermission';
+import { ANDROID_REMINDER_TIMING_MESSAGE, PHONE_APP_REMINDERS_MESSAGE } from '../habits/useReminderPermission';
 import { DAILY_REMINDERS_OFF_MESSAGE } from './GlobalReminders';
 import { NOW, settingsHarness, type SettingsSetup } from './testing/settingsHarness';
 
@@ -219,6 +220,20 @@ describe('daily reminders', () => {
     await renderSettings();
     expect(group().getByText(PHONE_APP_REMINDERS_MESSAGE)).toBeTruthy();
     expect(screen.queryByText(DAILY_REMINDERS_OFF_MESSAGE)).toBeNull();
+  });
+
+  it.each([
+    ['android', true],
+    ['ios', false],
+  ] as const)('on %s, says whether a reminder can come a few minutes late: %s', async (os, said) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    try {
+      const { renderSettings } = withScheduled([EVERY_DAY_AT_8]);
+      await renderSettings();
+      expect(group().queryByText(ANDROID_REMINDER_TIMING_MESSAGE) !== null).toBe(said);
+    } finally {
+      platform.restore();
+    }
   });
 
   it('more reminders than the phone keeps: says plainly that some are limited and why', async () => {

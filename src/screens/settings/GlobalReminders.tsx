@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useEngine } from '../../state/EngineProvider';
 import {
@@ -14,7 +14,11 @@ import { Icon } from '../../ui/Icon';
 import { globalCardStyles, globalFormStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { formatTime } from '../../ui/TimePicker';
-import { PHONE_APP_REMINDERS_MESSAGE, useReminderPermission } from '../habits/useReminderPermission';
+import {
+  ANDROID_REMINDER_TIMING_MESSAGE,
+  PHONE_APP_REMINDERS_MESSAGE,
+  useReminderPermission,
+} from '../habits/useReminderPermission';
 import { reminderLimitNotice, reminderLimits } from '../../engine/notifications/limits';
 import { useLiveQuery } from '../../state/useLiveQuery';
 import { deleteGlobalReminder } from './globalReminderEdits';
@@ -106,6 +110,11 @@ export function GlobalReminders({ notifications }: GlobalRemindersProps) {
       ) : limitNotice ? (
         <Text style={styles.notice} testID="reminders-limited">
           {limitNotice}
+        </Text>
+      ) : null}
+      {Platform.OS === 'android' ? (
+        <Text style={styles.notice} testID="reminders-android-timing">
+          {ANDROID_REMINDER_TIMING_MESSAGE}
         </Text>
       ) : null}
       {notifications.map((reminder, index) => {
