@@ -26,7 +26,7 @@ async function addReminder(page, hour, minute, meridiem) {
 const settle = (page) => page.waitForTimeout(1200);
 
 module.exports = {
-  async 'adds "Drink water" from the presets and a custom weekly habit with two reminders, and finds both after a reload'({
+  async 'adds "Drink water" from the presets and a custom weekly habit typed in lower case with two reminders, and finds both after a reload'({
     page,
     url,
     screenshot,
@@ -55,7 +55,10 @@ module.exports = {
     await form.getByRole('button', { name: 'SAVE' }).click();
     await form.getByText('Name is required').waitFor();
     await form.getByText('Form has invalid fields. Please re-check and try again.').waitFor();
-    await form.getByLabel('Name', { exact: true }).fill('Swim Laps');
+    // Typed key by key, as a user does: the text stays as typed, no word is given a capital.
+    await form.getByLabel('Name', { exact: true }).pressSequentially('Go running in the park');
+    assert.equal(await form.getByLabel('Name', { exact: true }).inputValue(), 'Go running in the park');
+    assert.equal(await form.getByLabel('Name', { exact: true }).getAttribute('autocapitalize'), 'words');
     await form.getByRole('radio', { name: 'X Times per Week' }).click();
     await form.getByLabel('days per week').fill('2');
     await addReminder(page, '7', '30', 'AM');
@@ -67,17 +70,17 @@ module.exports = {
     await screenshot('habit-form-custom');
     await form.getByRole('button', { name: 'SAVE' }).click();
     await waitForScreen(page, 'screen-home');
-    await card(page, 'Swim Laps').waitFor();
+    await card(page, 'Go running in the park').waitFor();
 
     await page.reload();
     await waitForScreen(page, 'screen-home');
     await card(page, 'Drink water').waitFor();
-    await card(page, 'Swim Laps').waitFor();
+    await card(page, 'Go running in the park').waitFor();
     const titles = await page.evaluate(() => globalThis.__quillby.listHabitTitles());
-    assert.deepEqual(titles, ['Drink water', 'Swim Laps']);
+    assert.deepEqual(titles, ['Drink water', 'Go running in the park']);
 
     // The reminders came back from the store: the edit form lists them.
-    const testId = await card(page, 'Swim Laps').getAttribute('data-testid');
+    const testId = await card(page, 'Go running in the park').getAttribute('data-testid');
     const id = testId.replace(/^habit-card-/, '');
     await page.goto(`${url}/editHabit?id=${id}`);
     await waitForScreen(page, 'screen-edithabit');

@@ -15,7 +15,7 @@ import { useController, type FieldPath, type FieldValues } from 'react-hook-form
 import type { FieldBindingProps } from './fieldBinding';
 import { FieldMessage } from './FieldMessage';
 import { FONTS } from './fonts';
-import { capitaliseWords, fitToLimit, isNumberKeyboard, limitHint } from './inputText';
+import { fitToLimit, isNumberKeyboard, limitHint } from './inputText';
 import { globalFormStyles } from './styles';
 import { useSchemePalette } from './ThemeContext';
 import { buildValidationMessage, withWholeNumberText } from './validation';
@@ -32,10 +32,10 @@ export type InputProps<T extends FieldValues, N extends FieldPath<T>> = FieldBin
  * A text box bound to a form field. Every change is written to the field as text. A field with
  * min or max rules holds a typed number, which must be whole digits.
  *
- * Typing behaves the same everywhere: with `autoCapitalize="words"` each word gets its capital as
- * it is typed (a browser's keyboard does not do it), and a `maxLength` is shown (a counter for
- * text, a hint for numbers) and enforced here, so that text cut at the limit is said out loud
- * instead of vanishing.
+ * The text is kept exactly as typed: `autoCapitalize` is only a hint to the keyboard (a browser
+ * gets it as the `autocapitalize` attribute), never a rewrite, so "iPhone" stays "iPhone". A
+ * `maxLength` is shown (a counter for text, a hint for numbers) and enforced here, so that text
+ * cut at the limit is said out loud instead of vanishing.
  */
 export function Input<T extends FieldValues, N extends FieldPath<T>>({
   name,
@@ -67,7 +67,7 @@ export function Input<T extends FieldValues, N extends FieldPath<T>>({
   const [cut, setCut] = useState(false);
   const shown = value === undefined || value === null ? '' : String(value);
   const change = (typed: string) => {
-    const fitted = fitToLimit(autoCapitalize === 'words' ? capitaliseWords(typed) : typed, maxLength);
+    const fitted = fitToLimit(typed, maxLength);
     setCut(fitted.cut);
     onChange(fitted.text);
   };

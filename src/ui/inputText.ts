@@ -1,10 +1,5 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
-/** Each word starts with a capital, the rest as typed. */
-export function capitaliseWords(text: string): string {
-  return text.replace(/(^|\s)(\S)/gu, (_, space: string, letter: string) => space + letter.toUpperCase());
-}
-
 /** The text cut to `maxLength` characters, and whether anything was cut. */
 export function fitToLimit(text: string, maxLength: number | undefined): { text: string; cut: boolean } {
   if (maxLength === undefined || text.length <= maxLength) return { text, cut: false };

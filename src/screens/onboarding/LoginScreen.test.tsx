@@ -70,7 +70,7 @@ async function answerUpToSuggestions(name: string, area: string, toQuit: string)
 const suggestionCards = () => screen.getAllByRole('checkbox').map((card) => card.props.accessibilityLabel as string);
 
 describe('LoginScreen', () => {
-  it('refuses an empty name, capitalises words and caps the name at 30 characters', async () => {
+  it('refuses an empty name, keeps the name as typed and caps the name at 30 characters', async () => {
     await renderLogin();
     expect(screen.getByText('Greetings!\nMy name is Quillby.\nWhat is your name?')).toBeTruthy();
     await proceed();
@@ -85,10 +85,11 @@ describe('LoginScreen', () => {
     fireEvent.changeText(input, 'y'.repeat(31));
     expect(screen.getByLabelText('Your name').props.value).toHaveLength(30);
     expect(screen.getByText('Only 30 characters fit; the rest was left out')).toBeTruthy();
-    fireEvent.changeText(input, 'ana maria');
-    await waitFor(() => expect(screen.getByLabelText('Your name').props.value).toBe('Ana Maria'));
+    fireEvent.changeText(input, "mary-jane o'neil");
+    await waitFor(() => expect(screen.getByLabelText('Your name').props.value).toBe("mary-jane o'neil"));
+    expect(screen.getByLabelText('Your name').props.autoCapitalize).toBe('words');
     await proceedTo(2);
-    expect(screen.getByText('Hi Ana Maria!')).toBeTruthy();
+    expect(screen.getByText("Hi mary-jane o'neil!")).toBeTruthy();
     expect(screen.getByText("I'll be here with you throughout your self-betterment journey.")).toBeTruthy();
     expect(screen.getByText('To help you get started, I just have a couple of questions.')).toBeTruthy();
   });
