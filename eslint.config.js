@@ -61,7 +61,7 @@ module.exports = defineConfig([
   // Product code: the layer rules, and no test code (the test build's hooks come in through the entry, index.ts).
   {
     files: ['src/**'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': [
         'error',
@@ -77,9 +77,8 @@ module.exports = defineConfig([
             {
               target: './src',
               from: ['./bench', './test', './e2e'],
-              message: 'Product code never imports benchmarks or test code.',
+              message: 'Product code never imports benchmarks or test code (test helpers live in test/support).',
             },
-            { target: './src', from: './src/**/testing/**', message: 'Product code never imports test helpers.' },
           ],
         },
       ],
@@ -87,7 +86,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/screens/**'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -2,7 +2,7 @@
 // schedule type with 2 reminders each, most done today; then with a background re-plan after
 // today's reminder times; then 40 habits, more than the phone keeps.
 import { localDateTime } from '../src/model/calendar';
-import { simulateReminderMonth } from '../src/engine/testing/reminderCoverage';
+import { simulateReminderMonth } from '../test/support/reminderCoverage';
 
 const percent = (part: number, whole: number) => (whole === 0 ? 100 : (100 * part) / whole).toFixed(1);
 

@@ -1,15 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { memoryLog } from '../engine/diagnosticLog';
 import { createMemoryNotificationService } from '../engine/notifications';
 import { FrequencyType } from '../model/codes';
 import { localDateTime } from '../model/calendar';
 import { fixedClock } from '../model/clock';
+import { renderInApp } from '../../test/support/renderInApp';
 import { openMemoryStore } from '../../test/support/stores';
-import { EngineProvider } from '../state/EngineProvider';
 import { memoryKeyValueStore, type KeyValueStore } from '../store/keyValueStore';
 import { createProfileStore } from '../state/profile/profileStore';
-import { UserProvider } from '../state/profile/UserProvider';
 import { SplashScreen, SPLASH_DURATION_MS } from './SplashScreen';
 
 jest.mock('expo-splash-screen', () => ({
@@ -20,22 +19,23 @@ jest.mock('expo-splash-screen', () => ({
 const NOW = localDateTime(2026, 2, 11, 9, 30); // Wednesday 11 March 2026
 const TODAY = String(localDateTime(2026, 2, 11));
 
-function renderSplash(keyValueStore: KeyValueStore) {
+async function renderSplash(
+  keyValueStore: KeyValueStore,
+  routes: { name: string; key?: string }[] = [{ name: 'Splash' }],
+) {
   const clock = fixedClock(NOW);
   const log = memoryLog();
   const engine = { store: openMemoryStore(), clock, log, notifications: createMemoryNotificationService({ clock }) };
   const profile = createProfileStore({ keyValueStore, log });
   const navigation = {
     reset: jest.fn(),
-    getState: (): { routes: { name: string; key?: string }[] } => ({ routes: [{ name: 'Splash' }] }),
+    getState: (): { routes: { name: string; key?: string }[] } => ({ routes }),
     isFocused: () => true,
   };
-  render(
-    <EngineProvider value={engine}>
-      <UserProvider store={profile}>
-        <SplashScreen navigation={navigation as never} route={{ key: 'Splash', name: 'Splash' } as never} />
-      </UserProvider>
-    </EngineProvider>,
+  await renderInApp(
+    <SplashScreen navigation={navigation as never} route={{ key: 'Splash', name: 'Splash' } as never} />,
+    engine,
+    { profile },
   );
   return { engine, navigation, keyValueStore };
 }
@@ -56,7 +56,7 @@ describe('SplashScreen', () => {
     ['a finished first run', 'Root', { '@firstName': 'Ana', '@accountCreation': TODAY }],
   ])('after %s it runs the rollover, records the day and opens %s after 3 s', async (_, route, stored) => {
     const kv = memoryKeyValueStore(stored as Record<string, string>);
-    const { engine, navigation } = renderSplash(kv);
+    const { engine, navigation } = await renderSplash(kv);
     await settle();
     expect(engine.store.findPeriodLog(FrequencyType.MONTHLY, localDateTime(2026, 2, 1))).toBeDefined();
     expect(kv.entries.get('@lastAppBoot')).toBe(TODAY);
@@ -72,15 +72,19 @@ describe('SplashScreen', () => {
 
   it('keeps the tabs made ready under it, and leaves a screen a link opened over it in place', async () => {
     const kv = memoryKeyValueStore({ '@firstName': 'Ana', '@accountCreation': TODAY });
-    const { navigation } = renderSplash(kv);
+    const { navigation } = await renderSplash(kv);
     const root = { key: 'Root-1', name: 'Root' };
     await settle();
     navigation.getState = () => ({ routes: [root, { name: 'Splash' }] });
     act(() => jest.advanceTimersByTime(SPLASH_DURATION_MS));
     expect(navigation.reset).toHaveBeenLastCalledWith({ index: 0, routes: [root] });
 
-    const linked = renderSplash(memoryKeyValueStore({ '@firstName': 'Ana', '@accountCreation': TODAY })).navigation;
-    linked.getState = () => ({ routes: [{ name: 'Splash' }, { name: 'HabitDetailsModal' }] });
+    const linked = (
+      await renderSplash(memoryKeyValueStore({ '@firstName': 'Ana', '@accountCreation': TODAY }), [
+        { name: 'Splash' },
+        { name: 'HabitDetailsModal' },
+      ])
+    ).navigation;
     await settle();
     // Not made ready underneath: the link's screen would be lost.
     expect(linked.reset).not.toHaveBeenCalled();
@@ -93,7 +97,7 @@ describe('SplashScreen', () => {
       ...kv,
       getItem: (key) => (fail ? Promise.reject(new Error('disk')) : kv.getItem(key)),
     };
-    const { navigation } = renderSplash(flaky);
+    const { navigation } = await renderSplash(flaky);
     await settle();
     expect(screen.getByText('Your profile could not be read')).toBeTruthy();
     act(() => jest.advanceTimersByTime(SPLASH_DURATION_MS * 2));

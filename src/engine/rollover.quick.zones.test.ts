@@ -13,7 +13,7 @@ import { daily, habitValues, monthly, quantity, weekly } from '../../test/suppor
 import { memoryLog } from './diagnosticLog';
 import { createHabit } from './habitCreation';
 import { dayStartsBetween, runStartUpRollover } from './rollover';
-import { countersOutOfStep, tickToday } from './testing/ticks';
+import { countersOutOfStep, tickToday } from '../../test/support/ticks';
 
 // A start first tries the quick checks, which read the history's summary instead of every period
 // log header. Whatever they decide, the store must end as the thorough pass leaves it.

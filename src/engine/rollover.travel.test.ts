@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import { travelStarts } from './testing/travelStarts';
+import { travelStarts } from '../../test/support/travelStarts';
 
 // A user ticks habits in London, flies to New York and on to Tokyo. Each start runs in its own
 // process under that zone's TZ against one database file, as the phone would after each flight.
@@ -25,7 +25,9 @@ function keyRange(first: string, last: string): string[] {
 }
 
 describe('a user who travels between zones', () => {
-  const startIn = travelStarts<StepOutput>('travel-', join(__dirname, 'testing/travelStep.ts'), { db: 'habits.db' });
+  const startIn = travelStarts<StepOutput>('travel-', join(__dirname, '../../test/support/travelStep.ts'), {
+    db: 'habits.db',
+  });
   function start(zone: string, input: Record<string, unknown>): StepOutput {
     const output = startIn(zone, input);
     expect(output.misplaced).toEqual([]);

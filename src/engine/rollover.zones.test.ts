@@ -12,7 +12,7 @@ import { memoryLog } from './diagnosticLog';
 import { generateProgressLog } from './logBuilders';
 import { periodStartOf } from './periods';
 import { getAccountDay, runStartUpRollover, type RolloverProfile } from './rollover';
-import { allPeriodLogs, countersOutOfStep, tickedDays, tickToday } from './testing/ticks';
+import { allPeriodLogs, countersOutOfStep, tickedDays, tickToday } from '../../test/support/ticks';
 
 const zone = process.env.TZ;
 

@@ -6,7 +6,7 @@ import { useForm } from 'react-hook-form';
 import { CancelSaveButtons } from './CancelSaveButtons';
 import { validatedSave } from './formSubmit';
 import { Input } from './Input';
-import { changeText, press } from './testing/events';
+import { changeText, press } from '../../test/support/events';
 
 const saveButton = () => screen.getByRole('button', { name: 'Save' });
 const cancelButton = () => screen.getByRole('button', { name: 'Cancel' });

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 
 import type { DayOfWeek } from '../model/codes';
 import { DaysOfWeekInput } from './DaysOfWeekInput';
-import { press } from './testing/events';
-import { FormHarness } from './testing/FormHarness';
+import { press } from '../../test/support/events';
+import { FormHarness } from '../../test/support/FormHarness';
 
 function renderDays(days: DayOfWeek[] = []) {
   let current: DayOfWeek[] = days;

@@ -2,8 +2,8 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { changeText, press } from './testing/events';
-import { FormHarness } from './testing/FormHarness';
+import { changeText, press } from '../../test/support/events';
+import { FormHarness } from '../../test/support/FormHarness';
 import { TimePicker } from './TimePicker';
 
 type Values = { time: Date };

@@ -6,8 +6,8 @@ import { MOOD_OPTIONS, PHASE_OF_DAY_OPTIONS, TARGET_OPTIONS } from '../model/voc
 import { ButtonOptions } from './ButtonOptions';
 import { MoodButtonOptions } from './MoodButtonOptions';
 import { SmallButtonOptions } from './SmallButtonOptions';
-import { press } from './testing/events';
-import { FormHarness } from './testing/FormHarness';
+import { press } from '../../test/support/events';
+import { FormHarness } from '../../test/support/FormHarness';
 import { ThemeProvider } from './ThemeContext';
 
 type Values = { choice: number };

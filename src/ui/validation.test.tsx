@@ -4,8 +4,8 @@ import { MOOD_OPTIONS } from '../model/vocabulary';
 import { DaysOfWeekInput } from './DaysOfWeekInput';
 import { Input, type InputProps } from './Input';
 import { MoodButtonOptions } from './MoodButtonOptions';
-import { changeText, press } from './testing/events';
-import { FormHarness } from './testing/FormHarness';
+import { changeText, press } from '../../test/support/events';
+import { FormHarness } from '../../test/support/FormHarness';
 import { buildValidationMessage, type FieldRules } from './validation';
 
 describe('buildValidationMessage', () => {

@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 import { CardActionButton } from './CardActionButton';
 import { ModalHeader } from './ModalHeader';
 import { PillButton } from './PillButton';
-import { press } from './testing/events';
+import { press } from '../../test/support/events';
 
 const glyph = (name: string) => screen.queryByTestId(`glyph-${name}`, { includeHiddenElements: true });
 

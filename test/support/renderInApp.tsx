@@ -14,6 +14,8 @@ export interface InAppOptions {
   profile?: Record<string, string> | ProfileStore;
   /** A fixed palette; by default the palette follows the profile's theme, as in the app. */
   theme?: 'light' | 'dark';
+  /** Providers of the test's own (backup services, a form), put around the element inside the app's. */
+  providers?: (element: ReactElement) => ReactElement;
 }
 
 export interface InApp extends RenderResult {
@@ -29,7 +31,7 @@ const isProfileStore = (profile: InAppOptions['profile']): profile is ProfileSto
 export async function renderInApp(
   element: ReactElement,
   engine: EngineContext,
-  { profile = {}, theme }: InAppOptions = {},
+  { profile = {}, theme, providers = (el) => el }: InAppOptions = {},
 ): Promise<InApp> {
   const profileStore = isProfileStore(profile)
     ? profile
@@ -37,7 +39,11 @@ export async function renderInApp(
   const wrap = (el: ReactElement) => (
     <EngineProvider value={engine}>
       <UserProvider store={profileStore}>
-        {theme ? <ThemeProvider theme={theme}>{el}</ThemeProvider> : <ProfileTheme>{el}</ProfileTheme>}
+        {theme ? (
+          <ThemeProvider theme={theme}>{providers(el)}</ThemeProvider>
+        ) : (
+          <ProfileTheme>{providers(el)}</ProfileTheme>
+        )}
       </UserProvider>
     </EngineProvider>
   );

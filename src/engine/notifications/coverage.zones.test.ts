@@ -1,5 +1,5 @@
 import { localDateTime } from '../../model/calendar';
-import { simulateReminderMonth } from '../testing/reminderCoverage';
+import { simulateReminderMonth } from '../../../test/support/reminderCoverage';
 import { MAX_PENDING } from './planner';
 
 // Wednesday 11 March 2026 at noon: some of today's reminder times are past, some still ahead.

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import { travelStarts } from '../testing/travelStarts';
+import { travelStarts } from '../../../test/support/travelStarts';
 
 // A user sets reminders in London, flies to New York and on to Tokyo. Each start runs in its own
 // process under that zone's TZ against one database file and the phone's pending notifications:
@@ -17,10 +17,14 @@ interface StepOutput {
 const timesOf = (out: StepOutput) => out.reminders.map((r) => [r.habit, r.next[0]?.slice(11)]);
 
 describe('reminders of a user who travels between zones', () => {
-  const start = travelStarts<StepOutput>('reminder-travel-', join(__dirname, '../testing/reminderTravelStep.ts'), {
-    db: 'habits.db',
-    pending: 'pending.json',
-  });
+  const start = travelStarts<StepOutput>(
+    'reminder-travel-',
+    join(__dirname, '../../../test/support/reminderTravelStep.ts'),
+    {
+      db: 'habits.db',
+      pending: 'pending.json',
+    },
+  );
 
   it('every reminder fires at its local time after each start', () => {
     // The daily reminder was stored before its local time was kept: 21:00 in London, as an instant.

@@ -1,8 +1,8 @@
 import { addDaysToKey } from '../../model/calendar';
 import { FrequencyType } from '../../model/codes';
 import { calculateHabitCalendarMarks, calculatePerfectDayMarks, type MarkedDates } from './calendarMarks';
-import { day } from './testing/clocks';
-import { countingReader, HistoryBuilder, NAMED_PALETTES } from './testing/historyStore';
+import { day } from '../../../test/support/clocks';
+import { countingReader, HistoryBuilder, NAMED_PALETTES } from '../../../test/support/historyStore';
 
 const zone = process.env.TZ;
 const { DAILY, WEEKLY, MONTHLY } = FrequencyType;

@@ -2,8 +2,8 @@ import { addDaysToKey } from '../../model/calendar';
 import { FrequencyType, MoodType } from '../../model/codes';
 import { calculateHabitAnalytics, calculateHabitsAnalytics } from './habitAnalytics';
 import { formatStats } from './statTexts';
-import { clockAt, day } from './testing/clocks';
-import { HistoryBuilder } from './testing/historyStore';
+import { clockAt, day } from '../../../test/support/clocks';
+import { HistoryBuilder } from '../../../test/support/historyStore';
 
 const zone = process.env.TZ;
 const TODAY = '2026-04-10';

@@ -1,8 +1,8 @@
 import { FrequencyType } from '../../model/codes';
 import { calculateHabitRankings } from './habitRankings';
 import { formatHallStats } from './statTexts';
-import { clockAt, day } from './testing/clocks';
-import { HistoryBuilder } from './testing/historyStore';
+import { clockAt, day } from '../../../test/support/clocks';
+import { HistoryBuilder } from '../../../test/support/historyStore';
 
 const NA = { name: '', count: 'N/A', sub: '' };
 

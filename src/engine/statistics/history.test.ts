@@ -3,8 +3,8 @@ import { FrequencyType } from '../../model/codes';
 import { calculateHabitAnalytics } from './habitAnalytics';
 import { queryHabitHistory } from './history';
 import { calculateHabitCardStreak } from './streaks';
-import { clockAt, day, keyDays } from './testing/clocks';
-import { countingReader, HistoryBuilder } from './testing/historyStore';
+import { clockAt, day, keyDays } from '../../../test/support/clocks';
+import { countingReader, HistoryBuilder } from '../../../test/support/historyStore';
 
 const TODAY = '2026-04-10';
 const ACCOUNT = '2016-04-01';

@@ -4,8 +4,8 @@ import { addToMarked } from './calendarMarks';
 import { calculateMonthMoodAnalytics, calculateMoodAnalytics, calculateMoodDayStatistics } from './moodAnalytics';
 import { getDayMood } from './moodAverages';
 import { formatStats } from './statTexts';
-import { day } from './testing/clocks';
-import { HistoryBuilder, NAMED_PALETTES } from './testing/historyStore';
+import { day } from '../../../test/support/clocks';
+import { HistoryBuilder, NAMED_PALETTES } from '../../../test/support/historyStore';
 
 const zone = process.env.TZ;
 const { VERY_UNHAPPY, UNHAPPY, OKAY, HAPPY, VERY_HAPPY } = MoodType;

@@ -2,8 +2,8 @@ import { addDaysToKey } from '../../model/calendar';
 import { FrequencyType } from '../../model/codes';
 import { calculateCompletionBarGraph } from './completionBars';
 import { calculatePerfectPeriods, calculatePerfectStreaks } from './perfectPeriods';
-import { clockAt } from './testing/clocks';
-import { HistoryBuilder } from './testing/historyStore';
+import { clockAt } from '../../../test/support/clocks';
+import { HistoryBuilder } from '../../../test/support/historyStore';
 import { openMemoryStore } from '../../../test/support/stores';
 
 const zone = process.env.TZ;

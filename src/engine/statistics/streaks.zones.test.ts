@@ -2,8 +2,8 @@ import { addDaysToKey } from '../../model/calendar';
 import { FrequencyType } from '../../model/codes';
 import { calculateHabitAnalytics } from './habitAnalytics';
 import { calculateHabitCardStreak, calculateHabitCurrentStreak, getCardStreakExclusion } from './streaks';
-import { clockAt, day, keyDays } from './testing/clocks';
-import { HistoryBuilder } from './testing/historyStore';
+import { clockAt, day, keyDays } from '../../../test/support/clocks';
+import { HistoryBuilder } from '../../../test/support/historyStore';
 
 const zone = process.env.TZ;
 const weekly = { type: FrequencyType.WEEKLY, daysPerWeek: 2 };

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { EngineProvider } from '../../state/EngineProvider';
+import { renderInApp } from '../../../test/support/renderInApp';
 import { memoryKeyValueStore } from '../../store/keyValueStore';
 import { createProfileStore } from '../../state/profile/profileStore';
-import { UserProvider } from '../../state/profile/UserProvider';
 import type { EngineContext } from '../../engine/context';
 import { memoryLog } from '../../engine/diagnosticLog';
 import { addDays, localDateTime, startOfDay } from '../../model/calendar';
@@ -12,13 +11,15 @@ import { fixedClock } from '../../model/clock';
 import type { NotificationService } from '../../engine/notifications/notificationService';
 import type { Store } from '../../store/store';
 import { PALETTES } from '../../ui/palettes';
-import { ThemeProvider } from '../../ui/ThemeContext';
 import { HabitCategoriesScreen } from './HabitCategoriesScreen';
 
 const NOON = localDateTime(2026, 2, 11, 12, 0);
 const TODAY = startOfDay(NOON);
 
-function setup({ lastAppBoot = String(TODAY), theme }: { lastAppBoot?: string | null; theme?: 'light' | 'dark' } = {}) {
+async function setup({
+  lastAppBoot = String(TODAY),
+  theme,
+}: { lastAppBoot?: string | null; theme?: 'light' | 'dark' } = {}) {
   const clock = fixedClock(NOON);
   const engine: EngineContext = {
     // The picker reads nothing from the store.
@@ -30,17 +31,13 @@ function setup({ lastAppBoot = String(TODAY), theme }: { lastAppBoot?: string | 
   const kv = memoryKeyValueStore(lastAppBoot === null ? {} : { '@lastAppBoot': lastAppBoot });
   const profile = createProfileStore({ keyValueStore: kv, log: engine.log });
   const navigation = { navigate: jest.fn(), reset: jest.fn(), goBack: jest.fn() };
-  render(
-    <EngineProvider value={engine}>
-      <UserProvider store={profile}>
-        <ThemeProvider theme={theme}>
-          <HabitCategoriesScreen
-            navigation={navigation as never}
-            route={{ key: 'categories', name: 'HabitCategoriesModal' } as never}
-          />
-        </ThemeProvider>
-      </UserProvider>
-    </EngineProvider>,
+  await renderInApp(
+    <HabitCategoriesScreen
+      navigation={navigation as never}
+      route={{ key: 'categories', name: 'HabitCategoriesModal' } as never}
+    />,
+    engine,
+    { profile, theme },
   );
   return { navigation, clock, profile };
 }
@@ -57,7 +54,7 @@ const chooseCategory = (title: string) => fireEvent.press(screen.getByRole('tab'
 
 describe('category picker', () => {
   it('opens on "Recommended" with its 31 presets, under the header, the custom card and the 13 chips', async () => {
-    setup();
+    await setup();
     await loaded();
 
     expect(screen.getByRole('header', { name: 'Add Habit' })).toBeTruthy();
@@ -92,7 +89,7 @@ describe('category picker', () => {
     ['Evening Ritual', 14, 'Drink water'],
     ['Health', 12, 'Drink water'],
   ])('choosing "%s" lists its %i presets', async (category, count, oneOfThem) => {
-    setup();
+    await setup();
     await loaded();
 
     chooseCategory(category);
@@ -104,7 +101,7 @@ describe('category picker', () => {
   });
 
   it('opens the add form with the key of the preset chosen', async () => {
-    const { navigation } = setup();
+    const { navigation } = await setup();
     await loaded();
 
     chooseCategory('Finance');
@@ -114,7 +111,7 @@ describe('category picker', () => {
   });
 
   it('opens an empty add form for "Create New Habit"', async () => {
-    const { navigation } = setup();
+    const { navigation } = await setup();
     await loaded();
 
     fireEvent.press(screen.getByRole('button', { name: 'Create New Habit' }));
@@ -123,7 +120,7 @@ describe('category picker', () => {
   });
 
   it('goes back one step from the back arrow', async () => {
-    const { navigation } = setup();
+    const { navigation } = await setup();
     await loaded();
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -135,7 +132,7 @@ describe('category picker', () => {
     ['light', 'textOnSecondary'],
     ['dark', 'textOnSecondary'],
   ] as const)('draws the chosen chip on secondary with %s text', async (theme, key) => {
-    setup({ theme });
+    await setup({ theme });
     await loaded();
 
     const chosen = within(screen.getByRole('tab', { name: 'Recommended' })).getByText('Recommended');
@@ -149,7 +146,7 @@ describe('day change', () => {
   const splash = { index: 0, routes: [{ name: 'Splash' }] };
 
   it('sends the stack to the splash screen when opened on a day after the last start', async () => {
-    const { navigation } = setup({ lastAppBoot: String(addDays(TODAY, -1)) });
+    const { navigation } = await setup({ lastAppBoot: String(addDays(TODAY, -1)) });
     await loaded();
 
     expect(navigation.reset).toHaveBeenCalledWith(splash);
@@ -158,7 +155,7 @@ describe('day change', () => {
   it.each([[String(TODAY)], [null]])(
     'stays open on the day of the last start (lastAppBoot %p)',
     async (lastAppBoot) => {
-      const { navigation } = setup({ lastAppBoot });
+      const { navigation } = await setup({ lastAppBoot });
       await loaded();
 
       fireEvent.press(screen.getByRole('button', { name: 'Drink water' }));
@@ -169,7 +166,7 @@ describe('day change', () => {
   );
 
   it('opens nothing when midnight has passed while the picker was open', async () => {
-    const { navigation, clock } = setup();
+    const { navigation, clock } = await setup();
     await loaded();
     clock.set(addDays(TODAY, 1) + 60);
 
@@ -180,7 +177,7 @@ describe('day change', () => {
   });
 
   it('checks again when the profile changes', async () => {
-    const { navigation, profile } = setup();
+    const { navigation, profile } = await setup();
     await loaded();
     expect(navigation.reset).not.toHaveBeenCalled();
 

@@ -18,7 +18,7 @@ import {
 import type { HabitValues } from '../../model/factories';
 import { DELETE_HABIT_TEXT, RESET_HABIT_TEXT } from '../../model/vocabulary';
 import type { Store } from '../../store/store';
-import { press } from '../../ui/testing/events';
+import { press } from '../../../test/support/events';
 import { renderInApp } from '../../../test/support/renderInApp';
 import { makeTestEngine } from '../../../test/support/testEngine';
 import { MENU_FADE_MS } from './HabitDetailsMenu';

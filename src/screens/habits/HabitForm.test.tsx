@@ -5,10 +5,10 @@ import { createHabit } from '../../engine/habitCreation';
 import { localDateTime } from '../../model/calendar';
 import { FrequencyType } from '../../model/codes';
 import { customHabitValues, type HabitFormValues } from '../../model/habitValues';
-import { changeText, press } from '../../ui/testing/events';
+import { changeText, press } from '../../../test/support/events';
 import { DISCARD_QUESTION } from './DiscardDialog';
 import { HabitForm, INVALID_FORM_MESSAGE, type HabitFormSaveResult } from './HabitForm';
-import { engineHarness, mockNavigation } from './testing/renderWithEngine';
+import { engineHarness, mockNavigation } from '../../../test/support/renderWithEngine';
 import { REMINDERS_OFF_MESSAGE } from './useReminderPermission';
 
 // Tuesday 17 March 2026, 10:00.

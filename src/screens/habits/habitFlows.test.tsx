@@ -5,11 +5,11 @@ import { addDays, localDateTime, startOfDay, startOfWeek } from '../../model/cal
 import { FrequencyType, PhaseOfDay, TargetType } from '../../model/codes';
 import { customHabitValues, type HabitFormValues } from '../../model/habitValues';
 import type { Id } from '../../model/id';
-import { changeText, press } from '../../ui/testing/events';
+import { changeText, press } from '../../../test/support/events';
 import { AddHabitScreen } from './AddHabitScreen';
 import { EditHabitScreen } from './EditHabitScreen';
 import { SAVE_FAILED_MESSAGE } from './habitSaveMessages';
-import { engineHarness, mockNavigation } from './testing/renderWithEngine';
+import { engineHarness, mockNavigation } from '../../../test/support/renderWithEngine';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -1,8 +1,7 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { EngineProvider } from '../../state/EngineProvider';
 import type { EngineContext } from '../../engine/context';
 import { memoryLog } from '../../engine/diagnosticLog';
 import type { NotificationService } from '../../engine/notifications/notificationService';
@@ -10,8 +9,9 @@ import { localDateTime } from '../../model/calendar';
 import { fixedClock } from '../../model/clock';
 import type { ReminderFormValue } from '../../model/habitValues';
 import type { Store } from '../../store/store';
-import { changeText, press } from '../../ui/testing/events';
-import { FormHarness } from '../../ui/testing/FormHarness';
+import { changeText, press } from '../../../test/support/events';
+import { FormHarness } from '../../../test/support/FormHarness';
+import { renderInApp } from '../../../test/support/renderInApp';
 import { MonthlyTimePicker } from './MonthlyTimePicker';
 import { TimeArrayPicker } from './TimeArrayPicker';
 
@@ -21,7 +21,7 @@ type Values = { reminders: ReminderFormValue[] };
 const NOW = localDateTime(2026, 3, 10, 10, 0);
 const on = (day: number, hour: number, minute = 0) => localDateTime(2026, 3, day, hour, minute);
 
-function renderPicker(Picker: typeof TimeArrayPicker, reminders: ReminderFormValue[]) {
+async function renderPicker(Picker: typeof TimeArrayPicker, reminders: ReminderFormValue[]) {
   const engine = {
     store: {} as Store,
     clock: fixedClock(NOW),
@@ -30,12 +30,11 @@ function renderPicker(Picker: typeof TimeArrayPicker, reminders: ReminderFormVal
   } satisfies EngineContext;
   let current = reminders;
   const onReminderAdded = jest.fn();
-  render(
-    <EngineProvider value={engine}>
-      <FormHarness<Values> defaultValues={{ reminders }} onValues={(values) => (current = values.reminders)}>
-        {(control) => <Picker name="reminders" control={control} title="Reminders" onReminderAdded={onReminderAdded} />}
-      </FormHarness>
-    </EngineProvider>,
+  await renderInApp(
+    <FormHarness<Values> defaultValues={{ reminders }} onValues={(values) => (current = values.reminders)}>
+      {(control) => <Picker name="reminders" control={control} title="Reminders" onReminderAdded={onReminderAdded} />}
+    </FormHarness>,
+    engine,
   );
   return { list: () => current, onReminderAdded };
 }
@@ -63,7 +62,7 @@ describe('TimeArrayPicker', () => {
     ['08:00 AM picked on another day changes nothing', on(10, 8), ['08:00 AM']],
     ['08:00 PM is added after 08:00 AM', on(10, 20), ['08:00 AM', '08:00 PM']],
   ])('%s', async (_case, picked, rows) => {
-    const { list, onReminderAdded } = renderPicker(TimeArrayPicker, [{ date: on(2, 8) }]);
+    const { list, onReminderAdded } = await renderPicker(TimeArrayPicker, [{ date: on(2, 8) }]);
     await addAt(picked);
     expect(timeRows()).toEqual(rows);
     expect(list()).toHaveLength(rows.length);
@@ -72,7 +71,7 @@ describe('TimeArrayPicker', () => {
   });
 
   it('an edit to the time of another reminder changes nothing; an edit to a free time replaces it in place', async () => {
-    const { list } = renderPicker(TimeArrayPicker, [{ date: on(2, 8) }, { date: on(2, 9) }]);
+    const { list } = await renderPicker(TimeArrayPicker, [{ date: on(2, 8) }, { date: on(2, 9) }]);
     await press(screen.getByRole('button', { name: '08:00 AM' }));
     await setWheel(on(2, 9));
     expect(timeRows()).toEqual(['08:00 AM', '09:00 AM']);
@@ -85,7 +84,7 @@ describe('TimeArrayPicker', () => {
   });
 
   it('after a row was tapped and the picker dismissed, "Add Reminder" adds a new one', async () => {
-    renderPicker(TimeArrayPicker, [{ date: on(2, 8) }]);
+    await renderPicker(TimeArrayPicker, [{ date: on(2, 8) }]);
     await press(screen.getByRole('button', { name: '08:00 AM' }));
     await setWheel('dismiss');
     await addAt(on(10, 18, 30));
@@ -95,7 +94,7 @@ describe('TimeArrayPicker', () => {
   it('in the browser takes a typed time', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     try {
-      const { list } = renderPicker(TimeArrayPicker, []);
+      const { list } = await renderPicker(TimeArrayPicker, []);
       await press(screen.getByRole('button', { name: 'Add Reminder' }));
       await changeText(screen.getByLabelText('Hour'), '7');
       await changeText(screen.getByLabelText('Minute'), '45');
@@ -109,7 +108,7 @@ describe('TimeArrayPicker', () => {
   });
 
   it('the trash can removes its reminder at once', async () => {
-    const { list } = renderPicker(TimeArrayPicker, [{ date: on(2, 8) }, { date: on(2, 9) }]);
+    const { list } = await renderPicker(TimeArrayPicker, [{ date: on(2, 8) }, { date: on(2, 9) }]);
     await press(screen.getByRole('button', { name: 'Remove reminder 08:00 AM' }));
     expect(timeRows()).toEqual(['09:00 AM']);
     expect(list()).toEqual([{ date: on(2, 9) }]);
@@ -134,7 +133,7 @@ describe('MonthlyTimePicker', () => {
   };
 
   it('reads each reminder as its day and time', async () => {
-    renderPicker(MonthlyTimePicker, [{ date: localDateTime(2026, 2, 2, 8, 30) }]);
+    await renderPicker(MonthlyTimePicker, [{ date: localDateTime(2026, 2, 2, 8, 30) }]);
     expect(monthlyRows()).toEqual(['Every 2nd of month at 08:30 AM']);
   });
 
@@ -142,7 +141,7 @@ describe('MonthlyTimePicker', () => {
     ['0', 'Day of month requires a min value of 1'],
     ['32', 'Day of month requires a max value of 31'],
   ])('keeps the dialog open for the day "%s"', async (day, message) => {
-    const { list } = renderPicker(MonthlyTimePicker, []);
+    const { list } = await renderPicker(MonthlyTimePicker, []);
     await openNew();
     await typeDay(day);
     expect(screen.getByText(message)).toBeTruthy();
@@ -154,7 +153,7 @@ describe('MonthlyTimePicker', () => {
   });
 
   it('asks for both the day and the time', async () => {
-    renderPicker(MonthlyTimePicker, []);
+    await renderPicker(MonthlyTimePicker, []);
     await openNew();
     expect(screen.getByText('th of month')).toBeTruthy();
     await save();
@@ -166,7 +165,7 @@ describe('MonthlyTimePicker', () => {
   });
 
   it('asks for a time when the picker is dismissed before one was chosen', async () => {
-    renderPicker(MonthlyTimePicker, []);
+    await renderPicker(MonthlyTimePicker, []);
     await openNew();
     await press(screen.getByRole('button', { name: 'Select Time' }));
     await setWheel('dismiss');
@@ -174,7 +173,7 @@ describe('MonthlyTimePicker', () => {
   });
 
   it('takes the 5th at 09:00 AM and at 09:00 PM, and refuses a second 5th at 09:00 AM', async () => {
-    const { list } = renderPicker(MonthlyTimePicker, []);
+    const { list } = await renderPicker(MonthlyTimePicker, []);
     await add('5', on(10, 9));
     await add('5', on(10, 21));
     expect(monthlyRows()).toEqual(['Every 5th of month at 09:00 AM', 'Every 5th of month at 09:00 PM']);
@@ -186,7 +185,7 @@ describe('MonthlyTimePicker', () => {
   });
 
   it('saves an edited reminder left unchanged, and refuses an edit onto another reminder', async () => {
-    const { list } = renderPicker(MonthlyTimePicker, [{ date: on(5, 9) }, { date: on(6, 9) }]);
+    const { list } = await renderPicker(MonthlyTimePicker, [{ date: on(5, 9) }, { date: on(6, 9) }]);
     await press(screen.getByRole('button', { name: 'Every 5th of month at 09:00 AM' }));
     expect(screen.getByText('Edit Monthly Reminder')).toBeTruthy();
     expect(screen.getByLabelText('Day of month').props.value).toBe('5');
@@ -202,7 +201,7 @@ describe('MonthlyTimePicker', () => {
   });
 
   it('keeps the 31st typed in a 30-day month and says when shorter months hear it', async () => {
-    const { list } = renderPicker(MonthlyTimePicker, []);
+    const { list } = await renderPicker(MonthlyTimePicker, []);
     await add('31', on(10, 7, 30));
     expect(list()).toEqual([{ date: localDateTime(2026, 4, 31, 7, 30) }]);
     expect(screen.getByText('Every 31st of month at 07:30 AM')).toBeTruthy();
@@ -210,7 +209,7 @@ describe('MonthlyTimePicker', () => {
   });
 
   it('the trash can removes its reminder at once', async () => {
-    const { list } = renderPicker(MonthlyTimePicker, [{ date: on(5, 9) }]);
+    const { list } = await renderPicker(MonthlyTimePicker, [{ date: on(5, 9) }]);
     await press(screen.getByRole('button', { name: 'Remove reminder Every 5th of month at 09:00 AM' }));
     expect(list()).toEqual([]);
   });

@@ -5,7 +5,7 @@ import { addDays } from '../../model/calendar';
 import { FrequencyType } from '../../model/codes';
 import { PALETTES } from '../../ui/palettes';
 import { dailyHabit, quantityHabit, weeklyHabit } from '../../../test/support/habitValues';
-import { pressAndSettle, renderHome, SPLASH_RESET, TODAY } from './testing/homeFixture';
+import { pressAndSettle, renderHome, SPLASH_RESET, TODAY } from '../../../test/support/homeFixture';
 
 const hidden = { includeHiddenElements: true };
 const actAsync = async (fn: () => unknown) => act(async () => void fn());

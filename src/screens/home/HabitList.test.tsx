@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FrequencyType, PhaseOfDay } from '../../model/codes';
 import { dailyHabit, monthlyHabit, quantityHabit, weeklyHabit } from '../../../test/support/habitValues';
-import { pressAndSettle, renderHome } from './testing/homeFixture';
+import { pressAndSettle, renderHome } from '../../../test/support/homeFixture';
 
 const sectionHeaders = () =>
   within(screen.getByTestId('habit-list'))

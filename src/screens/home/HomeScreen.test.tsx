@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { addDays, localDateTime, startOfDay } from '../../model/calendar';
 import { dailyHabit } from '../../../test/support/habitValues';
-import { renderHome, SPLASH_RESET, TODAY } from './testing/homeFixture';
+import { renderHome, SPLASH_RESET, TODAY } from '../../../test/support/homeFixture';
 
 const title = () => screen.getByTestId('home-title').props.children;
 const strip = () => within(screen.getByTestId('week-strip'));

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { findDayMoodLog, MOOD_ENTRIES_PER_DAY } from '../../engine/moodLog';
 import { addDays, localDateTime } from '../../model/calendar';
 import { MoodType, PhaseOfDay } from '../../model/codes';
-import { changeText, press } from '../../ui/testing/events';
+import { changeText, press } from '../../../test/support/events';
 import { moodQuestion } from './moodQuestion';
-import { renderHome, TODAY } from './testing/homeFixture';
+import { renderHome, TODAY } from '../../../test/support/homeFixture';
 
 const hidden = { includeHiddenElements: true };
 const dialog = () => screen.queryByTestId('mood-dialog');

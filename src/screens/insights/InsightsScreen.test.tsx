@@ -1,11 +1,11 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { HistoryBuilder } from '../../engine/statistics/testing/historyStore';
+import { HistoryBuilder } from '../../../test/support/historyStore';
 import { fromDayKey, localDateTime } from '../../model/calendar';
 import { FrequencyType, MoodType } from '../../model/codes';
 import { newId } from '../../model/id';
 import type { Store } from '../../store/store';
-import { press } from '../../ui/testing/events';
+import { press } from '../../../test/support/events';
 import { renderInApp } from '../../../test/support/renderInApp';
 import { makeTestEngine } from '../../../test/support/testEngine';
 import { InsightsScreen } from './InsightsScreen';

@@ -5,7 +5,7 @@ import { makeTestEngine } from '../../../test/support/testEngine';
 import { addMoodEntry, type MoodEntryInput } from '../../engine/moodLog';
 import { localDateTime, startOfDay } from '../../model/calendar';
 import { MoodType } from '../../model/codes';
-import { press } from '../../ui/testing/events';
+import { press } from '../../../test/support/events';
 import { JournalScreen } from './JournalScreen';
 
 /** Wednesday 11 March 2026, noon. */

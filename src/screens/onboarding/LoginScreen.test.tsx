@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { daily, habitValues } from '../../../test/support/engineWorld';
+import { renderInApp } from '../../../test/support/renderInApp';
 import { openMemoryStore } from '../../../test/support/stores';
-import { EngineProvider } from '../../state/EngineProvider';
 import { memoryKeyValueStore, type KeyValueStore } from '../../store/keyValueStore';
 import { createProfileStore } from '../../state/profile/profileStore';
-import { UserProvider } from '../../state/profile/UserProvider';
 import { memoryLog } from '../../engine/diagnosticLog';
 import { createMemoryNotificationService } from '../../engine/notifications';
 import { createHabit } from '../../engine/habitCreation';
@@ -34,12 +33,12 @@ async function renderLogin({
   runStartUpRollover(engine, {});
   for (const title of habits) createHabit(engine, habitValues(title, daily()));
   const navigation = { reset: jest.fn() };
-  render(
-    <EngineProvider value={engine}>
-      <UserProvider store={createProfileStore({ keyValueStore, log })}>
-        <LoginScreen navigation={navigation as never} route={{ key: 'Login', name: 'Login' } as never} />
-      </UserProvider>
-    </EngineProvider>,
+  await renderInApp(
+    <LoginScreen navigation={navigation as never} route={{ key: 'Login', name: 'Login' } as never} />,
+    engine,
+    {
+      profile: createProfileStore({ keyValueStore, log }),
+    },
   );
   await screen.findByTestId('screen-login');
   return { engine, navigation, log, notifications };

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -9,15 +9,13 @@ import { dayKey, localDateTime, startOfDay } from '../../model/calendar';
 import { fixedClock } from '../../model/clock';
 import { BackupServicesProvider } from '../../state/backup/BackupServicesContext';
 import type { BackupServices } from '../../state/backup/dataTransfer';
-import { EngineProvider } from '../../state/EngineProvider';
 import { createProfileStore } from '../../state/profile/profileStore';
-import { UserProvider } from '../../state/profile/UserProvider';
 import { memoryKeyValueStore } from '../../store/keyValueStore';
-import { ThemeProvider } from '../../ui/ThemeContext';
-import { press } from '../../ui/testing/events';
+import { press } from '../../../test/support/events';
+import { renderInApp } from '../../../test/support/renderInApp';
 import { openMemoryStore } from '../../../test/support/stores';
 import { sampleHabit } from '../../../test/support/storeFixtures';
-import { CONTACT } from './testing/settingsHarness';
+import { CONTACT } from '../../../test/support/settingsHarness';
 import { SettingsScreen } from './SettingsScreen';
 
 const FIXTURE = readFileSync(join(__dirname, '../../../test/fixtures/backup-v1.json'), 'utf8');
@@ -45,18 +43,10 @@ function setup() {
   };
   const navigation = { navigate: jest.fn() };
   const show = async () => {
-    render(
-      <EngineProvider value={engine}>
-        <UserProvider store={profileStore}>
-          <ThemeProvider>
-            <BackupServicesProvider value={services}>
-              <SettingsScreen navigation={navigation} contactSettings={CONTACT} />
-            </BackupServicesProvider>
-          </ThemeProvider>
-        </UserProvider>
-      </EngineProvider>,
-    );
-    await act(async () => {});
+    await renderInApp(<SettingsScreen navigation={navigation} contactSettings={CONTACT} />, engine, {
+      profile: profileStore,
+      providers: (el) => <BackupServicesProvider value={services}>{el}</BackupServicesProvider>,
+    });
   };
   return { store, profileStore, kv, shelf, services, picked, navigation, show };
 }

@@ -6,10 +6,10 @@ import { parseGlobalReminders, type GlobalReminder } from '../../state/profile/g
 import { GLOBAL_REMINDER_BODY, GLOBAL_REMINDER_TITLE } from '../../engine/notifications';
 import { localDateTime } from '../../model/calendar';
 import { DAYS_OF_WEEK_ARRAY } from '../../model/codes';
-import { press } from '../../ui/testing/events';
+import { press } from '../../../test/support/events';
 import { ANDROID_REMINDER_TIMING_MESSAGE, PHONE_APP_REMINDERS_MESSAGE } from '../habits/useReminderPermission';
 import { DAILY_REMINDERS_OFF_MESSAGE } from './GlobalReminders';
-import { NOW, settingsHarness, type SettingsSetup } from './testing/settingsHarness';
+import { NOW, settingsHarness, type SettingsSetup } from '../../../test/support/settingsHarness';
 
 const at = (hour: number, minute = 0) => new Date(localDateTime(2026, 0, 5, hour, minute) * 1000).toISOString();
 

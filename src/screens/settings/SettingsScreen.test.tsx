@@ -7,11 +7,11 @@ import { localDateTime, startOfDay } from '../../model/calendar';
 import { DAYS_OF_WEEK_ARRAY, FrequencyType, PhaseOfDay, TargetType } from '../../model/codes';
 import type { HabitValues } from '../../model/factories';
 import { PALETTES } from '../../ui/palettes';
-import { changeText, press } from '../../ui/testing/events';
+import { changeText, press } from '../../../test/support/events';
 import { isOpenableLink, readContactSettings } from './contactSettings';
 import { formatDaysOffRange } from '../home/DaysOffBanner';
 import { NO_HABIT_REMINDERS_TEXT } from './HabitReminderList';
-import { NOW, settingsHarness } from './testing/settingsHarness';
+import { NOW, settingsHarness } from '../../../test/support/settingsHarness';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 

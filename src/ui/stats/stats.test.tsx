@@ -5,7 +5,7 @@ import { Rect } from 'react-native-svg';
 import { localDateTime } from '../../model/calendar';
 import { FrequencyType } from '../../model/codes';
 import { PALETTES } from '../palettes';
-import { press } from '../testing/events';
+import { press } from '../../../test/support/events';
 import { BarGraphCard } from './BarGraphCard';
 import { MarkedMonthCalendar } from './MarkedMonthCalendar';
 import { NoticeLine } from './NoticeLine';

@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const tsx = join(__dirname, '../../../node_modules/.bin/tsx');
+const tsx = join(__dirname, '../../node_modules/.bin/tsx');
 
 export interface StartOutput {
   zone: string;

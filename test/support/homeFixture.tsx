@@ -2,15 +2,15 @@
 // rollover, a profile in memory, and the screen rendered inside the app's providers.
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { createHabit } from '../../../engine/habitCreation';
-import { runStartUpRollover } from '../../../engine/rollover';
-import { localDateTime, startOfDay, startOfMonth } from '../../../model/calendar';
-import type { HabitValues } from '../../../model/factories';
-import type { Habit } from '../../../model/records';
-import { renderInApp } from '../../../../test/support/renderInApp';
-import { makeTestEngine } from '../../../../test/support/testEngine';
-import { HomeScreen } from '../HomeScreen';
-import { afterNextPaint } from '../afterNextPaint';
+import { createHabit } from '../../src/engine/habitCreation';
+import { runStartUpRollover } from '../../src/engine/rollover';
+import { localDateTime, startOfDay, startOfMonth } from '../../src/model/calendar';
+import type { HabitValues } from '../../src/model/factories';
+import type { Habit } from '../../src/model/records';
+import { renderInApp } from './renderInApp';
+import { makeTestEngine } from './testEngine';
+import { HomeScreen } from '../../src/screens/home/HomeScreen';
+import { afterNextPaint } from '../../src/screens/home/afterNextPaint';
 
 /** Wednesday 11 March 2026, noon. */
 export const NOON = localDateTime(2026, 2, 11, 12, 0);

@@ -2,7 +2,7 @@
 // reminders, most done today through the engine's own operations, then every pending trigger
 // expanded over the next 30 days and set against the days each reminder is due. Used by the
 // zone suites and by the benchmark figures.
-import { openMemoryStore } from '../../../test/support/stores';
+import { openMemoryStore } from './stores';
 import {
   addDays,
   daysInMonth,
@@ -13,24 +13,24 @@ import {
   startOfMonth,
   toDate,
   weekdayOf,
-} from '../../model/calendar';
-import { fixedClock } from '../../model/clock';
-import { DAYS_OF_WEEK_ARRAY, FrequencyType, PhaseOfDay, TargetType } from '../../model/codes';
-import type { FrequencyFormValues, HabitFormValues, TargetFormValues } from '../../model/habitValues';
-import type { Habit } from '../../model/records';
-import type { EngineContext } from '../context';
-import { memoryLog } from '../diagnosticLog';
-import { saveNewHabit } from '../habitSave';
-import { completeHabitToday } from '../habitToday';
-import { periodStartOf } from '../periods';
-import { runStartUpRollover } from '../rollover';
-import { reminderLimitNotice, reminderLimits } from '../notifications/limits';
-import { createMemoryNotificationService } from '../notifications/memoryNotificationService';
-import type { PendingNotification } from '../notifications/notificationService';
-import { nextFireTime } from '../notifications/occurrences';
-import { familyOf } from '../notifications/planner';
-import { replanNotifications } from '../notifications/replan';
-import { calculateDefaultGlobalReminders, type GlobalReminder } from '../notifications/scheduling';
+} from '../../src/model/calendar';
+import { fixedClock } from '../../src/model/clock';
+import { DAYS_OF_WEEK_ARRAY, FrequencyType, PhaseOfDay, TargetType } from '../../src/model/codes';
+import type { FrequencyFormValues, HabitFormValues, TargetFormValues } from '../../src/model/habitValues';
+import type { Habit } from '../../src/model/records';
+import type { EngineContext } from '../../src/engine/context';
+import { memoryLog } from '../../src/engine/diagnosticLog';
+import { saveNewHabit } from '../../src/engine/habitSave';
+import { completeHabitToday } from '../../src/engine/habitToday';
+import { periodStartOf } from '../../src/engine/periods';
+import { runStartUpRollover } from '../../src/engine/rollover';
+import { reminderLimitNotice, reminderLimits } from '../../src/engine/notifications/limits';
+import { createMemoryNotificationService } from '../../src/engine/notifications/memoryNotificationService';
+import type { PendingNotification } from '../../src/engine/notifications/notificationService';
+import { nextFireTime } from '../../src/engine/notifications/occurrences';
+import { familyOf } from '../../src/engine/notifications/planner';
+import { replanNotifications } from '../../src/engine/notifications/replan';
+import { calculateDefaultGlobalReminders, type GlobalReminder } from '../../src/engine/notifications/scheduling';
 
 export interface CoverageOptions {
   habits: number;

@@ -1,13 +1,13 @@
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { MemoryNotificationServiceOptions } from '../../../engine/notifications/memoryNotificationService';
-import { runStartUpRollover } from '../../../engine/rollover';
-import { startOfDay, startOfMonth } from '../../../model/calendar';
-import { createProfileStore } from '../../../state/profile/profileStore';
-import { memoryKeyValueStore } from '../../../store/keyValueStore';
-import { renderInApp } from '../../../../test/support/renderInApp';
-import { makeTestEngine } from '../../../../test/support/testEngine';
+import type { MemoryNotificationServiceOptions } from '../../src/engine/notifications/memoryNotificationService';
+import { runStartUpRollover } from '../../src/engine/rollover';
+import { startOfDay, startOfMonth } from '../../src/model/calendar';
+import { createProfileStore } from '../../src/state/profile/profileStore';
+import { memoryKeyValueStore } from '../../src/store/keyValueStore';
+import { renderInApp } from './renderInApp';
+import { makeTestEngine } from './testEngine';
 
 export interface EngineHarnessOptions {
   now: number;

@@ -1,5 +1,5 @@
-import { fromDayKey, localDateTime } from '../../../model/calendar';
-import { fixedClock } from '../../../model/clock';
+import { fromDayKey, localDateTime } from '../../src/model/calendar';
+import { fixedClock } from '../../src/model/clock';
 
 /** The clock at `hour` o'clock local time on the day written "2026-03-08". */
 export function clockAt(key: string, hour = 15) {

@@ -1,13 +1,13 @@
 // Test helpers: recording a done day the way completion recording does (without its guard and
 // follow-ups), and reading the store back as plain values for comparison.
-import { dayKey, startOfDay } from '../../model/calendar';
-import type { Clock } from '../../model/clock';
-import { FREQUENCY_TYPES, FrequencyType, TargetType } from '../../model/codes';
-import type { Id } from '../../model/id';
-import type { MainFrequencyLog, ProgressLog } from '../../model/records';
-import type { Store, StoreReader } from '../../store/store';
-import { doneDays, periodCompletionOf, recountPeriodDays, skippedCountOf } from '../counters';
-import { periodStartOf } from '../periods';
+import { dayKey, startOfDay } from '../../src/model/calendar';
+import type { Clock } from '../../src/model/clock';
+import { FREQUENCY_TYPES, FrequencyType, TargetType } from '../../src/model/codes';
+import type { Id } from '../../src/model/id';
+import type { MainFrequencyLog, ProgressLog } from '../../src/model/records';
+import type { Store, StoreReader } from '../../src/store/store';
+import { doneDays, periodCompletionOf, recountPeriodDays, skippedCountOf } from '../../src/engine/counters';
+import { periodStartOf } from '../../src/engine/periods';
 
 /** Marks `habitId` done on the day of `clock.now()` in the period log of `type` that holds that day. */
 export function tickToday(store: Store, clock: Clock, type: FrequencyType, habitId: Id): void {

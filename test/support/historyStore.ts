@@ -1,12 +1,12 @@
-import { addDaysToKey, dayKey, fromDayKey } from '../../../model/calendar';
-import { FrequencyType, TargetType, type MoodType } from '../../../model/codes';
-import { newId, type Id } from '../../../model/id';
-import type { GeneralCompletion, Habit, MainFrequencyLog, MoodLog, ProgressLog } from '../../../model/records';
-import type { Store, StoreReader } from '../../../store/store';
-import { periodCompletionOf, recountPeriodDays } from '../../counters';
-import { sampleHabit } from '../../../../test/support/storeFixtures';
-import { openMemoryStore } from '../../../../test/support/stores';
-import type { MarkPalettes } from '../calendarMarks';
+import { addDaysToKey, dayKey, fromDayKey } from '../../src/model/calendar';
+import { FrequencyType, TargetType, type MoodType } from '../../src/model/codes';
+import { newId, type Id } from '../../src/model/id';
+import type { GeneralCompletion, Habit, MainFrequencyLog, MoodLog, ProgressLog } from '../../src/model/records';
+import type { Store, StoreReader } from '../../src/store/store';
+import { periodCompletionOf, recountPeriodDays } from '../../src/engine/counters';
+import { sampleHabit } from './storeFixtures';
+import { openMemoryStore } from './stores';
+import type { MarkPalettes } from '../../src/engine/statistics/calendarMarks';
 
 // Builds logs straight into a real store: period logs are shared between habits, counters are kept
 // in step on commit, and days are written as day keys so a test reads the same in every zone.

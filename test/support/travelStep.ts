@@ -1,14 +1,14 @@
 // One start of the app in the zone of this process (TZ), against a database file: used by the
 // travel test, which runs it under several zones in turn. Prints what the store holds as JSON.
 //   tsx travelStep.ts '{"db": "...", "now": "2026-03-02 20:00", "habits": true, "ticks": [[0, "Water"]], "profile": {...}}'
-import { openFileStore } from '../../../test/support/stores';
-import { dayKey, fromDayKey, localDateTime } from '../../model/calendar';
-import { fixedClock } from '../../model/clock';
-import { FREQUENCY_TYPES, FrequencyType, PhaseOfDay, TargetType } from '../../model/codes';
-import { DBHabit, type FrequencyValues } from '../../model/factories';
-import { memoryLog } from '../diagnosticLog';
-import { periodStartOf } from '../periods';
-import { runStartUpRollover, type RolloverProfile } from '../rollover';
+import { openFileStore } from './stores';
+import { dayKey, fromDayKey, localDateTime } from '../../src/model/calendar';
+import { fixedClock } from '../../src/model/clock';
+import { FREQUENCY_TYPES, FrequencyType, PhaseOfDay, TargetType } from '../../src/model/codes';
+import { DBHabit, type FrequencyValues } from '../../src/model/factories';
+import { memoryLog } from '../../src/engine/diagnosticLog';
+import { periodStartOf } from '../../src/engine/periods';
+import { runStartUpRollover, type RolloverProfile } from '../../src/engine/rollover';
 import { allPeriodLogs, countersOutOfStep, tickedDays, tickToday } from './ticks';
 
 interface StepInput {

@@ -1,11 +1,11 @@
-import type { MemoryNotificationServiceOptions } from '../../../engine/notifications/memoryNotificationService';
-import { localDateTime, startOfDay } from '../../../model/calendar';
-import { createProfileStore } from '../../../state/profile/profileStore';
-import { memoryKeyValueStore } from '../../../store/keyValueStore';
-import { renderInApp } from '../../../../test/support/renderInApp';
-import { makeTestEngine } from '../../../../test/support/testEngine';
-import type { ContactSettings } from '../contactSettings';
-import { SettingsScreen } from '../SettingsScreen';
+import type { MemoryNotificationServiceOptions } from '../../src/engine/notifications/memoryNotificationService';
+import { localDateTime, startOfDay } from '../../src/model/calendar';
+import { createProfileStore } from '../../src/state/profile/profileStore';
+import { memoryKeyValueStore } from '../../src/store/keyValueStore';
+import { renderInApp } from './renderInApp';
+import { makeTestEngine } from './testEngine';
+import type { ContactSettings } from '../../src/screens/settings/contactSettings';
+import { SettingsScreen } from '../../src/screens/settings/SettingsScreen';
 
 // Tuesday 10 March 2026, 9 in the morning.
 export const NOW = localDateTime(2026, 2, 10, 9, 0);

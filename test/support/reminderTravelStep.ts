@@ -4,21 +4,21 @@
 //   tsx reminderTravelStep.ts '{"db": "...", "pending": "...", "now": "2026-03-02 10:00", "habits": true, "globalReminders": [...]}'
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
-import { openFileStore } from '../../../test/support/stores';
-import { localDateTime, toDate } from '../../model/calendar';
-import { fixedClock } from '../../model/clock';
-import { FrequencyType, PhaseOfDay, TargetType } from '../../model/codes';
-import type { HabitFormValues } from '../../model/habitValues';
-import type { EngineContext } from '../context';
-import { memoryLog } from '../diagnosticLog';
-import { saveNewHabit } from '../habitSave';
-import { createMemoryNotificationService } from '../notifications/memoryNotificationService';
-import type { PendingNotification } from '../notifications/notificationService';
-import { nextFireTime } from '../notifications/occurrences';
-import { familyOf } from '../notifications/planner';
-import { replanNotifications } from '../notifications/replan';
-import { withGlobalReminderClocks, type GlobalReminder } from '../notifications/scheduling';
-import { runStartUpRollover } from '../rollover';
+import { openFileStore } from './stores';
+import { localDateTime, toDate } from '../../src/model/calendar';
+import { fixedClock } from '../../src/model/clock';
+import { FrequencyType, PhaseOfDay, TargetType } from '../../src/model/codes';
+import type { HabitFormValues } from '../../src/model/habitValues';
+import type { EngineContext } from '../../src/engine/context';
+import { memoryLog } from '../../src/engine/diagnosticLog';
+import { saveNewHabit } from '../../src/engine/habitSave';
+import { createMemoryNotificationService } from '../../src/engine/notifications/memoryNotificationService';
+import type { PendingNotification } from '../../src/engine/notifications/notificationService';
+import { nextFireTime } from '../../src/engine/notifications/occurrences';
+import { familyOf } from '../../src/engine/notifications/planner';
+import { replanNotifications } from '../../src/engine/notifications/replan';
+import { withGlobalReminderClocks, type GlobalReminder } from '../../src/engine/notifications/scheduling';
+import { runStartUpRollover } from '../../src/engine/rollover';
 
 interface StepInput {
   db: string;
