@@ -365,6 +365,7 @@ export function endDaysOff(ctx: EngineContext, id: Id, guard: DayGuard, firstNam
       unapplyRange(tx, clock, daysOff, maxKey(daysOff.firstDay, today), daysOff.appliedThrough);
     if (daysOff.firstDay >= today) {
       tx.deleteDaysOff(daysOff._id);
+      tx.saveTombstone({ kind: 'daysOff', id: daysOff._id, deletedAt: clock.now() });
       return { status: 'recorded' };
     }
     const yesterday = addDaysToKey(today, -1);

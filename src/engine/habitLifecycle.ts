@@ -55,6 +55,7 @@ export function deleteHabit(ctx: EngineContext, habitId: Id): Habit | undefined 
     if (!found) return undefined;
     tx.deleteProgressLogsOfHabit(found._id, clock.now());
     tx.deleteHabit(found._id);
+    tx.saveTombstone({ kind: 'habit', id: found._id, deletedAt: clock.now() });
     return found;
   });
   const identifiers = habit?.reminders.flatMap((r) => r.notifIDs) ?? [];

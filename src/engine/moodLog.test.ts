@@ -28,9 +28,10 @@ describe('adding mood entries', () => {
     expect(store.listMoodLogs()).toHaveLength(1);
     expect(log.timestamp).toBe(TODAY);
     expect(log.moodEntries).toEqual([
-      { mood: MoodType.HAPPY, phaseOfDay: PhaseOfDay.MORNING },
-      { mood: MoodType.UNHAPPY, notes: 'Long meeting', phaseOfDay: PhaseOfDay.MORNING },
+      { id: expect.any(String), mood: MoodType.HAPPY, phaseOfDay: PhaseOfDay.MORNING },
+      { id: expect.any(String), mood: MoodType.UNHAPPY, notes: 'Long meeting', phaseOfDay: PhaseOfDay.MORNING },
     ]);
+    expect(log.moodEntries[0].id).not.toBe(log.moodEntries[1].id);
     expect(log.createdAt).toBe(MORNING);
     expect(log.modifiedAt).toBe(MORNING + 3600);
   });
@@ -91,14 +92,21 @@ describe('editing a mood entry', () => {
     addMoodEntry(ctx, TODAY, { mood: MoodType.HAPPY, notes: 'Sun' });
     addMoodEntry(ctx, TODAY, { mood: MoodType.OKAY });
     clock.set(localDateTime(2026, 2, 11, 21, 0));
+    const before = findDayMoodLog(store, TODAY)!.moodEntries;
 
     const outcome = editMoodEntry(ctx, TODAY, 0, { mood: MoodType.VERY_UNHAPPY, notes: 'Rain after all' });
 
     expect(outcome.status).toBe('saved');
     const log = findDayMoodLog(store, TODAY)!;
     expect(log.moodEntries).toEqual([
-      { mood: MoodType.VERY_UNHAPPY, notes: 'Rain after all', phaseOfDay: PhaseOfDay.MORNING },
-      { mood: MoodType.OKAY, phaseOfDay: PhaseOfDay.MORNING },
+      {
+        id: before[0].id,
+        mood: MoodType.VERY_UNHAPPY,
+        notes: 'Rain after all',
+        phaseOfDay: PhaseOfDay.MORNING,
+        modifiedAt: clock.now(),
+      },
+      { id: before[1].id, mood: MoodType.OKAY, phaseOfDay: PhaseOfDay.MORNING },
     ]);
     expect(log.modifiedAt).toBe(clock.now());
   });

@@ -101,7 +101,13 @@ export function editMoodEntry(
     const existing = findDayMoodLog(tx, day);
     const old = Number.isInteger(index) ? existing?.moodEntries[index] : undefined;
     if (!existing || !old) return { status: 'refused', reason: 'noSuchEntry' };
-    const changed = DBMoodEntry.generate({ mood: entry.mood, notes: entry.notes, phaseOfDay: old.phaseOfDay });
+    const changed = DBMoodEntry.generate({
+      id: old.id,
+      mood: entry.mood,
+      notes: entry.notes,
+      phaseOfDay: old.phaseOfDay,
+      modifiedAt: clock.now(),
+    });
     const moodEntries = existing.moodEntries.map((e, i) => (i === index ? changed : e));
     const log: MoodLog = { ...existing, moodEntries, modifiedAt: clock.now() };
     tx.saveMoodLog(log);

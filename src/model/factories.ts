@@ -3,7 +3,7 @@ import type { Clock } from './clock';
 import { FrequencyType, TargetType } from './codes';
 import type { DayOfWeek, MoodType, PhaseOfDay } from './codes';
 import { calculateCompletionPercentage } from './completion';
-import { newId } from './id';
+import { derivedId, newId, type Id } from './id';
 import { isWallClock, wallClockOf, type WallClock } from './wallClock';
 import type {
   Frequency,
@@ -262,17 +262,26 @@ export class DBMainFrequencyLog {
 }
 
 export interface MoodEntryValues {
+  /** Kept when an entry is edited; a new entry gets a new id. */
+  id?: Id;
   mood: MoodType;
   notes?: string | null;
   phaseOfDay: PhaseOfDay;
+  modifiedAt?: number;
+}
+
+/** The id of an entry stored before entries had ids: from its day's log and its place there, the same on every device. */
+export function legacyMoodEntryId(moodLogId: string, index: number): Id {
+  return derivedId(`mood-entry:${moodLogId.toLowerCase()}:${index}`);
 }
 
 export class DBMoodEntry {
   static readonly recordType = 'MoodEntry';
 
   static generate(values: MoodEntryValues): MoodEntry {
-    const entry: MoodEntry = { mood: values.mood, phaseOfDay: values.phaseOfDay };
+    const entry: MoodEntry = { id: values.id ?? newId(), mood: values.mood, phaseOfDay: values.phaseOfDay };
     if (present(values.notes) && values.notes !== '') entry.notes = values.notes;
+    if (present(values.modifiedAt)) entry.modifiedAt = values.modifiedAt;
     return entry;
   }
 }

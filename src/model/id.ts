@@ -50,3 +50,21 @@ export function parseId(text: unknown): Id {
 export function tryParseId(text: unknown): Id | undefined {
   return isId(text) ? (text.toLowerCase() as Id) : undefined;
 }
+
+// FNV-1a over the text's UTF-16 units, three times with different offsets: 96 bits.
+function fnv1a(text: string, offset: number): number {
+  let h = offset >>> 0;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193) >>> 0;
+  }
+  return h >>> 0;
+}
+
+/**
+ * An id made from a text: the same text gives the same id on every device, so records that had
+ * no id of their own get the same one wherever they are read.
+ */
+export function derivedId(text: string): Id {
+  return [0x811c9dc5, 0x050c5d1f, 0x1b873593].map((o) => hex(fnv1a(text, o), 8)).join('') as Id;
+}

@@ -118,9 +118,16 @@ export interface DaysOff {
 }
 
 export interface MoodEntry {
+  /**
+   * Given when the entry is made, so the same entry is known again on another device. Entries from
+   * before ids were kept take one made from their day's log id and place (legacyMoodEntryId).
+   */
+  id: Id;
   mood: MoodType;
   notes?: string;
   phaseOfDay: PhaseOfDay;
+  /** Seconds of the last edit; absent for an entry never edited. */
+  modifiedAt?: number;
 }
 
 export interface MoodLog {
@@ -130,4 +137,15 @@ export interface MoodLog {
   moodEntries: MoodEntry[];
   createdAt: number;
   modifiedAt?: number;
+}
+
+/** What a deletion leaves behind, so that history added from another device does not bring the record back. */
+export type TombstoneKind = 'habit' | 'moodEntry' | 'daysOff';
+
+export interface Tombstone {
+  kind: TombstoneKind;
+  /** The id of the deleted habit, mood entry or days off. */
+  id: Id;
+  /** Seconds of the deletion. */
+  deletedAt: number;
 }

@@ -4,7 +4,15 @@ import type { ChangeEvent, Store, StoreReader, Table } from '../store/store';
 import { useEngine } from './EngineProvider';
 
 // Which tables each read touches, so a query runs again only when a change names one of them.
-const ALL_TABLES: readonly Table[] = ['habits', 'reminders', 'periodLogs', 'progressLogs', 'moodLogs', 'daysOff'];
+const ALL_TABLES: readonly Table[] = [
+  'habits',
+  'reminders',
+  'periodLogs',
+  'progressLogs',
+  'moodLogs',
+  'daysOff',
+  'tombstones',
+];
 // A read missing here counts as reading every table: a redundant re-run beats a stale screen.
 const READ_TABLES: Partial<Record<keyof StoreReader, readonly Table[]>> = {
   getHabit: ['habits', 'reminders'],
@@ -24,6 +32,7 @@ const READ_TABLES: Partial<Record<keyof StoreReader, readonly Table[]>> = {
   findMoodLog: ['moodLogs'],
   listMoodLogs: ['moodLogs'],
   listDaysOff: ['daysOff'],
+  listTombstones: ['tombstones'],
 };
 
 /** A reader that notes the tables it was asked about. */

@@ -4,6 +4,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 import { FrequencyType, MoodType, PhaseOfDay, TargetType } from '../model/codes';
+import { legacyMoodEntryId } from '../model/factories';
 import type { Id } from '../model/id';
 import type { DaysOff, Habit, MainFrequencyLog, MoodLog } from '../model/records';
 import { wallClockOf } from '../model/wallClock';
@@ -27,6 +28,7 @@ const M = 'aaaaaaaaaaaaaaaaaaaaaaa3' as Id;
 const P = 'aaaaaaaaaaaaaaaaaaaaaaa4' as Id;
 const J = 'aaaaaaaaaaaaaaaaaaaaaaa5' as Id;
 const D = 'aaaaaaaaaaaaaaaaaaaaaaa6' as Id;
+const T = 'aaaaaaaaaaaaaaaaaaaaaaa7' as Id;
 
 // The records that the rows written at each version stand for; after any migration the store must
 // answer exactly these.
@@ -78,7 +80,7 @@ const MOOD: MoodLog = {
   _id: J,
   timestamp: 1772928000,
   dayKey: '2026-03-08',
-  moodEntries: [{ mood: MoodType.HAPPY, notes: 'sun', phaseOfDay: PhaseOfDay.AFTERNOON }],
+  moodEntries: [{ id: legacyMoodEntryId(J, 0), mood: MoodType.HAPPY, notes: 'sun', phaseOfDay: PhaseOfDay.AFTERNOON }],
   createdAt: 1772940000,
 };
 
@@ -142,6 +144,14 @@ const ROWS_AT_VERSION: Record<number, (db: SqliteDriver, reminderVersion?: numbe
       [D],
     );
   },
+  4: (db) => {
+    ROWS_AT_VERSION[3](db);
+    db.run('UPDATE mood_logs SET mood_entries = ? WHERE id = ?', [
+      JSON.stringify([{ id: legacyMoodEntryId(J, 0), mood: 3, phaseOfDay: 2, notes: 'sun' }]),
+      J,
+    ]);
+    db.run("INSERT INTO tombstones (kind, id, deleted_at) VALUES ('habit', ?, 1772950000)", [T]);
+  },
 };
 
 function createAtVersion(path: string, version: number): void {
@@ -188,6 +198,9 @@ describe('opening migrates to the newest schema', () => {
       expect(store.getPeriodLog(M)).toStrictEqual(PERIOD);
       expect(store.findMoodLog(MOOD.timestamp)).toStrictEqual(MOOD);
       expect(store.listDaysOff()).toStrictEqual(version >= 3 ? [DAYS_OFF] : []);
+      expect(store.listTombstones()).toStrictEqual(
+        version >= 4 ? [{ kind: 'habit', id: T, deletedAt: 1772950000 }] : [],
+      );
       store.close();
       const db = openNodeSqlite(path);
       expect(readSchemaVersion(db)).toBe(LATEST);
@@ -240,6 +253,28 @@ describe('opening migrates to the newest schema', () => {
       store.close();
     }
     expect(runs).toBe(1);
+  });
+});
+
+describe('mood entries get ids that every device gives them alike', () => {
+  it('entries stored without ids take the one made from their day and place, in the stored cell too', () => {
+    const path = join(dir, 'v3-moods.db');
+    createAtVersion(path, 3);
+    const raw = openNodeSqlite(path);
+    raw.run('UPDATE mood_logs SET mood_entries = ? WHERE id = ?', [
+      '[{"mood":3,"phaseOfDay":2,"notes":"sun"},{"mood":1,"phaseOfDay":3}]',
+      J,
+    ]);
+    raw.close();
+    const store = openFileStore(path);
+    const ids = store.findMoodLog(MOOD.timestamp)!.moodEntries.map((e) => e.id);
+    expect(ids).toEqual([legacyMoodEntryId(J, 0), legacyMoodEntryId(J, 1)]);
+    expect(new Set(ids).size).toBe(2);
+    store.close();
+    const db = openNodeSqlite(path);
+    const cell = db.get<{ mood_entries: string }>('SELECT mood_entries FROM mood_logs WHERE id = ?', [J])!;
+    expect(JSON.parse(cell.mood_entries).map((e: { id: string }) => e.id)).toEqual(ids);
+    db.close();
   });
 });
 

@@ -1,6 +1,6 @@
 import { FREQUENCY_TYPES, type FrequencyType } from '../model/codes';
 import { tryParseId, type Id } from '../model/id';
-import type { DaysOff, Habit, MainFrequencyLog, MoodLog, Reminder } from '../model/records';
+import type { DaysOff, Habit, MainFrequencyLog, MoodLog, Reminder, Tombstone } from '../model/records';
 import {
   HABIT_COLUMNS,
   PERIOD_LOG_COLUMNS,
@@ -11,6 +11,8 @@ import {
   periodLogHeaderFromRow,
   progressLogFromRow,
   reminderFromRow,
+  tombstoneFromRow,
+  type TombstoneRow,
   type HabitRow,
   type MoodLogRow,
   type PeriodLogRow,
@@ -414,6 +416,10 @@ export function createReader(db: SqliteDriver, report: DamageReport = ignoreDama
           ? db.all<DaysOffRow>('SELECT * FROM days_off WHERE last_day >= ? ORDER BY first_day, created_at', [fromDay])
           : db.all<DaysOffRow>('SELECT * FROM days_off ORDER BY first_day, created_at');
       return rows.map(daysOffFromRow);
+    },
+
+    listTombstones(): Tombstone[] {
+      return db.all<TombstoneRow>('SELECT * FROM tombstones ORDER BY kind, id').map(tombstoneFromRow);
     },
 
     getOldestTimes(): OldestTimes {

@@ -1,5 +1,6 @@
 import type { DayOfWeek, FrequencyType, MoodType, PhaseOfDay, TargetType } from '../model/codes';
-import type { Id } from '../model/id';
+import { isId, type Id } from '../model/id';
+import { legacyMoodEntryId } from '../model/factories';
 import type {
   DaySkip,
   DaysOff,
@@ -13,6 +14,8 @@ import type {
   QuantityCompletion,
   Reminder,
   Target,
+  Tombstone,
+  TombstoneKind,
 } from '../model/records';
 import type { SqlValue } from './sqliteDriver';
 import type { PeriodLogHeader } from './store';
@@ -217,15 +220,28 @@ export function decodeDayLogs(text: string): GeneralCompletion[] {
 
 export function encodeMoodEntries(list: readonly MoodEntry[]): string {
   return JSON.stringify(
-    list.map((m) => withOptional<Loose>({ mood: m.mood, phaseOfDay: m.phaseOfDay }, { notes: m.notes })),
+    list.map((m) =>
+      withOptional<Loose>(
+        { id: m.id, mood: m.mood, phaseOfDay: m.phaseOfDay },
+        { notes: m.notes, modifiedAt: m.modifiedAt },
+      ),
+    ),
   );
 }
 
-export function decodeMoodEntries(text: string): MoodEntry[] {
-  return parseList(text).map((e) =>
+/** A day's entries; one stored without an id (none should be, once the store has its ids) takes the one its place gives. */
+export function decodeMoodEntries(text: string, moodLogId: string): MoodEntry[] {
+  return parseList(text).map((e, i) =>
     withOptional<MoodEntry>(
-      { mood: Number(e.mood) as MoodType, phaseOfDay: Number(e.phaseOfDay) as PhaseOfDay },
-      { notes: typeof e.notes === 'string' ? e.notes : undefined },
+      {
+        id: isId(e.id) ? (e.id.toLowerCase() as Id) : legacyMoodEntryId(moodLogId, i),
+        mood: Number(e.mood) as MoodType,
+        phaseOfDay: Number(e.phaseOfDay) as PhaseOfDay,
+      },
+      {
+        notes: typeof e.notes === 'string' ? e.notes : undefined,
+        modifiedAt: isNum(e.modifiedAt) ? e.modifiedAt : undefined,
+      },
     ),
   );
 }
@@ -416,7 +432,7 @@ export function moodLogFromRow(row: MoodLogRow): MoodLog {
       _id: row.id as Id,
       timestamp: row.timestamp,
       dayKey: row.day_key,
-      moodEntries: decodeMoodEntries(row.mood_entries),
+      moodEntries: decodeMoodEntries(row.mood_entries, row.id),
       createdAt: row.created_at,
     },
     { modifiedAt: opt(row.modified_at) },
@@ -430,4 +446,16 @@ export function daysOffFromRow(row: DaysOffRow): DaysOff {
     { _id: row.id as Id, firstDay: row.first_day, lastDay: row.last_day, createdAt: row.created_at },
     { reason: opt(row.reason), appliedThrough: opt(row.applied_through), modifiedAt: opt(row.modified_at) },
   );
+}
+
+// ---- tombstones -----------------------------------------------------------------------------
+
+export interface TombstoneRow {
+  kind: string;
+  id: string;
+  deleted_at: number;
+}
+
+export function tombstoneFromRow(row: TombstoneRow): Tombstone {
+  return { kind: row.kind as TombstoneKind, id: row.id as Id, deletedAt: row.deleted_at };
 }

@@ -114,8 +114,8 @@ describe('records come back exactly as stored', () => {
   it('mood logs with and without notes', () => {
     const mood: MoodLog = sampleMoodLog(DAY, '2026-03-08', {
       moodEntries: [
-        { mood: MoodType.HAPPY, phaseOfDay: PhaseOfDay.MORNING },
-        { mood: MoodType.VERY_UNHAPPY, notes: 'rain again', phaseOfDay: PhaseOfDay.EVENING },
+        { id: newId(), mood: MoodType.HAPPY, phaseOfDay: PhaseOfDay.MORNING },
+        { id: newId(), mood: MoodType.VERY_UNHAPPY, notes: 'rain again', phaseOfDay: PhaseOfDay.EVENING },
       ],
     });
     store.write((tx) => tx.saveMoodLog(mood));
@@ -124,7 +124,10 @@ describe('records come back exactly as stored', () => {
 
     const edited = {
       ...mood,
-      moodEntries: [...mood.moodEntries, { mood: MoodType.OKAY, phaseOfDay: PhaseOfDay.ANYTIME }],
+      moodEntries: [
+        ...mood.moodEntries,
+        { id: newId(), mood: MoodType.OKAY, phaseOfDay: PhaseOfDay.ANYTIME, modifiedAt: DAY + 60 },
+      ],
       modifiedAt: DAY + 60,
     };
     store.write((tx) => tx.saveMoodLog(edited));

@@ -8,10 +8,11 @@ import type {
   ProgressLog,
   QuantityCompletion,
   Reminder,
+  Tombstone,
 } from '../model/records';
 
 /** The record kinds a change event can name. */
-export type Table = 'habits' | 'reminders' | 'periodLogs' | 'progressLogs' | 'moodLogs' | 'daysOff';
+export type Table = 'habits' | 'reminders' | 'periodLogs' | 'progressLogs' | 'moodLogs' | 'daysOff' | 'tombstones';
 
 export interface ChangeEvent {
   readonly tables: ReadonlySet<Table>;
@@ -111,6 +112,9 @@ export interface StoreReader {
   /** Days off whose last day is `fromDay` ("YYYY-MM-DD") or later (all of them without it), by first day. */
   listDaysOff(fromDay?: string): DaysOff[];
 
+  /** What deletions left behind, by kind and id. */
+  listTombstones(): Tombstone[];
+
   /** The oldest timestamp of each kind of record, absent for a kind with none: one cheap query. */
   getOldestTimes(): OldestTimes;
 }
@@ -166,7 +170,10 @@ export interface StoreWriter extends StoreReader {
   saveDaysOff(daysOff: DaysOff): void;
   deleteDaysOff(id: Id): void;
 
-  /** Deletes every habit, reminder, period log, progress log, mood log and days off. */
+  /** Keeps the deletion of a record, or moves its time on when it is there already. */
+  saveTombstone(tombstone: Tombstone): void;
+
+  /** Deletes every habit, reminder, period log, progress log, mood log, days off and tombstone. */
   deleteAllRecords(): void;
   /**
    * Stores many new records at once, in list order: habits with their reminders, period logs with
@@ -181,6 +188,7 @@ export interface BulkRecords {
   periodLogs: readonly MainFrequencyLog[];
   moodLogs: readonly MoodLog[];
   daysOff?: readonly DaysOff[];
+  tombstones?: readonly Tombstone[];
 }
 
 export interface Store extends StoreReader {

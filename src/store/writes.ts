@@ -7,6 +7,7 @@ import type {
   ProgressLog,
   QuantityCompletion,
   Reminder,
+  Tombstone,
 } from '../model/records';
 import { MissingRecordError } from './errors';
 import {
@@ -85,6 +86,9 @@ const SQL = {
     'applied_through = excluded.applied_through, ' +
     'created_at = excluded.created_at, modified_at = excluded.modified_at',
   deleteDaysOff: 'DELETE FROM days_off WHERE id = ?',
+  saveTombstone:
+    'INSERT INTO tombstones (kind, id, deleted_at) VALUES (?, ?, ?) ' +
+    'ON CONFLICT (kind, id) DO UPDATE SET deleted_at = max(deleted_at, excluded.deleted_at)',
 } as const;
 
 // Bulk loads hand a batch of rows over as one JSON array of value arrays; json_each spreads it
@@ -105,6 +109,7 @@ const BULK = {
   progressLogs: bulkInsert('progress_logs', `id, main_log_id, position, ${PROGRESS_LOG_COLUMNS}`),
   moodLogs: bulkInsert('mood_logs', 'id, timestamp, day_key, mood_entries, created_at, modified_at'),
   daysOff: bulkInsert('days_off', 'id, first_day, last_day, reason, applied_through, created_at, modified_at'),
+  tombstones: bulkInsert('tombstones', 'kind, id, deleted_at'),
 } as const;
 // Children first: the foreign keys are dropped with their parents anyway, but this order never relies on it.
 const DELETE_ALL = [
@@ -114,6 +119,7 @@ const DELETE_ALL = [
   'DELETE FROM habits',
   'DELETE FROM mood_logs',
   'DELETE FROM days_off',
+  'DELETE FROM tombstones',
 ];
 
 const orNull = (n: number | undefined) => (n === undefined || n === null ? null : n);
@@ -375,13 +381,19 @@ export function createWriter(
       if (db.run(SQL.deleteDaysOff, [parseId(id)]).changes > 0) touch('daysOff');
     },
 
+    saveTombstone(tombstone: Tombstone): void {
+      checkActive();
+      db.run(SQL.saveTombstone, [tombstone.kind, parseId(tombstone.id), tombstone.deletedAt]);
+      touch('tombstones');
+    },
+
     deleteAllRecords(): void {
       checkActive();
       for (const sql of DELETE_ALL) db.run(sql);
       touchEverything();
     },
 
-    insertRecords({ habits, periodLogs, moodLogs, daysOff = [] }: BulkRecords): void {
+    insertRecords({ habits, periodLogs, moodLogs, daysOff = [], tombstones = [] }: BulkRecords): void {
       checkActive();
       const batches = new Batches(db);
       for (const h of habits) {
@@ -417,6 +429,7 @@ export function createWriter(
           orNull(d.modifiedAt),
         ]);
       }
+      for (const t of tombstones) batches.add(BULK.tombstones, [t.kind, parseId(t.id), t.deletedAt]);
       batches.flushAll();
       touchEverything();
     },
@@ -429,6 +442,7 @@ export function createWriter(
     touch('progressLogs', 'any');
     touch('moodLogs');
     touch('daysOff');
+    touch('tombstones');
   }
 
   return { ...reader, ...writes };

@@ -92,7 +92,7 @@ export class HistoryBuilder {
       _id: newId(),
       timestamp: start,
       dayKey: dayKey(start),
-      moodEntries: moods.map((mood) => ({ mood, phaseOfDay: 0 })),
+      moodEntries: moods.map((mood) => ({ id: newId(), mood, phaseOfDay: 0 })),
       createdAt: start,
     });
     return this;

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { localDateTime } from '../../model/calendar';
 import { fixedClock } from '../../model/clock';
 import { wallClockOf } from '../../model/wallClock';
+import { legacyMoodEntryId } from '../../model/factories';
 import type { Id } from '../../model/id';
 import { openNodeSqlite } from '../../platform/nodeSqliteDriver';
 import { openStore } from '../../store/sqliteStore';
@@ -13,6 +14,7 @@ import { buildWorld, daily, habitValues, logsOn, weekly } from '../../../test/su
 import { FrequencyType } from '../../model/codes';
 import { skipDay, takeDaysOff } from '../daysOff';
 import {
+  BACKUP_VERSION,
   checkBackupSize,
   checkBackupText,
   checkBackupTextInSteps,
@@ -58,10 +60,13 @@ describe('the stored backup of format version 1', () => {
       appVersion: '1.0.0',
       profile: checked.backup.profile,
     });
-    // The file predates the reminders' kept local time: they take what their instant shows here.
+    // The file predates the reminders' kept local time: they take what their instant shows here;
+    // and mood entries' ids: they take the ones their day's log and place give them, as in the store.
     const withClocks = fixture();
     for (const h of withClocks.habits) for (const r of h.reminders) Object.assign(r, wallClockOf(r.timestamp));
-    expect(again).toEqual(withClocks);
+    for (const m of withClocks.moodLogs)
+      m.moodEntries = m.moodEntries.map((e, i) => ({ ...e, id: legacyMoodEntryId(m._id, i) }));
+    expect(again).toEqual({ ...withClocks, version: BACKUP_VERSION });
     expect(describeBackupSummary(summarizeBackup(checked.backup))).toBe(
       '20 habits, 29 days of history, 39 moods, from 11 Feb 2026 to 11 Mar 2026',
     );
@@ -98,7 +103,12 @@ describe('a file that cannot be restored', () => {
       /^This file is not a Quillby backup\.$/,
     ],
     ['a JSON list', () => '[1, 2, 3]', 'notBackup', /not a Quillby backup/],
-    ['a newer format version', edit((b) => (b.version = 2)), 'newerVersion', /made by a newer version of Quillby/],
+    [
+      'a newer format version',
+      edit((b) => (b.version = BACKUP_VERSION + 1)),
+      'newerVersion',
+      /made by a newer version of Quillby/,
+    ],
     [
       'a version that is not a number',
       edit((b) => ((b as { version: unknown }).version = '1')),

@@ -7,6 +7,7 @@ import type { BackupProgress } from './exportBackup';
 import {
   BACKUP_FORMAT,
   BACKUP_VERSION,
+  BACKUP_VERSIONS,
   MAX_BACKUP_BYTES,
   backupSchema,
   issuePath,
@@ -101,7 +102,7 @@ function* checkJsonSteps(json: unknown, chunkSize = CHECK_CHUNK): Generator<Back
       'This backup was made by a newer version of Quillby. Update the app, then restore it again.',
     );
   }
-  if (version !== BACKUP_VERSION) {
+  if (!(BACKUP_VERSIONS as readonly unknown[]).includes(version)) {
     return problem('invalid', damaged(`its version ${JSON.stringify(version)} is not one Quillby knows`));
   }
 
@@ -246,6 +247,17 @@ export function firstInconsistency(backup: Backup): string | undefined {
       return `the moods of ${m.dayKey} are recorded twice`;
     moodDays.add(m.dayKey);
     moodDays.add(String(m.timestamp));
+    for (const [j, e] of m.moodEntries.entries()) {
+      const entryFault = twice(e.id, `moodLogs[${i}].moodEntries[${j}]`);
+      if (entryFault) return entryFault;
+    }
+  }
+
+  const deleted = new Set<string>();
+  for (const t of backup.tombstones ?? []) {
+    const key = `${t.kind}:${t.id.toLowerCase()}`;
+    if (deleted.has(key)) return `the deletion of ${t.id.toLowerCase()} is recorded twice`;
+    deleted.add(key);
   }
   return undefined;
 }

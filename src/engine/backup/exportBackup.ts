@@ -87,6 +87,7 @@ export async function collectBackup(
   }
   const moodLogs = await readMoodLogs(store, headers.flat(), options.pause);
   const daysOff = store.listDaysOff();
+  const tombstones = store.listTombstones();
 
   return {
     format: BACKUP_FORMAT,
@@ -99,6 +100,7 @@ export async function collectBackup(
     moodLogs,
     // Absent rather than empty, so a file without days off reads as files from before them did.
     ...(daysOff.length > 0 ? { daysOff } : {}),
+    ...(tombstones.length > 0 ? { tombstones } : {}),
   };
 }
 

@@ -1,15 +1,20 @@
 import { z } from 'zod';
 
-import type { DaysOff, Habit, MainFrequencyLog, MoodLog } from '../../model/records';
+import { legacyMoodEntryId } from '../../model/factories';
+import type { Id } from '../../model/id';
+import type { DaysOff, Habit, MainFrequencyLog, MoodLog, Tombstone } from '../../model/records';
 import { isWallClock, wallClockOf } from '../../model/wallClock';
 
 /** What names a Quillby backup file, whatever its version. */
 export const BACKUP_FORMAT = 'quillby-backup';
 /**
  * The version this build writes. A later build reads every earlier version; a file of a higher
- * version is refused with a message asking for an update.
+ * version is refused with a message asking for an update. Version 2 gave mood entries their ids
+ * and added the tombstones of deletions.
  */
-export const BACKUP_VERSION = 1;
+export const BACKUP_VERSION = 2;
+/** Every version this build reads. */
+export const BACKUP_VERSIONS = [1, 2] as const;
 /** Larger files are refused before they are read: ten years of fifty habits is about 25 MB. */
 export const MAX_BACKUP_BYTES = 100 * 1024 * 1024;
 
@@ -47,6 +52,8 @@ export interface Backup {
   moodLogs: MoodLog[];
   /** Days off for every habit, by first day; absent in files from before days off. */
   daysOff?: DaysOff[];
+  /** What deletions left behind; absent when there are none, and in files from before they were kept. */
+  tombstones?: Tombstone[];
 }
 
 // ---- the schema ------------------------------------------------------------------------------
@@ -144,13 +151,38 @@ export const periodLogSchema = z.object({
   modifiedAt: seconds.optional(),
 });
 
-const moodLog = z.object({
-  _id: id,
-  timestamp: seconds,
-  dayKey,
-  moodEntries: z.array(z.object({ mood: moodType, notes: text(5000).optional(), phaseOfDay })).max(100),
-  createdAt: seconds,
-  modifiedAt: seconds.optional(),
+// Entries from files made before entries had ids take the id the store's own step gives them.
+const moodLog = z
+  .object({
+    _id: id,
+    timestamp: seconds,
+    dayKey,
+    moodEntries: z
+      .array(
+        z.object({
+          id: id.optional(),
+          mood: moodType,
+          notes: text(5000).optional(),
+          phaseOfDay,
+          modifiedAt: seconds.optional(),
+        }),
+      )
+      .max(100),
+    createdAt: seconds,
+    modifiedAt: seconds.optional(),
+  })
+  .transform((log) => ({
+    ...log,
+    moodEntries: log.moodEntries.map(({ id: entryId, ...entry }, i) => ({
+      id: (entryId?.toLowerCase() as Id | undefined) ?? legacyMoodEntryId(log._id, i),
+      ...entry,
+    })),
+  }));
+
+const tombstone = z.object({
+  kind: z.enum(['habit', 'moodEntry', 'daysOff'], { error: 'must be "habit", "moodEntry" or "daysOff"' }),
+  id,
+  deletedAt: seconds,
 });
 
 const daysOff = z.object({
@@ -180,7 +212,7 @@ const profile = z.object({
 /** The records part of a backup of this version, checked member by member. */
 export const backupSchema = z.object({
   format: z.literal(BACKUP_FORMAT),
-  version: z.literal(BACKUP_VERSION),
+  version: z.literal(BACKUP_VERSIONS),
   exportedAt: z.iso.datetime({ offset: true, error: 'must be a date and time in ISO 8601 form' }),
   appVersion: text(50),
   profile,
@@ -188,6 +220,7 @@ export const backupSchema = z.object({
   periodLogs: z.array(periodLogSchema),
   moodLogs: z.array(moodLog),
   daysOff: z.array(daysOff).optional(),
+  tombstones: z.array(tombstone).optional(),
 });
 
 /** Where in the file an issue lies, written as a reader would look for it: habits[3].target.type. */

@@ -33,7 +33,14 @@ export async function replaceAllRecordsInSteps(
       const chunk = backup.periodLogs.slice(start, start + RESTORE_CHUNK);
       yield (tx) => tx.insertRecords({ habits: [], periodLogs: chunk, moodLogs: [] });
     }
-    yield (tx) => tx.insertRecords({ habits: [], periodLogs: [], moodLogs: backup.moodLogs, daysOff: backup.daysOff });
+    yield (tx) =>
+      tx.insertRecords({
+        habits: [],
+        periodLogs: [],
+        moodLogs: backup.moodLogs,
+        daysOff: backup.daysOff,
+        tombstones: backup.tombstones,
+      });
   }
   let written = 0;
   let step = 0;

@@ -1,3 +1,4 @@
+import { newId } from '../../model/id';
 import { DayOfWeek, MoodType } from '../../model/codes';
 import type { MoodLog } from '../../model/records';
 import { addToMarked } from './calendarMarks';
@@ -34,7 +35,7 @@ describe(`mood analytics in ${zone}`, () => {
     [[VERY_UNHAPPY], VERY_UNHAPPY],
     [[], undefined],
   ])('the day mood of %j is %s', (moods, expected) => {
-    expect(getDayMood({ moodEntries: moods.map((mood) => ({ mood, phaseOfDay: 0 })) })).toBe(expected);
+    expect(getDayMood({ moodEntries: moods.map((mood) => ({ id: newId(), mood, phaseOfDay: 0 })) })).toBe(expected);
   });
 
   it('marks each day in its mood colour and sums the moods by weekday', () => {

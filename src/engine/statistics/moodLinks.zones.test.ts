@@ -14,7 +14,7 @@ function logMoods(world: ReturnType<typeof buildWorld>, day: number, moods: Mood
       _id: newId(),
       timestamp: day,
       dayKey: dayKey(day),
-      moodEntries: moods.map((mood) => ({ mood, phaseOfDay: PhaseOfDay.ANYTIME })),
+      moodEntries: moods.map((mood) => ({ id: newId(), mood, phaseOfDay: PhaseOfDay.ANYTIME })),
       createdAt: day,
     }),
   );

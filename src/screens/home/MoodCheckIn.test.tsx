@@ -40,7 +40,7 @@ describe('mood check-in', () => {
 
     expect(dialog()).toBeNull();
     expect(findDayMoodLog(store, TODAY)!.moodEntries).toEqual([
-      { mood: MoodType.HAPPY, notes: 'Sunny walk', phaseOfDay: PhaseOfDay.AFTERNOON },
+      { id: expect.any(String), mood: MoodType.HAPPY, notes: 'Sunny walk', phaseOfDay: PhaseOfDay.AFTERNOON },
     ]);
     expect(faces()).toEqual(['Edit mood 1: Happy']);
     expect(screen.getByTestId('glyph-emoticon-happy-outline', hidden)).toBeTruthy();
@@ -86,7 +86,13 @@ describe('mood check-in', () => {
     await save();
 
     expect(findDayMoodLog(store, TODAY)!.moodEntries).toEqual([
-      { mood: MoodType.UNHAPPY, notes: 'Late train', phaseOfDay: PhaseOfDay.MORNING },
+      {
+        id: expect.any(String),
+        mood: MoodType.UNHAPPY,
+        notes: 'Late train',
+        phaseOfDay: PhaseOfDay.MORNING,
+        modifiedAt: expect.any(Number),
+      },
     ]);
   });
 
@@ -132,7 +138,7 @@ describe('mood check-in', () => {
     await press(within(screen.getByTestId('week-strip')).getByRole('tab', { name: 'Tuesday, March 10' }));
     await logMood('Okay');
     expect(findDayMoodLog(store, addDays(TODAY, -1))!.moodEntries).toEqual([
-      { mood: MoodType.OKAY, phaseOfDay: PhaseOfDay.AFTERNOON },
+      { id: expect.any(String), mood: MoodType.OKAY, phaseOfDay: PhaseOfDay.AFTERNOON },
     ]);
     expect(findDayMoodLog(store, TODAY)).toBeUndefined();
   });

@@ -201,7 +201,7 @@ describe('insights, habit statistics', () => {
           _id: newId(),
           timestamp: fromDayKey('2026-03-18'),
           dayKey: '2026-03-18',
-          moodEntries: [{ mood: MoodType.HAPPY, phaseOfDay: 0 }],
+          moodEntries: [{ id: newId(), mood: MoodType.HAPPY, phaseOfDay: 0 }],
           createdAt: NOW,
         }),
       ),

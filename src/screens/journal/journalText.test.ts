@@ -1,3 +1,4 @@
+import { newId } from '../../model/id';
 import { MoodType, PhaseOfDay } from '../../model/codes';
 import { entryText, moodIconName, moodSentence } from './journalText';
 
@@ -13,7 +14,7 @@ describe('journal texts', () => {
   });
 
   it('shows a note alone, and the sentence for absent or empty notes', () => {
-    const entry = { mood: MoodType.HAPPY, phaseOfDay: PhaseOfDay.MORNING };
+    const entry = { id: newId(), mood: MoodType.HAPPY, phaseOfDay: PhaseOfDay.MORNING };
     expect(entryText({ ...entry, notes: 'Long run' })).toBe('Long run');
     expect(entryText({ ...entry, notes: '' })).toBe('feeling happy this morning');
     expect(entryText(entry)).toBe('feeling happy this morning');
