@@ -175,9 +175,9 @@ describe('habit form checks', () => {
     await type('reps per day', '12');
     expect(screen.queryByText(/the rest was left out/)).toBeNull();
 
-    await type('Name', 'drink water');
-    expect(screen.getByLabelText('Name').props.value).toBe('Drink Water');
-    expect(screen.getByText('11/50')).toBeTruthy();
+    await type('Name', 'drink water with iPhone');
+    expect(screen.getByLabelText('Name').props.value).toBe('drink water with iPhone');
+    expect(screen.getByText('23/50')).toBeTruthy();
     await type('Name', 'w'.repeat(51));
     expect(screen.getByLabelText('Name').props.value).toHaveLength(50);
     expect(screen.getByText('Only 50 characters fit; the rest was left out')).toBeTruthy();

@@ -38,7 +38,7 @@ describe('nickname', () => {
     expect(dialog('nickname-dialog').getByText('Edit Nickname')).toBeTruthy();
     const input = dialog('nickname-dialog').getByLabelText('Nickname');
     expect(input.props.value).toBe('Ana');
-    // Words get their capitals as typed, as in the first run; the limit is shown and a cut is said.
+    // The name is kept as typed, as in the first run; the limit is shown and a cut is said.
     expect(dialog('nickname-dialog').getByText('3/30')).toBeTruthy();
     await changeText(input, 'x'.repeat(35));
     expect(dialog('nickname-dialog').getByLabelText('Nickname').props.value).toHaveLength(30);
@@ -50,8 +50,8 @@ describe('nickname', () => {
     await press(dialog('nickname-dialog').getByRole('button', { name: 'Save' }));
 
     expect(screen.queryByTestId('nickname-dialog')).toBeNull();
-    expect(kv.entries.get('@firstName')).toBe('Bea Lou');
-    expect(screen.getByRole('button', { name: 'Nickname, Bea Lou' })).toBeTruthy();
+    expect(kv.entries.get('@firstName')).toBe('bea lou');
+    expect(screen.getByRole('button', { name: 'Nickname, bea lou' })).toBeTruthy();
   });
 
   it.each([
