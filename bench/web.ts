@@ -287,8 +287,14 @@ async function session(url: string, habits: number, ticks: number): Promise<Sess
   }
 }
 
-/** The gzip size of the user build's JavaScript (no test operations), built afresh. */
-function bundleKb(): { gzip: number; raw: number } {
+/** A language's own file, fetched only when that language is chosen: "de-<hash>.js". */
+const LANGUAGE_CHUNK = /(?:^|[/\\])(de|es|fr)-[0-9a-f]+\.js$/;
+
+/**
+ * The gzip size of the user build's JavaScript (no test operations), built afresh: what an
+ * English user downloads, and each other language's own file beside it.
+ */
+function bundleKb(): { gzip: number; raw: number; languages: Record<string, number> } {
   const out = mkdtempSync(join(tmpdir(), 'bench-bundle-'));
   try {
     const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
@@ -300,13 +306,20 @@ function bundleKb(): { gzip: number; raw: number } {
     });
     let gzip = 0;
     let raw = 0;
+    const languages: Record<string, number> = {};
     for (const file of readdirSync(out, { recursive: true, encoding: 'utf8' })) {
       if (!file.endsWith('.js')) continue;
       const bytes = readFileSync(join(out, file));
+      const zipped = gzipSync(bytes, { level: 9 }).length;
+      const language = LANGUAGE_CHUNK.exec(file)?.[1];
+      if (language) {
+        languages[language] = (languages[language] ?? 0) + zipped / 1024;
+        continue;
+      }
       raw += bytes.length;
-      gzip += gzipSync(bytes, { level: 9 }).length;
+      gzip += zipped;
     }
-    return { gzip: gzip / 1024, raw: raw / 1024 };
+    return { gzip: gzip / 1024, raw: raw / 1024, languages };
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
@@ -340,6 +353,9 @@ export async function benchWeb(): Promise<string[]> {
       `tick-to-redraw-60hz: median ${ms(median(displayRedraws))}, p90 ${ms(percentile(displayRedraws, 90))} vs a plain button's press to its frame: median ${ms(median(main.display.bare))}, p90 ${ms(percentile(main.display.bare, 90))} (the same presses on the display's frame clock)`,
       `streak-after-tick: ${median(streaks).toFixed(2)} ms (median of ${streaks.length}, p90 ${percentile(streaks, 90).toFixed(2)} ms; goal 3 ms)`,
       `bundle: ${bundle.gzip.toFixed(0)} KB gzip (${bundle.raw.toFixed(0)} KB raw; goal 600 KB)`,
+      `bundle-languages: ${Object.entries(bundle.languages)
+        .map(([code, kb]) => `${code} ${kb.toFixed(1)} KB`)
+        .join(', ')} gzip, each fetched only when chosen (goal 15 KB each)`,
     ];
   } finally {
     server.close();

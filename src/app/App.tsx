@@ -23,6 +23,8 @@ import { RootNavigator } from './navigation/RootNavigator';
 import { UserProvider } from '../state/profile/UserProvider';
 import { DamagedStoreScreen } from './DamagedStoreScreen';
 import { ProfileTheme } from '../state/profile/ProfileTheme';
+import { ProfileLanguage } from '../state/profile/ProfileLanguage';
+import { LanguageProvider } from '../ui/i18n/I18nContext';
 import { StartErrorScreen } from './StartErrorScreen';
 import { useAppFonts } from './useAppFonts';
 
@@ -82,7 +84,16 @@ function isBusy(error: unknown): boolean {
 const tab = claimTab();
 
 /** `onEngineOpened`: told of the engine each time the store opens (the test build's hooks use it). */
-export function App({ onEngineOpened }: { onEngineOpened?: (engine: EngineContext) => void }) {
+export function App(props: { onEngineOpened?: (engine: EngineContext) => void }) {
+  // The device's language until the profile is read (the start screens before it have words too).
+  return (
+    <LanguageProvider>
+      <AppStart {...props} />
+    </LanguageProvider>
+  );
+}
+
+function AppStart({ onEngineOpened }: { onEngineOpened?: (engine: EngineContext) => void }) {
   const fontsLoaded = useAppFonts(consoleLog);
   const tabState = useSyncExternalStore(tab.subscribe, tab.getState, tab.getState);
   const [current, setCurrent] = useState<Opened | undefined>(undefined);
@@ -132,7 +143,9 @@ export function App({ onEngineOpened }: { onEngineOpened?: (engine: EngineContex
             <UserProvider log={current.engine.log}>
               <BackupServicesProvider value={deviceBackupServices}>
                 <ProfileTheme>
-                  <Navigation />
+                  <ProfileLanguage>
+                    <Navigation />
+                  </ProfileLanguage>
                 </ProfileTheme>
               </BackupServicesProvider>
             </UserProvider>

@@ -6,6 +6,7 @@ import type { ColorScheme } from './palettes';
 import { globalCardStyles, MIN_TOUCH_SIZE } from './styles';
 import { useSchemePalette } from './ThemeContext';
 import { a11yState } from './a11yState';
+import { useWords } from './i18n/I18nContext';
 
 export interface CancelAction {
   onPress: () => void;
@@ -51,8 +52,9 @@ export function CancelSaveButtons({ colorScheme, cancel, save }: CancelSaveButto
     }
   };
 
-  const saveLabel = save.label ?? 'Save';
-  const cancelLabel = cancel.label ?? 'Cancel';
+  const t = useWords();
+  const saveLabel = save.label ?? t.common.save;
+  const cancelLabel = cancel.label ?? t.common.cancel;
   return (
     <View style={styles.row}>
       {cancel.hide ? (

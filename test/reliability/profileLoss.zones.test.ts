@@ -44,6 +44,7 @@ async function historyWorld() {
     [PROFILE_KEYS.accountCreation]: String(CREATED),
     [PROFILE_KEYS.lastAppBoot]: TODAY,
     [PROFILE_KEYS.theme]: 'light',
+    [PROFILE_KEYS.language]: 'de',
   };
   return { world, driver, profile };
 }

@@ -5,6 +5,7 @@ import type { EngineContext } from '../../src/engine/context';
 import { EngineProvider } from '../../src/state/EngineProvider';
 import { createProfileStore, type ProfileStore } from '../../src/state/profile/profileStore';
 import { ProfileTheme } from '../../src/state/profile/ProfileTheme';
+import { ProfileLanguage } from '../../src/state/profile/ProfileLanguage';
 import { UserProvider } from '../../src/state/profile/UserProvider';
 import { memoryKeyValueStore } from '../../src/store/keyValueStore';
 import { ThemeProvider } from '../../src/ui/ThemeContext';
@@ -39,11 +40,13 @@ export async function renderInApp(
   const wrap = (el: ReactElement) => (
     <EngineProvider value={engine}>
       <UserProvider store={profileStore}>
-        {theme ? (
-          <ThemeProvider theme={theme}>{providers(el)}</ThemeProvider>
-        ) : (
-          <ProfileTheme>{providers(el)}</ProfileTheme>
-        )}
+        <ProfileLanguage>
+          {theme ? (
+            <ThemeProvider theme={theme}>{providers(el)}</ThemeProvider>
+          ) : (
+            <ProfileTheme>{providers(el)}</ProfileTheme>
+          )}
+        </ProfileLanguage>
       </UserProvider>
     </EngineProvider>
   );

@@ -25,6 +25,8 @@ export interface BackupProfile {
   accountCreation?: string;
   lastAppBoot?: string;
   theme?: string;
+  /** A language code or "device"; absent in files from before the language setting. */
+  language?: string;
 }
 
 export const BACKUP_PROFILE_FIELDS = [
@@ -33,6 +35,7 @@ export const BACKUP_PROFILE_FIELDS = [
   'accountCreation',
   'lastAppBoot',
   'theme',
+  'language',
 ] as const satisfies readonly (keyof BackupProfile)[];
 
 /** One backup: everything the user has, with the stored records as they are. */
@@ -207,6 +210,11 @@ const profile = z.object({
     .regex(/^-?\d{1,16}$/, 'must be whole seconds written as decimal text')
     .optional(),
   theme: z.enum(['light', 'dark'], { error: 'must be "light" or "dark"' }).optional(),
+  // A language this build lacks (from a later one) is kept as text: the profile then uses the device's.
+  language: z
+    .string()
+    .regex(/^[a-z]{2,3}(-[A-Za-z0-9]{1,8})*$|^device$/, 'must be a language code')
+    .optional(),
 });
 
 /** The records part of a backup of this version, checked member by member. */

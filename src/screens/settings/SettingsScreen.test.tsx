@@ -113,6 +113,30 @@ describe('theme', () => {
   });
 });
 
+describe('language', () => {
+  it('follows the device until a language is chosen; the choice is stored and shown at once, and "Device language" goes back', async () => {
+    const { kv, renderSettings } = settingsHarness();
+    await renderSettings();
+    await press(screen.getByRole('button', { name: 'Language, Device language' }));
+    expect(dialog('language-dialog').getByRole('radio', { name: 'Device language' })).toBeChecked();
+    await press(dialog('language-dialog').getByRole('radio', { name: 'Deutsch' }));
+    await press(dialog('language-dialog').getByRole('button', { name: 'Save' }));
+    await act(async () => {});
+
+    expect(kv.entries.get('@language')).toBe('de');
+    expect(screen.getByRole('button', { name: 'Sprache, Deutsch' })).toBeTruthy();
+    expect(screen.getByText('Allgemein')).toBeTruthy();
+
+    await press(screen.getByRole('button', { name: 'Sprache, Deutsch' }));
+    expect(dialog('language-dialog').getByRole('radio', { name: 'Deutsch' })).toBeChecked();
+    await press(dialog('language-dialog').getByRole('radio', { name: 'Gerätesprache' }));
+    await press(dialog('language-dialog').getByRole('button', { name: 'Speichern' }));
+    await act(async () => {});
+    expect(kv.entries.get('@language')).toBe('device');
+    expect(screen.getByRole('button', { name: 'Language, Device language' })).toBeTruthy();
+  });
+});
+
 describe('habits with reminders', () => {
   const habit = (title: string, reminderHours: number[]): HabitValues => ({
     title,

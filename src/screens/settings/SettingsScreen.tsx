@@ -6,7 +6,7 @@ import type { RootStackParamList } from '../routes';
 import { parseGlobalReminders } from '../../state/profile/globalReminders';
 import { useUser } from '../../state/profile/useUser';
 import type { Id } from '../../model/id';
-import { THEMES } from '../../model/vocabulary';
+import { isThemeValue } from '../../model/vocabulary';
 import { useActiveColorScheme, useThemeColors } from '../../ui/ThemeContext';
 import { useBackupServices } from '../../state/backup/BackupServicesContext';
 import { listCurrentDaysOff } from '../../engine/daysOff';
@@ -22,6 +22,8 @@ import { HabitReminderList } from './HabitReminderList';
 import { NicknameDialog } from './NicknameDialog';
 import { SettingsRow, SettingsSection } from './SettingsSection';
 import { ThemeDialog } from './ThemeDialog';
+import { LanguageDialog, languageLabel } from './LanguageDialog';
+import { useWords } from '../../ui/i18n/I18nContext';
 
 /** What the tab needs of its navigation: the details route lies on the stack around the tabs. */
 export interface SettingsNavigation {
@@ -37,9 +39,9 @@ interface Props {
   contactSettings?: ContactSettings;
 }
 
-type OpenDialog = 'nickname' | 'theme' | 'daysOff' | undefined;
+type OpenDialog = 'nickname' | 'theme' | 'language' | 'daysOff' | undefined;
 
-/** The settings tab: nickname and theme, daily reminders, habits with reminders, the user's data, and contact links. */
+/** The settings tab: nickname, theme and language, daily reminders, habits with reminders, the user's data, and contact links. */
 export function SettingsScreen({ navigation, contactSettings }: Props) {
   const { userDetails } = useUser();
   const scheme = useActiveColorScheme();
@@ -50,7 +52,8 @@ export function SettingsScreen({ navigation, contactSettings }: Props) {
     () => parseGlobalReminders(userDetails?.globalReminders).reminders,
     [userDetails?.globalReminders],
   );
-  const themeLabel = THEMES.find((theme) => theme.value === scheme)?.label ?? scheme;
+  const t = useWords();
+  const themeLabel = isThemeValue(scheme) ? t.settings.themes[scheme] : scheme;
 
   const close = useCallback(() => setDialog(undefined), []);
   const { clock } = useEngine();
@@ -66,43 +69,51 @@ export function SettingsScreen({ navigation, contactSettings }: Props) {
       contentContainerStyle={styles.page}
       testID="screen-settings"
     >
-      <SettingsSection title="General">
+      <SettingsSection title={t.settings.general}>
         <SettingsRow
-          label="Nickname"
+          label={t.settings.nickname}
           value={userDetails?.firstName}
           onPress={() => setDialog('nickname')}
-          accessibilityHint="Edits your nickname"
+          accessibilityHint={t.settings.nicknameHint}
           testID="settings-nickname"
         />
         <SettingsRow
-          label="Theme"
+          label={t.settings.theme}
           value={themeLabel}
           onPress={() => setDialog('theme')}
-          accessibilityHint="Chooses the light or dark theme"
+          accessibilityHint={t.settings.themeHint}
           testID="settings-theme"
         />
         <SettingsRow
-          label="Take days off"
+          label={t.settings.language}
+          value={languageLabel(userDetails?.language, t)}
+          onPress={() => setDialog('language')}
+          accessibilityHint={t.settings.languageHint}
+          testID="settings-language"
+        />
+        <SettingsRow
+          label={t.settings.daysOff}
           value={daysOffValue}
           onPress={() => setDialog('daysOff')}
-          accessibilityHint="Rests every habit over a range of days"
+          accessibilityHint={t.settings.daysOffHint}
           testID="settings-days-off"
         />
       </SettingsSection>
-      <SettingsSection title="Notifications">
+      <SettingsSection title={t.settings.notifications}>
         <GlobalReminders notifications={reminders} />
         <HabitReminderList onOpenHabit={openHabit} />
       </SettingsSection>
       {backupServices ? (
-        <SettingsSection title="Your data">
+        <SettingsSection title={t.settings.yourData}>
           <DataSection services={backupServices} onRestored={showHome} />
         </SettingsSection>
       ) : null}
-      <SettingsSection title="Others">
+      <SettingsSection title={t.settings.others}>
         <ContactLinks settings={contact} />
       </SettingsSection>
       {dialog === 'nickname' ? <NicknameDialog defaultValue={userDetails?.firstName} handleModalClose={close} /> : null}
       {dialog === 'theme' ? <ThemeDialog handleModalClose={close} /> : null}
+      {dialog === 'language' ? <LanguageDialog handleModalClose={close} /> : null}
       {dialog === 'daysOff' ? (
         <DaysOffDialog handleModalClose={close} navigator={tabSplashNavigator(navigation)} />
       ) : null}

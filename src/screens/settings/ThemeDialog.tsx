@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { useUser } from '../../state/profile/useUser';
@@ -8,8 +8,7 @@ import { CancelSaveButtons } from '../../ui/CancelSaveButtons';
 import { validatedSave } from '../../ui/formSubmit';
 import { SettingsDialog } from './SettingsSection';
 import { useActiveColorScheme } from '../../ui/ThemeContext';
-
-export const THEME_DIALOG_TITLE = 'Edit Theme';
+import { useWords } from '../../ui/i18n/I18nContext';
 
 interface ThemeForm {
   theme: ThemeValue;
@@ -26,6 +25,8 @@ export function ThemeDialog({ handleModalClose }: ThemeDialogProps) {
   const { updateUserDetails } = useUser();
   const [saving, setSaving] = useState(false);
   const { control, handleSubmit } = useForm<ThemeForm>({ defaultValues: { theme: colorScheme } });
+  const t = useWords();
+  const options = useMemo(() => THEMES.map((theme) => ({ ...theme, label: t.settings.themes[theme.value] })), [t]);
 
   const save = ({ theme }: ThemeForm) => {
     setSaving(true);
@@ -34,8 +35,8 @@ export function ThemeDialog({ handleModalClose }: ThemeDialogProps) {
   };
 
   return (
-    <SettingsDialog visible title={THEME_DIALOG_TITLE} onClose={handleModalClose} testID="theme-dialog">
-      <ButtonOptions name="theme" control={control} rules={{ required: true }} label="" options={THEMES} />
+    <SettingsDialog visible title={t.settings.themeDialogTitle} onClose={handleModalClose} testID="theme-dialog">
+      <ButtonOptions name="theme" control={control} rules={{ required: true }} label="" options={options} />
       <CancelSaveButtons
         cancel={{ onPress: handleModalClose }}
         save={{ onPress: validatedSave(handleSubmit, save), disabled: saving }}

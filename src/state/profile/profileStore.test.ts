@@ -76,6 +76,7 @@ describe('load', () => {
       'get @accountCreation',
       'get @lastAppBoot',
       'get @theme',
+      'get @language',
     ]);
   });
 

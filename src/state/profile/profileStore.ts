@@ -5,7 +5,7 @@ import { checkStoredProfile, PROFILE_FIELDS, PROFILE_KEYS, type ProfileField, ty
 export type ProfileStatus = 'loading' | 'loaded' | 'error';
 
 /**
- * `loading` until the five keys have been read; `error` when a read failed, which is not the same
+ * `loading` until the profile's keys have been read; `error` when a read failed, which is not the same
  * as a fresh installation: the profile stays absent so the first-run conversation never starts
  * over a user's existing data.
  */
@@ -22,7 +22,7 @@ export interface ProfileStore {
   subscribe(listener: () => void): () => void;
   /** Reads the profile once; later calls wait for the same load. Never rejects: a failure shows in the state. */
   load(): Promise<void>;
-  /** After a failed load, reads the five keys again; otherwise does nothing. */
+  /** After a failed load, reads the keys again; otherwise does nothing. */
   retry(): Promise<void>;
   /**
    * Writes the non-empty fields in the fixed field order, each write waiting for the one before,

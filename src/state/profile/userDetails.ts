@@ -1,5 +1,6 @@
 import { readAccountSeconds } from '../../engine/accountDay';
 import { isThemeValue } from '../../model/vocabulary';
+import { isLanguageChoice } from '../../ui/i18n/languages';
 import { parseGlobalReminders, serializeGlobalReminders } from './globalReminders';
 
 /** The profile of the single user. Every field is optional text; absent means never written (or empty). */
@@ -13,6 +14,8 @@ export interface UserDetails {
   lastAppBoot?: string;
   /** "light" or "dark". */
   theme?: string;
+  /** A language code ("de"), or "device" for the device's language (as when absent). */
+  language?: string;
 }
 
 export type ProfileField = keyof UserDetails;
@@ -24,6 +27,7 @@ export const PROFILE_FIELDS = [
   'accountCreation',
   'lastAppBoot',
   'theme',
+  'language',
 ] as const satisfies readonly ProfileField[];
 
 export const PROFILE_KEYS = {
@@ -32,6 +36,7 @@ export const PROFILE_KEYS = {
   accountCreation: '@accountCreation',
   lastAppBoot: '@lastAppBoot',
   theme: '@theme',
+  language: '@language',
 } as const satisfies Record<ProfileField, string>;
 
 const WHOLE_NUMBER = /^-?\d+$/;
@@ -80,6 +85,12 @@ export function checkStoredProfile(stored: Partial<Record<ProfileField, string |
       case 'theme':
         if (!isThemeValue(text)) {
           problems.push({ field, message: `not a theme: ${JSON.stringify(text.slice(0, 40))}` });
+          continue;
+        }
+        break;
+      case 'language':
+        if (!isLanguageChoice(text)) {
+          problems.push({ field, message: `not a language: ${JSON.stringify(text.slice(0, 40))}` });
           continue;
         }
         break;

@@ -1,0 +1,123 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Text } from '../Themed';
+import { de } from './de';
+import { en, type Messages } from './en';
+import { es } from './es';
+import { fr } from './fr';
+import { LanguageProvider, useI18n } from './I18nContext';
+import { chooseLanguage } from './languages';
+import { SAME_AS_ENGLISH } from './sameAsEnglish';
+
+type Leaf = { path: string; english: unknown; other: unknown };
+
+/** Every message of English beside the same message of `other`, by its dotted path. */
+function leaves(english: unknown, other: unknown, path = ''): Leaf[] {
+  if (english && typeof english === 'object' && !Array.isArray(english)) {
+    return Object.keys(english).flatMap((key) =>
+      leaves(
+        (english as Record<string, unknown>)[key],
+        (other as Record<string, unknown> | undefined)?.[key],
+        path ? `${path}.${key}` : key,
+      ),
+    );
+  }
+  return [{ path, english, other }];
+}
+
+// Sample arguments for messages: numbers that pick each plural form, and a name.
+const SAMPLE_ARGUMENTS: unknown[][] = [[1, 'Ada', 'Go running', 'Morning'], [2, 'Ada', 'Go running', 'Morning'], [5]];
+
+function rendered(message: unknown): string[] {
+  if (typeof message === 'string') return [message];
+  if (Array.isArray(message)) return message.map(String);
+  if (typeof message === 'function') return SAMPLE_ARGUMENTS.map((args) => String(message(...args)));
+  return [];
+}
+
+describe.each([
+  ['de', de],
+  ['es', es],
+  ['fr', fr],
+] as const)('the %s messages', (code, messages: Messages) => {
+  const all = leaves(en, messages);
+
+  it('has every English message, of the same kind', () => {
+    const wrong = all.filter(({ english, other }) => typeof english !== typeof other).map(({ path }) => path);
+    expect(wrong).toEqual([]);
+    const extra = leaves(messages, en).filter(({ other }) => other === undefined);
+    expect(extra.map(({ path }) => path)).toEqual([]);
+  });
+
+  it('lists as many entries as English wherever English has a list', () => {
+    const lengths = all
+      .filter(({ english }) => Array.isArray(english))
+      .filter(({ english, other }) => (english as unknown[]).length !== (other as unknown[]).length)
+      .map(({ path }) => path);
+    expect(lengths).toEqual([]);
+  });
+
+  it('leaves no message in English unless the language writes it the same', () => {
+    const allowed = new Set(SAME_AS_ENGLISH[code]);
+    const english = all
+      .filter(({ path }) => !allowed.has(path))
+      .filter(({ english, other }) => {
+        const a = rendered(english);
+        const b = rendered(other);
+        return a.some((text, i) => text === b[i] && /[A-Za-z]{2}/.test(text));
+      })
+      .map(({ path }) => path);
+    expect(english).toEqual([]);
+  });
+});
+
+describe('the language chosen', () => {
+  it.each([
+    [undefined, ['de-AT', 'en-US'], 'de', 'de-AT'],
+    ['device', ['fr-CA'], 'fr', 'fr-CA'],
+    [undefined, ['it-IT', 'es-MX'], 'es', 'es-MX'],
+    [undefined, ['it-IT', 'ja-JP'], 'en', 'en-US'],
+    [undefined, [], 'en', 'en-US'],
+    [undefined, ['en-GB', 'de-DE'], 'en', 'en-US'],
+    ['de', ['fr-FR'], 'de', 'de-DE'],
+    ['de', ['de-CH'], 'de', 'de-CH'],
+    ['xx', ['es'], 'es', 'es-ES'],
+  ])('profile %s, device %j: %s (%s)', (choice, device, code, tag) => {
+    expect(chooseLanguage(choice, device)).toEqual({ code, tag });
+  });
+});
+
+function Shown() {
+  const { t, code, format } = useI18n();
+  return (
+    <Text testID="shown">
+      {code} {t.common.save} {format.number(1234.5)}
+    </Text>
+  );
+}
+
+describe('LanguageProvider', () => {
+  it('fetches a language before showing it, and follows a change of choice', async () => {
+    const view = render(
+      <LanguageProvider choice="device" deviceTags={['de-DE']}>
+        <Shown />
+      </LanguageProvider>,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('shown')).toHaveTextContent('de Speichern 1.234,5');
+    view.rerender(
+      <LanguageProvider choice="fr" deviceTags={['de-DE']}>
+        <Shown />
+      </LanguageProvider>,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('shown').props.children.join('')).toMatch(/^fr Enregistrer 1\s234,5$/);
+    view.rerender(
+      <LanguageProvider choice="en" deviceTags={['de-DE']}>
+        <Shown />
+      </LanguageProvider>,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('shown')).toHaveTextContent('en Save 1,234.5');
+  });
+});

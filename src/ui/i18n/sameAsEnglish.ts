@@ -1,0 +1,11 @@
+import type { LanguageCode } from './languages';
+
+/**
+ * Messages a language writes exactly as English does (a word both share, a name), by dotted path.
+ * The language check lets only these match English.
+ */
+export const SAME_AS_ENGLISH: Record<Exclude<LanguageCode, 'en'>, readonly string[]> = {
+  de: [],
+  es: ['settings.general'],
+  fr: ['settings.notifications'],
+};
