@@ -1,3 +1,7 @@
+// Every suite of both projects runs in one zone, whatever the machine's: UTC, or the zone the zone
+// runs name in TEST_ZONE (scripts/test-zones.sh). Set here, before the workers start, so each inherits it.
+process.env.TZ = process.env.TEST_ZONE || 'UTC';
+
 // Two projects: plain Node for the model, engine, store and platform code (real SQLite through
 // better-sqlite3), and the React Native preset for app, state, ui and screens.
 const untranspiled = [
@@ -25,7 +29,6 @@ module.exports = {
       testMatch: ['<rootDir>/src/{model,engine,store,platform}/**/*.test.ts', '<rootDir>/test/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
-      setupFiles: ['<rootDir>/test/setupNode.ts'],
     },
     {
       displayName: 'ui',

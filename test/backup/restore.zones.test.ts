@@ -1,11 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { checkBackupText, memoryShelf } from '../../src/engine/backup';
 import { dayKey, fromDayKey, localDateTime, startOfDay } from '../../src/model/calendar';
 import { FREQUENCY_TYPES, FrequencyType } from '../../src/model/codes';
 import { restoreBackup, type BackupServices } from '../../src/state/backup/dataTransfer';
 import type { UserDetails } from '../../src/state/profile/userDetails';
+import { BACKUP_V1_TEXT } from '../support/backupFixture';
 import { buildWorld, daily, habitValues } from '../support/engineWorld';
 import { countersOutOfStep } from '../support/invariants';
 
@@ -14,7 +12,7 @@ import { countersOutOfStep } from '../support/invariants';
 // midnights with the days since filled in, the profile is the backup's, and the reminders are the
 // backup's, planned anew.
 
-const TEXT = readFileSync(join(__dirname, '../fixtures/backup-v1.json'), 'utf8');
+const TEXT = BACKUP_V1_TEXT;
 
 describe('restoring a backup from another zone and another season', () => {
   it('replaces everything, keeps the replaced data, and leaves every counter and period in step', async () => {

@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { localDateTime } from '../../model/calendar';
 import { fixedClock } from '../../model/clock';
 import { wallClockOf } from '../../model/wallClock';
@@ -8,6 +5,7 @@ import { legacyMoodEntryId } from '../../model/factories';
 import type { Id } from '../../model/id';
 import { openNodeSqlite } from '../../platform/nodeSqliteDriver';
 import { openStore } from '../../store/sqliteStore';
+import { BACKUP_V1_TEXT, backupV1, backupV1ExportDay, backupV1Summary } from '../../../test/support/backupFixture';
 import { dumpDatabase } from '../../../test/support/dump';
 import { sampleHabit, sampleMoodLog, samplePeriodLog, sampleProgressLog } from '../../../test/support/storeFixtures';
 import { buildWorld, daily, habitValues, logsOn, weekly } from '../../../test/support/engineWorld';
@@ -33,10 +31,8 @@ import {
   type BackupProblemCode,
 } from '.';
 
-// The stored file was written by this version's export and is never rewritten: every later
-// version must go on reading it.
-const FIXTURE_TEXT = readFileSync(join(__dirname, '../../../test/fixtures/backup-v1.json'), 'utf8');
-const fixture = (): Backup => JSON.parse(FIXTURE_TEXT) as Backup;
+const FIXTURE_TEXT = BACKUP_V1_TEXT;
+const fixture = backupV1;
 
 function openWorld() {
   const driver = openNodeSqlite(':memory:');
@@ -67,9 +63,7 @@ describe('the stored backup of format version 1', () => {
     for (const m of withClocks.moodLogs)
       m.moodEntries = m.moodEntries.map((e, i) => ({ ...e, id: legacyMoodEntryId(m._id, i) }));
     expect(again).toEqual({ ...withClocks, version: BACKUP_VERSION });
-    expect(describeBackupSummary(summarizeBackup(checked.backup))).toBe(
-      '20 habits, 29 days of history, 39 moods, from 11 Feb 2026 to 11 Mar 2026',
-    );
+    expect(describeBackupSummary(summarizeBackup(checked.backup))).toBe(backupV1Summary());
   });
 });
 
@@ -296,7 +290,7 @@ describe('the spreadsheet files', () => {
     expect(habitRows[0]).toBe('date,habit,done,count,target');
     const dates = habitRows.slice(1).map((r) => r.slice(0, 10));
     expect(dates).toEqual([...dates].sort());
-    expect(dates[dates.length - 1] <= '2026-03-11').toBe(true);
+    expect(dates[dates.length - 1] <= backupV1ExportDay()).toBe(true);
     expect(habitRows).toContain('2026-02-12,"Stretch, then ""breathe""",yes,1,1');
     // Habit 3 counts up to 4 a day.
     expect(habitRows.filter((r) => r.includes(',Habit 3,')).every((r) => /,(yes|no),\d+,4$/.test(r))).toBe(true);

@@ -1,6 +1,4 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import { checkBackupText, formatDayKey, memoryShelf, putOnShelf } from '../../engine/backup';
 import { memoryLog } from '../../engine/diagnosticLog';
@@ -11,6 +9,7 @@ import { BackupServicesProvider } from '../../state/backup/BackupServicesContext
 import type { BackupServices } from '../../state/backup/dataTransfer';
 import { createProfileStore } from '../../state/profile/profileStore';
 import { memoryKeyValueStore } from '../../store/keyValueStore';
+import { BACKUP_V1_TEXT, backupV1Summary } from '../../../test/support/backupFixture';
 import { press } from '../../../test/support/events';
 import { renderInApp } from '../../../test/support/renderInApp';
 import { openMemoryStore } from '../../../test/support/stores';
@@ -18,7 +17,7 @@ import { sampleHabit } from '../../../test/support/storeFixtures';
 import { CONTACT } from '../../../test/support/settingsHarness';
 import { SettingsScreen } from './SettingsScreen';
 
-const FIXTURE = readFileSync(join(__dirname, '../../../test/fixtures/backup-v1.json'), 'utf8');
+const FIXTURE = BACKUP_V1_TEXT;
 const NOW = localDateTime(2026, 11, 24, 9, 0);
 
 function setup() {
@@ -96,9 +95,7 @@ describe('Settings > Your data', () => {
     await show();
     await press(section().getByRole('button', { name: 'Restore from backup' }));
     await waitFor(() => expect(screen.getByTestId('restore-summary')).toBeTruthy());
-    expect(screen.getByTestId('restore-summary').props.children).toBe(
-      'It holds 20 habits, 29 days of history, 39 moods, from 11 Feb 2026 to 11 Mar 2026.',
-    );
+    expect(screen.getByTestId('restore-summary').props.children).toBe(`It holds ${backupV1Summary()}.`);
     // When the file was made, in this device's own time, as the rows of automatic backups say it.
     const made = new Date('2026-03-11T21:00:00.000Z');
     const clock = `${String(made.getHours()).padStart(2, '0')}:${String(made.getMinutes()).padStart(2, '0')}`;
