@@ -43,8 +43,8 @@ function nearestDayStart(seconds: number): number {
 
 /**
  * The latest day that an account could have begun and still keep every stored record: the day of
- * the oldest daily log, mood log or habit; the last day of the oldest week (a week log starts on the
- * Sunday before its month's first); the first of the oldest month. Undefined for an empty store.
+ * the oldest daily log, mood log or habit; the last day of the oldest week (a week log starts on its
+ * first day, up to six days before its month's first); the first of the oldest month. Undefined for an empty store.
  */
 export function earliestStoredDay(oldest: OldestTimes): number | undefined {
   const days: number[] = [];

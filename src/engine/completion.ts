@@ -10,6 +10,7 @@ import { FollowUpQueue, type QueuedFollowUp } from './followUpQueue';
 import type { FollowUpHabit } from './notifications/followUps';
 import type { Id } from '../model/id';
 import { periodStartOf } from './periods';
+import { weekStartOf } from './context';
 import { isSkipped } from '../model/completion';
 import { counterOf, periodCountsDelta, recountPeriodDays, stateOf, type PeriodCounts } from './counters';
 
@@ -218,7 +219,7 @@ function load(ctx: EngineContext, tx: StoreWriter, context: RecordingContext): L
   const mainLog = found.period;
   const habitDue = found.log;
   const day = mainLog.frequencyType === FrequencyType.DAILY ? mainLog.timestamp : startOfDay(context.selectedDate);
-  if (periodStartOf(mainLog.frequencyType, day) !== mainLog.timestamp) return undefined;
+  if (periodStartOf(mainLog.frequencyType, day, weekStartOf(ctx)) !== mainLog.timestamp) return undefined;
   if (day > startOfDay(ctx.clock.now())) return undefined;
   return { mainLog, habitDue, day };
 }

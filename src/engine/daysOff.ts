@@ -10,12 +10,12 @@ import {
   startOfWeek,
 } from '../model/calendar';
 import type { Clock } from '../model/clock';
-import { FREQUENCY_TYPES, FrequencyType } from '../model/codes';
+import { FREQUENCY_TYPES, FrequencyType, type WeekStart } from '../model/codes';
 import { isSkipped } from '../model/completion';
 import { newId, type Id } from '../model/id';
 import type { DaySkip, DaysOff, GeneralCompletion, Habit, MainFrequencyLog, ProgressLog } from '../model/records';
 import type { StoreReader, StoreWriter } from '../store/store';
-import type { EngineContext } from './context';
+import { weekStartOf, type EngineContext } from './context';
 import type { DayGuard } from './completion';
 import { checkIfTodayDateChanged } from './dayChange';
 import { applyPlans, serialized, type Plan } from './notifications/planner';
@@ -35,8 +35,8 @@ export const MAX_DAYS_OFF = 60;
 export const MAX_SKIP_REASON = 100;
 
 /** The earliest day that may be skipped: the first day the home screen's week strip reaches. */
-export function earliestSkippableDay(clock: Clock): number {
-  return addWeeks(startOfWeek(getDateToday(clock)), -1);
+export function earliestSkippableDay(clock: Clock, weekStart: WeekStart): number {
+  return addWeeks(startOfWeek(getDateToday(clock), weekStart), -1);
 }
 
 function cleanReason(reason: string | undefined): string | undefined {
@@ -154,6 +154,7 @@ function changeDay(ctx: EngineContext, request: SkipRequest, guard: DayGuard, un
   const blocked = guardBlocks(ctx, guard);
   if (blocked) return blocked;
   const { clock } = ctx;
+  const weekStart = weekStartOf(ctx);
   const now = clock.now();
   const result = ctx.store.write((tx) => {
     const found = tx.getProgressLog(request.habitDue._id);
@@ -162,8 +163,8 @@ function changeDay(ctx: EngineContext, request: SkipRequest, guard: DayGuard, un
     const habit = tx.getHabit(found.log.habitId);
     if (!period || !habit) return undefined;
     const day = period.frequencyType === FrequencyType.DAILY ? period.timestamp : startOfDay(request.selectedDate);
-    if (periodStartOf(period.frequencyType, day) !== period.timestamp) return undefined;
-    if (day > getDateToday(clock) || day < earliestSkippableDay(clock)) return undefined;
+    if (periodStartOf(period.frequencyType, day, weekStart) !== period.timestamp) return undefined;
+    if (day > getDateToday(clock) || day < earliestSkippableDay(clock, weekStart)) return undefined;
     const progress = period.habitsDue.find((p) => p._id === found.log._id);
     if (!progress) return undefined;
     const changed = undo
@@ -173,7 +174,9 @@ function changeDay(ctx: EngineContext, request: SkipRequest, guard: DayGuard, un
     storePeriod(tx, period, [progress], now);
     // Worked out from the records as this write leaves them; applied once it has committed.
     const plans =
-      day === getDateToday(clock) && habit.reminders.length > 0 ? plansOfHabit(tx, habit, now, request.firstName) : [];
+      day === getDateToday(clock) && habit.reminders.length > 0
+        ? plansOfHabit(tx, habit, now, request.firstName, weekStart)
+        : [];
     return { progress, changed: true, plans };
   });
   if (!result) return { status: 'unchanged' };
@@ -208,10 +211,10 @@ function applyAfterCommit(ctx: EngineContext, plans: Plan[]): void {
 
 // ---- days off for every habit ------------------------------------------------------------------
 
-/** The last date whose period logs exist for every kind of period: this Saturday, or the month's end when it comes first. */
-export function lastDayWithAllLogs(clock: Clock): string {
+/** The last date whose period logs exist for every kind of period: this week's last day, or the month's end when it comes first. */
+export function lastDayWithAllLogs(clock: Clock, weekStart: WeekStart): string {
   const now = clock.now();
-  return dayKey(Math.min(startOfDay(endOfWeek(now)), startOfDay(endOfMonth(now))));
+  return dayKey(Math.min(startOfDay(endOfWeek(now, weekStart)), startOfDay(endOfMonth(now))));
 }
 
 const minKey = (a: string, b: string) => (a < b ? a : b);
@@ -230,6 +233,7 @@ function keysBetween(first: string, last: string): string[] {
 function eachDayOfRange(
   tx: StoreWriter,
   clock: Clock,
+  weekStart: WeekStart,
   first: string,
   last: string,
   visit: (progress: ProgressLog, type: FrequencyType, day: number, habit: Habit | undefined) => boolean,
@@ -243,7 +247,7 @@ function eachDayOfRange(
       const day = fromDayKey(key);
       // A date the zone skipped starts where the next one does; that one is taken on its own turn.
       if (dayKey(day) !== key) continue;
-      const start = periodStartOf(type, day);
+      const start = periodStartOf(type, day, weekStart);
       if (!periods.has(start)) {
         const period = tx.findPeriodLog(type, start);
         periods.set(start, period ? { period, changed: new Set() } : null);
@@ -262,20 +266,28 @@ function eachDayOfRange(
 function applyRange(
   tx: StoreWriter,
   clock: Clock,
+  weekStart: WeekStart,
   daysOff: DaysOff,
   first: string,
   last: string,
   onlyHabit?: Id,
 ): void {
-  eachDayOfRange(tx, clock, first, last, (progress, type, day, habit) => {
+  eachDayOfRange(tx, clock, weekStart, first, last, (progress, type, day, habit) => {
     if (onlyHabit !== undefined && progress.habitId !== onlyHabit) return false;
     return skipInProgress(progress, type, day, habit, skipOf(daysOff.reason, daysOff._id));
   });
 }
 
 /** Undoes, from `first` to `last`, the skips that `daysOff` set. */
-function unapplyRange(tx: StoreWriter, clock: Clock, daysOff: DaysOff, first: string, last: string): void {
-  eachDayOfRange(tx, clock, first, last, (progress, type, day, habit) =>
+function unapplyRange(
+  tx: StoreWriter,
+  clock: Clock,
+  weekStart: WeekStart,
+  daysOff: DaysOff,
+  first: string,
+  last: string,
+): void {
+  eachDayOfRange(tx, clock, weekStart, first, last, (progress, type, day, habit) =>
     unskipInProgress(progress, type, day, habit, (skip) => skip.daysOffId === daysOff._id),
   );
 }
@@ -328,6 +340,7 @@ export function takeDaysOff(
   const blocked = guardBlocks(ctx, guard);
   if (blocked) return { status: blocked.status === 'dayChanged' ? 'dayChanged' : 'unchanged' };
   const { clock } = ctx;
+  const weekStart = weekStartOf(ctx);
   const result = ctx.store.write((tx): DaysOffOutcome => {
     const error = checkDaysOffRange(tx, clock, values.firstDay, values.lastDay);
     if (error) return { status: 'refused', error };
@@ -339,8 +352,8 @@ export function takeDaysOff(
     };
     const reason = cleanReason(values.reason);
     if (reason !== undefined) daysOff.reason = reason;
-    const through = minKey(values.lastDay, lastDayWithAllLogs(clock));
-    applyRange(tx, clock, daysOff, values.firstDay, through);
+    const through = minKey(values.lastDay, lastDayWithAllLogs(clock, weekStart));
+    applyRange(tx, clock, weekStart, daysOff, values.firstDay, through);
     if (through >= values.firstDay) daysOff.appliedThrough = through;
     tx.saveDaysOff(daysOff);
     return { status: 'recorded', daysOff };
@@ -357,12 +370,13 @@ export function endDaysOff(ctx: EngineContext, id: Id, guard: DayGuard, firstNam
   const blocked = guardBlocks(ctx, guard);
   if (blocked) return { status: blocked.status === 'dayChanged' ? 'dayChanged' : 'unchanged' };
   const { clock } = ctx;
+  const weekStart = weekStartOf(ctx);
   const today = dayKey(getDateToday(clock));
   const result = ctx.store.write((tx): DaysOffOutcome => {
     const daysOff = tx.listDaysOff(today).find((d) => d._id === id);
     if (!daysOff) return { status: 'unchanged' };
     if (daysOff.appliedThrough !== undefined)
-      unapplyRange(tx, clock, daysOff, maxKey(daysOff.firstDay, today), daysOff.appliedThrough);
+      unapplyRange(tx, clock, weekStart, daysOff, maxKey(daysOff.firstDay, today), daysOff.appliedThrough);
     if (daysOff.firstDay >= today) {
       tx.deleteDaysOff(daysOff._id);
       tx.saveTombstone({ kind: 'daysOff', id: daysOff._id, deletedAt: clock.now() });
@@ -382,9 +396,10 @@ export function endDaysOff(ctx: EngineContext, id: Id, guard: DayGuard, firstNam
  * Gives the days off their days whose logs have been made since they were last applied (by the
  * start-up rollover, after it made the new logs). Writes only when there is something to give.
  */
-export function applyPendingDaysOff(ctx: Pick<EngineContext, 'store' | 'clock'>): void {
+export function applyPendingDaysOff(ctx: Pick<EngineContext, 'store' | 'clock' | 'weekStart'>): void {
   const { store, clock } = ctx;
-  const cover = lastDayWithAllLogs(clock);
+  const weekStart = weekStartOf(ctx);
+  const cover = lastDayWithAllLogs(clock, weekStart);
   const pending = store
     .listDaysOff()
     .map((d) => ({
@@ -396,7 +411,7 @@ export function applyPendingDaysOff(ctx: Pick<EngineContext, 'store' | 'clock'>)
   if (pending.length === 0) return;
   store.write((tx) => {
     for (const { daysOff, first, last } of pending) {
-      applyRange(tx, clock, daysOff, first, last);
+      applyRange(tx, clock, weekStart, daysOff, first, last);
       tx.saveDaysOff({ ...daysOff, appliedThrough: last });
     }
   });
@@ -406,10 +421,10 @@ export function applyPendingDaysOff(ctx: Pick<EngineContext, 'store' | 'clock'>)
  * Gives a habit just added to the current periods (a new habit, or one reset) the days off that
  * reach them. Runs inside the caller's write transaction.
  */
-export function applyDaysOffToHabit(tx: StoreWriter, clock: Clock, habitId: Id): void {
+export function applyDaysOffToHabit(tx: StoreWriter, clock: Clock, weekStart: WeekStart, habitId: Id): void {
   const today = dayKey(getDateToday(clock));
   for (const daysOff of tx.listDaysOff(today)) {
     if (daysOff.appliedThrough === undefined) continue;
-    applyRange(tx, clock, daysOff, maxKey(daysOff.firstDay, today), daysOff.appliedThrough, habitId);
+    applyRange(tx, clock, weekStart, daysOff, maxKey(daysOff.firstDay, today), daysOff.appliedThrough, habitId);
   }
 }

@@ -1,6 +1,6 @@
 import type { Id } from '../model/id';
 import type { Habit } from '../model/records';
-import type { EngineContext } from './context';
+import { weekStartOf, type EngineContext } from './context';
 import { applyDaysOffToHabit } from './daysOff';
 import { generateProgressLog } from './logBuilders';
 import { cancelNotifications } from './notifications/scheduling';
@@ -12,7 +12,7 @@ import { getDateToday, queryCurrentMainLogs } from './periods';
 
 /**
  * Throws the habit's logs away and starts it afresh in the current periods: a new progress log in
- * each current period log of its type where it is due (for a daily habit from today to Saturday,
+ * each current period log of its type where it is due (for a daily habit from today to the week's last day,
  * on its days). The habit itself and its reminders stay. Its reminders are then put back as after
  * an undo, since completions thrown away may have moved them past today. Answers the habit, or
  * undefined when there is none with that id (nothing is written).
@@ -24,8 +24,10 @@ export function resetHabit(ctx: EngineContext, habitId: Id, firstName?: string):
     if (!found) return undefined;
     // Every period, past ones included, each period log counted afresh.
     tx.deleteProgressLogsOfHabit(found._id, clock.now());
-    for (const log of queryCurrentMainLogs(tx, clock, found.frequency.type)) generateProgressLog(tx, found, log, clock);
-    applyDaysOffToHabit(tx, clock, found._id);
+    const weekStart = weekStartOf(ctx);
+    for (const log of queryCurrentMainLogs(tx, clock, found.frequency.type, weekStart))
+      generateProgressLog(tx, found, log, clock);
+    applyDaysOffToHabit(tx, clock, weekStart, found._id);
     return found;
   });
   if (habit && habit.reminders.length > 0) {

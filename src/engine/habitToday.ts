@@ -2,7 +2,7 @@ import { startOfDay } from '../model/calendar';
 import { TargetType, TriggeringType } from '../model/codes';
 import type { Id } from '../model/id';
 import { recordCompletion, type CompletionOutcome } from './completion';
-import type { EngineContext } from './context';
+import { weekStartOf, type EngineContext } from './context';
 import { periodStartOf } from './periods';
 
 /**
@@ -16,7 +16,7 @@ export function completeHabitToday(ctx: EngineContext, habitId: Id, firstName?: 
   if (!habit) return undefined;
   const type = habit.frequency.type;
   const today = startOfDay(ctx.clock.now());
-  const mainLog = ctx.store.findPeriodLog(type, periodStartOf(type, today));
+  const mainLog = ctx.store.findPeriodLog(type, periodStartOf(type, today, weekStartOf(ctx)));
   const habitDue = mainLog?.habitsDue.find((p) => p.habitId === habitId);
   if (!mainLog || !habitDue) return undefined;
   const trigger = habit.target.type === TargetType.QUANTITY ? TriggeringType.INCREMENT : TriggeringType.COMPLETE;

@@ -4,7 +4,7 @@ import { FREQUENCY_TYPES, FrequencyType } from '../model/codes';
 import type { Id } from '../model/id';
 import type { ProgressLog } from '../model/records';
 import type { DayStarts, PeriodLogHeader } from '../store/store';
-import type { EngineContext } from './context';
+import { weekStartOf, type EngineContext } from './context';
 import { applyPendingDaysOff } from './daysOff';
 import { resolveAccountDay, type AccountDay } from './accountDay';
 import { generateMainLog, generateProgressLog, isHabitDueInPeriod } from './logBuilders';
@@ -21,7 +21,7 @@ import {
 } from './periods';
 import { isPeriodLogInPlace, rekeyAfterZoneChange } from './zoneRekey';
 
-export type RolloverContext = Pick<EngineContext, 'store' | 'clock' | 'log'>;
+export type RolloverContext = Pick<EngineContext, 'store' | 'clock' | 'log' | 'weekStart'>;
 
 /** The two profile values the rollover reads (both decimal or plain text, both optional). */
 export interface RolloverProfile {
@@ -73,7 +73,7 @@ function hasProgress(log: ProgressLog): boolean {
  *    periods still ahead that hold progress (the clock was set back; they are kept for its return);
  * 2. each type's missing period logs are made, from the current period back to the account month,
  *    with the active habits due in them; logs in the range that start no period are deleted;
- * 3. every active habit gets its progress log in the current periods (daily: today to Saturday);
+ * 3. every active habit gets its progress log in the current periods (daily: today to the week's last day);
  * 4. days off reach the logs made since they were taken.
  *
  * Each step writes in its own transaction, only when it has something to write, so a pass on the
@@ -112,7 +112,7 @@ export function runStartUpRollover(
     step(`adding habits to the current period logs of type ${type}`, () => completeCurrentPeriods(ctx, clock, type));
   }
 
-  step('giving the new logs their days off', () => applyPendingDaysOff({ store, clock }));
+  step('giving the new logs their days off', () => applyPendingDaysOff({ store, clock, weekStart: ctx.weekStart }));
 
   const hasAccountDay = accountDay.source === 'profile' || accountDay.repaired !== undefined;
   const hasAccount = hasAccountDay && nonEmpty(profile.firstName);
@@ -130,6 +130,7 @@ function thoroughPass(
   failedSteps: readonly string[],
 ): AccountDay {
   const { store, log } = ctx;
+  const weekStart = weekStartOf(ctx);
   const now = clock.now();
   const readHeaders = () =>
     new Map(FREQUENCY_TYPES.map((type) => [type, store.listPeriodLogHeaders({ frequencyType: type })] as const));
@@ -139,7 +140,7 @@ function thoroughPass(
   });
   if (failedSteps.length === 0) {
     step('moving logs to the current time zone', () => {
-      const changed = rekeyAfterZoneChange(store, clock, headers);
+      const changed = rekeyAfterZoneChange(store, clock, headers, weekStart);
       if (changed.periodLogs) headers = readHeaders();
     });
   }
@@ -156,12 +157,12 @@ function thoroughPass(
   const mayDrop = failedSteps.length === 0;
   step('dropping logs outside the kept range', () => {
     if (!mayDrop) return;
-    const filters = invalidMainLogsFilters(day, clock);
+    const filters = invalidMainLogsFilters(day, clock, weekStart);
     const outside = FREQUENCY_TYPES.flatMap((type, i) =>
       headers.get(type)!.filter((h) => matchesPeriodLogFilter(filters[i], h)),
     );
     if (outside.length === 0) return;
-    const ahead = outside.filter((h) => h.timestamp > getMaxTimestamp(h.frequencyType, clock));
+    const ahead = outside.filter((h) => h.timestamp > getMaxTimestamp(h.frequencyType, clock, weekStart));
     const keep = new Set<Id>();
     for (const h of ahead) {
       const full = store.getPeriodLog(h._id);
@@ -251,30 +252,34 @@ export function dayStartsBetween(fromKey: string, toKey: string): DayStarts {
  */
 function quickPass(ctx: RolloverContext, clock: Clock, profile: RolloverProfile, step: Step): AccountDay | undefined {
   const { store } = ctx;
+  const weekStart = weekStartOf(ctx);
   const newestOf = new Map<FrequencyType, PeriodLogHeader>();
   const countOf = new Map<FrequencyType, number>();
   let accountDay: AccountDay | undefined;
   try {
     // From before the first week kept to past the last day kept, whatever the account day turns out to be.
-    const starts = dayStartsBetween(
-      addDaysToKey(dayKey(getMinTimestamp(FrequencyType.WEEKLY, getAccountDay(profile, clock))), -7),
-      addDaysToKey(dayKey(getMaxTimestamp(FrequencyType.MONTHLY, clock)), 7),
-    );
+    const starts = {
+      ...dayStartsBetween(
+        addDaysToKey(dayKey(getMinTimestamp(FrequencyType.WEEKLY, getAccountDay(profile, clock), weekStart)), -7),
+        addDaysToKey(dayKey(getMaxTimestamp(FrequencyType.MONTHLY, clock, weekStart)), 7),
+      ),
+      weekStart,
+    };
+    const inPlace = (type: FrequencyType, h: PeriodLogHeader) => isPeriodLogInPlace(type, h, weekStart);
     for (const type of FREQUENCY_TYPES) {
       const { count, misplaced, oldest, newest } = store.summarizePeriodLogs(type, starts);
-      if (!oldest || !newest || misplaced > 0 || !isPeriodLogInPlace(type, oldest) || !isPeriodLogInPlace(type, newest))
-        return undefined;
+      if (!oldest || !newest || misplaced > 0 || !inPlace(type, oldest) || !inPlace(type, newest)) return undefined;
       newestOf.set(type, newest);
       countOf.set(type, count);
     }
-    rekeyAfterZoneChange(store, clock, new Map(FREQUENCY_TYPES.map((type) => [type, []])));
+    rekeyAfterZoneChange(store, clock, new Map(FREQUENCY_TYPES.map((type) => [type, []])), weekStart);
     accountDay = resolveAccountDay(store, clock, profile.accountCreation);
     if (accountDay.source !== 'profile') return undefined;
-    const filters = invalidMainLogsFilters(accountDay.day, clock);
+    const filters = invalidMainLogsFilters(accountDay.day, clock, weekStart);
     for (const [i, type] of FREQUENCY_TYPES.entries()) {
       if (store.listPeriodLogHeaders(filters[i]).length > 0) return undefined;
       if (
-        periodCount(type, dayKey(getMinTimestamp(type, accountDay.day)), newestOf.get(type)!.dayKey) !==
+        periodCount(type, dayKey(getMinTimestamp(type, accountDay.day, weekStart)), newestOf.get(type)!.dayKey) !==
         countOf.get(type)
       )
         return undefined;
@@ -337,13 +342,14 @@ function backfill(
   mayDrop: boolean,
   floorKey?: string,
 ): void {
-  const range = validMainLogsFilter(type, accountDay, clock);
+  const weekStart = weekStartOf(ctx);
+  const range = validMainLogsFilter(type, accountDay, clock, weekStart);
   const existing = all.filter((h) => matchesPeriodLogFilter(range, h));
-  const min = getMinTimestamp(type, accountDay);
+  const min = getMinTimestamp(type, accountDay, weekStart);
   const newest =
     type === FrequencyType.DAILY
-      ? getMaxTimestamp(FrequencyType.DAILY, clock)
-      : getReferenceDateByFrequency(type, clock);
+      ? getMaxTimestamp(FrequencyType.DAILY, clock, weekStart)
+      : getReferenceDateByFrequency(type, clock, weekStart);
 
   // Every log with a readable date sits at its period's start by now (zone changes were re-keyed first).
   const placed = existing.filter((h) => isDayKey(h.dayKey));
@@ -359,7 +365,7 @@ function backfill(
   )) {
     visited.add(key);
     if (presentKeys.has(key)) continue;
-    const start = periodStartOf(type, fromDayKey(key));
+    const start = periodStartOf(type, fromDayKey(key), weekStart);
     // A date the zone skipped starts where the next one does, which is there already.
     if (presentStarts.has(start) || start < min || start > newest) continue;
     missing.push(start);
@@ -385,7 +391,7 @@ function backfill(
 function completeCurrentPeriods(ctx: RolloverContext, clock: Clock, type: FrequencyType): void {
   const habits = queryActiveHabits(ctx.store, type);
   if (habits.length === 0) return;
-  const logs = queryCurrentMainLogs(ctx.store, clock, type);
+  const logs = queryCurrentMainLogs(ctx.store, clock, type, weekStartOf(ctx));
   const needed = logs.some((l) =>
     habits.some((h) => isHabitDueInPeriod(h, l.timestamp) && !l.habitsDue.some((p) => p.habitId === h._id)),
   );

@@ -1,6 +1,7 @@
 import { endOfMonth, endOfWeek, startOfDay, startOfMonth, startOfWeek } from '../model/calendar';
 import type { Clock } from '../model/clock';
-import { FrequencyType, TargetType } from '../model/codes';
+import { FrequencyType, TargetType, type WeekStart } from '../model/codes';
+import { weekStartOf } from './context';
 import type { Id } from '../model/id';
 import type { Frequency, MainFrequencyLog, ProgressLog, Target } from '../model/records';
 import type { StoreWriter } from '../store/store';
@@ -105,8 +106,8 @@ function logsOfHabit(tx: StoreWriter, habitId: Id, type: FrequencyType, min: num
 }
 
 /** The end of the current month, or of this week when the week runs into the next month. */
-function monthOrWeekEnd(now: number): number {
-  return Math.max(endOfMonth(now), endOfWeek(now));
+function monthOrWeekEnd(now: number, weekStart: WeekStart): number {
+  return Math.max(endOfMonth(now), endOfWeek(now, weekStart));
 }
 
 /**
@@ -122,15 +123,16 @@ export function runLogUpdate(
   const { tx } = env;
   const now = env.ctx.clock.now();
   const today = startOfDay(now);
-  const week = { min: startOfWeek(now), max: endOfWeek(now) };
+  const weekStart = weekStartOf(env.ctx);
+  const week = { min: startOfWeek(now, weekStart), max: endOfWeek(now, weekStart) };
   const month = { min: startOfMonth(now), max: endOfMonth(now) };
-  const weeksOfMonth = { frequencyType: FrequencyType.WEEKLY, min: startOfWeek(month.min), max: month.max };
+  const weeksOfMonth = { frequencyType: FrequencyType.WEEKLY, min: startOfWeek(month.min, weekStart), max: month.max };
   switch (kind) {
     case 'fromDaily': {
       const monthly = args.frequency.type === FrequencyType.MONTHLY;
       const newLog = tx.findPeriodLog(args.frequency.type, monthly ? month.min : week.min);
       const daily = monthly
-        ? logsOfHabit(tx, args.habitId, FrequencyType.DAILY, month.min, monthOrWeekEnd(now))
+        ? logsOfHabit(tx, args.habitId, FrequencyType.DAILY, month.min, monthOrWeekEnd(now, weekStart))
         : logsOfHabit(tx, args.habitId, FrequencyType.DAILY, week.min, week.max);
       return updateFrequencyLogsFromDaily(env, newLog, daily, args);
     }
@@ -139,7 +141,7 @@ export function runLogUpdate(
       const daily = tx.listPeriodLogs({
         frequencyType: FrequencyType.DAILY,
         min: monthly ? month.min : week.min,
-        max: monthly ? monthOrWeekEnd(now) : week.max,
+        max: monthly ? monthOrWeekEnd(now, weekStart) : week.max,
       });
       return updateFrequencyLogsToDaily(
         env,

@@ -1,6 +1,6 @@
 import { addDays, addDaysToKey, dayKey, fromDayKey, isDayKey, startOfDay } from '../model/calendar';
 import type { Clock } from '../model/clock';
-import { FrequencyType } from '../model/codes';
+import { DEFAULT_WEEK_START, FrequencyType, type WeekStart } from '../model/codes';
 import type { Id } from '../model/id';
 import type { GeneralCompletion, MoodLog, ProgressLog } from '../model/records';
 import type { PeriodLogHeader, Store, StoreWriter } from '../store/store';
@@ -19,9 +19,9 @@ interface Placement {
 }
 
 /** Where a period log of `type` made for `key` starts in the current zone; undefined for a key that is no date. */
-function periodPlacement(type: FrequencyType, key: string): Placement | undefined {
+function periodPlacement(type: FrequencyType, key: string, weekStart: WeekStart): Placement | undefined {
   if (!isDayKey(key)) return undefined;
-  const timestamp = periodStartOf(type, fromDayKey(key));
+  const timestamp = periodStartOf(type, fromDayKey(key), weekStart);
   return { timestamp, dayKey: dayKey(timestamp) };
 }
 
@@ -133,7 +133,7 @@ function applyMoves(
  * Whether `timestamp` is the first instant of the date `key` and starts a period of `type` there.
  * Answers quickly for the usual case (a true answer is always right); undefined means "work it out".
  */
-function quicklyInPlace(type: FrequencyType, timestamp: number, key: string): true | undefined {
+function quicklyInPlace(type: FrequencyType, timestamp: number, key: string, weekStart: WeekStart): true | undefined {
   if (key.length !== 10) return undefined;
   const d = new Date(timestamp * 1000);
   if (
@@ -144,7 +144,7 @@ function quicklyInPlace(type: FrequencyType, timestamp: number, key: string): tr
     return undefined;
   }
   if (new Date(timestamp * 1000 - 1000).getDate() === d.getDate()) return undefined;
-  if (type === FrequencyType.WEEKLY && d.getDay() !== 0) return undefined;
+  if (type === FrequencyType.WEEKLY && d.getDay() !== weekStart) return undefined;
   if (type === FrequencyType.MONTHLY && d.getDate() !== 1) return undefined;
   return true;
 }
@@ -153,15 +153,22 @@ function quicklyInPlace(type: FrequencyType, timestamp: number, key: string): tr
 export function isPeriodLogInPlace(
   type: FrequencyType,
   header: Pick<PeriodLogHeader, 'timestamp' | 'dayKey'>,
+  weekStart: WeekStart = DEFAULT_WEEK_START,
 ): boolean {
-  if (quicklyInPlace(type, header.timestamp, header.dayKey)) return true;
-  const to = periodPlacement(type, header.dayKey);
+  if (quicklyInPlace(type, header.timestamp, header.dayKey, weekStart)) return true;
+  const to = periodPlacement(type, header.dayKey, weekStart);
   return to !== undefined && to.timestamp === header.timestamp && to.dayKey === header.dayKey;
 }
 
 /** Period logs whose timestamp is not the start of their date's period in the current zone (logs without a readable date are left alone). */
-export function periodLogsOutOfPlace(type: FrequencyType, headers: readonly PeriodLogHeader[]): PeriodLogHeader[] {
-  return headers.filter((h) => !isPeriodLogInPlace(type, h) && periodPlacement(type, h.dayKey) !== undefined);
+export function periodLogsOutOfPlace(
+  type: FrequencyType,
+  headers: readonly PeriodLogHeader[],
+  weekStart: WeekStart = DEFAULT_WEEK_START,
+): PeriodLogHeader[] {
+  return headers.filter(
+    (h) => !isPeriodLogInPlace(type, h, weekStart) && periodPlacement(type, h.dayKey, weekStart) !== undefined,
+  );
 }
 
 /**
@@ -175,8 +182,9 @@ export function rekeyPeriodLogs(
   type: FrequencyType,
   headers: readonly PeriodLogHeader[],
   clock: Clock,
+  weekStart: WeekStart = DEFAULT_WEEK_START,
 ): boolean {
-  const misplaced = periodLogsOutOfPlace(type, headers);
+  const misplaced = periodLogsOutOfPlace(type, headers, weekStart);
   if (misplaced.length === 0) return false;
   const now = clock.now();
 
@@ -185,7 +193,7 @@ export function rekeyPeriodLogs(
   // Every log that ends on one period start, the one already in place first.
   const groups = new Map<number, { to: Placement; members: PeriodLogHeader[] }>();
   for (const h of misplaced) {
-    const to = periodPlacement(type, h.dayKey)!;
+    const to = periodPlacement(type, h.dayKey, weekStart)!;
     let group = groups.get(to.timestamp);
     if (!group) {
       const settled = byTimestamp.get(to.timestamp);
@@ -320,8 +328,11 @@ export function rekeyAfterZoneChange(
   store: Store,
   clock: Clock,
   headersByType: ReadonlyMap<FrequencyType, readonly PeriodLogHeader[]>,
+  weekStart: WeekStart = DEFAULT_WEEK_START,
 ): { periodLogs: boolean; moodLogs: boolean } {
-  const periodWork = [...headersByType].filter(([type, headers]) => periodLogsOutOfPlace(type, headers).length > 0);
+  const periodWork = [...headersByType].filter(
+    ([type, headers]) => periodLogsOutOfPlace(type, headers, weekStart).length > 0,
+  );
   const moods =
     periodWork.length > 0
       ? store.listMoodLogs()
@@ -329,7 +340,7 @@ export function rekeyAfterZoneChange(
   const moodWork = moodLogsOutOfPlace(moods).length > 0;
   if (periodWork.length === 0 && !moodWork) return { periodLogs: false, moodLogs: false };
   store.write((tx) => {
-    for (const [type, headers] of periodWork) rekeyPeriodLogs(tx, type, headers, clock);
+    for (const [type, headers] of periodWork) rekeyPeriodLogs(tx, type, headers, clock, weekStart);
     if (moodWork) rekeyMoodLogs(tx, moods, clock);
   });
   return { periodLogs: periodWork.length > 0, moodLogs: moodWork };

@@ -1,4 +1,4 @@
-import type { DayOfWeek } from './codes';
+import { DEFAULT_WEEK_START, type DayOfWeek, type WeekStart } from './codes';
 
 // Calendar arithmetic in whole seconds and the process's local zone. A day is never taken to be
 // 86400 s: days last 23, 23.5, 24, 24.5 or 25 hours, and a zone may skip a whole date
@@ -87,9 +87,15 @@ export function startOfDay(s: number): number {
   return startOfExistingYmd(ymdOf(Math.floor(s)), 1);
 }
 
-export function startOfWeek(s: number): number {
+/** Days from the start of its week to the local date of `s`, 0 to 6. */
+function daysIntoWeek(s: number, weekStart: WeekStart): number {
+  return (toDate(Math.floor(s)).getDay() - weekStart + 7) % 7;
+}
+
+/** The start of the first day of the week of `s`, in weeks that begin on `weekStart`. */
+export function startOfWeek(s: number, weekStart: WeekStart = DEFAULT_WEEK_START): number {
   const date = ymdOf(Math.floor(s));
-  return startOfExistingYmd(shiftYmd(date, -toDate(s).getDay()), 1);
+  return startOfExistingYmd(shiftYmd(date, -daysIntoWeek(s, weekStart)), 1);
 }
 
 export function startOfMonth(s: number): number {
@@ -102,10 +108,18 @@ export function endOfDay(s: number): number {
   return startOfExistingYmd(shiftYmd(ymdOf(Math.floor(s)), 1), 1) - 1;
 }
 
-/** The last whole second of the Saturday that ends the week of `s`. */
-export function endOfWeek(s: number): number {
+/** The last whole second of the last day of the week of `s` (the Saturday for weeks from Sunday). */
+export function endOfWeek(s: number, weekStart: WeekStart = DEFAULT_WEEK_START): number {
   const date = ymdOf(Math.floor(s));
-  return startOfExistingYmd(shiftYmd(date, 7 - toDate(s).getDay()), 1) - 1;
+  return startOfExistingYmd(shiftYmd(date, 7 - daysIntoWeek(s, weekStart)), 1) - 1;
+}
+
+/** The weekday of a date key ("YYYY-MM-DD"), by date arithmetic alone (no zone). */
+export function weekdayOfKey(key: string): DayOfWeek {
+  const date = parseDayKey(key);
+  const u = new Date(Date.UTC(2000, 0, 1));
+  u.setUTCFullYear(date.y, date.m, date.d);
+  return u.getUTCDay() as DayOfWeek;
 }
 
 /** The last whole second of the month of `s`. */

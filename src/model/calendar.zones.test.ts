@@ -20,7 +20,9 @@ import {
   startOfWeek,
   toDate,
   weekdayOf,
+  weekdayOfKey,
 } from './calendar';
+import { WEEK_STARTS } from './codes';
 
 const zone = process.env.TZ;
 
@@ -106,6 +108,38 @@ describe(`calendar in ${zone}`, () => {
       }
       sunday = next;
     }
+  });
+
+  // Every window crossed with each first day of the week (0 Sunday, 1 Monday, 6 Saturday).
+  const WEEK_START_WINDOWS = WINDOWS.flatMap(([first, days]) =>
+    WEEK_STARTS.map((weekStart) => [first, days, weekStart] as const),
+  );
+  it.each(WEEK_START_WINDOWS)('finds weeks around %s (%s days) that start on weekday %s', (first, days, weekStart) => {
+    let start = startOfWeek(fromDayKey(first), weekStart);
+    const last = addDays(fromDayKey(first), days);
+    while (start <= last) {
+      expect(weekdayOf(start)).toBe(weekStart);
+      expectDayStart(start);
+      const end = endOfWeek(start, weekStart);
+      // The day before the next week's first (Apia's week of 2011-12-24 ends on the 29th: it skipped the 30th).
+      expect(weekdayOf(end)).toBe(dayKey(end) === '2011-12-29' ? 4 : (weekStart + 6) % 7);
+      const next = addWeeks(start, 1);
+      expect(end + 1).toBe(next);
+      for (let s = start; s <= end; s += 5 * 3600) {
+        expect(startOfWeek(s, weekStart)).toBe(start);
+        expect(endOfWeek(s, weekStart)).toBe(end);
+      }
+      start = next;
+    }
+  });
+
+  it.each([
+    ['2024-03-04', 1],
+    ['2024-03-09', 6],
+    ['2011-12-31', 6],
+    ['0099-01-01', 4],
+  ] as const)('reads the weekday of the date %s from its key alone', (key, weekday) => {
+    expect(weekdayOfKey(key)).toBe(weekday);
   });
 
   it.each([

@@ -26,6 +26,20 @@ export type DayOfWeek = (typeof DayOfWeek)[keyof typeof DayOfWeek];
 export const DAYS_IN_WEEK = 7;
 export const DAYS_OF_WEEK_ARRAY: readonly DayOfWeek[] = [0, 1, 2, 3, 4, 5, 6];
 
+/** The days a week may start on, a fact of the profile; Sunday for a profile that never chose. */
+export type WeekStart = typeof DayOfWeek.SUNDAY | typeof DayOfWeek.MONDAY | typeof DayOfWeek.SATURDAY;
+export const WEEK_STARTS: readonly WeekStart[] = [DayOfWeek.SUNDAY, DayOfWeek.MONDAY, DayOfWeek.SATURDAY];
+export const DEFAULT_WEEK_START: WeekStart = DayOfWeek.SUNDAY;
+
+export function isWeekStart(value: unknown): value is WeekStart {
+  return (WEEK_STARTS as readonly unknown[]).includes(value);
+}
+
+/** The seven weekdays in the order of a week that starts on `weekStart`. */
+export function weekdaysFrom(weekStart: WeekStart): DayOfWeek[] {
+  return DAYS_OF_WEEK_ARRAY.map((_, i) => ((weekStart + i) % DAYS_IN_WEEK) as DayOfWeek);
+}
+
 export const HabitCategory = {
   RECOMMENDED: 0,
   MORNING: 1,

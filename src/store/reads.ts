@@ -103,8 +103,10 @@ function misplacedCount(type: FrequencyType, starts: DayStarts): { sql: string; 
     expected = `COALESCE(${listed}, ${expected})`;
     params.unshift(...exact.flatMap((e) => [e.key, e.timestamp]));
   }
+  const weekStart = Number.isInteger(starts.weekStart) ? String(starts.weekStart) : '0';
+  params.push(weekStart);
   const sql = `SELECT COUNT(*) AS count, COALESCE(SUM(CASE WHEN date(day_key) IS day_key AND timestamp = ${expected}
-    AND (frequency_type != 1 OR strftime('%w', day_key) = '0') AND (frequency_type != 2 OR substr(day_key, 9, 2) = '01')
+    AND (frequency_type != 1 OR strftime('%w', day_key) = ?) AND (frequency_type != 2 OR substr(day_key, 9, 2) = '01')
     THEN 0 ELSE 1 END), 0) AS misplaced FROM period_logs WHERE frequency_type = ?`;
   return { sql, params: [...params, type] };
 }

@@ -57,6 +57,8 @@ export interface PeriodLogFilter {
 export interface DayStarts {
   spans: readonly { fromKey: string; offsetSeconds: number }[];
   exact: readonly { key: string; timestamp: number }[];
+  /** The weekday weeks start on (0 Sunday to 6 Saturday); Sunday when absent. */
+  weekStart?: number;
 }
 
 export interface PeriodLogSummary {
@@ -92,7 +94,7 @@ export interface StoreReader {
   /**
    * All period logs of one type in one pass, without reading them out: how many there are, how
    * many do not sit at the start of their own date's period by `starts` (a date key that is no
-   * date, a week not on a Sunday and a month not on a first count too), and the oldest and newest.
+   * date, a week not on its first weekday and a month not on a first count too), and the oldest and newest.
    */
   summarizePeriodLogs(type: FrequencyType, starts: DayStarts): PeriodLogSummary;
 

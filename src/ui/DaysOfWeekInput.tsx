@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useController, type FieldPath, type FieldValues } from 'react-hook-form';
 
-import { DAYS_OF_WEEK_ARRAY, type DayOfWeek } from '../model/codes';
+import { DEFAULT_WEEK_START, weekdaysFrom, type DayOfWeek, type WeekStart } from '../model/codes';
 import { DAYS_OF_WEEK } from '../model/vocabulary';
 import type { FieldBindingProps } from './fieldBinding';
 import { FieldMessage } from './FieldMessage';
@@ -13,20 +13,24 @@ import { a11yState } from './a11yState';
 
 export const DAYS_OF_WEEK_DISPLAY_NAME = 'Days of Week';
 
-export type DaysOfWeekInputProps<T extends FieldValues, N extends FieldPath<T>> = FieldBindingProps<T, N>;
+export type DaysOfWeekInputProps<T extends FieldValues, N extends FieldPath<T>> = FieldBindingProps<T, N> & {
+  /** The first toggle's day; Sunday when absent. */
+  weekStart?: WeekStart;
+};
 
 /** Adds a day at the end, so the list keeps the order in which days were chosen. */
 export function toggleDay(days: readonly DayOfWeek[], day: DayOfWeek): DayOfWeek[] {
   return days.includes(day) ? days.filter((chosen) => chosen !== day) : [...days, day];
 }
 
-/** Seven round day toggles, Sunday to Saturday; the field holds the chosen days. */
+/** Seven round day toggles in the order of the user's week; the field holds the chosen days. */
 export function DaysOfWeekInput<T extends FieldValues, N extends FieldPath<T>>({
   name,
   control,
   rules,
   defaultValue,
   colorScheme,
+  weekStart = DEFAULT_WEEK_START,
 }: DaysOfWeekInputProps<T, N>) {
   const { colors } = useSchemePalette(colorScheme);
   const { field, fieldState } = useController({ name, control, rules, defaultValue });
@@ -35,7 +39,7 @@ export function DaysOfWeekInput<T extends FieldValues, N extends FieldPath<T>>({
   return (
     <View>
       <View accessibilityLabel={DAYS_OF_WEEK_DISPLAY_NAME} style={styles.row}>
-        {DAYS_OF_WEEK_ARRAY.map((day) => {
+        {weekdaysFrom(weekStart).map((day) => {
           const chosen = days.includes(day);
           return (
             <Pressable

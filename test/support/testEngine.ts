@@ -6,6 +6,7 @@ import {
   type MemoryNotificationServiceOptions,
 } from '../../src/engine/notifications/memoryNotificationService';
 import { fixedClock } from '../../src/model/clock';
+import type { WeekStart } from '../../src/model/codes';
 import type { Store } from '../../src/store/store';
 import { openMemoryStore } from './stores';
 
@@ -18,6 +19,8 @@ export interface TestEngineOptions {
   /** A store of the test's own; by default a fresh one in memory. */
   store?: Store;
   notifications?: MemoryNotificationServiceOptions;
+  /** The first day of the engine's weeks; Sunday when absent. */
+  weekStart?: WeekStart;
 }
 
 export interface TestEngine {
@@ -29,9 +32,15 @@ export interface TestEngine {
 }
 
 /** What every engine operation runs with, in memory: a real store, a fixed clock, a notification service and a log that keep what they get. */
-export function makeTestEngine({ now, store = openMemoryStore(), notifications }: TestEngineOptions): TestEngine {
+export function makeTestEngine({
+  now,
+  store = openMemoryStore(),
+  notifications,
+  weekStart,
+}: TestEngineOptions): TestEngine {
   const clock = fixedClock(now);
   const log = memoryLog();
   const service = createMemoryNotificationService({ clock, ...notifications });
-  return { engine: { store, clock, notifications: service, log }, store, clock, log, service };
+  const engine = { store, clock, notifications: service, log, ...(weekStart !== undefined ? { weekStart } : {}) };
+  return { engine, store, clock, log, service };
 }

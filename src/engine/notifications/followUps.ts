@@ -1,8 +1,8 @@
 import { addDays, addMonths, addWeeks, startOfDay, startOfMonth, startOfWeek, weekdayOf } from '../../model/calendar';
-import { DAYS_IN_WEEK, FrequencyType, type DayOfWeek } from '../../model/codes';
+import { DAYS_IN_WEEK, FrequencyType, type DayOfWeek, type WeekStart } from '../../model/codes';
 import type { Notification } from '../../model/records';
 import type { WallClock } from '../../model/wallClock';
-import type { EngineContext } from '../context';
+import { weekStartOf, type EngineContext } from '../context';
 import { habitReminderContent } from './notificationContent';
 import { applyPlans, serialized, type Plan } from './planner';
 import { selectedDaysOf } from './scheduling';
@@ -125,11 +125,12 @@ function periodStart(
   isPeriodDone: boolean,
   isUndo: boolean,
   period: 'week' | 'month',
+  weekStart: WeekStart,
 ): number | undefined | null {
-  const startOf = period === 'week' ? startOfWeek : startOfMonth;
+  const startOf = period === 'week' ? (s: number) => startOfWeek(s, weekStart) : startOfMonth;
   if (startOf(date) !== startOf(now)) return null;
   if (isUndo) return undefined;
-  if (isPeriodDone) return period === 'week' ? addWeeks(startOfWeek(now), 1) : addMonths(startOfMonth(now), 1);
+  if (isPeriodDone) return period === 'week' ? addWeeks(startOf(now), 1) : addMonths(startOf(now), 1);
   if (startOfDay(date) !== startOfDay(now)) return null;
   return addDays(startOfDay(now), 1);
 }
@@ -141,7 +142,7 @@ function periodReminderFollowUp(
   { habit, date, isPeriodDone, firstName, isUndo }: ReminderChange,
 ): Promise<void> {
   return run(ctx, what, (now) => {
-    const start = periodStart(now, date, isPeriodDone, isUndo, period);
+    const start = periodStart(now, date, isPeriodDone, isUndo, period, weekStartOf(ctx));
     if (start === null) return [];
     const content = habitReminderContent(habit, firstName);
     return habit.reminders.flatMap((reminder) => {

@@ -11,10 +11,10 @@ import {
   weekdayOf,
 } from '../../model/calendar';
 import { isSkipped } from '../../model/completion';
-import { FrequencyType, type DayOfWeek } from '../../model/codes';
+import { DEFAULT_WEEK_START, FrequencyType, type DayOfWeek, type WeekStart } from '../../model/codes';
 import type { Habit } from '../../model/records';
 import type { StoreReader } from '../../store/store';
-import type { EngineContext } from '../context';
+import { weekStartOf, type EngineContext } from '../context';
 import { globalReminderContent, habitReminderContent } from './notificationContent';
 import { applyPlans, serialized, type Plan, type PlanOutcome } from './planner';
 import { globalReminderClock, type GlobalReminder } from './scheduling';
@@ -35,7 +35,13 @@ export interface ReplanProfile {
  * What a habit's reminders should do now, from the stored completion of the current periods: the
  * same start days the completion follow-ups give, so a restart keeps a done habit quiet.
  */
-export function plansOfHabit(reader: StoreReader, habit: Habit, now: number, firstName?: string): Plan[] {
+export function plansOfHabit(
+  reader: StoreReader,
+  habit: Habit,
+  now: number,
+  firstName?: string,
+  weekStart: WeekStart = DEFAULT_WEEK_START,
+): Plan[] {
   const today = startOfDay(now);
   const content = habitReminderContent(habit, firstName);
   const progressIn = (type: FrequencyType, periodStart: number) =>
@@ -74,9 +80,9 @@ export function plansOfHabit(reader: StoreReader, habit: Habit, now: number, fir
   if (!weekly && habit.frequency.type !== FrequencyType.MONTHLY) return plans;
   if (habit.reminders.length === 0) return plans;
   const log = weekly
-    ? progressIn(FrequencyType.WEEKLY, startOfWeek(now))
+    ? progressIn(FrequencyType.WEEKLY, startOfWeek(now, weekStart))
     : progressIn(FrequencyType.MONTHLY, startOfMonth(now));
-  const nextPeriod = weekly ? addWeeks(startOfWeek(now), 1) : addMonths(startOfMonth(now), 1);
+  const nextPeriod = weekly ? addWeeks(startOfWeek(now, weekStart), 1) : addMonths(startOfMonth(now), 1);
   const doneToday = log?.specificDayLogs.some((d) => d.timestamp === today && (d.isComplete || isSkipped(d))) === true;
   // Nothing is due until the period is over once it is done, or once skipped days took its whole target.
   const periodOver = log !== undefined && (log.completion.isComplete || isSkipped(log.completion));
@@ -128,7 +134,10 @@ export function plansOfGlobalReminders(reminders: readonly GlobalReminder[]): Pl
 export function replanNotifications(ctx: EngineContext, profile: ReplanProfile = {}): Promise<PlanOutcome | undefined> {
   const job = async () => {
     const now = ctx.clock.now();
-    const plans = ctx.store.listHabits().flatMap((habit) => plansOfHabit(ctx.store, habit, now, profile.firstName));
+    const weekStart = weekStartOf(ctx);
+    const plans = ctx.store
+      .listHabits()
+      .flatMap((habit) => plansOfHabit(ctx.store, habit, now, profile.firstName, weekStart));
     if (profile.globalReminders) plans.push(...plansOfGlobalReminders(profile.globalReminders));
     return applyPlans(ctx.notifications, plans, now, { cancelOrphans: profile.globalReminders !== undefined });
   };

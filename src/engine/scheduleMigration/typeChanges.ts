@@ -1,5 +1,6 @@
 import { endOfMonth, endOfWeek, startOfMonth, startOfWeek, weekdayOf } from '../../model/calendar';
-import { FrequencyType, TargetType } from '../../model/codes';
+import { FrequencyType, TargetType, type WeekStart } from '../../model/codes';
+import { weekStartOf } from '../context';
 import type { GeneralCompletion, MainFrequencyLog, ProgressLog, Target } from '../../model/records';
 import {
   byTimestamp,
@@ -17,8 +18,8 @@ import { LogWorkset, type LogUpdateEnv } from './workset';
 // or month into the new shape and answers the progress logs of the old shape, for the caller to
 // delete. Weeks and months before the current ones keep their old logs.
 
-function periodEnd(type: FrequencyType, start: number): number {
-  return type === FrequencyType.WEEKLY ? endOfWeek(start) : endOfMonth(start);
+function periodEnd(type: FrequencyType, start: number, weekStart: WeekStart): number {
+  return type === FrequencyType.WEEKLY ? endOfWeek(start, weekStart) : endOfMonth(start);
 }
 
 /**
@@ -39,7 +40,7 @@ export function updateFrequencyLogsFromDaily(
   const { now, today } = todayOf(env);
   const ws = new LogWorkset(env);
   const type = args.frequency.type;
-  const end = periodEnd(type, newPeriodLog.timestamp);
+  const end = periodEnd(type, newPeriodLog.timestamp, weekStartOf(env.ctx));
   const carried: GeneralCompletion[] = [];
   let todayDone = false;
 
@@ -169,7 +170,8 @@ export function updateFrequencyLogsMonthlyToWeekly(
   const monthly = monthlyLog && ws.progressOf(monthlyLog, args.habitId);
   if (!monthly) throw new ScheduleMigrationError('The habit has no progress log in this month');
   const { now, today } = todayOf(env);
-  const thisWeek = startOfWeek(now);
+  const weekStart = weekStartOf(env.ctx);
+  const thisWeek = startOfWeek(now, weekStart);
   if (!weeklyLogs.some((l) => l.timestamp === thisWeek))
     throw new ScheduleMigrationError('There is no weekly log of this week');
 
@@ -179,8 +181,8 @@ export function updateFrequencyLogsMonthlyToWeekly(
     if (isEmptyDayLog(day)) continue;
     retargetDayLog(ws, monthly, day, args.target, args.flags, today, now);
     if (day.isComplete && day.timestamp === today) todayDone = true;
-    const sunday = startOfWeek(day.timestamp);
-    weeks.set(sunday, [...(weeks.get(sunday) ?? []), carryDay(day, day.timestamp, day.targetType)]);
+    const week = startOfWeek(day.timestamp, weekStart);
+    weeks.set(week, [...(weeks.get(week) ?? []), carryDay(day, day.timestamp, day.targetType)]);
   }
   ws.retire(monthly);
 
@@ -188,7 +190,7 @@ export function updateFrequencyLogsMonthlyToWeekly(
     // Only the weeks that share days with this month (the caller's selection may reach further).
     if (
       period.timestamp > endOfMonth(monthlyLog.timestamp) ||
-      endOfWeek(period.timestamp) < startOfMonth(monthlyLog.timestamp)
+      endOfWeek(period.timestamp, weekStart) < startOfMonth(monthlyLog.timestamp)
     )
       continue;
     if (ws.progressOf(period, args.habitId)) continue;

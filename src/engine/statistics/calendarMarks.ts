@@ -1,5 +1,5 @@
 import { addDays, dayKey, daysInMonth, endOfMonth, endOfWeek, startOfMonth, startOfWeek } from '../../model/calendar';
-import { FREQUENCY_TYPES, FrequencyType, MoodType } from '../../model/codes';
+import { DEFAULT_WEEK_START, FREQUENCY_TYPES, FrequencyType, MoodType, type WeekStart } from '../../model/codes';
 import type { Habit } from '../../model/records';
 import type { StoreReader } from '../../store/store';
 import { isSkipped } from '../../model/completion';
@@ -76,9 +76,12 @@ export function markTextColor(colorScheme: ColorScheme, palettes: MarkPalettes):
   return colorScheme === 'dark' ? palettes.dark.textSelected : palettes.light.textOnSecondary;
 }
 
-/** The days a month calendar shows: from the Sunday on or before the first to the end of the Saturday on or after the last. */
-export function calendarMonthRange(month: number): { min: number; max: number } {
-  return { min: startOfWeek(startOfMonth(month)), max: endOfWeek(endOfMonth(month)) };
+/** The days a month calendar shows: from the start of the week that holds the first to the end of the week that holds the last. */
+export function calendarMonthRange(
+  month: number,
+  weekStart: WeekStart = DEFAULT_WEEK_START,
+): { min: number; max: number } {
+  return { min: startOfWeek(startOfMonth(month), weekStart), max: endOfWeek(endOfMonth(month), weekStart) };
 }
 
 /**
@@ -94,15 +97,16 @@ export function calculateHabitCalendarMarks(
   shownMonth: number,
   colorScheme: ColorScheme,
   palettes: MarkPalettes,
+  weekStart: WeekStart = DEFAULT_WEEK_START,
 ): MarkedDates {
   const palette = palettes[colorScheme];
   const textColor = markTextColor(colorScheme, palettes);
   const monthStart = startOfMonth(shownMonth);
   const monthEnd = endOfMonth(shownMonth);
-  const firstWeek = startOfWeek(monthStart);
-  const firstWeekEnd = endOfWeek(monthStart);
+  const firstWeek = startOfWeek(monthStart, weekStart);
+  const firstWeekEnd = endOfWeek(monthStart, weekStart);
   const firstWeekOutside = firstWeek < monthStart;
-  const { min, max } = calendarMonthRange(shownMonth);
+  const { min, max } = calendarMonthRange(shownMonth, weekStart);
 
   const fill = (type: FrequencyType, day: number, done: boolean): string => {
     const light =

@@ -10,7 +10,7 @@ import {
   weekdayOf,
 } from '../../model/calendar';
 import type { Clock } from '../../model/clock';
-import { FrequencyType } from '../../model/codes';
+import { DEFAULT_WEEK_START, FrequencyType, type WeekStart } from '../../model/codes';
 import { BAR_GRAPH_MONTHS_TO_DISPLAY, DATE_HEADER_FORMAT, DAYS_OF_WEEK } from '../../model/vocabulary';
 import type { StoreReader } from '../../store/store';
 
@@ -34,14 +34,20 @@ const format = (s: number, pattern: string) => dayjs(toDate(s)).format(pattern);
  * Completion percentages of the period logs of `type`: the days of this week, the first four weeks
  * of this month, or the last six months (months before the first log as empty bars).
  */
-export function calculateCompletionBarGraph(store: StoreReader, clock: Clock, type: FrequencyType): BarGraph {
+export function calculateCompletionBarGraph(
+  store: StoreReader,
+  clock: Clock,
+  type: FrequencyType,
+  weekStart: WeekStart = DEFAULT_WEEK_START,
+): BarGraph {
   const now = clock.now();
   if (type === FrequencyType.DAILY) {
-    const sunday = startOfWeek(now);
-    const logs = store.listPeriodLogHeaders({ frequencyType: type, min: sunday, max: endOfWeek(now) });
+    const first = startOfWeek(now, weekStart);
+    const last = endOfWeek(now, weekStart);
+    const logs = store.listPeriodLogHeaders({ frequencyType: type, min: first, max: last });
     return {
       header: 'Completion Percentage for Current Week',
-      subheader: `${format(sunday, DATE_HEADER_FORMAT)} to ${format(startOfDay(endOfWeek(now)), DATE_HEADER_FORMAT)}`,
+      subheader: `${format(first, DATE_HEADER_FORMAT)} to ${format(startOfDay(last), DATE_HEADER_FORMAT)}`,
       content: logs.map((log) => ({
         key: log.dayKey,
         refValue: log.completion.completionPercentage,

@@ -70,7 +70,7 @@ function periodDaysNotDone(entry: HabitHistoryEntry, today: number, moodDays: re
 /**
  * Streaks and completion counts of a history given newest first. Unlike the card's streak nothing is
  * skipped: a current period not yet done makes the current streak 0. A week belongs to the month
- * its Sunday falls in.
+ * its first day falls in.
  */
 export function tallyHabitHistory(
   entries: readonly HabitHistoryEntry[],

@@ -1,6 +1,6 @@
 import { addMonths, startOfMonth } from '../../model/calendar';
 import type { Clock } from '../../model/clock';
-import { FREQUENCY_TYPES, FrequencyType } from '../../model/codes';
+import { FREQUENCY_TYPES, FrequencyType, WEEK_STARTS } from '../../model/codes';
 import type { Id } from '../../model/id';
 import type { GeneralCompletion } from '../../model/records';
 import type { ProgressLogInPeriod, StoreReader } from '../../store/store';
@@ -16,11 +16,12 @@ export interface HabitHistoryEntry {
 
 /**
  * The period starts a habit's history spans: from the week that holds the first of the account
- * month up to today's midnight, so the current day, week and month are in it and the days still
- * ahead this week are not.
+ * month (whichever day the weeks start on) up to today's midnight, so the current day, week and
+ * month are in it and the days still ahead this week are not.
  */
 export function getHistoryRange(clock: Clock, accountDay: number): { min: number; max: number } {
-  return { min: getMinTimestamp(FrequencyType.WEEKLY, accountDay), max: getDateToday(clock) };
+  const min = Math.min(...WEEK_STARTS.map((weekStart) => getMinTimestamp(FrequencyType.WEEKLY, accountDay, weekStart)));
+  return { min, max: getDateToday(clock) };
 }
 
 // Equal starts only meet after a change of schedule type; the longer period ends later, so it

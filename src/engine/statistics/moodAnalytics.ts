@@ -1,5 +1,12 @@
 import { endOfMonth, startOfMonth, weekdayOf } from '../../model/calendar';
-import { DAYS_OF_WEEK_ARRAY, MoodType, type DayOfWeek } from '../../model/codes';
+import {
+  DAYS_OF_WEEK_ARRAY,
+  DEFAULT_WEEK_START,
+  MoodType,
+  weekdaysFrom,
+  type DayOfWeek,
+  type WeekStart,
+} from '../../model/codes';
 import type { MoodLog } from '../../model/records';
 import type { StoreReader } from '../../store/store';
 import { addToMarked, MOOD_MARK_KEYS, type ColorScheme, type MarkedDates, type MarkPalettes } from './calendarMarks';
@@ -76,14 +83,20 @@ export interface MoodDayStatistics {
   averageMood?: MoodType;
 }
 
-/** Weekday levels, the happiest and saddest weekdays (ties all listed) and the average mood. */
-export function calculateMoodDayStatistics(insight: DayOfWeekInsight): MoodDayStatistics {
+/**
+ * Weekday levels, the happiest and saddest weekdays (ties all listed, in the order of a week from
+ * `weekStart`) and the average mood.
+ */
+export function calculateMoodDayStatistics(
+  insight: DayOfWeekInsight,
+  weekStart: WeekStart = DEFAULT_WEEK_START,
+): MoodDayStatistics {
   const levels = DAYS_OF_WEEK_ARRAY.map((d) => (insight[d].dayCount > 0 ? insight[d].sum / insight[d].dayCount : 0));
   let happiest: WeekdayMoodResult[] = [{ day: -1, mood: MoodType.VERY_UNHAPPY }];
   let saddest: WeekdayMoodResult[] = [{ day: -1, mood: MoodType.VERY_HAPPY + 1 }];
   let sum = 0;
   let count = 0;
-  for (const d of DAYS_OF_WEEK_ARRAY) {
+  for (const d of weekdaysFrom(weekStart)) {
     const level = levels[d];
     // Weekdays without logged days take part in the happiest list at level 0, not in the saddest.
     if (level > happiest[0].mood) happiest = [{ day: d, mood: level }];

@@ -1,4 +1,5 @@
 import type { Clock } from '../../model/clock';
+import { DEFAULT_WEEK_START, type WeekStart } from '../../model/codes';
 import { isSkipped } from '../../model/completion';
 import type { Id } from '../../model/id';
 import type { Habit } from '../../model/records';
@@ -38,8 +39,9 @@ export function getCardStreakExclusion(
   store: StoreReader,
   clock: Clock,
   habit: Pick<Habit, '_id' | 'frequency'>,
+  weekStart: WeekStart = DEFAULT_WEEK_START,
 ): number | undefined {
-  const start = getReferenceDateByFrequency(habit.frequency.type, clock);
+  const start = getReferenceDateByFrequency(habit.frequency.type, clock, weekStart);
   const current = store.listProgressLogsOfHabit(habit._id, habit.frequency.type, start, start)[0];
   return current !== undefined && !current.log.completion.isComplete ? start : undefined;
 }
@@ -50,8 +52,10 @@ export function calculateHabitCardStreak(
   clock: Clock,
   habit: Pick<Habit, '_id' | 'frequency'>,
   accountDay: number,
+  weekStart: WeekStart = DEFAULT_WEEK_START,
 ): number {
-  return calculateHabitCurrentStreak(store, clock, habit._id, accountDay, getCardStreakExclusion(store, clock, habit));
+  const excluded = getCardStreakExclusion(store, clock, habit, weekStart);
+  return calculateHabitCurrentStreak(store, clock, habit._id, accountDay, excluded);
 }
 
 /**

@@ -25,6 +25,7 @@ import { HabitDetailsSummary } from './HabitDetailsSummary';
 import { HabitSkipToday } from './HabitSkipToday';
 import { HabitNotFound } from './HabitNotFound';
 import { useDayChangeGuard } from './useDayChangeGuard';
+import { useWeekStart } from '../../state/useWeekStart';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'HabitDetailsModal'>;
 
@@ -53,6 +54,7 @@ export function HabitDetailsScreen({ navigation, route }: Props) {
   const [leavingWith, setLeavingWith] = useState<Habit | undefined>();
 
   const accountDay = parseProfileDay(userDetails?.accountCreation);
+  const weekStart = useWeekStart();
   const stored = useLiveQuery((store) => (id ? store.getHabit(id) : undefined), [id]).data;
   const habit = stored ?? leavingWith;
   const stats = useLiveQuery(
@@ -63,8 +65,8 @@ export function HabitDetailsScreen({ navigation, route }: Props) {
     [id, accountDay, clock],
   ).data;
   const marks = useLiveQuery(
-    (store) => (id ? calculateHabitCalendarMarks(store, { _id: id }, shownMonth, scheme, PALETTES) : {}),
-    [id, shownMonth, scheme],
+    (store) => (id ? calculateHabitCalendarMarks(store, { _id: id }, shownMonth, scheme, PALETTES, weekStart) : {}),
+    [id, shownMonth, scheme, weekStart],
   ).data;
 
   /** The habit an action may act on now: it is there, the profile knows the last start, and no new day has begun. */
@@ -128,6 +130,7 @@ export function HabitDetailsScreen({ navigation, route }: Props) {
           frequencyType={habit.frequency.type}
           refDate={habit.createdAt}
           now={clock.now()}
+          weekStart={weekStart}
           onMonthChange={(day: ShownMonthDay) => setShownMonth(startOfDay(Math.floor(day.timestamp / 1000)))}
         />
         <CalendarLegend

@@ -12,6 +12,7 @@ import { Input } from '../../ui/Input';
 import { globalCardStyles } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { Text } from '../../ui/Themed';
+import { useWeekStart } from '../../state/useWeekStart';
 
 // The schedule and target cards of the habit form, with the inputs that each chosen type adds.
 
@@ -76,6 +77,7 @@ function CountInput({
 }
 
 export function ScheduleSection({ control, type }: SectionProps & { type: FrequencyType }) {
+  const weekStart = useWeekStart();
   return (
     <FormCard testID="habit-form-frequency">
       <ButtonOptions
@@ -87,7 +89,12 @@ export function ScheduleSection({ control, type }: SectionProps & { type: Freque
       />
       <View style={styles.detail}>
         {type === FrequencyType.DAILY ? (
-          <DaysOfWeekInput name="frequency.selectedDays" control={control} rules={SELECTED_DAYS_RULES} />
+          <DaysOfWeekInput
+            name="frequency.selectedDays"
+            control={control}
+            rules={SELECTED_DAYS_RULES}
+            weekStart={weekStart}
+          />
         ) : null}
         {type === FrequencyType.WEEKLY ? (
           <CountInput

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../ui/Themed';
 
 import { skipDay, undoSkipDay } from '../../engine/daysOff';
+import { useWeekStart } from '../../state/useWeekStart';
 import { getDateToday, periodStartOf } from '../../engine/periods';
 import { FrequencyType } from '../../model/codes';
 import type { Habit } from '../../model/records';
@@ -26,12 +27,13 @@ export function HabitSkipToday({ habit, dayChanged }: { habit: Habit; dayChanged
   const [reason, setReason] = useState('');
   const today = getDateToday(engine.clock);
   const type = habit.frequency.type;
+  const weekStart = useWeekStart();
   const progress = useLiveQuery(
     (reader) => {
-      const start = periodStartOf(type, today);
+      const start = periodStartOf(type, today, weekStart);
       return reader.listProgressLogsOfHabit(habit._id, type, start, start)[0]?.log ?? null;
     },
-    [habit._id, type, today],
+    [habit._id, type, today, weekStart],
   ).data;
   if (!progress) return null;
 

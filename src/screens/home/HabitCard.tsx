@@ -6,6 +6,7 @@ import { FONTS } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
 import { globalCardStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useActiveColorScheme, useSchemePalette } from '../../ui/ThemeContext';
+import { useWeekStart } from '../../state/useWeekStart';
 import { controlLabel, deriveCardState, type CardControl } from './cardState';
 import { HabitIcon } from './HabitIcon';
 import { HabitSwipeRow } from './HabitSwipeRow';
@@ -66,10 +67,11 @@ function sameProps(a: HabitCardProps, b: HabitCardProps): boolean {
 /** One habit on the selected day: its icon, title, chips and streak, with its completion controls. */
 export const HabitCard = memo(function HabitCard({ card, streak, runControl, onOpenDetails }: HabitCardProps) {
   const { clock } = useEngine();
+  const weekStart = useWeekStart();
   const colorScheme = useActiveColorScheme();
   const { colors } = useSchemePalette();
   const habit = card.habitDetails;
-  const state = deriveCardState(card, clock);
+  const state = deriveCardState(card, clock, weekStart);
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {

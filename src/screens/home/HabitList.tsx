@@ -11,6 +11,7 @@ import { FONTS } from '../../ui/fonts';
 import { globalTextStyles } from '../../ui/styles';
 import { CongratulationModal } from './CongratulationModal';
 import { HabitCard } from './HabitCard';
+import { useWeekStart } from '../../state/useWeekStart';
 import { readHomeList, updateHomeList, visibleSections } from './homeList';
 import { markHomeInteractive, markTickRedrawn } from './performanceMarks';
 import { PhaseFilterChips } from './PhaseFilterChips';
@@ -37,9 +38,10 @@ export const HabitList = memo(function HabitList({
   onUndone,
 }: HabitListProps) {
   const { log, clock } = useEngine();
+  const weekStart = useWeekStart();
   const [filter, setFilter] = useState<PhaseOfDayFilter>(PHASE_OF_DAY_FILTER_ALL);
   const [affirmation, setAffirmation] = useState<FrequencyType | undefined>(undefined);
-  const list = useLiveQuery((reader) => readHomeList(reader, selectedDate), [selectedDate], {
+  const list = useLiveQuery((reader) => readHomeList(reader, selectedDate, weekStart), [selectedDate, weekStart], {
     update: (reader, prev, event) => updateHomeList(reader, prev, event, selectedDate),
   });
   const shownHabits = list.data ? list.data.groups.flat().map((card) => card.habitDetails) : [];
@@ -49,7 +51,7 @@ export const HabitList = memo(function HabitList({
   // Clearing a day is one tap: it is offered back for a few seconds, with the count it held.
   const runControl = useCallback<RunControl>(
     (control, card, targetType) => {
-      const held = deriveCardState(card, clock).dayCompletion?.quantityCompletion?.reached ?? 0;
+      const held = deriveCardState(card, clock, weekStart).dayCompletion?.quantityCompletion?.reached ?? 0;
       const recorded = recordControl(control, card, targetType);
       if (recorded && control.glyph === 'close-thick' && onUndone) {
         onUndone(card.habitDetails.title, () => {
@@ -59,7 +61,7 @@ export const HabitList = memo(function HabitList({
       }
       return recorded;
     },
-    [recordControl, clock, onUndone],
+    [recordControl, clock, weekStart, onUndone],
   );
 
   useEffect(() => {

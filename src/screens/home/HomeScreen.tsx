@@ -16,6 +16,7 @@ import { globalTextStyles } from '../../ui/styles';
 import { useThemeColors } from '../../ui/ThemeContext';
 import { DaysOffBanner } from './DaysOffBanner';
 import { HabitList } from './HabitList';
+import { useWeekStart } from '../../state/useWeekStart';
 import { daySelectedByParam, formatSelectedDate, isMoodCardShown, weekStripDays } from './homeDays';
 import { SIDE_MARGIN } from './homeLayout';
 import { splashNavigator, type HomeNavigation } from './homeNavigation';
@@ -36,7 +37,8 @@ export function HomeScreen({ navigation, route }: Props) {
 
   // The day does not roll over on its own: past midnight the next press goes back to the splash screen.
   const [selectedDate, setSelectedDate] = useState(() => getDateToday(clock));
-  const days = useMemo(() => weekStripDays(clock), [clock]);
+  const weekStart = useWeekStart();
+  const days = useMemo(() => weekStripDays(clock, weekStart), [clock, weekStart]);
   const accountCreation = userDetails?.accountCreation;
   const params = route.params;
 
@@ -44,7 +46,8 @@ export function HomeScreen({ navigation, route }: Props) {
   const [seen, setSeen] = useState<{ accountCreation?: string; params?: Props['route']['params'] }>({});
   if (seen.accountCreation !== accountCreation || seen.params !== params) {
     setSeen({ accountCreation, params });
-    const day = accountCreation && params ? daySelectedByParam(params.timestamp, accountCreation, clock) : undefined;
+    const day =
+      accountCreation && params ? daySelectedByParam(params.timestamp, accountCreation, clock, weekStart) : undefined;
     if (day !== undefined) setSelectedDate(day);
   }
 

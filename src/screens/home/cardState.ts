@@ -1,5 +1,5 @@
 import type { Clock } from '../../model/clock';
-import { FrequencyType, TargetType, TriggeringType } from '../../model/codes';
+import { FrequencyType, TargetType, TriggeringType, type WeekStart } from '../../model/codes';
 import type { GeneralCompletion } from '../../model/records';
 import { earliestSkippableDay } from '../../engine/daysOff';
 import { getDateToday, getNameByFrequency, getReferenceDateByFrequency } from '../../engine/periods';
@@ -52,12 +52,13 @@ function statusChipOf(
   dayCompletion: GeneralCompletion | undefined,
   periodMet: boolean,
   clock: Clock,
+  weekStart: WeekStart,
 ): string {
   const { mainLog, specificDayLog, habitDetails, selectedDate } = card;
   const isDaily = mainLog.frequencyType === FrequencyType.DAILY;
   if (targetType === TargetType.CHECKBOX && (isDaily || !periodMet || specificDayLog?.isComplete)) {
     if (dayCompletion?.isComplete) return 'Completed';
-    return selectedDate < getReferenceDateByFrequency(mainLog.frequencyType, clock) ? 'Missed' : 'Pending';
+    return selectedDate < getReferenceDateByFrequency(mainLog.frequencyType, clock, weekStart) ? 'Missed' : 'Pending';
   }
   // A day log without a counter counts as holding some amount.
   const dayHasAmount = specificDayLog !== undefined && (specificDayLog.quantityCompletion?.reached ?? 1) !== 0;
@@ -72,7 +73,7 @@ function statusChipOf(
 }
 
 /** Everything the card shows and offers, worked out from its inputs and today. */
-export function deriveCardState(card: HabitCardData, clock: Clock): CardState {
+export function deriveCardState(card: HabitCardData, clock: Clock, weekStart: WeekStart): CardState {
   const { habitDue, mainLog, habitDetails, specificDayLog, isCompletedOnDate, selectedDate } = card;
   const isDaily = mainLog.frequencyType === FrequencyType.DAILY;
   const isFutureDay = selectedDate > getDateToday(clock);
@@ -101,7 +102,7 @@ export function deriveCardState(card: HabitCardData, clock: Clock): CardState {
     if ((isQuantity && hasAmount) || (!isQuantity && dayDone))
       rightControls.push(...(isQuantity ? [MINUS] : []), CLEAR);
     // Days the week strip reaches may be skipped, as they may be ticked, until they are done.
-    if (!dayDone && selectedDate >= earliestSkippableDay(clock)) leftControls.push(SKIP);
+    if (!dayDone && selectedDate >= earliestSkippableDay(clock, weekStart)) leftControls.push(SKIP);
   }
 
   return {
@@ -114,7 +115,7 @@ export function deriveCardState(card: HabitCardData, clock: Clock): CardState {
       ? skip.daysOffId !== undefined
         ? 'Day off'
         : 'Skipped'
-      : statusChipOf(card, targetType, dayCompletion, periodMet, clock),
+      : statusChipOf(card, targetType, dayCompletion, periodMet, clock, weekStart),
     skipped,
     periodChip,
     leftControls,

@@ -3,19 +3,20 @@ import dayjs from 'dayjs';
 import { parseProfileDay } from '../../state/profile/userDetails';
 import { addDays, addWeeks, endOfWeek, startOfDay, startOfMonth, startOfWeek, toDate } from '../../model/calendar';
 import type { Clock } from '../../model/clock';
+import type { WeekStart } from '../../model/codes';
 import { getDateToday } from '../../engine/periods';
 
 // Which days the home screen may show, and how it names them. Dates are English whatever the
-// device's language, and weeks start on Sunday.
+// device's language; weeks start on the profile's first day of the week.
 
 /** The selected day under the title: "MONDAY, JAN 5". */
 export function formatSelectedDate(day: number): string {
   return dayjs(toDate(day)).locale('en').format('dddd, MMM D').toUpperCase();
 }
 
-/** The fourteen days of the strip: from the Sunday that starts last week to the Saturday that ends this week. */
-export function weekStripDays(clock: Clock): number[] {
-  const first = addWeeks(startOfWeek(getDateToday(clock)), -1);
+/** The fourteen days of the strip: from the first day of last week to the last day of this week. */
+export function weekStripDays(clock: Clock, weekStart: WeekStart): number[] {
+  const first = addWeeks(startOfWeek(getDateToday(clock), weekStart), -1);
   return Array.from({ length: 14 }, (_, i) => addDays(first, i));
 }
 
@@ -37,20 +38,21 @@ export function isMoodCardShown(day: number, accountCreation: string | undefined
 
 /**
  * The day a `timestamp` route parameter selects, or undefined when it is to be ignored: it must lie
- * from the Sunday of the week holding the first of the account month up to this week's Saturday.
+ * from the first day of the week holding the first of the account month up to this week's last day.
  * Taken to the start of its day, since the lists find period logs by their exact start.
  */
 export function daySelectedByParam(
   timestamp: unknown,
   accountCreation: string | undefined,
   clock: Clock,
+  weekStart: WeekStart,
 ): number | undefined {
   const first = accountMonthStart(accountCreation);
   // A link carries the parameter as text.
   const seconds = typeof timestamp === 'string' && /^\d+$/.test(timestamp) ? Number(timestamp) : timestamp;
   if (first === undefined || typeof seconds !== 'number' || !Number.isSafeInteger(seconds)) return undefined;
-  const min = startOfWeek(first);
-  const max = startOfDay(endOfWeek(getDateToday(clock)));
+  const min = startOfWeek(first, weekStart);
+  const max = startOfDay(endOfWeek(getDateToday(clock), weekStart));
   if (seconds < min || seconds > max) return undefined;
   return startOfDay(seconds);
 }

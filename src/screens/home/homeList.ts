@@ -1,5 +1,5 @@
 import { startOfMonth, startOfWeek } from '../../model/calendar';
-import { FrequencyType } from '../../model/codes';
+import { DEFAULT_WEEK_START, FrequencyType, type WeekStart } from '../../model/codes';
 import { isSkipped } from '../../model/completion';
 import type { Id } from '../../model/id';
 import type { GeneralCompletion, Habit, MainFrequencyLog, ProgressLog } from '../../model/records';
@@ -47,10 +47,14 @@ const GROUP_COUNT = PHASE_OF_DAY_LIST_HEADERS.length;
  * and its month, in that order) and the habits. Habits are read in one go: one by one they would
  * cost a query each.
  */
-export function readHomeList(reader: StoreReader, selectedDate: number): HomeListData {
+export function readHomeList(
+  reader: StoreReader,
+  selectedDate: number,
+  weekStart: WeekStart = DEFAULT_WEEK_START,
+): HomeListData {
   const logs = [
     reader.findPeriodLog(FrequencyType.DAILY, selectedDate),
-    reader.findPeriodLog(FrequencyType.WEEKLY, startOfWeek(selectedDate)),
+    reader.findPeriodLog(FrequencyType.WEEKLY, startOfWeek(selectedDate, weekStart)),
     reader.findPeriodLog(FrequencyType.MONTHLY, startOfMonth(selectedDate)),
   ];
   const named = logs.some((l) => l && l.habitsDue.length > 0);

@@ -11,7 +11,7 @@ import {
   formatStats,
 } from '../../engine/statistics';
 import { startOfDay } from '../../model/calendar';
-import { DAYS_OF_WEEK_ARRAY, FrequencyType } from '../../model/codes';
+import { FrequencyType, weekdaysFrom } from '../../model/codes';
 import { DAYS_OF_WEEK } from '../../model/vocabulary';
 import { PALETTES } from '../../ui/palettes';
 import { BarGraphCard, MarkedMonthCalendar, NoticeLine, StatisticsCard } from '../../ui/stats';
@@ -20,6 +20,7 @@ import { MoodLinksCard } from './MoodLinksCard';
 import { useReportedQuery } from './useReportedQuery';
 import { useShownMonth } from './useShownMonth';
 import { useActiveColorScheme } from '../../ui/ThemeContext';
+import { useWeekStart } from '../../state/useWeekStart';
 
 export const MORE_MOODS_NOTICE = 'Log more moods to unlock additional statistics';
 
@@ -30,6 +31,7 @@ export const MORE_MOODS_NOTICE = 'Log more moods to unlock additional statistics
 export function MoodStatisticsView() {
   const colorScheme = useActiveColorScheme();
   const { clock } = useEngine();
+  const weekStart = useWeekStart();
   const { userDetails } = useUser();
   const [selectedDate, onMonthChange] = useShownMonth(colorScheme);
   const refDate = parseProfileDay(userDetails?.accountCreation);
@@ -40,8 +42,8 @@ export function MoodStatisticsView() {
     [selectedDate, colorScheme],
   );
   const stats = useMemo(
-    () => (analysis ? calculateMoodDayStatistics(analysis.dayOfWeekInsight) : undefined),
-    [analysis],
+    () => (analysis ? calculateMoodDayStatistics(analysis.dayOfWeekInsight, weekStart) : undefined),
+    [analysis, weekStart],
   );
   const counts = useReportedQuery('The mood counts', (reader) => calculateMonthMoodCounts(reader, selectedDate), [
     selectedDate,
@@ -83,7 +85,7 @@ export function MoodStatisticsView() {
             header="Mood Levels By Day"
             type="mood"
             testID="mood-bars"
-            content={DAYS_OF_WEEK_ARRAY.map((d) => ({
+            content={weekdaysFrom(weekStart).map((d) => ({
               key: String(d),
               refValue: stats.levels[d],
               label: DAYS_OF_WEEK[d].short,
@@ -100,6 +102,7 @@ export function MoodStatisticsView() {
           frequencyType={FrequencyType.DAILY}
           refDate={refDate}
           now={clock.now()}
+          weekStart={weekStart}
           testID="mood-calendar"
         />
       ) : null}

@@ -5,6 +5,7 @@ import { PALETTES } from '../../ui/palettes';
 import { CalendarLegend, MarkedMonthCalendar, type ShownMonthDay } from '../../ui/stats';
 import { useReportedQuery } from './useReportedQuery';
 import { useActiveColorScheme } from '../../ui/ThemeContext';
+import { useWeekStart } from '../../state/useWeekStart';
 
 export interface PerfectDayCalendarProps {
   /** A day of the month shown. */
@@ -18,6 +19,7 @@ export interface PerfectDayCalendarProps {
 export function PerfectDayCalendar({ month, refDate, onMonthChange }: PerfectDayCalendarProps) {
   const colorScheme = useActiveColorScheme();
   const { clock } = useEngine();
+  const weekStart = useWeekStart();
   const marks = useReportedQuery(
     'The perfect days',
     (reader) => calculatePerfectDayMarks(reader, month, colorScheme, PALETTES),
@@ -31,6 +33,7 @@ export function PerfectDayCalendar({ month, refDate, onMonthChange }: PerfectDay
         frequencyType={FrequencyType.DAILY}
         refDate={refDate}
         now={clock.now()}
+        weekStart={weekStart}
         testID="perfect-day-calendar"
       />
       <CalendarLegend

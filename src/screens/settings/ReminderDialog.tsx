@@ -9,6 +9,7 @@ import {
   type GlobalReminder,
 } from '../../state/profile/globalReminders';
 import { useUser } from '../../state/profile/useUser';
+import { useWeekStart } from '../../state/useWeekStart';
 import { localDateTime } from '../../model/calendar';
 import { DAYS_OF_WEEK_ARRAY } from '../../model/codes';
 import { CancelSaveButtons } from '../../ui/CancelSaveButtons';
@@ -50,6 +51,7 @@ export function ReminderDialog({
   onSaveStart,
 }: ReminderDialogProps) {
   const engine = useEngine();
+  const weekStart = useWeekStart();
   const { updateUserDetails } = useUser();
   const [saving, setSaving] = useState(false);
   const [defaults] = useState(() => startingValues(notifications, selectedNotificationIndex, engine.clock.now()));
@@ -85,7 +87,7 @@ export function ReminderDialog({
     >
       <View style={styles.fields}>
         <TimePicker name="time" control={control} rules={REQUIRED} title="Notify at" errorName="Notification time" />
-        <DaysOfWeekInput name="daysOfWeek" control={control} rules={REQUIRED} />
+        <DaysOfWeekInput name="daysOfWeek" control={control} rules={REQUIRED} weekStart={weekStart} />
       </View>
       <CancelSaveButtons
         cancel={{ onPress: handleModalClose }}

@@ -8,7 +8,7 @@ import Calendar from 'react-native-calendars/src/calendar';
 
 import { getMinTimestamp } from '../../engine/periods';
 import { dayKey, endOfWeek, fromDayKey, localDateTime, startOfDay, toDate } from '../../model/calendar';
-import { DAYS_OF_WEEK_ARRAY, type FrequencyType } from '../../model/codes';
+import { DEFAULT_WEEK_START, weekdaysFrom, type FrequencyType, type WeekStart } from '../../model/codes';
 import { DAYS_OF_WEEK } from '../../model/vocabulary';
 import { AA_BODY, contrastRatio, mostReadable } from '../contrast';
 import { FONTS } from '../fonts';
@@ -46,6 +46,8 @@ export interface MarkedMonthCalendarProps {
   colorScheme?: ColorScheme;
   /** The current time in whole seconds (the engine's clock): today, this week's end. */
   now: number;
+  /** The first day of the week: the first column, and where this week ends. Sunday when absent. */
+  weekStart?: WeekStart;
   testID?: string;
 }
 
@@ -54,14 +56,16 @@ export function selectableRange(
   now: number,
   frequencyType?: FrequencyType,
   refDate?: number,
+  weekStart: WeekStart = DEFAULT_WEEK_START,
 ): { minKey: string; maxKey: string } {
   const ref = refDate ?? now;
-  const min = frequencyType === undefined ? startOfDay(ref) : getMinTimestamp(frequencyType, ref);
-  return { minKey: dayKey(min), maxKey: dayKey(endOfWeek(now)) };
+  const min = frequencyType === undefined ? startOfDay(ref) : getMinTimestamp(frequencyType, ref, weekStart);
+  return { minKey: dayKey(min), maxKey: dayKey(endOfWeek(now, weekStart)) };
 }
 
 interface Look {
   colors: Palette;
+  weekStart: WeekStart;
   minKey: string;
   maxKey: string;
   todayKey: string;
@@ -169,7 +173,7 @@ function MonthHeader({ month, addMonth, testID }: HeaderProps) {
         {arrow(1)}
       </View>
       <View style={styles.weekdays} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        {DAYS_OF_WEEK_ARRAY.map((d) => (
+        {weekdaysFrom(look.weekStart).map((d) => (
           <Text key={d} style={[styles.weekday, { color: look.colors.textSelected }]}>
             {DAYS_OF_WEEK[d].medium}
           </Text>
@@ -181,7 +185,7 @@ function MonthHeader({ month, addMonth, testID }: HeaderProps) {
 
 /**
  * A month calendar with coloured days and bands, on the screen's background. Days from the
- * earliest selectable one to this week's Saturday are drawn in the strong text colour, the rest
+ * earliest selectable one to this week's last day are drawn in the strong text colour, the rest
  * dimmed. A change of colour scheme builds it afresh, back at the current month.
  */
 export function MarkedMonthCalendar({
@@ -191,12 +195,16 @@ export function MarkedMonthCalendar({
   refDate,
   colorScheme,
   now,
+  weekStart = DEFAULT_WEEK_START,
   testID = 'marked-calendar',
 }: MarkedMonthCalendarProps) {
   const { scheme, colors } = useSchemePalette(colorScheme);
-  const { minKey, maxKey } = selectableRange(now, frequencyType, refDate);
+  const { minKey, maxKey } = selectableRange(now, frequencyType, refDate, weekStart);
   const todayKey = dayKey(now);
-  const look = useMemo(() => ({ colors, minKey, maxKey, todayKey }), [colors, minKey, maxKey, todayKey]);
+  const look = useMemo(
+    () => ({ colors, weekStart, minKey, maxKey, todayKey }),
+    [colors, weekStart, minKey, maxKey, todayKey],
+  );
   // The month shown at first; the calendar keeps its own month from then on.
   const [initialDate] = useState(todayKey);
   const theme = useMemo(() => ({ calendarBackground: colors.background, weekVerticalMargin: 3 }), [colors]);
@@ -221,7 +229,7 @@ export function MarkedMonthCalendar({
           markedDates={markedDates as Record<string, DayMark>}
           minDate={minKey}
           maxDate={maxKey}
-          firstDay={0}
+          firstDay={weekStart}
           theme={theme}
           dayComponent={MarkedDay}
           customHeader={MonthHeader}
