@@ -221,12 +221,12 @@ Object.assign(module.exports, {
     await page.getByTestId('screen-habitcategories').getByRole('button', { name: 'Drink water', exact: true }).click();
     await waitForScreen(page, 'screen-addhabit');
     const form = page.getByTestId('screen-addhabit');
-    await form.getByLabel('reps per day').fill('100');
-    await form.getByText('Only 2 digits fit; the rest was left out').waitFor();
-    assert.equal(await form.getByLabel('reps per day').inputValue(), '10');
+    await form.getByLabel('glasses per day').fill('100000');
+    await form.getByText('Only 5 digits fit; the rest was left out').waitFor();
+    assert.equal(await form.getByLabel('glasses per day').inputValue(), '10000');
     await form.getByLabel('Name', { exact: true }).fill('');
     await form.getByLabel('Name', { exact: true }).pressSequentially('walk the dog');
-    assert.equal(await form.getByLabel('Name', { exact: true }).inputValue(), 'Walk The Dog');
+    assert.equal(await form.getByLabel('Name', { exact: true }).inputValue(), 'walk the dog');
     await form.getByText('12/50').waitFor();
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 150);

@@ -121,7 +121,7 @@ module.exports = {
     assert.match(
       csv['quillby-habits'],
       new RegExp(
-        `^date,habit,done,count,target\r\n[^]*${today},Read a chapter,yes,1,1\r\n${today},Walk the dog,no,0,1\r\n`,
+        `^date,habit,done,count,target,unit\r\n[^]*${today},Read a chapter,yes,1,1,\r\n${today},Walk the dog,no,0,1,\r\n`,
       ),
     );
     assert.match(

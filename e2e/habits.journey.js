@@ -40,7 +40,7 @@ module.exports = {
     await waitForScreen(page, 'screen-addhabit');
     const preset = visible(page, 'screen-addhabit');
     assert.equal(await preset.getByLabel('Name', { exact: true }).inputValue(), 'Drink water');
-    assert.equal(await preset.getByLabel('reps per day').inputValue(), '13');
+    assert.equal(await preset.getByLabel('glasses per day').inputValue(), '13');
     await settle(page);
     await screenshot('habit-form');
     await preset.getByRole('button', { name: 'SAVE' }).click();
@@ -91,6 +91,39 @@ module.exports = {
       rows.map((r) => r.trim()),
       ['07:30 AM', '08:05 PM'],
     );
+  },
+
+  async 'a count habit of 10,000 steps reaches 10,000 and goes on'({ page, url, screenshot }) {
+    await openSeededHome(page, url);
+    await openPicker(page);
+    await visible(page, 'screen-habitcategories').getByRole('button', { name: 'Create New Habit' }).click();
+    await waitForScreen(page, 'screen-addhabit');
+    const form = visible(page, 'screen-addhabit');
+    await form.getByLabel('Name', { exact: true }).fill('Walk');
+    await form.getByRole('radio', { name: 'Reach certain amount' }).click();
+    await form.getByLabel('reps per day').fill('10000');
+    assert.equal(await form.getByLabel('reps per day').inputValue(), '10000');
+    await form.getByRole('button', { name: 'Count steps' }).click();
+    await form.getByLabel('steps per day').waitFor();
+    await settle(page);
+    await screenshot('habit-form-unit');
+    await form.getByRole('button', { name: 'SAVE' }).click();
+    await waitForScreen(page, 'screen-home');
+    await card(page, 'Walk').waitFor();
+    assert.match(await card(page, 'Walk').getAttribute('aria-label'), /0\/10,000 steps/);
+
+    await page.getByRole('button', { name: 'Show actions for Walk' }).click();
+    await page.getByRole('button', { name: 'Mark Walk done', exact: true }).click();
+    await page.getByRole('button', { name: /^Walk, .*10,000\/10,000 steps/ }).waitFor();
+    const congratulation = page.getByTestId('congratulation');
+    await congratulation.getByRole('button', { name: 'Thanks!' }).click();
+    await congratulation.waitFor({ state: 'detached' });
+    // Done, and the count goes on: the controls stay open and plus is still among them.
+    await page.getByRole('button', { name: 'Add one to Walk', exact: true }).click();
+    await page.getByRole('button', { name: /^Walk, .*10,001\/10,000 steps/ }).waitFor();
+    const stored = await page.evaluate(() => globalThis.__quillby.listHabitTitles());
+    assert.deepEqual(stored, ['Walk']);
+    await screenshot('home-count-past-target');
   },
 
   async 'leaving a changed form asks "Discard changes?" first'({ page, url }) {

@@ -27,17 +27,18 @@ module.exports = {
     await settle(page);
     await screenshot('onboarding-start');
 
-    // The name is required; words get their capitals as they are typed.
+    // The name is required, and kept as typed: capitals are the keyboard's to offer.
     await login(page).getByRole('button', { name: 'Proceed' }).click();
     await login(page).getByText('field is required').waitFor();
     const name = login(page).getByLabel('Your name');
     await name.pressSequentially('robin hood');
-    assert.equal(await name.inputValue(), 'Robin Hood');
+    assert.equal(await name.inputValue(), 'robin hood');
+    assert.equal(await name.getAttribute('autocapitalize'), 'words');
     await name.fill('x'.repeat(40));
     assert.equal((await name.inputValue()).length, 30);
     await name.fill('robin hood');
     await proceedTo(page, 2);
-    await login(page).getByText('Hi Robin Hood!').waitFor();
+    await login(page).getByText('Hi robin hood!').waitFor();
 
     await proceedTo(page, 3);
     await login(page).getByRole('radio', { name: 'Fitness' }).click();
@@ -89,7 +90,7 @@ module.exports = {
       accountCreation: localStorage.getItem('@accountCreation'),
       lastAppBoot: localStorage.getItem('@lastAppBoot'),
     }));
-    assert.equal(stored.firstName, 'Robin Hood');
+    assert.equal(stored.firstName, 'robin hood');
     assert.equal(stored.theme, 'light');
     assert.equal(stored.accountCreation, stored.lastAppBoot);
     assert.equal(stored.reminders.length, 1);

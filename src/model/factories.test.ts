@@ -81,6 +81,15 @@ describe('DBTarget.generate', () => {
       { type: TargetType.QUANTITY, quantity: '13' },
       { type: 1, quantity: 13 },
     ],
+    [
+      { type: TargetType.QUANTITY, quantity: '10000', unit: '  steps ' },
+      { type: 1, quantity: 10000, unit: 'steps' },
+    ],
+    [
+      { type: TargetType.QUANTITY, quantity: '3', unit: '   ' },
+      { type: 1, quantity: 3 },
+    ],
+    [{ type: TargetType.CHECKBOX, unit: 'steps' }, { type: 0 }],
     [{ type: TargetType.QUANTITY, quantity: '0' }, { type: 1 }],
     [{ type: TargetType.QUANTITY, quantity: '' }, { type: 1 }],
     [{ type: TargetType.CHECKBOX, quantity: '5' }, { type: 0 }],

@@ -5,6 +5,7 @@ import type { DayOfWeek, MoodType, PhaseOfDay } from './codes';
 import { calculateCompletionPercentage } from './completion';
 import { derivedId, newId, type Id } from './id';
 import { isWallClock, wallClockOf, type WallClock } from './wallClock';
+import { CHARACTER_LIMIT } from './vocabulary';
 import type {
   Frequency,
   GeneralCompletion,
@@ -47,6 +48,13 @@ export class DBIcon {
 export interface TargetValues {
   type: TargetType;
   quantity?: string | number | null;
+  unit?: string | null;
+}
+
+/** A unit as typed, spaces around it dropped and cut to its limit; absent (the default, "reps") when nothing is left. */
+export function normalizeCountUnit(unit: string | null | undefined): string | undefined {
+  const text = (unit ?? '').trim().replace(/\s+/gu, ' ').slice(0, CHARACTER_LIMIT.UNIT).trim();
+  return text === '' ? undefined : text;
 }
 
 export class DBTarget {
@@ -57,6 +65,8 @@ export class DBTarget {
     if (values.type === TargetType.QUANTITY) {
       const quantity = parseCount(values.quantity);
       if (quantity !== undefined) target.quantity = quantity;
+      const unit = normalizeCountUnit(values.unit);
+      if (unit !== undefined) target.unit = unit;
     }
     return target;
   }

@@ -40,7 +40,7 @@ describe('habit values', () => {
       notifSuffix: '🏊',
       phaseOfDay: PhaseOfDay.EVENING,
       frequency: { type: FrequencyType.WEEKLY, daysPerWeek: '3' },
-      target: { type: TargetType.QUANTITY, quantity: '4' },
+      target: { type: TargetType.QUANTITY, quantity: '4', unit: 'reps' },
       reminders: [
         { date: 1773770400, notifIDs: [{ identifier: 'n1' }, { identifier: 'n2', weekdayIndex: DayOfWeek.MONDAY }] },
       ],

@@ -2,7 +2,8 @@ import { DAYS_OF_WEEK_ARRAY, FrequencyType, PhaseOfDay, TargetType, type DayOfWe
 import type { Habit, Icon } from './records';
 import { instantOfWallClock } from './wallClock';
 import { CUSTOM_HABIT_ID, getPresetByKey, type PresetHabit } from './presets';
-import { getRandomColor } from './vocabulary';
+import { countUnitOf, DEFAULT_COUNT_UNIT, getRandomColor } from './vocabulary';
+import { normalizeCountUnit } from './factories';
 
 // The form-shaped record of one habit: what the habit form edits and the add and edit saves
 // take. Numbers typed into the form stay decimal text until the record classes read them.
@@ -32,6 +33,8 @@ export interface TargetFormValues {
   type: TargetType;
   /** QUANTITY, decimal text. */
   quantity?: string;
+  /** QUANTITY: what is counted, as typed. */
+  unit?: string;
 }
 
 export interface HabitFormValues {
@@ -68,6 +71,7 @@ export function presetHabitValues(preset: PresetHabit, random?: () => number): H
   if (preset.frequency.daysPerMonth !== undefined) frequency.daysPerMonth = preset.frequency.daysPerMonth;
   const target: TargetFormValues = { type: preset.target.type };
   if (preset.target.quantity !== undefined) target.quantity = preset.target.quantity;
+  if (preset.target.type === TargetType.QUANTITY) target.unit = preset.target.unit ?? DEFAULT_COUNT_UNIT;
   return {
     title: preset.title,
     icon: { name: preset.iconName, color: getRandomColor(random) },
@@ -94,6 +98,7 @@ export function habitValuesFromHabit(habit: Habit): HabitFormValues {
   if (habit.frequency.daysPerMonth !== undefined) frequency.daysPerMonth = String(habit.frequency.daysPerMonth);
   const target: TargetFormValues = { type: habit.target.type };
   if (habit.target.quantity !== undefined) target.quantity = String(habit.target.quantity);
+  if (habit.target.type === TargetType.QUANTITY) target.unit = countUnitOf(habit.target);
   const values: HabitFormValues = {
     title: habit.title,
     icon: { name: habit.icon.name, color: habit.icon.color },
@@ -132,7 +137,11 @@ function meaningOf(values: HabitFormValues) {
       frequency.type === FrequencyType.WEEKLY ? (frequency.daysPerWeek ?? '').trim() : '',
       frequency.type === FrequencyType.MONTHLY ? (frequency.daysPerMonth ?? '').trim() : '',
     ],
-    target: [target.type, target.type === TargetType.QUANTITY ? (target.quantity ?? '').trim() : ''],
+    target: [
+      target.type,
+      target.type === TargetType.QUANTITY ? (target.quantity ?? '').trim() : '',
+      target.type === TargetType.QUANTITY ? (normalizeCountUnit(target.unit) ?? DEFAULT_COUNT_UNIT) : '',
+    ],
     reminders: (values.reminders ?? []).map((r) => r.date),
   };
 }

@@ -18,6 +18,8 @@ export interface PresetTarget {
   readonly type: TargetType;
   /** QUANTITY only, decimal text. */
   readonly quantity?: string;
+  /** QUANTITY only: what is counted; "reps" when absent. */
+  readonly unit?: string;
 }
 
 export interface PresetHabit {
@@ -66,7 +68,10 @@ const perWeek = (days: string): PresetFrequency => ({ type: FrequencyType.WEEKLY
 const perMonth = (days: string): PresetFrequency => ({ type: FrequencyType.MONTHLY, daysPerMonth: days });
 
 const checkbox: PresetTarget = { type: TargetType.CHECKBOX };
-const quantity = (amount: string): PresetTarget => ({ type: TargetType.QUANTITY, quantity: amount });
+const quantity = (amount: string, unit?: string): PresetTarget =>
+  unit === undefined
+    ? { type: TargetType.QUANTITY, quantity: amount }
+    : { type: TargetType.QUANTITY, quantity: amount, unit };
 
 const NO_ENTRY = '\u{1F6AB}';
 
@@ -123,7 +128,7 @@ export const PRESET_HABITS: readonly PresetHabit[] = deepFreeze([
     [RECOMMENDED, MORNING, EVENING, HEALTH],
     ANYTIME,
     everyDay,
-    quantity('13'),
+    quantity('13', 'glasses'),
   ),
   preset(
     'makeBed',

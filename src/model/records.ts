@@ -12,6 +12,8 @@ export interface Icon {
 export interface Target {
   type: TargetType;
   quantity?: number;
+  /** What a counted target counts ("glasses", "steps"); only on QUANTITY targets, "reps" when absent. */
+  unit?: string;
 }
 
 export interface Frequency {

@@ -45,6 +45,34 @@ export const TARGET_OPTIONS = [
   },
 ] as const satisfies readonly Option<TargetType>[];
 
+// ---- Units of counted targets ----
+
+/** The largest target a counted habit can have. */
+export const MAX_COUNT_TARGET = 99_999;
+
+/** What a counted target counts when no unit was given, and what habits stored before units count. */
+export const DEFAULT_COUNT_UNIT = 'reps';
+
+/** Units offered beside the unit box; any other short word may be typed. */
+export const COUNT_UNIT_SUGGESTIONS = ['reps', 'glasses', 'pages', 'minutes', 'steps', 'ml'] as const;
+
+/** The unit a counted target counts in. */
+export function countUnitOf(target: { unit?: string }): string {
+  return target.unit ?? DEFAULT_COUNT_UNIT;
+}
+
+/** A count as the screens write it, with grouping: "10,000". */
+export function countText(count: number): string {
+  return COUNT_FORMAT.format(count);
+}
+
+const COUNT_FORMAT = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+
+/** "3/8 reps", "10,000/10,000 steps". */
+export function countOfTargetText(reached: number, target: number, unit: string): string {
+  return `${countText(reached)}/${countText(target)} ${unit}`;
+}
+
 // ---- Phases of the day ----
 
 export const PHASE_OF_DAY_OPTIONS = [
@@ -191,8 +219,10 @@ export const CHARACTER_LIMIT = {
   BODY: 50,
   /** The notes of a mood entry. */
   LETTER: 500,
-  /** The quantity of a counted target. */
-  QUANTITY: 2,
+  /** The quantity of a counted target: up to 99,999. */
+  QUANTITY: 5,
+  /** The unit of a counted target ("glasses", "minutes"). */
+  UNIT: 12,
   /** The days per month, and the day of a monthly reminder. */
   DAYOFMONTH: 2,
   /** The days per week. */

@@ -38,7 +38,7 @@ const HABIT: Habit = {
   icon: { name: 'yoga', color: '#FEC8A1' },
   notifSuffix: '🧘',
   phaseOfDay: PhaseOfDay.MORNING,
-  target: { type: TargetType.QUANTITY, quantity: 3 },
+  target: { type: TargetType.QUANTITY, quantity: 3, unit: 'reps' },
   frequency: { type: FrequencyType.WEEKLY, daysPerWeek: 4 },
   reminders: [
     { _id: R, timestamp: 1772960400, ...wallClockOf(1772960400), notifIDs: [{ identifier: 'n1', weekdayIndex: 2 }] },
@@ -133,16 +133,20 @@ function rowsOfVersion(version: number, db: SqliteDriver): void {
 }
 
 /** Rows as each released schema version stored them, written with plain SQL. */
+function daysOffRow(db: SqliteDriver): void {
+  db.run(
+    `INSERT INTO days_off (id, first_day, last_day, reason, applied_through, created_at, modified_at)
+     VALUES (?, '2026-03-09', '2026-03-12', 'Trip', '2026-03-12', 1772940000, NULL)`,
+    [D],
+  );
+}
+
 const ROWS_AT_VERSION: Record<number, (db: SqliteDriver, reminderVersion?: number) => void> = {
   1: (db) => rowsOfVersion(1, db),
   2: (db) => rowsOfVersion(2, db),
   3: (db, reminderVersion = 3) => {
     rowsOfVersion(reminderVersion, db);
-    db.run(
-      `INSERT INTO days_off (id, first_day, last_day, reason, applied_through, created_at, modified_at)
-       VALUES (?, '2026-03-09', '2026-03-12', 'Trip', '2026-03-12', 1772940000, NULL)`,
-      [D],
-    );
+    daysOffRow(db);
   },
   4: (db) => {
     ROWS_AT_VERSION[3](db);
@@ -151,6 +155,10 @@ const ROWS_AT_VERSION: Record<number, (db: SqliteDriver, reminderVersion?: numbe
       J,
     ]);
     db.run("INSERT INTO tombstones (kind, id, deleted_at) VALUES ('habit', ?, 1772950000)", [T]);
+  },
+  5: (db) => {
+    ROWS_AT_VERSION[4](db);
+    db.run(`UPDATE habits SET target_unit = 'reps' WHERE id = ?`, [H]);
   },
 };
 
@@ -201,6 +209,7 @@ describe('opening migrates to the newest schema', () => {
       expect(store.listTombstones()).toStrictEqual(
         version >= 4 ? [{ kind: 'habit', id: T, deletedAt: 1772950000 }] : [],
       );
+      expect(store.listHabits().map((h) => h.target)).toStrictEqual([HABIT.target]);
       store.close();
       const db = openNodeSqlite(path);
       expect(readSchemaVersion(db)).toBe(LATEST);
@@ -215,7 +224,7 @@ describe('opening migrates to the newest schema', () => {
     const raw = openNodeSqlite(path);
     migrate(
       raw,
-      MIGRATIONS.filter((m) => m.version !== 2),
+      MIGRATIONS.filter((m) => m.version === 1 || m.version === 3),
     );
     raw.exec('BEGIN');
     ROWS_AT_VERSION[3](raw, 1);
@@ -287,6 +296,36 @@ describe('reminders keep their wall clock', () => {
     const shown = new Date(1772960400 * 1000);
     expect(reminder).toMatchObject({ hour: shown.getHours(), minute: shown.getMinutes(), dayOfMonth: shown.getDate() });
     store.close();
+  });
+});
+
+describe('counted targets keep their unit', () => {
+  it('habits counted before units count reps, checkbox habits have no unit, and a chosen unit is kept', () => {
+    const path = join(dir, 'v3-units.db');
+    createAtVersion(path, 3);
+    const raw = openNodeSqlite(path);
+    raw.run(
+      `INSERT INTO habits (id, title, icon_name, icon_color, phase_of_day, target_type, frequency_type, is_active, created_at)
+         VALUES (?, 'Read', 'book', '#FEC8A1', 0, 0, 0, 1, 1772928000)`,
+      [R.replace(/2$/, '7')],
+    );
+    raw.close();
+    const store = openFileStore(path);
+    const targets = store.listHabits().map((h) => [h.title, h.target]);
+    expect(targets.sort()).toStrictEqual([
+      ['Read', { type: TargetType.CHECKBOX }],
+      ['Stretch', { type: TargetType.QUANTITY, quantity: 3, unit: 'reps' }],
+    ]);
+    store.write((tx) =>
+      tx.updateHabit({ ...tx.getHabit(H)!, target: { type: TargetType.QUANTITY, quantity: 10_000, unit: 'steps' } }),
+    );
+    store.close();
+    const db = openNodeSqlite(path);
+    expect(db.all('SELECT title, target_unit FROM habits ORDER BY title')).toEqual([
+      { title: 'Read', target_unit: null },
+      { title: 'Stretch', target_unit: 'steps' },
+    ]);
+    db.close();
   });
 });
 

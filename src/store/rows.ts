@@ -1,4 +1,4 @@
-import type { DayOfWeek, FrequencyType, MoodType, PhaseOfDay, TargetType } from '../model/codes';
+import { TargetType, type DayOfWeek, type FrequencyType, type MoodType, type PhaseOfDay } from '../model/codes';
 import { isId, type Id } from '../model/id';
 import { legacyMoodEntryId } from '../model/factories';
 import type {
@@ -32,6 +32,7 @@ export interface HabitRow {
   phase_of_day: number;
   target_type: number;
   target_quantity: number | null;
+  target_unit: string | null;
   frequency_type: number;
   selected_days: string | null;
   days_per_week: number | null;
@@ -259,7 +260,7 @@ function decodeDays(text: string | null): DayOfWeek[] | undefined {
 // ---- habits and reminders -------------------------------------------------------------------
 
 export const HABIT_COLUMNS =
-  'id, title, icon_name, icon_color, notif_suffix, phase_of_day, target_type, target_quantity, frequency_type, selected_days, days_per_week, days_per_month, is_active, created_at, modified_at';
+  'id, title, icon_name, icon_color, notif_suffix, phase_of_day, target_type, target_quantity, target_unit, frequency_type, selected_days, days_per_week, days_per_month, is_active, created_at, modified_at';
 
 /** Values for HABIT_COLUMNS, in that order. */
 export function habitValues(h: Habit, id: Id): SqlValue[] {
@@ -272,6 +273,7 @@ export function habitValues(h: Habit, id: Id): SqlValue[] {
     h.phaseOfDay,
     h.target.type,
     nul(h.target.quantity),
+    nul(h.target.unit),
     h.frequency.type,
     encodeDays(h.frequency.selectedDays),
     nul(h.frequency.daysPerWeek),
@@ -326,7 +328,14 @@ export function habitFromRow(row: HabitRow, reminders: Reminder[], report?: Dama
       title: row.title,
       icon: { name: row.icon_name, color: row.icon_color },
       phaseOfDay: phaseOfDay as PhaseOfDay,
-      target: withOptional<Target>({ type: targetType as TargetType }, { quantity: opt(row.target_quantity) }),
+      target: withOptional<Target>(
+        { type: targetType as TargetType },
+        {
+          quantity: opt(row.target_quantity),
+          // Only a counted target has a unit; one without counts reps.
+          unit: targetType === TargetType.QUANTITY ? opt(row.target_unit) : undefined,
+        },
+      ),
       frequency: withOptional<Frequency>(
         { type: frequencyType as FrequencyType },
         { selectedDays, daysPerWeek: opt(row.days_per_week), daysPerMonth: opt(row.days_per_month) },

@@ -129,6 +129,12 @@ describe('a file that cannot be restored', () => {
       /moodLogs\[0\]\.moodEntries\[0\]\.mood/,
     ],
     [
+      'a unit longer than a unit box holds',
+      edit((b) => (b.habits[3].target.unit = 'kilometres run')),
+      'invalid',
+      /habits\[3\]\.target\.unit must be at most 12 characters/,
+    ],
+    [
       'a negative count',
       edit((b) => (b.periodLogs[0].completion.reached = -1)),
       'invalid',
@@ -287,13 +293,16 @@ describe('the spreadsheet files', () => {
       .replace(/^\uFEFF/, '')
       .trimEnd()
       .split('\r\n');
-    expect(habitRows[0]).toBe('date,habit,done,count,target');
+    expect(habitRows[0]).toBe('date,habit,done,count,target,unit');
     const dates = habitRows.slice(1).map((r) => r.slice(0, 10));
     expect(dates).toEqual([...dates].sort());
     expect(dates[dates.length - 1] <= backupV1ExportDay()).toBe(true);
-    expect(habitRows).toContain('2026-02-12,"Stretch, then ""breathe""",yes,1,1');
-    // Habit 3 counts up to 4 a day.
-    expect(habitRows.filter((r) => r.includes(',Habit 3,')).every((r) => /,(yes|no),\d+,4$/.test(r))).toBe(true);
+    expect(habitRows).toContain('2026-02-12,"Stretch, then ""breathe""",yes,1,1,');
+    // Habit 3 counts up to 4 a day, in reps: the file is from before units.
+    expect(habitRows.filter((r) => r.includes(',Habit 3,')).every((r) => /,(yes|no),\d+,4,reps$/.test(r))).toBe(true);
+    const withUnit = fixture();
+    withUnit.habits[3].target.unit = 'glasses';
+    expect(habitDaysCsv(withUnit)).toMatch(/,Habit 3,(yes|no),\d+,4,glasses\r\n/);
 
     const moodRows = moodsCsv(b)
       .replace(/^\uFEFF/, '')
@@ -374,6 +383,25 @@ describe('a long history', () => {
     expect(out.bytes).toBe(utf8Length(out.text));
     const empty = { ...fixture(), habits: [], periodLogs: [], moodLogs: [] };
     expect((await serializeBackupInSteps(empty)).text).toBe(serializeBackup(empty));
+  });
+});
+
+describe('a count unit travels with a backup', () => {
+  it('comes back as stored, trimmed; files from before units have none', async () => {
+    const b = fixture();
+    b.habits[3].target.unit = ' steps ';
+    const checked = checkBackupText(JSON.stringify(b));
+    if (!checked.ok) throw new Error(checked.problem.message);
+    const { store } = openWorld();
+    replaceAllRecords(store, checked.backup);
+    expect(store.getHabit(b.habits[3]._id)?.target).toStrictEqual({ type: 1, quantity: 4, unit: 'steps' });
+    expect(store.getHabit(b.habits[1]._id)?.target).toStrictEqual({ type: 1, quantity: 7 });
+    const again = await collectBackup(store, {
+      now: Date.parse(b.exportedAt) / 1000,
+      appVersion: '1.0.0',
+      profile: {},
+    });
+    expect(again.habits[3].target.unit).toBe('steps');
   });
 });
 

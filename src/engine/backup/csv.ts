@@ -1,7 +1,7 @@
 import { dayKey } from '../../model/calendar';
 import { FrequencyType, TargetType } from '../../model/codes';
 import type { GeneralCompletion } from '../../model/records';
-import { MOOD_TYPES, PHASE_OF_DAY_OPTIONS } from '../../model/vocabulary';
+import { countUnitOf, MOOD_TYPES, PHASE_OF_DAY_OPTIONS } from '../../model/vocabulary';
 import { exportDayOf } from './summary';
 import type { Backup } from './format';
 
@@ -41,7 +41,9 @@ export function habitDaysCsv(backup: Backup): string {
     const { count, target } = countOf(c, quantity);
     // A skipped day was not due: "skipped" rather than "no".
     const done = c.isComplete ? 'yes' : c.skip ? 'skipped' : 'no';
-    rows.push({ day, habit, cells: [day, csvText(backup.habits[habit].title), done, String(count), String(target)] });
+    const { title, target: habitTarget } = backup.habits[habit];
+    const unit = quantity ? countUnitOf(habitTarget) : '';
+    rows.push({ day, habit, cells: [day, csvText(title), done, String(count), String(target), csvText(unit)] });
   };
   for (const log of backup.periodLogs) {
     for (const p of log.habitsDue) {
@@ -53,7 +55,7 @@ export function habitDaysCsv(backup: Backup): string {
     }
   }
   rows.sort((a, b) => (a.day < b.day ? -1 : a.day > b.day ? 1 : a.habit - b.habit));
-  return lines([['date', 'habit', 'done', 'count', 'target'], ...rows.map((r) => r.cells)]);
+  return lines([['date', 'habit', 'done', 'count', 'target', 'unit'], ...rows.map((r) => r.cells)]);
 }
 
 /** One row per mood entry, oldest first. The app records the part of the day an entry was made in, not its clock time. */

@@ -4,6 +4,7 @@ import { legacyMoodEntryId } from '../../model/factories';
 import type { Id } from '../../model/id';
 import type { DaysOff, Habit, MainFrequencyLog, MoodLog, Tombstone } from '../../model/records';
 import { isWallClock, wallClockOf } from '../../model/wallClock';
+import { CHARACTER_LIMIT } from '../../model/vocabulary';
 
 /** What names a Quillby backup file, whatever its version. */
 export const BACKUP_FORMAT = 'quillby-backup';
@@ -119,7 +120,17 @@ const habit = z.object({
   }),
   notifSuffix: text(50).optional(),
   phaseOfDay,
-  target: z.object({ type: targetType, quantity: count.optional() }),
+  // Files from before units have none: their counts are reps.
+  target: z.object({
+    type: targetType,
+    quantity: count.optional(),
+    unit: z
+      .string()
+      .trim()
+      .min(1, 'must not be empty')
+      .max(CHARACTER_LIMIT.UNIT, `must be at most ${CHARACTER_LIMIT.UNIT} characters`)
+      .optional(),
+  }),
   frequency: z.object({
     type: frequencyType,
     selectedDays: z.array(dayOfWeek).max(7).optional(),

@@ -3,7 +3,7 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { createHabit } from '../../engine/habitCreation';
 import { localDateTime } from '../../model/calendar';
-import { FrequencyType } from '../../model/codes';
+import { FrequencyType, TargetType } from '../../model/codes';
 import { customHabitValues, type HabitFormValues } from '../../model/habitValues';
 import { changeText, press } from '../../../test/support/events';
 import { DISCARD_QUESTION } from './DiscardDialog';
@@ -140,11 +140,11 @@ describe('habit form checks', () => {
       'field requires a min value of 1',
     ],
     [
-      'a quantity of 99',
+      'a quantity of 99999',
       async () => {
         await type('Name', 'Walk');
         await choose('Reach certain amount');
-        await type('reps per day', '99');
+        await type('reps per day', '99999');
       },
       undefined,
     ],
@@ -162,16 +162,30 @@ describe('habit form checks', () => {
     }
   });
 
-  it('takes at most two digits for a quantity, one for days per week and 50 characters for a name, and says so', async () => {
+  it('counts in a unit that is picked or typed, which names the count box', async () => {
+    const { onSave } = await renderForm();
+    await type('Name', 'Walk');
+    await choose('Reach certain amount');
+    await type('reps per day', '10000');
+    await press(screen.getByRole('button', { name: 'Count glasses' }));
+    expect(screen.getByLabelText('glasses per day')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Count glasses' }).props.accessibilityState.selected).toBe(true);
+    await type('Unit', 'steps ');
+    expect(screen.getByLabelText('steps per day').props.value).toBe('10000');
+    await pressSave();
+    expect(savedValues(onSave).target).toEqual({ type: TargetType.QUANTITY, quantity: '10000', unit: 'steps ' });
+  });
+
+  it('takes at most five digits for a quantity, one for days per week and 50 characters for a name, and says so', async () => {
     await renderForm();
     await choose('Reach certain amount');
     await choose('X Times per Week');
-    expect(screen.getByText('Up to 2 digits')).toBeTruthy();
+    expect(screen.getByText('Up to 5 digits')).toBeTruthy();
     expect(screen.getByText('Up to 1 digit')).toBeTruthy();
 
-    await type('reps per day', '100');
-    expect(screen.getByLabelText('reps per day').props.value).toBe('10');
-    expect(screen.getByRole('alert', { name: 'Only 2 digits fit; the rest was left out' })).toBeTruthy();
+    await type('reps per day', '100000');
+    expect(screen.getByLabelText('reps per day').props.value).toBe('10000');
+    expect(screen.getByRole('alert', { name: 'Only 5 digits fit; the rest was left out' })).toBeTruthy();
     await type('reps per day', '12');
     expect(screen.queryByText(/the rest was left out/)).toBeNull();
 

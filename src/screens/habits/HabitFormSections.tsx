@@ -1,15 +1,23 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import type { Control } from 'react-hook-form';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useController, useWatch, type Control } from 'react-hook-form';
 
 import { FREQUENCY_TYPES, FrequencyType, TargetType } from '../../model/codes';
 import type { HabitFormValues } from '../../model/habitValues';
-import { CHARACTER_LIMIT, FREQUENCIES, TARGET_OPTIONS } from '../../model/vocabulary';
+import {
+  CHARACTER_LIMIT,
+  COUNT_UNIT_SUGGESTIONS,
+  DEFAULT_COUNT_UNIT,
+  FREQUENCIES,
+  MAX_COUNT_TARGET,
+  TARGET_OPTIONS,
+} from '../../model/vocabulary';
+import { normalizeCountUnit } from '../../model/factories';
 import { ButtonOptions } from '../../ui/ButtonOptions';
 import { DaysOfWeekInput } from '../../ui/DaysOfWeekInput';
 import { FONTS } from '../../ui/fonts';
 import { Input } from '../../ui/Input';
-import { globalCardStyles } from '../../ui/styles';
+import { globalCardStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { Text } from '../../ui/Themed';
 import { useWeekStart } from '../../state/useWeekStart';
@@ -20,7 +28,7 @@ export const FREQUENCY_OPTIONS = FREQUENCY_TYPES.map((type) => FREQUENCIES[type]
 
 export const DAYS_PER_WEEK_RULES = { required: true, min: 1, max: 6 } as const;
 export const DAYS_PER_MONTH_RULES = { required: true, min: 1, max: 28 } as const;
-export const QUANTITY_RULES = { required: true, min: 1, max: 100 } as const;
+export const QUANTITY_RULES = { required: true, min: 1, max: MAX_COUNT_TARGET } as const;
 export const SELECTED_DAYS_RULES = { required: true } as const;
 
 export function FormCard({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -50,17 +58,20 @@ function CountInput({
   rules,
   maxLength,
   suffix,
+  wide = false,
 }: SectionProps & {
   name: 'frequency.daysPerWeek' | 'frequency.daysPerMonth' | 'target.quantity';
   rules: object;
   maxLength: number;
   suffix: string;
+  /** Room for five digits. */
+  wide?: boolean;
 }) {
   return (
     // The box sits at the start of the line with the words beside it; the message, when there is
     // one, runs under both at full width.
     <View style={styles.countRow}>
-      <Text style={styles.countSuffix}>{suffix}</Text>
+      <Text style={[styles.countSuffix, wide && styles.countSuffixWide]}>{suffix}</Text>
       <View>
         <Input
           name={name}
@@ -69,7 +80,7 @@ function CountInput({
           keyboardType="number-pad"
           maxLength={maxLength}
           accessibilityLabel={suffix}
-          style={styles.countInput}
+          style={[styles.countInput, wide && styles.countInputWide]}
         />
       </View>
     </View>
@@ -119,7 +130,51 @@ export function ScheduleSection({ control, type }: SectionProps & { type: Freque
   );
 }
 
+/** The unit box, with the common units to pick from beside it; any short word may be typed. */
+function UnitInput({ control }: SectionProps) {
+  const { colors } = useSchemePalette();
+  const {
+    field: { value, onChange },
+  } = useController({ control, name: 'target.unit' });
+  const chosen = normalizeCountUnit(value) ?? DEFAULT_COUNT_UNIT;
+  return (
+    <View style={styles.unit}>
+      <Input
+        name="target.unit"
+        control={control}
+        label="Unit"
+        placeholder={DEFAULT_COUNT_UNIT}
+        autoCapitalize="none"
+        maxLength={CHARACTER_LIMIT.UNIT}
+      />
+      <View style={styles.unitChoices}>
+        {COUNT_UNIT_SUGGESTIONS.map((unit) => {
+          const selected = unit === chosen;
+          return (
+            <Pressable
+              key={unit}
+              onPress={() => onChange(unit)}
+              accessibilityRole="button"
+              accessibilityLabel={`Count ${unit}`}
+              accessibilityState={{ selected }}
+              style={[
+                styles.unitChoice,
+                { backgroundColor: selected ? colors.secondary : colors.background, borderColor: colors.text },
+              ]}
+            >
+              <Text style={[styles.unitChoiceText, { color: selected ? colors.textOnSecondary : colors.text }]}>
+                {unit}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
 export function TargetSection({ control, type }: SectionProps & { type: TargetType }) {
+  const unit = useWatch({ control, name: 'target.unit' });
   return (
     <FormCard testID="habit-form-target">
       <ButtonOptions
@@ -136,8 +191,10 @@ export function TargetSection({ control, type }: SectionProps & { type: TargetTy
             control={control}
             rules={QUANTITY_RULES}
             maxLength={CHARACTER_LIMIT.QUANTITY}
-            suffix="reps per day"
+            suffix={`${normalizeCountUnit(unit) ?? DEFAULT_COUNT_UNIT} per day`}
+            wide
           />
+          <UnitInput control={control} />
         </View>
       ) : null}
     </FormCard>
@@ -145,11 +202,26 @@ export function TargetSection({ control, type }: SectionProps & { type: TargetTy
 }
 
 const COUNT_BOX = 64;
+const WIDE_COUNT_BOX = 96;
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 16, marginBottom: 16 },
   detail: { marginTop: 12 },
   countRow: { position: 'relative' },
   countInput: { width: COUNT_BOX, textAlign: 'center', fontSize: 16 },
+  countInputWide: { width: WIDE_COUNT_BOX },
   countSuffix: { position: 'absolute', left: COUNT_BOX + 12, right: 0, top: 10, fontFamily: FONTS.label, fontSize: 14 },
+  countSuffixWide: { left: WIDE_COUNT_BOX + 12 },
+  unit: { marginTop: 16 },
+  unitChoices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  unitChoice: {
+    minHeight: MIN_TOUCH_SIZE,
+    minWidth: MIN_TOUCH_SIZE,
+    paddingHorizontal: 14,
+    borderRadius: 22,
+    borderWidth: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  unitChoiceText: { fontFamily: FONTS.label, fontSize: 14 },
 });

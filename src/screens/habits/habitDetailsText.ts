@@ -4,7 +4,7 @@ import { getNumberSuffix } from '../../engine/dateText';
 import { DayOfWeek, FrequencyType, TargetType } from '../../model/codes';
 import type { Frequency, Habit } from '../../model/records';
 import type { WallClock } from '../../model/wallClock';
-import { DAYS_OF_WEEK, PHASE_OF_DAY_OPTIONS, TIME_FORMAT } from '../../model/vocabulary';
+import { countText, countUnitOf, DAYS_OF_WEEK, PHASE_OF_DAY_OPTIONS, TIME_FORMAT } from '../../model/vocabulary';
 
 const WEEKEND: readonly DayOfWeek[] = [DayOfWeek.SUNDAY, DayOfWeek.SATURDAY];
 const WEEKDAYS: readonly DayOfWeek[] = [
@@ -58,7 +58,11 @@ export function habitChips(habit: Habit): { key: string; text: string; reminder:
     { key: 'schedule', text: scheduleText(habit.frequency), reminder: false },
   ];
   if (habit.target.type === TargetType.QUANTITY && habit.target.quantity !== undefined)
-    chips.push({ key: 'quantity', text: `${habit.target.quantity} reps`, reminder: false });
+    chips.push({
+      key: 'quantity',
+      text: `${countText(habit.target.quantity)} ${countUnitOf(habit.target)}`,
+      reminder: false,
+    });
   for (const r of habit.reminders)
     chips.push({ key: r._id, text: reminderText(habit.frequency.type, r), reminder: true });
   return chips;

@@ -43,7 +43,7 @@ describe('add flow', () => {
     expect(screen.getByRole('radio', { name: 'Specific Days', checked: true })).toBeTruthy();
     expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(7);
     expect(screen.getByRole('radio', { name: 'Reach certain amount', checked: true })).toBeTruthy();
-    expect(screen.getByLabelText('reps per day').props.value).toBe('13');
+    expect(screen.getByLabelText('glasses per day').props.value).toBe('13');
     expect(screen.getByRole('radio', { name: 'Anytime', checked: true })).toBeTruthy();
 
     await pressSave();

@@ -103,7 +103,10 @@ describe('a quantity habit', () => {
 
     await press('Mark Drink water done');
     expect(chips('Drink water')).toEqual(['8/8 reps']);
-    expect(controls()).toEqual(['Take one off Drink water', 'Undo Drink water']);
+    // Done, the count goes on past its target.
+    expect(controls()).toEqual(['Add one to Drink water', 'Take one off Drink water', 'Undo Drink water']);
+    await press('Add one to Drink water');
+    expect(chips('Drink water')).toEqual(['9/8 reps']);
     expect(store.findPeriodLog(FrequencyType.DAILY, TODAY)!.completion.reached).toBe(1);
 
     await press('Undo Drink water');

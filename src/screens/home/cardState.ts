@@ -3,6 +3,7 @@ import { FrequencyType, TargetType, TriggeringType, type WeekStart } from '../..
 import type { GeneralCompletion } from '../../model/records';
 import { earliestSkippableDay } from '../../engine/daysOff';
 import { getDateToday, getNameByFrequency, getReferenceDateByFrequency } from '../../engine/periods';
+import { countOfTargetText, countUnitOf } from '../../model/vocabulary';
 import type { HabitCardData } from './homeList';
 
 /** One control beside a card: which sequence it runs, with which trigger (skips take none). */
@@ -25,7 +26,7 @@ export interface CardState {
   /** The period's goal is met. */
   periodMet: boolean;
   dimmed: boolean;
-  /** "Completed", "Missed", "Pending", "3/8 reps", "Do habit again if you want", "Skipped" or "Day off". */
+  /** "Completed", "Missed", "Pending", "3/8 glasses", "Do habit again if you want", "Skipped" or "Day off". */
   statusChip: string;
   /** The day is skipped (on its own, or as one of the days off): not due. */
   skipped: boolean;
@@ -67,7 +68,7 @@ function statusChipOf(
     const reached = counter?.reached ?? 0;
     // A habit without a stored quantity counts to 1, as its progress logs do.
     const target = counter?.target ?? habitDetails.target.quantity ?? 1;
-    return `${reached}/${target} reps`;
+    return countOfTargetText(reached, target, countUnitOf(habitDetails.target));
   }
   return 'Do habit again if you want';
 }
@@ -97,7 +98,9 @@ export function deriveCardState(card: HabitCardData, clock: Clock, weekStart: We
     rightControls.push(UNSKIP);
   } else if (!isFutureDay) {
     const isQuantity = targetType === TargetType.QUANTITY;
-    if (!isCompletedOnDate) leftControls.push(CHECK, ...(isQuantity ? [PLUS] : []));
+    if (!isCompletedOnDate) leftControls.push(CHECK);
+    // A count goes on past its target; the day stays done.
+    if (isQuantity) leftControls.push(PLUS);
     const hasAmount = (dayCompletion?.quantityCompletion?.reached ?? 0) > 0;
     if ((isQuantity && hasAmount) || (!isQuantity && dayDone))
       rightControls.push(...(isQuantity ? [MINUS] : []), CLEAR);
