@@ -2,16 +2,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useController, type FieldPath, type FieldValues } from 'react-hook-form';
 
 import { DEFAULT_WEEK_START, weekdaysFrom, type DayOfWeek, type WeekStart } from '../model/codes';
-import { DAYS_OF_WEEK } from '../model/vocabulary';
 import type { FieldBindingProps } from './fieldBinding';
 import { FieldMessage } from './FieldMessage';
 import { FONTS } from './fonts';
 import { MIN_TOUCH_SIZE } from './styles';
 import { useSchemePalette } from './ThemeContext';
 import { buildValidationMessage } from './validation';
+import { useI18n } from './i18n/I18nContext';
+import { weekdayName } from './i18n/dates';
 import { a11yState } from './a11yState';
-
-export const DAYS_OF_WEEK_DISPLAY_NAME = 'Days of Week';
 
 export type DaysOfWeekInputProps<T extends FieldValues, N extends FieldPath<T>> = FieldBindingProps<T, N> & {
   /** The first toggle's day; Sunday when absent. */
@@ -35,24 +34,25 @@ export function DaysOfWeekInput<T extends FieldValues, N extends FieldPath<T>>({
   const { colors } = useSchemePalette(colorScheme);
   const { field, fieldState } = useController({ name, control, rules, defaultValue });
   const days: readonly DayOfWeek[] = Array.isArray(field.value) ? field.value : [];
-  const message = buildValidationMessage(fieldState.error?.type, DAYS_OF_WEEK_DISPLAY_NAME, rules);
+  const i18n = useI18n();
+  const message = buildValidationMessage(fieldState.error?.type, i18n.t.kit.daysOfWeek, rules, i18n.t.validation);
   return (
     <View>
-      <View accessibilityLabel={DAYS_OF_WEEK_DISPLAY_NAME} style={styles.row}>
+      <View accessibilityLabel={i18n.t.kit.daysOfWeek} style={styles.row}>
         {weekdaysFrom(weekStart).map((day) => {
           const chosen = days.includes(day);
           return (
             <Pressable
               key={day}
               accessibilityRole="checkbox"
-              accessibilityLabel={DAYS_OF_WEEK[day].full}
+              accessibilityLabel={weekdayName(i18n, day, 'full')}
               {...a11yState({ checked: chosen })}
               hitSlop={4}
               onPress={() => field.onChange(toggleDay(days, day))}
               style={[styles.day, { backgroundColor: chosen ? colors.secondary : colors.background }]}
             >
               <Text style={[styles.letter, { color: chosen ? colors.textOnSecondary : colors.text }]}>
-                {DAYS_OF_WEEK[day].letter}
+                {weekdayName(i18n, day, 'letter')}
               </Text>
             </Pressable>
           );

@@ -19,6 +19,7 @@ import { fitToLimit, isNumberKeyboard, limitHint } from './inputText';
 import { globalFormStyles } from './styles';
 import { useSchemePalette } from './ThemeContext';
 import { buildValidationMessage, withWholeNumberText } from './validation';
+import { useWords } from './i18n/I18nContext';
 
 const LABEL_FADE_MS = 1000;
 
@@ -62,7 +63,8 @@ export function Input<T extends FieldValues, N extends FieldPath<T>>({
     rules: withWholeNumberText(rules),
     defaultValue,
   });
-  const message = buildValidationMessage(fieldState.error?.type, label, rules);
+  const words = useWords().validation;
+  const message = buildValidationMessage(fieldState.error?.type, label, rules, words);
   const numeric = isNumberKeyboard(textInputProps.keyboardType);
   const [cut, setCut] = useState(false);
   const shown = value === undefined || value === null ? '' : String(value);
@@ -71,7 +73,7 @@ export function Input<T extends FieldValues, N extends FieldPath<T>>({
     setCut(fitted.cut);
     onChange(fitted.text);
   };
-  const hint = limitHint({ length: shown.length, maxLength, numeric, cut });
+  const hint = limitHint({ length: shown.length, maxLength, numeric, cut, words });
 
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -118,10 +120,7 @@ export function Input<T extends FieldValues, N extends FieldPath<T>>({
             {hint.note}
           </Text>
           {hint.counter ? (
-            <Text
-              accessibilityLabel={`${hint.counter.replace('/', ' of ')} characters`}
-              style={[styles.limitText, { color: colors.text }]}
-            >
+            <Text accessibilityLabel={hint.counterLabel} style={[styles.limitText, { color: colors.text }]}>
               {hint.counter}
             </Text>
           ) : null}

@@ -6,6 +6,7 @@ import { Icon } from './Icon';
 import type { ColorScheme } from './palettes';
 import { globalTextStyles, MIN_TOUCH_SIZE } from './styles';
 import { useSchemePalette } from './ThemeContext';
+import { useWords } from './i18n/I18nContext';
 
 export const MODAL_HEADER_HEIGHT = 105;
 /** Where the content of a screen with a modal header starts, so that nothing hides behind it. */
@@ -39,13 +40,14 @@ export function ModalHeader({ title, actions = [], colorScheme, onBack }: ModalH
   // Read from context rather than useNavigation() so that the header also renders outside a navigator.
   const navigation = useContext(NavigationContext);
   const goBack = onBack ?? (() => navigation?.goBack());
+  const t = useWords();
   return (
     // Opaque, so that content scrolled under it does not show behind the back arrow.
     <View style={[styles.header, { backgroundColor: colors.background }]} pointerEvents="box-none">
       <View style={styles.left}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t.kit.back}
           hitSlop={10}
           onPress={goBack}
           style={styles.iconButton}

@@ -15,6 +15,7 @@ import { globalFormStyles, MIN_TOUCH_SIZE } from './styles';
 import { useSchemePalette } from './ThemeContext';
 import { withTimeOfDay } from './timeFields';
 import { buildValidationMessage } from './validation';
+import { useWords } from './i18n/I18nContext';
 import { WebTimeFields } from './WebTimeFields';
 
 export type TimePickerProps<T extends FieldValues, N extends FieldPath<T>> = FieldBindingProps<T, N> & {
@@ -62,7 +63,7 @@ export function TimePicker<T extends FieldValues, N extends FieldPath<T>>({
   const { field, fieldState } = useController({ name, control, rules, defaultValue });
   const [shown, setShown] = useState<Date>(() => startingTime(field.value));
   const [open, setOpen] = useState(false);
-  const message = buildValidationMessage(fieldState.error?.type, errorName, rules);
+  const message = buildValidationMessage(fieldState.error?.type, errorName, rules, useWords().validation);
 
   const confirm = (picked: Date) => {
     const time = withTimeOfDay(picked, picked.getHours(), picked.getMinutes());

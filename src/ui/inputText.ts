@@ -1,5 +1,7 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
+import { en, type Messages } from './i18n/en';
+
 /** The text cut to `maxLength` characters, and whether anything was cut. */
 export function fitToLimit(text: string, maxLength: number | undefined): { text: string; cut: boolean } {
   if (maxLength === undefined || text.length <= maxLength) return { text, cut: false };
@@ -10,8 +12,6 @@ export function isNumberKeyboard(type: KeyboardTypeOptions | undefined): boolean
   return type === 'number-pad' || type === 'numeric' || type === 'decimal-pad' || type === 'phone-pad';
 }
 
-const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
-
 /**
  * What a limited box says under itself: a number box its digits, a text box a counter; after a
  * cut, that the rest did not fit. Nothing for a box without a limit.
@@ -21,20 +21,19 @@ export function limitHint({
   maxLength,
   numeric,
   cut,
+  words = en.validation,
 }: {
   length: number;
   maxLength?: number;
   numeric: boolean;
   cut: boolean;
-}): { note: string; counter?: string } | undefined {
+  words?: Messages['validation'];
+}): { note: string; counter?: string; counterLabel?: string } | undefined {
   if (maxLength === undefined) return undefined;
-  const unit = numeric ? 'digit' : 'character';
-  if (numeric)
-    return {
-      note: cut ? `Only ${plural(maxLength, unit)} fit; the rest was left out` : `Up to ${plural(maxLength, unit)}`,
-    };
+  if (numeric) return { note: cut ? words.cut(maxLength, true) : words.upTo(maxLength, true) };
   return {
-    note: cut ? `Only ${plural(maxLength, unit)} fit; the rest was left out` : '',
+    note: cut ? words.cut(maxLength, false) : '',
     counter: `${length}/${maxLength}`,
+    counterLabel: words.counterLabel(length, maxLength),
   };
 }

@@ -3,6 +3,7 @@ import { useController, type FieldPath, type FieldValues, type PathValue } from 
 import type { Option } from '../model/vocabulary';
 import type { FieldBindingProps } from './fieldBinding';
 import { buildValidationMessage } from './validation';
+import { useWords } from './i18n/I18nContext';
 
 export type OptionFieldProps<T extends FieldValues, N extends FieldPath<T>> = FieldBindingProps<T, N> & {
   label: string;
@@ -26,6 +27,6 @@ export function useOptionField<T extends FieldValues, N extends FieldPath<T>>({
   return {
     selected,
     choose,
-    message: buildValidationMessage(fieldState.error?.type, label, rules),
+    message: buildValidationMessage(fieldState.error?.type, label, rules, useWords().validation),
   };
 }

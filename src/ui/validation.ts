@@ -1,3 +1,6 @@
+import { en } from './i18n/en';
+import type { Messages } from './i18n/en';
+
 // Rules as react-hook-form takes them; a custom check is named by its key under `validate`
 // (`validate: { uniqueName }`) so that the failed rule reported for the field is that name.
 
@@ -25,26 +28,27 @@ function hasRules(rules: FieldRules | undefined): rules is FieldRules {
 
 /**
  * The message a control shows under its input: nothing unless the field has rules and one of
- * them failed. `failedRule` is the rule's name as the form reports it.
+ * them failed. `failedRule` is the rule's name as the form reports it; `words` are the language's.
  */
 export function buildValidationMessage(
   failedRule: string | undefined,
   displayName: string | undefined,
   rules: FieldRules | undefined,
+  words: Messages['validation'] = en.validation,
 ): string | undefined {
   if (!failedRule || !hasRules(rules)) return undefined;
-  const name = displayName || 'field';
+  const name = displayName || words.field;
   switch (failedRule) {
     case 'required':
-      return `${name} is required`;
+      return words.required(name);
     case 'min':
-      return `${name} requires a min value of ${ruleValue(rules.min)}`;
+      return words.min(name, String(ruleValue(rules.min)));
     case 'max':
-      return `${name} requires a max value of ${ruleValue(rules.max)}`;
+      return words.max(name, String(ruleValue(rules.max)));
     case 'pattern':
-      return `${name} not a valid format`;
+      return words.pattern(name);
     case 'uniqueName':
-      return `${name} already exists`;
+      return words.uniqueName(name);
     default:
       return undefined;
   }

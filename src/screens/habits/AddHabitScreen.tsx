@@ -11,6 +11,9 @@ import { HabitForm } from './HabitForm';
 import { formResultOf } from './habitSaveMessages';
 import type { LeaveGuardNavigation } from './useDiscardGuard';
 import { splashResetNavigator, useDayChangeGuard } from './useDayChangeGuard';
+import { useWords } from '../../ui/i18n/I18nContext';
+import { presetTitle } from '../../ui/i18n/presetWords';
+import { CUSTOM_HABIT_ID, getPresetByKey } from '../../model/presets';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddHabitFormModal'>;
 
@@ -19,8 +22,13 @@ export function AddHabitScreen({ navigation, route }: Props) {
   const engine = useEngine();
   const { userDetails } = useUser();
   useDayChangeGuard(navigation);
-  // Worked out once per opening, the random colour included.
-  const [defaultValues] = useState(() => addHabitStartingValues(route.params?.id));
+  const t = useWords();
+  // Worked out once per opening, the random colour included; a preset's title in the language in use.
+  const [defaultValues] = useState(() => {
+    const values = addHabitStartingValues(route.params?.id);
+    const preset = route.params?.id === CUSTOM_HABIT_ID ? undefined : getPresetByKey(route.params?.id);
+    return preset ? { ...values, title: presetTitle(t, preset) } : values;
+  });
 
   const onSave = async (values: HabitFormValues) => {
     const outcome = await saveNewHabit(engine, values, displayName(userDetails?.firstName), {

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { HabitCategory } from '../../model/codes';
-import { HABIT_CATEGORIES } from '../../model/vocabulary';
 import { PillButton } from '../../ui/PillButton';
 import { useThemeColors } from '../../ui/ThemeContext';
 import { a11yState } from '../../ui/a11yState';
+import { useWords } from '../../ui/i18n/I18nContext';
 
 const CATEGORY_CODES = Object.values(HabitCategory);
 
@@ -16,6 +16,7 @@ export interface CategoryChipsProps {
 /** A sideways row with one chip per preset category, in code order. */
 export function CategoryChips({ chosen, onChoose }: CategoryChipsProps) {
   const colors = useThemeColors();
+  const t = useWords();
   const chosenText = colors.textOnSecondary;
   return (
     <ScrollView
@@ -30,7 +31,7 @@ export function CategoryChips({ chosen, onChoose }: CategoryChipsProps) {
         return (
           <PillButton
             key={code}
-            label={HABIT_CATEGORIES[code].title}
+            label={t.presets.categories[code]}
             onPress={() => onChoose(code)}
             accessibilityRole="tab"
             {...a11yState({ selected: isChosen })}

@@ -12,12 +12,15 @@ import { useThemeColors } from '../../ui/ThemeContext';
 import { CategoryChips } from './CategoryChips';
 import { HabitOptionCard } from './HabitOptionCard';
 import { useDayChangeGuard } from './useDayChangeGuard';
+import { useWords } from '../../ui/i18n/I18nContext';
+import { presetTitle } from '../../ui/i18n/presetWords';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'HabitCategoriesModal'>;
 
 /** Where a new habit starts: an empty form, or a preset chosen by category. */
 export function HabitCategoriesScreen({ navigation }: Props) {
   const colors = useThemeColors();
+  const t = useWords();
   const [category, setCategory] = useState<HabitCategory>(HabitCategory.RECOMMENDED);
   const dayChanged = useDayChangeGuard(navigation);
 
@@ -29,15 +32,15 @@ export function HabitCategoriesScreen({ navigation }: Props) {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="screen-habitcategories">
-      <ModalHeader title="Add Habit" onBack={() => navigation.goBack()} />
+      <ModalHeader title={t.habits.addHabit} onBack={() => navigation.goBack()} />
       <View style={styles.top}>
         <HabitOptionCard
           iconName="creation"
-          title="Create New Habit"
-          accessibilityHint="Opens an empty habit form"
+          title={t.habits.createNew}
+          accessibilityHint={t.habits.createNewHint}
           onPress={() => openAddForm(CUSTOM_HABIT_ID)}
         />
-        <ThemedText style={styles.or}>or choose from presets</ThemedText>
+        <ThemedText style={styles.or}>{t.habits.orPresets}</ThemedText>
         <CategoryChips chosen={category} onChoose={setCategory} />
       </View>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent} testID="preset-list">
@@ -45,7 +48,7 @@ export function HabitCategoriesScreen({ navigation }: Props) {
           <HabitOptionCard
             key={preset.id}
             iconName={preset.iconName}
-            title={preset.title}
+            title={presetTitle(t, preset)}
             onPress={() => openAddForm(preset.id)}
           />
         ))}

@@ -9,7 +9,9 @@ import { changeText, press } from '../../../test/support/events';
 import { DISCARD_QUESTION } from './DiscardDialog';
 import { HabitForm, INVALID_FORM_MESSAGE, type HabitFormSaveResult } from './HabitForm';
 import { engineHarness, mockNavigation } from '../../../test/support/renderWithEngine';
-import { REMINDERS_OFF_MESSAGE } from './useReminderPermission';
+import { en } from '../../ui/i18n/en';
+
+const REMINDERS_OFF_MESSAGE = en.reminders.offForHabit;
 
 // Tuesday 17 March 2026, 10:00.
 const NOW = localDateTime(2026, 2, 17, 10, 0);

@@ -19,7 +19,8 @@ import { IconPicker } from './IconPicker';
 import { MonthlyTimePicker } from './MonthlyTimePicker';
 import { TimeArrayPicker } from './TimeArrayPicker';
 import { useDiscardGuard, type LeaveGuardNavigation } from './useDiscardGuard';
-import { PHONE_APP_REMINDERS_MESSAGE, REMINDERS_OFF_MESSAGE, useReminderPermission } from './useReminderPermission';
+import { useReminderPermission } from './useReminderPermission';
+import { useWords } from '../../ui/i18n/I18nContext';
 import { a11yState } from '../../ui/a11yState';
 import { Text } from '../../ui/Themed';
 
@@ -55,6 +56,7 @@ function scheduleReset(type: FrequencyType, start: HabitFormValues) {
  */
 export function HabitForm({ defaultValues, onSave, inEditMode, navigation, testID }: HabitFormProps) {
   const colors = useThemeColors();
+  const t = useWords();
   const [start] = useState(defaultValues);
   const { control, handleSubmit, setValue, getValues } = useForm<HabitFormValues>({ defaultValues: start });
   const frequencyType = useWatch({ control, name: 'frequency.type' }) ?? FrequencyType.DAILY;
@@ -162,9 +164,9 @@ export function HabitForm({ defaultValues, onSave, inEditMode, navigation, testI
         </FormCard>
         <FormCard testID="habit-form-reminders">
           <ReminderControl name="reminders" control={control} title="Reminders" onReminderAdded={onReminderAdded} />
-          {remindersOff ? <Text style={styles.notice}>{REMINDERS_OFF_MESSAGE}</Text> : null}
+          {remindersOff ? <Text style={styles.notice}>{t.reminders.offForHabit}</Text> : null}
           {phoneOnly && (reminders?.length ?? 0) > 0 ? (
-            <Text style={styles.notice}>{PHONE_APP_REMINDERS_MESSAGE}</Text>
+            <Text style={styles.notice}>{t.reminders.phoneOnly}</Text>
           ) : null}
         </FormCard>
         <Pressable

@@ -3,17 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useEngine } from '../../state/EngineProvider';
 import type { NotificationPermission } from '../../engine/notifications/notificationService';
 
-export const REMINDERS_OFF_MESSAGE =
-  'Reminders are off: notifications are not allowed for this app. The habit will still be saved.';
-
-/** Where nothing can sound (the web build): the times are kept for the phone app. */
-export const PHONE_APP_REMINDERS_MESSAGE =
-  'Reminders sound in the Quillby phone app. The times you choose here are kept for it.';
-
-/** Android 12 and later deliver reminders inexactly unless an app may set exact alarms, which it does not ask for. */
-export const ANDROID_REMINDER_TIMING_MESSAGE =
-  "On Android a reminder can come a few minutes late while the phone rests: Quillby uses the system's battery-saving alarms, not exact ones.";
-
 /**
  * The notification permission as far as the habit form cares: asked for when the first reminder
  * joins the list (not before, so that a habit without reminders never triggers the question),

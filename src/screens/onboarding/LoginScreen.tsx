@@ -26,18 +26,18 @@ import {
 } from './conversation';
 import { readAccountSeconds } from '../../engine/accountDay';
 import { FONTS } from '../../ui/fonts';
-import { PHONE_APP_REMINDERS_MESSAGE } from '../habits/useReminderPermission';
 import { QuillbyLine } from './QuillbyLine';
 import { SuggestedHabits } from './SuggestedHabits';
 import {
   DEFAULT_TO_QUIT,
   EMPTY_SLOTS,
-  ONBOARDING_CATEGORY_OPTIONS,
+  onboardingCategoryOptions,
   TO_QUIT_NONE,
-  TO_QUIT_OPTIONS,
+  toQuitOptions,
   type SuggestionSlots,
 } from './suggestions';
 import { Text } from '../../ui/Themed';
+import { useWords } from '../../ui/i18n/I18nContext';
 
 export type LoginScreenProps = NativeStackScreenProps<RootStackParamList, 'Login'>;
 
@@ -75,6 +75,7 @@ function Conversation({ navigation, userDetails }: LoginScreenProps & { userDeta
   const engine = useEngine();
   const { updateUserDetails } = useUser();
   const { scheme, colors } = useSchemePalette();
+  const t = useWords();
   // Worked out once: the habits this conversation stores at the suggestions must not turn it into
   // a resumed one halfway.
   const [steps] = useState(() => conversationSteps(storeHoldsHabits(engine), Boolean(userDetails.globalReminders)));
@@ -164,16 +165,16 @@ function Conversation({ navigation, userDetails }: LoginScreenProps & { userDeta
   return (
     <View style={[styles.screen, { backgroundColor: colors.tabBackground }]} testID="screen-login">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Quillby size={150} style={styles.mascot} accessibilityLabel="Quillby the otter" testID="login-quillby" />
+        <Quillby size={150} style={styles.mascot} accessibilityLabel={t.onboarding.quillby} testID="login-quillby" />
         <View style={styles.step} testID={`login-step-${step}`}>
           {step === 1 ? (
             <>
-              <QuillbyLine opacity={levels[0]}>{'Greetings!\nMy name is Quillby.\nWhat is your name?'}</QuillbyLine>
+              <QuillbyLine opacity={levels[0]}>{t.onboarding.greeting}</QuillbyLine>
               <Input
                 name="name"
                 control={control}
                 rules={nameRules}
-                accessibilityLabel="Your name"
+                accessibilityLabel={t.onboarding.yourName}
                 autoCapitalize="words"
                 autoFocus
                 maxLength={CHARACTER_LIMIT.TITLE}
@@ -183,34 +184,32 @@ function Conversation({ navigation, userDetails }: LoginScreenProps & { userDeta
           ) : null}
           {step === 2 ? (
             <>
-              <QuillbyLine opacity={levels[0]}>{`Hi ${name.trim()}!`}</QuillbyLine>
-              <QuillbyLine opacity={levels[1]}>
-                I&apos;ll be here with you throughout your self-betterment journey.
-              </QuillbyLine>
-              <QuillbyLine opacity={levels[2]}>To help you get started, I just have a couple of questions.</QuillbyLine>
+              <QuillbyLine opacity={levels[0]}>{t.onboarding.hello(name.trim())}</QuillbyLine>
+              <QuillbyLine opacity={levels[1]}>{t.onboarding.withYou}</QuillbyLine>
+              <QuillbyLine opacity={levels[2]}>{t.onboarding.questions}</QuillbyLine>
             </>
           ) : null}
           {step === 3 ? (
             <Animated.View style={{ opacity: levels[0] }}>
-              <QuillbyLine>What would you like to improve in yourself?</QuillbyLine>
+              <QuillbyLine>{t.onboarding.improve}</QuillbyLine>
               <SmallButtonOptions
                 name="category"
                 control={control}
                 rules={requiredRule}
                 label=""
-                options={ONBOARDING_CATEGORY_OPTIONS}
+                options={onboardingCategoryOptions(t)}
               />
             </Animated.View>
           ) : null}
           {step === 4 ? (
             <Animated.View style={{ opacity: levels[0] }}>
-              <QuillbyLine>Is there a damaging habit you&apos;d like to keep in check?</QuillbyLine>
+              <QuillbyLine>{t.onboarding.keepInCheck}</QuillbyLine>
               <SmallButtonOptions
                 name="toQuit"
                 control={control}
                 rules={requiredRule}
                 label=""
-                options={TO_QUIT_OPTIONS}
+                options={toQuitOptions(t)}
               />
             </Animated.View>
           ) : null}
@@ -225,11 +224,16 @@ function Conversation({ navigation, userDetails }: LoginScreenProps & { userDeta
           ) : null}
           {step === 6 ? (
             <Animated.View style={[styles.reminder, { opacity: levels[0] }]}>
-              <QuillbyLine>What time would you like me to remind you about your habits?</QuillbyLine>
-              <TimePicker name="globalReminder" control={control} rules={requiredRule} errorName="Reminder time" />
+              <QuillbyLine>{t.onboarding.reminderTime}</QuillbyLine>
+              <TimePicker
+                name="globalReminder"
+                control={control}
+                rules={requiredRule}
+                errorName={t.onboarding.reminderTimeName}
+              />
               {engine.notifications.canSchedule ? null : (
                 <Text style={styles.phoneOnly} testID="reminders-phone-only">
-                  {PHONE_APP_REMINDERS_MESSAGE}
+                  {t.reminders.phoneOnly}
                 </Text>
               )}
             </Animated.View>
@@ -237,7 +241,7 @@ function Conversation({ navigation, userDetails }: LoginScreenProps & { userDeta
         </View>
         <CancelSaveButtons
           cancel={{ onPress: () => undefined, hide: true }}
-          save={{ label: 'Proceed', onPress: proceed, disabled: finishing }}
+          save={{ label: t.onboarding.proceed, onPress: proceed, disabled: finishing }}
         />
       </ScrollView>
     </View>

@@ -10,8 +10,8 @@ import { QuillbyLine } from './QuillbyLine';
 import { buildSuggestions, toggleSuggestion, type SuggestionSlots } from './suggestions';
 import { a11yState } from '../../ui/a11yState';
 import { Text } from '../../ui/Themed';
-
-export const SUGGESTIONS_LINE = 'Here are some suggested habits for you. Select the ones you want to add.';
+import { useWords } from '../../ui/i18n/I18nContext';
+import { presetTitle } from '../../ui/i18n/presetWords';
 
 const CARD_FADE_MS = 800;
 const CARD_STAGGER_MS = 700;
@@ -34,6 +34,7 @@ export function SuggestedHabits({
 }: SuggestedHabitsProps) {
   const colorScheme = useActiveColorScheme();
   const { colors } = useSchemePalette();
+  const t = useWords();
   const suggestions = useMemo(() => buildSuggestions(category, toQuit), [category, toQuit]);
   const [cardFades] = useState(() => [0, 1, 2].map(() => new Animated.Value(0)));
 
@@ -54,20 +55,21 @@ export function SuggestedHabits({
   const iconColor = colorScheme === 'dark' ? colors.text : colors.iconBackground;
   return (
     <View>
-      <QuillbyLine opacity={fadeAnim}>{SUGGESTIONS_LINE}</QuillbyLine>
+      <QuillbyLine opacity={fadeAnim}>{t.onboarding.suggestions}</QuillbyLine>
       <View style={styles.list}>
         {suggestions.map((preset, i) => {
           const chosen = habitsToGenerate[i] !== undefined;
+          const title = presetTitle(t, preset);
           return (
             <Animated.View key={preset.id} style={{ opacity: cardFades[i] }}>
               <Pressable
                 accessibilityRole="checkbox"
-                accessibilityLabel={preset.title}
+                accessibilityLabel={title}
                 {...a11yState({ checked: chosen })}
                 // The browser build reads the state from the aria prop only.
                 aria-checked={chosen}
                 testID={`suggestion-${preset.id}`}
-                onPress={() => setHabitsToGenerate(toggleSuggestion(habitsToGenerate, i, preset))}
+                onPress={() => setHabitsToGenerate(toggleSuggestion(habitsToGenerate, i, preset, undefined, title))}
                 style={({ pressed }) => [
                   styles.card,
                   globalCardStyles.lowElevation,
@@ -79,9 +81,7 @@ export function SuggestedHabits({
                 ]}
               >
                 <Icon name={preset.iconName} size={28} color={iconColor} />
-                <Text style={[styles.title, { color: chosen ? colors.textOnSecondary : colors.text }]}>
-                  {preset.title}
-                </Text>
+                <Text style={[styles.title, { color: chosen ? colors.textOnSecondary : colors.text }]}>{title}</Text>
               </Pressable>
             </Animated.View>
           );

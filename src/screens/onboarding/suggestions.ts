@@ -1,7 +1,8 @@
 import { HabitCategory } from '../../model/codes';
 import { presetHabitValues, type HabitFormValues } from '../../model/habitValues';
 import { getPresetByKey, type PresetHabit } from '../../model/presets';
-import { HABIT_CATEGORIES, type Option } from '../../model/vocabulary';
+import type { Option } from '../../model/vocabulary';
+import type { Messages } from '../../ui/i18n/en';
 
 // What the first-run conversation asks and what Quillby suggests from the answers.
 
@@ -12,28 +13,30 @@ export const TO_QUIT_NONE = 'none';
 export const DEFAULT_TO_QUIT = 'dontExceed2HoursScreenTime';
 
 /** The areas to improve; relationships read better here than the category's own title. */
-export const ONBOARDING_CATEGORY_OPTIONS: readonly Option<HabitCategory>[] = [
-  { id: 'onboarding-health', value: HabitCategory.HEALTH, label: HABIT_CATEGORIES[HabitCategory.HEALTH].title },
-  { id: 'onboarding-fitness', value: HabitCategory.FITNESS, label: HABIT_CATEGORIES[HabitCategory.FITNESS].title },
-  {
-    id: 'onboarding-mindfulness',
-    value: HabitCategory.MINDFULNESS,
-    label: HABIT_CATEGORIES[HabitCategory.MINDFULNESS].title,
-  },
-  { id: 'onboarding-connections', value: HabitCategory.CONNECTIONS, label: 'Relationships' },
-  { id: 'onboarding-living', value: HabitCategory.LIVING, label: HABIT_CATEGORIES[HabitCategory.LIVING].title },
-  { id: 'onboarding-finance', value: HabitCategory.FINANCE, label: HABIT_CATEGORIES[HabitCategory.FINANCE].title },
-];
+export function onboardingCategoryOptions(t: Messages): readonly Option<HabitCategory>[] {
+  const category = (id: string, value: HabitCategory) => ({ id, value, label: t.presets.categories[value] });
+  return [
+    category('onboarding-health', HabitCategory.HEALTH),
+    category('onboarding-fitness', HabitCategory.FITNESS),
+    category('onboarding-mindfulness', HabitCategory.MINDFULNESS),
+    { id: 'onboarding-connections', value: HabitCategory.CONNECTIONS, label: t.onboarding.relationships },
+    category('onboarding-living', HabitCategory.LIVING),
+    category('onboarding-finance', HabitCategory.FINANCE),
+  ];
+}
 
 /** The damaging habits; every value but "none" is a preset key. */
-export const TO_QUIT_OPTIONS: readonly Option<string>[] = [
-  { id: 'onboarding-screentime', value: DEFAULT_TO_QUIT, label: 'Screen Time' },
-  { id: 'onboarding-alcohol', value: 'dontDrinkAlcohol', label: 'Alcohol' },
-  { id: 'onboarding-smoking', value: 'dontSmoke', label: 'Smoking' },
-  { id: 'onboarding-junkfood', value: 'dontEatJunkFood', label: 'Unhealthy Eating' },
-  { id: 'onboarding-spending', value: 'dontImpulseBuy', label: 'Extreme Spending' },
-  { id: 'onboarding-none', value: TO_QUIT_NONE, label: 'None' },
-];
+export function toQuitOptions(t: Messages): readonly Option<string>[] {
+  const words = t.onboarding.toQuit;
+  return [
+    { id: 'onboarding-screentime', value: DEFAULT_TO_QUIT, label: words.screenTime },
+    { id: 'onboarding-alcohol', value: 'dontDrinkAlcohol', label: words.alcohol },
+    { id: 'onboarding-smoking', value: 'dontSmoke', label: words.smoking },
+    { id: 'onboarding-junkfood', value: 'dontEatJunkFood', label: words.junkFood },
+    { id: 'onboarding-spending', value: 'dontImpulseBuy', label: words.spending },
+    { id: 'onboarding-none', value: TO_QUIT_NONE, label: words.none },
+  ];
+}
 
 /** The two presets suggested for each area to improve, in the order shown. */
 export const SUGGESTIONS_BY_AREA: Readonly<Partial<Record<HabitCategory, readonly [string, string]>>> = {
@@ -59,15 +62,16 @@ export function buildSuggestions(category: HabitCategory, toQuit: string): Prese
 
 /**
  * Choosing a chosen suggestion empties its slot; choosing an empty one fills it with the preset's
- * values in a freshly drawn colour. Answers a new list.
+ * values, titled as the language in use words it, in a freshly drawn colour. Answers a new list.
  */
 export function toggleSuggestion(
   slots: SuggestionSlots,
   index: number,
   preset: PresetHabit,
   random?: () => number,
+  title = preset.title,
 ): SuggestionSlots {
   const next = [...slots];
-  next[index] = slots[index] ? undefined : presetHabitValues(preset, random);
+  next[index] = slots[index] ? undefined : { ...presetHabitValues(preset, random), title };
   return next;
 }

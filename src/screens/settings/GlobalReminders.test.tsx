@@ -7,9 +7,15 @@ import { GLOBAL_REMINDER_BODY, GLOBAL_REMINDER_TITLE } from '../../engine/notifi
 import { localDateTime } from '../../model/calendar';
 import { DAYS_OF_WEEK_ARRAY } from '../../model/codes';
 import { press } from '../../../test/support/events';
-import { ANDROID_REMINDER_TIMING_MESSAGE, PHONE_APP_REMINDERS_MESSAGE } from '../habits/useReminderPermission';
-import { DAILY_REMINDERS_OFF_MESSAGE } from './GlobalReminders';
+import { en } from '../../ui/i18n/en';
+
 import { NOW, settingsHarness, type SettingsSetup } from '../../../test/support/settingsHarness';
+
+const {
+  androidTiming: ANDROID_REMINDER_TIMING_MESSAGE,
+  phoneOnly: PHONE_APP_REMINDERS_MESSAGE,
+  offForDaily: DAILY_REMINDERS_OFF_MESSAGE,
+} = en.reminders;
 
 const at = (hour: number, minute = 0) => new Date(localDateTime(2026, 0, 5, hour, minute) * 1000).toISOString();
 

@@ -14,20 +14,14 @@ import { Icon } from '../../ui/Icon';
 import { globalCardStyles, globalFormStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { formatTime } from '../../ui/TimePicker';
-import {
-  ANDROID_REMINDER_TIMING_MESSAGE,
-  PHONE_APP_REMINDERS_MESSAGE,
-  useReminderPermission,
-} from '../habits/useReminderPermission';
+import { useReminderPermission } from '../habits/useReminderPermission';
+import { useWords } from '../../ui/i18n/I18nContext';
 import { reminderLimitNotice, reminderLimits } from '../../engine/notifications/limits';
 import { useLiveQuery } from '../../state/useLiveQuery';
 import { deleteGlobalReminder } from './globalReminderEdits';
 import { ReminderDialog } from './ReminderDialog';
 import { PRESSED_OPACITY, SettingsSubHeader } from './SettingsSection';
 import { Text } from '../../ui/Themed';
-
-export const DAILY_REMINDERS_OFF_MESSAGE =
-  'Reminders are off: notifications are not allowed for this app. Your daily reminders are still saved.';
 
 export interface GlobalRemindersProps {
   notifications: readonly GlobalReminder[];
@@ -45,6 +39,7 @@ export function GlobalReminders({ notifications }: GlobalRemindersProps) {
   const engine = useEngine();
   const { updateUserDetails } = useUser();
   const { colors } = useSchemePalette();
+  const t = useWords();
   const [editedIndex, setEditedIndex] = useState(-1);
   const [open, setOpen] = useState(false);
   // While a delete waits for its cancellations and its profile write, the list on screen is
@@ -100,12 +95,12 @@ export function GlobalReminders({ notifications }: GlobalRemindersProps) {
       </Pressable>
       {remindersOff ? (
         <Text style={styles.notice} testID="reminders-off">
-          {DAILY_REMINDERS_OFF_MESSAGE}
+          {t.reminders.offForDaily}
         </Text>
       ) : null}
       {phoneOnly ? (
         <Text style={styles.notice} testID="reminders-phone-only">
-          {PHONE_APP_REMINDERS_MESSAGE}
+          {t.reminders.phoneOnly}
         </Text>
       ) : limitNotice ? (
         <Text style={styles.notice} testID="reminders-limited">
@@ -114,7 +109,7 @@ export function GlobalReminders({ notifications }: GlobalRemindersProps) {
       ) : null}
       {Platform.OS === 'android' ? (
         <Text style={styles.notice} testID="reminders-android-timing">
-          {ANDROID_REMINDER_TIMING_MESSAGE}
+          {t.reminders.androidTiming}
         </Text>
       ) : null}
       {notifications.map((reminder, index) => {

@@ -8,6 +8,7 @@ import { fr } from './fr';
 import { LanguageProvider, useI18n } from './I18nContext';
 import { chooseLanguage } from './languages';
 import { SAME_AS_ENGLISH } from './sameAsEnglish';
+import { PRESET_HABITS } from '../../model/presets';
 
 type Leaf = { path: string; english: unknown; other: unknown };
 
@@ -119,5 +120,22 @@ describe('LanguageProvider', () => {
     );
     await act(async () => {});
     expect(screen.getByTestId('shown')).toHaveTextContent('en Save 1,234.5');
+  });
+});
+
+describe('the presets', () => {
+  it.each([
+    ['en', en],
+    ['de', de],
+    ['es', es],
+    ['fr', fr],
+  ] as const)('%s titles every preset habit', (_code, messages: Messages) => {
+    const titled = new Set(Object.keys(messages.presets.titles));
+    expect(PRESET_HABITS.map((preset) => preset.id).filter((id) => !titled.has(id))).toEqual([]);
+  });
+
+  it('English titles are the presets’ own', () => {
+    for (const preset of PRESET_HABITS)
+      expect(en.presets.titles[preset.id as keyof typeof en.presets.titles]).toBe(preset.title);
   });
 });

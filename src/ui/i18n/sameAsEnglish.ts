@@ -5,7 +5,7 @@ import type { LanguageCode } from './languages';
  * The language check lets only these match English.
  */
 export const SAME_AS_ENGLISH: Record<Exclude<LanguageCode, 'en'>, readonly string[]> = {
-  de: [],
-  es: ['settings.general'],
+  de: ['presets.categories.4'],
+  es: ['settings.general', 'onboarding.toQuit.alcohol'],
   fr: ['settings.notifications'],
 };

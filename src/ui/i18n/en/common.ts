@@ -1,0 +1,4 @@
+export const common = {
+  save: 'Save',
+  cancel: 'Cancel',
+};

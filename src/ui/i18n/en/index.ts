@@ -1,0 +1,20 @@
+import type { Catalogue } from '../catalogue';
+import { common } from './common';
+import { habits } from './habits';
+import { kit } from './kit';
+import { language } from './language';
+import { onboarding } from './onboarding';
+import { presets } from './presets';
+import { reminders } from './reminders';
+import { settings } from './settings';
+import { validation } from './validation';
+
+/**
+ * Every text of the app in English, the source language, one module per area. Messages with
+ * arguments are functions; each language chooses its own plural forms inside them. Other
+ * languages are typed against this object (see `Messages`), so a message added here must be
+ * added to each of them.
+ */
+export const en = { common, habits, kit, language, onboarding, presets, reminders, settings, validation };
+
+export type Messages = Catalogue<typeof en>;

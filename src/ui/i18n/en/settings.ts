@@ -1,0 +1,17 @@
+export const settings = {
+  general: 'General',
+  nickname: 'Nickname',
+  nicknameHint: 'Edits your nickname',
+  theme: 'Theme',
+  themeHint: 'Chooses the light or dark theme',
+  language: 'Language',
+  languageHint: 'Chooses the language of the app',
+  languageDialogTitle: 'Language',
+  daysOff: 'Take days off',
+  daysOffHint: 'Rests every habit over a range of days',
+  notifications: 'Notifications',
+  yourData: 'Your data',
+  others: 'Others',
+  themeDialogTitle: 'Edit Theme',
+  themes: { light: 'Light', dark: 'Dark' },
+};

@@ -1,0 +1,7 @@
+import type { Catalogue } from '../catalogue';
+import type { common as english } from '../en/common';
+
+export const common: Catalogue<typeof english> = {
+  save: 'Enregistrer',
+  cancel: 'Annuler',
+};
