@@ -103,7 +103,7 @@ module.exports = {
     await add.getByRole('button', { name: 'SAVE' }).click();
     await waitForScreen(page, 'screen-home');
     await home(page)
-      .getByRole('button', { name: `${TITLE}, Pending, 0/3 this week` })
+      .getByRole('button', { name: `${TITLE}, Pending, 0 of 3 this week` })
       .waitFor();
     const id = (await card(page).getAttribute('data-testid')).replace(/^habit-card-/, '');
     assert.deepEqual(await read(page, 'listHabitTitles'), [TITLE]);
@@ -111,7 +111,7 @@ module.exports = {
 
     await reload(page);
     await home(page)
-      .getByRole('button', { name: `${TITLE}, Pending, 0/3 this week` })
+      .getByRole('button', { name: `${TITLE}, Pending, 0 of 3 this week` })
       .waitFor();
 
     // Tick today on the card: one of the three days of this week.
@@ -122,16 +122,16 @@ module.exports = {
       .getByRole('button', { name: `Mark ${TITLE} done` })
       .click();
     await home(page)
-      .getByRole('button', { name: `${TITLE}, Completed, 1/3 this week` })
+      .getByRole('button', { name: `${TITLE}, Completed, 1 of 3 this week` })
       .waitFor();
     await reload(page);
     await home(page)
-      .getByRole('button', { name: `${TITLE}, Completed, 1/3 this week` })
+      .getByRole('button', { name: `${TITLE}, Completed, 1 of 3 this week` })
       .waitFor();
     // A weekly habit is listed on every day of its week: Saturday's card counts the same week.
     await pickDay(page, saturday);
     await home(page)
-      .getByRole('button', { name: new RegExp(`^${TITLE}, .*1/3 this week$`) })
+      .getByRole('button', { name: new RegExp(`^${TITLE}, .*1 of 3 this week$`) })
       .waitFor();
     await pickDay(page, today);
 

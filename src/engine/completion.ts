@@ -420,3 +420,58 @@ export function undoCompletion(
     return finish(tx, loaded, before, now, false);
   });
 }
+
+/**
+ * Sets a count habit's amount on the selected day to `count` (a typed count), with the same guard
+ * and transaction as recordCompletion: the day's counter takes the amount and a change of its
+ * done state is carried up to the period. A completion without a counter is left alone.
+ */
+export function setDayCount(
+  ctx: EngineContext,
+  count: number,
+  context: RecordingContext,
+  guard: DayGuard,
+): CompletionOutcome {
+  const amount = Number.isFinite(count) ? Math.max(0, Math.floor(count)) : 0;
+  return completionWrite(ctx, context, guard, (tx, loaded, env) => {
+    const { mainLog, habitDue, day } = loaded;
+    const habit = habitDue.habitId;
+    const now = ctx.clock.now();
+    const before = {
+      progress: JSON.stringify(habitDue),
+      period: { ...mainLog.completion },
+      skipped: mainLog.skipped ?? 0,
+    };
+    const wasDone = isDayDone(loaded);
+    const isDaily = mainLog.frequencyType === FrequencyType.DAILY;
+    let completion = isDaily ? habitDue.completion : dayLogOf(habitDue, day);
+    if (completion && isSkipped(completion)) return undefined;
+    if (!completion) {
+      if (amount === 0) return undefined;
+      const stored = tx.getHabit(habit);
+      if (!stored) return undefined;
+      completion = newDayLog(TriggeringType.INCREMENT, TargetType.QUANTITY, stored, day);
+      habitDue.specificDayLogs.push(completion);
+    }
+    const counter = completion.quantityCompletion;
+    if (!counter) return undefined;
+    const counted = counterOf(amount, counter.target);
+    completion.quantityCompletion = counted.quantityCompletion;
+    completion.isComplete = counted.isComplete;
+    const isDone = completion.isComplete;
+    if (isDone !== wasDone) {
+      updateMainLog(env, habitDue, mainLog, habit, day, mainLog.frequencyType, context.firstName, !isDone);
+      if (isDone && !isDaily) {
+        env.followUps.add({
+          frequencyType: mainLog.frequencyType,
+          habit,
+          date: day,
+          isPeriodDone: habitDue.completion.isComplete,
+          firstName: context.firstName,
+          isUndo: false,
+        });
+      }
+    }
+    return finish(tx, loaded, before, now, true);
+  });
+}

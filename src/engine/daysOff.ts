@@ -134,6 +134,11 @@ export interface SkipRequest {
   reason?: string;
   /** The profile's name for the reminder texts re-planned afterwards. */
   firstName?: string;
+  /**
+   * The habit's calendar reaches every day up to today, not only the week strip's: its caller has
+   * checked the day against the account's and the habit's first days.
+   */
+  anyPastDay?: boolean;
 }
 
 export interface SkipOutcome {
@@ -164,7 +169,8 @@ function changeDay(ctx: EngineContext, request: SkipRequest, guard: DayGuard, un
     if (!period || !habit) return undefined;
     const day = period.frequencyType === FrequencyType.DAILY ? period.timestamp : startOfDay(request.selectedDate);
     if (periodStartOf(period.frequencyType, day, weekStart) !== period.timestamp) return undefined;
-    if (day > getDateToday(clock) || day < earliestSkippableDay(clock, weekStart)) return undefined;
+    if (day > getDateToday(clock) || (!request.anyPastDay && day < earliestSkippableDay(clock, weekStart)))
+      return undefined;
     const progress = period.habitsDue.find((p) => p._id === found.log._id);
     if (!progress) return undefined;
     const changed = undo

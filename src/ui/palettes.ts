@@ -30,7 +30,9 @@ export type PaletteKey =
   | 'moodUnhappy'
   | 'moodVeryUnhappy'
   | 'dayOff'
-  | 'dayOffText';
+  | 'dayOffText'
+  | 'missed'
+  | 'partlyDone';
 
 export type Palette = Readonly<Record<PaletteKey, string>>;
 
@@ -64,6 +66,10 @@ const light: Palette = {
   moodVeryUnhappy: 'rgba(255, 179, 25, 0.3)',
   dayOff: '#DCD6F2',
   dayOffText: '#473A8F',
+  // A missed day is a warm rose, apart from every teal of done and from the lilac of days off.
+  missed: '#F7D4CC',
+  // A count below its target: a pale amber, between nothing and done.
+  partlyDone: '#FBE3AE',
 };
 
 const dark: Palette = {
@@ -93,6 +99,8 @@ const dark: Palette = {
   moodVeryUnhappy: 'rgba(190, 199, 75, 0.3)',
   dayOff: '#4A4378',
   dayOffText: '#FFFFFF',
+  missed: '#7A3E45',
+  partlyDone: '#6A5A1F',
 };
 
 export const PALETTES: Readonly<Record<ColorScheme, Palette>> = { light, dark };

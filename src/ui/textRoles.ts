@@ -45,5 +45,7 @@ export const CALENDAR_FILLS: readonly PaletteKey[] = [
   'moodOkay',
   'moodUnhappy',
   'moodVeryUnhappy',
+  'missed',
+  'partlyDone',
 ];
 export const CALENDAR_TEXTS: readonly PaletteKey[] = ['textSelected', 'textOnSecondary'];

@@ -142,6 +142,10 @@ const KEYS = [
   'moodOkay',
   'moodHappy',
   'moodVeryHappy',
+  'dayOff',
+  'dayOffText',
+  'missed',
+  'partlyDone',
 ] as const;
 
 /** Palettes whose colours name themselves ("dark.secondary"), so a test reads which key was used. */

@@ -1,8 +1,18 @@
-import { addDays, dayKey, daysInMonth, endOfMonth, endOfWeek, startOfMonth, startOfWeek } from '../../model/calendar';
+import {
+  addDays,
+  dayKey,
+  daysInMonth,
+  endOfMonth,
+  endOfWeek,
+  startOfDay,
+  startOfMonth,
+  startOfWeek,
+} from '../../model/calendar';
 import { DEFAULT_WEEK_START, FREQUENCY_TYPES, FrequencyType, MoodType, type WeekStart } from '../../model/codes';
 import type { Habit } from '../../model/records';
 import type { StoreReader } from '../../store/store';
 import { isSkipped } from '../../model/completion';
+import { dayStateOf, type HabitDayState } from '../dayState';
 import { isPerfectPeriod, isPeriodOff } from './perfectPeriods';
 
 // Marks for the month calendars. The engine does not know the palettes (they belong to the
@@ -23,7 +33,9 @@ export type MarkPaletteKey =
   | 'moodHappy'
   | 'moodVeryHappy'
   | 'dayOff'
-  | 'dayOffText';
+  | 'dayOffText'
+  | 'missed'
+  | 'partlyDone';
 
 export type MarkPalette = Readonly<Record<MarkPaletteKey, string>>;
 export type MarkPalettes = Readonly<Record<ColorScheme, MarkPalette>>;
@@ -40,9 +52,17 @@ export const MOOD_MARK_KEYS: Readonly<Record<MoodType, MarkPaletteKey>> = {
 export interface CalendarMark {
   startingDay: boolean;
   endingDay: boolean;
+  /** The fill; empty for a day that is named but not filled. */
   color: string;
   textColor: string;
+  /** What the day holds, for its name ("Friday 4 December, missed"). */
+  state?: CalendarDayState;
+  /** A mood calendar's day: the day's mood. */
+  mood?: MoodType;
 }
+
+/** What a calendar day holds: a habit's day, or a day of the perfect-day calendar. */
+export type CalendarDayState = HabitDayState | 'perfect' | 'notPerfect' | 'nothingDue';
 
 /** Marks by day key ("2026-03-08"). */
 export type MarkedDates = Record<string, CalendarMark>;
@@ -84,12 +104,19 @@ export function calendarMonthRange(
   return { min: startOfWeek(startOfMonth(month), weekStart), max: endOfWeek(endOfMonth(month), weekStart) };
 }
 
+/** The days whose every state is marked: from the habit's (or account's) first day to today, local midnights. */
+export interface MarkedDayRange {
+  firstDay: number;
+  today: number;
+}
+
 /**
  * The habit details calendar for the month of `shownMonth`: a done day is one mark; a done week or
  * month is one band over its days, each day in the strong colour when it was done and in the tinted
  * one otherwise; the days of an unfinished week or month that were done are single marks. Days of
  * the neighbouring months (for weeks: the first week when it began in the previous month) take the
- * light variants.
+ * light variants. With `days`, every day from its first day to today is marked with its state:
+ * missed and partly done days in their own colours, days not due and days still open unfilled.
  */
 export function calculateHabitCalendarMarks(
   store: StoreReader,
@@ -98,6 +125,7 @@ export function calculateHabitCalendarMarks(
   colorScheme: ColorScheme,
   palettes: MarkPalettes,
   weekStart: WeekStart = DEFAULT_WEEK_START,
+  days?: MarkedDayRange,
 ): MarkedDates {
   const palette = palettes[colorScheme];
   const textColor = markTextColor(colorScheme, palettes);
@@ -107,6 +135,8 @@ export function calculateHabitCalendarMarks(
   const firstWeekEnd = endOfWeek(monthStart, weekStart);
   const firstWeekOutside = firstWeek < monthStart;
   const { min, max } = calendarMonthRange(shownMonth, weekStart);
+  // Without a range no day is over: only what the logs hold is marked.
+  const today = days?.today ?? Number.NEGATIVE_INFINITY;
 
   const fill = (type: FrequencyType, day: number, done: boolean): string => {
     const light =
@@ -117,45 +147,78 @@ export function calculateHabitCalendarMarks(
     return done ? palette.secondary : palette.secondaryTinted;
   };
 
+  const offColors = dayOffColors(colorScheme, palettes);
+  /** A one-day mark of `state`; days not due and days still open are named but not filled. */
+  const single = (type: FrequencyType, day: number, state: HabitDayState, marks: MarkedDates): void => {
+    const key = dayKey(day);
+    if (state === 'skipped' || state === 'dayOff') {
+      marks[key] = {
+        startingDay: true,
+        endingDay: true,
+        color: offColors.background,
+        textColor: offColors.text,
+        state,
+      };
+      return;
+    }
+    const color =
+      state === 'done'
+        ? fill(type, day, true)
+        : state === 'partly'
+          ? palette.partlyDone
+          : state === 'missed'
+            ? palette.missed
+            : '';
+    if (color === '' && !days) return;
+    marks[key] = { startingDay: true, endingDay: true, color, textColor, state };
+  };
+
   const rows = FREQUENCY_TYPES.flatMap((type) => store.listProgressLogsOfHabit(habit._id, type, min, max));
   rows.sort((a, b) => a.periodTimestamp - b.periodTimestamp);
 
-  const offColors = dayOffColors(colorScheme, palettes);
   const marks: MarkedDates = {};
+  const inRange = (day: number) => days !== undefined && day >= days.firstDay && day <= days.today;
   for (const { log, frequencyType, periodTimestamp } of rows) {
     if (frequencyType === FrequencyType.DAILY) {
-      if (log.completion.isComplete)
-        addToMarked(
-          periodTimestamp,
-          marks,
-          { background: fill(frequencyType, periodTimestamp, true), text: textColor },
-          palettes,
-        );
-      else if (isSkipped(log.completion)) addToMarked(periodTimestamp, marks, offColors, palettes);
+      if (periodTimestamp > today && !log.completion.isComplete && !isSkipped(log.completion)) continue;
+      single(frequencyType, periodTimestamp, dayStateOf(frequencyType, log, periodTimestamp, today, weekStart), marks);
       continue;
     }
+    // A month's band is as long as that month, also for the next month's log the last week reaches into.
+    const length = frequencyType === FrequencyType.WEEKLY ? 7 : daysInMonth(periodTimestamp);
     if (!log.completion.isComplete) {
-      for (const day of log.specificDayLogs) {
-        if (day.isComplete)
-          addToMarked(day.timestamp, marks, { background: palette.secondary, text: textColor }, palettes);
-        else if (isSkipped(day)) addToMarked(day.timestamp, marks, offColors, palettes);
+      const logged = new Set(log.specificDayLogs.map((d) => d.timestamp));
+      for (let i = 0; i < length; i++) {
+        const day = addDays(periodTimestamp, i);
+        if (day < min || day > max) continue;
+        if (logged.has(day) || inRange(day))
+          single(frequencyType, day, dayStateOf(frequencyType, log, day, today, weekStart), marks);
       }
       continue;
     }
-    const offDays = new Set(log.specificDayLogs.filter(isSkipped).map((d) => dayKey(d.timestamp)));
-    const doneDays = new Set(log.specificDayLogs.filter((d) => d.isComplete).map((d) => dayKey(d.timestamp)));
-    // A month's band is as long as that month, also for the next month's log the last week reaches into.
-    const length = frequencyType === FrequencyType.WEEKLY ? 7 : daysInMonth(periodTimestamp);
     for (let i = 0; i < length; i++) {
       const day = addDays(periodTimestamp, i);
       const key = dayKey(day);
-      const off = offDays.has(key);
+      const state = dayStateOf(frequencyType, log, day, today === Number.NEGATIVE_INFINITY ? day : today, weekStart);
+      const off = state === 'skipped' || state === 'dayOff';
       marks[key] = {
         startingDay: i === 0,
         endingDay: i === length - 1,
-        color: off ? offColors.background : fill(frequencyType, day, doneDays.has(key)),
+        color: off
+          ? offColors.background
+          : state === 'partly'
+            ? palette.partlyDone
+            : fill(frequencyType, day, state === 'done'),
         textColor: off ? offColors.text : textColor,
+        state,
       };
+    }
+  }
+  if (days) {
+    // Days of the range with no log of the habit: it was not due.
+    for (let day = Math.max(startOfDay(min), days.firstDay); day <= Math.min(max, days.today); day = addDays(day, 1)) {
+      const key = dayKey(day);
+      if (!marks[key]) marks[key] = { startingDay: true, endingDay: true, color: '', textColor, state: 'notDue' };
     }
   }
   return marks;
@@ -172,6 +235,7 @@ export function calculatePerfectDayMarks(
   month: number,
   colorScheme: ColorScheme,
   palettes: MarkPalettes,
+  days?: MarkedDayRange,
 ): MarkedDates {
   const marks: MarkedDates = {};
   const colors = { background: palettes[colorScheme].secondary, text: markTextColor(colorScheme, palettes) };
@@ -182,8 +246,18 @@ export function calculatePerfectDayMarks(
     max: endOfMonth(month),
   });
   for (const log of headers) {
+    const key = dayKey(log.timestamp);
     if (isPerfectPeriod(log)) addToMarked(log.timestamp, marks, colors, palettes);
     else if (isPeriodOff(log)) addToMarked(log.timestamp, marks, offColors, palettes);
+    else if (days && log.timestamp >= days.firstDay && log.timestamp <= days.today) {
+      // With a range: a day gone by that was not perfect is tinted; today still open and days with nothing due are named only.
+      const state: CalendarDayState =
+        log.completion.target === 0 ? 'nothingDue' : log.timestamp < days.today ? 'notPerfect' : 'open';
+      const color = state === 'notPerfect' ? palettes[colorScheme].secondaryTinted : '';
+      marks[key] = { startingDay: true, endingDay: true, color, textColor: colors.text, state };
+      continue;
+    } else continue;
+    marks[key].state = isPerfectPeriod(log) ? 'perfect' : 'dayOff';
   }
   return marks;
 }

@@ -109,6 +109,69 @@ describe(`habit calendar marks in ${zone}`, () => {
   });
 });
 
+/** Marks as "key state colour" over a range of day keys. */
+function states(marks: MarkedDates): string[] {
+  return Object.keys(marks)
+    .sort()
+    .map((key) => `${key.slice(5)} ${marks[key].state} ${marks[key].color.split('.')[1] ?? '-'}`);
+}
+
+describe(`habit calendar states in ${zone}`, () => {
+  it('names every day from the first day to today: done, missed, not due, not done yet', () => {
+    const b = new HistoryBuilder();
+    const habit = b.habit();
+    b.days(habit._id, '2026-04-05', [true, true, false]);
+    b.days(habit._id, '2026-04-09', [false, false]);
+    const range = { firstDay: day('2026-04-06'), today: day('2026-04-10') };
+    const marks = calculateHabitCalendarMarks(b.commit(), habit, APRIL, 'light', NAMED_PALETTES, undefined, range);
+    expect(states(marks)).toEqual([
+      // The 5th lies before the first day but holds a done day: it is marked as done still.
+      '04-05 done secondary',
+      '04-06 done secondary',
+      '04-07 missed missed',
+      '04-08 notDue -',
+      '04-09 missed missed',
+      '04-10 open -',
+    ]);
+  });
+
+  it('a weekly habit: an unmet week gone by is missed, a met week is one band, this week is open', () => {
+    const b = new HistoryBuilder();
+    const habit = b.habit({ frequency: { type: WEEKLY, daysPerWeek: 2 } });
+    b.entry(habit._id, WEEKLY, '2026-03-29', { target: 2, days: [['2026-03-30', true]] });
+    b.entry(habit._id, WEEKLY, '2026-04-05', {
+      target: 2,
+      days: [
+        ['2026-04-06', true],
+        ['2026-04-08', true],
+        ['2026-04-09', true],
+      ],
+    });
+    b.entry(habit._id, WEEKLY, '2026-04-12', { target: 2, days: [['2026-04-13', true]] });
+    const range = { firstDay: day('2026-03-31'), today: day('2026-04-14') };
+    const marks = calculateHabitCalendarMarks(b.commit(), habit, APRIL, 'dark', NAMED_PALETTES, undefined, range);
+    expect(states(marks)).toEqual([
+      // The 29th lies before the first day and holds nothing: not marked.
+      '03-30 done secondaryLight',
+      '03-31 missed missed',
+      '04-01 missed missed',
+      '04-02 missed missed',
+      '04-03 missed missed',
+      '04-04 missed missed',
+      '04-05 goalMet secondaryTinted',
+      '04-06 done secondary',
+      '04-07 goalMet secondaryTinted',
+      '04-08 done secondary',
+      '04-09 done secondary',
+      '04-10 goalMet secondaryTinted',
+      '04-11 goalMet secondaryTinted',
+      '04-12 open -',
+      '04-13 done secondary',
+      '04-14 open -',
+    ]);
+  });
+});
+
 describe(`perfect-day marks in ${zone}`, () => {
   it('marks the perfect days of the month only, never a day with nothing due', () => {
     const b = new HistoryBuilder();
@@ -123,12 +186,14 @@ describe(`perfect-day marks in ${zone}`, () => {
         endingDay: true,
         color: 'light.secondary',
         textColor: 'light.textOnSecondary',
+        state: 'perfect',
       },
       '2026-04-02': {
         startingDay: true,
         endingDay: true,
         color: 'light.secondary',
         textColor: 'light.textOnSecondary',
+        state: 'perfect',
       },
     });
     expect(

@@ -1,4 +1,4 @@
-import { endOfMonth, startOfMonth, weekdayOf } from '../../model/calendar';
+import { dayKey, endOfMonth, startOfMonth, weekdayOf } from '../../model/calendar';
 import {
   DAYS_OF_WEEK_ARRAY,
   DEFAULT_WEEK_START,
@@ -44,8 +44,10 @@ export function calculateMoodAnalytics(
     if (mood === undefined) continue;
     const key = MOOD_MARK_KEYS[mood];
     // No text colour: the day number takes the default of every mark.
-    if (key !== undefined)
+    if (key !== undefined) {
       addToMarked(log.timestamp, markedDates, { background: palettes[colorScheme][key] }, palettes);
+      markedDates[dayKey(log.timestamp)].mood = mood;
+    }
     const weekday = dayOfWeekInsight[weekdayOf(log.timestamp)];
     weekday.sum += mood;
     weekday.dayCount += 1;

@@ -47,18 +47,26 @@ describe(`mood analytics in ${zone}`, () => {
     });
     const { markedDates, dayOfWeekInsight } = calculateMoodAnalytics(logs, 'light', NAMED_PALETTES);
     expect(markedDates).toEqual({
-      '2026-03-02': { startingDay: true, endingDay: true, color: 'light.moodOkay', textColor: 'dark.textSelected' },
+      '2026-03-02': {
+        startingDay: true,
+        endingDay: true,
+        color: 'light.moodOkay',
+        textColor: 'dark.textSelected',
+        mood: OKAY,
+      },
       '2026-03-09': {
         startingDay: true,
         endingDay: true,
         color: 'light.moodVeryHappy',
         textColor: 'dark.textSelected',
+        mood: VERY_HAPPY,
       },
       '2026-03-13': {
         startingDay: true,
         endingDay: true,
         color: 'light.moodVeryUnhappy',
         textColor: 'dark.textSelected',
+        mood: VERY_UNHAPPY,
       },
     });
     expect(dayOfWeekInsight[DayOfWeek.MONDAY]).toEqual({ sum: OKAY + VERY_HAPPY, dayCount: 2 });

@@ -301,3 +301,66 @@ describe('day change', () => {
     expect(second.navigation.reset).toHaveBeenCalledWith(splash);
   });
 });
+
+describe("a past day from the habit's calendar", () => {
+  const dayButton = (name: string | RegExp) => screen.getByRole('button', { name });
+  const dialog = () => within(screen.getByTestId('habit-day-dialog'));
+
+  it('names every day by its state, opens a missed day, marks it done, undoes and redoes it', async () => {
+    const { store, habit } = await setup({ ticks: [localDateTime(2026, 2, 2)] });
+    expect(screen.getByTestId('habit-calendar-legend')).toHaveProp(
+      'accessibilityLabel',
+      'Legend: Done, Missed, Skipped or day off, Not due',
+    );
+    expect(dayButton('Monday 2 March, done')).toBeTruthy();
+    expect(dayButton('Today, Tuesday 10 March, not done yet')).toBeTruthy();
+    // Days to come are no buttons.
+    expect(screen.queryByRole('button', { name: /Wednesday 11 March/ })).toBeNull();
+
+    await press(dayButton('Tuesday 3 March, missed'));
+    expect(dialog().getByRole('header', { name: 'Tuesday 3 March' })).toBeTruthy();
+    expect(dialog().getByTestId('day-holds')).toHaveTextContent('Missed');
+    await press(dialog().getByRole('button', { name: 'Mark Tuesday 3 March done' }));
+    expect(dialog().getByTestId('day-holds')).toHaveTextContent('Done');
+    expect(dayButton('Tuesday 3 March, done')).toBeTruthy();
+    expect(screen.getByLabelText('Longest Streak: 2')).toBeTruthy();
+
+    await press(dialog().getByRole('button', { name: 'Undo the last change' }));
+    expect(dialog().getByTestId('day-holds')).toHaveTextContent('Missed');
+    expect(dayButton('Tuesday 3 March, missed')).toBeTruthy();
+    expect(dialog().queryByRole('button', { name: 'Undo the last change' })).toBeNull();
+
+    await press(dialog().getByRole('button', { name: 'Skip Tuesday 3 March' }));
+    expect(dialog().getByTestId('day-holds')).toHaveTextContent('Skipped');
+    await press(dialog().getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('habit-day-dialog')).toBeNull();
+    expect(dayButton('Tuesday 3 March, skipped')).toBeTruthy();
+    const march3 = store.findPeriodLog(FrequencyType.DAILY, localDateTime(2026, 2, 3))!;
+    expect(march3.habitsDue.find((p) => p.habitId === habit._id)!.completion.skip).toEqual({});
+  });
+
+  it('a count habit: plus, minus and a typed count, against the target', async () => {
+    await setup({ habit: { ...READ, target: { type: TargetType.QUANTITY, quantity: '8' } } });
+    expect(screen.getByTestId('habit-calendar-legend')).toHaveProp(
+      'accessibilityLabel',
+      'Legend: Done, Partly done, Missed, Skipped or day off, Not due',
+    );
+    await press(dayButton('Thursday 5 March, missed'));
+    expect(dialog().getByTestId('day-holds')).toHaveTextContent('0 of 8 reps');
+    await press(dialog().getByRole('button', { name: 'Add one to Thursday 5 March' }));
+    await press(dialog().getByRole('button', { name: 'Add one to Thursday 5 March' }));
+    expect(dialog().getByTestId('day-holds')).toHaveTextContent('2 of 8 reps');
+    expect(dayButton('Thursday 5 March, partly done')).toBeTruthy();
+    const count = dialog().getByLabelText('Count on Thursday 5 March, of 8');
+    await act(async () => {
+      fireEvent.changeText(count, '8');
+    });
+    await act(async () => {
+      fireEvent(dialog().getByLabelText('Count on Thursday 5 March, of 8'), 'submitEditing');
+    });
+    expect(dialog().getByTestId('day-holds')).toHaveTextContent('8 of 8 reps');
+    expect(dayButton('Thursday 5 March, done')).toBeTruthy();
+    await press(dialog().getByRole('button', { name: 'Undo the last change' }));
+    expect(dialog().getByTestId('day-holds')).toHaveTextContent('2 of 8 reps');
+  });
+});

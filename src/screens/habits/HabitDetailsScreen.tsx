@@ -11,21 +11,46 @@ import { deleteHabit, resetHabit } from '../../engine/habitLifecycle';
 import { getDateToday } from '../../engine/periods';
 import { calculateHabitAnalytics, calculateHabitCalendarMarks } from '../../engine/statistics';
 import { startOfDay } from '../../model/calendar';
+import { FrequencyType, TargetType } from '../../model/codes';
 import type { Habit } from '../../model/records';
+import { firstChangeableDay } from '../../engine/habitDay';
 import { DELETE_HABIT_TEXT, RESET_HABIT_TEXT } from '../../model/vocabulary';
 import { MODAL_CONTENT_TOP, MODAL_HEADER_HEIGHT, ModalHeader } from '../../ui/ModalHeader';
-import { PALETTES } from '../../ui/palettes';
-import { CalendarLegend, MarkedMonthCalendar, type ShownMonthDay } from '../../ui/stats';
+import { PALETTES, type Palette } from '../../ui/palettes';
+import {
+  CalendarLegend,
+  DAY_STATE_WORDS,
+  legendWord,
+  MarkedMonthCalendar,
+  type LegendItem,
+  type ShownMonthDay,
+} from '../../ui/stats';
 import { useActiveColorScheme, useThemeColors } from '../../ui/ThemeContext';
 import { ConfirmHabitDialog } from './ConfirmHabitDialog';
 import { habitIdFromParams } from './habitIdParam';
 import { HabitDetailsMenu, useFadingMenu } from './HabitDetailsMenu';
+import { HabitDayDialog } from './HabitDayDialog';
 import { HabitDetailsStats } from './HabitDetailsStats';
 import { HabitDetailsSummary } from './HabitDetailsSummary';
 import { HabitSkipToday } from './HabitSkipToday';
 import { HabitNotFound } from './HabitNotFound';
 import { useDayChangeGuard } from './useDayChangeGuard';
 import { useWeekStart } from '../../state/useWeekStart';
+
+/** Every state the habit's calendar draws, in the order a day moves through them. */
+function habitLegend(habit: Habit, palette: Palette): LegendItem[] {
+  const isDaily = habit.frequency.type === FrequencyType.DAILY;
+  const items: LegendItem[] = [{ label: legendWord('done'), color: palette.secondary }];
+  if (habit.target.type === TargetType.QUANTITY) items.push({ label: legendWord('partly'), color: palette.partlyDone });
+  if (!isDaily) items.push({ label: legendWord('goalMet'), color: palette.secondaryTinted });
+  items.push(
+    { label: legendWord('missed'), color: palette.missed },
+    // One colour for both kinds of rest; each day's name tells them apart.
+    { label: `${legendWord('skipped')} or ${DAY_STATE_WORDS.dayOff}`, color: palette.dayOff },
+    { label: legendWord('notDue'), color: '' },
+  );
+  return items;
+}
 
 type Props = NativeStackScreenProps<RootStackParamList, 'HabitDetailsModal'>;
 
@@ -64,9 +89,29 @@ export function HabitDetailsScreen({ navigation, route }: Props) {
         : undefined,
     [id, accountDay, clock],
   ).data;
+  const [pressedDay, setPressedDay] = useState<number | undefined>();
+  const today = getDateToday(clock);
+  const firstDay = useLiveQuery(
+    (store) => {
+      const found = id ? store.getHabit(id) : undefined;
+      return found && accountDay !== undefined ? firstChangeableDay(store, found, accountDay) : undefined;
+    },
+    [id, accountDay],
+  ).data;
   const marks = useLiveQuery(
-    (store) => (id ? calculateHabitCalendarMarks(store, { _id: id }, shownMonth, scheme, PALETTES, weekStart) : {}),
-    [id, shownMonth, scheme, weekStart],
+    (store) =>
+      id
+        ? calculateHabitCalendarMarks(
+            store,
+            { _id: id },
+            shownMonth,
+            scheme,
+            PALETTES,
+            weekStart,
+            firstDay === undefined ? undefined : { firstDay, today },
+          )
+        : {},
+    [id, shownMonth, scheme, weekStart, firstDay, today],
   ).data;
 
   /** The habit an action may act on now: it is there, the profile knows the last start, and no new day has begun. */
@@ -132,15 +177,10 @@ export function HabitDetailsScreen({ navigation, route }: Props) {
           now={clock.now()}
           weekStart={weekStart}
           onMonthChange={(day: ShownMonthDay) => setShownMonth(startOfDay(Math.floor(day.timestamp / 1000)))}
+          onDayPress={stored && firstDay !== undefined ? setPressedDay : undefined}
+          pressableFrom={firstDay}
         />
-        <CalendarLegend
-          items={[
-            { label: 'Done', color: PALETTES[scheme].secondary },
-            { label: 'Not done', color: PALETTES[scheme].secondaryTinted },
-            { label: 'Skipped', color: PALETTES[scheme].dayOff },
-          ]}
-          testID="habit-calendar-legend"
-        />
+        <CalendarLegend items={habitLegend(habit, PALETTES[scheme])} testID="habit-calendar-legend" />
       </ScrollView>
       <ModalHeader
         onBack={() => navigation.goBack()}
@@ -162,6 +202,15 @@ export function HabitDetailsScreen({ navigation, route }: Props) {
           { iconName: 'trash-can', label: 'Delete', onPress: () => setConfirming('delete') },
         ]}
       />
+      {stored && accountDay !== undefined ? (
+        <HabitDayDialog
+          habit={stored}
+          day={pressedDay}
+          accountDay={startOfDay(accountDay)}
+          dayChanged={dayChanged}
+          onClose={() => setPressedDay(undefined)}
+        />
+      ) : null}
       <ConfirmHabitDialog
         visible={confirming === 'reset'}
         body={RESET_HABIT_TEXT}

@@ -118,20 +118,20 @@ describe('a quantity habit', () => {
 describe('a weekly habit', () => {
   it("shows the week's progress, and once the week is met invites doing it again on another day", async () => {
     const { store, habits } = await renderHome({ habits: [weeklyHabit('Run', 3)] });
-    expect(chips('Run')).toEqual(['Pending', '0/3 this week']);
+    expect(chips('Run')).toEqual(['Pending', '0 of 3 this week']);
 
     for (const day of ['Monday, March 9', 'Tuesday, March 10', 'Wednesday, March 11']) {
       pressDay(day);
       await press('Mark Run done');
     }
-    expect(chips('Run')).toEqual(['Completed', '3/3 this week']);
+    expect(chips('Run')).toEqual(['Completed', '3 of 3 this week']);
 
     pressDay('Sunday, March 8');
-    expect(chips('Run')).toEqual(['Do habit again if you want', '3/3 this week']);
+    expect(chips('Run')).toEqual(['Do habit again if you want', '3 of 3 this week']);
     expect(controls()).toEqual(['Mark Run done']);
 
     await press('Mark Run done');
-    expect(chips('Run')).toEqual(['Completed', '4/3 this week']);
+    expect(chips('Run')).toEqual(['Completed', '4 of 3 this week']);
     const week = store.findPeriodLog(FrequencyType.WEEKLY, addDays(TODAY, -3))!;
     expect(week.habitsDue.find((p) => p.habitId === habits[0]._id)!.specificDayLogs).toHaveLength(4);
   });
@@ -222,7 +222,7 @@ describe('days off on the cards', () => {
     );
     expect(screen.getByTestId('days-off-banner')).toHaveTextContent(/Days off until Fri, Mar 13/);
     expect(chips('Read a book')).toEqual(['Day off']);
-    expect(chips('Swim')).toEqual(['Day off', '0/0 this week']);
+    expect(chips('Swim')).toEqual(['Day off', '0 of 0 this week']);
     await press('End days off');
     expect(screen.queryByTestId('days-off-banner')).toBeNull();
     expect(chips('Read a book')).toEqual(['Pending']);

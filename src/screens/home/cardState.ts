@@ -30,7 +30,7 @@ export interface CardState {
   statusChip: string;
   /** The day is skipped (on its own, or as one of the days off): not due. */
   skipped: boolean;
-  /** Weekly and monthly only: "2/3 this week". */
+  /** Weekly and monthly only: "2 of 3 this week"; a goal done beyond it reads "4 of 3 this week". */
   periodChip?: string;
   /** Revealed by swiping right. */
   leftControls: CardControl[];
@@ -89,7 +89,7 @@ export function deriveCardState(card: HabitCardData, clock: Clock, weekStart: We
   let periodChip: string | undefined;
   if (!isDaily) {
     const counter = habitDue.completion.quantityCompletion;
-    periodChip = `${counter?.reached ?? 0}/${counter?.target ?? 0} this ${getNameByFrequency(mainLog.frequencyType)}`;
+    periodChip = `${counter?.reached ?? 0} of ${counter?.target ?? 0} this ${getNameByFrequency(mainLog.frequencyType)}`;
   }
 
   const leftControls: CardControl[] = [];

@@ -85,8 +85,24 @@ describe('insights, habit statistics', () => {
 
     expect(markOf('perfect-day-calendar', '2026-03-11')).toBeTruthy();
     expect(markOf('perfect-day-calendar', '2026-03-17')).toBeTruthy();
-    expect(markOf('perfect-day-calendar', '2026-03-10')).toBeNull();
+    // A day gone by that was not perfect is tinted and named so; today, still open, is named only.
+    expect(screen.getByTestId('perfect-day-calendar.day_2026-03-10')).toHaveProp(
+      'accessibilityLabel',
+      'Tuesday 10 March, not perfect',
+    );
+    expect(screen.getByTestId('perfect-day-calendar.day_2026-03-11')).toHaveProp(
+      'accessibilityLabel',
+      'Wednesday 11 March, perfect day',
+    );
     expect(markOf('perfect-day-calendar', '2026-03-18')).toBeNull();
+    expect(screen.getByTestId('perfect-day-calendar.day_2026-03-18')).toHaveProp(
+      'accessibilityLabel',
+      'Today, Wednesday 18 March, not done yet',
+    );
+    expect(screen.getByTestId('perfect-day-legend')).toHaveProp(
+      'accessibilityLabel',
+      'Legend: Perfect day, Not perfect, Day off, Nothing due',
+    );
 
     // February had nothing due: no perfect day to mark.
     await choose('Previous month');

@@ -11,16 +11,24 @@ import {
   formatStats,
 } from '../../engine/statistics';
 import { startOfDay } from '../../model/calendar';
-import { FrequencyType, weekdaysFrom } from '../../model/codes';
-import { DAYS_OF_WEEK } from '../../model/vocabulary';
-import { PALETTES } from '../../ui/palettes';
-import { BarGraphCard, MarkedMonthCalendar, NoticeLine, StatisticsCard } from '../../ui/stats';
+import { FrequencyType, MoodType, weekdaysFrom } from '../../model/codes';
+import { DAYS_OF_WEEK, moodName } from '../../model/vocabulary';
+import { MOOD_COLOR_KEYS, PALETTES } from '../../ui/palettes';
+import { BarGraphCard, CalendarLegend, MarkedMonthCalendar, NoticeLine, StatisticsCard } from '../../ui/stats';
 import { MoodCountsCard } from './MoodCountsCard';
 import { MoodLinksCard } from './MoodLinksCard';
 import { useReportedQuery } from './useReportedQuery';
 import { useShownMonth } from './useShownMonth';
 import { useActiveColorScheme } from '../../ui/ThemeContext';
 import { useWeekStart } from '../../state/useWeekStart';
+
+const MOOD_LEVELS_HIGH_FIRST = [
+  MoodType.VERY_HAPPY,
+  MoodType.HAPPY,
+  MoodType.OKAY,
+  MoodType.UNHAPPY,
+  MoodType.VERY_UNHAPPY,
+] as const;
 
 export const MORE_MOODS_NOTICE = 'Log more moods to unlock additional statistics';
 
@@ -104,6 +112,16 @@ export function MoodStatisticsView() {
           now={clock.now()}
           weekStart={weekStart}
           testID="mood-calendar"
+        />
+      ) : null}
+      {refDate !== undefined ? (
+        <CalendarLegend
+          items={MOOD_LEVELS_HIGH_FIRST.map((mood) => ({
+            label: moodName(mood) ?? '',
+            color: PALETTES[colorScheme][MOOD_COLOR_KEYS[mood]],
+          }))}
+          colorScheme={colorScheme}
+          testID="mood-calendar-legend"
         />
       ) : null}
       {links ? <MoodLinksCard links={links} /> : null}

@@ -2,7 +2,9 @@ import { useEngine } from '../../state/EngineProvider';
 import { calculatePerfectDayMarks } from '../../engine/statistics';
 import { FrequencyType } from '../../model/codes';
 import { PALETTES } from '../../ui/palettes';
-import { CalendarLegend, MarkedMonthCalendar, type ShownMonthDay } from '../../ui/stats';
+import { CalendarLegend, legendWord, MarkedMonthCalendar, type ShownMonthDay } from '../../ui/stats';
+import { getDateToday } from '../../engine/periods';
+import { startOfDay } from '../../model/calendar';
 import { useReportedQuery } from './useReportedQuery';
 import { useActiveColorScheme } from '../../ui/ThemeContext';
 import { useWeekStart } from '../../state/useWeekStart';
@@ -20,10 +22,12 @@ export function PerfectDayCalendar({ month, refDate, onMonthChange }: PerfectDay
   const colorScheme = useActiveColorScheme();
   const { clock } = useEngine();
   const weekStart = useWeekStart();
+  const today = getDateToday(clock);
+  const firstDay = startOfDay(refDate);
   const marks = useReportedQuery(
     'The perfect days',
-    (reader) => calculatePerfectDayMarks(reader, month, colorScheme, PALETTES),
-    [month, colorScheme],
+    (reader) => calculatePerfectDayMarks(reader, month, colorScheme, PALETTES, { firstDay, today }),
+    [month, colorScheme, firstDay, today],
   );
   return (
     <>
@@ -38,8 +42,10 @@ export function PerfectDayCalendar({ month, refDate, onMonthChange }: PerfectDay
       />
       <CalendarLegend
         items={[
-          { label: 'Perfect day', color: PALETTES[colorScheme].secondary },
-          { label: 'Day off', color: PALETTES[colorScheme].dayOff },
+          { label: legendWord('perfect'), color: PALETTES[colorScheme].secondary },
+          { label: legendWord('notPerfect'), color: PALETTES[colorScheme].secondaryTinted },
+          { label: legendWord('dayOff'), color: PALETTES[colorScheme].dayOff },
+          { label: legendWord('nothingDue'), color: '' },
         ]}
         colorScheme={colorScheme}
         testID="perfect-day-legend"

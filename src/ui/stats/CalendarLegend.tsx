@@ -8,6 +8,7 @@ import { useSchemePalette } from '../ThemeContext';
 
 export interface LegendItem {
   label: string;
+  /** The swatch's fill; empty for days drawn without one (an outline then). */
   color: string;
 }
 
@@ -31,7 +32,12 @@ export function CalendarLegend({
     >
       {items.map((item) => (
         <View key={item.label} style={styles.item}>
-          <View style={[styles.swatch, { backgroundColor: item.color }]} />
+          <View
+            style={[
+              styles.swatch,
+              item.color ? { backgroundColor: item.color } : { borderWidth: 1, borderColor: colors.textDisabled },
+            ]}
+          />
           <Text style={[styles.label, { color: colors.text }]}>{item.label}</Text>
         </View>
       ))}

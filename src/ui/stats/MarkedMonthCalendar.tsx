@@ -17,13 +17,20 @@ import type { ColorScheme, Palette } from '../palettes';
 import { MIN_TOUCH_SIZE } from '../styles';
 import { CALENDAR_TEXTS } from '../textRoles';
 import { useSchemePalette } from '../ThemeContext';
+import type { CalendarDayState } from '../../engine/statistics';
+import { markWords } from './dayStateWords';
 
 /** How one day is drawn: a band from `startingDay` to `endingDay`, filled with `color`. */
 export interface DayMark {
   startingDay: boolean;
   endingDay: boolean;
+  /** The fill; empty for a day that is named but not filled. */
   color: string;
   textColor: string;
+  /** What the day holds, read out after its date. */
+  state?: CalendarDayState;
+  /** The day's mood, read out after its date. */
+  mood?: number;
 }
 
 /** Marks by day, "YYYY-MM-DD". */
@@ -48,6 +55,12 @@ export interface MarkedMonthCalendarProps {
   now: number;
   /** The first day of the week: the first column, and where this week ends. Sunday when absent. */
   weekStart?: WeekStart;
+  /**
+   * Makes the days from `pressableFrom` (a local midnight) to today buttons that call this with
+   * the day's local midnight in seconds.
+   */
+  onDayPress?: (day: number) => void;
+  pressableFrom?: number;
   testID?: string;
 }
 
@@ -69,6 +82,9 @@ interface Look {
   minKey: string;
   maxKey: string;
   todayKey: string;
+  /** The first day that can be pressed, or none. */
+  pressMinKey?: string;
+  onDayPress?: (day: number) => void;
 }
 
 // The calendar builds its header and days itself; they read the look of this calendar from here.
@@ -101,19 +117,21 @@ function MarkedDay({ date, marking, testID }: DayProps) {
   const key = date?.dateString ?? '';
   const selectable = key >= look.minKey && key <= look.maxKey;
   const isToday = key === look.todayKey;
-  const mark = marking?.color ? (marking as DayMark) : undefined;
+  const named = marking as DayMark | undefined;
+  const mark = marking?.color ? named : undefined;
   const textColor = mark
     ? readableMarkText(mark, look.colors)
     : selectable
       ? look.colors.textSelected
       : look.colors.textDisabled;
   const words = key ? dayjs(toDate(fromDayKey(key))).format('dddd D MMMM') : '';
-  const label = `${isToday ? 'Today, ' : ''}${words}${mark ? ', marked' : ''}${selectable ? '' : ', not available'}`;
+  const state = markWords(named);
+  const label = `${isToday ? 'Today, ' : ''}${words}${state ? `, ${state}` : ''}${selectable ? '' : ', not available'}`;
+  const pressable =
+    look.onDayPress !== undefined && look.pressMinKey !== undefined && key >= look.pressMinKey && key <= look.todayKey;
 
-  // Pressing a day does nothing, so a day is no pressable at all: outside the range it ignores
-  // touches as the rest do.
-  return (
-    <View style={styles.day} testID={testID} accessible accessibilityLabel={label}>
+  const face = (
+    <>
       {mark ? (
         <View style={styles.band} pointerEvents="none">
           <View style={[styles.filler, { backgroundColor: mark.startingDay ? 'transparent' : mark.color }]} />
@@ -130,6 +148,25 @@ function MarkedDay({ date, marking, testID }: DayProps) {
         </View>
       ) : null}
       <Text style={[styles.dayText, { color: textColor }, isToday && styles.todayText]}>{date?.day ?? ''}</Text>
+    </>
+  );
+  if (pressable) {
+    return (
+      <Pressable
+        style={styles.day}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() => look.onDayPress?.(fromDayKey(key))}
+      >
+        {face}
+      </Pressable>
+    );
+  }
+  // Outside the days that can be pressed a day is no pressable at all: it ignores touches.
+  return (
+    <View style={styles.day} testID={testID} accessible accessibilityLabel={label}>
+      {face}
     </View>
   );
 }
@@ -196,14 +233,17 @@ export function MarkedMonthCalendar({
   colorScheme,
   now,
   weekStart = DEFAULT_WEEK_START,
+  onDayPress,
+  pressableFrom,
   testID = 'marked-calendar',
 }: MarkedMonthCalendarProps) {
   const { scheme, colors } = useSchemePalette(colorScheme);
   const { minKey, maxKey } = selectableRange(now, frequencyType, refDate, weekStart);
   const todayKey = dayKey(now);
+  const pressMinKey = onDayPress && pressableFrom !== undefined ? dayKey(pressableFrom) : undefined;
   const look = useMemo(
-    () => ({ colors, weekStart, minKey, maxKey, todayKey }),
-    [colors, weekStart, minKey, maxKey, todayKey],
+    () => ({ colors, weekStart, minKey, maxKey, todayKey, pressMinKey, onDayPress }),
+    [colors, weekStart, minKey, maxKey, todayKey, pressMinKey, onDayPress],
   );
   // The month shown at first; the calendar keeps its own month from then on.
   const [initialDate] = useState(todayKey);

@@ -4,3 +4,4 @@ export * from './BarGraphCard';
 export * from './NoticeLine';
 export * from './MarkedMonthCalendar';
 export * from './CalendarLegend';
+export * from './dayStateWords';

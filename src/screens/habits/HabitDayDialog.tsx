@@ -1,0 +1,265 @@
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { changeHabitDay, readHabitDay, type DayChange, type HabitDay } from '../../engine/habitDay';
+import { getDateToday, getNameByFrequency } from '../../engine/periods';
+import { toDate } from '../../model/calendar';
+import { FrequencyType, TargetType } from '../../model/codes';
+import type { Habit } from '../../model/records';
+import { useEngine } from '../../state/EngineProvider';
+import { useUser } from '../../state/profile/useUser';
+import { useWeekStart } from '../../state/useWeekStart';
+import { useLiveQuery } from '../../state/useLiveQuery';
+import { Dialog } from '../../ui/Dialog';
+import { FONTS } from '../../ui/fonts';
+import { Icon } from '../../ui/Icon';
+import { MIN_TOUCH_SIZE } from '../../ui/styles';
+import { Text } from '../../ui/Themed';
+import { useSchemePalette } from '../../ui/ThemeContext';
+
+// The day-change guard ran already (the screen's own); the engine's repeats the check.
+const NO_RESET = { reset: () => undefined };
+
+/** "Friday 4 December", with the year for another year's day. */
+export function dayInWords(day: number, today: number): string {
+  const sameYear = toDate(day).getFullYear() === toDate(today).getFullYear();
+  return dayjs(toDate(day)).format(sameYear ? 'dddd D MMMM' : 'dddd D MMMM YYYY');
+}
+
+/** What the day holds, in a few words: "Missed", "Done", "2 of 8 reps", "Skipped: ill". */
+export function dayHoldsText(day: HabitDay): string {
+  switch (day.state) {
+    case 'skipped':
+      return day.skipReason ? `Skipped: ${day.skipReason}` : 'Skipped';
+    case 'dayOff':
+      return day.skipReason ? `Day off: ${day.skipReason}` : 'Day off';
+    case 'notDue':
+      return 'Not due on this day';
+    default:
+      break;
+  }
+  if (day.count) return `${day.count.reached} of ${day.count.target} reps`;
+  if (day.state === 'done') return 'Done';
+  if (day.state === 'missed') return 'Missed';
+  if (day.state === 'goalMet') return 'Not done; the goal was met';
+  return 'Not done yet';
+}
+
+/** Weekly and monthly: "4 of 3 days this week" (a goal done beyond reads as such). */
+export function periodDaysText(day: HabitDay): string | undefined {
+  if (!day.periodDays || day.periodType === undefined || day.periodType === FrequencyType.DAILY) return undefined;
+  const { reached, target } = day.periodDays;
+  return `${reached} of ${target} days that ${getNameByFrequency(day.periodType)}`;
+}
+
+/** The change that puts a day back as `before` shows it, from `now`. */
+function restoreChange(before: HabitDay, now: HabitDay): DayChange[] {
+  const wasSkipped = before.state === 'skipped' || before.state === 'dayOff';
+  const isSkipped = now.state === 'skipped' || now.state === 'dayOff';
+  if (isSkipped && !wasSkipped) return [{ kind: 'unskip' }];
+  if (wasSkipped && !isSkipped) {
+    const clear: DayChange[] = now.count
+      ? [{ kind: 'count', count: 0 }]
+      : now.state === 'done'
+        ? [{ kind: 'clear' }]
+        : [];
+    return [...clear, { kind: 'skip', reason: before.skipReason }];
+  }
+  if (before.count) return [{ kind: 'count', count: before.count.reached }];
+  return [{ kind: before.state === 'done' ? 'complete' : 'clear' }];
+}
+
+export interface HabitDayDialogProps {
+  habit: Habit;
+  /** The day shown, a local midnight; none when closed. */
+  day: number | undefined;
+  /** The account's first day, a local midnight. */
+  accountDay: number;
+  dayChanged: () => boolean;
+  onClose: () => void;
+}
+
+/** One day of a habit from its calendar: what it holds, and the changes that fit the habit, each undoable while it is open. */
+export function HabitDayDialog(props: HabitDayDialogProps) {
+  const { clock } = useEngine();
+  const words = props.day === undefined ? '' : dayInWords(props.day, getDateToday(clock));
+  return (
+    <Dialog visible={props.day !== undefined} title={words} onClose={props.onClose} testID="habit-day-dialog">
+      {props.day !== undefined ? <DayBody key={props.day} {...props} day={props.day} words={words} /> : null}
+    </Dialog>
+  );
+}
+
+function DayBody({
+  habit,
+  day,
+  accountDay,
+  dayChanged,
+  onClose,
+  words,
+}: HabitDayDialogProps & { day: number; words: string }) {
+  const engine = useEngine();
+  const { userDetails } = useUser();
+  const { colors } = useSchemePalette();
+  const today = getDateToday(engine.clock);
+  const weekStart = useWeekStart();
+  const shown = useLiveQuery(
+    (reader) => readHabitDay(reader, habit, day, today, accountDay, weekStart),
+    [habit, day, today, accountDay, weekStart],
+  ).data;
+  // The day as it was before each change made here, the latest last; gone once the dialog closes.
+  const [history, setHistory] = useState<HabitDay[]>([]);
+  // A count being typed; the stored count is shown otherwise.
+  const [typed, setTyped] = useState<string | undefined>();
+  const [notice, setNotice] = useState('');
+
+  const run = (changes: DayChange[]): boolean => {
+    if (!userDetails?.lastAppBoot || dayChanged()) return false;
+    const guard = { lastAppBoot: userDetails.lastAppBoot, navigator: NO_RESET };
+    let recorded = false;
+    try {
+      for (const change of changes) {
+        const outcome = changeHabitDay(
+          engine,
+          { habitId: habit._id, day, change, accountDay, firstName: userDetails.firstName },
+          guard,
+        );
+        if (outcome.status === 'recorded') recorded = true;
+        else if (outcome.status === 'refused') setNotice('This day cannot be changed.');
+      }
+    } catch (error) {
+      engine.log.error('Changing a past day failed', error);
+      setNotice('That change could not be saved.');
+    }
+    return recorded;
+  };
+
+  const change = (next: DayChange) => {
+    if (!shown) return;
+    const before = shown;
+    if (run([next])) {
+      setHistory((h) => [...h, before]);
+      setNotice('');
+    }
+  };
+
+  const undo = () => {
+    const before = history[history.length - 1];
+    if (!before || !shown) return;
+    run(restoreChange(before, shown));
+    setHistory((h) => h.slice(0, -1));
+  };
+
+  const close = onClose;
+
+  const button = (label: string, onPress: () => void, testID: string, accessibilityLabel?: string) => (
+    <Pressable
+      key={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, { backgroundColor: colors.secondary, opacity: pressed ? 0.5 : 1 }]}
+      testID={testID}
+    >
+      <Text style={[styles.buttonText, { color: colors.textOnSecondary }]}>{label}</Text>
+    </Pressable>
+  );
+  const iconButton = (glyph: string, label: string, onPress: () => void, testID: string) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.round, { backgroundColor: colors.secondary, opacity: pressed ? 0.5 : 1 }]}
+      testID={testID}
+    >
+      <Icon name={glyph} size={22} color={colors.textOnSecondary} />
+    </Pressable>
+  );
+
+  const actions: React.ReactNode[] = [];
+  if (shown && !shown.refusal) {
+    const skipped = shown.state === 'skipped' || shown.state === 'dayOff';
+    if (skipped) {
+      actions.push(button('Undo skip', () => change({ kind: 'unskip' }), 'day-unskip', `Undo the skip of ${words}`));
+    } else {
+      if (shown.targetType === TargetType.QUANTITY && shown.count) {
+        const count = shown.count;
+        const commitTyped = () => {
+          const value = Number.parseInt(typed ?? '', 10);
+          setTyped(undefined);
+          if (Number.isFinite(value) && value >= 0 && value !== count.reached) change({ kind: 'count', count: value });
+        };
+        actions.push(
+          <View key="count" style={styles.countRow}>
+            {iconButton('minus-thick', `Take one off ${words}`, () => change({ kind: 'minus' }), 'day-minus')}
+            <TextInput
+              value={typed ?? String(count.reached)}
+              onChangeText={(t) => setTyped(t.replace(/[^0-9]/g, '').slice(0, 5))}
+              onBlur={commitTyped}
+              onSubmitEditing={commitTyped}
+              keyboardType="number-pad"
+              accessibilityLabel={`Count on ${words}, of ${count.target}`}
+              style={[styles.countInput, { color: colors.text, backgroundColor: colors.background }]}
+              testID="day-count"
+            />
+            {iconButton('plus-thick', `Add one to ${words}`, () => change({ kind: 'plus' }), 'day-plus')}
+          </View>,
+        );
+      }
+      if (shown.state === 'done')
+        actions.push(button('Clear', () => change({ kind: 'clear' }), 'day-clear', `Clear ${words}`));
+      else actions.push(button('Mark done', () => change({ kind: 'complete' }), 'day-done', `Mark ${words} done`));
+      actions.push(button('Skip day', () => change({ kind: 'skip' }), 'day-skip', `Skip ${words}`));
+    }
+  }
+
+  const period = shown ? periodDaysText(shown) : undefined;
+  return (
+    <>
+      <Text style={[styles.holds, { color: colors.text }]} testID="day-holds">
+        {shown ? dayHoldsText(shown) : ''}
+      </Text>
+      {period ? (
+        <Text style={[styles.period, { color: colors.text }]} testID="day-period">
+          {period}
+        </Text>
+      ) : null}
+      <View style={styles.actions}>{actions}</View>
+      {notice ? (
+        <Text style={[styles.period, { color: colors.textError }]} accessibilityLiveRegion="polite">
+          {notice}
+        </Text>
+      ) : null}
+      <View style={styles.footer}>
+        {history.length > 0 ? button('Undo', undo, 'day-undo', 'Undo the last change') : null}
+        {button('Close', close, 'day-close')}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  holds: { fontFamily: FONTS.subheading, fontSize: 16, textAlign: 'center', marginBottom: 4 },
+  period: { fontFamily: FONTS.body, fontSize: 13, textAlign: 'center', marginBottom: 4 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, justifyContent: 'center', marginVertical: 10 },
+  countRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  countInput: {
+    minWidth: 64,
+    minHeight: MIN_TOUCH_SIZE,
+    textAlign: 'center',
+    borderRadius: 10,
+    fontFamily: FONTS.body,
+    fontSize: 16,
+  },
+  round: {
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    borderRadius: MIN_TOUCH_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  button: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center', paddingHorizontal: 14, borderRadius: 10 },
+  buttonText: { fontFamily: FONTS.subheading, fontSize: 14 },
+  footer: { flexDirection: 'row', gap: 10, justifyContent: 'flex-end', marginTop: 6 },
+});
