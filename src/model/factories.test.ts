@@ -275,8 +275,17 @@ describe('small records', () => {
       clock,
     );
     expect(log).toMatchObject({ timestamp: midnight, dayKey: '2026-03-08', createdAt: evening });
-    expect(log.moodEntries).toStrictEqual([{ mood: 3, notes: 'Sunny', phaseOfDay: 3 }]);
+    expect(log.moodEntries).toStrictEqual([{ id: expect.any(String), mood: 3, notes: 'Sunny', phaseOfDay: 3 }]);
     expect(DBMoodLog.generate({ date: evening }, clock).moodEntries).toEqual([]);
-    expect(DBMoodEntry.generate({ mood: 0, phaseOfDay: 1 })).toStrictEqual({ mood: 0, phaseOfDay: 1 });
+    const entry = DBMoodEntry.generate({ mood: 0, phaseOfDay: 1 });
+    expect(entry).toStrictEqual({ id: expect.any(String), mood: 0, phaseOfDay: 1 });
+    expect(DBMoodEntry.generate({ mood: 0, phaseOfDay: 1 }).id).not.toBe(entry.id);
+    // An edit keeps the entry's id.
+    expect(DBMoodEntry.generate({ id: entry.id, mood: 2, phaseOfDay: 1, modifiedAt: 5 })).toStrictEqual({
+      id: entry.id,
+      mood: 2,
+      phaseOfDay: 1,
+      modifiedAt: 5,
+    });
   });
 });

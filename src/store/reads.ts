@@ -29,6 +29,7 @@ import type {
   PeriodLogHeader,
   PeriodLogSummary,
   ProgressLogInPeriod,
+  RecordCounts,
   StoreReader,
 } from './store';
 
@@ -418,6 +419,24 @@ export function createReader(db: SqliteDriver, report: DamageReport = ignoreDama
           ? db.all<DaysOffRow>('SELECT * FROM days_off WHERE last_day >= ? ORDER BY first_day, created_at', [fromDay])
           : db.all<DaysOffRow>('SELECT * FROM days_off ORDER BY first_day, created_at');
       return rows.map(daysOffFromRow);
+    },
+
+    countRecords(): RecordCounts {
+      const row = db.get<RecordCounts>(
+        'SELECT (SELECT count(*) FROM habits) AS habits, (SELECT count(*) FROM reminders) AS reminders, ' +
+          '(SELECT count(*) FROM period_logs) AS periodLogs, (SELECT count(*) FROM progress_logs) AS progressLogs, ' +
+          '(SELECT count(*) FROM mood_logs) AS moodLogs, (SELECT count(*) FROM days_off) AS daysOff, ' +
+          '(SELECT count(*) FROM tombstones) AS tombstones',
+      );
+      return {
+        habits: Number(row?.habits ?? 0),
+        reminders: Number(row?.reminders ?? 0),
+        periodLogs: Number(row?.periodLogs ?? 0),
+        progressLogs: Number(row?.progressLogs ?? 0),
+        moodLogs: Number(row?.moodLogs ?? 0),
+        daysOff: Number(row?.daysOff ?? 0),
+        tombstones: Number(row?.tombstones ?? 0),
+      };
     },
 
     listTombstones(): Tombstone[] {

@@ -117,8 +117,21 @@ export interface StoreReader {
   /** What deletions left behind, by kind and id. */
   listTombstones(): Tombstone[];
 
+  /** How many rows each kind of record has, readable or not: one cheap query. */
+  countRecords(): RecordCounts;
+
   /** The oldest timestamp of each kind of record, absent for a kind with none: one cheap query. */
   getOldestTimes(): OldestTimes;
+}
+
+export interface RecordCounts {
+  habits: number;
+  reminders: number;
+  periodLogs: number;
+  progressLogs: number;
+  moodLogs: number;
+  daysOff: number;
+  tombstones: number;
 }
 
 /** How far back the store's records reach, in seconds; what the account day can be told from. */

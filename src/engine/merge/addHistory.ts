@@ -1,0 +1,261 @@
+import { FREQUENCY_TYPES, type WeekStart } from '../../model/codes';
+import type { MainFrequencyLog, MoodLog } from '../../model/records';
+import type { PeriodLogHeader, RecordCounts, Store, StoreReader, StoreWriter } from '../../store/store';
+import type { Backup } from '../backup/format';
+import type { BackupProgress, CollectOptions } from '../backup/exportBackup';
+import { runStartUpRollover, type RolloverContext, type RolloverResult } from '../rollover';
+import { mergeHistories, type History, type MergedHistory } from './mergeHistories';
+import { summarizeMerge, type MergeSummary } from './summary';
+
+const lower = <T extends string>(id: T) => id.toLowerCase() as T;
+
+/**
+ * The part of a checked backup that two devices share, with its ids in the one form the store
+ * keeps (a file may write them in capitals). The profile stays out but for the account day.
+ */
+export function historyOfBackup(backup: Backup): History {
+  return toThisDevicesWeeks({
+    habits: backup.habits.map((h) => ({
+      ...h,
+      _id: lower(h._id),
+      reminders: h.reminders.map((r) => ({ ...r, _id: lower(r._id) })),
+    })),
+    periodLogs: backup.periodLogs.map((log) => ({
+      ...log,
+      _id: lower(log._id),
+      habitsDue: log.habitsDue.map((p) => ({ ...p, _id: lower(p._id), habitId: lower(p.habitId) })),
+    })),
+    moodLogs: backup.moodLogs.map((log) => ({
+      ...log,
+      _id: lower(log._id),
+      moodEntries: log.moodEntries.map((e) => ({ ...e, id: lower(e.id) })),
+    })),
+    daysOff: (backup.daysOff ?? []).map((d) => ({ ...d, _id: lower(d._id) })),
+    tombstones: (backup.tombstones ?? []).map((t) => ({ ...t, id: lower(t.id) })),
+    ...(backup.profile.accountCreation !== undefined ? { accountCreation: backup.profile.accountCreation } : {}),
+  });
+}
+
+/**
+ * The file's weekly logs grouped by this device's weeks, before the two histories meet. A backup
+ * does not say yet on which day its weeks start; until it does, the file is taken to group its
+ * weeks as this device does, and this is where a file grouped otherwise is to be regrouped.
+ */
+export function toThisDevicesWeeks(history: History): History {
+  return history;
+}
+
+/** Period logs read per step: the web build's SQLite hands every result through one buffer. */
+const READ_CHUNK = 150;
+/** Period logs written per step, as a restore writes them. */
+const WRITE_CHUNK = 200;
+/** Days of moods read per step. */
+const MOOD_WINDOW = 180 * 86_400;
+
+interface LocalRead {
+  habits: History['habits'];
+  periodLogs: MainFrequencyLog[];
+  moodLogs: MoodLog[];
+  daysOff: History['daysOff'];
+  tombstones: History['tombstones'];
+}
+
+/** The steps that read this device's whole history inside the transaction, and what they read into. */
+function* readSteps(into: LocalRead, headers: () => PeriodLogHeader[][]): Generator<(tx: StoreReader) => void> {
+  const lists = headers();
+  for (const [i, type] of FREQUENCY_TYPES.entries()) {
+    const list = lists[i];
+    for (let start = 0; start < list.length; start += READ_CHUNK) {
+      const end = Math.min(start + READ_CHUNK, list.length);
+      yield (tx) =>
+        into.periodLogs.push(
+          ...tx.listPeriodLogs({ frequencyType: type, min: list[start].timestamp, max: list[end - 1].timestamp }),
+        );
+    }
+  }
+  const all = lists.flat();
+  if (all.length === 0) {
+    yield (tx) => into.moodLogs.push(...tx.listMoodLogs());
+    return;
+  }
+  const first = Math.min(...all.map((h) => h.timestamp));
+  const last = Math.max(...all.map((h) => h.timestamp));
+  yield (tx) => into.moodLogs.push(...tx.listMoodLogs(undefined, first - 1));
+  for (let start = first; start <= last; start += MOOD_WINDOW)
+    yield (tx) => into.moodLogs.push(...tx.listMoodLogs(start, Math.min(start + MOOD_WINDOW - 1, last)));
+  yield (tx) => into.moodLogs.push(...tx.listMoodLogs(last + 1));
+}
+
+function headersOf(reader: StoreReader): PeriodLogHeader[][] {
+  return FREQUENCY_TYPES.map((type) => reader.listPeriodLogHeaders({ frequencyType: type }));
+}
+
+function localHistory(read: LocalRead, accountCreation: string | undefined): History {
+  return { ...read, ...(accountCreation !== undefined ? { accountCreation } : {}) };
+}
+
+/**
+ * This device's history as it is now, read whole (not in one transaction: a preview, for the
+ * summary shown before the user confirms).
+ */
+export async function readLocalHistory(
+  store: StoreReader,
+  accountCreation: string | undefined,
+  pause?: () => Promise<void>,
+): Promise<History> {
+  const read: LocalRead = {
+    habits: store.listHabits(),
+    periodLogs: [],
+    moodLogs: [],
+    daysOff: store.listDaysOff(),
+    tombstones: store.listTombstones(),
+  };
+  for (const step of readSteps(read, () => headersOf(store))) {
+    step(store);
+    if (pause) await pause();
+  }
+  return localHistory(read, accountCreation);
+}
+
+/** What adding `incoming` would do to `local`, without writing anything. */
+export function previewMerge(local: History, incoming: History, weekStart?: WeekStart): MergeSummary {
+  return summarizeMerge(local, incoming, mergeHistories(local, incoming, weekStart));
+}
+
+/**
+ * This device holds rows it cannot read (a damaged cell): a merge writes the history back whole, so
+ * it would lose them. They are kept, and nothing is changed.
+ */
+export class UnreadableRecordsError extends Error {
+  constructor(readonly unread: number) {
+    super(`${unread} stored record(s) cannot be read, so the history was left as it is`);
+    this.name = 'UnreadableRecordsError';
+  }
+}
+
+/** How many stored rows the reads left out. */
+function unreadRows(read: LocalRead, counts: RecordCounts): number {
+  const progress = read.periodLogs.reduce((n, l) => n + l.habitsDue.length, 0);
+  const reminders = read.habits.reduce((n, h) => n + h.reminders.length, 0);
+  return (
+    counts.habits -
+    read.habits.length +
+    (counts.reminders - reminders) +
+    (counts.periodLogs - read.periodLogs.length) +
+    (counts.progressLogs - progress) +
+    (counts.moodLogs - read.moodLogs.length) +
+    (counts.daysOff - read.daysOff.length) +
+    (counts.tombstones - read.tombstones.length)
+  );
+}
+
+export interface MergeOutcome {
+  summary: MergeSummary;
+  /** The earlier of the two account days, for the profile. */
+  accountCreation?: string;
+}
+
+/**
+ * Adds another device's history to the store's, in one transaction written in steps (a pause
+ * after each, progress in period logs read and written): this device's records are read inside
+ * it, merged with `incoming`, and written back whole in place of what was there. Nothing else can
+ * write meanwhile, and a failure at any statement leaves the store as it was. A store holding rows
+ * it cannot read is left as it is (UnreadableRecordsError): writing back what was read would lose them.
+ */
+export async function mergeIntoStore(
+  store: Store,
+  incoming: History,
+  accountCreation: string | undefined,
+  options: CollectOptions & { weekStart?: WeekStart } = {},
+): Promise<MergeOutcome> {
+  const read: LocalRead = { habits: [], periodLogs: [], moodLogs: [], daysOff: [], tombstones: [] };
+  let merged: MergedHistory | undefined;
+  let outcome: MergeOutcome | undefined;
+  let total = 0;
+  let done = 0;
+  const report = (progress: BackupProgress) => options.onProgress?.(progress);
+
+  function* steps(): Generator<(tx: StoreWriter) => void> {
+    let headers: PeriodLogHeader[][] = [];
+    yield (tx) => {
+      headers = headersOf(tx);
+      read.habits = tx.listHabits();
+      read.daysOff = tx.listDaysOff();
+      read.tombstones = tx.listTombstones();
+      // Each local period log is read once and written once; the file's are written once.
+      const local = headers.reduce((n, list) => n + list.length, 0);
+      total = 2 * local + incoming.periodLogs.length;
+    };
+    for (const step of readSteps(read, () => headers)) {
+      yield (tx) => {
+        const before = read.periodLogs.length;
+        step(tx);
+        done += read.periodLogs.length - before;
+      };
+    }
+    yield (tx) => {
+      const unread = unreadRows(read, tx.countRecords());
+      if (unread !== 0) throw new UnreadableRecordsError(unread);
+      const local = localHistory(read, accountCreation);
+      merged = mergeHistories(local, incoming, options.weekStart);
+      outcome = {
+        summary: summarizeMerge(local, incoming, merged),
+        ...(merged.accountCreation !== undefined ? { accountCreation: merged.accountCreation } : {}),
+      };
+      // From here on, the merged period logs are what is left to write.
+      total = done + merged.periodLogs.length;
+    };
+    const result = merged as MergedHistory | undefined;
+    if (!result) return;
+    yield (tx) => {
+      tx.deleteAllRecords();
+      tx.insertRecords({ habits: result.habits, periodLogs: [], moodLogs: [] });
+    };
+    for (let start = 0; start < result.periodLogs.length; start += WRITE_CHUNK) {
+      const chunk = result.periodLogs.slice(start, start + WRITE_CHUNK);
+      yield (tx) => {
+        tx.insertRecords({ habits: [], periodLogs: chunk, moodLogs: [] });
+        done += chunk.length;
+      };
+    }
+    yield (tx) =>
+      tx.insertRecords({
+        habits: [],
+        periodLogs: [],
+        moodLogs: result.moodLogs,
+        daysOff: result.daysOff,
+        tombstones: result.tombstones,
+      });
+  }
+
+  report({ done: 0, total: 0 });
+  await store.writeInSteps(steps(), async () => {
+    report({ done, total });
+    if (options.pause) await options.pause();
+  });
+  if (!outcome) throw new Error('The merge did not run');
+  return outcome;
+}
+
+/**
+ * Adds a checked backup's history to the store's and brings the result up to today as a start
+ * would (the rollover also gives the added habits their logs of today). The rollover's failure
+ * leaves the merged records as they are (the next start tries again); `rolled` is undefined then.
+ */
+export async function addHistoryRecords(
+  ctx: RolloverContext,
+  backup: Backup,
+  profile: { accountCreation?: string; firstName?: string },
+  options: CollectOptions = {},
+): Promise<MergeOutcome & { rolled?: RolloverResult }> {
+  const outcome = await mergeIntoStore(ctx.store, historyOfBackup(backup), profile.accountCreation, {
+    ...options,
+    weekStart: ctx.weekStart,
+  });
+  try {
+    const rolled = runStartUpRollover(ctx, { ...profile, accountCreation: outcome.accountCreation });
+    return { ...outcome, rolled };
+  } catch {
+    return outcome;
+  }
+}

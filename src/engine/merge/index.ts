@@ -1,0 +1,3 @@
+export * from './addHistory';
+export * from './mergeHistories';
+export * from './summary';

@@ -1,0 +1,114 @@
+import { FrequencyType } from '../../model/codes';
+import { groupThousands } from '../backup/summary';
+import type { History, MergedHistory } from './mergeHistories';
+
+/** What adding a history does to this device's, in figures a person recognises. */
+export interface MergeSummary {
+  habitsAdded: number;
+  /** Days of a habit done in the merged history that were not done here. */
+  doneDaysAdded: number;
+  moodEntriesAdded: number;
+  daysOffAdded: number;
+  /** Titles of the habits both sides hold (the same habit, by id). */
+  habitsOnBoth: string[];
+  /** Titles of added habits named like one of this device's: made apart, so kept as two. */
+  sameTitleApart: string[];
+  /** Titles of this device's habits that the other side had deleted. */
+  habitsRemoved: string[];
+}
+
+/** Each done day of each habit, as "habit|date". */
+function doneDays(history: Pick<History, 'periodLogs'>): Set<string> {
+  const days = new Set<string>();
+  for (const log of history.periodLogs) {
+    for (const p of log.habitsDue) {
+      if (log.frequencyType === FrequencyType.DAILY) {
+        if (p.completion.isComplete) days.add(`${p.habitId}|${log.dayKey}`);
+        continue;
+      }
+      for (const d of p.specificDayLogs) {
+        if (!d.isComplete) continue;
+        const offset = Math.round((d.timestamp - log.timestamp) / 86_400);
+        days.add(`${p.habitId}|${log.dayKey}+${offset}`);
+      }
+    }
+  }
+  return days;
+}
+
+const moodEntryIds = (history: Pick<History, 'moodLogs'>) =>
+  new Set(history.moodLogs.flatMap((log) => log.moodEntries.map((e) => e.id)));
+
+const titleKey = (title: string) => title.trim().toLowerCase();
+
+export function summarizeMerge(local: History, incoming: History, merged: MergedHistory): MergeSummary {
+  const localIds = new Set(local.habits.map((h) => h._id));
+  const incomingIds = new Set(incoming.habits.map((h) => h._id));
+  const mergedIds = new Set(merged.habits.map((h) => h._id));
+  const localTitles = new Set(local.habits.filter((h) => mergedIds.has(h._id)).map((h) => titleKey(h.title)));
+  const added = merged.habits.filter((h) => !localIds.has(h._id));
+
+  const before = doneDays(local);
+  let doneDaysAdded = 0;
+  for (const day of doneDays(merged)) if (!before.has(day)) doneDaysAdded += 1;
+  const entriesBefore = moodEntryIds(local);
+  let moodEntriesAdded = 0;
+  for (const id of moodEntryIds(merged)) if (!entriesBefore.has(id)) moodEntriesAdded += 1;
+  const daysOffBefore = new Set(local.daysOff.map((d) => d._id));
+
+  return {
+    habitsAdded: added.length,
+    doneDaysAdded,
+    moodEntriesAdded,
+    daysOffAdded: merged.daysOff.filter((d) => !daysOffBefore.has(d._id)).length,
+    habitsOnBoth: merged.habits.filter((h) => localIds.has(h._id) && incomingIds.has(h._id)).map((h) => h.title),
+    sameTitleApart: added.filter((h) => localTitles.has(titleKey(h.title))).map((h) => h.title),
+    habitsRemoved: local.habits.filter((h) => !mergedIds.has(h._id)).map((h) => h.title),
+  };
+}
+
+const counted = (n: number, one: string, many: string) => `${groupThousands(n)} ${n === 1 ? one : many}`;
+
+/** Whether the merge would change nothing that a person would see. */
+export function addsNothing(s: MergeSummary): boolean {
+  return (
+    s.habitsAdded === 0 &&
+    s.doneDaysAdded === 0 &&
+    s.moodEntriesAdded === 0 &&
+    s.daysOffAdded === 0 &&
+    s.habitsRemoved.length === 0
+  );
+}
+
+/** "Adds 2 habits and 143 done days, 31 mood entries; 1 habit is on both (Go running)". */
+export function describeMergeSummary(s: MergeSummary): string {
+  const adds = [
+    s.habitsAdded > 0 ? counted(s.habitsAdded, 'habit', 'habits') : undefined,
+    s.doneDaysAdded > 0 ? counted(s.doneDaysAdded, 'done day', 'done days') : undefined,
+    s.moodEntriesAdded > 0 ? counted(s.moodEntriesAdded, 'mood entry', 'mood entries') : undefined,
+    s.daysOffAdded > 0 ? `${counted(s.daysOffAdded, 'time', 'times')} of days off` : undefined,
+  ].filter((part): part is string => part !== undefined);
+  const head =
+    adds.length === 0
+      ? 'Adds nothing new'
+      : `Adds ${
+          adds.length === 1
+            ? adds[0]
+            : `${adds[0]} and ${adds[1]}${adds
+                .slice(2)
+                .map((p) => `, ${p}`)
+                .join('')}`
+        }`;
+  const notes: string[] = [];
+  if (s.habitsOnBoth.length > 0)
+    notes.push(`${counted(s.habitsOnBoth.length, 'habit is', 'habits are')} on both (${s.habitsOnBoth.join(', ')})`);
+  if (s.sameTitleApart.length > 0)
+    notes.push(
+      `${counted(s.sameTitleApart.length, 'added habit has', 'added habits have')} the name of one of yours and ${s.sameTitleApart.length === 1 ? 'stays' : 'stay'} apart (${s.sameTitleApart.join(', ')})`,
+    );
+  if (s.habitsRemoved.length > 0)
+    notes.push(
+      `removes ${counted(s.habitsRemoved.length, 'habit', 'habits')} deleted on the other device (${s.habitsRemoved.join(', ')})`,
+    );
+  return [head, ...notes].join('; ');
+}
