@@ -12,6 +12,7 @@ import { StartErrorScreen } from './StartErrorScreen';
 import { useBackupServices } from '../state/backup/BackupServicesContext';
 import { dailyBackupAtStart } from '../state/backup/dataTransfer';
 import { runStartUp } from './startUp';
+import { deviceWeekStart } from '../platform/deviceCalendar';
 
 export const SPLASH_DURATION_MS = 3000;
 
@@ -31,7 +32,7 @@ export function SplashScreen({ navigation }: Props) {
   useEffect(() => {
     if (!userDetails || started.current) return;
     started.current = true;
-    const next = runStartUp(engine, userDetails, updateUserDetails);
+    const next = runStartUp(engine, userDetails, updateUserDetails, { weekStart: deviceWeekStart() });
     // The backup of the day, once the start has brought the store up to today (never throws).
     if (next === 'Root' && backupServices) void dailyBackupAtStart(engine, backupServices, userDetails);
     ExpoSplash.hideAsync().catch(() => {});

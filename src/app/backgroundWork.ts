@@ -14,6 +14,8 @@ import { parseGlobalReminders } from '../state/profile/globalReminders';
 import { createProfileStore } from '../state/profile/profileStore';
 import type { UserDetails } from '../state/profile/userDetails';
 import { openAppEngine } from './appEngine';
+import { settleWeekStart } from './startUp';
+import { deviceWeekStart } from '../platform/deviceCalendar';
 
 // Work done while the app is closed. Both tasks are defined when this module loads, as the task
 // manager requires. The system also runs them in an app that is open (in the background, say):
@@ -36,15 +38,28 @@ export function lendEngineToBackgroundWork(engine: EngineContext | undefined): v
   appEngine = engine;
 }
 
+/** The week start of a start, for work before (or without) the app's own start; a failure leaves the store's weeks. */
+function countInProfileWeeks(engine: EngineContext, user: UserDetails): void {
+  try {
+    settleWeekStart(engine, user, { weekStart: deviceWeekStart() });
+  } catch (error) {
+    consoleLog.warn('The first day of the week could not be settled; the store’s weeks count', error);
+  }
+}
+
 async function withEngine(work: (engine: EngineContext, user: UserDetails) => Promise<void>): Promise<void> {
   const profiles = createProfileStore({ keyValueStore: asyncStorageKeyValueStore, log: consoleLog });
   await profiles.load();
   const state = profiles.getState();
   if (state.status !== 'loaded') return;
   const lent = appEngine;
-  if (lent) return work(lent, state.userDetails);
+  if (lent) {
+    if (lent.weekStart === undefined) countInProfileWeeks(lent, state.userDetails);
+    return work(lent, state.userDetails);
+  }
   const engine = openAppEngine(consoleLog);
   try {
+    countInProfileWeeks(engine, state.userDetails);
     await work(engine, state.userDetails);
   } finally {
     engine.store.close();

@@ -5,6 +5,27 @@ import { runStartUpRollover } from '../engine/rollover';
 import { parseGlobalReminders, serializeGlobalReminders } from '../state/profile/globalReminders';
 import type { UpdateUserDetails } from '../state/profile/profileStore';
 import { hasFinishedFirstRun, type UserDetails } from '../state/profile/userDetails';
+import { resolveWeekStart } from '../engine/weekStart';
+import type { WeekStart } from '../model/codes';
+
+export interface StartUpDevice {
+  /** The device's first day of the week (a new profile takes it). */
+  weekStart?: WeekStart;
+}
+
+/**
+ * Sets the engine's first day of the week for this start: the profile's, or for a profile from
+ * before the choice the store's weeks (Sunday), or for a new one the device's.
+ */
+export function settleWeekStart(engine: EngineContext, userDetails: UserDetails, device: StartUpDevice): void {
+  const { wanted, stored } = resolveWeekStart(engine.store, engine.clock, {
+    profileText: userDetails.weekStart,
+    hasAccount: Boolean(userDetails.firstName || userDetails.accountCreation),
+    device: device.weekStart,
+  });
+  // Never count in weeks other than the store's: the zone re-key would move its weeks whole.
+  engine.weekStart = stored ?? wanted;
+}
 
 /**
  * The work of every start once the profile is loaded: the rollover, the day of this start (and an
@@ -15,9 +36,11 @@ export function runStartUp(
   engine: EngineContext,
   userDetails: UserDetails,
   updateUserDetails: UpdateUserDetails,
+  device: StartUpDevice = {},
 ): 'Root' | 'Login' {
   let next: 'Root' | 'Login';
   try {
+    settleWeekStart(engine, userDetails, device);
     const result = runStartUpRollover(engine, {
       accountCreation: userDetails.accountCreation,
       firstName: userDetails.firstName,

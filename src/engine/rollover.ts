@@ -20,6 +20,7 @@ import {
   validMainLogsFilter,
 } from './periods';
 import { isPeriodLogInPlace, rekeyAfterZoneChange } from './zoneRekey';
+import { storedWeekStart } from './weekStart';
 
 export type RolloverContext = Pick<EngineContext, 'store' | 'clock' | 'log' | 'weekStart'>;
 
@@ -82,14 +83,17 @@ function hasProgress(log: ProgressLog): boolean {
  * back whole; the others still run (after a failure before step 1, nothing is deleted).
  */
 export function runStartUpRollover(
-  ctx: RolloverContext,
+  given: RolloverContext,
   profile: RolloverProfile,
   options: RolloverOptions = {},
 ): RolloverResult {
-  const { store, log } = ctx;
+  const { store, log } = given;
   // One instant for the whole pass, so a midnight during it cannot split the periods.
-  const now = ctx.clock.now();
+  const now = given.clock.now();
   const clock: Clock = { now: () => now };
+  // Without a week start of its own (a start in the background, before the app's), the pass counts
+  // in the store's weeks: any other would have the zone re-key move whole weeks by days.
+  const ctx: RolloverContext = { ...given, weekStart: given.weekStart ?? storedWeekStart(store, clock) };
   const failedSteps: string[] = [];
 
   // A failing step is rolled back whole and logged; the steps after it still run, so one bad

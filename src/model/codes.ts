@@ -35,6 +35,20 @@ export function isWeekStart(value: unknown): value is WeekStart {
   return (WEEK_STARTS as readonly unknown[]).includes(value);
 }
 
+/** The week start a profile's text names ("0", "1" or "6"), or undefined for any other text. */
+export function parseWeekStart(text: string | null | undefined): WeekStart | undefined {
+  if (typeof text !== 'string' || !/^[016]$/.test(text)) return undefined;
+  return Number(text) as WeekStart;
+}
+
+/** How times are written: as the device writes them, or always with a 12-hour or a 24-hour clock. */
+export type TimeFormatChoice = 'device' | '12' | '24';
+export const TIME_FORMAT_CHOICES: readonly TimeFormatChoice[] = ['device', '12', '24'];
+
+export function isTimeFormatChoice(value: unknown): value is TimeFormatChoice {
+  return (TIME_FORMAT_CHOICES as readonly unknown[]).includes(value);
+}
+
 /** The seven weekdays in the order of a week that starts on `weekStart`. */
 export function weekdaysFrom(weekStart: WeekStart): DayOfWeek[] {
   return DAYS_OF_WEEK_ARRAY.map((_, i) => ((weekStart + i) % DAYS_IN_WEEK) as DayOfWeek);

@@ -45,6 +45,8 @@ async function historyWorld() {
     [PROFILE_KEYS.lastAppBoot]: TODAY,
     [PROFILE_KEYS.theme]: 'light',
     [PROFILE_KEYS.language]: 'de',
+    [PROFILE_KEYS.weekStart]: '0',
+    [PROFILE_KEYS.timeFormat]: '24',
   };
   return { world, driver, profile };
 }

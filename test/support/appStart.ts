@@ -1,4 +1,4 @@
-import { runStartUp } from '../../src/app/startUp';
+import { runStartUp, type StartUpDevice } from '../../src/app/startUp';
 import type { KeyValueStore } from '../../src/store/keyValueStore';
 import { createProfileStore, type ProfileStore } from '../../src/state/profile/profileStore';
 import type { UserDetails } from '../../src/state/profile/userDetails';
@@ -14,12 +14,16 @@ export interface Started {
   userDetails: UserDetails;
 }
 
-export async function startApp(engine: EngineContext, keyValueStore: KeyValueStore): Promise<Started> {
+export async function startApp(
+  engine: EngineContext,
+  keyValueStore: KeyValueStore,
+  device: StartUpDevice = {},
+): Promise<Started> {
   const profile = createProfileStore({ keyValueStore, log: engine.log });
   await profile.load();
   const loaded = profile.getState();
   if (loaded.status !== 'loaded') throw new Error(`The profile did not load: ${String(loaded.error)}`);
-  const route = runStartUp(engine, loaded.userDetails, profile.updateUserDetails);
+  const route = runStartUp(engine, loaded.userDetails, profile.updateUserDetails, device);
   await settle();
   const after = profile.getState();
   return { route, profile, userDetails: after.status === 'loaded' ? after.userDetails : {} };

@@ -28,6 +28,10 @@ export interface BackupProfile {
   theme?: string;
   /** A language code or "device"; absent in files from before the language setting. */
   language?: string;
+  /** The first day of the weeks the file's weekly logs are grouped by, "0", "1" or "6"; absent means Sunday. */
+  weekStart?: string;
+  /** "device", "12" or "24"; absent in files from before the time format setting. */
+  timeFormat?: string;
 }
 
 export const BACKUP_PROFILE_FIELDS = [
@@ -37,6 +41,8 @@ export const BACKUP_PROFILE_FIELDS = [
   'lastAppBoot',
   'theme',
   'language',
+  'weekStart',
+  'timeFormat',
 ] as const satisfies readonly (keyof BackupProfile)[];
 
 /** One backup: everything the user has, with the stored records as they are. */
@@ -226,6 +232,8 @@ const profile = z.object({
     .string()
     .regex(/^[a-z]{2,3}(-[A-Za-z0-9]{1,8})*$|^device$/, 'must be a language code')
     .optional(),
+  weekStart: z.enum(['0', '1', '6'], { error: 'must be "0", "1" or "6"' }).optional(),
+  timeFormat: z.enum(['device', '12', '24'], { error: 'must be "device", "12" or "24"' }).optional(),
 });
 
 /** The records part of a backup of this version, checked member by member. */

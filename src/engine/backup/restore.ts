@@ -1,4 +1,6 @@
+import { DEFAULT_WEEK_START, parseWeekStart, type WeekStart } from '../../model/codes';
 import type { Store, StoreWriter } from '../../store/store';
+import { storedWeekStart } from '../weekStart';
 import { runStartUpRollover, type RolloverContext, type RolloverResult } from '../rollover';
 import type { BackupProgress, CollectOptions } from './exportBackup';
 import type { Backup } from './format';
@@ -56,9 +58,18 @@ export async function replaceAllRecordsInSteps(
 }
 
 /**
+ * The first day of the weeks a restored store is grouped by: the one its weekly logs start on, else
+ * the file's word (a file without it means Sunday).
+ */
+export function restoredWeekStart(ctx: Pick<RolloverContext, 'store' | 'clock'>, backup: Backup): WeekStart {
+  return storedWeekStart(ctx.store, ctx.clock) ?? parseWeekStart(backup.profile.weekStart) ?? DEFAULT_WEEK_START;
+}
+
+/**
  * Restores a checked backup's records and brings them up to today as a start would: the days since
- * the backup was made get their logs, logs made in another zone move to this one. The rollover's
- * failure leaves the restored records as they are (the next start tries again); it answers undefined then.
+ * the backup was made get their logs, logs made in another zone move to this one, in the file's
+ * weeks. The rollover's failure leaves the restored records as they are (the next start tries
+ * again); it answers undefined then.
  */
 export async function restoreRecords(
   ctx: RolloverContext,
@@ -67,7 +78,7 @@ export async function restoreRecords(
 ): Promise<RolloverResult | undefined> {
   await replaceAllRecordsInSteps(ctx.store, backup, options);
   try {
-    return runStartUpRollover(ctx, backup.profile);
+    return runStartUpRollover({ ...ctx, weekStart: restoredWeekStart(ctx, backup) }, backup.profile);
   } catch {
     return undefined;
   }

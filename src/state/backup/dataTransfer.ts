@@ -6,6 +6,7 @@ import {
   describeBackupSummary,
   listShelf,
   restoreRecords,
+  restoredWeekStart,
   runDailyBackup,
   saveBeforeRestore,
   serializeBackupInSteps,
@@ -17,7 +18,8 @@ import {
   type BackupShelf,
   type ShelfEntry,
 } from '../../engine/backup';
-import type { EngineContext } from '../../engine/context';
+import { weekStartOf, type EngineContext } from '../../engine/context';
+import { DEFAULT_WEEK_START } from '../../model/codes';
 import { replanNotifications } from '../../engine/notifications/replan';
 import type { OutgoingFile, PickedFile } from '../../platform/backupFileTypes';
 import { parseGlobalReminders } from '../profile/globalReminders';
@@ -37,10 +39,21 @@ export type ProgressListener = (progress: BackupProgress) => void;
 /** Lets the screen draw between chunks of work. */
 const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/**
+ * The profile with the engine's weeks, which its records are grouped by: named when other than
+ * Sunday's, and for Sunday left as the profile has it (absent in files from before the choice).
+ */
+function fileProfile(engine: EngineContext, profile: UserDetails | undefined): UserDetails {
+  const weekStart = weekStartOf(engine);
+  if (weekStart !== DEFAULT_WEEK_START) return { ...profile, weekStart: String(weekStart) };
+  const { weekStart: own, ...rest } = profile ?? {};
+  return own === String(DEFAULT_WEEK_START) ? { ...rest, weekStart: own } : rest;
+}
+
 const meta = (engine: EngineContext, services: BackupServices, profile: UserDetails | undefined) => ({
   now: engine.clock.now(),
   appVersion: services.appVersion,
-  profile: profile ?? {},
+  profile: fileProfile(engine, profile),
 });
 
 /** The backup file of everything, handed to the share sheet (phone) or downloaded (web). */
@@ -114,7 +127,12 @@ export async function restoreBackup(engine: EngineContext, backup: Backup, deps:
   if (saved) shelfChanged();
   deps.onStep?.('replacing');
   const rolled = await restoreRecords(engine, backup, { onProgress: deps.onProgress, pause });
-  const profile: UserDetails = { ...backup.profile, ...(rolled ? { lastAppBoot: rolled.lastAppBoot } : {}) };
+  // From now on the app counts in the restored weeks, which the profile then names.
+  engine.weekStart = restoredWeekStart(engine, backup);
+  const profile: UserDetails = {
+    ...fileProfile(engine, backup.profile),
+    ...(rolled ? { lastAppBoot: rolled.lastAppBoot } : {}),
+  };
   await deps.replaceUserDetails(profile);
   deps.onStep?.('reminders');
   const globals = parseGlobalReminders(profile.globalReminders);

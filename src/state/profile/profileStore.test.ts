@@ -77,6 +77,8 @@ describe('load', () => {
       'get @lastAppBoot',
       'get @theme',
       'get @language',
+      'get @weekStart',
+      'get @timeFormat',
     ]);
   });
 

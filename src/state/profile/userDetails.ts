@@ -1,4 +1,5 @@
 import { readAccountSeconds } from '../../engine/accountDay';
+import { isTimeFormatChoice, parseWeekStart } from '../../model/codes';
 import { isThemeValue } from '../../model/vocabulary';
 import { isLanguageChoice } from '../../ui/i18n/languages';
 import { parseGlobalReminders, serializeGlobalReminders } from './globalReminders';
@@ -16,6 +17,13 @@ export interface UserDetails {
   theme?: string;
   /** A language code ("de"), or "device" for the device's language (as when absent). */
   language?: string;
+  /**
+   * The first day of the week: "0" Sunday, "1" Monday or "6" Saturday. Absent in a profile from
+   * before the choice, whose weeks are the store's (Sunday); a new one takes the device's.
+   */
+  weekStart?: string;
+  /** "12" or "24" for a clock of that many hours, or "device" for the device's (as when absent). */
+  timeFormat?: string;
 }
 
 export type ProfileField = keyof UserDetails;
@@ -28,6 +36,8 @@ export const PROFILE_FIELDS = [
   'lastAppBoot',
   'theme',
   'language',
+  'weekStart',
+  'timeFormat',
 ] as const satisfies readonly ProfileField[];
 
 export const PROFILE_KEYS = {
@@ -37,6 +47,8 @@ export const PROFILE_KEYS = {
   lastAppBoot: '@lastAppBoot',
   theme: '@theme',
   language: '@language',
+  weekStart: '@weekStart',
+  timeFormat: '@timeFormat',
 } as const satisfies Record<ProfileField, string>;
 
 const WHOLE_NUMBER = /^-?\d+$/;
@@ -91,6 +103,18 @@ export function checkStoredProfile(stored: Partial<Record<ProfileField, string |
       case 'language':
         if (!isLanguageChoice(text)) {
           problems.push({ field, message: `not a language: ${JSON.stringify(text.slice(0, 40))}` });
+          continue;
+        }
+        break;
+      case 'weekStart':
+        if (parseWeekStart(text) === undefined) {
+          problems.push({ field, message: `not a first day of the week: ${JSON.stringify(text.slice(0, 40))}` });
+          continue;
+        }
+        break;
+      case 'timeFormat':
+        if (!isTimeFormatChoice(text)) {
+          problems.push({ field, message: `not a time format: ${JSON.stringify(text.slice(0, 40))}` });
           continue;
         }
         break;
