@@ -20,7 +20,7 @@ import {
   validMainLogsFilter,
 } from './periods';
 import { isPeriodLogInPlace, rekeyAfterZoneChange } from './zoneRekey';
-import { storedWeekStart } from './weekStart';
+import { weekStartOfHeaders } from './weekStart';
 
 export type RolloverContext = Pick<EngineContext, 'store' | 'clock' | 'log' | 'weekStart'>;
 
@@ -92,8 +92,9 @@ export function runStartUpRollover(
   const now = given.clock.now();
   const clock: Clock = { now: () => now };
   // Without a week start of its own (a start in the background, before the app's), the pass counts
-  // in the store's weeks: any other would have the zone re-key move whole weeks by days.
-  const ctx: RolloverContext = { ...given, weekStart: given.weekStart ?? storedWeekStart(store, clock) };
+  // in the store's weeks: any other would have the zone re-key move whole weeks by days. The quick
+  // checks take Sunday's and fail on other weeks; the thorough pass reads them off the weekly logs.
+  const ctx: RolloverContext = { ...given };
   const failedSteps: string[] = [];
 
   // A failing step is rolled back whole and logged; the steps after it still run, so one bad
@@ -134,7 +135,6 @@ function thoroughPass(
   failedSteps: readonly string[],
 ): AccountDay {
   const { store, log } = ctx;
-  const weekStart = weekStartOf(ctx);
   const now = clock.now();
   const readHeaders = () =>
     new Map(FREQUENCY_TYPES.map((type) => [type, store.listPeriodLogHeaders({ frequencyType: type })] as const));
@@ -142,6 +142,8 @@ function thoroughPass(
   step('reading the period logs', () => {
     headers = readHeaders();
   });
+  ctx.weekStart ??= weekStartOfHeaders(headers.get(FrequencyType.WEEKLY) ?? []);
+  const weekStart = weekStartOf(ctx);
   if (failedSteps.length === 0) {
     step('moving logs to the current time zone', () => {
       const changed = rekeyAfterZoneChange(store, clock, headers, weekStart);

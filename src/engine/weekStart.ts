@@ -1,7 +1,7 @@
 import { addDays, startOfDay, weekdayOfKey } from '../model/calendar';
 import type { Clock } from '../model/clock';
 import { DEFAULT_WEEK_START, FrequencyType, isWeekStart, parseWeekStart, type WeekStart } from '../model/codes';
-import type { StoreReader } from '../store/store';
+import type { PeriodLogHeader, StoreReader } from '../store/store';
 
 // Which first day of the week the store's weekly logs are grouped by, and which one the profile
 // wants. The store's own logs are the record of the first: their dates are zone-free, and a
@@ -9,6 +9,18 @@ import type { StoreReader } from '../store/store';
 
 /** How far back the newest weekly log is looked for first: this week's and last week's. */
 const RECENT_DAYS = 14;
+
+/** The weekday the newest of weekly log headers (ascending) starts on, when weeks may start on it. */
+export function weekStartOfHeaders(headers: readonly Pick<PeriodLogHeader, 'dayKey'>[]): WeekStart | undefined {
+  const newest = headers[headers.length - 1];
+  if (!newest) return undefined;
+  try {
+    const weekday = weekdayOfKey(newest.dayKey);
+    return isWeekStart(weekday) ? weekday : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /**
  * The weekday the store's newest weekly log starts on, when it is one weeks may start on;
@@ -19,15 +31,9 @@ export function storedWeekStart(store: Pick<StoreReader, 'listPeriodLogHeaders'>
     frequencyType: FrequencyType.WEEKLY,
     min: addDays(startOfDay(clock.now()), -RECENT_DAYS),
   });
-  const headers = recent.length > 0 ? recent : store.listPeriodLogHeaders({ frequencyType: FrequencyType.WEEKLY });
-  const newest = headers[headers.length - 1];
-  if (!newest) return undefined;
-  try {
-    const weekday = weekdayOfKey(newest.dayKey);
-    return isWeekStart(weekday) ? weekday : undefined;
-  } catch {
-    return undefined;
-  }
+  return weekStartOfHeaders(
+    recent.length > 0 ? recent : store.listPeriodLogHeaders({ frequencyType: FrequencyType.WEEKLY }),
+  );
 }
 
 export interface WeekStartSources {

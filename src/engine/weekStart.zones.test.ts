@@ -63,4 +63,14 @@ describe(`weeks from a chosen first day, in ${zone}`, () => {
     // The open week is done, so the card's streak counts it.
     expect(calculateHabitCardStreak(store, clock, habit, fromDayKey('2024-02-10'), DayOfWeek.MONDAY)).toBe(1);
   });
+
+  it("a start without a week start of its own counts in the store's weeks and moves none of them", () => {
+    const { store, engine, clock, profile } = started(DayOfWeek.MONDAY);
+    createHabit(engine, habitValues('Go running', weekly(2)));
+    const before = JSON.stringify(store.listPeriodLogs({ frequencyType: FrequencyType.WEEKLY }));
+    clock.advance(3600);
+    const result = runStartUpRollover({ ...engine, weekStart: undefined }, profile);
+    expect(result.failedSteps).toEqual([]);
+    expect(JSON.stringify(store.listPeriodLogs({ frequencyType: FrequencyType.WEEKLY }))).toBe(before);
+  });
 });
