@@ -61,7 +61,7 @@ export async function benchTick(): Promise<string> {
     if (!mainLog || !habit || !habitDue)
       throw new Error('The fixture has no daily checkbox habit with a reminder due today');
     const context = { habitDue, mainLog, habitDetails: habit, selectedDate: today, firstName: 'Ana' };
-    const guard = { lastAppBoot: String(today), navigator: { reset: () => undefined } };
+    const guard = { lastStart: today };
     const bareSql = 'UPDATE period_logs SET modified_at = ? WHERE id = ?';
 
     const tick: number[] = [];

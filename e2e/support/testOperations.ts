@@ -47,7 +47,7 @@ export function testOperations(engine: EngineContext) {
       const due = main && engine.store.findProgressLog(main._id, habit._id);
       if (!due) return false;
       const today = getDateToday(engine.clock);
-      const guard = { lastAppBoot: today, navigator: { reset: () => undefined } };
+      const guard = { lastStart: today };
       return (
         recordCompletion(
           engine,
@@ -97,7 +97,7 @@ export function testOperations(engine: EngineContext) {
       const main = habit && engine.store.findPeriodLog(FrequencyType.DAILY, startOfDay(day));
       const due = main && engine.store.findProgressLog(main._id, habit._id);
       if (!due) return false;
-      const guard = { lastAppBoot: getDateToday(engine.clock), navigator: { reset: () => undefined } };
+      const guard = { lastStart: getDateToday(engine.clock) };
       return (
         recordCompletion(
           engine,

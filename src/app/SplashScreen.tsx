@@ -21,7 +21,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 export function SplashScreen({ navigation }: Props) {
   const colors = useThemeColors();
   const engine = useEngine();
-  const { userDetails, updateUserDetails, status, error, retry } = useUser();
+  const { userDetails, profile, updateUserDetails, status, error, retry } = useUser();
   const started = useRef(false);
   const backupServices = useBackupServices();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -30,9 +30,9 @@ export function SplashScreen({ navigation }: Props) {
   useEffect(() => () => clearTimeout(timer.current), []);
 
   useEffect(() => {
-    if (!userDetails || started.current) return;
+    if (!userDetails || !profile || started.current) return;
     started.current = true;
-    const next = runStartUp(engine, userDetails, updateUserDetails, { weekStart: deviceWeekStart() });
+    const next = runStartUp(engine, { userDetails, profile }, updateUserDetails, { weekStart: deviceWeekStart() });
     // The backup of the day, once the start has brought the store up to today (never throws).
     if (next === 'Root' && backupServices) void dailyBackupAtStart(engine, backupServices, userDetails);
     ExpoSplash.hideAsync().catch(() => {});
@@ -56,7 +56,7 @@ export function SplashScreen({ navigation }: Props) {
         navigation.reset({ index: 0, routes: [shown ?? { name: next }] as never });
       }
     }, SPLASH_DURATION_MS);
-  }, [userDetails, engine, navigation, updateUserDetails, backupServices]);
+  }, [userDetails, profile, engine, navigation, updateUserDetails, backupServices]);
 
   if (status === 'error') {
     return (

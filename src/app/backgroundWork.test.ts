@@ -31,7 +31,11 @@ jest.mock('expo-notifications', () => ({
 jest.mock('../state/profile/profileStore', () => ({
   createProfileStore: () => ({
     load: async () => undefined,
-    getState: () => ({ status: 'loaded', userDetails: { firstName: 'Ana' } }),
+    getState: () => ({
+      status: 'loaded',
+      userDetails: { firstName: 'Ana' },
+      profile: { firstName: 'Ana', globalReminders: [] },
+    }),
   }),
 }));
 jest.mock('./appEngine', () => ({ openAppEngine: jest.fn() }));

@@ -10,8 +10,7 @@ import { answerReminder } from '../engine/notifications/responses';
 import { runStartUpRollover } from '../engine/rollover';
 import { asyncStorageKeyValueStore } from '../platform/asyncStorageKeyValueStore';
 import { responseFromTaskPayload, settleResponse, toResponse } from '../platform/notifications/expoNotificationService';
-import { parseGlobalReminders } from '../state/profile/globalReminders';
-import { createProfileStore } from '../state/profile/profileStore';
+import { createProfileStore, type LoadedProfile } from '../state/profile/profileStore';
 import type { UserDetails } from '../state/profile/userDetails';
 import { openAppEngine } from './appEngine';
 import { settleWeekStart } from './startUp';
@@ -47,7 +46,7 @@ function countInProfileWeeks(engine: EngineContext, user: UserDetails): void {
   }
 }
 
-async function withEngine(work: (engine: EngineContext, user: UserDetails) => Promise<void>): Promise<void> {
+async function withEngine(work: (engine: EngineContext, loaded: LoadedProfile) => Promise<void>): Promise<void> {
   const profiles = createProfileStore({ keyValueStore: asyncStorageKeyValueStore, log: consoleLog });
   await profiles.load();
   const state = profiles.getState();
@@ -55,12 +54,12 @@ async function withEngine(work: (engine: EngineContext, user: UserDetails) => Pr
   const lent = appEngine;
   if (lent) {
     if (lent.weekStart === undefined) countInProfileWeeks(lent, state.userDetails);
-    return work(lent, state.userDetails);
+    return work(lent, state);
   }
   const engine = openAppEngine(consoleLog);
   try {
     countInProfileWeeks(engine, state.userDetails);
-    await work(engine, state.userDetails);
+    await work(engine, state);
   } finally {
     engine.store.close();
   }
@@ -69,12 +68,8 @@ async function withEngine(work: (engine: EngineContext, user: UserDetails) => Pr
 if (Platform.OS !== 'web') {
   TaskManager.defineTask(REPLAN_TASK, async () => {
     try {
-      await withEngine(async (engine, user) => {
-        const globals = parseGlobalReminders(user.globalReminders);
-        await replanNotifications(engine, {
-          firstName: user.firstName,
-          globalReminders: globals.readable && globals.problems.length === 0 ? globals.reminders : undefined,
-        });
+      await withEngine(async (engine, { profile }) => {
+        await replanNotifications(engine, { firstName: profile.firstName, globalReminders: profile.globalReminders });
       });
       return BackgroundTask.BackgroundTaskResult.Success;
     } catch (error) {
@@ -88,7 +83,7 @@ if (Platform.OS !== 'web') {
     const response = responseFromTaskPayload(data);
     if (!response || !settleResponse(response, consoleLog)) return;
     try {
-      await withEngine(async (engine, user) => {
+      await withEngine(async (engine, { userDetails: user }) => {
         await answerReminder(engine, toResponse(response), {
           firstName: user.firstName,
           prepareToday: () => {

@@ -2,8 +2,8 @@ import type { EngineContext } from '../engine/context';
 import { replanNotifications } from '../engine/notifications/replan';
 import { withGlobalReminderClocks } from '../engine/notifications/scheduling';
 import { runStartUpRollover } from '../engine/rollover';
-import { parseGlobalReminders, serializeGlobalReminders } from '../state/profile/globalReminders';
-import type { UpdateUserDetails } from '../state/profile/profileStore';
+import { serializeGlobalReminders } from '../state/profile/globalReminders';
+import type { LoadedProfile, UpdateUserDetails } from '../state/profile/profileStore';
 import { hasFinishedFirstRun, type UserDetails } from '../state/profile/userDetails';
 import { resolveWeekStart } from '../engine/weekStart';
 import type { WeekStart } from '../model/codes';
@@ -34,7 +34,7 @@ export function settleWeekStart(engine: EngineContext, userDetails: UserDetails,
  */
 export function runStartUp(
   engine: EngineContext,
-  userDetails: UserDetails,
+  { userDetails, profile }: LoadedProfile,
   updateUserDetails: UpdateUserDetails,
   device: StartUpDevice = {},
 ): 'Root' | 'Login' {
@@ -58,18 +58,14 @@ export function runStartUp(
     next = hasFinishedFirstRun(userDetails) ? 'Root' : 'Login';
   }
   // Dated reminders run in a rolling window: plan it anew for today (never throws).
-  const globals = parseGlobalReminders(userDetails.globalReminders);
   // Daily reminders stored before their local time was kept get it written out now, in the zone
-  // they sounded in until today. Only a list read without faults is written back: nothing is dropped.
-  const kept = withGlobalReminderClocks(globals.reminders);
-  if (globals.readable && globals.problems.length === 0 && kept.changed) {
+  // they sounded in until today.
+  const kept = withGlobalReminderClocks(profile.globalReminders);
+  if (kept.changed) {
     updateUserDetails({ globalReminders: serializeGlobalReminders(kept.reminders) }).catch((e) =>
       engine.log.error('Keeping the local time of the daily reminders failed', e),
     );
   }
-  void replanNotifications(engine, {
-    firstName: userDetails.firstName,
-    globalReminders: globals.readable ? globals.reminders : undefined,
-  });
+  void replanNotifications(engine, { firstName: profile.firstName, globalReminders: profile.globalReminders });
   return next;
 }

@@ -1,6 +1,7 @@
 import { addDays, startOfDay, startOfMonth } from '../model/calendar';
 import type { Clock } from '../model/clock';
 import { FrequencyType } from '../model/codes';
+import { parseStoredSeconds } from '../model/storedSeconds';
 import type { OldestTimes, StoreReader } from '../store/store';
 
 // The account day decides how far back the rollover keeps period logs (from the first of its
@@ -22,13 +23,6 @@ export interface AccountDay {
   repaired?: string;
   /** Why the day was repaired, for the diagnostic log. */
   reason?: string;
-}
-
-/** Seconds from the stored text, also when written with a fraction ("1714514400.0"); undefined when unreadable. */
-export function readAccountSeconds(text: string | null | undefined): number | undefined {
-  if (typeof text !== 'string' || !/^\s*-?\d+(\.\d*)?\s*$/.test(text)) return undefined;
-  const seconds = Math.round(Number(text));
-  return Number.isSafeInteger(seconds) ? seconds : undefined;
 }
 
 /**
@@ -71,7 +65,7 @@ export function resolveAccountDay(
   text: string | null | undefined,
 ): AccountDay {
   const today = startOfDay(clock.now());
-  const seconds = readAccountSeconds(text);
+  const seconds = parseStoredSeconds(text);
   const oldest = reader.getOldestTimes();
   const storedFloor = earliestStoredDay(oldest);
   const stored = storedFloor === undefined ? undefined : Math.min(storedFloor, today);

@@ -5,7 +5,7 @@ import { DBGeneralCompletion, DBQuantityCompletion } from '../model/factories';
 import type { GeneralCompletion, Habit, MainFrequencyLog, ProgressLog, QuantityCompletion } from '../model/records';
 import type { PeriodLogHeader, StoreWriter } from '../store/store';
 import type { EngineContext } from './context';
-import { checkIfTodayDateChanged, type ResetNavigator } from './dayChange';
+import { dayChangeVerdict, type DayGuard } from './dayChange';
 import { FollowUpQueue, type QueuedFollowUp } from './followUpQueue';
 import type { FollowUpHabit } from './notifications/followUps';
 import type { Id } from '../model/id';
@@ -41,17 +41,11 @@ export interface RecordingContext {
   firstName?: string;
 }
 
-/** The day-change guard's inputs: the profile's `lastAppBoot` and the navigation to reset. */
-export interface DayGuard {
-  lastAppBoot: string | number | null | undefined;
-  navigator: ResetNavigator;
-}
-
 export interface CompletionOutcome {
   /**
    * `recorded`: the store changed. `unchanged`: nothing to change (no such progress log any more,
    * a day after today, an undo without a day log, a plus on a completion without a counter, no
-   * `lastAppBoot`). `dayChanged`: a new day has begun; the navigator went to the splash screen.
+   * recorded start). `dayChanged`: a new day has begun; nothing was done, the screen starts over.
    */
   status: 'recorded' | 'unchanged' | 'dayChanged';
   /** The period log has just reached 100 %: show the congratulation for `frequencyType`. */
@@ -204,9 +198,9 @@ function guardBlocks(ctx: EngineContext, guard: DayGuard): CompletionOutcome | u
     isCompletedOnDate: false,
     followUps: [],
   });
-  const boot = guard.lastAppBoot;
-  if (boot === undefined || boot === null || (typeof boot === 'string' && boot.trim() === '')) return none('unchanged');
-  if (checkIfTodayDateChanged(boot, guard.navigator, ctx.clock)) return none('dayChanged');
+  const verdict = dayChangeVerdict(guard.lastStart, ctx.clock);
+  if (verdict === 'noStart') return none('unchanged');
+  if (verdict === 'dayChanged') return none('dayChanged');
   return undefined;
 }
 

@@ -269,16 +269,16 @@ describe('recordCompletion and undoCompletion', () => {
     const [read] = world.habits;
     const { mainLog, habitDue } = logsOn(world.store, FrequencyType.DAILY, read._id, TODAY);
     const context = { habitDue, mainLog, habitDetails: read, selectedDate: TODAY, isCompletedOnDate: false };
-    const guard = { lastAppBoot: world.lastAppBoot, navigator: world.navigator };
+    const guard = { lastStart: world.lastStart };
     recordCompletion(world.ctx, TriggeringType.COMPLETE, TargetType.CHECKBOX, context, guard);
     const second = recordCompletion(world.ctx, TriggeringType.COMPLETE, TargetType.CHECKBOX, context, guard);
     expect([second.status, period(world, read).period]).toEqual(['unchanged', '1/2 50']);
   });
 
-  it('after midnight the guard sends the user to the splash screen and records nothing', () => {
+  it('after midnight the guard answers that the day changed and records nothing', () => {
     const world = buildWorld(NOW, [habitValues('Read', daily()), habitValues('Gym', weekly(2))]);
     const [read, gym] = world.habits;
-    world.lastAppBoot = String(addDays(TODAY, -1));
+    world.lastStart = addDays(TODAY, -1);
     const before = JSON.stringify([
       world.store.listPeriodLogs({ frequencyType: FrequencyType.DAILY }),
       world.store.listPeriodLogs({ frequencyType: FrequencyType.WEEKLY }),
@@ -293,7 +293,6 @@ describe('recordCompletion and undoCompletion', () => {
       ['dayChanged', false],
       ['dayChanged', false],
     ]);
-    expect(world.navigator.reset.mock.calls).toEqual([['Splash'], ['Splash'], ['Splash']]);
     expect(
       JSON.stringify([
         world.store.listPeriodLogs({ frequencyType: FrequencyType.DAILY }),
@@ -304,9 +303,8 @@ describe('recordCompletion and undoCompletion', () => {
 
   it('without a recorded start the guard records nothing', () => {
     const world = buildWorld(NOW, [habitValues('Read', daily())]);
-    world.lastAppBoot = '';
+    world.lastStart = undefined;
     expect(act(world, world.habits[0], TODAY, 'check').status).toBe('unchanged');
-    expect(world.navigator.reset).not.toHaveBeenCalled();
   });
 
   it('re-times the habit reminder after the commit, keeping it one repeating trigger through tick and undo', async () => {

@@ -72,7 +72,7 @@ describe.each([1, 2, 3])('random ticks and undos (seed %i)', (seed) => {
     const random = seededRandom(seed);
     const model = new Map<string, number>();
     const stale: { run: () => void }[] = [];
-    const guard = { lastAppBoot: world.lastAppBoot, navigator: world.navigator };
+    const guard = { lastStart: world.lastStart };
 
     for (let step = 0; step < 300; step++) {
       const habit = random.pick(world.habits);

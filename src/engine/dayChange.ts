@@ -1,32 +1,26 @@
 import type { Clock } from '../model/clock';
 import { getDateToday } from './periods';
 
-/** The one navigation call the day-change guard makes. */
-export interface ResetNavigator {
-  reset(route: 'Splash'): void;
+/** The day-change guard's input: the start of the day of the latest start-up rollover, in seconds. */
+export interface DayGuard {
+  /** The profile's last start; undefined when none is recorded. */
+  lastStart: number | undefined;
 }
 
 /**
- * Whether a new local day has begun since the last start-up rollover (`lastAppBoot`, the start of
- * that day in seconds, as stored text). When it has, the navigator is reset to the splash screen,
- * which runs the rollover again, and the caller must do nothing more. A missing or unreadable value
- * is not taken as a day change: bouncing every action to the splash screen would lock the user out.
+ * `today`: the latest start-up rollover was today. `dayChanged`: a new local day has begun since,
+ * so the caller does nothing and the screen starts over at the splash screen, which runs the
+ * rollover again. `noStart`: no start is recorded; never taken as a day change, since bouncing
+ * every action to the splash screen would lock the user out.
  */
-export function checkIfTodayDateChanged(
-  lastAppBoot: string | number | null | undefined,
-  navigator: ResetNavigator,
-  clock: Clock,
-): boolean {
-  const last = typeof lastAppBoot === 'number' ? lastAppBoot : parseSeconds(lastAppBoot);
-  if (last === undefined) return false;
-  if (getDateToday(clock) > last) {
-    navigator.reset('Splash');
-    return true;
-  }
-  return false;
+export type DayVerdict = 'today' | 'dayChanged' | 'noStart';
+
+export function dayChangeVerdict(lastStart: number | undefined, clock: Clock): DayVerdict {
+  if (lastStart === undefined) return 'noStart';
+  return getDateToday(clock) > lastStart ? 'dayChanged' : 'today';
 }
 
-function parseSeconds(text: string | null | undefined): number | undefined {
-  if (typeof text !== 'string' || !/^\s*-?\d+\s*$/.test(text)) return undefined;
-  return Number.parseInt(text, 10);
+/** Whether a new local day has begun since the last start (a missing start is no day change). */
+export function hasDayChanged(lastStart: number | undefined, clock: Clock): boolean {
+  return dayChangeVerdict(lastStart, clock) === 'dayChanged';
 }

@@ -16,8 +16,7 @@ import { newId, type Id } from '../model/id';
 import type { DaySkip, DaysOff, GeneralCompletion, Habit, MainFrequencyLog, ProgressLog } from '../model/records';
 import type { StoreReader, StoreWriter } from '../store/store';
 import { weekStartOf, type EngineContext } from './context';
-import type { DayGuard } from './completion';
-import { checkIfTodayDateChanged } from './dayChange';
+import { dayChangeVerdict, type DayGuard } from './dayChange';
 import { applyPlans, serialized, type Plan } from './notifications/planner';
 import { plansOfHabit, replanNotifications } from './notifications/replan';
 import { getDateToday, periodStartOf } from './periods';
@@ -148,10 +147,9 @@ export interface SkipOutcome {
 }
 
 function guardBlocks(ctx: EngineContext, guard: DayGuard): SkipOutcome | undefined {
-  const boot = guard.lastAppBoot;
-  if (boot === undefined || boot === null || (typeof boot === 'string' && boot.trim() === ''))
-    return { status: 'unchanged' };
-  if (checkIfTodayDateChanged(boot, guard.navigator, ctx.clock)) return { status: 'dayChanged' };
+  const verdict = dayChangeVerdict(guard.lastStart, ctx.clock);
+  if (verdict === 'noStart') return { status: 'unchanged' };
+  if (verdict === 'dayChanged') return { status: 'dayChanged' };
   return undefined;
 }
 

@@ -42,7 +42,7 @@ const NOW = localDateTime(2026, 2, 12, 13, 0);
 const TODAY = startOfDay(NOW);
 const on = (d: number) => startOfDay(localDateTime(2026, 2, d, 12));
 
-const guard = (world: World) => ({ lastAppBoot: world.lastAppBoot, navigator: world.navigator });
+const guard = (world: World) => ({ lastStart: world.lastStart });
 
 function skip(world: World, habit: Habit, day: number, undo = false, reason?: string) {
   const { habitDue } = logsOn(world.store, habit.frequency.type, habit._id, day);
@@ -62,10 +62,8 @@ function playMarch(world: World, habit: Habit, pattern: string): void {
 /** Moves the clock on and runs the start-up rollover, as the next start does. */
 function startOn(world: World, at: number, accountDay: number): void {
   world.clock.set(at);
-  world.lastAppBoot = runStartUpRollover(world.ctx, {
-    accountCreation: String(accountDay),
-    firstName: 'Ada',
-  }).lastAppBoot;
+  const { lastAppBoot } = runStartUpRollover(world.ctx, { accountCreation: String(accountDay), firstName: 'Ada' });
+  world.lastStart = Number(lastAppBoot);
 }
 
 describe('a skipped day is not due', () => {
@@ -171,7 +169,6 @@ describe('a skipped day is not due', () => {
     expect(skip(world, read, on(1)).status).toBe('recorded');
     world.clock.set(addDays(NOW, 1));
     expect(skip(world, read, TODAY).status).toBe('dayChanged');
-    expect(world.navigator.reset).toHaveBeenCalledWith('Splash');
   });
 });
 

@@ -286,7 +286,7 @@ describe('a failing statement leaves the store as it was', () => {
 });
 
 describe('a failing statement leaves the store as it was, for days off too', () => {
-  const guard = (world: World) => ({ lastAppBoot: world.lastAppBoot, navigator: world.navigator });
+  const guard = (world: World) => ({ lastStart: world.lastStart });
 
   it.each([
     ['a daily habit', 0],

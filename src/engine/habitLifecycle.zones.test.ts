@@ -58,7 +58,7 @@ function world(): World {
   const notifications = createMemoryNotificationService({ clock });
   const ctx = { store, clock, notifications, log: memoryLog() };
   const habits: Habit[] = [];
-  const guard = { lastAppBoot: startOfDay(NOW), navigator: { reset: jest.fn() } };
+  const guard = { lastStart: startOfDay(NOW) };
 
   return {
     ctx,

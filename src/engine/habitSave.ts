@@ -3,9 +3,8 @@ import { DBFrequency, DBReminder, DBTarget } from '../model/factories';
 import { normalizeTitle, type HabitFormValues } from '../model/habitValues';
 import type { Id } from '../model/id';
 import type { Habit, Notification } from '../model/records';
-import type { DayGuard } from './completion';
 import type { EngineContext } from './context';
-import { checkIfTodayDateChanged } from './dayChange';
+import { hasDayChanged, type DayGuard } from './dayChange';
 import { writeWithFollowUps } from './followUpQueue';
 import { createHabit } from './habitCreation';
 import type { FollowUpHabit } from './notifications/followUps';
@@ -22,7 +21,7 @@ import { migrateHabitLogs, type LogUpdateKind } from './scheduleMigration';
 export type HabitSaveStatus =
   /** Stored. */
   | 'saved'
-  /** A new day began since the last start: the navigator went to the splash screen, nothing was done. */
+  /** A new day began since the last start: nothing was done; the screen starts over at the splash screen. */
   | 'dayChanged'
   /** The habit to edit no longer exists. */
   | 'notFound'
@@ -44,10 +43,7 @@ export interface HabitSaveOptions {
 }
 
 function dayChanged(ctx: EngineContext, options: HabitSaveOptions): boolean {
-  return (
-    options.guard !== undefined &&
-    checkIfTodayDateChanged(options.guard.lastAppBoot, options.guard.navigator, ctx.clock)
-  );
+  return options.guard !== undefined && hasDayChanged(options.guard.lastStart, ctx.clock);
 }
 
 /** Stored identifiers of the notifications pending now, or undefined when the service cannot tell. */

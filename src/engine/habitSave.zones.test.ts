@@ -115,7 +115,7 @@ function tick(ctx: EngineContext, habit: Habit, date: number, triggering: Trigge
     triggering,
     habit.target.type,
     { habitDue: progress.log, selectedDate: date, firstName: 'Ana' },
-    { lastAppBoot: String(TODAY), navigator: { reset: jest.fn() } },
+    { lastStart: TODAY },
   );
   expect(outcome.status).toBe('recorded');
 }
@@ -343,16 +343,14 @@ describe('saveHabitEdit', () => {
     expect(log.entries.map((e) => e.message)).toContain('Storing an edited habit failed');
   });
 
-  it('after a new day began it does nothing but send the stack to the splash screen', async () => {
+  it('after a new day began it does nothing and answers that the day changed', async () => {
     const { ctx, service } = setup();
     const habit = await added(ctx, values());
     const pendingBefore = service.pending();
-    const navigator = { reset: jest.fn() };
     const outcome = await saveHabitEdit(ctx, habit._id, values({ title: 'Renamed' }), 'Ana', {
-      guard: { lastAppBoot: String(addDays(TODAY, -1)), navigator },
+      guard: { lastStart: addDays(TODAY, -1) },
     });
     expect(outcome.status).toBe('dayChanged');
-    expect(navigator.reset).toHaveBeenCalledWith('Splash');
     expect(store.getHabit(habit._id)).toEqual(habit);
     expect(service.pending()).toEqual(pendingBefore);
   });

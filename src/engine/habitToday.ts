@@ -25,6 +25,6 @@ export function completeHabitToday(ctx: EngineContext, habitId: Id, firstName?: 
     trigger,
     habitDue.targetType,
     { habitDue, mainLog, habitDetails: habit, selectedDate: today, firstName },
-    { lastAppBoot: String(today), navigator: { reset: () => undefined } },
+    { lastStart: today },
   );
 }

@@ -2,7 +2,7 @@ import { addDays, addDaysToKey, dayKey, fromDayKey, localDateTime } from '../mod
 import { fixedClock } from '../model/clock';
 import { FrequencyType, PhaseOfDay } from '../model/codes';
 import { getCurrentPhaseOfDay, getPastDayPhrase, getRelativeDateString } from './dateText';
-import { checkIfTodayDateChanged } from './dayChange';
+import { dayChangeVerdict } from './dayChange';
 import {
   currentMainLogsFilter,
   getDateToday,
@@ -201,31 +201,19 @@ describe(`relative dates in ${zone}`, () => {
 });
 
 describe(`the day-change guard in ${zone}`, () => {
-  function navigator() {
-    const resets: string[] = [];
-    return { resets, reset: (route: 'Splash') => void resets.push(route) };
-  }
-
   it.each([['00:00'], ['23:59']])('stays put on the day of the last start (%s)', (time) => {
-    const clock = at(`2024-11-03 ${time}`);
-    const nav = navigator();
-    expect(checkIfTodayDateChanged(String(fromDayKey('2024-11-03')), nav, clock)).toBe(false);
-    expect(nav.resets).toEqual([]);
+    expect(dayChangeVerdict(fromDayKey('2024-11-03'), at(`2024-11-03 ${time}`))).toBe('today');
   });
 
-  it('resets to the splash screen once local midnight has passed', () => {
+  it('answers that the day changed once local midnight has passed', () => {
     const clock = at('2024-11-03 23:59');
-    const lastBoot = String(getDateToday(clock));
+    const lastStart = getDateToday(clock);
     clock.set(addDays(getDateToday(clock), 1));
-    const nav = navigator();
-    expect(checkIfTodayDateChanged(lastBoot, nav, clock)).toBe(true);
-    expect(nav.resets).toEqual(['Splash']);
-    expect(checkIfTodayDateChanged(String(fromDayKey('2024-11-02')), navigator(), at('2024-11-03 00:01'))).toBe(true);
+    expect(dayChangeVerdict(lastStart, clock)).toBe('dayChanged');
+    expect(dayChangeVerdict(fromDayKey('2024-11-02'), at('2024-11-03 00:01'))).toBe('dayChanged');
   });
 
-  it.each([[undefined], [''], ['soon']])('does not bounce the user for a missing or unreadable day (%p)', (value) => {
-    const nav = navigator();
-    expect(checkIfTodayDateChanged(value, nav, at('2026-03-08 10:00'))).toBe(false);
-    expect(nav.resets).toEqual([]);
+  it('does not bounce the user when no start is recorded', () => {
+    expect(dayChangeVerdict(undefined, at('2026-03-08 10:00'))).toBe('noStart');
   });
 });

@@ -56,7 +56,7 @@ describe(`weeks from a chosen first day, in ${zone}`, () => {
       TriggeringType.COMPLETE,
       TargetType.CHECKBOX,
       { habitDue, mainLog: week, habitDetails: habit, selectedDate: today },
-      { lastAppBoot: String(today), navigator: { reset: () => undefined } },
+      { lastStart: today },
     );
     expect(outcome.status).toBe('recorded');
     expect(store.findPeriodLog(FrequencyType.WEEKLY, fromDayKey('2024-03-25'))!.completion.reached).toBe(1);

@@ -112,7 +112,7 @@ describe('damaged cells', () => {
       expect(result.failedSteps).toEqual([]);
       const today = world.store.findPeriodLog(FrequencyType.DAILY, startOfDay(world.clock.now()))!;
       expect(today.habitsDue.map((p) => p.habitId)).toContain(read._id);
-      world.lastAppBoot = result.lastAppBoot;
+      world.lastStart = Number(result.lastAppBoot);
       expect(act(world, read, world.clock.now(), 'check').status).toBe('recorded');
     }
     // The habit with codes out of range gets its logs like any other, on the days it has, in the weeks made since.

@@ -1,6 +1,6 @@
 import { memoryKeyValueStore } from '../../src/store/keyValueStore';
 import { PROFILE_KEYS } from '../../src/state/profile/userDetails';
-import { readAccountSeconds } from '../../src/engine/accountDay';
+import { parseStoredSeconds } from '../../src/model/storedSeconds';
 import { addMoodEntry } from '../../src/engine/moodLog';
 import { addDays, localDateTime, startOfDay } from '../../src/model/calendar';
 import { MoodType } from '../../src/model/codes';
@@ -75,7 +75,7 @@ describe('a start over a month of history with a damaged profile', () => {
     // The account day comes back whole: the same day when only its form was wrong, else the
     // first day the store's logs hold.
     const account = kv.entries.get(PROFILE_KEYS.accountCreation)!;
-    expect(String(readAccountSeconds(account))).toBe(account);
+    expect(String(parseStoredSeconds(account))).toBe(account);
     const lostAccount = key === PROFILE_KEYS.accountCreation && damage !== 'fractional';
     expect(account).toBe(lostAccount ? FIRST_OF_MARCH : String(CREATED));
     const repairs = world.ctx.log.entries.filter((e) => e.message.startsWith('Account day set to'));

@@ -47,7 +47,7 @@ async function main(): Promise<void> {
   };
   const random = seededRandom(Number(seedText));
   const today = startOfDay(clock.now());
-  const guard = { lastAppBoot: String(today), navigator: { reset: () => undefined } };
+  const guard = { lastStart: today };
 
   // Every (progress log, day) a card could record on: this week's daily logs up to today, and
   // the days so far of this week's and this month's logs.

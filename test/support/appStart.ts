@@ -23,7 +23,7 @@ export async function startApp(
   await profile.load();
   const loaded = profile.getState();
   if (loaded.status !== 'loaded') throw new Error(`The profile did not load: ${String(loaded.error)}`);
-  const route = runStartUp(engine, loaded.userDetails, profile.updateUserDetails, device);
+  const route = runStartUp(engine, loaded, profile.updateUserDetails, device);
   await settle();
   const after = profile.getState();
   return { route, profile, userDetails: after.status === 'loaded' ? after.userDetails : {} };

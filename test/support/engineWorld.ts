@@ -22,9 +22,8 @@ export interface World {
   ctx: EngineContext & { notifications: MemoryNotificationService; clock: TestClock; log: MemoryLog };
   store: Store;
   clock: TestClock;
-  /** What the guard compares with: today's start, as the splash screen records it. */
-  lastAppBoot: string;
-  navigator: { reset: jest.Mock };
+  /** What the guard compares with: today's start, as the splash screen records it (undefined: none recorded). */
+  lastStart: number | undefined;
   habits: Habit[];
 }
 
@@ -46,7 +45,7 @@ export function buildWorld(
   const made = habits.map((values) => createHabit(ctx, values));
   clock.set(now);
   const { lastAppBoot } = runStartUpRollover(ctx, profile);
-  return { ctx, store, clock, lastAppBoot, navigator: { reset: jest.fn() }, habits: made };
+  return { ctx, store, clock, lastStart: Number(lastAppBoot), habits: made };
 }
 
 /** The period log of `type` that holds `day`, with the habit's progress log in it. */
@@ -86,7 +85,7 @@ export function act(
     specificDayLog,
     firstName: 'Ada',
   };
-  const guard = { lastAppBoot: world.lastAppBoot, navigator: world.navigator };
+  const guard = { lastStart: world.lastStart };
   const trigger = action === 'check' || action === 'close' ? TriggeringType.COMPLETE : TriggeringType.INCREMENT;
   const run = action === 'check' || action === 'plus' ? recordCompletion : undoCompletion;
   return run(world.ctx, trigger, habitDue.targetType, context, guard);

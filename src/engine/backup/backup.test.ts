@@ -409,7 +409,7 @@ describe('days off travel with a backup', () => {
   it('skipped days, the counts they lower and the days off themselves come back whole', async () => {
     const now = localDateTime(2026, 2, 11, 12, 0);
     const world = buildWorld(now, [habitValues('Read', daily()), habitValues('Gym', weekly(3))]);
-    const guard = { lastAppBoot: world.lastAppBoot, navigator: world.navigator };
+    const guard = { lastStart: world.lastStart };
     const [read, gym] = world.habits;
     const yesterday = now - 86_400;
     skipDay(

@@ -1,5 +1,6 @@
 import { dayKey } from '../../model/calendar';
 import { FrequencyType } from '../../model/codes';
+import { parseStoredSeconds } from '../../model/storedSeconds';
 import type { Backup } from './format';
 
 export interface BackupSummary {
@@ -23,7 +24,8 @@ export function summarizeBackup(backup: Backup): BackupSummary {
   const exportDay = exportDayOf(backup);
   // The start's logs reach back to the first of the account's month; the history begins with the account.
   const created = backup.profile.accountCreation;
-  const accountDay = created && /^-?\d+$/.test(created) ? dayKey(Number(created)) : undefined;
+  const createdSeconds = parseStoredSeconds(created);
+  const accountDay = createdSeconds === undefined ? undefined : dayKey(createdSeconds);
   let firstDay: string | undefined;
   let lastDay: string | undefined;
   const see = (key: string) => {

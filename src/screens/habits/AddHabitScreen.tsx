@@ -14,13 +14,14 @@ import { splashResetNavigator, useDayChangeGuard } from './useDayChangeGuard';
 import { useWords } from '../../ui/i18n/I18nContext';
 import { presetTitle } from '../../ui/i18n/presetWords';
 import { CUSTOM_HABIT_ID, getPresetByKey } from '../../model/presets';
+import { startOverOnNewDay } from '../newDay';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddHabitFormModal'>;
 
 /** The add flow: the form filled from a preset or empty, saved as a new habit. */
 export function AddHabitScreen({ navigation, route }: Props) {
   const engine = useEngine();
-  const { userDetails } = useUser();
+  const { profile } = useUser();
   useDayChangeGuard(navigation);
   const t = useWords();
   // Worked out once per opening, the random colour included; a preset's title in the language in use.
@@ -31,9 +32,10 @@ export function AddHabitScreen({ navigation, route }: Props) {
   });
 
   const onSave = async (values: HabitFormValues) => {
-    const outcome = await saveNewHabit(engine, values, displayName(userDetails?.firstName), {
-      guard: { lastAppBoot: userDetails?.lastAppBoot, navigator: splashResetNavigator(navigation) },
+    const outcome = await saveNewHabit(engine, values, displayName(profile?.firstName), {
+      guard: { lastStart: profile?.lastStart },
     });
+    startOverOnNewDay(outcome, splashResetNavigator(navigation));
     if (outcome.status === 'saved') navigation.popToTop();
     return formResultOf(outcome);
   };

@@ -16,6 +16,7 @@ import { HabitNotFound } from './HabitNotFound';
 import { formResultOf } from './habitSaveMessages';
 import type { LeaveGuardNavigation } from './useDiscardGuard';
 import { splashResetNavigator, useDayChangeGuard } from './useDayChangeGuard';
+import { startOverOnNewDay } from '../newDay';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EditHabitFormModal'>;
 
@@ -30,14 +31,15 @@ export function EditHabitScreen({ navigation, route }: Props) {
 
 function EditHabitForm({ id, habit, navigation }: { id: Id; habit: Habit; navigation: Props['navigation'] }) {
   const engine = useEngine();
-  const { userDetails } = useUser();
+  const { profile } = useUser();
   // From the habit as it was when the screen opened; the save itself changes the stored one.
   const [defaultValues] = useState(() => habitValuesFromHabit(habit));
 
   const onSave = async (values: HabitFormValues) => {
-    const outcome = await saveHabitEdit(engine, id, values, displayName(userDetails?.firstName), {
-      guard: { lastAppBoot: userDetails?.lastAppBoot, navigator: splashResetNavigator(navigation) },
+    const outcome = await saveHabitEdit(engine, id, values, displayName(profile?.firstName), {
+      guard: { lastStart: profile?.lastStart },
     });
+    startOverOnNewDay(outcome, splashResetNavigator(navigation));
     if (outcome.status === 'saved' || outcome.status === 'notFound') navigation.popToTop();
     return formResultOf(outcome);
   };

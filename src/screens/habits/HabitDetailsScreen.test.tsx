@@ -81,7 +81,7 @@ async function setup({
       TriggeringType.COMPLETE,
       TargetType.CHECKBOX,
       { habitDue: { _id: due.log._id }, selectedDate: day },
-      { lastAppBoot: TODAY, navigator: { reset: jest.fn() } },
+      { lastStart: TODAY },
     );
   }
   await serialized(notifications, async () => undefined);

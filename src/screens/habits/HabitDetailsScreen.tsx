@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useEngine } from '../../state/EngineProvider';
 import type { RootStackParamList } from '../routes';
-import { parseProfileDay } from '../../state/profile/userDetails';
 import { useUser } from '../../state/profile/useUser';
 import { useLiveQuery } from '../../state/useLiveQuery';
 import { deleteHabit, resetHabit } from '../../engine/habitLifecycle';
@@ -63,7 +62,7 @@ type Confirmation = 'reset' | 'delete';
 export function HabitDetailsScreen({ navigation, route }: Props) {
   const engine = useEngine();
   const { clock, log } = engine;
-  const { userDetails } = useUser();
+  const { profile } = useUser();
   const scheme = useActiveColorScheme();
   const colors = useThemeColors();
   const dayChanged = useDayChangeGuard(navigation);
@@ -78,7 +77,7 @@ export function HabitDetailsScreen({ navigation, route }: Props) {
   // What was shown while the screen leaves after a delete, so it does not flash "not found".
   const [leavingWith, setLeavingWith] = useState<Habit | undefined>();
 
-  const accountDay = parseProfileDay(userDetails?.accountCreation);
+  const accountDay = profile?.accountDay;
   const weekStart = useWeekStart();
   const stored = useLiveQuery((store) => (id ? store.getHabit(id) : undefined), [id]).data;
   const habit = stored ?? leavingWith;
@@ -116,7 +115,7 @@ export function HabitDetailsScreen({ navigation, route }: Props) {
 
   /** The habit an action may act on now: it is there, the profile knows the last start, and no new day has begun. */
   const actionTarget = (): Habit | undefined => {
-    if (!stored || !userDetails?.lastAppBoot) return undefined;
+    if (!stored || profile?.lastStart === undefined) return undefined;
     return dayChanged() ? undefined : stored;
   };
 
@@ -129,7 +128,7 @@ export function HabitDetailsScreen({ navigation, route }: Props) {
     const target = actionTarget();
     if (!target) return;
     try {
-      resetHabit(engine, target._id, userDetails?.firstName);
+      resetHabit(engine, target._id, profile?.firstName);
     } catch (error) {
       log.error('Resetting the habit failed', error);
     }

@@ -16,13 +16,10 @@ import { MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { SkipReasonInput } from './SkipReasonInput';
 
-// The day-change guard ran already (the screen's own); the engine's repeats the check.
-const NO_RESET = { reset: () => undefined };
-
 /** "Skip today" for one habit, with an optional reason; once skipped, the way to undo it. */
 export function HabitSkipToday({ habit, dayChanged }: { habit: Habit; dayChanged: () => boolean }) {
   const engine = useEngine();
-  const { userDetails } = useUser();
+  const { profile } = useUser();
   const { colors } = useSchemePalette();
   const [reason, setReason] = useState('');
   const today = getDateToday(engine.clock);
@@ -43,10 +40,11 @@ export function HabitSkipToday({ habit, dayChanged }: { habit: Habit; dayChanged
   const skip = day?.skip;
 
   const run = (undo: boolean) => {
-    if (!userDetails?.lastAppBoot || dayChanged()) return;
+    if (profile?.lastStart === undefined || dayChanged()) return;
     try {
-      const request = { habitDue: progress, selectedDate: today, reason, firstName: userDetails.firstName };
-      (undo ? undoSkipDay : skipDay)(engine, request, { lastAppBoot: userDetails.lastAppBoot, navigator: NO_RESET });
+      const request = { habitDue: progress, selectedDate: today, reason, firstName: profile.firstName };
+      // The screen's own day-change guard ran just now and navigates; the engine's repeats the check.
+      (undo ? undoSkipDay : skipDay)(engine, request, { lastStart: profile.lastStart });
       setReason('');
     } catch (error) {
       engine.log.error(undo ? 'Undoing a skip failed' : 'Skipping a day failed', error);

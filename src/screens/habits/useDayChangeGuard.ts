@@ -2,7 +2,8 @@ import { useCallback, useEffect } from 'react';
 
 import { useEngine } from '../../state/EngineProvider';
 import { useUser } from '../../state/profile/useUser';
-import { checkIfTodayDateChanged, type ResetNavigator } from '../../engine/dayChange';
+import { hasDayChanged } from '../../engine/dayChange';
+import type { ResetNavigator } from '../newDay';
 
 /** The one navigation call the guard needs, as the stack navigator offers it. */
 export interface StackResetter {
@@ -21,17 +22,18 @@ export function splashResetNavigator(navigation: StackResetter): ResetNavigator 
  */
 export function useDayChangeGuard(navigation: StackResetter): () => boolean {
   const { clock } = useEngine();
-  const { userDetails } = useUser();
-  const lastAppBoot = userDetails?.lastAppBoot;
+  const { profile } = useUser();
+  const lastStart = profile?.lastStart;
 
-  const dayChanged = useCallback(
-    () => lastAppBoot !== undefined && checkIfTodayDateChanged(lastAppBoot, splashResetNavigator(navigation), clock),
-    [lastAppBoot, navigation, clock],
-  );
+  const dayChanged = useCallback(() => {
+    if (!hasDayChanged(lastStart, clock)) return false;
+    splashResetNavigator(navigation).reset('Splash');
+    return true;
+  }, [lastStart, navigation, clock]);
 
   useEffect(() => {
     dayChanged();
-  }, [userDetails, dayChanged]);
+  }, [profile, dayChanged]);
 
   return dayChanged;
 }

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../ui/Themed';
 
 import { daysOffToday, endDaysOff } from '../../engine/daysOff';
-import type { ResetNavigator } from '../../engine/dayChange';
+import { startOverOnNewDay, type ResetNavigator } from '../newDay';
 import { fromDayKey, toDate } from '../../model/calendar';
 import { useEngine } from '../../state/EngineProvider';
 import { useUser } from '../../state/profile/useUser';
@@ -32,14 +32,17 @@ export function formatDaysOffRange(firstDay: string, lastDay: string): string {
 /** While days off hold today: "Days off until Fri, Jan 2", with the way to end them now. */
 export const DaysOffBanner = memo(function DaysOffBanner({ navigator }: { navigator: ResetNavigator }) {
   const engine = useEngine();
-  const { userDetails } = useUser();
+  const { profile } = useUser();
   const { colors } = useSchemePalette();
   const daysOff = useLiveQuery((reader) => daysOffToday(reader, engine.clock) ?? null, [engine.clock]).data;
   if (!daysOff) return null;
 
   const end = () => {
     try {
-      endDaysOff(engine, daysOff._id, { lastAppBoot: userDetails?.lastAppBoot, navigator }, userDetails?.firstName);
+      startOverOnNewDay(
+        endDaysOff(engine, daysOff._id, { lastStart: profile?.lastStart }, profile?.firstName),
+        navigator,
+      );
     } catch (error) {
       engine.log.error('Ending days off failed', error);
     }

@@ -213,13 +213,7 @@ describe('days off on the cards', () => {
   it('days off for every habit read "Day off" under a banner that ends them', async () => {
     const { engine, habits } = await renderHome({ habits: [dailyHabit('Read a book'), weeklyHabit('Swim', 2)] });
     const { takeDaysOff } = jest.requireActual('../../engine/daysOff') as typeof import('../../engine/daysOff');
-    await actAsync(() =>
-      takeDaysOff(
-        engine,
-        { firstDay: '2026-03-11', lastDay: '2026-03-13' },
-        { lastAppBoot: String(TODAY), navigator: { reset: jest.fn() } },
-      ),
-    );
+    await actAsync(() => takeDaysOff(engine, { firstDay: '2026-03-11', lastDay: '2026-03-13' }, { lastStart: TODAY }));
     expect(screen.getByTestId('days-off-banner')).toHaveTextContent(/Days off until Fri, Mar 13/);
     expect(chips('Read a book')).toEqual(['Day off']);
     expect(chips('Swim')).toEqual(['Day off', '0 of 0 this week']);

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useEngine } from '../../state/EngineProvider';
 import { useLiveQuery } from '../../state/useLiveQuery';
 import { useScreenFocused } from '../../state/useScreenFocused';
-import type { ResetNavigator } from '../../engine/dayChange';
+import type { ResetNavigator } from '../newDay';
 import { TargetType, type FrequencyType } from '../../model/codes';
 import { PHASE_OF_DAY_FILTER_ALL, type PhaseOfDayFilter } from '../../model/vocabulary';
 import { FONTS } from '../../ui/fonts';

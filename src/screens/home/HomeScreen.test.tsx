@@ -99,6 +99,11 @@ describe('mood card', () => {
     expect(moodCard()).toBeTruthy();
   });
 
+  it('shows from an account day stored with a fraction, before the start writes it back whole', async () => {
+    await renderHome({ accountCreation: `${startOfDay(localDateTime(2026, 2, 2))}.0` });
+    expect(moodCard()).toBeTruthy();
+  });
+
   it('does not show without an account day', async () => {
     await renderHome({ accountCreation: null });
     expect(moodCard()).toBeNull();

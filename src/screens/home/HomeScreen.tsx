@@ -4,9 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useEngine } from '../../state/EngineProvider';
 import type { TabParamList } from '../routes';
-import { parseProfileDay } from '../../state/profile/userDetails';
 import { useUser } from '../../state/profile/useUser';
-import { checkIfTodayDateChanged } from '../../engine/dayChange';
+import { hasDayChanged } from '../../engine/dayChange';
 import { getRelativeDateString } from '../../engine/dateText';
 import { getDateToday } from '../../engine/periods';
 import { startOfDay } from '../../model/calendar';
@@ -30,7 +29,7 @@ type Props = BottomTabScreenProps<TabParamList, 'Home'>;
 /** The home tab: one selected day with its mood check-in and the habits due on it. */
 export function HomeScreen({ navigation, route }: Props) {
   const { clock } = useEngine();
-  const { userDetails } = useUser();
+  const { profile } = useUser();
   const colors = useThemeColors();
   const nav = navigation as unknown as HomeNavigation;
   const navigator = useMemo(() => splashNavigator(nav), [nav]);
@@ -39,30 +38,31 @@ export function HomeScreen({ navigation, route }: Props) {
   const [selectedDate, setSelectedDate] = useState(() => getDateToday(clock));
   const weekStart = useWeekStart();
   const days = useMemo(() => weekStripDays(clock, weekStart), [clock, weekStart]);
-  const accountCreation = userDetails?.accountCreation;
+  const accountSeconds = profile?.accountDay;
   const params = route.params;
 
   // Whenever the profile or the route's parameters change, a valid `timestamp` selects its day.
-  const [seen, setSeen] = useState<{ accountCreation?: string; params?: Props['route']['params'] }>({});
-  if (seen.accountCreation !== accountCreation || seen.params !== params) {
-    setSeen({ accountCreation, params });
+  const [seen, setSeen] = useState<{ accountSeconds?: number; params?: Props['route']['params'] }>({});
+  if (seen.accountSeconds !== accountSeconds || seen.params !== params) {
+    setSeen({ accountSeconds, params });
     const day =
-      accountCreation && params ? daySelectedByParam(params.timestamp, accountCreation, clock, weekStart) : undefined;
+      accountSeconds !== undefined && params
+        ? daySelectedByParam(params.timestamp, accountSeconds, clock, weekStart)
+        : undefined;
     if (day !== undefined) setSelectedDate(day);
   }
 
-  const lastAppBoot = userDetails?.lastAppBoot;
+  const lastStart = profile?.lastStart;
   const pressDay = useCallback(
     (day: number) => {
-      if (!lastAppBoot) return;
-      if (checkIfTodayDateChanged(lastAppBoot, navigator, clock)) return;
+      if (lastStart === undefined) return;
+      if (hasDayChanged(lastStart, clock)) return navigator.reset('Splash');
       setSelectedDate(day);
     },
-    [lastAppBoot, navigator, clock],
+    [lastStart, navigator, clock],
   );
 
   const openDetails = useCallback((id: string) => nav.navigate('HabitDetailsModal', { id }), [nav]);
-  const accountSeconds = parseProfileDay(accountCreation);
   const accountDay = accountSeconds === undefined ? undefined : startOfDay(accountSeconds);
 
   const [undone, setUndone] = useState<UndoNoticeState | undefined>(undefined);
@@ -101,7 +101,7 @@ export function HomeScreen({ navigation, route }: Props) {
         </View>
         <DaysOffBanner navigator={navigator} />
         <WeekStrip days={days} selectedDate={selectedDate} onPressDay={pressDay} />
-        {isMoodCardShown(selectedDate, accountCreation, clock) ? <MoodCheckIn selectedDate={selectedDate} /> : null}
+        {isMoodCardShown(selectedDate, accountSeconds, clock) ? <MoodCheckIn selectedDate={selectedDate} /> : null}
         <HabitList
           selectedDate={selectedDate}
           accountDay={accountDay}

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 
-import { parseProfileDay } from '../../state/profile/userDetails';
 import { addDays, addWeeks, endOfWeek, startOfDay, startOfMonth, startOfWeek, toDate } from '../../model/calendar';
 import type { Clock } from '../../model/clock';
 import type { WeekStart } from '../../model/codes';
@@ -21,18 +20,17 @@ export function weekStripDays(clock: Clock, weekStart: WeekStart): number[] {
 }
 
 /**
- * The start of the account day's month, from the profile's text; undefined when the profile has
- * none. Stored under another zone the day may be a few hours off its local midnight, which does
- * not move it to another month except at the very edge, so it is taken to its local day first.
+ * The start of the month of the profile's account day; undefined when the profile has none.
+ * Stored under another zone the day may be a few hours off its local midnight, which does not
+ * move it to another month except at the very edge, so it is taken to its local day first.
  */
-export function accountMonthStart(accountCreation: string | undefined): number | undefined {
-  const seconds = parseProfileDay(accountCreation);
-  return seconds === undefined ? undefined : startOfMonth(startOfDay(seconds));
+export function accountMonthStart(accountDay: number | undefined): number | undefined {
+  return accountDay === undefined ? undefined : startOfMonth(startOfDay(accountDay));
 }
 
 /** The mood card is shown from the first of the account month up to today, both included. */
-export function isMoodCardShown(day: number, accountCreation: string | undefined, clock: Clock): boolean {
-  const first = accountMonthStart(accountCreation);
+export function isMoodCardShown(day: number, accountDay: number | undefined, clock: Clock): boolean {
+  const first = accountMonthStart(accountDay);
   return first !== undefined && day >= first && day <= getDateToday(clock);
 }
 
@@ -43,11 +41,11 @@ export function isMoodCardShown(day: number, accountCreation: string | undefined
  */
 export function daySelectedByParam(
   timestamp: unknown,
-  accountCreation: string | undefined,
+  accountDay: number | undefined,
   clock: Clock,
   weekStart: WeekStart,
 ): number | undefined {
-  const first = accountMonthStart(accountCreation);
+  const first = accountMonthStart(accountDay);
   // A link carries the parameter as text.
   const seconds = typeof timestamp === 'string' && /^\d+$/.test(timestamp) ? Number(timestamp) : timestamp;
   if (first === undefined || typeof seconds !== 'number' || !Number.isSafeInteger(seconds)) return undefined;

@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 
-import type { ResetNavigator } from '../../engine/dayChange';
+import type { ResetNavigator } from '../newDay';
 
 /** What the home screen asks of the navigation: open a route of the stack, or start over. */
 export interface HomeNavigation {

@@ -3,10 +3,10 @@ import { useCallback } from 'react';
 import { useEngine } from '../../state/EngineProvider';
 import { useUser } from '../../state/profile/useUser';
 import { recordCompletion, undoCompletion, type RecordingContext } from '../../engine/completion';
-import type { ResetNavigator } from '../../engine/dayChange';
 import { displayName } from '../../engine/notifications/notificationContent';
 import { skipDay, undoSkipDay } from '../../engine/daysOff';
 import type { FrequencyType, TargetType } from '../../model/codes';
+import { startOverOnNewDay, type ResetNavigator } from '../newDay';
 import type { CardControl } from './cardState';
 import type { HabitCardData } from './homeList';
 import { cancelTick, markTickStart } from './performanceMarks';
@@ -24,9 +24,9 @@ export function useCompletionControl(
   showAffirmationModal: (type: FrequencyType) => void,
 ): RunControl {
   const engine = useEngine();
-  const { userDetails } = useUser();
-  const lastAppBoot = userDetails?.lastAppBoot;
-  const firstName = displayName(userDetails?.firstName);
+  const { profile } = useUser();
+  const lastStart = profile?.lastStart;
+  const firstName = displayName(profile?.firstName);
 
   return useCallback(
     (control, card, targetType) => {
@@ -39,11 +39,12 @@ export function useCompletionControl(
         specificDayLog: card.specificDayLog,
         firstName,
       };
-      const guard = { lastAppBoot, navigator };
+      const guard = { lastStart };
       if (control.skip) {
         try {
           const request = { habitDue: card.habitDue, selectedDate: card.selectedDate, firstName };
-          return (control.undo ? undoSkipDay : skipDay)(engine, request, guard).status === 'recorded';
+          const skip = control.undo ? undoSkipDay : skipDay;
+          return startOverOnNewDay(skip(engine, request, guard), navigator).status === 'recorded';
         } catch (error) {
           engine.log.error(control.undo ? 'Undoing a skip failed' : 'Skipping a day failed', error);
           return false;
@@ -52,7 +53,7 @@ export function useCompletionControl(
       markTickStart();
       try {
         const run = control.undo ? undoCompletion : recordCompletion;
-        const outcome = run(engine, control.trigger, targetType, context, guard);
+        const outcome = startOverOnNewDay(run(engine, control.trigger, targetType, context, guard), navigator);
         if (outcome.status !== 'recorded') cancelTick();
         if (outcome.congratulate) showAffirmationModal(outcome.frequencyType ?? card.mainLog.frequencyType);
         return outcome.status === 'recorded';
@@ -62,6 +63,6 @@ export function useCompletionControl(
         return false;
       }
     },
-    [engine, lastAppBoot, firstName, navigator, showAffirmationModal],
+    [engine, lastStart, firstName, navigator, showAffirmationModal],
   );
 }

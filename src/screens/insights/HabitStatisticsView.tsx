@@ -1,6 +1,5 @@
 import { useState } from 'react';
 
-import { parseProfileDay } from '../../state/profile/userDetails';
 import { useUser } from '../../state/profile/useUser';
 import { startOfDay } from '../../model/calendar';
 import { FrequencyType } from '../../model/codes';
@@ -21,10 +20,10 @@ import { useActiveColorScheme } from '../../ui/ThemeContext';
  */
 export function HabitStatisticsView() {
   const colorScheme = useActiveColorScheme();
-  const { userDetails } = useUser();
+  const { profile } = useUser();
   const [type, setType] = useState<FrequencyType>(FrequencyType.DAILY);
   const [selectedDate, onMonthChange] = useShownMonth(`${colorScheme}:${type}`);
-  const refDate = parseProfileDay(userDetails?.accountCreation);
+  const refDate = profile?.accountDay;
   // Only the habits table: the count does not change with ticks.
   const habitCount =
     useReportedQuery('The habits of the selection', (reader) => reader.listActiveHabits(type).length, [type]) ?? 0;

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 
 import { useEngine } from '../../state/EngineProvider';
-import { parseProfileDay } from '../../state/profile/userDetails';
 import { useUser } from '../../state/profile/useUser';
 import {
   calculateMonthMoodAnalytics,
@@ -40,9 +39,9 @@ export function MoodStatisticsView() {
   const colorScheme = useActiveColorScheme();
   const { clock } = useEngine();
   const weekStart = useWeekStart();
-  const { userDetails } = useUser();
+  const { profile } = useUser();
   const [selectedDate, onMonthChange] = useShownMonth(colorScheme);
-  const refDate = parseProfileDay(userDetails?.accountCreation);
+  const refDate = profile?.accountDay;
   // Mood logs of the month only: ticking habits does not redo it.
   const analysis = useReportedQuery(
     'The month of moods',

@@ -24,7 +24,7 @@ import {
   storeHoldsHabits,
   type FinishProgress,
 } from './conversation';
-import { readAccountSeconds } from '../../engine/accountDay';
+import { parseStoredSeconds } from '../../model/storedSeconds';
 import { FONTS } from '../../ui/fonts';
 import { QuillbyLine } from './QuillbyLine';
 import { SuggestedHabits } from './SuggestedHabits';
@@ -121,7 +121,7 @@ function Conversation({ navigation, userDetails }: LoginScreenProps & { userDeta
         name: entered.trim(),
         reminderTime: steps.includes(LAST_STEP) ? globalReminder : undefined,
         colorScheme: scheme,
-        accountCreation: readAccountSeconds(account) !== undefined ? account : undefined,
+        accountCreation: parseStoredSeconds(account) !== undefined ? account : undefined,
       },
       finishProgress.current,
     );

@@ -12,7 +12,7 @@ import {
   takeDaysOff,
   type DaysOffError,
 } from '../../engine/daysOff';
-import type { ResetNavigator } from '../../engine/dayChange';
+import { startOverOnNewDay, type ResetNavigator } from '../newDay';
 import { getDateToday } from '../../engine/periods';
 import { addDaysToKey, dayKey } from '../../model/calendar';
 import { useEngine } from '../../state/EngineProvider';
@@ -81,7 +81,7 @@ export interface DaysOffDialogProps {
  */
 export function DaysOffDialog({ handleModalClose, navigator }: DaysOffDialogProps) {
   const engine = useEngine();
-  const { userDetails } = useUser();
+  const { profile } = useUser();
   const { colors } = useSchemePalette();
   const todayKey = dayKey(getDateToday(engine.clock));
   const [firstDay, setFirstDay] = useState(todayKey);
@@ -91,7 +91,7 @@ export function DaysOffDialog({ handleModalClose, navigator }: DaysOffDialogProp
   const [saving, setSaving] = useState(false);
   const taken = useLiveQuery((reader) => listCurrentDaysOff(reader, engine.clock), [engine.clock]).data ?? [];
   const lastDay = addDaysToKey(firstDay, count - 1);
-  const guard = { lastAppBoot: userDetails?.lastAppBoot, navigator };
+  const guard = { lastStart: profile?.lastStart };
 
   const save = () => {
     const error = checkDaysOffRange(engine.store, engine.clock, firstDay, lastDay);
@@ -101,7 +101,8 @@ export function DaysOffDialog({ handleModalClose, navigator }: DaysOffDialogProp
     }
     setSaving(true);
     try {
-      const outcome = takeDaysOff(engine, { firstDay, lastDay, reason, firstName: userDetails?.firstName }, guard);
+      const request = { firstDay, lastDay, reason, firstName: profile?.firstName };
+      const outcome = startOverOnNewDay(takeDaysOff(engine, request, guard), navigator);
       if (outcome.status === 'refused' && outcome.error) {
         setMessage(ERRORS[outcome.error]);
         setSaving(false);
@@ -135,7 +136,7 @@ export function DaysOffDialog({ handleModalClose, navigator }: DaysOffDialogProp
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`${action} ${range}`}
-              onPress={() => endDaysOff(engine, d._id, guard, userDetails?.firstName)}
+              onPress={() => startOverOnNewDay(endDaysOff(engine, d._id, guard, profile?.firstName), navigator)}
               style={({ pressed }) => [styles.takenButton, { opacity: pressed ? 0.5 : 1 }]}
               testID="days-off-taken-end"
             >

@@ -21,10 +21,10 @@ export function languageLabel(choice: string | undefined, t: Messages): string {
 
 /** Chooses the app's language: the device's, or one by its own name; kept in the profile. */
 export function LanguageDialog({ handleModalClose }: { handleModalClose: () => void }) {
-  const { userDetails, updateUserDetails } = useUser();
+  const { profile, updateUserDetails } = useUser();
   const t = useWords();
   const [saving, setSaving] = useState(false);
-  const stored = userDetails?.language;
+  const stored = profile?.language;
   const { control, handleSubmit } = useForm<LanguageForm>({
     defaultValues: { language: isLanguageCode(stored) ? stored : 'device' },
   });

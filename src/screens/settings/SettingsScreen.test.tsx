@@ -221,7 +221,7 @@ describe('contact links', () => {
 describe('days off', () => {
   it('a planned range reads whole on its row, and the dialog names its own cancelling apart from closing', async () => {
     const { engine, store, renderSettings } = settingsHarness();
-    const guard = { lastAppBoot: startOfDay(NOW), navigator: { reset: jest.fn() } };
+    const guard = { lastStart: startOfDay(NOW) };
     expect(takeDaysOff(engine, { firstDay: '2026-03-12', lastDay: '2026-03-14', reason: 'Trip' }, guard).status).toBe(
       'recorded',
     );

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../routes';
-import { parseGlobalReminders } from '../../state/profile/globalReminders';
+import type { GlobalReminder } from '../../state/profile/globalReminders';
 import { useUser } from '../../state/profile/useUser';
 import type { Id } from '../../model/id';
 import { isThemeValue } from '../../model/vocabulary';
@@ -39,19 +39,18 @@ interface Props {
   contactSettings?: ContactSettings;
 }
 
+const NO_REMINDERS: GlobalReminder[] = [];
+
 type OpenDialog = 'nickname' | 'theme' | 'language' | 'daysOff' | undefined;
 
 /** The settings tab: nickname, theme and language, daily reminders, habits with reminders, the user's data, and contact links. */
 export function SettingsScreen({ navigation, contactSettings }: Props) {
-  const { userDetails } = useUser();
+  const { profile } = useUser();
   const scheme = useActiveColorScheme();
   const colors = useThemeColors();
   const [dialog, setDialog] = useState<OpenDialog>();
   const contact = useMemo(() => contactSettings ?? configuredContactSettings(), [contactSettings]);
-  const reminders = useMemo(
-    () => parseGlobalReminders(userDetails?.globalReminders).reminders,
-    [userDetails?.globalReminders],
-  );
+  const reminders = profile?.globalReminders ?? NO_REMINDERS;
   const t = useWords();
   const themeLabel = isThemeValue(scheme) ? t.settings.themes[scheme] : scheme;
 
@@ -72,7 +71,7 @@ export function SettingsScreen({ navigation, contactSettings }: Props) {
       <SettingsSection title={t.settings.general}>
         <SettingsRow
           label={t.settings.nickname}
-          value={userDetails?.firstName}
+          value={profile?.firstName}
           onPress={() => setDialog('nickname')}
           accessibilityHint={t.settings.nicknameHint}
           testID="settings-nickname"
@@ -86,7 +85,7 @@ export function SettingsScreen({ navigation, contactSettings }: Props) {
         />
         <SettingsRow
           label={t.settings.language}
-          value={languageLabel(userDetails?.language, t)}
+          value={languageLabel(profile?.language, t)}
           onPress={() => setDialog('language')}
           accessibilityHint={t.settings.languageHint}
           testID="settings-language"
@@ -111,7 +110,7 @@ export function SettingsScreen({ navigation, contactSettings }: Props) {
       <SettingsSection title={t.settings.others}>
         <ContactLinks settings={contact} />
       </SettingsSection>
-      {dialog === 'nickname' ? <NicknameDialog defaultValue={userDetails?.firstName} handleModalClose={close} /> : null}
+      {dialog === 'nickname' ? <NicknameDialog defaultValue={profile?.firstName} handleModalClose={close} /> : null}
       {dialog === 'theme' ? <ThemeDialog handleModalClose={close} /> : null}
       {dialog === 'language' ? <LanguageDialog handleModalClose={close} /> : null}
       {dialog === 'daysOff' ? (

@@ -5,6 +5,6 @@ import { useUser } from './useUser';
 
 /** The words follow the profile's language as soon as it changes; the device's until the profile says. */
 export function ProfileLanguage({ children }: { children?: ReactNode }) {
-  const { userDetails } = useUser();
-  return <LanguageProvider choice={userDetails?.language}>{children}</LanguageProvider>;
+  const { profile } = useUser();
+  return <LanguageProvider choice={profile?.language}>{children}</LanguageProvider>;
 }

@@ -5,6 +5,6 @@ import { useUser } from './useUser';
 
 /** The palette follows the profile's theme as soon as it changes. */
 export function ProfileTheme({ children }: { children: ReactNode }) {
-  const { userDetails } = useUser();
-  return <ThemeProvider theme={userDetails?.theme}>{children}</ThemeProvider>;
+  const { profile } = useUser();
+  return <ThemeProvider theme={profile?.theme}>{children}</ThemeProvider>;
 }

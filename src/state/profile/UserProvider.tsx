@@ -31,6 +31,7 @@ export function UserProvider({
   const value = useMemo<UserContextValue>(
     () => ({
       userDetails: state.userDetails,
+      profile: state.profile,
       updateUserDetails: profileStore.updateUserDetails,
       replaceUserDetails: profileStore.replaceUserDetails,
       status: state.status,

@@ -2,7 +2,7 @@ import { memoryLog } from '../../engine/diagnosticLog';
 import { parseGlobalReminders, serializeGlobalReminders, type GlobalReminder } from './globalReminders';
 import { memoryKeyValueStore, type KeyValueStore } from '../../store/keyValueStore';
 import { createProfileStore } from './profileStore';
-import { parseProfileDay, type UserDetails } from './userDetails';
+import type { UserDetails } from './userDetails';
 
 /** A key-value store that records every call and fails the keys it is told to. */
 function fakeKeyValueStore(initial: Record<string, string> = {}) {
@@ -69,7 +69,7 @@ describe('load', () => {
 
     await store.load();
 
-    expect(store.getState()).toEqual({ status: 'loaded', userDetails: {} });
+    expect(store.getState()).toEqual({ status: 'loaded', userDetails: {}, profile: expect.any(Object) });
     expect(fake.calls).toEqual([
       'get @firstName',
       'get @globalReminders',
@@ -102,7 +102,7 @@ describe('load', () => {
     const { store, log, entries, calls } = await loadedStore({ ...fullStorage, [key]: text });
 
     const { [field]: _dropped, ...others } = fullProfile;
-    expect(store.getState()).toEqual({ status: 'loaded', userDetails: others });
+    expect(store.getState()).toEqual({ status: 'loaded', userDetails: others, profile: expect.any(Object) });
     expect(log.entries).toEqual([expect.objectContaining({ level: 'warn', message: expect.stringContaining(key) })]);
     expect(entries.get(key)).toBe(text);
     expect(calls).toEqual([]);
@@ -141,7 +141,7 @@ describe('load', () => {
     const retried = store.retry();
     expect(store.getState().status).toBe('loading');
     await retried;
-    expect(store.getState()).toEqual({ status: 'loaded', userDetails: fullProfile });
+    expect(store.getState()).toEqual({ status: 'loaded', userDetails: fullProfile, profile: expect.any(Object) });
   });
 });
 
@@ -252,16 +252,37 @@ describe('updateUserDetails', () => {
   });
 });
 
-it.each([
-  ['1772409600', 1772409600],
-  ['0', 0],
-  ['', undefined],
-  [undefined, undefined],
-  [' 12', undefined],
-  ['1e9', undefined],
-  ['99999999999999999999', undefined],
-])('parseProfileDay(%p) is %p', (text, seconds) => {
-  expect(parseProfileDay(text)).toBe(seconds);
+describe('the typed profile', () => {
+  it('reads the stored texts once into values, days written with a fraction included', async () => {
+    const reminders = serializeGlobalReminders([
+      { time: { date: '2026-03-11T20:00:00.000Z', hour: 20, minute: 0, notifIDs: [] }, daysOfWeek: [1] },
+    ]);
+    const { store } = await loadedStore({
+      '@firstName': 'Ana',
+      '@accountCreation': '1772409600.0',
+      '@lastAppBoot': '1772928000',
+      '@theme': 'dark',
+      '@language': 'de',
+      '@globalReminders': reminders,
+    });
+    expect(store.getState().profile).toEqual({
+      firstName: 'Ana',
+      accountDay: 1772409600,
+      lastStart: 1772928000,
+      theme: 'dark',
+      language: 'de',
+      globalReminders: parseGlobalReminders(reminders).reminders,
+    });
+  });
+
+  it('follows every update and leaves out what is unreadable', async () => {
+    const { store } = await loadedStore({ '@theme': 'sepia', '@lastAppBoot': 'soon' });
+    expect(store.getState().profile).toEqual({ globalReminders: [] });
+    await store.updateUserDetails({ lastAppBoot: '1772928000', theme: 'light' });
+    expect(store.getState().profile).toEqual({ lastStart: 1772928000, theme: 'light', globalReminders: [] });
+    await store.replaceUserDetails({ firstName: 'Robin' });
+    expect(store.getState().profile).toEqual({ firstName: 'Robin', globalReminders: [] });
+  });
 });
 
 describe('replaceUserDetails', () => {

@@ -1,18 +1,33 @@
 import type { DiagnosticLog } from '../../engine/diagnosticLog';
 import type { KeyValueStore } from '../../store/keyValueStore';
-import { checkStoredProfile, PROFILE_FIELDS, PROFILE_KEYS, type ProfileField, type UserDetails } from './userDetails';
+import {
+  checkStoredProfile,
+  PROFILE_FIELDS,
+  PROFILE_KEYS,
+  readProfile,
+  type Profile,
+  type ProfileField,
+  type UserDetails,
+} from './userDetails';
 
 export type ProfileStatus = 'loading' | 'loaded' | 'error';
+
+/** A loaded profile: the stored texts, and the same read as typed values. */
+export interface LoadedProfile {
+  userDetails: UserDetails;
+  profile: Profile;
+}
 
 /**
  * `loading` until the profile's keys have been read; `error` when a read failed, which is not the same
  * as a fresh installation: the profile stays absent so the first-run conversation never starts
- * over a user's existing data.
+ * over a user's existing data. Once loaded, `userDetails` holds the stored texts and `profile` the
+ * same read as typed values, parsed here once for every reader.
  */
 export type ProfileState =
-  | { status: 'loading'; userDetails?: undefined; error?: undefined }
-  | { status: 'loaded'; userDetails: UserDetails; error?: undefined }
-  | { status: 'error'; userDetails?: undefined; error: unknown };
+  | { status: 'loading'; userDetails?: undefined; profile?: undefined; error?: undefined }
+  | ({ status: 'loaded'; error?: undefined } & LoadedProfile)
+  | { status: 'error'; userDetails?: undefined; profile?: undefined; error: unknown };
 
 export type UpdateUserDetails = (fields?: Partial<UserDetails>) => Promise<void>;
 
@@ -54,6 +69,8 @@ export function createProfileStore({
     state = next;
     listeners.forEach((listener) => listener());
   };
+  const setLoaded = (userDetails: UserDetails) =>
+    setState({ status: 'loaded', userDetails, profile: readProfile(userDetails) });
 
   async function readAll(): Promise<void> {
     const stored: Partial<Record<ProfileField, string | null>> = {};
@@ -71,7 +88,7 @@ export function createProfileStore({
     for (const problem of problems) {
       log.warn(`Ignoring the stored ${PROFILE_KEYS[problem.field]}: ${problem.message}`);
     }
-    setState({ status: 'loaded', userDetails });
+    setLoaded(userDetails);
   }
 
   function load(): Promise<void> {
@@ -115,7 +132,7 @@ export function createProfileStore({
       if (value) next[field] = value;
       else delete next[field];
     }
-    setState({ status: 'loaded', userDetails: next });
+    setLoaded(next);
   }
 
   const updateUserDetails: UpdateUserDetails = (fields) => {
@@ -138,7 +155,7 @@ export function createProfileStore({
     }
     const next: UserDetails = {};
     for (const field of PROFILE_FIELDS) if (values[field]) next[field] = values[field];
-    setState({ status: 'loaded', userDetails: next });
+    setLoaded(next);
   }
 
   return {

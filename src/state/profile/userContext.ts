@@ -1,10 +1,12 @@
 import { createContext } from 'react';
 import type { ProfileStatus, UpdateUserDetails } from './profileStore';
-import type { UserDetails } from './userDetails';
+import type { Profile, UserDetails } from './userDetails';
 
 export interface UserContextValue {
   /** Absent until the first load has finished (and while a failed load is shown), a record from then on. */
   userDetails: UserDetails | undefined;
+  /** The same profile as typed values (account day, last start, reminders, theme, language). */
+  profile: Profile | undefined;
   /** The same function for the provider's whole life. */
   updateUserDetails: UpdateUserDetails;
   /** Makes the profile exactly the given values (a restore from a backup). */

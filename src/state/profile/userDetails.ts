@@ -1,10 +1,13 @@
-import { readAccountSeconds } from '../../engine/accountDay';
-import { isTimeFormatChoice, parseWeekStart } from '../../model/codes';
-import { isThemeValue } from '../../model/vocabulary';
-import { isLanguageChoice } from '../../ui/i18n/languages';
-import { parseGlobalReminders, serializeGlobalReminders } from './globalReminders';
+import { isTimeFormatChoice, parseWeekStart, type TimeFormatChoice, type WeekStart } from '../../model/codes';
+import { parseStoredSeconds } from '../../model/storedSeconds';
+import { isThemeValue, type ThemeValue } from '../../model/vocabulary';
+import { isLanguageChoice, type LanguageChoice } from '../../ui/i18n/languages';
+import { parseGlobalReminders, serializeGlobalReminders, type GlobalReminder } from './globalReminders';
 
-/** The profile of the single user. Every field is optional text; absent means never written (or empty). */
+/**
+ * The profile of the single user as stored: every field is optional text; absent means never
+ * written (or empty). What is written and what backups carry; screens read `Profile`.
+ */
 export interface UserDetails {
   firstName?: string;
   /** JSON text of the global reminder list (see globalReminders.ts). */
@@ -51,13 +54,39 @@ export const PROFILE_KEYS = {
   timeFormat: '@timeFormat',
 } as const satisfies Record<ProfileField, string>;
 
-const WHOLE_NUMBER = /^-?\d+$/;
+/**
+ * The profile as typed values, read once from the checked texts at the profile store's border.
+ * A new stored field gets its typed value here and its check in `checkStoredProfile`.
+ */
+export interface Profile {
+  firstName?: string;
+  /** Seconds of the local midnight the account counts from (the start checks it against the store). */
+  accountDay?: number;
+  /** Seconds of the local midnight of the day of the latest start: the day-change guard's input. */
+  lastStart?: number;
+  /** The daily reminders of Settings, in stored order (empty when none). */
+  globalReminders: GlobalReminder[];
+  theme?: ThemeValue;
+  language?: LanguageChoice;
+  /** The chosen first day of the week; absent in a profile from before the choice. */
+  weekStart?: WeekStart;
+  timeFormat?: TimeFormatChoice;
+}
 
-/** The Unix seconds of a stored day field, or undefined when it is absent or not a whole decimal number. */
-export function parseProfileDay(text: string | undefined): number | undefined {
-  if (!text || !WHOLE_NUMBER.test(text)) return undefined;
-  const seconds = Number(text);
-  return Number.isSafeInteger(seconds) ? seconds : undefined;
+/** The typed profile of texts `checkStoredProfile` has let through (a text it would drop reads as absent). */
+export function readProfile(details: UserDetails): Profile {
+  const profile: Profile = { globalReminders: parseGlobalReminders(details.globalReminders).reminders };
+  if (details.firstName) profile.firstName = details.firstName;
+  const accountDay = parseStoredSeconds(details.accountCreation);
+  if (accountDay !== undefined) profile.accountDay = accountDay;
+  const lastStart = parseStoredSeconds(details.lastAppBoot);
+  if (lastStart !== undefined) profile.lastStart = lastStart;
+  if (isThemeValue(details.theme)) profile.theme = details.theme;
+  if (isLanguageChoice(details.language)) profile.language = details.language;
+  const weekStart = parseWeekStart(details.weekStart);
+  if (weekStart !== undefined) profile.weekStart = weekStart;
+  if (isTimeFormatChoice(details.timeFormat)) profile.timeFormat = details.timeFormat;
+  return profile;
 }
 
 export interface StoredFieldProblem {
@@ -81,16 +110,11 @@ export function checkStoredProfile(stored: Partial<Record<ProfileField, string |
     if (!text) continue;
     switch (field) {
       case 'accountCreation':
-        // Kept as stored when it reads as seconds at all ("1714514400.0"): the start checks it
-        // against the store and writes it back whole.
-        if (readAccountSeconds(text) === undefined) {
-          problems.push({ field, message: `not a number of seconds: ${JSON.stringify(text.slice(0, 40))}` });
-          continue;
-        }
-        break;
       case 'lastAppBoot':
-        if (parseProfileDay(text) === undefined) {
-          problems.push({ field, message: `not a whole number of seconds: ${JSON.stringify(text.slice(0, 40))}` });
+        // Kept as stored when it reads as seconds at all ("1714514400.0"): the start checks the
+        // account day against the store and writes it back whole, and writes the last start anew.
+        if (parseStoredSeconds(text) === undefined) {
+          problems.push({ field, message: `not a number of seconds: ${JSON.stringify(text.slice(0, 40))}` });
           continue;
         }
         break;
