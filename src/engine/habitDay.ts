@@ -16,9 +16,9 @@ import {
   setDayCount,
   undoCompletion,
   type CompletionOutcome,
-  type DayGuard,
   type RecordingContext,
 } from './completion';
+import type { DayGuard } from './dayChange';
 import { weekStartOf, type EngineContext } from './context';
 import { skipDay, undoSkipDay, type SkipOutcome } from './daysOff';
 import { generateMainLog, isHabitDueInPeriod } from './logBuilders';

@@ -30,7 +30,7 @@ function change(w: World, habit: Habit, day: number, c: DayChange) {
   return changeHabitDay(
     w.ctx,
     { habitId: habit._id, day, change: c, accountDay: ACCOUNT_DAY, firstName: 'Ada' },
-    { lastAppBoot: w.lastAppBoot, navigator: w.navigator },
+    { lastStart: w.lastStart },
   );
 }
 

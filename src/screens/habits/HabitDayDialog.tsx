@@ -18,9 +18,6 @@ import { MIN_TOUCH_SIZE } from '../../ui/styles';
 import { Text } from '../../ui/Themed';
 import { useSchemePalette } from '../../ui/ThemeContext';
 
-// The day-change guard ran already (the screen's own); the engine's repeats the check.
-const NO_RESET = { reset: () => undefined };
-
 /** "Friday 4 December", with the year for another year's day. */
 export function dayInWords(day: number, today: number): string {
   const sameYear = toDate(day).getFullYear() === toDate(today).getFullYear();
@@ -100,7 +97,7 @@ function DayBody({
   words,
 }: HabitDayDialogProps & { day: number; words: string }) {
   const engine = useEngine();
-  const { userDetails } = useUser();
+  const { profile } = useUser();
   const { colors } = useSchemePalette();
   const today = getDateToday(engine.clock);
   const weekStart = useWeekStart();
@@ -115,14 +112,15 @@ function DayBody({
   const [notice, setNotice] = useState('');
 
   const run = (changes: DayChange[]): boolean => {
-    if (!userDetails?.lastAppBoot || dayChanged()) return false;
-    const guard = { lastAppBoot: userDetails.lastAppBoot, navigator: NO_RESET };
+    if (profile?.lastStart === undefined || dayChanged()) return false;
+    // The screen's own day-change guard ran just now and navigates; the engine's repeats the check.
+    const guard = { lastStart: profile.lastStart };
     let recorded = false;
     try {
       for (const change of changes) {
         const outcome = changeHabitDay(
           engine,
-          { habitId: habit._id, day, change, accountDay, firstName: userDetails.firstName },
+          { habitId: habit._id, day, change, accountDay, firstName: profile.firstName },
           guard,
         );
         if (outcome.status === 'recorded') recorded = true;
