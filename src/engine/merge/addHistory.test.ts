@@ -21,8 +21,8 @@ import { assertCountersInStep } from '../../../test/support/invariants';
 import { checkBackupText, collectBackup, serializeBackup, type Backup } from '../backup';
 import { deleteHabit } from '../habitLifecycle';
 import { addMoodEntry, findDayMoodLog } from '../moodLog';
+import { addsNothing } from './summary';
 import { addHistoryRecords, historyOfBackup, mergeIntoStore, UnreadableRecordsError } from './addHistory';
-import { describeMergeSummary } from './summary';
 
 const NOW = localDateTime(2026, 2, 11, 19, 0); // Wednesday 11 March 2026, evening
 
@@ -65,7 +65,8 @@ describe('adding history from another device', () => {
     const file = await fileOf(a);
 
     const first = await addHistoryRecords(b.ctx, file, profile);
-    expect(describeMergeSummary(first.summary)).toMatch(/^Adds 1 habit and \d+ done days?, 1 mood entry$/);
+    expect(first.summary).toMatchObject({ habitsAdded: 1, moodEntriesAdded: 1, habitsOnBoth: [], habitsRemoved: [] });
+    expect(first.summary.doneDaysAdded).toBeGreaterThanOrEqual(1);
     expect(first.rolled?.failedSteps).toEqual([]);
     for (const habit of [a.habits[0], b.habits[0]])
       expect(logsOn(b.store, FrequencyType.DAILY, habit._id, NOW).habitDue.completion.isComplete).toBe(true);
@@ -78,7 +79,8 @@ describe('adding history from another device', () => {
 
     const before = rowsOf(b);
     const again = await addHistoryRecords(b.ctx, file, profile);
-    expect(describeMergeSummary(again.summary)).toBe('Adds nothing new; 1 habit is on both (Go running)');
+    expect(addsNothing(again.summary)).toBe(true);
+    expect(again.summary.habitsOnBoth).toEqual(['Go running']);
     expect(rowsOf(b)).toBe(before);
 
     // And the other way round: A gets the same.

@@ -1,8 +1,10 @@
-import { FREQUENCY_TYPES, type WeekStart } from '../../model/codes';
+import { DEFAULT_WEEK_START, FREQUENCY_TYPES, FrequencyType, parseWeekStart, type WeekStart } from '../../model/codes';
+import { weekStartOfHeaders } from '../weekStart';
 import type { MainFrequencyLog, MoodLog } from '../../model/records';
 import type { PeriodLogHeader, RecordCounts, Store, StoreReader, StoreWriter } from '../../store/store';
 import type { Backup } from '../backup/format';
 import type { BackupProgress, CollectOptions } from '../backup/exportBackup';
+import { weekStartOf } from '../context';
 import { runStartUpRollover, type RolloverContext, type RolloverResult } from '../rollover';
 import { mergeHistories, type History, type MergedHistory } from './mergeHistories';
 import { summarizeMerge, type MergeSummary } from './summary';
@@ -13,8 +15,8 @@ const lower = <T extends string>(id: T) => id.toLowerCase() as T;
  * The part of a checked backup that two devices share, with its ids in the one form the store
  * keeps (a file may write them in capitals). The profile stays out but for the account day.
  */
-export function historyOfBackup(backup: Backup): History {
-  return toThisDevicesWeeks({
+export function historyOfBackup(backup: Backup, weekStart: WeekStart = DEFAULT_WEEK_START): History {
+  return toThisDevicesWeeks(backup, weekStart, {
     habits: backup.habits.map((h) => ({
       ...h,
       _id: lower(h._id),
@@ -36,12 +38,31 @@ export function historyOfBackup(backup: Backup): History {
   });
 }
 
+/** The file's weeks start on another day than this device's, and cannot be regrouped yet. */
+export class OtherWeekStartError extends Error {
+  constructor(
+    readonly fileWeekStart: WeekStart,
+    readonly weekStart: WeekStart,
+  ) {
+    super(`The file's weeks start on weekday ${fileWeekStart}, this device's on ${weekStart}`);
+    this.name = 'OtherWeekStartError';
+  }
+}
+
+/** The first day of the file's weeks: as its profile names it, else as its newest weekly log shows it. */
+export function weekStartOfFile(backup: Backup): WeekStart {
+  const weekly = backup.periodLogs.filter((l) => l.frequencyType === FrequencyType.WEEKLY);
+  return parseWeekStart(backup.profile.weekStart) ?? weekStartOfHeaders(weekly) ?? DEFAULT_WEEK_START;
+}
+
 /**
- * The file's weekly logs grouped by this device's weeks, before the two histories meet. A backup
- * does not say yet on which day its weeks start; until it does, the file is taken to group its
- * weeks as this device does, and this is where a file grouped otherwise is to be regrouped.
+ * The file's weekly logs grouped by this device's weeks, before the two histories meet. This is
+ * the seam for regrouping a file whose weeks start on another day: until that regroup exists, such
+ * a file is refused (OtherWeekStartError) rather than merged into weeks it does not fit.
  */
-export function toThisDevicesWeeks(history: History): History {
+export function toThisDevicesWeeks(backup: Backup, weekStart: WeekStart, history: History): History {
+  const fileWeekStart = weekStartOfFile(backup);
+  if (fileWeekStart !== weekStart) throw new OtherWeekStartError(fileWeekStart, weekStart);
   return history;
 }
 
@@ -248,9 +269,10 @@ export async function addHistoryRecords(
   profile: { accountCreation?: string; firstName?: string },
   options: CollectOptions = {},
 ): Promise<MergeOutcome & { rolled?: RolloverResult }> {
-  const outcome = await mergeIntoStore(ctx.store, historyOfBackup(backup), profile.accountCreation, {
+  const weekStart = weekStartOf(ctx);
+  const outcome = await mergeIntoStore(ctx.store, historyOfBackup(backup, weekStart), profile.accountCreation, {
     ...options,
-    weekStart: ctx.weekStart,
+    weekStart,
   });
   try {
     const rolled = runStartUpRollover(ctx, { ...profile, accountCreation: outcome.accountCreation });

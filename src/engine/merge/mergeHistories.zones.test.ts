@@ -18,7 +18,7 @@ import { openMemoryStore } from '../../../test/support/stores';
 import { periodCompletionOf, recountPeriodDays, skippedCountOf } from '../counters';
 import { periodStartOf } from '../periods';
 import { mergeHistories, type History } from './mergeHistories';
-import { describeMergeSummary, summarizeMerge } from './summary';
+import { addsNothing, summarizeMerge } from './summary';
 
 // Histories drawn at random from a small world (six habits, three weeks, a handful of mood entry
 // and days off ids), so that two or three drawn histories share habits, days and entries and
@@ -280,7 +280,7 @@ describe('merging two histories', () => {
     expect(mergeHistories(a, a)).toEqual(a);
     const once = mergeHistories(a, b);
     expect(mergeHistories(once, b)).toEqual(once);
-    expect(describeMergeSummary(summarizeMerge(once, b, mergeHistories(once, b)))).toMatch(/^Adds nothing new(;|$)/);
+    expect(addsNothing(summarizeMerge(once, b, mergeHistories(once, b)))).toBe(true);
   });
 
   it.each(SEEDS)(
@@ -408,46 +408,5 @@ describe('what the merge says it does', () => {
     expect(summary.habitsOnBoth).toEqual(
       merged.habits.filter((h) => localIds.has(h._id) && b.habits.some((x) => x._id === h._id)).map((h) => h.title),
     );
-  });
-
-  it.each([
-    [
-      {
-        habitsAdded: 2,
-        doneDaysAdded: 143,
-        moodEntriesAdded: 31,
-        daysOffAdded: 0,
-        habitsOnBoth: ['Go running'],
-        sameTitleApart: [],
-        habitsRemoved: [],
-      },
-      'Adds 2 habits and 143 done days, 31 mood entries; 1 habit is on both (Go running)',
-    ],
-    [
-      {
-        habitsAdded: 1,
-        doneDaysAdded: 1,
-        moodEntriesAdded: 0,
-        daysOffAdded: 1,
-        habitsOnBoth: [],
-        sameTitleApart: ['Read'],
-        habitsRemoved: ['Walk'],
-      },
-      'Adds 1 habit and 1 done day, 1 time of days off; 1 added habit has the name of one of yours and stays apart (Read); removes 1 habit deleted on the other device (Walk)',
-    ],
-    [
-      {
-        habitsAdded: 0,
-        doneDaysAdded: 0,
-        moodEntriesAdded: 0,
-        daysOffAdded: 0,
-        habitsOnBoth: ['Read', 'Run'],
-        sameTitleApart: [],
-        habitsRemoved: [],
-      },
-      'Adds nothing new; 2 habits are on both (Read, Run)',
-    ],
-  ])('%#: reads "%s"', (summary, text) => {
-    expect(describeMergeSummary(summary)).toBe(text);
   });
 });

@@ -1,5 +1,4 @@
 import { FrequencyType } from '../../model/codes';
-import { groupThousands } from '../backup/summary';
 import type { History, MergedHistory } from './mergeHistories';
 
 /** What adding a history does to this device's, in figures a person recognises. */
@@ -67,8 +66,6 @@ export function summarizeMerge(local: History, incoming: History, merged: Merged
   };
 }
 
-const counted = (n: number, one: string, many: string) => `${groupThousands(n)} ${n === 1 ? one : many}`;
-
 /** Whether the merge would change nothing that a person would see. */
 export function addsNothing(s: MergeSummary): boolean {
   return (
@@ -78,37 +75,4 @@ export function addsNothing(s: MergeSummary): boolean {
     s.daysOffAdded === 0 &&
     s.habitsRemoved.length === 0
   );
-}
-
-/** "Adds 2 habits and 143 done days, 31 mood entries; 1 habit is on both (Go running)". */
-export function describeMergeSummary(s: MergeSummary): string {
-  const adds = [
-    s.habitsAdded > 0 ? counted(s.habitsAdded, 'habit', 'habits') : undefined,
-    s.doneDaysAdded > 0 ? counted(s.doneDaysAdded, 'done day', 'done days') : undefined,
-    s.moodEntriesAdded > 0 ? counted(s.moodEntriesAdded, 'mood entry', 'mood entries') : undefined,
-    s.daysOffAdded > 0 ? `${counted(s.daysOffAdded, 'time', 'times')} of days off` : undefined,
-  ].filter((part): part is string => part !== undefined);
-  const head =
-    adds.length === 0
-      ? 'Adds nothing new'
-      : `Adds ${
-          adds.length === 1
-            ? adds[0]
-            : `${adds[0]} and ${adds[1]}${adds
-                .slice(2)
-                .map((p) => `, ${p}`)
-                .join('')}`
-        }`;
-  const notes: string[] = [];
-  if (s.habitsOnBoth.length > 0)
-    notes.push(`${counted(s.habitsOnBoth.length, 'habit is', 'habits are')} on both (${s.habitsOnBoth.join(', ')})`);
-  if (s.sameTitleApart.length > 0)
-    notes.push(
-      `${counted(s.sameTitleApart.length, 'added habit has', 'added habits have')} the name of one of yours and ${s.sameTitleApart.length === 1 ? 'stays' : 'stay'} apart (${s.sameTitleApart.join(', ')})`,
-    );
-  if (s.habitsRemoved.length > 0)
-    notes.push(
-      `removes ${counted(s.habitsRemoved.length, 'habit', 'habits')} deleted on the other device (${s.habitsRemoved.join(', ')})`,
-    );
-  return [head, ...notes].join('; ');
 }

@@ -143,4 +143,47 @@ describe('Settings > Your data', () => {
     const [[files]] = jest.mocked(services.shareFiles).mock.calls;
     expect(files).toEqual([{ name: 'quillby-backup-2026-12-24.json', text: FIXTURE, mimeType: 'application/json' }]);
   });
+
+  it('adds the history of a file after showing what it adds, keeps both and the account day, and the same file again adds nothing', async () => {
+    const { store, profileStore, shelf, picked, navigation, show } = setup();
+    picked.current = { name: 'quillby-backup-2026-03-11.json', size: FIXTURE.length, text: async () => FIXTURE };
+    await show();
+    await press(section().getByRole('button', { name: 'Add history from a backup' }));
+    await waitFor(() => expect(screen.getByTestId('add-history-summary')).toBeTruthy());
+    expect(screen.getByTestId('add-history-summary').props.children).toMatch(
+      /^Adds 20 habits and [\d,]+ done days, 39 mood entries\.$/,
+    );
+    await press(within(screen.getByTestId('add-history-dialog')).getByRole('button', { name: 'Add' }));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Home'));
+    expect(store.listHabits().map((h) => h.title)).toContain('Mine');
+    expect(store.listHabits()).toHaveLength(21);
+    // This device's profile stays, with the earlier account day of the two.
+    expect(profileStore.getState().userDetails).toMatchObject({ firstName: 'Ana', accountCreation: '1770768000' });
+    expect((await shelf.list()).map((e) => e.kind)).toEqual(['beforeRestore']);
+    expect(screen.getByTestId('data-done').props.children).toMatch(/^History added\. Adds 20 habits/);
+
+    await press(section().getByRole('button', { name: 'Add history from a backup' }));
+    await waitFor(() => expect(screen.getByTestId('add-history-summary')).toBeTruthy());
+    expect(screen.getByTestId('add-history-summary').props.children).toMatch(
+      /^Adds nothing new; 20 habits are on both/,
+    );
+    await press(within(screen.getByTestId('add-history-dialog')).getByRole('button', { name: 'Add' }));
+    await waitFor(() =>
+      expect(screen.getByTestId('data-done').props.children).toBe('This history is here already: nothing was added.'),
+    );
+    expect(store.listHabits()).toHaveLength(21);
+  });
+
+  it('refuses a file of another app with the restore’s message and changes nothing', async () => {
+    const { store, picked, show } = setup();
+    picked.current = { name: 'other.json', size: 20, text: async () => '{"tasks":[]}' };
+    await show();
+    await press(section().getByRole('button', { name: 'Add history from a backup' }));
+    await waitFor(() => expect(screen.getByTestId('data-error')).toBeTruthy());
+    expect(screen.getByTestId('data-error').props.children).toBe(
+      'This file is not a Quillby backup. Nothing was changed.',
+    );
+    expect(screen.queryByTestId('add-history-dialog')).toBeNull();
+    expect(store.listHabits().map((h) => h.title)).toEqual(['Mine']);
+  });
 });

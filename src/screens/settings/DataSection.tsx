@@ -10,9 +10,12 @@ import {
   type ShelfEntry,
 } from '../../engine/backup';
 import { dayKey } from '../../model/calendar';
+import { addsNothing, OtherWeekStartError, UnreadableRecordsError, type MergeSummary } from '../../engine/merge';
 import {
+  addHistoryFromBackup,
   exportBackupFile,
   exportSpreadsheets,
+  previewHistory,
   listShelf,
   readBackupFile,
   readBackupText,
@@ -28,21 +31,29 @@ import { globalCardStyles } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { PRESSED_OPACITY, SettingsDialog, SettingsRow, SettingsSubHeader } from './SettingsSection';
 import { Text } from '../../ui/Themed';
+import { useI18n } from '../../ui/i18n/I18nContext';
+import { mergeSummaryText } from './addHistoryText';
 
 interface Busy {
   label: string;
   progress?: BackupProgress;
   /** Shown over the whole screen: the store takes no other writes meanwhile. */
   blocking?: boolean;
+  /** The title of that overlay, when it is not a restore's. */
+  title?: string;
 }
 
 type Message = { kind: 'error' | 'done'; text: string };
 
 interface Pending {
+  /** Restore replaces everything; add keeps both histories. */
+  mode: 'restore' | 'add';
   backup: Backup;
   summary: string;
   /** When the backup was made, as the rows of automatic backups say it; absent for an unreadable time. */
   made?: string;
+  /** What adding it would do (adding only). */
+  merge?: MergeSummary;
 }
 
 // The browser has no share sheet: a backup kept here leaves as a download.
@@ -66,7 +77,10 @@ const failureText = (what: string) => `${what} Nothing was changed.`;
 /** Settings > Your data: export, spreadsheets, restore, and the automatic backups kept on the device. */
 export function DataSection({ services, onRestored }: DataSectionProps) {
   const engine = useEngine();
-  const { userDetails, replaceUserDetails } = useUser();
+  const { userDetails, replaceUserDetails, updateUserDetails } = useUser();
+  const { t: words, format } = useI18n();
+  const history = words.settings.addHistory;
+  const number = (value: number) => format.number(value);
   const { colors } = useSchemePalette();
   const [busy, setBusy] = useState<Busy>();
   const [message, setMessage] = useState<Message>();
@@ -133,15 +147,83 @@ export function DataSection({ services, onRestored }: DataSectionProps) {
       failureText('The spreadsheet files could not be made.'),
     );
 
-  const offer = (outcome: Awaited<ReturnType<typeof readBackupFile>>): Message | undefined => {
+  const offer = (
+    outcome: Awaited<ReturnType<typeof readBackupFile>>,
+    mode: Pending['mode'] = 'restore',
+    merge?: MergeSummary,
+  ): Message | undefined => {
     if (!outcome.ok) return { kind: 'error', text: `${outcome.problem.message} Nothing was changed.` };
     const made = Date.parse(outcome.backup.exportedAt);
     setPending({
+      mode,
       backup: outcome.backup,
       summary: outcome.summary,
       ...(Number.isFinite(made) ? { made: whenText(Math.floor(made / 1000)) } : {}),
+      ...(merge ? { merge } : {}),
     });
     return undefined;
+  };
+
+  /** Checks the chosen file as a restore does, then works out what adding it would do. */
+  const addFromFile = async () => {
+    if (working.current) return;
+    let file;
+    try {
+      file = await services.pickFile();
+    } catch (error) {
+      engine.log.error('Choosing a file failed', error);
+      setMessage({ kind: 'error', text: failureText('The file could not be opened.') });
+      return;
+    }
+    if (!file) return;
+    const chosen = file;
+    await run(
+      history.checking,
+      async (progress) => {
+        const outcome = await readBackupFile(chosen, progress);
+        if (!outcome.ok) return offer(outcome);
+        if (alive.current) setBusy({ label: history.comparing });
+        try {
+          return offer(outcome, 'add', await previewHistory(engine, outcome.backup, userDetails));
+        } catch (error) {
+          if (error instanceof OtherWeekStartError) return { kind: 'error', text: history.otherWeekStart };
+          throw error;
+        }
+      },
+      failureText('The file could not be read.'),
+    );
+  };
+
+  const confirmAdd = async (chosen: Pending) => {
+    let added = false;
+    await run(
+      history.saving,
+      async () => {
+        try {
+          const summary = await addHistoryFromBackup(engine, chosen.backup, {
+            services,
+            profile: userDetails,
+            updateUserDetails,
+            onProgress: (p) =>
+              alive.current && setBusy((b) => ({ ...b, label: b?.label ?? history.adding, progress: p })),
+            onStep: (step) => {
+              if (step === 'adding') setBusy({ label: history.adding, blocking: true, title: history.progressTitle });
+              if (step === 'reminders')
+                setBusy({ label: history.reminders, blocking: true, title: history.progressTitle });
+            },
+          });
+          added = true;
+          return addsNothing(summary)
+            ? { kind: 'done', text: history.nothingNew }
+            : { kind: 'done', text: history.done(mergeSummaryText(history, summary, number)) };
+        } catch (error) {
+          if (error instanceof UnreadableRecordsError) return { kind: 'error', text: history.unreadable };
+          throw error;
+        }
+      },
+      history.failed,
+    );
+    if (added) onRestored();
   };
 
   const restoreFromFile = async () => {
@@ -187,6 +269,7 @@ export function DataSection({ services, onRestored }: DataSectionProps) {
     const chosen = pending;
     setPending(undefined);
     if (!chosen) return;
+    if (chosen.mode === 'add') return confirmAdd(chosen);
     let restored = false;
     await run(
       'Keeping a copy of your current data',
@@ -258,6 +341,12 @@ export function DataSection({ services, onRestored }: DataSectionProps) {
         accessibilityHint="Replaces your data with a backup file"
         testID="data-restore"
       />
+      <SettingsRow
+        label={history.row}
+        onPress={() => void addFromFile()}
+        accessibilityHint={history.hint}
+        testID="data-add-history"
+      />
 
       {busy && !busy.blocking ? progressPanel : null}
       {message ? (
@@ -321,14 +410,34 @@ export function DataSection({ services, onRestored }: DataSectionProps) {
 
       <SettingsDialog
         visible={busy?.blocking === true}
-        title="Restoring your backup"
+        title={busy?.title ?? 'Restoring your backup'}
         onClose={() => undefined}
         testID="restore-progress"
       >
         {progressPanel}
       </SettingsDialog>
       <SettingsDialog
-        visible={pending !== undefined}
+        visible={pending?.mode === 'add'}
+        title={history.dialogTitle}
+        onClose={() => setPending(undefined)}
+        testID="add-history-dialog"
+      >
+        {pending?.made ? (
+          <Text style={styles.dialogText} testID="add-history-made">
+            {history.made(pending.made)}
+          </Text>
+        ) : null}
+        <Text style={styles.dialogText} testID="add-history-summary">
+          {pending?.merge ? `${mergeSummaryText(history, pending.merge, number)}.` : ''}
+        </Text>
+        <Text style={styles.dialogText}>{history.keepsBoth}</Text>
+        <CancelSaveButtons
+          cancel={{ onPress: () => setPending(undefined) }}
+          save={{ label: history.confirm, onPress: () => void confirmRestore() }}
+        />
+      </SettingsDialog>
+      <SettingsDialog
+        visible={pending !== undefined && pending.mode === 'restore'}
         title="Restore this backup?"
         onClose={() => setPending(undefined)}
         testID="restore-dialog"

@@ -19,10 +19,18 @@ import {
   type ShelfEntry,
 } from '../../engine/backup';
 import { weekStartOf, type EngineContext } from '../../engine/context';
+import {
+  addHistoryRecords,
+  historyOfBackup,
+  previewMerge,
+  readLocalHistory,
+  type MergeSummary,
+} from '../../engine/merge';
 import { DEFAULT_WEEK_START } from '../../model/codes';
 import { replanNotifications } from '../../engine/notifications/replan';
 import type { OutgoingFile, PickedFile } from '../../platform/backupFileTypes';
 import { parseGlobalReminders } from '../profile/globalReminders';
+import type { UpdateUserDetails } from '../profile/profileStore';
 import type { UserDetails } from '../profile/userDetails';
 import { shelfChanged } from './shelfEvents';
 
@@ -159,3 +167,63 @@ export async function dailyBackupAtStart(
 }
 
 export { listShelf };
+
+/** What adding a checked backup's history would do here; reads this device's history, writes nothing. */
+export async function previewHistory(
+  engine: EngineContext,
+  backup: Backup,
+  profile: UserDetails | undefined,
+): Promise<MergeSummary> {
+  const local = await readLocalHistory(engine.store, profile?.accountCreation, pause);
+  const weekStart = weekStartOf(engine);
+  return previewMerge(local, historyOfBackup(backup, weekStart), weekStart);
+}
+
+export interface AddHistoryDeps {
+  services: BackupServices;
+  /** The profile now: saved with the data first; its account day meets the file's. */
+  profile: UserDetails | undefined;
+  updateUserDetails: UpdateUserDetails;
+  onProgress?: ProgressListener;
+  /** Hears each step as it starts, so the screen can say what is going on. */
+  onStep?: (step: 'saving' | 'adding' | 'reminders') => void;
+}
+
+/**
+ * Adds another device's history from a checked backup, keeping both: first the current data goes
+ * on the shelf (as before a restore), then the two histories are merged in one transaction and
+ * brought up to today as a start would; the profile keeps everything of this device but takes the
+ * earlier account day, and every reminder is planned anew. Answers what was added.
+ */
+export async function addHistoryFromBackup(
+  engine: EngineContext,
+  backup: Backup,
+  deps: AddHistoryDeps,
+): Promise<MergeSummary> {
+  deps.onStep?.('saving');
+  const saved = await saveBeforeRestore(engine.store, deps.services.shelf, meta(engine, deps.services, deps.profile), {
+    onProgress: deps.onProgress,
+    pause,
+  });
+  if (saved) shelfChanged();
+  deps.onStep?.('adding');
+  const profile = deps.profile ?? {};
+  const outcome = await addHistoryRecords(
+    engine,
+    backup,
+    { accountCreation: profile.accountCreation, firstName: profile.firstName },
+    { onProgress: deps.onProgress, pause },
+  );
+  const changes: Partial<UserDetails> = {};
+  if (outcome.accountCreation !== undefined && outcome.accountCreation !== profile.accountCreation)
+    changes.accountCreation = outcome.accountCreation;
+  if (outcome.rolled) changes.lastAppBoot = outcome.rolled.lastAppBoot;
+  if (Object.keys(changes).length > 0) await deps.updateUserDetails(changes);
+  deps.onStep?.('reminders');
+  const globals = parseGlobalReminders(profile.globalReminders);
+  await replanNotifications(engine, {
+    firstName: profile.firstName,
+    globalReminders: globals.readable ? globals.reminders : undefined,
+  });
+  return outcome.summary;
+}
