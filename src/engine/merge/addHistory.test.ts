@@ -22,7 +22,13 @@ import { checkBackupText, collectBackup, serializeBackup, type Backup } from '..
 import { deleteHabit } from '../habitLifecycle';
 import { addMoodEntry, findDayMoodLog } from '../moodLog';
 import { addsNothing } from './summary';
-import { addHistoryRecords, historyOfBackup, mergeIntoStore, UnreadableRecordsError } from './addHistory';
+import {
+  addHistoryRecords,
+  historyOfBackup,
+  mergeIntoStore,
+  OtherWeekStartError,
+  UnreadableRecordsError,
+} from './addHistory';
 
 const NOW = localDateTime(2026, 2, 11, 19, 0); // Wednesday 11 March 2026, evening
 
@@ -124,6 +130,20 @@ describe('adding history from another device', () => {
     expect(outcome.summary.moodEntriesAdded).toBe(39);
     expect(outcome.accountCreation).toBe(checked.backup.profile.accountCreation);
     assertCountersInStep(b.store);
+  });
+});
+
+describe('a file whose weeks start on another day', () => {
+  it('is refused before anything is written, rather than merged into weeks it does not fit', async () => {
+    const file = await fileOf(device('Go running', 'Ran'));
+    const driver = openNodeSqlite(':memory:');
+    const b = device('Read', 'Chapter', driver);
+    await settle();
+    const before = dumpDatabase(driver);
+    await expect(
+      addHistoryRecords(b.ctx, { ...file, profile: { ...file.profile, weekStart: '1' } }, profile),
+    ).rejects.toBeInstanceOf(OtherWeekStartError);
+    expect(dumpDatabase(driver)).toBe(before);
   });
 });
 
