@@ -1,6 +1,6 @@
 import type { Clock } from '../model/clock';
 import { DEFAULT_WEEK_START, type WeekStart } from '../model/codes';
-import type { Store } from '../store/store';
+import type { Store, StoreReader } from '../store/store';
 import type { DiagnosticLog } from './diagnosticLog';
 import type { NotificationService } from './notifications/notificationService';
 
@@ -16,6 +16,19 @@ export interface EngineContext {
    * when the user changes it (by the week start change, which regroups the store in step).
    */
   weekStart?: WeekStart;
+}
+
+/**
+ * The store as screens hold it: every read and change events, while `write`, `writeInSteps` and
+ * `close` are typed `never`, so calling one fails the typecheck. The engine's operations still take
+ * the whole context and write inside.
+ */
+export type ReadingStore = StoreReader &
+  Pick<Store, 'subscribe'> & { readonly write: never; readonly writeInSteps: never; readonly close: never };
+
+/** The engine as screens get it from `useEngine()`: a reader of the store, and the context to hand to operations. */
+export interface ScreenEngine extends Omit<EngineContext, 'store'> {
+  readonly store: ReadingStore;
 }
 
 /** The week start an operation counts in. */

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { EngineContext } from '../engine/context';
+import type { EngineContext, ScreenEngine } from '../engine/context';
 
 const Engine = createContext<EngineContext | undefined>(undefined);
 
@@ -8,9 +8,13 @@ export function EngineProvider({ value, children }: { value: EngineContext; chil
   return <Engine.Provider value={value}>{children}</Engine.Provider>;
 }
 
-/** The store, clock, notification service and log of the running app. */
-export function useEngine(): EngineContext {
+/**
+ * The store (to read), clock, notification service and log of the running app. Screens pass it to
+ * engine operations; the store's writes are typed away, so only those operations write.
+ */
+export function useEngine(): ScreenEngine {
   const ctx = useContext(Engine);
   if (!ctx) throw new Error('useEngine must be used inside EngineProvider');
-  return ctx;
+  // The same object: only its type hides the writes.
+  return ctx as unknown as ScreenEngine;
 }
