@@ -11,36 +11,38 @@ export function getCurrentPhaseOfDay(clock: Clock): PhaseOfDay {
 }
 
 /**
- * How long ago the day of `date` was, as an English phrase ("3 days ago", "a month ago"). Days and
- * months are counted on the local calendar, so a 23- or 25-hour day still counts as one. Up to 29
- * days the phrase is in days, then up to 11 months in months, and a year beyond that.
+ * How long ago or ahead a day lies, counted on the local calendar (a 23- or 25-hour day still
+ * counts as one), for the screens to put into words: up to 29 days back in days, then up to 11
+ * months in months, and a year beyond that; days ahead in days.
  */
-export function getPastDayPhrase(date: number, clock: Clock): string {
+export type RelativeDay =
+  | { kind: 'today' }
+  | { kind: 'yesterday' }
+  | { kind: 'tomorrow' }
+  | { kind: 'inDays'; count: number }
+  | { kind: 'daysAgo'; count: number }
+  | { kind: 'monthsAgo'; count: number }
+  | { kind: 'yearAgo' };
+
+/** How long ago the day of `date` was: today, days ago (1 to 29), months ago (1 to 11) or a year ago. */
+export function pastDay(date: number, clock: Clock): RelativeDay {
   const now = clock.now();
   const days = calendarDaysBetween(date, now);
-  if (days <= 0) return 'today';
-  if (days <= 29) return days === 1 ? 'a day ago' : `${days} days ago`;
+  if (days <= 0) return { kind: 'today' };
+  if (days <= 29) return { kind: 'daysAgo', count: days };
   const months = calendarMonthsBetween(startOfDay(date), now);
-  if (months <= 1) return 'a month ago';
-  if (months <= 11) return `${months} months ago`;
-  return 'a year ago';
+  if (months <= 11) return { kind: 'monthsAgo', count: Math.max(months, 1) };
+  return { kind: 'yearAgo' };
 }
 
-function capitalise(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1);
-}
-
-/**
- * "Today", "Yesterday", "Tomorrow", "in {n} days" for later dates, or the past-day phrase with
- * a capital first letter for earlier ones. `date` is the start of a day.
- */
-export function getRelativeDateString(date: number, clock: Clock): string {
+/** Today, yesterday, tomorrow, in some days, or how long ago. `date` is the start of a day. */
+export function relativeDay(date: number, clock: Clock): RelativeDay {
   const days = calendarDaysBetween(clock.now(), date);
-  if (days === 0) return 'Today';
-  if (days === -1) return 'Yesterday';
-  if (days === 1) return 'Tomorrow';
-  if (days > 1) return `in ${days} days`;
-  return capitalise(getPastDayPhrase(date, clock));
+  if (days === 0) return { kind: 'today' };
+  if (days === -1) return { kind: 'yesterday' };
+  if (days === 1) return { kind: 'tomorrow' };
+  if (days > 1) return { kind: 'inDays', count: days };
+  return pastDay(date, clock);
 }
 
 /** The English ordinal ending of a number given as text: "st", "nd", "rd" or "th" (11th, 12th, 13th). */

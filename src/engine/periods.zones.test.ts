@@ -1,7 +1,9 @@
 import { addDays, addDaysToKey, dayKey, fromDayKey, localDateTime } from '../model/calendar';
 import { fixedClock } from '../model/clock';
 import { FrequencyType, PhaseOfDay } from '../model/codes';
-import { getCurrentPhaseOfDay, getPastDayPhrase, getRelativeDateString } from './dateText';
+import { getCurrentPhaseOfDay, pastDay, relativeDay } from './dateText';
+import { en } from '../ui/i18n/en';
+import type { Clock } from '../model/clock';
 import { dayChangeVerdict } from './dayChange';
 import {
   currentMainLogsFilter,
@@ -15,6 +17,10 @@ import {
   matchesPeriodLogFilter,
   validMainLogsFilter,
 } from './periods';
+
+// The English words the screens give these days, as the user reads them.
+const getRelativeDateString = (date: number, clock: Clock) => en.dates.relative(relativeDay(date, clock));
+const getPastDayPhrase = (date: number, clock: Clock) => en.dates.past(pastDay(date, clock));
 
 const zone = process.env.TZ;
 

@@ -7,16 +7,13 @@ import { FONTS } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { Text } from '../../ui/Themed';
+import { useWords } from '../../ui/i18n/I18nContext';
+import { en, type Messages } from '../../ui/i18n/en';
 
 /** "You've completed all habits due today. Let's keep at it!", by the kind of period completed. */
-export function congratulationText(frequencyType: FrequencyType | number): string {
-  const period =
-    frequencyType === FrequencyType.DAILY
-      ? ' today. '
-      : frequencyType === FrequencyType.WEEKLY
-        ? ' this week. '
-        : ' this month. ';
-  return `You've completed all habits due${period}Let's keep at it!`;
+export function congratulationText(frequencyType: FrequencyType | number, t: Messages = en): string {
+  if (frequencyType === FrequencyType.DAILY) return t.home.allDoneToday;
+  return frequencyType === FrequencyType.WEEKLY ? t.home.allDoneWeek : t.home.allDoneMonth;
 }
 
 export interface CongratulationModalProps {
@@ -27,18 +24,19 @@ export interface CongratulationModalProps {
 
 export function CongratulationModal({ frequencyType, onClose }: CongratulationModalProps) {
   const { colors } = useSchemePalette();
+  const t = useWords();
   const visible = frequencyType !== undefined;
   return (
     <Dialog
       visible={visible}
-      title="Congratulations!"
+      title={t.home.congratulations}
       onClose={onClose}
       testID="congratulation"
       headerStyle={styles.header}
     >
       <Icon name="party-popper" size={50} color={colors.accent} style={styles.icon} />
-      <Text style={styles.text}>{congratulationText(frequencyType ?? FrequencyType.DAILY)}</Text>
-      <CancelSaveButtons cancel={{ onPress: onClose, hide: true }} save={{ onPress: onClose, label: 'Thanks!' }} />
+      <Text style={styles.text}>{congratulationText(frequencyType ?? FrequencyType.DAILY, t)}</Text>
+      <CancelSaveButtons cancel={{ onPress: onClose, hide: true }} save={{ onPress: onClose, label: t.home.thanks }} />
     </Dialog>
   );
 }

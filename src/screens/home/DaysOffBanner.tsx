@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { Text } from '../../ui/Themed';
 
 import { daysOffToday, endDaysOff } from '../../engine/daysOff';
 import { startOverOnNewDay, type ResetNavigator } from '../newDay';
-import { fromDayKey, toDate } from '../../model/calendar';
+import { fromDayKey } from '../../model/calendar';
 import { useEngine } from '../../state/EngineProvider';
 import { useUser } from '../../state/profile/useUser';
 import { useLiveQuery } from '../../state/useLiveQuery';
@@ -14,19 +13,21 @@ import { FONTS } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
 import { MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
+import { english, useI18n, type I18n } from '../../ui/i18n/I18nContext';
+import { formatDay, formatDayRange } from '../../ui/i18n/dates';
 
-/** "Fri, Jan 2": a day of a range of days off, in English whatever the device's language. */
-export function formatDayOff(key: string): string {
-  return dayjs(toDate(fromDayKey(key)))
-    .locale('en')
-    .format('ddd, MMM D');
+/** "Fri, Jan 2": a day of a range of days off, in the language in use. */
+export function formatDayOff(key: string, i18n: Pick<I18n, 'format'> = english): string {
+  return formatDay(i18n, fromDayKey(key), 'shortWeekdayMonthDay');
 }
 
 /** "Dec 24–26", "Dec 30–Jan 2": a range of days off short enough for a settings row on a small phone. */
-export function formatDaysOffRange(firstDay: string, lastDay: string): string {
-  const first = dayjs(toDate(fromDayKey(firstDay))).locale('en');
-  const last = dayjs(toDate(fromDayKey(lastDay))).locale('en');
-  return `${first.format('MMM D')}–${last.format(first.month() === last.month() ? 'D' : 'MMM D')}`;
+export function formatDaysOffRange(
+  firstDay: string,
+  lastDay: string,
+  i18n: Pick<I18n, 'code' | 'format'> = english,
+): string {
+  return formatDayRange(i18n, fromDayKey(firstDay), fromDayKey(lastDay));
 }
 
 /** While days off hold today: "Days off until Fri, Jan 2", with the way to end them now. */
@@ -34,6 +35,7 @@ export const DaysOffBanner = memo(function DaysOffBanner({ navigator }: { naviga
   const engine = useEngine();
   const { profile } = useUser();
   const { colors } = useSchemePalette();
+  const i18n = useI18n();
   const daysOff = useLiveQuery((reader) => daysOffToday(reader, engine.clock) ?? null, [engine.clock]).data;
   if (!daysOff) return null;
 
@@ -53,7 +55,7 @@ export const DaysOffBanner = memo(function DaysOffBanner({ navigator }: { naviga
       <Icon name="beach" size={22} color={colors.dayOffText} />
       <View style={styles.text}>
         <Text style={[styles.title, { color: colors.dayOffText }]} accessibilityRole="header">
-          Days off until {formatDayOff(daysOff.lastDay)}
+          {i18n.t.home.daysOffUntil(formatDayOff(daysOff.lastDay, i18n))}
         </Text>
         <Text style={[styles.body, { color: colors.dayOffText }]}>
           {daysOff.reason ? `${daysOff.reason}. ` : ''}Streaks wait for you; no reminders until then.
@@ -61,12 +63,12 @@ export const DaysOffBanner = memo(function DaysOffBanner({ navigator }: { naviga
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="End days off"
+        accessibilityLabel={i18n.t.home.endDaysOff}
         onPress={end}
         style={({ pressed }) => [styles.button, { borderColor: colors.dayOffText, opacity: pressed ? 0.5 : 1 }]}
         testID="days-off-end"
       >
-        <Text style={[styles.buttonText, { color: colors.dayOffText }]}>End days off</Text>
+        <Text style={[styles.buttonText, { color: colors.dayOffText }]}>{i18n.t.home.endDaysOff}</Text>
       </Pressable>
     </View>
   );

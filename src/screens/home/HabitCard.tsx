@@ -13,6 +13,7 @@ import { HabitSwipeRow } from './HabitSwipeRow';
 import type { HabitCardData } from './homeList';
 import type { RunControl } from './useCompletionControl';
 import { Text } from '../../ui/Themed';
+import { useI18n } from '../../ui/i18n/I18nContext';
 
 const FADE_MS = 1000;
 
@@ -71,7 +72,8 @@ export const HabitCard = memo(function HabitCard({ card, streak, runControl, onO
   const colorScheme = useActiveColorScheme();
   const { colors } = useSchemePalette();
   const habit = card.habitDetails;
-  const state = deriveCardState(card, clock, weekStart);
+  const i18n = useI18n();
+  const state = deriveCardState(card, clock, weekStart, i18n);
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -83,7 +85,7 @@ export const HabitCard = memo(function HabitCard({ card, streak, runControl, onO
   const run = (control: CardControl) => runControl(control, card, state.targetType);
   const controls = [...state.leftControls, ...state.rightControls];
   // A screen reader cannot swipe: the same controls are offered as actions of the card.
-  const accessibilityActions = controls.map((c) => ({ name: c.glyph, label: controlLabel(c, habit.title) }));
+  const accessibilityActions = controls.map((c) => ({ name: c.glyph, label: controlLabel(c, habit.title, i18n.t) }));
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     const control = controls.find((c) => c.glyph === event.nativeEvent.actionName);
     if (control) run(control);
@@ -104,7 +106,7 @@ export const HabitCard = memo(function HabitCard({ card, streak, runControl, onO
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${habit.title}, ${chips.join(', ')}`}
-        accessibilityHint="Opens the habit's details"
+        accessibilityHint={i18n.t.home.cardHint}
         accessibilityActions={accessibilityActions}
         onAccessibilityAction={onAccessibilityAction}
         onPress={() => onOpenDetails(habit._id)}

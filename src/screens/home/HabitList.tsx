@@ -19,6 +19,9 @@ import { useCardStreaks } from './useCardStreaks';
 import { useCompletionControl, type RunControl } from './useCompletionControl';
 import { CHECK, deriveCardState, PLUS } from './cardState';
 import { Text } from '../../ui/Themed';
+import { useWords } from '../../ui/i18n/I18nContext';
+import { phaseWord } from '../../ui/i18n/vocabularyWords';
+import { PHASE_OF_DAY_FILTER_DONE } from '../../model/vocabulary';
 
 export interface HabitListProps {
   selectedDate: number;
@@ -78,6 +81,7 @@ export const HabitList = memo(function HabitList({
 
   const sections = list.data ? visibleSections(list.data.groups, filter) : [];
   const nothingDue = list.data !== undefined && list.data.groups.every((g) => g.length === 0);
+  const t = useWords();
   const hint = (text: string) => (
     <Text style={globalTextStyles.emptyList} testID="home-empty">
       {text}
@@ -87,16 +91,14 @@ export const HabitList = memo(function HabitList({
   return (
     <View testID="habit-list">
       <PhaseFilterChips filter={filter} onChange={setFilter} />
-      {list.data && !list.data.hasHabits ? hint('No habits yet. Tap + at the top to add your first one.') : null}
-      {list.data?.hasHabits && nothingDue ? hint('Nothing is due on this day.') : null}
-      {list.data?.hasHabits && !nothingDue && sections.length === 0
-        ? hint('Nothing left to do in this part of the day.')
-        : null}
-      {list.error ? hint('Your habits could not be read just now.') : null}
+      {list.data && !list.data.hasHabits ? hint(t.home.noHabits) : null}
+      {list.data?.hasHabits && nothingDue ? hint(t.home.nothingDue) : null}
+      {list.data?.hasHabits && !nothingDue && sections.length === 0 ? hint(t.home.nothingLeft) : null}
+      {list.error ? hint(t.home.readFailed) : null}
       {sections.map((section) => (
         <View key={section.key} style={styles.section} testID={`home-section-${section.key}`}>
           <Text accessibilityRole="header" style={styles.header}>
-            {section.header}
+            {section.key === PHASE_OF_DAY_FILTER_DONE ? t.vocabulary.doneGroup : phaseWord(t, section.key)}
           </Text>
           {section.cards.map((card) => (
             <HabitCard

@@ -9,6 +9,7 @@ import { useSchemePalette } from '../../ui/ThemeContext';
 import { controlGlyph, controlLabel, type CardControl } from './cardState';
 import { a11yState } from '../../ui/a11yState';
 import { afterNextPaint } from './afterNextPaint';
+import { useWords } from '../../ui/i18n/I18nContext';
 
 export interface HabitSwipeRowProps {
   /** Tells this row from the others across remounts (a ticked card moves to "Done"). */
@@ -37,6 +38,7 @@ function ControlBlock({
   onPress: (c: CardControl) => void;
 }) {
   const { colors } = useSchemePalette();
+  const t = useWords();
   return (
     <View style={[styles.block, { backgroundColor: colors.secondary }]}>
       {controls.map((control, i) => (
@@ -44,7 +46,7 @@ function ControlBlock({
           {i > 0 ? <View style={[styles.separator, { backgroundColor: colors.primary }]} /> : null}
           <CardActionButton
             title={controlGlyph(control)}
-            accessibilityLabel={controlLabel(control, title)}
+            accessibilityLabel={controlLabel(control, title, t)}
             onPress={() => onPress(control)}
             style={[i === 0 && styles.firstControl, i === controls.length - 1 && styles.lastControl]}
           />
@@ -105,13 +107,14 @@ function focusableIn(root: HTMLElement, label: string): HTMLElement | null {
  */
 function RevealRow({ rowKey, title, leftControls, rightControls, onControl, children }: HabitSwipeRowProps) {
   const { colors } = useSchemePalette();
+  const t = useWords();
   const [open, setOpen] = useState(
     () => pressedLast?.rowKey === rowKey && Date.now() - pressedLast.at < FOCUS_FOLLOWS_MS,
   );
   const root = useRef<View>(null);
   const noControls = leftControls.length === 0 && rightControls.length === 0;
   const press = (control: CardControl) => {
-    pressedLast = { rowKey, label: controlLabel(control, title), at: Date.now() };
+    pressedLast = { rowKey, label: controlLabel(control, title, t), at: Date.now() };
     onControl(control);
   };
 
@@ -138,7 +141,7 @@ function RevealRow({ rowKey, title, leftControls, rightControls, onControl, chil
   const revealButton = noControls ? null : (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${open ? 'Hide' : 'Show'} actions for ${title}`}
+      accessibilityLabel={open ? t.home.hideActions(title) : t.home.showActions(title)}
       {...a11yState({ expanded: open })}
       onPress={() => setOpen((o) => !o)}
       style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [

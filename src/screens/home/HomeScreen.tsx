@@ -6,7 +6,7 @@ import { useEngine } from '../../state/EngineProvider';
 import type { TabParamList } from '../routes';
 import { useUser } from '../../state/profile/useUser';
 import { hasDayChanged } from '../../engine/dayChange';
-import { getRelativeDateString } from '../../engine/dateText';
+import { relativeDay } from '../../engine/dateText';
 import { getDateToday } from '../../engine/periods';
 import { startOfDay } from '../../model/calendar';
 import { FONTS } from '../../ui/fonts';
@@ -23,12 +23,14 @@ import { MoodCheckIn } from './MoodCheckIn';
 import { UndoNotice, type UndoNoticeState } from './UndoNotice';
 import { WeekStrip } from './WeekStrip';
 import { Text } from '../../ui/Themed';
+import { useI18n } from '../../ui/i18n/I18nContext';
 
 type Props = BottomTabScreenProps<TabParamList, 'Home'>;
 
 /** The home tab: one selected day with its mood check-in and the habits due on it. */
 export function HomeScreen({ navigation, route }: Props) {
   const { clock } = useEngine();
+  const i18n = useI18n();
   const { profile } = useUser();
   const colors = useThemeColors();
   const nav = navigation as unknown as HomeNavigation;
@@ -83,15 +85,15 @@ export function HomeScreen({ navigation, route }: Props) {
         <View style={styles.header}>
           <View style={styles.titles}>
             <Text accessibilityRole="header" style={globalTextStyles.title} testID="home-title">
-              {getRelativeDateString(selectedDate, clock)}
+              {i18n.t.dates.relative(relativeDay(selectedDate, clock))}
             </Text>
             <Text style={styles.date} testID="home-date">
-              {formatSelectedDate(selectedDate)}
+              {formatSelectedDate(selectedDate, i18n)}
             </Text>
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Add a habit"
+            accessibilityLabel={i18n.t.home.addHabit}
             onPress={() => nav.navigate('HabitCategoriesModal')}
             style={({ pressed }) => [styles.add, { backgroundColor: colors.secondary, opacity: pressed ? 0.5 : 1 }]}
             testID="home-add"

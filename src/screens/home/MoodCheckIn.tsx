@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLiveQuery } from '../../state/useLiveQuery';
 import { canAddMoodEntry, findDayMoodLog } from '../../engine/moodLog';
-import { MOOD_TYPES, moodName } from '../../model/vocabulary';
+import { MOOD_TYPES } from '../../model/vocabulary';
 import { FONTS } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
 import { globalCardStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
@@ -11,6 +11,8 @@ import { useActiveColorScheme, useSchemePalette } from '../../ui/ThemeContext';
 import { MoodDialog, type MoodEditDetails } from './MoodDialog';
 import { a11yState } from '../../ui/a11yState';
 import { Text } from '../../ui/Themed';
+import { useWords } from '../../ui/i18n/I18nContext';
+import { moodWord } from '../../ui/i18n/vocabularyWords';
 
 export interface MoodCheckInProps {
   selectedDate: number;
@@ -22,6 +24,7 @@ type Dialog = { kind: 'closed' } | { kind: 'new' } | { kind: 'edit'; details: Mo
 export const MoodCheckIn = memo(function MoodCheckIn({ selectedDate }: MoodCheckInProps) {
   const colorScheme = useActiveColorScheme();
   const { colors } = useSchemePalette();
+  const t = useWords();
   const [dialog, setDialog] = useState<Dialog>({ kind: 'closed' });
   const moodLog = useLiveQuery((reader) => findDayMoodLog(reader, selectedDate), [selectedDate]).data;
   const entries = moodLog?.moodEntries ?? [];
@@ -41,15 +44,15 @@ export const MoodCheckIn = memo(function MoodCheckIn({ selectedDate }: MoodCheck
       <Pressable
         style={({ pressed }) => [StyleSheet.absoluteFill, styles.backdrop, { opacity: pressed && canAdd ? 0.6 : 1 }]}
         accessibilityRole="button"
-        accessibilityLabel="Log a mood"
-        accessibilityHint={canAdd ? 'Opens the mood form' : 'Five moods are logged for this day'}
+        accessibilityLabel={t.home.logMood}
+        accessibilityHint={canAdd ? t.home.logMoodHint : t.home.moodsFull}
         {...a11yState({ disabled: !canAdd })}
         disabled={!canAdd}
         onPress={() => setDialog({ kind: 'new' })}
       />
       <View pointerEvents="box-none" style={styles.content}>
         <Text pointerEvents="none" style={styles.header}>
-          How are you feeling right now?
+          {t.home.moodCheckIn}
         </Text>
         {entries.length > 0 ? (
           <View pointerEvents="box-none" style={styles.faces}>
@@ -62,7 +65,10 @@ export const MoodCheckIn = memo(function MoodCheckIn({ selectedDate }: MoodCheck
                 ) : null}
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={`Edit mood ${index + 1}: ${moodName(entry.mood) ?? 'Unknown'}`}
+                  accessibilityLabel={t.home.editMoodLabel(
+                    index + 1,
+                    moodWord(t, entry.mood) ?? t.vocabulary.unknownMood,
+                  )}
                   onPress={() => setDialog({ kind: 'edit', details: { index, mood: entry.mood, notes: entry.notes } })}
                   style={({ pressed }) => [styles.face, { opacity: pressed ? 0.5 : 1 }]}
                 >

@@ -14,6 +14,7 @@ import { globalModalStyles } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { moodQuestion } from './moodQuestion';
 import { Text } from '../../ui/Themed';
+import { useWords } from '../../ui/i18n/I18nContext';
 
 /** An entry being changed: its values and its position in the day's entries. */
 export interface MoodEditDetails {
@@ -41,6 +42,7 @@ function MoodForm({ selectedDate, editDetails, onClose }: Omit<MoodDialogProps, 
     defaultValues: editDetails ? { mood: editDetails.mood, notes: editDetails.notes } : {},
   });
   const mood = useWatch({ control, name: 'mood' });
+  const t = useWords();
 
   const save = (values: MoodFormValues) => {
     const entry = { mood: values.mood as MoodType, notes: values.notes };
@@ -62,7 +64,7 @@ function MoodForm({ selectedDate, editDetails, onClose }: Omit<MoodDialogProps, 
       testID="mood-dialog"
     >
       <Text accessibilityRole="header" style={globalModalStyles.header}>
-        {editDetails ? 'Edit Mood' : 'Right now I feel...'}
+        {editDetails ? t.home.editMood : t.home.newMood}
       </Text>
       <MoodButtonOptions name="mood" control={control} label="" options={MOOD_OPTIONS} rules={{ required: true }} />
       <View style={styles.notes}>
@@ -71,7 +73,7 @@ function MoodForm({ selectedDate, editDetails, onClose }: Omit<MoodDialogProps, 
           control={control}
           multiline
           maxLength={CHARACTER_LIMIT.LETTER}
-          label={moodQuestion(mood)}
+          label={moodQuestion(mood, t)}
           labelStyle={styles.question}
         />
       </View>

@@ -1,12 +1,14 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { PHASE_OF_DAY_FILTER_OPTIONS, type PhaseOfDayFilter } from '../../model/vocabulary';
+import { PHASE_OF_DAY_FILTER_ALL, PHASE_OF_DAY_FILTER_OPTIONS, type PhaseOfDayFilter } from '../../model/vocabulary';
 import { PillButton } from '../../ui/PillButton';
 import { FONTS } from '../../ui/fonts';
 import { globalCardStyles } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { SIDE_MARGIN } from './homeLayout';
 import { a11yState } from '../../ui/a11yState';
+import { useWords } from '../../ui/i18n/I18nContext';
+import { phaseWord } from '../../ui/i18n/vocabularyWords';
 
 export interface PhaseFilterChipsProps {
   filter: PhaseOfDayFilter;
@@ -16,6 +18,7 @@ export interface PhaseFilterChipsProps {
 /** "All" and the four phases of the day, in a row that scrolls sideways. */
 export function PhaseFilterChips({ filter, onChange }: PhaseFilterChipsProps) {
   const { colors } = useSchemePalette();
+  const t = useWords();
   const chosenText = colors.textOnSecondary;
   return (
     <ScrollView
@@ -24,7 +27,7 @@ export function PhaseFilterChips({ filter, onChange }: PhaseFilterChipsProps) {
       contentContainerStyle={styles.row}
       style={styles.scroller}
       accessibilityRole="tablist"
-      accessibilityLabel="Part of the day"
+      accessibilityLabel={t.home.phaseFilter}
       testID="phase-filter"
     >
       {PHASE_OF_DAY_FILTER_OPTIONS.map((option) => {
@@ -32,7 +35,7 @@ export function PhaseFilterChips({ filter, onChange }: PhaseFilterChipsProps) {
         return (
           <PillButton
             key={option.id}
-            label={option.label}
+            label={option.value === PHASE_OF_DAY_FILTER_ALL ? t.vocabulary.allPhases : phaseWord(t, option.value)}
             onPress={() => onChange(option.value)}
             accessibilityRole="tab"
             {...a11yState({ selected: chosen })}

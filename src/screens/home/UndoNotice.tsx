@@ -5,6 +5,7 @@ import { FONTS } from '../../ui/fonts';
 import { globalCardStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { Text } from '../../ui/Themed';
+import { useWords } from '../../ui/i18n/I18nContext';
 
 /** How long the notice stays, long enough to reach "Redo" with a keyboard. */
 export const UNDO_NOTICE_MS = 6000;
@@ -24,6 +25,7 @@ export interface UndoNoticeProps {
 /** "Undone" with a way back, for a few seconds after a habit's day was cleared. */
 export function UndoNotice({ notice, onClose }: UndoNoticeProps) {
   const { colors } = useSchemePalette();
+  const t = useWords();
   useEffect(() => {
     if (!notice) return;
     const timer = setTimeout(onClose, UNDO_NOTICE_MS);
@@ -42,17 +44,17 @@ export function UndoNotice({ notice, onClose }: UndoNoticeProps) {
         ]}
         testID="undo-notice"
       >
-        <Text style={[styles.text, { color: colors.background }]}>{`Undone: ${notice.title}`}</Text>
+        <Text style={[styles.text, { color: colors.background }]}>{t.home.undone(notice.title)}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Redo ${notice.title}`}
+          accessibilityLabel={t.home.redoLabel(notice.title)}
           onPress={() => {
             notice.redo();
             onClose();
           }}
           style={({ pressed }) => [styles.redo, { opacity: pressed ? 0.6 : 1 }]}
         >
-          <Text style={[styles.redoText, { color: colors.background }]}>Redo</Text>
+          <Text style={[styles.redoText, { color: colors.background }]}>{t.home.redo}</Text>
         </Pressable>
       </View>
     </View>

@@ -1,15 +1,15 @@
-import dayjs from 'dayjs';
 import { memo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { dayOfMonth, toDate, weekdayOf } from '../../model/calendar';
-import { DAYS_OF_WEEK } from '../../model/vocabulary';
+import { dayOfMonth, weekdayOf } from '../../model/calendar';
 import { FONTS } from '../../ui/fonts';
 import { globalCardStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { SIDE_MARGIN } from './homeLayout';
 import { a11yState } from '../../ui/a11yState';
 import { Text } from '../../ui/Themed';
+import { useI18n } from '../../ui/i18n/I18nContext';
+import { formatDay, weekdayName } from '../../ui/i18n/dates';
 
 export interface WeekStripProps {
   /** The fourteen days shown, in calendar order. */
@@ -21,6 +21,7 @@ export interface WeekStripProps {
 /** Last week and this week, scrolled so that this week is in view; the selected day is raised. */
 export const WeekStrip = memo(function WeekStrip({ days, selectedDate, onPressDay }: WeekStripProps) {
   const { colors } = useSchemePalette();
+  const i18n = useI18n();
   const scroller = useRef<ScrollView>(null);
   const scrolled = useRef(false);
   const viewWidth = useRef(0);
@@ -45,7 +46,7 @@ export const WeekStrip = memo(function WeekStrip({ days, selectedDate, onPressDa
       }}
       onContentSizeChange={showThisWeek}
       accessibilityRole="tablist"
-      accessibilityLabel="Days of last week and this week"
+      accessibilityLabel={i18n.t.home.weekStrip}
       testID="week-strip"
     >
       {days.map((day) => {
@@ -55,7 +56,7 @@ export const WeekStrip = memo(function WeekStrip({ days, selectedDate, onPressDa
           <Pressable
             key={day}
             accessibilityRole="tab"
-            accessibilityLabel={dayjs(toDate(day)).locale('en').format('dddd, MMMM D')}
+            accessibilityLabel={formatDay(i18n, day, 'fullDay')}
             {...a11yState({ selected })}
             onPress={() => onPressDay(day)}
             style={({ pressed }) => [
@@ -67,7 +68,7 @@ export const WeekStrip = memo(function WeekStrip({ days, selectedDate, onPressDa
               { opacity: pressed ? 0.5 : 1 },
             ]}
           >
-            <Text style={[styles.weekday, { color }]}>{DAYS_OF_WEEK[weekdayOf(day)].medium}</Text>
+            <Text style={[styles.weekday, { color }]}>{weekdayName(i18n, weekdayOf(day), 'medium')}</Text>
             <Text style={[styles.date, { color }]}>{dayOfMonth(day)}</Text>
           </Pressable>
         );

@@ -2,9 +2,11 @@ import type { Clock } from '../../model/clock';
 import { FrequencyType, TargetType, TriggeringType, type WeekStart } from '../../model/codes';
 import type { GeneralCompletion } from '../../model/records';
 import { earliestSkippableDay } from '../../engine/daysOff';
-import { getDateToday, getNameByFrequency, getReferenceDateByFrequency } from '../../engine/periods';
-import { countOfTargetText, countUnitOf } from '../../model/vocabulary';
+import { getDateToday, getReferenceDateByFrequency } from '../../engine/periods';
+import { english, type I18n } from '../../ui/i18n/I18nContext';
+import { countOfTarget, unitWord } from '../../ui/i18n/vocabularyWords';
 import type { HabitCardData } from './homeList';
+import type { Messages } from '../../ui/i18n/en';
 
 /** One control beside a card: which sequence it runs, with which trigger (skips take none). */
 export interface CardControl {
@@ -54,12 +56,15 @@ function statusChipOf(
   periodMet: boolean,
   clock: Clock,
   weekStart: WeekStart,
+  { t, format }: Words,
 ): string {
   const { mainLog, specificDayLog, habitDetails, selectedDate } = card;
   const isDaily = mainLog.frequencyType === FrequencyType.DAILY;
   if (targetType === TargetType.CHECKBOX && (isDaily || !periodMet || specificDayLog?.isComplete)) {
-    if (dayCompletion?.isComplete) return 'Completed';
-    return selectedDate < getReferenceDateByFrequency(mainLog.frequencyType, clock, weekStart) ? 'Missed' : 'Pending';
+    if (dayCompletion?.isComplete) return t.home.status.completed;
+    return selectedDate < getReferenceDateByFrequency(mainLog.frequencyType, clock, weekStart)
+      ? t.home.status.missed
+      : t.home.status.pending;
   }
   // A day log without a counter counts as holding some amount.
   const dayHasAmount = specificDayLog !== undefined && (specificDayLog.quantityCompletion?.reached ?? 1) !== 0;
@@ -68,13 +73,21 @@ function statusChipOf(
     const reached = counter?.reached ?? 0;
     // A habit without a stored quantity counts to 1, as its progress logs do.
     const target = counter?.target ?? habitDetails.target.quantity ?? 1;
-    return countOfTargetText(reached, target, countUnitOf(habitDetails.target));
+    return countOfTarget(t, format, reached, target, unitWord(t, habitDetails.target));
   }
-  return 'Do habit again if you want';
+  return t.home.status.doAgain;
 }
 
-/** Everything the card shows and offers, worked out from its inputs and today. */
-export function deriveCardState(card: HabitCardData, clock: Clock, weekStart: WeekStart): CardState {
+/** The words a card is written in: the language in use. */
+type Words = Pick<I18n, 't' | 'format'>;
+
+/** Everything the card shows and offers, worked out from its inputs and today, in the language in use. */
+export function deriveCardState(
+  card: HabitCardData,
+  clock: Clock,
+  weekStart: WeekStart,
+  words: Words = english,
+): CardState {
   const { habitDue, mainLog, habitDetails, specificDayLog, isCompletedOnDate, selectedDate } = card;
   const isDaily = mainLog.frequencyType === FrequencyType.DAILY;
   const isFutureDay = selectedDate > getDateToday(clock);
@@ -89,7 +102,8 @@ export function deriveCardState(card: HabitCardData, clock: Clock, weekStart: We
   let periodChip: string | undefined;
   if (!isDaily) {
     const counter = habitDue.completion.quantityCompletion;
-    periodChip = `${counter?.reached ?? 0} of ${counter?.target ?? 0} this ${getNameByFrequency(mainLog.frequencyType)}`;
+    const period = mainLog.frequencyType === FrequencyType.WEEKLY ? words.t.home.thisWeek : words.t.home.thisMonth;
+    periodChip = period(counter?.reached ?? 0, counter?.target ?? 0);
   }
 
   const leftControls: CardControl[] = [];
@@ -116,9 +130,9 @@ export function deriveCardState(card: HabitCardData, clock: Clock, weekStart: We
     dimmed,
     statusChip: skip
       ? skip.daysOffId !== undefined
-        ? 'Day off'
-        : 'Skipped'
-      : statusChipOf(card, targetType, dayCompletion, periodMet, clock, weekStart),
+        ? words.t.home.status.dayOff
+        : words.t.home.status.skipped
+      : statusChipOf(card, targetType, dayCompletion, periodMet, clock, weekStart, words),
     skipped,
     periodChip,
     leftControls,
@@ -136,19 +150,19 @@ export function controlGlyph(control: CardControl): string {
 }
 
 /** What a screen reader and a pointer user hear for a control of the habit `title`. */
-export function controlLabel(control: CardControl, title: string): string {
+export function controlLabel(control: CardControl, title: string, t: Messages = english.t): string {
   switch (control.glyph) {
     case 'check-bold':
-      return `Mark ${title} done`;
+      return t.home.control.check(title);
     case 'plus-thick':
-      return `Add one to ${title}`;
+      return t.home.control.plus(title);
     case 'minus-thick':
-      return `Take one off ${title}`;
+      return t.home.control.minus(title);
     case 'close-thick':
-      return `Undo ${title}`;
+      return t.home.control.clear(title);
     case 'skip-next':
-      return `Skip ${title} for the day`;
+      return t.home.control.skip(title);
     case 'undo-variant':
-      return `Undo the skip of ${title}`;
+      return t.home.control.unskip(title);
   }
 }

@@ -1,16 +1,16 @@
-import dayjs from 'dayjs';
-
-import { addDays, addWeeks, endOfWeek, startOfDay, startOfMonth, startOfWeek, toDate } from '../../model/calendar';
+import { addDays, addWeeks, endOfWeek, startOfDay, startOfMonth, startOfWeek } from '../../model/calendar';
 import type { Clock } from '../../model/clock';
 import type { WeekStart } from '../../model/codes';
 import { getDateToday } from '../../engine/periods';
+import { english, type I18n } from '../../ui/i18n/I18nContext';
+import { formatDay } from '../../ui/i18n/dates';
 
-// Which days the home screen may show, and how it names them. Dates are English whatever the
-// device's language; weeks start on the profile's first day of the week.
+// Which days the home screen may show, and how it names them, in the language in use; weeks start
+// on the profile's first day of the week.
 
 /** The selected day under the title: "MONDAY, JAN 5". */
-export function formatSelectedDate(day: number): string {
-  return dayjs(toDate(day)).locale('en').format('dddd, MMM D').toUpperCase();
+export function formatSelectedDate(day: number, i18n: Pick<I18n, 'format' | 'tag'> = english): string {
+  return formatDay(i18n, day, 'weekdayMonthDay').toLocaleUpperCase(i18n.tag);
 }
 
 /** The fourteen days of the strip: from the first day of last week to the last day of this week. */

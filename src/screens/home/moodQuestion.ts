@@ -1,10 +1,9 @@
-import { MoodType } from '../../model/codes';
+import type { MoodType } from '../../model/codes';
 import { MOOD_TYPES } from '../../model/vocabulary';
+import { en, type Messages } from '../../ui/i18n/en';
 
-/** The label of the notes box, following the mood chosen so far. */
-export function moodQuestion(mood: MoodType | undefined): string {
-  const level = mood === undefined ? undefined : MOOD_TYPES[mood];
-  if (!level) return "Is there anything else you'd like to share?";
-  const leadIn = mood! >= MoodType.HAPPY ? "That's great! " : mood! <= MoodType.UNHAPPY ? 'I see. ' : '';
-  return `${leadIn}What do you think is making you feel ${level.desc} today?`;
+/** The label of the notes box, following the mood chosen so far (a level out of range counts as none). */
+export function moodQuestion(mood: MoodType | undefined, t: Messages = en): string {
+  const known = mood !== undefined && (MOOD_TYPES as Partial<Record<number, unknown>>)[mood] !== undefined;
+  return t.home.moodQuestion(known ? mood : undefined);
 }

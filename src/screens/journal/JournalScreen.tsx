@@ -10,11 +10,13 @@ import { useThemeColors } from '../../ui/ThemeContext';
 import { MonthHeader } from './MonthHeader';
 import { MoodLogCard } from './MoodLogCard';
 import { Text } from '../../ui/Themed';
+import { useWords } from '../../ui/i18n/I18nContext';
 
 /** The journal tab: the moods logged in one month, latest day first. It only reads. */
 export function JournalScreen() {
   const { clock, log } = useEngine();
   const colors = useThemeColors();
+  const t = useWords();
   // The tab is kept while the app runs, so the month chosen here survives tab switches.
   const [month, setMonth] = useState(() => startOfMonth(getDateToday(clock)));
   const currentMonth = startOfMonth(getDateToday(clock));
@@ -45,8 +47,8 @@ export function JournalScreen() {
         onBack={() => setMonth((m) => addMonths(m, -1))}
         onForward={() => setMonth((m) => (m < currentMonth ? addMonths(m, 1) : m))}
       />
-      {logs.error ? hint('Your moods could not be read just now.') : null}
-      {logs.data?.length === 0 ? hint('No moods logged yet.') : null}
+      {logs.error ? hint(t.journal.readFailed) : null}
+      {logs.data?.length === 0 ? hint(t.journal.empty) : null}
       {logs.data?.map((moodLog) => (
         <MoodLogCard key={moodLog._id} log={moodLog} clock={clock} />
       ))}

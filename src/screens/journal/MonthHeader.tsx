@@ -7,6 +7,7 @@ import { formatMonthTitle } from './journalText';
 import { a11yState } from '../../ui/a11yState';
 import { Text } from '../../ui/Themed';
 import { useThemeColors } from '../../ui/ThemeContext';
+import { useI18n } from '../../ui/i18n/I18nContext';
 
 export interface MonthHeaderProps {
   /** Start of the shown month. */
@@ -22,12 +23,13 @@ export interface MonthHeaderProps {
 /** The shown month's name between the arrows that step it back and forward. */
 export function MonthHeader({ month, currentMonth, canGoForward, onBack, onForward }: MonthHeaderProps) {
   const colors = useThemeColors();
-  const title = formatMonthTitle(month, currentMonth);
+  const i18n = useI18n();
+  const title = formatMonthTitle(month, currentMonth, i18n);
   return (
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Previous month"
+        accessibilityLabel={i18n.t.journal.previousMonth}
         onPress={onBack}
         hitSlop={4}
         style={({ pressed }) => [styles.arrow, { opacity: pressed ? 0.5 : 1 }]}
@@ -40,7 +42,7 @@ export function MonthHeader({ month, currentMonth, canGoForward, onBack, onForwa
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Next month"
+        accessibilityLabel={i18n.t.journal.nextMonth}
         {...a11yState({ disabled: !canGoForward })}
         disabled={!canGoForward}
         onPress={onForward}

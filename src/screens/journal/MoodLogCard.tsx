@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import type { Clock } from '../../model/clock';
 import { dayKey } from '../../model/calendar';
 import type { MoodLog } from '../../model/records';
-import { moodName } from '../../model/vocabulary';
 import { FONTS } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
 import { globalCardStyles, globalTextStyles } from '../../ui/styles';
@@ -17,6 +16,8 @@ import {
   moodIconName,
   relativeDayLabel,
 } from './journalText';
+import { useI18n } from '../../ui/i18n/I18nContext';
+import { moodWord } from '../../ui/i18n/vocabularyWords';
 
 export interface MoodLogCardProps {
   log: MoodLog;
@@ -27,7 +28,8 @@ export interface MoodLogCardProps {
 export function MoodLogCard({ log, clock }: MoodLogCardProps) {
   const colorScheme = useActiveColorScheme();
   const colors = useThemeColors();
-  const chip = formatChipDate(log.timestamp);
+  const i18n = useI18n();
+  const chip = formatChipDate(log.timestamp, i18n);
   return (
     <View
       style={[
@@ -44,25 +46,25 @@ export function MoodLogCard({ log, clock }: MoodLogCardProps) {
         </View>
         <View style={styles.when}>
           <Text accessibilityRole="header" style={styles.weekday}>
-            {formatWeekday(log.timestamp)}
+            {formatWeekday(log.timestamp, i18n)}
           </Text>
-          <Text style={styles.relative}>{relativeDayLabel(log.timestamp, clock)}</Text>
+          <Text style={styles.relative}>{relativeDayLabel(log.timestamp, clock, i18n)}</Text>
         </View>
       </View>
       {log.moodEntries.map((entry, index) => (
         <View
           key={index}
           accessible
-          accessibilityLabel={entryAccessibilityLabel(entry)}
+          accessibilityLabel={entryAccessibilityLabel(entry, i18n.t)}
           style={styles.entry}
           testID="journal-entry"
         >
           <View style={styles.face}>
             <Icon name={moodIconName(entry, colorScheme)} size={28} color={colors.text} />
-            <Text style={styles.moodName}>{moodName(entry.mood) ?? 'Unknown'}</Text>
+            <Text style={styles.moodName}>{moodWord(i18n.t, entry.mood) ?? i18n.t.vocabulary.unknownMood}</Text>
           </View>
           <Text style={[styles.entryText, globalTextStyles.wrapAnywhere]} testID="journal-entry-text">
-            {entryText(entry)}
+            {entryText(entry, i18n.t)}
           </Text>
         </View>
       ))}

@@ -1,29 +1,35 @@
-import dayjs from 'dayjs';
-
-import { getRelativeDateString } from '../../engine/dateText';
+import { relativeDay } from '../../engine/dateText';
 import { startOfDay, toDate } from '../../model/calendar';
 import type { Clock } from '../../model/clock';
+import type { MoodType, PhaseOfDay } from '../../model/codes';
 import type { MoodEntry } from '../../model/records';
 import { MOOD_TYPES, PHASE_OF_DAY_OPTIONS } from '../../model/vocabulary';
+import { capitalise, formatDay } from '../../ui/i18n/dates';
+import { english, type I18n } from '../../ui/i18n/I18nContext';
 import type { ColorScheme } from '../../ui/palettes';
 
-// What the journal says about a day and its moods. Dates are English whatever the device's language.
+// What the journal says about a day and its moods, in the language in use.
 
-const format = (s: number, pattern: string) => dayjs(toDate(s)).locale('en').format(pattern);
+type Words = Pick<I18n, 't' | 'format' | 'tag'>;
 
 /** The month header: "March" in the current year, "November 2025" in any other. */
-export const formatMonthTitle = (month: number, currentMonth: number) =>
-  format(month, format(month, 'YYYY') === format(currentMonth, 'YYYY') ? 'MMMM' : 'MMMM YYYY');
+export const formatMonthTitle = (month: number, currentMonth: number, i18n: Words = english) =>
+  capitalise(
+    formatDay(i18n, month, toDate(month).getFullYear() === toDate(currentMonth).getFullYear() ? 'month' : 'monthYear'),
+  );
 
 /** The day chip's two lines: "Mar" and "8". */
-export const formatChipDate = (day: number) => ({ month: format(day, 'MMM'), day: format(day, 'D') });
+export const formatChipDate = (day: number, i18n: Words = english) => ({
+  month: capitalise(i18n.format.monthName(toDate(day), 'short')),
+  day: i18n.format.number(toDate(day).getDate()),
+});
 
 /** "Wednesday". */
-export const formatWeekday = (day: number) => format(day, 'dddd');
+export const formatWeekday = (day: number, i18n: Words = english) => capitalise(i18n.format.weekdayName(toDate(day)));
 
 /** "TODAY", "YESTERDAY", "3 DAYS AGO". Taken from the start of the day, as a log stored under another zone may be some hours off it. */
-export const relativeDayLabel = (day: number, clock: Clock) =>
-  getRelativeDateString(startOfDay(day), clock).toUpperCase();
+export const relativeDayLabel = (day: number, clock: Clock, i18n: Words = english) =>
+  i18n.t.dates.relative(relativeDay(startOfDay(day), clock)).toLocaleUpperCase(i18n.tag);
 
 function moodOf(entry: Pick<MoodEntry, 'mood'>) {
   return (MOOD_TYPES as Partial<Record<number, { iconName: string; desc: string }>>)[entry.mood];
@@ -34,22 +40,27 @@ export function moodIconName(entry: Pick<MoodEntry, 'mood'>, scheme: ColorScheme
   return `${moodOf(entry)?.iconName ?? 'emoticon-neutral'}${scheme === 'light' ? '-outline' : ''}`;
 }
 
+function knownMood(entry: Pick<MoodEntry, 'mood'>): MoodType | undefined {
+  return moodOf(entry) ? (entry.mood as MoodType) : undefined;
+}
+
+function knownPhase(entry: Pick<MoodEntry, 'phaseOfDay'>): PhaseOfDay | undefined {
+  return PHASE_OF_DAY_OPTIONS.find((option) => option.value === entry.phaseOfDay)?.value;
+}
+
 /** "feeling happy this morning", for an entry without notes. */
-export function moodSentence(entry: Pick<MoodEntry, 'mood' | 'phaseOfDay'>): string {
-  const desc = moodOf(entry)?.desc;
-  const label = PHASE_OF_DAY_OPTIONS.find((option) => option.value === entry.phaseOfDay)?.label;
-  const phase = label ? ` this ${label.charAt(0).toLowerCase()}${label.slice(1)}` : '';
+export function moodSentence(entry: Pick<MoodEntry, 'mood' | 'phaseOfDay'>, t = english.t): string {
   // A level the vocabulary does not know (a damaged record) still gets a readable line.
-  return desc ? `feeling ${desc}${phase}` : `a mood logged${phase}`;
+  return t.journal.moodSentence(knownMood(entry), knownPhase(entry));
 }
 
 /** What the entry's line reads: its notes when there are any, else the generated sentence. */
-export function entryText(entry: MoodEntry): string {
-  return entry.notes ? entry.notes : moodSentence(entry);
+export function entryText(entry: MoodEntry, t = english.t): string {
+  return entry.notes ? entry.notes : moodSentence(entry, t);
 }
 
 /** Read aloud for the line, since the face itself is a glyph: the mood's words, then the notes. */
-export function entryAccessibilityLabel(entry: MoodEntry): string {
-  const desc = moodOf(entry)?.desc;
-  return entry.notes && desc ? `Feeling ${desc}: ${entry.notes}` : entryText(entry);
+export function entryAccessibilityLabel(entry: MoodEntry, t = english.t): string {
+  const mood = knownMood(entry);
+  return entry.notes && mood !== undefined ? t.journal.withNotes(mood, entry.notes) : entryText(entry, t);
 }

@@ -15,7 +15,8 @@ export interface I18n extends ChosenLanguage {
   format: Formats;
 }
 
-const english: I18n = { code: 'en', tag: 'en-US', t: en, format: formatsFor('en-US') };
+/** English with US forms: the language outside any provider, and the default of the formatting helpers. */
+export const english: I18n = { code: 'en', tag: 'en-US', t: en, format: formatsFor('en-US') };
 
 const I18nContext = createContext<I18n>(english);
 

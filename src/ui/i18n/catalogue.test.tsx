@@ -26,13 +26,32 @@ function leaves(english: unknown, other: unknown, path = ''): Leaf[] {
   return [{ path, english, other }];
 }
 
-// Sample arguments for messages: numbers that pick each plural form, and a name.
+// Sample arguments for messages: numbers that pick each plural form, and a name; messages that
+// take something else name their own.
 const SAMPLE_ARGUMENTS: unknown[][] = [[1, 'Ada', 'Go running', 'Morning'], [2, 'Ada', 'Go running', 'Morning'], [5]];
+const relative = ['today', 'yesterday', 'tomorrow', 'yearAgo'].map((kind) => [{ kind }]);
+const counted = ['inDays', 'daysAgo', 'monthsAgo'].flatMap((kind) => [[{ kind, count: 1 }], [{ kind, count: 3 }]]);
+const SAMPLES_BY_PATH: Record<string, unknown[][]> = {
+  'dates.past': [...relative, ...counted],
+  'dates.relative': [...relative, ...counted],
+  'home.moodQuestion': [[undefined], [0], [1], [2], [3], [4]],
+  'journal.moodSentence': [
+    [undefined, 1],
+    [0, 0],
+    [3, 1],
+    [4, 3],
+  ],
+  'journal.withNotes': [
+    [0, 'x'],
+    [4, 'x'],
+  ],
+};
 
-function rendered(message: unknown): string[] {
+function rendered(message: unknown, path: string): string[] {
   if (typeof message === 'string') return [message];
   if (Array.isArray(message)) return message.map(String);
-  if (typeof message === 'function') return SAMPLE_ARGUMENTS.map((args) => String(message(...args)));
+  if (typeof message === 'function')
+    return (SAMPLES_BY_PATH[path] ?? SAMPLE_ARGUMENTS).map((args) => String(message(...args)));
   return [];
 }
 
@@ -62,9 +81,9 @@ describe.each([
     const allowed = new Set(SAME_AS_ENGLISH[code]);
     const english = all
       .filter(({ path }) => !allowed.has(path))
-      .filter(({ english, other }) => {
-        const a = rendered(english);
-        const b = rendered(other);
+      .filter(({ english, other, path }) => {
+        const a = rendered(english, path);
+        const b = rendered(other, path);
         return a.some((text, i) => text === b[i] && /[A-Za-z]{2}/.test(text));
       })
       .map(({ path }) => path);

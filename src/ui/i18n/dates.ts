@@ -21,3 +21,45 @@ export function weekdayName(i18n: Pick<I18n, 'code' | 'format'>, day: DayOfWeek,
   const name = i18n.format.weekdayName(date, INTL_STYLE[style]);
   return style === 'short' ? name.replace(/\.$/, '').slice(0, 2) : name;
 }
+
+/** Named day formats; each language writes its parts in its own order and words. */
+const DAY_FORMATS = {
+  /** "Monday, Jan 5" / "Montag, 5. Jan." */
+  weekdayMonthDay: { weekday: 'long', month: 'short', day: 'numeric' },
+  /** "Fri, Jan 2" / "Fr., 2. Jan." */
+  shortWeekdayMonthDay: { weekday: 'short', month: 'short', day: 'numeric' },
+  /** "Friday, January 2" / "Freitag, 2. Januar" */
+  fullDay: { weekday: 'long', month: 'long', day: 'numeric' },
+  /** "Jan 2" / "2. Jan." */
+  monthDay: { month: 'short', day: 'numeric' },
+  /** "January 2026" */
+  monthYear: { month: 'long', year: 'numeric' },
+  /** "January" */
+  month: { month: 'long' },
+} as const satisfies Record<string, Intl.DateTimeFormatOptions>;
+
+export type DayFormat = keyof typeof DAY_FORMATS;
+
+/** The first letter in capitals: a date that begins a line ("lunes, 5 ene" becomes "Lunes, 5 ene"). */
+export function capitalise(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** A local day (Unix seconds) in a named format of the language in use. */
+export function formatDay(i18n: Pick<I18n, 'format'>, seconds: number, style: DayFormat): string {
+  return i18n.format.date(new Date(seconds * 1000), DAY_FORMATS[style]);
+}
+
+/**
+ * "Dec 24–26", "Dec 30–Jan 2": a range of days short enough for a settings row. English leaves out
+ * the month a second time; other languages write both days whole ("24. Dez. – 26. Dez.").
+ */
+export function formatDayRange(i18n: Pick<I18n, 'code' | 'format'>, first: number, last: number): string {
+  const a = new Date(first * 1000);
+  const b = new Date(last * 1000);
+  if (i18n.code === 'en') {
+    const sameMonth = a.getMonth() === b.getMonth();
+    return `${formatDay(i18n, first, 'monthDay')}–${sameMonth ? b.getDate() : formatDay(i18n, last, 'monthDay')}`;
+  }
+  return `${formatDay(i18n, first, 'monthDay')} – ${formatDay(i18n, last, 'monthDay')}`;
+}

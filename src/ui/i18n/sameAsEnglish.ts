@@ -1,11 +1,17 @@
 import type { LanguageCode } from './languages';
 
 /**
- * Messages a language writes exactly as English does (a word both share, a name), by dotted path.
- * The language check lets only these match English.
+ * Messages a language writes exactly as English does (a word both share, a name, a form of
+ * figures), by dotted path. The language check lets only these match English.
  */
 export const SAME_AS_ENGLISH: Record<Exclude<LanguageCode, 'en'>, readonly string[]> = {
-  de: ['presets.categories.4'],
-  es: ['settings.general', 'onboarding.toQuit.alcohol'],
-  fr: ['settings.notifications'],
+  de: ['presets.categories.4', 'home.countOfTarget', 'vocabulary.moods.2', 'vocabulary.units.ml'],
+  es: ['settings.general', 'onboarding.toQuit.alcohol', 'home.countOfTarget', 'vocabulary.units.ml'],
+  fr: [
+    'settings.notifications',
+    'home.countOfTarget',
+    'vocabulary.units.pages',
+    'vocabulary.units.minutes',
+    'vocabulary.units.ml',
+  ],
 };

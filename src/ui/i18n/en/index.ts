@@ -1,6 +1,9 @@
 import type { Catalogue } from '../catalogue';
 import { common } from './common';
+import { dates } from './dates';
 import { habits } from './habits';
+import { home } from './home';
+import { journal } from './journal';
 import { kit } from './kit';
 import { language } from './language';
 import { onboarding } from './onboarding';
@@ -8,6 +11,7 @@ import { presets } from './presets';
 import { reminders } from './reminders';
 import { settings } from './settings';
 import { validation } from './validation';
+import { vocabulary } from './vocabulary';
 
 /**
  * Every text of the app in English, the source language, one module per area. Messages with
@@ -15,6 +19,20 @@ import { validation } from './validation';
  * languages are typed against this object (see `Messages`), so a message added here must be
  * added to each of them.
  */
-export const en = { common, habits, kit, language, onboarding, presets, reminders, settings, validation };
+export const en = {
+  common,
+  dates,
+  habits,
+  home,
+  journal,
+  kit,
+  language,
+  onboarding,
+  presets,
+  reminders,
+  settings,
+  validation,
+  vocabulary,
+};
 
 export type Messages = Catalogue<typeof en>;

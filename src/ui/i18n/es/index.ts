@@ -1,6 +1,9 @@
 import type { Messages } from '../en';
 import { common } from './common';
+import { dates } from './dates';
 import { habits } from './habits';
+import { home } from './home';
+import { journal } from './journal';
 import { kit } from './kit';
 import { language } from './language';
 import { onboarding } from './onboarding';
@@ -8,5 +11,20 @@ import { presets } from './presets';
 import { reminders } from './reminders';
 import { settings } from './settings';
 import { validation } from './validation';
+import { vocabulary } from './vocabulary';
 
-export const es: Messages = { common, habits, kit, language, onboarding, presets, reminders, settings, validation };
+export const es: Messages = {
+  common,
+  dates,
+  habits,
+  home,
+  journal,
+  kit,
+  language,
+  onboarding,
+  presets,
+  reminders,
+  settings,
+  validation,
+  vocabulary,
+};

@@ -1,0 +1,68 @@
+import { MoodType } from '../../../model/codes';
+import type { Catalogue } from '../catalogue';
+import type { home as english } from '../en/home';
+
+export const home: Catalogue<typeof english> = {
+  addHabit: 'Gewohnheit hinzufügen',
+  weekStrip: 'Die Tage der letzten und dieser Woche',
+  phaseFilter: 'Tageszeit',
+  noHabits: 'Noch keine Gewohnheiten. Tippe oben auf +, um deine erste hinzuzufügen.',
+  nothingDue: 'An diesem Tag steht nichts an.',
+  nothingLeft: 'Zu dieser Tageszeit ist nichts mehr zu tun.',
+  readFailed: 'Deine Gewohnheiten konnten gerade nicht gelesen werden.',
+  status: {
+    completed: 'Erledigt',
+    missed: 'Verpasst',
+    pending: 'Offen',
+    doAgain: 'Gern noch einmal',
+    skipped: 'Ausgelassen',
+    dayOff: 'Freier Tag',
+  },
+  countOfTarget: (reached, target, unit) => `${reached}/${target} ${unit}`,
+  thisWeek: (reached, target) => `${reached} von ${target} diese Woche`,
+  thisMonth: (reached, target) => `${reached} von ${target} diesen Monat`,
+  control: {
+    check: (title) => `${title} als erledigt markieren`,
+    plus: (title) => `${title}: eins mehr`,
+    minus: (title) => `${title}: eins weniger`,
+    clear: (title) => `${title} rückgängig machen`,
+    skip: (title) => `${title} heute auslassen`,
+    unskip: (title) => `Auslassen von ${title} rückgängig machen`,
+  },
+  cardHint: 'Öffnet die Details der Gewohnheit',
+  showActions: (title) => `Aktionen für ${title} zeigen`,
+  hideActions: (title) => `Aktionen für ${title} ausblenden`,
+  undone: (title) => `Rückgängig: ${title}`,
+  redo: 'Wiederholen',
+  redoLabel: (title) => `${title} wiederherstellen`,
+  daysOffUntil: (day) => `Frei bis ${day}`,
+  endDaysOff: 'Freie Tage beenden',
+  moodCheckIn: 'Wie fühlst du dich gerade?',
+  logMood: 'Stimmung festhalten',
+  logMoodHint: 'Öffnet das Stimmungsformular',
+  moodsFull: 'Für diesen Tag sind schon fünf Stimmungen festgehalten',
+  editMoodLabel: (position, mood) => `Stimmung ${position} ändern: ${mood}`,
+  editMood: 'Stimmung ändern',
+  newMood: 'Gerade fühle ich mich …',
+  moodQuestion: (mood) => {
+    switch (mood) {
+      case undefined:
+        return 'Möchtest du sonst noch etwas erzählen?';
+      case MoodType.VERY_UNHAPPY:
+        return 'Verstehe. Was macht dich heute so unglücklich?';
+      case MoodType.UNHAPPY:
+        return 'Verstehe. Was bedrückt dich heute?';
+      case MoodType.OKAY:
+        return 'Was prägt deinen Tag heute?';
+      case MoodType.HAPPY:
+        return 'Wie schön! Was macht dich heute glücklich?';
+      default:
+        return 'Wie schön! Was macht dich heute so richtig glücklich?';
+    }
+  },
+  congratulations: 'Glückwunsch!',
+  allDoneToday: 'Du hast alle Gewohnheiten für heute erledigt. Weiter so!',
+  allDoneWeek: 'Du hast alle Gewohnheiten für diese Woche erledigt. Weiter so!',
+  allDoneMonth: 'Du hast alle Gewohnheiten für diesen Monat erledigt. Weiter so!',
+  thanks: 'Danke!',
+};

@@ -1,0 +1,68 @@
+import { MoodType } from '../../../model/codes';
+import type { Catalogue } from '../catalogue';
+import type { home as english } from '../en/home';
+
+export const home: Catalogue<typeof english> = {
+  addHabit: 'Añadir un hábito',
+  weekStrip: 'Días de la semana pasada y de esta semana',
+  phaseFilter: 'Momento del día',
+  noHabits: 'Aún no hay hábitos. Toca + arriba para añadir el primero.',
+  nothingDue: 'No hay nada pendiente este día.',
+  nothingLeft: 'No queda nada por hacer en este momento del día.',
+  readFailed: 'Ahora mismo no se han podido leer tus hábitos.',
+  status: {
+    completed: 'Hecho',
+    missed: 'No hecho',
+    pending: 'Pendiente',
+    doAgain: 'Repite si quieres',
+    skipped: 'Saltado',
+    dayOff: 'Día libre',
+  },
+  countOfTarget: (reached, target, unit) => `${reached}/${target} ${unit}`,
+  thisWeek: (reached, target) => `${reached} de ${target} esta semana`,
+  thisMonth: (reached, target) => `${reached} de ${target} este mes`,
+  control: {
+    check: (title) => `Marcar ${title} como hecho`,
+    plus: (title) => `Sumar uno a ${title}`,
+    minus: (title) => `Restar uno a ${title}`,
+    clear: (title) => `Deshacer ${title}`,
+    skip: (title) => `Saltar ${title} este día`,
+    unskip: (title) => `Deshacer el salto de ${title}`,
+  },
+  cardHint: 'Abre los detalles del hábito',
+  showActions: (title) => `Mostrar acciones de ${title}`,
+  hideActions: (title) => `Ocultar acciones de ${title}`,
+  undone: (title) => `Deshecho: ${title}`,
+  redo: 'Rehacer',
+  redoLabel: (title) => `Rehacer ${title}`,
+  daysOffUntil: (day) => `Días libres hasta el ${day}`,
+  endDaysOff: 'Terminar los días libres',
+  moodCheckIn: '¿Cómo te sientes ahora mismo?',
+  logMood: 'Anotar un estado de ánimo',
+  logMoodHint: 'Abre el formulario del estado de ánimo',
+  moodsFull: 'Ya hay cinco estados de ánimo anotados este día',
+  editMoodLabel: (position, mood) => `Editar estado de ánimo ${position}: ${mood}`,
+  editMood: 'Editar estado de ánimo',
+  newMood: 'Ahora mismo me siento…',
+  moodQuestion: (mood) => {
+    switch (mood) {
+      case undefined:
+        return '¿Hay algo más que quieras contar?';
+      case MoodType.VERY_UNHAPPY:
+        return 'Vaya. ¿Qué crees que te hace sentir tan mal hoy?';
+      case MoodType.UNHAPPY:
+        return 'Vaya. ¿Qué crees que te hace sentir mal hoy?';
+      case MoodType.OKAY:
+        return '¿Qué crees que está marcando tu día hoy?';
+      case MoodType.HAPPY:
+        return '¡Qué bien! ¿Qué crees que te hace sentir bien hoy?';
+      default:
+        return '¡Qué bien! ¿Qué crees que te hace sentir tan bien hoy?';
+    }
+  },
+  congratulations: '¡Enhorabuena!',
+  allDoneToday: 'Has completado todos los hábitos de hoy. ¡Sigue así!',
+  allDoneWeek: 'Has completado todos los hábitos de esta semana. ¡Sigue así!',
+  allDoneMonth: 'Has completado todos los hábitos de este mes. ¡Sigue así!',
+  thanks: '¡Gracias!',
+};
