@@ -5,7 +5,17 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { checkBackupText, collectBackup, replaceAllRecordsInSteps, serializeBackup } from '../src/engine/backup';
+import {
+  checkBackupText,
+  collectBackup,
+  replaceAllRecordsInSteps,
+  serializeBackup,
+  type Backup,
+} from '../src/engine/backup';
+import { periodCompletionOf } from '../src/engine/counters';
+import { historyOfBackup, mergeIntoStore } from '../src/engine/merge';
+import { FrequencyType } from '../src/model/codes';
+import { DBQuantityCompletion } from '../src/model/factories';
 import { localDateTime } from '../src/model/calendar';
 import { fixedClock } from '../src/model/clock';
 import { openNodeSqlite } from '../src/platform/nodeSqliteDriver';
@@ -56,6 +66,28 @@ function bareLoad(db: SqliteDriver, text: string): void {
   db.exec('COMMIT');
 }
 
+/** The same history as another device holds it after a month of its own: every day of one month done there. */
+function withOneMonthDone(backup: Backup, month: string): Backup {
+  const periodLogs = backup.periodLogs.map((log) => {
+    if (log.frequencyType !== FrequencyType.DAILY || !log.dayKey.startsWith(month)) return log;
+    const habitsDue = log.habitsDue.map((p) => {
+      if (p.completion.isComplete || p.completion.skip) return p;
+      const q = p.completion.quantityCompletion;
+      return {
+        ...p,
+        completion: {
+          ...p.completion,
+          isComplete: true,
+          ...(q ? { quantityCompletion: DBQuantityCompletion.generate({ reached: q.target, target: q.target }) } : {}),
+        },
+        modifiedAt: (p.modifiedAt ?? p.createdAt) + 60,
+      };
+    });
+    return { ...log, habitsDue, completion: periodCompletionOf(habitsDue) };
+  });
+  return { ...backup, periodLogs };
+}
+
 export async function benchBackup(): Promise<string[]> {
   const dir = mkdtempSync(join(tmpdir(), 'bench-backup-'));
   try {
@@ -86,6 +118,25 @@ export async function benchBackup(): Promise<string[]> {
       await replaceAllRecordsInSteps(target, checked.backup);
     });
     if (target.listHabits().length !== fixture.habits.length) throw new Error('the import lost habits');
+
+    // The app's path for adding another device's history: the whole check of its file, then the
+    // stepped transaction that reads this device's history, merges and writes it back. Each run
+    // starts from the same copy, put back outside the timing.
+    const copy = checkBackupText(text);
+    if (!copy.ok) throw new Error(copy.problem.message);
+    const otherText = serializeBackup(withOneMonthDone(copy.backup, '2025-06'));
+    const merges: number[] = [];
+    let added = 0;
+    for (let run = 0; run <= RUNS; run++) {
+      await replaceAllRecordsInSteps(target, copy.backup);
+      const started = performance.now();
+      const checked = checkBackupText(otherText);
+      if (!checked.ok) throw new Error(checked.problem.message);
+      const outcome = await mergeIntoStore(target, historyOfBackup(checked.backup), fixture.accountCreation);
+      if (run > 0) merges.push(performance.now() - started);
+      added = outcome.summary.doneDaysAdded;
+    }
+    if (added === 0) throw new Error('the merge added nothing');
     target.close();
 
     openStore(openNodeSqlite(join(dir, 'bare.db'))).close(); // the same schema, made by the store
@@ -97,10 +148,12 @@ export async function benchBackup(): Promise<string[]> {
     const d = median(dumps);
     const i = median(imports);
     const l = median(loads);
+    const m = median(merges);
     const mb = (text.length / (1024 * 1024)).toFixed(1);
     return [
       `export-all: ${e.toFixed(1)} ms vs bare-dump ${d.toFixed(1)} ms = ${(e / d).toFixed(1)}x (${fixture.progressLogs} progress logs, ${mb} MB file)`,
       `import-all: ${i.toFixed(1)} ms vs bare-load ${l.toFixed(1)} ms = ${(i / l).toFixed(1)}x`,
+      `merge-all: ${m.toFixed(1)} ms vs import-all ${i.toFixed(1)} ms = ${(m / i).toFixed(1)}x (one month of ${added} more done days on the other device)`,
     ];
   } finally {
     rmSync(dir, { recursive: true, force: true });
