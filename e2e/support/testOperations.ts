@@ -2,7 +2,10 @@ import type { EngineContext } from '../../src/engine/context';
 import { recordCompletion } from '../../src/engine/completion';
 import { createHabit } from '../../src/engine/habitCreation';
 import { generateProgressLog } from '../../src/engine/logBuilders';
-import { addDays, startOfDay } from '../../src/model/calendar';
+import { addDays, dayKey, startOfDay } from '../../src/model/calendar';
+import { parseStoredSeconds } from '../../src/model/storedSeconds';
+import { takeDaysOff } from '../../src/engine/daysOff';
+import { changeHabitDay, type DayChange } from '../../src/engine/habitDay';
 import { addMoodEntry, type MoodEntryInput } from '../../src/engine/moodLog';
 import { getDateToday, getReferenceDateByFrequency } from '../../src/engine/periods';
 import { FREQUENCY_TYPES, FrequencyType, TriggeringType } from '../../src/model/codes';
@@ -107,6 +110,23 @@ export function testOperations(engine: EngineContext) {
           guard,
         ).status === 'recorded'
       );
+    },
+    /** A day `daysAgo` days before today changed as the habit's calendar changes it. */
+    changeDayAgo: (id: string, daysAgo: number, change: DayChange) => {
+      const key = tryParseId(id);
+      const accountDay = parseStoredSeconds(globalThis.localStorage?.getItem('@accountCreation'));
+      if (!key || accountDay === undefined) return 'refused';
+      const today = getDateToday(engine.clock);
+      const guard = { lastStart: today };
+      const day = addDays(today, -daysAgo);
+      return changeHabitDay(engine, { habitId: key, day, change, accountDay: startOfDay(accountDay) }, guard).status;
+    },
+    /** Days off for every habit, from today for `days` days. */
+    takeDaysOff: (days: number) => {
+      const today = getDateToday(engine.clock);
+      const guard = { lastStart: today };
+      const range = { firstDay: dayKey(today), lastDay: dayKey(addDays(today, days - 1)) };
+      return takeDaysOff(engine, range, guard).status;
     },
     ...homeTestOperations(engine),
   };

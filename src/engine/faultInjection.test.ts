@@ -20,7 +20,8 @@ import { openNodeSqlite } from '../platform/nodeSqliteDriver';
 import type { SqliteDriver } from '../store/sqliteDriver';
 import { openStore } from '../store/sqliteStore';
 import { endDaysOff, skipDay, takeDaysOff, undoSkipDay } from './daysOff';
-import { FREQUENCY_TYPES, PhaseOfDay, MoodType, TargetType } from '../model/codes';
+import { FREQUENCY_TYPES, FrequencyType, PhaseOfDay, MoodType, TargetType } from '../model/codes';
+import { changeHabitDay, readHabitDay, type DayChange } from './habitDay';
 import type { HabitFormValues } from '../model/habitValues';
 import { deleteHabit, resetHabit } from './habitLifecycle';
 import { saveHabitEdit, saveNewHabit } from './habitSave';
@@ -330,5 +331,54 @@ describe('a failing statement leaves the store as it was, for days off too', () 
     expect(
       await underEveryFault(r, () => expect(endDaysOff(r.world.ctx, id, guard(r.world)).status).toBe('recorded'), true),
     ).toBeGreaterThan(5);
+  });
+});
+
+describe("a failing statement leaves the store as it was, for a past day changed from the habit's calendar", () => {
+  const guard = (world: World) => ({ lastStart: world.lastStart });
+  const ACCOUNT = localDateTime(2026, 2, 1);
+  const change = (r: Rig, index: number, day: number, c: DayChange) =>
+    changeHabitDay(
+      r.world.ctx,
+      { habitId: r.world.habits[index]._id, day, change: c, accountDay: ACCOUNT, firstName: 'Ada' },
+      guard(r.world),
+    ).status === 'recorded';
+
+  it.each<[string, number, number, DayChange, DayChange]>([
+    ['a daily day of last week', 0, localDateTime(2026, 2, 2), { kind: 'complete' }, { kind: 'clear' }],
+    ['a count typed on a daily day', 1, localDateTime(2026, 2, 3), { kind: 'count', count: 3 }, { kind: 'minus' }],
+    ['a weekly day in a week gone by', 2, localDateTime(2026, 2, 3), { kind: 'complete' }, { kind: 'clear' }],
+    ['a skip of an old day', 0, localDateTime(2026, 2, 4), { kind: 'skip' }, { kind: 'unskip' }],
+  ])('%s, and its undo', async (_name, index, day, record, undo) => {
+    const r = await rig();
+    // An attempt whose fault fell after the commit has changed the day: the next one takes it back.
+    const habit = r.world.habits[index];
+    const state = () => JSON.stringify(readHabitDay(r.world.store, habit, day, startOfDay(NOW), ACCOUNT));
+    const start = state();
+    const flip = () => change(r, index, day, state() === start ? record : undo);
+    // The first sweep records, the second takes it back.
+    expect(await sweepOperation(r, flip)).toBeGreaterThan(1);
+    expect(await sweepOperation(r, flip)).toBeGreaterThan(1);
+  });
+
+  it('a day whose period log is missing: the log made on demand goes with the change, or not at all', async () => {
+    const r = await rig();
+    const day = localDateTime(2026, 2, 5);
+    r.world.store.write((tx) => tx.deletePeriodLog(tx.findPeriodLog(FrequencyType.DAILY, day)!._id));
+    const others = JSON.stringify(
+      FREQUENCY_TYPES.map((frequencyType) => r.world.store.listPeriodLogs({ frequencyType })),
+    );
+    // An attempt whose fault fell after the commit has made the day done: the next one clears it.
+    const done = () => r.world.store.findPeriodLog(FrequencyType.DAILY, day)?.habitsDue[0]?.completion.isComplete;
+    expect(await sweepOperation(r, () => change(r, 0, day, { kind: done() ? 'clear' : 'complete' }))).toBeGreaterThan(
+      2,
+    );
+    const made = r.world.store.findPeriodLog(FrequencyType.DAILY, day)!;
+    // Made for this habit's change alone; no other log was rewritten.
+    expect(made.habitsDue.map((p) => p.habitId)).toEqual([r.world.habits[0]._id]);
+    const without = FREQUENCY_TYPES.map((frequencyType) =>
+      r.world.store.listPeriodLogs({ frequencyType }).filter((l) => l._id !== made._id),
+    );
+    expect(JSON.stringify(without)).toBe(others);
   });
 });

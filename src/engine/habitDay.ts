@@ -209,9 +209,18 @@ export function changeHabitDay(ctx: EngineContext, request: DayChangeRequest, gu
   const day = startOfDay(request.day);
   const read = readHabitDay(ctx.store, habit, day, today, request.accountDay, weekStartOf(ctx));
   if (read.refusal) return { status: 'refused', refusal: read.refusal, congratulate: false };
-  const progressLogId = read.progressLogId ?? ensureDayProgress(ctx, habit, day, request.accountDay);
-  if (!progressLogId) return { status: 'refused', refusal: 'notDue', congratulate: false };
+  if (read.progressLogId) return runChange(ctx, read, request, guard);
+  // The period log is made in the same transaction as the change: a failed change leaves none behind.
+  return ctx.store.write(() => {
+    const made = ensureDayProgress(ctx, habit, day, request.accountDay);
+    if (!made) return { status: 'refused', refusal: 'notDue', congratulate: false } satisfies DayChangeOutcome;
+    return runChange(ctx, { ...read, progressLogId: made }, request, guard);
+  });
+}
 
+function runChange(ctx: EngineContext, read: HabitDay, request: DayChangeRequest, guard: DayGuard): DayChangeOutcome {
+  const { day } = read;
+  const progressLogId = read.progressLogId!;
   const context: RecordingContext = {
     habitDue: { _id: progressLogId },
     selectedDate: day,

@@ -1,9 +1,8 @@
-import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { changeHabitDay, readHabitDay, type DayChange, type HabitDay } from '../../engine/habitDay';
-import { getDateToday, getNameByFrequency } from '../../engine/periods';
+import { getDateToday } from '../../engine/periods';
 import { toDate } from '../../model/calendar';
 import { FrequencyType, TargetType } from '../../model/codes';
 import type { Habit } from '../../model/records';
@@ -17,37 +16,36 @@ import { Icon } from '../../ui/Icon';
 import { MIN_TOUCH_SIZE } from '../../ui/styles';
 import { Text } from '../../ui/Themed';
 import { useSchemePalette } from '../../ui/ThemeContext';
+import { useI18n, useWords } from '../../ui/i18n/I18nContext';
+import type { Messages } from '../../ui/i18n/en';
+import { dayInWords } from '../../ui/stats';
 
-/** "Friday 4 December", with the year for another year's day. */
-export function dayInWords(day: number, today: number): string {
-  const sameYear = toDate(day).getFullYear() === toDate(today).getFullYear();
-  return dayjs(toDate(day)).format(sameYear ? 'dddd D MMMM' : 'dddd D MMMM YYYY');
-}
+type DayWords = Messages['calendar']['day'];
 
 /** What the day holds, in a few words: "Missed", "Done", "2 of 8 reps", "Skipped: ill". */
-export function dayHoldsText(day: HabitDay): string {
+export function dayHoldsText(words: DayWords, day: HabitDay): string {
   switch (day.state) {
     case 'skipped':
-      return day.skipReason ? `Skipped: ${day.skipReason}` : 'Skipped';
+      return words.skipped(day.skipReason);
     case 'dayOff':
-      return day.skipReason ? `Day off: ${day.skipReason}` : 'Day off';
+      return words.dayOff(day.skipReason);
     case 'notDue':
-      return 'Not due on this day';
+      return words.notDue;
     default:
       break;
   }
-  if (day.count) return `${day.count.reached} of ${day.count.target} reps`;
-  if (day.state === 'done') return 'Done';
-  if (day.state === 'missed') return 'Missed';
-  if (day.state === 'goalMet') return 'Not done; the goal was met';
-  return 'Not done yet';
+  if (day.count) return words.count(day.count.reached, day.count.target);
+  if (day.state === 'done') return words.done;
+  if (day.state === 'missed') return words.missed;
+  if (day.state === 'goalMet') return words.goalMet;
+  return words.notDoneYet;
 }
 
-/** Weekly and monthly: "4 of 3 days this week" (a goal done beyond reads as such). */
-export function periodDaysText(day: HabitDay): string | undefined {
+/** Weekly and monthly: "4 of 3 days that week" (a goal done beyond reads as such). */
+export function periodDaysText(words: DayWords, day: HabitDay): string | undefined {
   if (!day.periodDays || day.periodType === undefined || day.periodType === FrequencyType.DAILY) return undefined;
   const { reached, target } = day.periodDays;
-  return `${reached} of ${target} days that ${getNameByFrequency(day.periodType)}`;
+  return day.periodType === FrequencyType.WEEKLY ? words.weekDays(reached, target) : words.monthDays(reached, target);
 }
 
 /** The change that puts a day back as `before` shows it, from `now`. */
@@ -80,7 +78,10 @@ export interface HabitDayDialogProps {
 /** One day of a habit from its calendar: what it holds, and the changes that fit the habit, each undoable while it is open. */
 export function HabitDayDialog(props: HabitDayDialogProps) {
   const { clock } = useEngine();
-  const words = props.day === undefined ? '' : dayInWords(props.day, getDateToday(clock));
+  const i18n = useI18n();
+  const today = getDateToday(clock);
+  const sameYear = props.day === undefined || toDate(props.day).getFullYear() === toDate(today).getFullYear();
+  const words = props.day === undefined ? '' : dayInWords(i18n, props.day, !sameYear);
   return (
     <Dialog visible={props.day !== undefined} title={words} onClose={props.onClose} testID="habit-day-dialog">
       {props.day !== undefined ? <DayBody key={props.day} {...props} day={props.day} words={words} /> : null}
@@ -99,6 +100,7 @@ function DayBody({
   const engine = useEngine();
   const { profile } = useUser();
   const { colors } = useSchemePalette();
+  const t = useWords().calendar.day;
   const today = getDateToday(engine.clock);
   const weekStart = useWeekStart();
   const shown = useLiveQuery(
@@ -124,11 +126,11 @@ function DayBody({
           guard,
         );
         if (outcome.status === 'recorded') recorded = true;
-        else if (outcome.status === 'refused') setNotice('This day cannot be changed.');
+        else if (outcome.status === 'refused') setNotice(t.refused);
       }
     } catch (error) {
       engine.log.error('Changing a past day failed', error);
-      setNotice('That change could not be saved.');
+      setNotice(t.failed);
     }
     return recorded;
   };
@@ -179,7 +181,7 @@ function DayBody({
   if (shown && !shown.refusal) {
     const skipped = shown.state === 'skipped' || shown.state === 'dayOff';
     if (skipped) {
-      actions.push(button('Undo skip', () => change({ kind: 'unskip' }), 'day-unskip', `Undo the skip of ${words}`));
+      actions.push(button(t.unskip, () => change({ kind: 'unskip' }), 'day-unskip', t.unskipLabel(words)));
     } else {
       if (shown.targetType === TargetType.QUANTITY && shown.count) {
         const count = shown.count;
@@ -190,33 +192,33 @@ function DayBody({
         };
         actions.push(
           <View key="count" style={styles.countRow}>
-            {iconButton('minus-thick', `Take one off ${words}`, () => change({ kind: 'minus' }), 'day-minus')}
+            {iconButton('minus-thick', t.minusLabel(words), () => change({ kind: 'minus' }), 'day-minus')}
             <TextInput
               value={typed ?? String(count.reached)}
               onChangeText={(t) => setTyped(t.replace(/[^0-9]/g, '').slice(0, 5))}
               onBlur={commitTyped}
               onSubmitEditing={commitTyped}
               keyboardType="number-pad"
-              accessibilityLabel={`Count on ${words}, of ${count.target}`}
+              accessibilityLabel={t.countLabel(words, count.target)}
               style={[styles.countInput, { color: colors.text, backgroundColor: colors.background }]}
               testID="day-count"
             />
-            {iconButton('plus-thick', `Add one to ${words}`, () => change({ kind: 'plus' }), 'day-plus')}
+            {iconButton('plus-thick', t.plusLabel(words), () => change({ kind: 'plus' }), 'day-plus')}
           </View>,
         );
       }
       if (shown.state === 'done')
-        actions.push(button('Clear', () => change({ kind: 'clear' }), 'day-clear', `Clear ${words}`));
-      else actions.push(button('Mark done', () => change({ kind: 'complete' }), 'day-done', `Mark ${words} done`));
-      actions.push(button('Skip day', () => change({ kind: 'skip' }), 'day-skip', `Skip ${words}`));
+        actions.push(button(t.clear, () => change({ kind: 'clear' }), 'day-clear', t.clearLabel(words)));
+      else actions.push(button(t.markDone, () => change({ kind: 'complete' }), 'day-done', t.markDoneLabel(words)));
+      actions.push(button(t.skip, () => change({ kind: 'skip' }), 'day-skip', t.skipLabel(words)));
     }
   }
 
-  const period = shown ? periodDaysText(shown) : undefined;
+  const period = shown ? periodDaysText(t, shown) : undefined;
   return (
     <>
       <Text style={[styles.holds, { color: colors.text }]} testID="day-holds">
-        {shown ? dayHoldsText(shown) : ''}
+        {shown ? dayHoldsText(t, shown) : ''}
       </Text>
       {period ? (
         <Text style={[styles.period, { color: colors.text }]} testID="day-period">
@@ -230,8 +232,8 @@ function DayBody({
         </Text>
       ) : null}
       <View style={styles.footer}>
-        {history.length > 0 ? button('Undo', undo, 'day-undo', 'Undo the last change') : null}
-        {button('Close', close, 'day-close')}
+        {history.length > 0 ? button(t.undo, undo, 'day-undo', t.undoLabel) : null}
+        {button(t.close, close, 'day-close')}
       </View>
     </>
   );

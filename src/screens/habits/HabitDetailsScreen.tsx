@@ -16,14 +16,9 @@ import { firstChangeableDay } from '../../engine/habitDay';
 import { DELETE_HABIT_TEXT, RESET_HABIT_TEXT } from '../../model/vocabulary';
 import { MODAL_CONTENT_TOP, MODAL_HEADER_HEIGHT, ModalHeader } from '../../ui/ModalHeader';
 import { PALETTES, type Palette } from '../../ui/palettes';
-import {
-  CalendarLegend,
-  DAY_STATE_WORDS,
-  legendWord,
-  MarkedMonthCalendar,
-  type LegendItem,
-  type ShownMonthDay,
-} from '../../ui/stats';
+import { CalendarLegend, MarkedMonthCalendar, type LegendItem, type ShownMonthDay } from '../../ui/stats';
+import { useWords } from '../../ui/i18n/I18nContext';
+import type { Messages } from '../../ui/i18n/en';
 import { useActiveColorScheme, useThemeColors } from '../../ui/ThemeContext';
 import { ConfirmHabitDialog } from './ConfirmHabitDialog';
 import { habitIdFromParams } from './habitIdParam';
@@ -37,16 +32,16 @@ import { useDayChangeGuard } from './useDayChangeGuard';
 import { useWeekStart } from '../../state/useWeekStart';
 
 /** Every state the habit's calendar draws, in the order a day moves through them. */
-function habitLegend(habit: Habit, palette: Palette): LegendItem[] {
+function habitLegend(habit: Habit, palette: Palette, words: Messages['calendar']['legend']): LegendItem[] {
   const isDaily = habit.frequency.type === FrequencyType.DAILY;
-  const items: LegendItem[] = [{ label: legendWord('done'), color: palette.secondary }];
-  if (habit.target.type === TargetType.QUANTITY) items.push({ label: legendWord('partly'), color: palette.partlyDone });
-  if (!isDaily) items.push({ label: legendWord('goalMet'), color: palette.secondaryTinted });
+  const items: LegendItem[] = [{ label: words.done, color: palette.secondary }];
+  if (habit.target.type === TargetType.QUANTITY) items.push({ label: words.partly, color: palette.partlyDone });
+  if (!isDaily) items.push({ label: words.goalMet, color: palette.secondaryTinted });
   items.push(
-    { label: legendWord('missed'), color: palette.missed },
+    { label: words.missed, color: palette.missed },
     // One colour for both kinds of rest; each day's name tells them apart.
-    { label: `${legendWord('skipped')} or ${DAY_STATE_WORDS.dayOff}`, color: palette.dayOff },
-    { label: legendWord('notDue'), color: '' },
+    { label: words.skippedOrDayOff, color: palette.dayOff },
+    { label: words.notDue, color: '' },
   );
   return items;
 }
@@ -65,6 +60,7 @@ export function HabitDetailsScreen({ navigation, route }: Props) {
   const { profile } = useUser();
   const scheme = useActiveColorScheme();
   const colors = useThemeColors();
+  const words = useWords();
   const dayChanged = useDayChangeGuard(navigation);
   const id = habitIdFromParams(route.params);
 
@@ -179,7 +175,10 @@ export function HabitDetailsScreen({ navigation, route }: Props) {
           onDayPress={stored && firstDay !== undefined ? setPressedDay : undefined}
           pressableFrom={firstDay}
         />
-        <CalendarLegend items={habitLegend(habit, PALETTES[scheme])} testID="habit-calendar-legend" />
+        <CalendarLegend
+          items={habitLegend(habit, PALETTES[scheme], words.calendar.legend)}
+          testID="habit-calendar-legend"
+        />
       </ScrollView>
       <ModalHeader
         onBack={() => navigation.goBack()}

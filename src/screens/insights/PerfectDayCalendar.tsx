@@ -2,8 +2,9 @@ import { useEngine } from '../../state/EngineProvider';
 import { calculatePerfectDayMarks } from '../../engine/statistics';
 import { FrequencyType } from '../../model/codes';
 import { PALETTES } from '../../ui/palettes';
-import { CalendarLegend, legendWord, MarkedMonthCalendar, type ShownMonthDay } from '../../ui/stats';
+import { CalendarLegend, MarkedMonthCalendar, type ShownMonthDay } from '../../ui/stats';
 import { getDateToday } from '../../engine/periods';
+import { useWords } from '../../ui/i18n/I18nContext';
 import { startOfDay } from '../../model/calendar';
 import { useReportedQuery } from './useReportedQuery';
 import { useActiveColorScheme } from '../../ui/ThemeContext';
@@ -22,6 +23,7 @@ export function PerfectDayCalendar({ month, refDate, onMonthChange }: PerfectDay
   const colorScheme = useActiveColorScheme();
   const { clock } = useEngine();
   const weekStart = useWeekStart();
+  const legend = useWords().calendar.legend;
   const today = getDateToday(clock);
   const firstDay = startOfDay(refDate);
   const marks = useReportedQuery(
@@ -42,10 +44,10 @@ export function PerfectDayCalendar({ month, refDate, onMonthChange }: PerfectDay
       />
       <CalendarLegend
         items={[
-          { label: legendWord('perfect'), color: PALETTES[colorScheme].secondary },
-          { label: legendWord('notPerfect'), color: PALETTES[colorScheme].secondaryTinted },
-          { label: legendWord('dayOff'), color: PALETTES[colorScheme].dayOff },
-          { label: legendWord('nothingDue'), color: '' },
+          { label: legend.perfect, color: PALETTES[colorScheme].secondary },
+          { label: legend.notPerfect, color: PALETTES[colorScheme].secondaryTinted },
+          { label: legend.dayOff, color: PALETTES[colorScheme].dayOff },
+          { label: legend.nothingDue, color: '' },
         ]}
         colorScheme={colorScheme}
         testID="perfect-day-legend"

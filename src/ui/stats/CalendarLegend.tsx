@@ -5,6 +5,7 @@ import { Text } from '../Themed';
 import { FONTS } from '../fonts';
 import type { ColorScheme } from '../palettes';
 import { useSchemePalette } from '../ThemeContext';
+import { useWords } from '../i18n/I18nContext';
 
 export interface LegendItem {
   label: string;
@@ -23,12 +24,13 @@ export function CalendarLegend({
   testID?: string;
 }) {
   const { colors } = useSchemePalette(colorScheme);
+  const words = useWords();
   return (
     <View
       style={styles.row}
       testID={testID}
       accessible
-      accessibilityLabel={`Legend: ${items.map((i) => i.label).join(', ')}`}
+      accessibilityLabel={words.calendar.legend.label(items.map((i) => i.label).join(', '))}
     >
       {items.map((item) => (
         <View key={item.label} style={styles.item}>

@@ -18,7 +18,8 @@ import { MIN_TOUCH_SIZE } from '../styles';
 import { CALENDAR_TEXTS } from '../textRoles';
 import { useSchemePalette } from '../ThemeContext';
 import type { CalendarDayState } from '../../engine/statistics';
-import { markWords } from './dayStateWords';
+import { dayInWords, markWords } from './dayStateWords';
+import { useI18n, type I18n } from '../i18n/I18nContext';
 
 /** How one day is drawn: a band from `startingDay` to `endingDay`, filled with `color`. */
 export interface DayMark {
@@ -84,6 +85,7 @@ interface Look {
   todayKey: string;
   /** The first day that can be pressed, or none. */
   pressMinKey?: string;
+  i18n: I18n;
   onDayPress?: (day: number) => void;
 }
 
@@ -124,9 +126,10 @@ function MarkedDay({ date, marking, testID }: DayProps) {
     : selectable
       ? look.colors.textSelected
       : look.colors.textDisabled;
-  const words = key ? dayjs(toDate(fromDayKey(key))).format('dddd D MMMM') : '';
-  const state = markWords(named);
-  const label = `${isToday ? 'Today, ' : ''}${words}${state ? `, ${state}` : ''}${selectable ? '' : ', not available'}`;
+  const words = key ? dayInWords(look.i18n, fromDayKey(key)) : '';
+  const state = markWords(look.i18n.t, named);
+  const t = look.i18n.t.calendar;
+  const label = `${isToday ? `${t.today}, ` : ''}${words}${state ? `, ${state}` : ''}${selectable ? '' : `, ${t.notAvailable}`}`;
   const pressable =
     look.onDayPress !== undefined && look.pressMinKey !== undefined && key >= look.pressMinKey && key <= look.todayKey;
 
@@ -241,9 +244,10 @@ export function MarkedMonthCalendar({
   const { minKey, maxKey } = selectableRange(now, frequencyType, refDate, weekStart);
   const todayKey = dayKey(now);
   const pressMinKey = onDayPress && pressableFrom !== undefined ? dayKey(pressableFrom) : undefined;
+  const i18n = useI18n();
   const look = useMemo(
-    () => ({ colors, weekStart, minKey, maxKey, todayKey, pressMinKey, onDayPress }),
-    [colors, weekStart, minKey, maxKey, todayKey, pressMinKey, onDayPress],
+    () => ({ colors, weekStart, minKey, maxKey, todayKey, pressMinKey, onDayPress, i18n }),
+    [colors, weekStart, minKey, maxKey, todayKey, pressMinKey, onDayPress, i18n],
   );
   // The month shown at first; the calendar keeps its own month from then on.
   const [initialDate] = useState(todayKey);

@@ -1,33 +1,35 @@
+import dayjs from 'dayjs';
+
 import type { CalendarDayState } from '../../engine/statistics';
+import { toDate } from '../../model/calendar';
 import { moodName } from '../../model/vocabulary';
+import type { Messages } from '../i18n/en';
+import type { I18n } from '../i18n/I18nContext';
 
-/** How a calendar day's state is read out after its date ("Friday 4 December, missed"). */
-export const DAY_STATE_WORDS: Readonly<Record<CalendarDayState, string>> = {
-  done: 'done',
-  partly: 'partly done',
-  missed: 'missed',
-  open: 'not done yet',
-  skipped: 'skipped',
-  dayOff: 'day off',
-  goalMet: 'goal met, not done',
-  notDue: 'not due',
-  perfect: 'perfect day',
-  notPerfect: 'not perfect',
-  nothingDue: 'nothing due',
-};
-
-/** The legend's name of a state: "Partly done". */
-export function legendWord(state: CalendarDayState): string {
-  const words = state === 'goalMet' ? 'goal met' : DAY_STATE_WORDS[state];
-  return words.charAt(0).toUpperCase() + words.slice(1);
-}
-
-/** The words a day's mark adds to its date: its state, or its mood. */
-export function markWords(mark: { state?: CalendarDayState; mood?: number } | undefined): string | undefined {
+/** The words a day's mark adds to its date: its state ("missed"), or its mood ("mood happy"). */
+export function markWords(
+  words: Messages,
+  mark: { state?: CalendarDayState; mood?: number } | undefined,
+): string | undefined {
   if (!mark) return undefined;
   if (mark.mood !== undefined) {
     const name = moodName(mark.mood);
-    return name ? `mood ${name.toLowerCase()}` : undefined;
+    return name ? words.calendar.mood(name.toLowerCase()) : undefined;
   }
-  return mark.state ? DAY_STATE_WORDS[mark.state] : undefined;
+  return mark.state ? words.calendar.states[mark.state] : undefined;
+}
+
+/**
+ * A day's date in words: "Friday 4 December", with the year when asked ("Friday 4 December 2026").
+ * English keeps the calendar's own order; other languages write it as the platform does.
+ */
+export function dayInWords(i18n: Pick<I18n, 'code' | 'format'>, day: number, withYear = false): string {
+  const date = toDate(day);
+  if (i18n.code === 'en') return dayjs(date).format(withYear ? 'dddd D MMMM YYYY' : 'dddd D MMMM');
+  return i18n.format.date(date, {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+    ...(withYear ? { year: 'numeric' } : {}),
+  });
 }

@@ -1,4 +1,5 @@
 import type { Catalogue } from '../catalogue';
+import { calendar } from './calendar';
 import { common } from './common';
 import { dates } from './dates';
 import { habits } from './habits';
@@ -20,6 +21,7 @@ import { vocabulary } from './vocabulary';
  * added to each of them.
  */
 export const en = {
+  calendar,
   common,
   dates,
   habits,

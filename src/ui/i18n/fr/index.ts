@@ -1,4 +1,5 @@
 import type { Messages } from '../en';
+import { calendar } from './calendar';
 import { common } from './common';
 import { dates } from './dates';
 import { habits } from './habits';
@@ -14,6 +15,7 @@ import { validation } from './validation';
 import { vocabulary } from './vocabulary';
 
 export const fr: Messages = {
+  calendar,
   common,
   dates,
   habits,
