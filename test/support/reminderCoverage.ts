@@ -24,7 +24,8 @@ import { saveNewHabit } from '../../src/engine/habitSave';
 import { completeHabitToday } from '../../src/engine/habitToday';
 import { periodStartOf } from '../../src/engine/periods';
 import { runStartUpRollover } from '../../src/engine/rollover';
-import { reminderLimitNotice, reminderLimits } from '../../src/engine/notifications/limits';
+import { reminderLimits } from '../../src/engine/notifications/limits';
+import { en } from '../../src/ui/i18n/en';
 import { createMemoryNotificationService } from '../../src/engine/notifications/memoryNotificationService';
 import type { PendingNotification } from '../../src/engine/notifications/notificationService';
 import { nextFireTime } from '../../src/engine/notifications/occurrences';
@@ -295,7 +296,7 @@ export async function simulateReminderMonth(options: CoverageOptions): Promise<C
     }
     const limits = reminderLimits(store, globals);
     report.needed = limits.needed;
-    report.notice = reminderLimitNotice(limits);
+    report.notice = limits.limited ? en.settings.remindersLimited(limits.held, limits.needed) : undefined;
     return report;
   } finally {
     store.close();

@@ -19,12 +19,3 @@ export function reminderLimits(reader: StoreReader, globalReminders: readonly Gl
   const needed = habits + globals;
   return { needed, held: Math.min(needed, MAX_PENDING), limited: needed > MAX_PENDING };
 }
-
-/** What Settings says when not every reminder can be waiting on the phone at once; undefined when all can. */
-export function reminderLimitNotice(limits: ReminderLimits): string | undefined {
-  if (!limits.limited) return undefined;
-  return (
-    `Some reminders are limited: a phone keeps at most ${MAX_PENDING} reminders waiting, and yours need ${limits.needed}. ` +
-    `The ${MAX_PENDING} that sound soonest are set; the others are set as those go by, each time Quillby opens or refreshes in the background.`
-  );
-}

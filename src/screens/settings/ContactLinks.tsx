@@ -14,6 +14,7 @@ import {
 } from './contactSettings';
 import { PRESSED_OPACITY } from './SettingsSection';
 import { Text } from '../../ui/Themed';
+import { useWords } from '../../ui/i18n/I18nContext';
 
 const PROFILE_NAMES: Record<ContactProfile, string> = {
   twitter: 'Twitter',
@@ -29,6 +30,7 @@ export interface ContactLinksProps {
 export function ContactLinks({ settings }: ContactLinksProps) {
   const { log } = useEngine();
   const { colors } = useSchemePalette();
+  const t = useWords();
   const mail = feedbackMailLink(settings.feedbackEmail);
   return (
     <View style={styles.group}>
@@ -39,7 +41,7 @@ export function ContactLinks({ settings }: ContactLinksProps) {
             <Pressable
               key={profile}
               accessibilityRole="link"
-              accessibilityLabel={`Open ${PROFILE_NAMES[profile]}`}
+              accessibilityLabel={t.settings.openProfile(PROFILE_NAMES[profile])}
               accessibilityState={{ disabled: !url }}
               disabled={!url}
               onPress={() => void openContactLink(url, log)}
@@ -55,7 +57,7 @@ export function ContactLinks({ settings }: ContactLinksProps) {
       </View>
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel="Send feedback"
+        accessibilityLabel={t.settings.sendFeedback}
         accessibilityState={{ disabled: !mail }}
         disabled={!mail}
         onPress={() => void openContactLink(mail, log)}
@@ -64,7 +66,7 @@ export function ContactLinks({ settings }: ContactLinksProps) {
           { backgroundColor: colors.background, opacity: pressed || !mail ? PRESSED_OPACITY : 1 },
         ]}
       >
-        <Text style={styles.label}>Send feedback</Text>
+        <Text style={styles.label}>{t.settings.sendFeedback}</Text>
         <Icon name="email-outline" size={22} color={colors.text} />
       </Pressable>
     </View>

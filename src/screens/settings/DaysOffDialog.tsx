@@ -26,24 +26,22 @@ import { useSchemePalette } from '../../ui/ThemeContext';
 import { SkipReasonInput } from '../habits/SkipReasonInput';
 import { formatDayOff } from '../home/DaysOffBanner';
 import { SettingsDialog } from './SettingsSection';
+import { useI18n, useWords } from '../../ui/i18n/I18nContext';
+import type { Messages } from '../../ui/i18n/en';
 
-export const DAYS_OFF_DIALOG_TITLE = 'Take days off';
-
-const ERRORS: Record<DaysOffError, string> = {
-  invalidDates: 'Those dates do not exist.',
-  beforeToday: 'Days off start today or later.',
-  endBeforeStart: 'The last day comes before the first.',
-  tooLong: `Days off last at most ${MAX_DAYS_OFF} days.`,
-  overlaps: 'These dates overlap days off you have already taken.',
-};
+function errorText(error: DaysOffError, t: Messages): string {
+  const words = t.settings.daysOffDialog;
+  return error === 'tooLong' ? words.tooLong(MAX_DAYS_OFF) : words[error];
+}
 
 /** A value with a minus and a plus beside it. */
 function Stepper(props: { label: string; value: string; onMinus?: () => void; onPlus?: () => void; testID: string }) {
   const { colors } = useSchemePalette();
-  const button = (glyph: string, what: string, onPress: (() => void) | undefined) => (
+  const words = useWords().settings.daysOffDialog;
+  const button = (glyph: string, what: (label: string) => string, onPress: (() => void) | undefined) => (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${what} ${props.label.toLowerCase()}`}
+      accessibilityLabel={what(props.label)}
       disabled={!onPress}
       onPress={onPress}
       style={({ pressed }) => [
@@ -59,11 +57,11 @@ function Stepper(props: { label: string; value: string; onMinus?: () => void; on
     <View style={styles.stepper}>
       <Text style={[styles.label, { color: colors.text }]}>{props.label}</Text>
       <View style={styles.stepRow}>
-        {button('minus', 'Earlier', props.onMinus)}
+        {button('minus', words.earlier, props.onMinus)}
         <Text style={[styles.value, { color: colors.text }]} testID={props.testID}>
           {props.value}
         </Text>
-        {button('plus', 'Later', props.onPlus)}
+        {button('plus', words.later, props.onPlus)}
       </View>
     </View>
   );
@@ -83,6 +81,8 @@ export function DaysOffDialog({ handleModalClose, navigator }: DaysOffDialogProp
   const engine = useEngine();
   const { profile } = useUser();
   const { colors } = useSchemePalette();
+  const i18n = useI18n();
+  const words = i18n.t.settings.daysOffDialog;
   const todayKey = dayKey(getDateToday(engine.clock));
   const [firstDay, setFirstDay] = useState(todayKey);
   const [count, setCount] = useState(7);
@@ -96,7 +96,7 @@ export function DaysOffDialog({ handleModalClose, navigator }: DaysOffDialogProp
   const save = () => {
     const error = checkDaysOffRange(engine.store, engine.clock, firstDay, lastDay);
     if (error) {
-      setMessage(ERRORS[error]);
+      setMessage(errorText(error, i18n.t));
       return;
     }
     setSaving(true);
@@ -104,14 +104,14 @@ export function DaysOffDialog({ handleModalClose, navigator }: DaysOffDialogProp
       const request = { firstDay, lastDay, reason, firstName: profile?.firstName };
       const outcome = startOverOnNewDay(takeDaysOff(engine, request, guard), navigator);
       if (outcome.status === 'refused' && outcome.error) {
-        setMessage(ERRORS[outcome.error]);
+        setMessage(errorText(outcome.error, i18n.t));
         setSaving(false);
         return;
       }
     } catch (error) {
       engine.log.error('Taking days off failed', error);
       // Closing here would read as saved; keep the choice on screen to try again.
-      setMessage('Your days off could not be saved. Please try again.');
+      setMessage(words.saveFailed);
       setSaving(false);
       return;
     }
@@ -119,14 +119,12 @@ export function DaysOffDialog({ handleModalClose, navigator }: DaysOffDialogProp
   };
 
   return (
-    <SettingsDialog visible title={DAYS_OFF_DIALOG_TITLE} onClose={handleModalClose} testID="days-off-dialog">
-      <Text style={[styles.note, { color: colors.text }]}>
-        Every habit rests on these days: streaks neither break nor grow. A reminder may still sound on a day off.
-      </Text>
+    <SettingsDialog visible title={words.title} onClose={handleModalClose} testID="days-off-dialog">
+      <Text style={[styles.note, { color: colors.text }]}>{words.note}</Text>
       {taken.map((d) => {
-        const range = `${formatDayOff(d.firstDay)} to ${formatDayOff(d.lastDay)}`;
+        const range = words.range(formatDayOff(d.firstDay, i18n), formatDayOff(d.lastDay, i18n));
         // Said in full: a bare "Cancel" here read like the dialog's own Cancel, yet removes these days off.
-        const action = d.firstDay <= todayKey ? 'End days off' : 'Cancel days off';
+        const action = d.firstDay <= todayKey ? words.end : words.cancel;
         return (
           <View key={d._id} style={[styles.taken, { backgroundColor: colors.dayOff }]} testID="days-off-taken">
             <Text style={[styles.takenText, styles.takenRange, { color: colors.dayOffText }]}>
@@ -146,15 +144,15 @@ export function DaysOffDialog({ handleModalClose, navigator }: DaysOffDialogProp
         );
       })}
       <Stepper
-        label="First day"
-        value={formatDayOff(firstDay)}
+        label={words.firstDay}
+        value={formatDayOff(firstDay, i18n)}
         onMinus={firstDay > todayKey ? () => setFirstDay(addDaysToKey(firstDay, -1)) : undefined}
         onPlus={() => setFirstDay(addDaysToKey(firstDay, 1))}
         testID="days-off-first"
       />
       <Stepper
-        label="Days"
-        value={`${count} ${count === 1 ? 'day' : 'days'}, to ${formatDayOff(lastDay)}`}
+        label={words.days}
+        value={words.count(count, formatDayOff(lastDay, i18n))}
         onMinus={count > 1 ? () => setCount(count - 1) : undefined}
         onPlus={count < MAX_DAYS_OFF ? () => setCount(count + 1) : undefined}
         testID="days-off-count"
@@ -162,7 +160,7 @@ export function DaysOffDialog({ handleModalClose, navigator }: DaysOffDialogProp
       <SkipReasonInput
         value={reason}
         onChangeText={setReason}
-        accessibilityLabel="Reason (optional)"
+        accessibilityLabel={words.reason}
         style={styles.input}
         testID="days-off-reason"
       />
@@ -173,7 +171,7 @@ export function DaysOffDialog({ handleModalClose, navigator }: DaysOffDialogProp
       ) : null}
       <CancelSaveButtons
         cancel={{ onPress: handleModalClose }}
-        save={{ onPress: save, disabled: saving, label: 'Take days off' }}
+        save={{ onPress: save, disabled: saving, label: words.save }}
       />
     </SettingsDialog>
   );

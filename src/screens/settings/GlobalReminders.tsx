@@ -8,15 +8,15 @@ import {
   type GlobalReminder,
 } from '../../state/profile/globalReminders';
 import { useUser } from '../../state/profile/useUser';
-import { DAYS_OF_WEEK } from '../../model/vocabulary';
 import { FONTS } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
 import { globalCardStyles, globalFormStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { formatTime } from '../../ui/TimePicker';
 import { useReminderPermission } from '../habits/useReminderPermission';
-import { useWords } from '../../ui/i18n/I18nContext';
-import { reminderLimitNotice, reminderLimits } from '../../engine/notifications/limits';
+import { useI18n, type I18n } from '../../ui/i18n/I18nContext';
+import { weekdayName } from '../../ui/i18n/dates';
+import { reminderLimits } from '../../engine/notifications/limits';
 import { useLiveQuery } from '../../state/useLiveQuery';
 import { deleteGlobalReminder } from './globalReminderEdits';
 import { ReminderDialog } from './ReminderDialog';
@@ -27,8 +27,8 @@ export interface GlobalRemindersProps {
   notifications: readonly GlobalReminder[];
 }
 
-function dayNames(reminder: GlobalReminder): string {
-  return reminder.daysOfWeek.map((day) => DAYS_OF_WEEK[day].short).join(' ');
+function dayNames(reminder: GlobalReminder, i18n: Pick<I18n, 'code' | 'format'>): string {
+  return reminder.daysOfWeek.map((day) => weekdayName(i18n, day, 'short')).join(' ');
 }
 
 /** How long after a dialog closes a press still counts as part of the click that closed it. */
@@ -39,17 +39,15 @@ export function GlobalReminders({ notifications }: GlobalRemindersProps) {
   const engine = useEngine();
   const { updateUserDetails } = useUser();
   const { colors } = useSchemePalette();
-  const t = useWords();
+  const i18n = useI18n();
+  const t = i18n.t;
   const [editedIndex, setEditedIndex] = useState(-1);
   const [open, setOpen] = useState(false);
   // While a delete waits for its cancellations and its profile write, the list on screen is
   // about to change: another change made from it now would bring the deleted reminder back.
   const busy = useRef(false);
   const { remindersOff, phoneOnly, onReminderAdded } = useReminderPermission(notifications.length > 0);
-  const limitNotice = useLiveQuery(
-    (reader) => reminderLimitNotice(reminderLimits(reader, notifications)),
-    [notifications],
-  ).data;
+  const limits = useLiveQuery((reader) => reminderLimits(reader, notifications), [notifications]).data;
 
   // The second click of a double click on Save lands on the row the closing dialog uncovers; a
   // press on a row that soon after the dialog closed is not taken as opening it.
@@ -81,17 +79,17 @@ export function GlobalReminders({ notifications }: GlobalRemindersProps) {
 
   return (
     <View style={styles.group} testID="global-reminders">
-      <SettingsSubHeader title="Global" />
+      <SettingsSubHeader title={t.settings.globalReminders} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Add Global Reminder"
+        accessibilityLabel={t.settings.addGlobalReminder}
         onPress={() => openDialog(-1)}
         style={({ pressed }) => [
           globalFormStyles.addButton,
           { backgroundColor: colors.secondary, opacity: pressed ? PRESSED_OPACITY : 1 },
         ]}
       >
-        <Text style={[styles.addText, { color: colors.textOnSecondary }]}>Add Global Reminder</Text>
+        <Text style={[styles.addText, { color: colors.textOnSecondary }]}>{t.settings.addGlobalReminder}</Text>
       </Pressable>
       {remindersOff ? (
         <Text style={styles.notice} testID="reminders-off">
@@ -102,9 +100,9 @@ export function GlobalReminders({ notifications }: GlobalRemindersProps) {
         <Text style={styles.notice} testID="reminders-phone-only">
           {t.reminders.phoneOnly}
         </Text>
-      ) : limitNotice ? (
+      ) : limits?.limited ? (
         <Text style={styles.notice} testID="reminders-limited">
-          {limitNotice}
+          {t.settings.remindersLimited(limits.held, limits.needed)}
         </Text>
       ) : null}
       {Platform.OS === 'android' ? (
@@ -114,7 +112,7 @@ export function GlobalReminders({ notifications }: GlobalRemindersProps) {
       ) : null}
       {notifications.map((reminder, index) => {
         const time = formatTime(globalReminderShownTime(reminder.time));
-        const days = dayNames(reminder);
+        const days = dayNames(reminder, i18n);
         return (
           <View
             key={`${index}-${reminder.time.date}`}
@@ -124,7 +122,7 @@ export function GlobalReminders({ notifications }: GlobalRemindersProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`${time}, ${days}`}
-              accessibilityHint="Edits this daily reminder"
+              accessibilityHint={t.settings.editReminderHint}
               onPress={() => openDialog(index)}
               style={({ pressed }) => [styles.rowText, { opacity: pressed ? PRESSED_OPACITY : 1 }]}
             >
@@ -133,7 +131,7 @@ export function GlobalReminders({ notifications }: GlobalRemindersProps) {
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Delete reminder ${time}`}
+              accessibilityLabel={t.settings.deleteReminder(time)}
               hitSlop={6}
               onPress={() => void remove(index)}
               style={({ pressed }) => [styles.trash, { opacity: pressed ? PRESSED_OPACITY : 1 }]}

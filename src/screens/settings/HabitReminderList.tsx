@@ -9,8 +9,7 @@ import { globalCardStyles } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { PRESSED_OPACITY, SettingsSubHeader } from './SettingsSection';
 import { Text } from '../../ui/Themed';
-
-export const NO_HABIT_REMINDERS_TEXT = 'No notifications set';
+import { useWords } from '../../ui/i18n/I18nContext';
 
 /** Every habit with a reminder of its own, active or not, each once, oldest first. */
 export function habitsWithReminders(reader: StoreReader): { id: Id; title: string }[] {
@@ -27,19 +26,20 @@ export interface HabitReminderListProps {
 
 export function HabitReminderList({ onOpenHabit }: HabitReminderListProps) {
   const { colors } = useSchemePalette();
+  const t = useWords();
   const habits = useLiveQuery(habitsWithReminders, []).data ?? [];
   return (
     <View style={styles.group} testID="habit-reminders">
-      <SettingsSubHeader title="Habit-specific" />
+      <SettingsSubHeader title={t.settings.habitReminders} />
       {habits.length === 0 ? (
-        <Text style={styles.empty}>{NO_HABIT_REMINDERS_TEXT}</Text>
+        <Text style={styles.empty}>{t.settings.noHabitReminders}</Text>
       ) : (
         habits.map((habit) => (
           <Pressable
             key={habit.id}
             accessibilityRole="button"
             accessibilityLabel={habit.title}
-            accessibilityHint="Opens the habit's details"
+            accessibilityHint={t.settings.habitHint}
             onPress={() => onOpenHabit(habit.id)}
             style={({ pressed }) => [
               globalCardStyles.baseInnerCard,

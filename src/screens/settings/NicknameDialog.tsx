@@ -7,8 +7,7 @@ import { CancelSaveButtons } from '../../ui/CancelSaveButtons';
 import { validatedSave } from '../../ui/formSubmit';
 import { Input } from '../../ui/Input';
 import { SettingsDialog } from './SettingsSection';
-
-export const NICKNAME_DIALOG_TITLE = 'Edit Nickname';
+import { useWords } from '../../ui/i18n/I18nContext';
 
 interface NicknameForm {
   name: string;
@@ -28,6 +27,7 @@ export interface NicknameDialogProps {
 /** Edits the user's name; mounted only while open, so each opening starts from the stored name. */
 export function NicknameDialog({ defaultValue, handleModalClose }: NicknameDialogProps) {
   const { updateUserDetails } = useUser();
+  const t = useWords();
   const [saving, setSaving] = useState(false);
   const { control, handleSubmit } = useForm<NicknameForm>({ defaultValues: { name: defaultValue ?? '' } });
 
@@ -39,7 +39,7 @@ export function NicknameDialog({ defaultValue, handleModalClose }: NicknameDialo
   };
 
   return (
-    <SettingsDialog visible title={NICKNAME_DIALOG_TITLE} onClose={handleModalClose} testID="nickname-dialog">
+    <SettingsDialog visible title={t.settings.nicknameDialogTitle} onClose={handleModalClose} testID="nickname-dialog">
       <Input
         name="name"
         control={control}
@@ -48,7 +48,7 @@ export function NicknameDialog({ defaultValue, handleModalClose }: NicknameDialo
         autoCapitalize="words"
         autoCorrect={false}
         autoFocus
-        accessibilityLabel="Nickname"
+        accessibilityLabel={t.settings.nickname}
       />
       <CancelSaveButtons
         cancel={{ onPress: handleModalClose }}

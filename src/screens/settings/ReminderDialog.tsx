@@ -18,6 +18,7 @@ import { validatedSave } from '../../ui/formSubmit';
 import { TimePicker } from '../../ui/TimePicker';
 import { isEditing, saveGlobalReminder, type GlobalReminderFormValues } from './globalReminderEdits';
 import { SettingsDialog } from './SettingsSection';
+import { useWords } from '../../ui/i18n/I18nContext';
 
 /** A new daily reminder starts at 8 in the evening. */
 const DEFAULT_HOUR = 20;
@@ -53,6 +54,7 @@ export function ReminderDialog({
   const engine = useEngine();
   const weekStart = useWeekStart();
   const { updateUserDetails } = useUser();
+  const t = useWords();
   const [saving, setSaving] = useState(false);
   const [defaults] = useState(() => startingValues(notifications, selectedNotificationIndex, engine.clock.now()));
   const { control, handleSubmit } = useForm<GlobalReminderFormValues>({ defaultValues: defaults });
@@ -81,12 +83,18 @@ export function ReminderDialog({
   return (
     <SettingsDialog
       visible
-      title={editing ? 'Edit Notification' : 'Add Notification'}
+      title={editing ? t.settings.editNotification : t.settings.addNotification}
       onClose={handleModalClose}
       testID="reminder-dialog"
     >
       <View style={styles.fields}>
-        <TimePicker name="time" control={control} rules={REQUIRED} title="Notify at" errorName="Notification time" />
+        <TimePicker
+          name="time"
+          control={control}
+          rules={REQUIRED}
+          title={t.settings.notifyAt}
+          errorName={t.settings.notificationTime}
+        />
         <DaysOfWeekInput name="daysOfWeek" control={control} rules={REQUIRED} weekStart={weekStart} />
       </View>
       <CancelSaveButtons

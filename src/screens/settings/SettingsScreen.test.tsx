@@ -10,7 +10,7 @@ import { PALETTES } from '../../ui/palettes';
 import { changeText, press } from '../../../test/support/events';
 import { isOpenableLink, readContactSettings } from './contactSettings';
 import { formatDaysOffRange } from '../home/DaysOffBanner';
-import { NO_HABIT_REMINDERS_TEXT } from './HabitReminderList';
+import { en } from '../../ui/i18n/en';
 import { NOW, settingsHarness } from '../../../test/support/settingsHarness';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
@@ -154,7 +154,7 @@ describe('habits with reminders', () => {
     const { engine, renderSettings } = settingsHarness();
     createHabit(engine, habit('Walk', []));
     await renderSettings();
-    expect(within(screen.getByTestId('habit-reminders')).getByText(NO_HABIT_REMINDERS_TEXT)).toBeTruthy();
+    expect(within(screen.getByTestId('habit-reminders')).getByText(en.settings.noHabitReminders)).toBeTruthy();
   });
 
   it('lists a habit with two reminders once, follows the store live and opens the details', async () => {

@@ -28,7 +28,11 @@ function leaves(english: unknown, other: unknown, path = ''): Leaf[] {
 
 // Sample arguments for messages: numbers that pick each plural form, and a name; messages that
 // take something else name their own.
-const SAMPLE_ARGUMENTS: unknown[][] = [[1, 'Ada', 'Go running', 'Morning'], [2, 'Ada', 'Go running', 'Morning'], [5]];
+const SAMPLE_ARGUMENTS: unknown[][] = [
+  [1, 'Ada', 'Go running', 'Morning'],
+  [2, 'Ada', 'Go running', 'Morning'],
+  [5, 'Bea'],
+];
 const relative = ['today', 'yesterday', 'tomorrow', 'yearAgo'].map((kind) => [{ kind }]);
 const counted = ['inDays', 'daysAgo', 'monthsAgo'].flatMap((kind) => [[{ kind, count: 1 }], [{ kind, count: 3 }]]);
 const SAMPLES_BY_PATH: Record<string, unknown[][]> = {
@@ -51,7 +55,14 @@ function rendered(message: unknown, path: string): string[] {
   if (typeof message === 'string') return [message];
   if (Array.isArray(message)) return message.map(String);
   if (typeof message === 'function')
-    return (SAMPLES_BY_PATH[path] ?? SAMPLE_ARGUMENTS).map((args) => String(message(...args)));
+    return (SAMPLES_BY_PATH[path] ?? SAMPLE_ARGUMENTS).map((args) => {
+      // A message whose first argument is a text gets the sample's texts first.
+      try {
+        return String(message(...args));
+      } catch {
+        return String(message(...[...args].reverse()));
+      }
+    });
   return [];
 }
 
