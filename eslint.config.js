@@ -43,6 +43,17 @@ const layerZones = Object.entries(forbidden).map(([layer, { from, message }]) =>
   message,
 }));
 
+// On the web a literal type size in a style is rem text ('0.875rem', see babel/webRemType.js)
+// although TypeScript still says number: arithmetic on it gives NaN or '0.875rem2' there only.
+const styleSizeArithmetic = [
+  'BinaryExpression[operator=/^[-+*/%]$/]',
+  'AssignmentExpression[operator=/^[-+*/%]=$/]',
+].map((parent) => ({
+  selector: `${parent} > MemberExpression[property.name=/^(fontSize|lineHeight)$/]`,
+  message:
+    'A style type size is rem text on the web: never compute with it; write the size wanted as a literal (or scale a number of your own).',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-output/*', 'coverage/*', 'metro/*'] },
@@ -63,6 +74,7 @@ module.exports = defineConfig([
     files: ['src/**'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
+      'no-restricted-syntax': ['error', ...styleSizeArithmetic],
       'import/no-restricted-paths': [
         'error',
         {
@@ -109,6 +121,7 @@ module.exports = defineConfig([
       ],
       'no-restricted-syntax': [
         'error',
+        ...styleSizeArithmetic,
         {
           selector: "CallExpression[callee.property.name='write'][callee.object.property.name='store']",
           message: 'Screens never write to the store: call an engine operation.',

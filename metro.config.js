@@ -33,23 +33,33 @@ const mendedChannel = path.join(__dirname, 'metro', 'expoSqliteWorkerChannel.js'
 // itself that puts all of reanimated (about 750 KB) in the bundle.
 const gestureHandlerDir = path.dirname(require.resolve('react-native-gesture-handler/package.json')) + path.sep;
 // zod's index lists all of its 64 message locales; the app sets none, so only English (its
-// default) is kept.
+// default) is kept. Its ahead-of-time compiler and JSON Schema output and input, which the app
+// never uses, are left out too: stand-ins in metro/zodLeftOut/ keep the names. Both were made
+// from one version, whose file paths and exports they match: another would silently stop using
+// them (or break the names), so the build refuses it until they are redone (see metro/README.md).
+const STAND_INS_ZOD_VERSION = '4.6.7';
+const installedZod = require('zod/package.json').version;
+if (installedZod !== STAND_INS_ZOD_VERSION) {
+  throw new Error(
+    `metro/zodEnglishLocales.js and metro/zodLeftOut/ were made from zod ${STAND_INS_ZOD_VERSION}, but ${installedZod} is installed: ` +
+      'check that the files they stand in for still exist with the same exports, then update them and STAND_INS_ZOD_VERSION.',
+  );
+}
 const zodDir = path.dirname(require.resolve('zod/package.json')) + path.sep;
 const englishOnlyLocales = path.join(__dirname, 'metro', 'zodEnglishLocales.js');
-// zod's ahead-of-time compiler and JSON Schema output and input, which the app never uses, are
-// left out too: stand-ins in metro/zodLeftOut/ (made from this version) keep the names.
-const ZOD_LEFT_OUT_VERSION = '4.6.7';
 const zodLeftOut = new Map(
-  require('zod/package.json').version === ZOD_LEFT_OUT_VERSION
-    ? [
-        'core/compile.js',
-        'core/to-json-schema.js',
-        'core/json-schema-processors.js',
-        'core/json-schema-generator.js',
-        'classic/from-json-schema.js',
-      ].map((file) => [path.join(zodDir, 'v4', file), path.join(__dirname, 'metro', 'zodLeftOut', path.basename(file))])
-    : [],
+  [
+    'core/compile.js',
+    'core/to-json-schema.js',
+    'core/json-schema-processors.js',
+    'core/json-schema-generator.js',
+    'classic/from-json-schema.js',
+  ].map((file) => [path.join(zodDir, 'v4', file), path.join(__dirname, 'metro', 'zodLeftOut', path.basename(file))]),
 );
+// A stand-in whose original is gone would never be used: say so rather than build without it.
+for (const original of [...zodLeftOut.keys(), path.join(zodDir, 'v4', 'locales', 'index.js')]) {
+  if (!require('node:fs').existsSync(original)) throw new Error(`zod no longer has ${original}: redo its stand-in`);
+}
 // expo-sqlite reaches for the dev tools only under __DEV__: a release bundle can leave them out.
 const sqliteDevToolsClient = path.join(
   path.dirname(require.resolve('expo-sqlite/package.json')),

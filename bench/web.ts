@@ -10,11 +10,12 @@
 // way, measures that clock: at 60 Hz, and with a frame begun as soon as an idle page asks for one
 // (`--disable-frame-rate-limit`), where the tick's figure is the app's own time.
 import { execFileSync, execSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from 'playwright-core';
+
+import { bundleSizes } from '../scripts/bundle-size';
 
 const OPENS = 5;
 const TICKS = 20;
@@ -287,9 +288,6 @@ async function session(url: string, habits: number, ticks: number): Promise<Sess
   }
 }
 
-/** A language's own file, fetched only when that language is chosen: "de-<hash>.js". */
-const LANGUAGE_CHUNK = /(?:^|[/\\])(de|es|fr)-[0-9a-f]+\.js$/;
-
 /**
  * The gzip size of the user build's JavaScript (no test operations), built afresh: what an
  * English user downloads, and each other language's own file beside it.
@@ -304,22 +302,7 @@ function bundleKb(): { gzip: number; raw: number; languages: Record<string, numb
       stdio: ['ignore', 'ignore', 'inherit'],
       env,
     });
-    let gzip = 0;
-    let raw = 0;
-    const languages: Record<string, number> = {};
-    for (const file of readdirSync(out, { recursive: true, encoding: 'utf8' })) {
-      if (!file.endsWith('.js')) continue;
-      const bytes = readFileSync(join(out, file));
-      const zipped = gzipSync(bytes, { level: 9 }).length;
-      const language = LANGUAGE_CHUNK.exec(file)?.[1];
-      if (language) {
-        languages[language] = (languages[language] ?? 0) + zipped / 1024;
-        continue;
-      }
-      raw += bytes.length;
-      gzip += zipped;
-    }
-    return { gzip: gzip / 1024, raw: raw / 1024, languages };
+    return bundleSizes(out);
   } finally {
     rmSync(out, { recursive: true, force: true });
   }

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Builds the web app as users get it (no EXPO_PUBLIC_E2E) and fails when the browser journeys'
-# test operations made it into the bundle: their global handle is the marker.
+# test operations made it into the bundle (their global handle is the marker), or when what an
+# English user downloads is over its budget of 600 KB gzip.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 out="$(mktemp -d)"
@@ -14,3 +15,4 @@ if grep -l -e '__quillby' -e 'seedBenchFixture' $bundles; then
   exit 1
 fi
 echo "user build: no test operations"
+node scripts/bundle-size.js "$out" --max-kb 600
