@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { EngineContext } from '../engine/context';
 import { consoleLog } from '../engine/diagnosticLog';
 import { prepareSqlite } from '../platform/prepareSqlite';
+import { ChoiceKeys } from '../ui/ChoiceKeys';
 import { FocusRing } from '../ui/FocusRing';
 import { claimTab } from '../platform/tabOwnership';
 import { ThemeProvider, useActiveColorScheme } from '../ui/ThemeContext';
@@ -39,6 +40,7 @@ function Navigation() {
         <RootNavigator />
         <ReminderAnswers navigationRef={navigationRef} />
         <FocusRing />
+        <ChoiceKeys />
         <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
       </NavigationContainer>
     </AppColumn>

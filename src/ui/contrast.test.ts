@@ -1,6 +1,7 @@
 import { AA_BODY, AA_LARGE, contrastRatio, mostReadable, parseColor } from './contrast';
 import { COLOR_SCHEMES, PALETTES } from './palettes';
-import { CALENDAR_FILLS, CALENDAR_TEXTS, TEXT_ROLES } from './textRoles';
+import { ICON_COLORS } from '../model/vocabulary';
+import { CALENDAR_FILLS, CALENDAR_TEXTS, HABIT_CARD_SURFACES, TEXT_ROLES } from './textRoles';
 
 describe('contrast arithmetic', () => {
   it.each([
@@ -55,4 +56,25 @@ describe('text roles reach WCAG AA', () => {
       expect(contrastRatio(best, ...layers)).toBeGreaterThanOrEqual(AA_BODY);
     },
   );
+});
+
+// A habit card's text at full strength on each of its surfaces: open, and done, skipped or of a
+// later day (muted). In the dark theme the title is drawn in the habit's own colour.
+const cardCases = COLOR_SCHEMES.flatMap((scheme) =>
+  (Object.keys(HABIT_CARD_SURFACES) as (keyof typeof HABIT_CARD_SURFACES)[]).flatMap((state) => {
+    const { card, chip } = HABIT_CARD_SURFACES[state];
+    const palette = PALETTES[scheme];
+    const titles = scheme === 'dark' ? ICON_COLORS.map((c) => [`title in ${c}`, c]) : [['title', palette.text]];
+    return [
+      ...titles.map(([what, color]) => ({ scheme, state, what, text: color, layers: [palette[card]] })),
+      { scheme, state, what: 'chip', text: palette.text, layers: [palette[chip], palette[card]] },
+      { scheme, state, what: 'streak', text: palette.text, layers: [palette[card]] },
+    ];
+  }),
+);
+
+describe('habit cards reach WCAG AA in every state', () => {
+  it.each(cardCases)('$scheme $state card: $what', ({ text, layers }) => {
+    expect(contrastRatio(text, ...layers)).toBeGreaterThanOrEqual(AA_BODY);
+  });
 });

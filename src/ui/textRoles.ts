@@ -34,6 +34,16 @@ export const TEXT_ROLES: readonly TextRole[] = [
   { role: 'keyboard focus ring', text: 'textSelected', on: PANELS, large: true },
 ];
 
+/**
+ * A habit card's surfaces: a card due and open is raised on `primary`; a card done, skipped or of
+ * a later day lies flat on a muted surface. Its text keeps full strength in both (a faded text
+ * would fall below 4.5:1); the list's section, the card's mark and the surface say its state.
+ */
+export const HABIT_CARD_SURFACES = {
+  open: { card: 'primary', chip: 'background' },
+  muted: { card: 'background', chip: 'primary' },
+} as const satisfies Record<string, { card: PaletteKey; chip: PaletteKey }>;
+
 /** Fills of calendar days; the day number takes whichever of these text colours reads best. */
 export const CALENDAR_FILLS: readonly PaletteKey[] = [
   'secondary',

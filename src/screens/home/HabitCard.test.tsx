@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { addDays } from '../../model/calendar';
 import { FrequencyType } from '../../model/codes';
 import { PALETTES } from '../../ui/palettes';
+import { HABIT_CARD_SURFACES } from '../../ui/textRoles';
 import { dailyHabit, quantityHabit, weeklyHabit } from '../../../test/support/habitValues';
 import { pressAndSettle, renderHome, SPLASH_RESET, TODAY } from '../../../test/support/homeFixture';
 
@@ -138,17 +139,22 @@ describe('a weekly habit', () => {
 });
 
 describe('a later day of this week', () => {
-  it('shows the card dimmed, without controls, and still opens the details', async () => {
+  it('shows the card muted, its text at full strength, without controls, and still opens the details', async () => {
     const { navigation } = await renderHome({ habits: [dailyHabit('Read a book')] });
     pressDay('Friday, March 13');
 
     expect(chips('Read a book')).toEqual(['Pending']);
     expect(controls()).toEqual([]);
-    const title = screen.getByText('Read a book');
-    // The nearest enclosing element that sets an opacity: the title's row.
-    let row = title.parent;
-    while (row && StyleSheet.flatten(row.props.style)?.opacity === undefined) row = row.parent;
-    expect(StyleSheet.flatten(row?.props.style).opacity).toBe(0.5);
+    // No fading between the title and the card: the card lies flat on the muted surface instead.
+    const pressable = card('Read a book');
+    let node = screen.getByText('Read a book').parent;
+    for (; node && node !== pressable; node = node.parent)
+      expect(StyleSheet.flatten(node.props.style)?.opacity ?? 1).toBe(1);
+    let box = pressable.parent;
+    while (box && StyleSheet.flatten(box.props.style)?.backgroundColor === undefined) box = box.parent;
+    const surface = StyleSheet.flatten(box?.props.style);
+    expect(surface.backgroundColor).toBe(PALETTES.light[HABIT_CARD_SURFACES.muted.card]);
+    expect(surface.borderWidth).toBe(1);
     fireEvent.press(card('Read a book'));
     expect(navigation.navigate).toHaveBeenCalledWith('HabitDetailsModal', expect.anything());
   });

@@ -5,6 +5,7 @@ import { useEngine } from '../../state/EngineProvider';
 import { FONTS } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
 import { globalCardStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
+import { HABIT_CARD_SURFACES } from '../../ui/textRoles';
 import { useActiveColorScheme, useSchemePalette } from '../../ui/ThemeContext';
 import { useWeekStart } from '../../state/useWeekStart';
 import { controlLabel, deriveCardState, type CardControl } from './cardState';
@@ -93,14 +94,17 @@ export const HabitCard = memo(function HabitCard({ card, streak, runControl, onO
 
   const chips = [state.statusChip, ...(state.periodChip ? [state.periodChip] : [])];
   const titleColor = colorScheme === 'dark' ? habit.icon.color : colors.text;
-  const fade = { opacity: state.dimmed ? 0.5 : 1 };
+  const surface = state.dimmed ? HABIT_CARD_SURFACES.muted : HABIT_CARD_SURFACES.open;
+  const done = state.trophyLit && !state.skipped;
 
   const body = (revealButton: ReactNode) => (
     <View
       style={[
         styles.card,
-        globalCardStyles.midElevation,
-        { backgroundColor: colors.primary, shadowColor: colors.shadowColorStrong },
+        state.dimmed
+          ? [styles.mutedCard, { borderColor: colors.secondaryLight }]
+          : [globalCardStyles.midElevation, { shadowColor: colors.shadowColorStrong }],
+        { backgroundColor: colors[surface.card] },
       ]}
     >
       <Pressable
@@ -114,13 +118,24 @@ export const HabitCard = memo(function HabitCard({ card, streak, runControl, onO
         testID={`habit-card-${habit._id}`}
       >
         <HabitIcon icon={habit.icon} dimmed={state.dimmed} />
-        <View style={[styles.text, fade]}>
-          <Text style={[styles.title, { color: titleColor }]} numberOfLines={2} testID="habit-title">
-            {habit.title}
-          </Text>
+        <View style={styles.text}>
+          <View style={styles.titleRow}>
+            {done ? (
+              <View
+                accessibilityElementsHidden
+                importantForAccessibility="no-hide-descendants"
+                testID="habit-done-mark"
+              >
+                <Icon name="check-circle" size={18} color={colors.text} />
+              </View>
+            ) : null}
+            <Text style={[styles.title, { color: titleColor }]} numberOfLines={2} testID="habit-title">
+              {habit.title}
+            </Text>
+          </View>
           <View style={styles.chips}>
             {chips.map((chip) => (
-              <Text key={chip} style={[styles.chip, { backgroundColor: colors.background }]} testID="habit-chip">
+              <Text key={chip} style={[styles.chip, { backgroundColor: colors[surface.chip] }]} testID="habit-chip">
                 {chip}
               </Text>
             ))}
@@ -189,7 +204,10 @@ const styles = StyleSheet.create({
   },
   text: { flexGrow: 1, flexShrink: 1, flexBasis: 100, minWidth: 0, gap: 6 },
   end: { flexDirection: 'row', alignItems: 'center', gap: 6, marginLeft: 'auto' },
-  title: { fontFamily: FONTS.heading, fontSize: 16 },
+  // Done, skipped and later days' cards lie flat: a thin edge in place of the shadow.
+  mutedCard: { borderWidth: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  title: { flexShrink: 1, fontFamily: FONTS.heading, fontSize: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: {
     fontFamily: FONTS.subheading,

@@ -56,6 +56,8 @@ export const WeekStrip = memo(function WeekStrip({ days, selectedDate, onPressDa
           <Pressable
             key={day}
             accessibilityRole="tab"
+            // One Tab stop for the strip: the arrow keys reach the other days.
+            tabIndex={selected ? 0 : -1}
             accessibilityLabel={formatDay(i18n, day, 'fullDay')}
             {...a11yState({ selected })}
             onPress={() => onPressDay(day)}
