@@ -25,7 +25,7 @@ import { UserProvider } from '../state/profile/UserProvider';
 import { DamagedStoreScreen } from './DamagedStoreScreen';
 import { ProfileTheme } from '../state/profile/ProfileTheme';
 import { ProfileLanguage } from '../state/profile/ProfileLanguage';
-import { LanguageProvider } from '../ui/i18n/I18nContext';
+import { LanguageProvider, useWords } from '../ui/i18n/I18nContext';
 import { StartErrorScreen } from './StartErrorScreen';
 import { useAppFonts } from './useAppFonts';
 
@@ -97,6 +97,7 @@ export function App(props: { onEngineOpened?: (engine: EngineContext) => void })
 
 function AppStart({ onEngineOpened }: { onEngineOpened?: (engine: EngineContext) => void }) {
   const fontsLoaded = useAppFonts(consoleLog);
+  const t = useWords();
   const tabState = useSyncExternalStore(tab.subscribe, tab.getState, tab.getState);
   const [current, setCurrent] = useState<Opened | undefined>(undefined);
   const retry = useCallback(() => setCurrent(tryOpen(onEngineOpened)), [onEngineOpened]);
@@ -120,13 +121,9 @@ function AppStart({ onEngineOpened }: { onEngineOpened?: (engine: EngineContext)
         <ThemeProvider>
           <StartErrorScreen
             testID="screen-other-tab"
-            title={tabState === 'takenOver' ? 'Quillby was opened in another tab' : 'Quillby is open in another tab'}
-            message={
-              tabState === 'takenOver'
-                ? 'This tab stopped so that two tabs never write over each other. It carries on by itself when the other tab is closed.'
-                : 'Your habits can be open in one tab at a time. This tab carries on by itself when the other one is closed.'
-            }
-            actions={[{ label: 'Use Quillby in this tab', onPress: () => tab.takeOver(), primary: true }]}
+            title={tabState === 'takenOver' ? t.shell.otherTab.takenOverTitle : t.shell.otherTab.openTitle}
+            message={tabState === 'takenOver' ? t.shell.otherTab.takenOver : t.shell.otherTab.open}
+            actions={[{ label: t.shell.otherTab.useHere, onPress: () => tab.takeOver(), primary: true }]}
           />
         </ThemeProvider>
       </SafeAreaProvider>

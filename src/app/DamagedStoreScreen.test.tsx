@@ -45,7 +45,11 @@ describe('DamagedStoreScreen', () => {
 
     await keepAside();
     expect(setDamagedDatabaseAside).toHaveBeenCalledWith(expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/));
-    expect(screen.getByText(/kept as quillby-damaged-2026-03-11\.db, in its SQLite folder/)).toBeTruthy();
+    expect(
+      screen.getByText(
+        /kept as quillby-damaged-2026-03-11\.db, in Quillby's own files on this phone, in its SQLite folder/,
+      ),
+    ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Share the kept file' }));
     expect(shareKeptDatabase).toHaveBeenCalledWith('quillby-damaged-2026-03-11.db');
     expect(onStartEmpty).not.toHaveBeenCalled();

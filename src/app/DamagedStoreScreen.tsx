@@ -6,6 +6,7 @@ import { systemClock } from '../model/clock';
 import { setDamagedDatabaseAside, shareKeptDatabase, type KeptDatabase } from '../platform/databaseFiles';
 import { StoreVersionError } from '../store/errors';
 import { StartErrorScreen } from './StartErrorScreen';
+import { useWords } from '../ui/i18n/I18nContext';
 
 type Stage = { step: 'failed' } | { step: 'kept'; kept: KeptDatabase } | { step: 'keepFailed'; error: unknown };
 
@@ -23,6 +24,7 @@ export function DamagedStoreScreen({
   onRetry: () => void;
   onStartEmpty: () => void;
 }) {
+  const t = useWords();
   const [stage, setStage] = useState<Stage>({ step: 'failed' });
   const newer = error instanceof StoreVersionError;
 
@@ -42,13 +44,13 @@ export function DamagedStoreScreen({
     return (
       <StartErrorScreen
         testID="screen-store-kept"
-        title="The file is kept aside"
-        message={`Nothing was deleted: the file that could not be opened is kept as ${kept.keptAs}, ${kept.where}. Quillby now starts with no habits; a backup can be restored from Settings, under Your data.`}
+        title={t.shell.damaged.keptTitle}
+        message={t.shell.damaged.kept(kept.keptAs, kept.besideFile)}
         actions={[
           ...(kept.canShare
             ? [
                 {
-                  label: 'Share the kept file',
+                  label: t.shell.damaged.share,
                   onPress: () =>
                     void shareKeptDatabase(kept.keptAs).catch((e) =>
                       consoleLog.error('Sharing the kept database failed', e),
@@ -56,7 +58,7 @@ export function DamagedStoreScreen({
                 },
               ]
             : []),
-          { label: 'Start with no habits', onPress: onStartEmpty, primary: true },
+          { label: t.shell.damaged.startEmpty, onPress: onStartEmpty, primary: true },
         ]}
       />
     );
@@ -64,16 +66,11 @@ export function DamagedStoreScreen({
 
   return (
     <StartErrorScreen
-      title="Your habits could not be opened"
-      message={
-        (newer
-          ? 'They were saved by a newer version of Quillby: update the app to open them. '
-          : 'The file that holds them is damaged, or could not be read just now. ') +
-        'Nothing was deleted or changed. You may try again, or keep the file aside, as it is, and start with no habits.'
-      }
+      title={t.shell.damaged.title}
+      message={(newer ? t.shell.damaged.newer : t.shell.damaged.unreadable) + t.shell.damaged.nothingChanged}
       detail={stage.step === 'keepFailed' ? stage.error : error}
       onRetry={onRetry}
-      actions={[{ label: 'Keep the file aside and start with no habits', onPress: () => void keepAside() }]}
+      actions={[{ label: t.shell.damaged.keepAside, onPress: () => void keepAside() }]}
     />
   );
 }

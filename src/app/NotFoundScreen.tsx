@@ -3,21 +3,23 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useThemeColors } from '../ui/ThemeContext';
 import type { RootStackParamList } from '../screens/routes';
+import { useWords } from '../ui/i18n/I18nContext';
 
 export function NotFoundScreen({ navigation }: NativeStackScreenProps<RootStackParamList, 'NotFound'>) {
   const colors = useThemeColors();
+  const t = useWords();
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} testID="screen-notfound">
       <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-        This screen doesn&apos;t exist.
+        {t.shell.notFound}
       </Text>
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel="Go to home screen!"
+        accessibilityLabel={t.shell.goHome}
         style={styles.link}
         onPress={() => navigation.replace('Root', { screen: 'Home' })}
       >
-        <Text style={[styles.linkText, { color: colors.textSelected }]}>Go to home screen!</Text>
+        <Text style={[styles.linkText, { color: colors.textSelected }]}>{t.shell.goHome}</Text>
       </Pressable>
     </View>
   );

@@ -13,6 +13,7 @@ import { useBackupServices } from '../state/backup/BackupServicesContext';
 import { dailyBackupAtStart } from '../state/backup/dataTransfer';
 import { runStartUp } from './startUp';
 import { deviceWeekStart } from '../platform/deviceCalendar';
+import { useWords } from '../ui/i18n/I18nContext';
 
 export const SPLASH_DURATION_MS = 3000;
 
@@ -20,6 +21,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
 export function SplashScreen({ navigation }: Props) {
   const colors = useThemeColors();
+  const t = useWords();
   const engine = useEngine();
   const { userDetails, profile, updateUserDetails, status, error, retry } = useUser();
   const started = useRef(false);
@@ -61,8 +63,8 @@ export function SplashScreen({ navigation }: Props) {
   if (status === 'error') {
     return (
       <StartErrorScreen
-        title="Your profile could not be read"
-        message="Nothing was changed. Please try again."
+        title={t.shell.profileUnreadable}
+        message={t.shell.profileUnreadableMessage}
         detail={error}
         onRetry={() => void retry()}
       />
@@ -71,7 +73,7 @@ export function SplashScreen({ navigation }: Props) {
 
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} testID="screen-splash">
-      <Quillby size={260} accessibilityLabel="Quillby" />
+      <Quillby size={260} accessibilityLabel={t.shell.quillby} />
     </View>
   );
 }

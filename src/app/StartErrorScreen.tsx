@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useThemeColors } from '../ui/ThemeContext';
+import { useWords } from '../ui/i18n/I18nContext';
 
 export interface StartAction {
   label: string;
@@ -29,8 +30,9 @@ export function StartErrorScreen({
   testID?: string;
 }) {
   const colors = useThemeColors();
+  const t = useWords();
   const all: StartAction[] = [
-    ...(onRetry ? [{ label: 'Try again', onPress: onRetry, primary: true }] : []),
+    ...(onRetry ? [{ label: t.shell.tryAgain, onPress: onRetry, primary: true }] : []),
     ...actions,
   ];
   return (

@@ -2,5 +2,7 @@
 export interface KeptDatabase {
   keptAs: string;
   where: string;
+  /** In the browser, the new file the kept one lies beside; absent on the phone. */
+  besideFile?: string;
   canShare: boolean;
 }

@@ -28,6 +28,7 @@ export async function setDamagedDatabaseAside(dayKey: string): Promise<KeptDatab
   return {
     keptAs: damaged,
     where: `in this browser's storage for this site, beside the new file ${fresh}`,
+    besideFile: fresh,
     canShare: false,
   };
 }

@@ -8,6 +8,7 @@ import { SettingsScreen } from '../../screens/settings/SettingsScreen';
 import { TabBar } from '../tabBar/TabBar';
 import type { TabParamList } from '../../screens/routes';
 import { SceneInSight } from './SceneInSight';
+import { useWords } from '../../ui/i18n/I18nContext';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -17,16 +18,17 @@ function icon(name: React.ComponentProps<typeof Feather>['name']) {
   };
 }
 
-/** A tab's icon, its spoken label and its button's test id (`tab-` and the label in lower case). */
-function tabOptions(label: keyof TabParamList, glyph: React.ComponentProps<typeof Feather>['name']) {
+/** A tab's icon, its spoken label and its button's test id (`tab-` and the route in lower case). */
+function tabOptions(route: keyof TabParamList, label: string, glyph: React.ComponentProps<typeof Feather>['name']) {
   return {
     tabBarIcon: icon(glyph),
     tabBarAccessibilityLabel: label,
-    tabBarButtonTestID: `tab-${label.toLowerCase()}`,
+    tabBarButtonTestID: `tab-${route.toLowerCase()}`,
   };
 }
 
 export function Tabs() {
+  const tabs = useWords().shell.tabs;
   return (
     <Tab.Navigator
       initialRouteName="Home"
@@ -36,10 +38,18 @@ export function Tabs() {
       screenOptions={{ headerShown: false, lazy: false }}
       screenLayout={({ children }) => <SceneInSight>{children}</SceneInSight>}
     >
-      <Tab.Screen name="Home" component={HomeScreen} options={tabOptions('Home', 'home')} />
-      <Tab.Screen name="Insights" component={InsightsScreen} options={tabOptions('Insights', 'bar-chart-2')} />
-      <Tab.Screen name="Journal" component={JournalScreen} options={tabOptions('Journal', 'book')} />
-      <Tab.Screen name="Settings" component={SettingsScreen} options={tabOptions('Settings', 'settings')} />
+      <Tab.Screen name="Home" component={HomeScreen} options={tabOptions('Home', tabs.home, 'home')} />
+      <Tab.Screen
+        name="Insights"
+        component={InsightsScreen}
+        options={tabOptions('Insights', tabs.insights, 'bar-chart-2')}
+      />
+      <Tab.Screen name="Journal" component={JournalScreen} options={tabOptions('Journal', tabs.journal, 'book')} />
+      <Tab.Screen
+        name="Settings"
+        component={SettingsScreen}
+        options={tabOptions('Settings', tabs.settings, 'settings')}
+      />
     </Tab.Navigator>
   );
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Quillby } from '../../ui/Quillby';
 import { useThemeColors } from '../../ui/ThemeContext';
 import { a11yState } from '../../ui/a11yState';
+import { useWords } from '../../ui/i18n/I18nContext';
 
 export const QUILLBY_PICTURE_SIZE = 125;
 const DISC_SIZE = 105;
@@ -19,14 +20,15 @@ export interface QuillbyButtonProps {
 /** Quillby on its disc, standing over the middle of the tab bar. */
 export function QuillbyButton({ disabled, onPress, bottom, size = QUILLBY_PICTURE_SIZE }: QuillbyButtonProps) {
   const colors = useThemeColors();
+  const t = useWords();
   const disc = (size * DISC_SIZE) / QUILLBY_PICTURE_SIZE;
   return (
     <View style={[styles.anchor, { bottom }]}>
       <Pressable
         testID="quillby-button"
         accessibilityRole="button"
-        accessibilityLabel="Quillby"
-        accessibilityHint="Shows a motivational quote"
+        accessibilityLabel={t.shell.quillby}
+        accessibilityHint={t.shell.quillbyHint}
         {...a11yState({ disabled })}
         disabled={disabled}
         onPress={onPress}

@@ -4,8 +4,11 @@ import { StyleSheet, Text } from 'react-native';
 
 import { getRandomInt } from '../../engine/random';
 import { PALETTES } from '../../ui/palettes';
-import { QUOTES } from './quotes';
+import { en } from '../../ui/i18n/en';
+
 import { quillbySizeFor, TabBar } from './TabBar';
+
+const QUOTES = en.quotes.list;
 
 jest.mock('../../engine/random', () => ({ getRandomInt: jest.fn(() => 0) }));
 // The JavaScript driver, so that the bubble's opacity can be read from its style.

@@ -7,9 +7,9 @@ import { MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useThemeColors } from '../../ui/ThemeContext';
 import { QuillbyButton, QUILLBY_PICTURE_SIZE } from './QuillbyButton';
 import { QuoteBubble } from './QuoteBubble';
-import { QUOTES } from './quotes';
 import { TabButton } from './TabButton';
 import { useQuoteBubble } from './useQuoteBubble';
+import { useWords } from '../../ui/i18n/I18nContext';
 
 export const TAB_BAR_HEIGHT = 65;
 /** Quillby and its disc reach this far below the bar's lower edge. */
@@ -49,6 +49,7 @@ function tabLabel(route: Route, options: Options): string {
 export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   const colors = useThemeColors();
   const bubble = useQuoteBubble();
+  const quotes = useWords().quotes.list;
   const lift = insets?.bottom ?? 0;
   const [width, setWidth] = useState<number | undefined>(undefined);
   const picture = quillbySizeFor(width, state.routes.length);
@@ -57,9 +58,9 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
   // may bring another quote; re-renders for any other reason keep the one on show.
   const { index, routes } = state;
   const quote = useMemo(
-    () => (bubble.visible ? QUOTES[getRandomInt(0, QUOTES.length)] : undefined),
+    () => (bubble.visible ? quotes[getRandomInt(0, quotes.length)] : undefined),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- these are the redraws that re-pick
-    [bubble.visible, index, routes, colors],
+    [bubble.visible, index, routes, colors, quotes],
   );
 
   const renderTab = (route: Route) => {

@@ -53,7 +53,8 @@ const SAMPLES_BY_PATH: Record<string, unknown[][]> = {
 
 function rendered(message: unknown, path: string): string[] {
   if (typeof message === 'string') return [message];
-  if (Array.isArray(message)) return message.map(String);
+  // A list of records (the quotes) is compared by each record's first text.
+  if (Array.isArray(message)) return message.map((m) => (typeof m === 'string' ? m : String(Object.values(m)[0])));
   if (typeof message === 'function')
     return (SAMPLES_BY_PATH[path] ?? SAMPLE_ARGUMENTS).map((args) => {
       // A message whose first argument is a text gets the sample's texts first.

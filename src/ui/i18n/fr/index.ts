@@ -9,8 +9,10 @@ import { kit } from './kit';
 import { language } from './language';
 import { onboarding } from './onboarding';
 import { presets } from './presets';
+import { quotes } from './quotes';
 import { reminders } from './reminders';
 import { settings } from './settings';
+import { shell } from './shell';
 import { validation } from './validation';
 import { vocabulary } from './vocabulary';
 
@@ -25,8 +27,10 @@ export const fr: Messages = {
   language,
   onboarding,
   presets,
+  quotes,
   reminders,
   settings,
+  shell,
   validation,
   vocabulary,
 };
