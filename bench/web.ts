@@ -19,6 +19,8 @@ import { bundleSizes } from '../scripts/bundle-size';
 
 const OPENS = 5;
 const TICKS = 20;
+const DETAILS = 5;
+const INSIGHTS = 3;
 const SPLASH_MS = 3000;
 
 const root = join(__dirname, '..');
@@ -35,7 +37,7 @@ function percentile(values: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-function findChromium(): string {
+export function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
@@ -57,15 +59,15 @@ function ensureTestBuild(): void {
   });
 }
 
-interface TestHooks {
-  seedBenchFixture(options?: { habits?: number }): {
+export interface TestHooks {
+  seedBenchFixture(options?: { habits?: number }): Promise<{
     accountCreation: string;
     periodLogs: number;
     progressLogs: number;
-  };
+  }>;
 }
 
-async function waitForHooks(page: Page): Promise<void> {
+export async function waitForHooks(page: Page): Promise<void> {
   await page.waitForFunction(() => Boolean((globalThis as unknown as { __quillby?: unknown }).__quillby), null, {
     timeout: 60000,
   });
@@ -82,7 +84,7 @@ async function waitForHooks(page: Page): Promise<void> {
   }
 }
 
-async function setProfile(page: Page, accountCreation?: string): Promise<void> {
+export async function setProfile(page: Page, accountCreation?: string): Promise<void> {
   await page.evaluate((account) => {
     const midnight = new Date();
     midnight.setHours(0, 0, 0, 0);
@@ -94,7 +96,7 @@ async function setProfile(page: Page, accountCreation?: string): Promise<void> {
 }
 
 /** Milliseconds from navigation start to the home list drawn with data, opening at the start page as a launch does. */
-async function openToInteractive(page: Page, url: string): Promise<number> {
+export async function openToInteractive(page: Page, url: string): Promise<number> {
   // Not a reload: that would open the last route (the home tab) at once, over the splash screen.
   await page.goto(url);
   await page.waitForFunction(() => performance.getEntriesByName('home-interactive').length > 0, null, {
@@ -175,6 +177,148 @@ async function bareToRedraw(page: Page): Promise<number> {
   });
 }
 
+export type Cdp = Awaited<ReturnType<ReturnType<Page['context']>['newCDPSession']>>;
+
+/** The main thread slowed `rate` times (1 undoes it), as a phone's slower processor would be. */
+export async function throttle(cdp: Cdp, rate: number): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+// Scripts handed to the page as text: the bench runs under a compiler that wraps named functions
+// in a helper the page does not have.
+
+/**
+ * Installed before the app's scripts at each load: every frame's start time, so the longest gap
+ * between two frames in a window can be told afterwards.
+ */
+const FRAME_RECORDER = `{
+  const frames = [];
+  globalThis.__benchFrames = frames;
+  requestAnimationFrame(function onFrame(t) {
+    frames.push(t);
+    requestAnimationFrame(onFrame);
+  });
+}`;
+
+/** The longest time between two frames begun in [from, to] (the frame after `to` included). */
+async function longestFrame(page: Page, from: number, to: number): Promise<number> {
+  return page.evaluate(
+    ([a, b]) => {
+      const frames = (globalThis as unknown as { __benchFrames: number[] }).__benchFrames;
+      let longest = 0;
+      for (let i = 1; i < frames.length; i++) {
+        if (frames[i] < a) continue;
+        longest = Math.max(longest, frames[i] - frames[i - 1]);
+        if (frames[i] > b) break;
+      }
+      return longest;
+    },
+    [from, to],
+  );
+}
+
+/**
+ * Presses `target` and answers the time from the press to the first frame whose content `drawn`
+ * finds on the page (checked at each frame's start, so that frame paints it), and the longest
+ * frame meanwhile.
+ */
+async function pressToDrawn(
+  page: Page,
+  press: () => Promise<void>,
+  drawn: string,
+): Promise<{ ms: number; longest: number }> {
+  await page.evaluate(`{
+    const g = globalThis;
+    g.__benchDrawn = undefined;
+    g.__benchPressed = undefined;
+    // The press ends at the release, before any of the page's own handlers hear it.
+    window.addEventListener('pointerup', () => (g.__benchPressed = performance.now()), { capture: true, once: true });
+    // Checked at each frame just before it paints; the time is when the check found it, since
+    // input is handled inside a frame, after the start time the frame is given.
+    requestAnimationFrame(function onFrame() {
+      if (g.__benchPressed !== undefined && (${drawn})) g.__benchDrawn = performance.now();
+      else requestAnimationFrame(onFrame);
+    });
+  }`);
+  await press();
+  await page.waitForFunction(
+    () => (globalThis as unknown as { __benchDrawn?: number }).__benchDrawn !== undefined,
+    null,
+    { timeout: 120000, polling: 50 },
+  );
+  const { pressed, at } = await page.evaluate(() => {
+    const g = globalThis as unknown as { __benchDrawn: number; __benchPressed: number };
+    return { pressed: g.__benchPressed, at: g.__benchDrawn };
+  });
+  return { ms: at - pressed, longest: await longestFrame(page, pressed, at) };
+}
+
+// Checked in the page at each frame: the rankings and the month's perfect days are drawn.
+const INSIGHTS_DRAWN = `Boolean(document.querySelector('[data-testid="screen-insights"] [data-testid="completion-rate"] [aria-label^="Best: "][aria-label$="%"]')) && Boolean(document.querySelector('[data-testid="screen-insights"] [data-testid="perfect-day-calendar"]'))`;
+// The details' streaks and calendar are drawn.
+const DETAILS_DRAWN = `Boolean(document.querySelector('[data-testid="screen-habitdetails"] [aria-label^="Current Streak: "]')) && Boolean(document.querySelector('[data-testid="screen-habitdetails"] [data-testid="marked-calendar"]'))`;
+
+export const tabButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).and(page.getByTestId(`tab-${name.toLowerCase()}`));
+
+/** A fresh load, past the splash screen, then the Insights tab's first visit. */
+async function insightsFirstVisit(page: Page, url: string): Promise<{ ms: number; longest: number }> {
+  await openToInteractive(page, url);
+  await tabButton(page, 'Insights').waitFor({ state: 'visible', timeout: 60000 });
+  await page.waitForTimeout(500);
+  return pressToDrawn(page, () => tabButton(page, 'Insights').click(), INSIGHTS_DRAWN);
+}
+
+/** A habit card's press to its details drawn, then back to the home tab. */
+export async function detailsOpen(page: Page, index: number): Promise<number> {
+  const card = page.locator('[data-testid^="habit-card-"]').nth(index);
+  await card.scrollIntoViewIfNeeded();
+  const { ms } = await pressToDrawn(page, () => card.click(), DETAILS_DRAWN);
+  await page.goBack();
+  await page.locator('[data-testid="screen-habitdetails"]').waitFor({ state: 'detached', timeout: 30000 });
+  await page.waitForTimeout(300);
+  return ms;
+}
+
+/** The JavaScript heap in use after every tab was shown once and a garbage collection, in MB. */
+async function heapAfterTabs(page: Page, cdp: Cdp, url: string): Promise<number> {
+  await openToInteractive(page, url);
+  for (const name of ['Insights', 'Journal', 'Settings', 'Home']) {
+    await tabButton(page, name).click();
+    await page.waitForTimeout(1500);
+  }
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usedSize / (1024 * 1024);
+}
+
+/**
+ * The first open of a day: the shelf of automatic backups emptied before the app loads, so the
+ * start makes the backup of the day. The longest frame from the home list in sight to the
+ * backup stored.
+ */
+async function firstOpenOfDay(page: Page, url: string): Promise<{ longest: number; backupMs: number }> {
+  await page.evaluate(() => localStorage.setItem('bench-clear-shelf', '1'));
+  await openToInteractive(page, url);
+  await page.waitForFunction(() => performance.getEntriesByName('daily-backup-stored').length > 0, null, {
+    timeout: 300000,
+    polling: 200,
+  });
+  const [shown, stored] = await page.evaluate(() => [
+    performance.getEntriesByName('home-interactive')[0].startTime,
+    performance.getEntriesByName('daily-backup-stored')[0].startTime,
+  ]);
+  return { longest: await longestFrame(page, shown, stored), backupMs: stored };
+}
+
+/** Installed before the app's scripts: empties the backup shelf once when the bench asked for it. */
+const SHELF_CLEARER = `
+if (localStorage.getItem('bench-clear-shelf') === '1') {
+  localStorage.removeItem('bench-clear-shelf');
+  // Queued before the app opens the shelf, so that open waits for the deletion.
+  indexedDB.deleteDatabase('quillby-backups');
+}`;
+
 /** An open daily checkbox habit of today's list. */
 async function openDailyCheckbox(page: Page): Promise<string> {
   await page.getByTestId('home-section-0').waitFor();
@@ -210,11 +354,30 @@ interface Session {
   seedMs: number;
   /** At the display's 60 Hz frame clock. */
   display: { ticks: Timed[]; bare: number[] };
-  /** With a frame begun as soon as the idle page asks for it. */
+  /** With a frame begun as soon as the idle page asks for one. */
   onDemand: { ticks: Timed[]; bare: number[] };
+  /** The same at 4x, on the 60 Hz clock. */
+  cpu4: {
+    opens: number[];
+    display: { ticks: Timed[]; bare: number[] };
+    details: number[];
+    insights: { ms: number; longest: number }[];
+    firstOpenOfDay?: { longest: number; backupMs: number };
+  };
+  insights: { ms: number; longest: number }[];
+  heapMb: number;
 }
 
-function launch(profileDir: string, framesOnDemand: boolean) {
+interface SessionPlan {
+  habits: number;
+  ticks: number;
+  details: number;
+  insights1x: number;
+  insights4x: number;
+  firstOpenOfDay: boolean;
+}
+
+export function launch(profileDir: string, framesOnDemand: boolean) {
   return chromium.launchPersistentContext(profileDir, {
     executablePath: findChromium(),
     headless: true,
@@ -230,20 +393,39 @@ function launch(profileDir: string, framesOnDemand: boolean) {
   });
 }
 
+/** A load past the splash screen with the backup of the day done (or found already made). */
+export async function settledOpen(page: Page, url: string): Promise<number> {
+  const took = await openToInteractive(page, url);
+  await page.waitForFunction(() => performance.getEntriesByName('daily-backup-done').length > 0, null, {
+    timeout: 300000,
+    polling: 200,
+  });
+  return took;
+}
+
+const CPU4 = 4;
+
 /**
  * One fresh browser profile seeded with `habits` habits of history: its opens, and when asked its
- * ticks, at 60 Hz and then in the same profile with frames on demand.
+ * ticks, at 60 Hz and then in the same profile with frames on demand; then the same page with its
+ * main thread slowed 4x.
  */
-async function session(url: string, habits: number, ticks: number): Promise<Session> {
+async function session(url: string, plan: SessionPlan): Promise<Session> {
   const profileDir = mkdtempSync(join(tmpdir(), 'bench-web-'));
   try {
     const context = await launch(profileDir, false);
-    let fixture: ReturnType<TestHooks['seedBenchFixture']>;
+    let fixture: Awaited<ReturnType<TestHooks['seedBenchFixture']>>;
     let seedMs: number;
     const opens: number[] = [];
     let display: Session['display'] = { ticks: [], bare: [] };
+    const cpu4: Session['cpu4'] = { opens: [], display: { ticks: [], bare: [] }, details: [], insights: [] };
+    const insights: Session['insights'] = [];
+    let heapMb: number;
     try {
+      await context.addInitScript({ content: FRAME_RECORDER });
+      await context.addInitScript({ content: SHELF_CLEARER });
       const page = context.pages()[0] ?? (await context.newPage());
+      const cdp = await context.newCDPSession(page);
       await page.goto(url);
       await waitForHooks(page);
       await setProfile(page);
@@ -256,33 +438,51 @@ async function session(url: string, habits: number, ticks: number): Promise<Sess
       const seeded = Date.now();
       fixture = await page.evaluate(
         (n) => (globalThis as unknown as { __quillby: TestHooks }).__quillby.seedBenchFixture({ habits: n }),
-        habits,
+        plan.habits,
       );
       seedMs = Date.now() - seeded;
       await setProfile(page, fixture.accountCreation);
 
-      for (let i = 0; i <= OPENS; i++) {
-        const took = await openToInteractive(page, url);
-        // The first start after seeding also runs the rollover's first pass over the new history.
-        if (i > 0) opens.push(took);
+      // The first start after seeding also runs the rollover's first pass over the new history and
+      // makes the backup of the day; the opens measured come after.
+      await settledOpen(page, url);
+      for (let i = 0; i < OPENS; i++) opens.push(await openToInteractive(page, url));
+      await settledOpen(page, url);
+      if (plan.ticks > 0) display = await timeTicks(page, plan.ticks);
+      for (let i = 0; i < plan.insights1x; i++) insights.push(await insightsFirstVisit(page, url));
+      heapMb = await heapAfterTabs(page, cdp, url);
+
+      await throttle(cdp, CPU4);
+      try {
+        for (let i = 0; i < OPENS; i++) cpu4.opens.push(await openToInteractive(page, url));
+        await settledOpen(page, url);
+        if (plan.ticks > 0) cpu4.display = await timeTicks(page, plan.ticks);
+        if (plan.details > 0) {
+          await settledOpen(page, url);
+          await page.waitForTimeout(500);
+          for (let i = 0; i < plan.details; i++) cpu4.details.push(await detailsOpen(page, i));
+        }
+        for (let i = 0; i < plan.insights4x; i++) cpu4.insights.push(await insightsFirstVisit(page, url));
+        if (plan.firstOpenOfDay) cpu4.firstOpenOfDay = await firstOpenOfDay(page, url);
+      } finally {
+        await throttle(cdp, 1);
       }
-      if (ticks > 0) display = await timeTicks(page, ticks);
     } finally {
       await context.close();
     }
 
     let onDemand: Session['onDemand'] = { ticks: [], bare: [] };
-    if (ticks > 0) {
+    if (plan.ticks > 0) {
       const again = await launch(profileDir, true);
       try {
         const page = again.pages()[0] ?? (await again.newPage());
-        await openToInteractive(page, url);
-        onDemand = await timeTicks(page, ticks);
+        await settledOpen(page, url);
+        onDemand = await timeTicks(page, plan.ticks);
       } finally {
         await again.close();
       }
     }
-    return { opens, progressLogs: fixture.progressLogs, seedMs, display, onDemand };
+    return { opens, progressLogs: fixture.progressLogs, seedMs, display, onDemand, cpu4, insights, heapMb };
   } finally {
     rmSync(profileDir, { recursive: true, force: true });
   }
@@ -317,8 +517,22 @@ export async function benchWeb(): Promise<string[]> {
   };
   const { server, url } = await serve(dist);
   try {
-    const main = await session(url, 50, TICKS);
-    const large = await session(url, 200, 0);
+    const main = await session(url, {
+      habits: 50,
+      ticks: TICKS,
+      details: DETAILS,
+      insights1x: INSIGHTS,
+      insights4x: INSIGHTS,
+      firstOpenOfDay: false,
+    });
+    const large = await session(url, {
+      habits: 200,
+      ticks: 0,
+      details: 0,
+      insights1x: INSIGHTS,
+      insights4x: 0,
+      firstOpenOfDay: true,
+    });
     const open = median(main.opens);
     const work = open - SPLASH_MS;
     const largeOpen = median(large.opens);
@@ -327,7 +541,12 @@ export async function benchWeb(): Promise<string[]> {
     const displayRedraws = main.display.ticks.map((t) => t.redraw);
     const streaks = [...main.display.ticks, ...main.onDemand.ticks].map((t) => t.streak);
     const committed = main.onDemand.ticks.map((t) => t.committed);
+    const redraws4 = main.cpu4.display.ticks.map((t) => t.redraw);
+    const streaks4 = main.cpu4.display.ticks.map((t) => t.streak);
     const ms = (v: number) => `${v.toFixed(1)} ms`;
+    const visits = (v: { ms: number; longest: number }[]) =>
+      `${median(v.map((x) => x.ms)).toFixed(0)} ms (median of ${v.length}; longest frame ${Math.max(...v.map((x) => x.longest)).toFixed(0)} ms`;
+    const day = large.cpu4.firstOpenOfDay!;
     return [
       `open-to-interactive: ${open.toFixed(0)} ms (median of ${OPENS}; includes the ${SPLASH_MS} ms splash; goal ${SPLASH_MS + 300} ms; ${main.progressLogs} progress logs, seeded in ${(main.seedMs / 1000).toFixed(1)} s)`,
       `open-work: ${work.toFixed(0)} ms`,
@@ -335,6 +554,15 @@ export async function benchWeb(): Promise<string[]> {
       `tick-to-redraw: median ${ms(median(redraws))}, p90 ${ms(percentile(redraws, 90))} (${redraws.length} ticks and undos, frames begun when asked; goal median 8 ms, p90 16.7 ms; to the card committed to the page: median ${ms(median(committed))}; a plain button's press to its frame: median ${ms(median(main.onDemand.bare))})`,
       `tick-to-redraw-60hz: median ${ms(median(displayRedraws))}, p90 ${ms(percentile(displayRedraws, 90))} vs a plain button's press to its frame: median ${ms(median(main.display.bare))}, p90 ${ms(percentile(main.display.bare, 90))} (the same presses on the display's frame clock)`,
       `streak-after-tick: ${median(streaks).toFixed(2)} ms (median of ${streaks.length}, p90 ${percentile(streaks, 90).toFixed(2)} ms; goal 3 ms)`,
+      `insights-first-visit: ${visits(main.insights)}; goal 100 ms, no frame over 100 ms)`,
+      `insights-first-visit-200: ${visits(large.insights)}; goal 150 ms)`,
+      `heap-after-tabs: ${main.heapMb.toFixed(1)} MB, at 200 habits ${large.heapMb.toFixed(1)} MB (guard 60 MB and 90 MB)`,
+      `open-to-interactive-cpu4: ${median(main.cpu4.opens).toFixed(0)} ms, at 200 habits ${median(large.cpu4.opens).toFixed(0)} ms (median of ${OPENS}; includes the ${SPLASH_MS} ms splash; goal ${SPLASH_MS + 300} ms)`,
+      `tick-to-redraw-60hz-cpu4: median ${ms(median(redraws4))}, p90 ${ms(percentile(redraws4, 90))} vs a plain button's ${ms(median(main.cpu4.display.bare))} (goal the plain button's + 16.7 ms)`,
+      `streak-after-tick-cpu4: ${median(streaks4).toFixed(2)} ms (median of ${streaks4.length}, p90 ${percentile(streaks4, 90).toFixed(2)} ms; goal 3 ms)`,
+      `details-open-cpu4: ${median(main.cpu4.details).toFixed(0)} ms (median of ${main.cpu4.details.length}, slowest ${Math.max(...main.cpu4.details).toFixed(0)} ms; goal 150 ms)`,
+      `insights-first-visit-cpu4: ${visits(main.cpu4.insights)}; goal 300 ms, no frame over 100 ms)`,
+      `first-open-of-day-cpu4: longest frame ${day.longest.toFixed(0)} ms from the home list in sight to the backup of the day stored, ${(day.backupMs / 1000).toFixed(1)} s after navigation start (200 habits; goal 100 ms)`,
       `bundle: ${bundle.gzip.toFixed(0)} KB gzip (${bundle.raw.toFixed(0)} KB raw; goal 600 KB)`,
       `bundle-languages: ${Object.entries(bundle.languages)
         .map(([code, kb]) => `${code} ${kb.toFixed(1)} KB`)

@@ -14,6 +14,7 @@ import { dailyBackupAtStart } from '../state/backup/dataTransfer';
 import { runStartUp } from './startUp';
 import { deviceWeekStart } from '../platform/deviceCalendar';
 import { useWords } from '../ui/i18n/I18nContext';
+import { warmStatistics } from '../state/warmStatistics';
 
 export const SPLASH_DURATION_MS = 3000;
 
@@ -35,8 +36,6 @@ export function SplashScreen({ navigation }: Props) {
     if (!userDetails || !profile || started.current) return;
     started.current = true;
     const next = runStartUp(engine, { userDetails, profile }, updateUserDetails, { weekStart: deviceWeekStart() });
-    // The backup of the day, once the start has brought the store up to today (never throws).
-    if (next === 'Root' && backupServices) void dailyBackupAtStart(engine, backupServices, userDetails);
     ExpoSplash.hideAsync().catch(() => {});
     // The tabs go under the splash at once, so their reads and first render are done during the
     // wait and the home list is ready the moment the splash leaves (its route keeps its key).
@@ -44,6 +43,13 @@ export function SplashScreen({ navigation }: Props) {
     if (next === 'Root' && routes.length === 1)
       navigation.reset({ index: 1, routes: [{ name: 'Root' }, routes[0]] as never });
     timer.current = setTimeout(() => {
+      // Once the start has brought the store up to today and the splash leaves, in small steps
+      // while the tabs are in use (the tabs' first reads and render under the splash do not wait
+      // for them): the statistics' summaries, then the backup of the day. Neither throws.
+      if (next === 'Root')
+        void warmStatistics(engine, userDetails).then(() =>
+          backupServices ? dailyBackupAtStart(engine, backupServices, userDetails) : undefined,
+        );
       const above = navigation.getState().routes.filter((r) => r.name !== 'Splash');
       if (next === 'Root' && !navigation.isFocused() && above.length > 0) {
         // A deep link opened a screen over the splash: keep it, with the tabs beneath.

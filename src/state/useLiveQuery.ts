@@ -28,6 +28,7 @@ const READ_TABLES: Partial<Record<keyof StoreReader, readonly Table[]>> = {
   getProgressLogWithPeriod: ['progressLogs', 'periodLogs'],
   findProgressLog: ['progressLogs', 'periodLogs'],
   listProgressLogsOfHabit: ['progressLogs', 'periodLogs'],
+  summarizeHabitHistories: ['progressLogs', 'periodLogs'],
   getMoodLog: ['moodLogs'],
   findMoodLog: ['moodLogs'],
   listMoodLogs: ['moodLogs'],

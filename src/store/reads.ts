@@ -24,6 +24,7 @@ import {
 import type { SqlValue, SqliteDriver } from './sqliteDriver';
 import type {
   DayStarts,
+  HabitHistorySummary,
   OldestTimes,
   PeriodLogFilter,
   PeriodLogHeader,
@@ -74,6 +75,38 @@ const OLDEST_SELECT =
 // habit's log of each up by key, so the cost follows the range, not the length of the history.
 const HABIT_RANGE_SELECT =
   'SELECT p.*, m.frequency_type AS period_frequency_type, m.timestamp AS period_timestamp FROM period_logs m CROSS JOIN progress_logs p ON p.main_log_id = m.id';
+// Each habit's history in one row: its logs' counts summed and their done flags in order, newest
+// first. A log is left out as the decoders leave it out: a list cell that is no JSON (the read
+// would drop the row), or a skip that is a JSON object (skipped whole). A day log counts as done
+// only when it is an object whose isComplete is true; a list that is no array holds no days.
+const HABIT_SUMMARY_SELECT = `
+WITH e AS (
+  SELECT p.habit_id AS habit, m.timestamp AS ts, m.frequency_type AS ft,
+    CASE WHEN p.is_complete = 1 THEN 1 ELSE 0 END AS done,
+    CASE WHEN m.frequency_type = 0 THEN 1
+      WHEN p.reached IS NULL OR p.target IS NULL OR p.completion_percentage IS NULL THEN 1
+      ELSE p.target END AS due,
+    CASE WHEN m.frequency_type = 0 THEN CASE WHEN p.is_complete = 1 THEN 1 ELSE 0 END
+      WHEN json_type(p.specific_day_logs) <> 'array' THEN 0
+      ELSE (SELECT count(*) FROM json_each(p.specific_day_logs) d
+        WHERE CASE WHEN d.type = 'object' THEN json_type(d.value, '$.isComplete') = 'true' ELSE 0 END)
+      END AS reached
+  FROM progress_logs p CROSS JOIN period_logs m ON m.id = p.main_log_id
+  WHERE p.habit_id IN (SELECT value FROM json_each(?)) AND m.frequency_type IN (0, 1, 2)
+    AND m.timestamp >= ? AND m.timestamp <= ?
+    AND json_valid(p.specific_day_logs)
+    AND (p.skip IS NULL OR (json_valid(p.skip) AND json_type(p.skip) <> 'object'))
+)
+SELECT habit, sum(due) AS due, sum(reached) AS reached, group_concat(done, '' ORDER BY ts DESC, ft DESC) AS done
+FROM e GROUP BY habit`;
+
+interface HabitSummaryRow {
+  habit: string;
+  due: number;
+  reached: number;
+  done: string;
+}
+
 // Up to about 13 months: the chunks a streak's backward walk reads. Longer ranges go habit first.
 const SHORT_RANGE_SECONDS = 400 * 86_400;
 
@@ -389,6 +422,23 @@ export function createReader(db: SqliteDriver, report: DamageReport = ignoreDama
           [key, type, ...bounds.params],
         ),
       );
+    },
+
+    summarizeHabitHistories(habitIds: readonly Id[], min: number, max: number): Map<Id, HabitHistorySummary> {
+      // Answered under the ids asked for, whatever their letter case.
+      const asked = new Map<string, Id>();
+      for (const id of habitIds) {
+        const key = tryParseId(id);
+        if (key !== undefined) asked.set(key, id);
+      }
+      const out = new Map<Id, HabitHistorySummary>();
+      if (asked.size === 0 || !isBound(min) || !isBound(max) || min > max) return out;
+      const rows = db.all<HabitSummaryRow>(HABIT_SUMMARY_SELECT, [JSON.stringify([...asked.keys()]), min, max]);
+      for (const row of rows) {
+        const id = asked.get(row.habit);
+        if (id !== undefined) out.set(id, { due: row.due, reached: row.reached, done: row.done });
+      }
+      return out;
     },
 
     getMoodLog(id: Id): MoodLog | undefined {

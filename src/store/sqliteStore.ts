@@ -4,7 +4,8 @@ import { migrate } from './migrate';
 import type { Migration } from './migrations';
 import { createReader } from './reads';
 import type { SqliteDriver } from './sqliteDriver';
-import type { ChangeEvent, Store, StoreReader, StoreWriter } from './store';
+import type { Id } from '../model/id';
+import type { ChangeEvent, HabitHistorySummary, Store, StoreReader, StoreWriter } from './store';
 import { createWriter } from './writes';
 
 export interface StoreOptions {
@@ -82,9 +83,39 @@ export function openStore(driver: SqliteDriver, options: StoreOptions = {}): Sto
   ) as unknown as StoreReader;
   const writer = createWriter(driver, reader, (table, habit, row) => changes.note(table, habit, row), checkActive);
 
+  // The habits' history summaries, kept between reads: computing one reads the habit's whole
+  // history. Only reads outside any transaction fill it (inside one they may see writes that roll
+  // back); a commit drops the summaries of the habits whose progress logs it changed, all of them
+  // when it cannot name them.
+  const summaries = new Map<string, { min: number; max: number; summary: HabitHistorySummary | undefined }>();
+
+  function summarizeHabitHistories(habitIds: readonly Id[], min: number, max: number): Map<Id, HabitHistorySummary> {
+    if (depth > 0) return reader.summarizeHabitHistories(habitIds, min, max);
+    const out = new Map<Id, HabitHistorySummary>();
+    const missing: Id[] = [];
+    for (const id of habitIds) {
+      const kept = summaries.get(id.toLowerCase());
+      if (kept && kept.min === min && kept.max === max) {
+        if (kept.summary) out.set(id, kept.summary);
+      } else missing.push(id);
+    }
+    if (missing.length === 0) return out;
+    const read = reader.summarizeHabitHistories(missing, min, max);
+    for (const id of missing) {
+      const summary = read.get(id);
+      summaries.set(id.toLowerCase(), { min, max, summary });
+      if (summary) out.set(id, summary);
+    }
+    return out;
+  }
+
   function emitCommitted(): void {
     const committed = changes;
     changes = new WriteChanges();
+    if (committed.tables.has('progressLogs') || committed.tables.has('periodLogs')) {
+      if (!committed.habits) summaries.clear();
+      else for (const id of committed.habits) summaries.delete(id.toLowerCase());
+    }
     emitter.emit(committed);
   }
 
@@ -176,6 +207,7 @@ export function openStore(driver: SqliteDriver, options: StoreOptions = {}): Sto
 
   return {
     ...reader,
+    summarizeHabitHistories,
     write,
     writeInSteps,
     subscribe(listener: (event: ChangeEvent) => void): () => void {

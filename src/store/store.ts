@@ -68,6 +68,19 @@ export interface PeriodLogSummary {
   newest?: PeriodLogHeader;
 }
 
+/**
+ * What the statistics need of a habit's history. A log skipped whole is not due and is left out.
+ * `due` adds 1 for each daily log and each weekly or monthly log's target (1 without a counter);
+ * `reached` adds 1 for each daily log done and each done day of a weekly or monthly log; `done`
+ * holds "1" for a log done and "0" for one not done, newest first (of equal starts the longer
+ * period first).
+ */
+export interface HabitHistorySummary {
+  due: number;
+  reached: number;
+  done: string;
+}
+
 /** A progress log with the period log that holds it (its back link). */
 export interface ProgressLogInPeriod {
   log: ProgressLog;
@@ -105,6 +118,12 @@ export interface StoreReader {
   findProgressLog(mainLogId: Id, habitId: Id): ProgressLogInPeriod | undefined;
   /** A habit's progress logs in period logs of `type` whose start lies in [min, max], ascending by period start. */
   listProgressLogsOfHabit(habitId: Id, type: FrequencyType, min?: number, max?: number): ProgressLogInPeriod[];
+  /**
+   * Per habit, its progress logs in period logs whose start lies in [min, max], in one pass without
+   * reading them out: the due ones' counts and whether each was done, newest first. A habit with no
+   * log there is absent.
+   */
+  summarizeHabitHistories(habitIds: readonly Id[], min: number, max: number): Map<Id, HabitHistorySummary>;
 
   getMoodLog(id: Id): MoodLog | undefined;
   findMoodLog(timestamp: number): MoodLog | undefined;

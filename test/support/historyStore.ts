@@ -13,8 +13,10 @@ import type { MarkPalettes } from '../../src/engine/statistics/calendarMarks';
 
 export interface EntryShape {
   done?: boolean;
-  /** Day logs of a weekly or monthly entry: day key and whether that day was done. */
-  days?: [string, boolean][];
+  /** Day logs of a weekly or monthly entry: day key and whether that day was done, or skipped. */
+  days?: [string, boolean | 'skip'][];
+  /** A daily entry skipped. */
+  skip?: boolean;
   /** The period's counter target (days per week or month). */
   target?: number;
 }
@@ -55,7 +57,8 @@ export class HistoryBuilder {
     const dayLogs: GeneralCompletion[] = (shape.days ?? []).map(([day, done]) => ({
       timestamp: fromDayKey(day),
       targetType: TargetType.CHECKBOX,
-      isComplete: done,
+      isComplete: done === true,
+      ...(done === 'skip' ? { skip: {} } : {}),
     }));
     const completion: GeneralCompletion = {
       timestamp: main.timestamp,
@@ -64,6 +67,7 @@ export class HistoryBuilder {
     };
     if (type === FrequencyType.DAILY) {
       completion.isComplete = shape.done ?? false;
+      if (shape.skip) completion.skip = {};
     } else {
       recountPeriodDays({ completion, specificDayLogs: dayLogs }, shape.target ?? 1);
       if (shape.done !== undefined) completion.isComplete = shape.done;

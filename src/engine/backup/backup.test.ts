@@ -25,6 +25,7 @@ import {
   replaceAllRecordsInSteps,
   serializeBackup,
   serializeBackupInSteps,
+  writeBackupInSteps,
   summarizeBackup,
   utf8Length,
   type Backup,
@@ -384,6 +385,39 @@ describe('a long history', () => {
     const empty = { ...fixture(), habits: [], periodLogs: [], moodLogs: [] };
     expect((await serializeBackupInSteps(empty)).text).toBe(serializeBackup(empty));
   });
+
+  it.each([
+    ['fixed steps', undefined],
+    ['steps sized to a slow clock', 0.5],
+  ])('is read and written out together in %s, to the same text', async (_name, msPerRow) => {
+    const store = manyHabits();
+    const meta = { now: localDateTime(2026, 2, 12, 9), appVersion: '1.0.0', profile: { firstName: 'Ana' } };
+    let pauses = 0;
+    // A clock that runs msPerRow for each progress log read, so steps shrink to fit 25 ms.
+    let clock = 0;
+    const reader = new Proxy(store, {
+      get(target, prop, receiver) {
+        const value = Reflect.get(target, prop, receiver);
+        if (prop !== 'listPeriodLogs' || typeof value !== 'function') return value;
+        return (...args: unknown[]) => {
+          const logs = value.apply(target, args) as ReturnType<typeof store.listPeriodLogs>;
+          clock += (msPerRow ?? 0) * logs.reduce((n, l) => n + l.habitsDue.length, 0);
+          return logs;
+        };
+      },
+    });
+    const out = await writeBackupInSteps(reader, meta, {
+      pause: async () => void pauses++,
+      ...(msPerRow ? { elapsed: () => clock, stepMs: 25 } : {}),
+    });
+    expect(out.text).toBe(serializeBackup(await collectBackup(store, meta)));
+    expect(out.bytes).toBe(Buffer.byteLength(out.text, 'utf8'));
+    // 40 period logs of 200 progress logs: 5 a step, or the one (at least) that comes nearest 25 ms.
+    if (msPerRow) expect(pauses).toBeGreaterThanOrEqual(40);
+    else expect(pauses).toBeLessThan(20);
+    const { store: empty } = openWorld();
+    expect((await writeBackupInSteps(empty, meta)).text).toBe(serializeBackup(await collectBackup(empty, meta)));
+  });
 });
 
 describe('a count unit travels with a backup', () => {
@@ -431,6 +465,9 @@ describe('days off travel with a backup', () => {
     const backup = await collectBackup(world.store, { now, appVersion: '1.0.0', profile: {} });
     expect(backup.daysOff).toHaveLength(1);
     expect((await serializeBackupInSteps(backup)).text).toBe(serializeBackup(backup));
+    expect((await writeBackupInSteps(world.store, { now, appVersion: '1.0.0', profile: {} })).text).toBe(
+      serializeBackup(backup),
+    );
     const checked = checkBackupText(JSON.stringify(backup));
     if (!checked.ok) throw new Error(checked.problem.message);
     const { store } = openWorld();

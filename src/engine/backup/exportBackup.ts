@@ -199,6 +199,113 @@ export async function serializeBackupInSteps(
   return { text: pieces.join(''), bytes };
 }
 
+export interface StepOptions extends CollectOptions {
+  /** A monotonic clock in milliseconds: with it, steps are sized to take about `stepMs` each. */
+  elapsed?: () => number;
+  /** The time a step should take, about (a frame's share of a slow phone's processor). */
+  stepMs?: number;
+}
+
+/** The fewest progress logs a step holds, however slow the processor. */
+const MIN_ROWS_PER_STEP = 50;
+
+/**
+ * serializeBackup(collectBackup(...))'s text, read and written out a step at a time: each step's
+ * period logs are turned into text at once and let go, so the history is never held both as
+ * records and as text. With a clock, a step holds as many progress logs as fit `stepMs` (never more
+ * than the fixed step), so a slow processor gets smaller steps. The size in UTF-8 bytes comes with it.
+ */
+export async function writeBackupInSteps(
+  store: StoreReader,
+  meta: BackupMeta,
+  options: StepOptions = {},
+): Promise<{ text: string; bytes: number }> {
+  const pieces: string[] = [];
+  let bytes = 0;
+  const put = (piece: string) => {
+    pieces.push(piece);
+    bytes += utf8Length(piece);
+  };
+  const pause = async () => {
+    if (options.pause) await options.pause();
+  };
+  const list = async <T>(items: readonly T[]) => {
+    for (let start = 0; start < items.length; start += ITEMS_PER_STEP) {
+      put(
+        (start > 0 ? ',' : '') +
+          items
+            .slice(start, start + ITEMS_PER_STEP)
+            .map(stringifyItem)
+            .join(','),
+      );
+      await pause();
+    }
+  };
+
+  const headers = FREQUENCY_TYPES.map((type) => store.listPeriodLogHeaders({ frequencyType: type }));
+  const total = headers.reduce((n, h) => n + h.length, 0);
+  let done = 0;
+  options.onProgress?.({ done, total });
+  const habits = store.listHabits();
+  // The keys in the order collectBackup gives them, each written as JSON.stringify writes it.
+  put(
+    `{"format":${JSON.stringify(BACKUP_FORMAT)},"version":${JSON.stringify(BACKUP_VERSION)},` +
+      `"exportedAt":${JSON.stringify(new Date(meta.now * 1000).toISOString())},` +
+      `"appVersion":${JSON.stringify(meta.appVersion)},"profile":${JSON.stringify(profileOf(meta.profile))},"habits":[`,
+  );
+  await list(habits);
+  put('],"periodLogs":[');
+  await pause();
+
+  let rowsPerStep = ROWS_PER_STEP;
+  let rowsPerLog = Math.max(1, habits.length);
+  let first = true;
+  for (const [i, type] of FREQUENCY_TYPES.entries()) {
+    const all = headers[i];
+    for (let start = 0; start < all.length;) {
+      const began = options.elapsed?.();
+      const size = Math.max(1, Math.min(CHUNK, Math.floor(rowsPerStep / rowsPerLog)));
+      const end = Math.min(start + size, all.length);
+      const read = store.listPeriodLogs({
+        frequencyType: type,
+        min: all[start].timestamp,
+        max: all[end - 1].timestamp,
+      });
+      if (read.length > 0) {
+        put((first ? '' : ',') + read.map(stringifyItem).join(','));
+        first = false;
+        rowsPerLog = Math.max(1, rowsOf(read) / read.length);
+      }
+      done += end - start;
+      start = end;
+      options.onProgress?.({ done, total });
+      if (began !== undefined && options.elapsed && options.stepMs) {
+        const took = options.elapsed() - began;
+        const rows = rowsOf(read);
+        if (took > 0 && rows > 0) {
+          const fit = (rows * options.stepMs) / took;
+          rowsPerStep = Math.max(MIN_ROWS_PER_STEP, Math.min(ROWS_PER_STEP, Math.floor(fit)));
+        }
+      }
+      await pause();
+    }
+  }
+  put('],"moodLogs":[');
+  await list(await readMoodLogs(store, headers.flat(), options.pause));
+  put(']');
+  const daysOff = store.listDaysOff();
+  // Absent rather than empty, as collectBackup leaves it.
+  if (daysOff.length > 0) {
+    put(',"daysOff":[');
+    await list(daysOff);
+    put(']');
+  }
+  put('}');
+  return { text: pieces.join(''), bytes };
+}
+
+const stringifyItem = (item: unknown) => JSON.stringify(item) ?? 'null';
+
 /** "quillby-backup-2026-12-24.json", dated in the local calendar. */
 export function backupFileName(now: number): string {
   return `quillby-backup-${dayKey(now)}.json`;

@@ -1,12 +1,6 @@
 import { dayKey } from '../../model/calendar';
 import type { StoreReader } from '../../store/store';
-import {
-  collectBackup,
-  serializeBackupInSteps,
-  utf8Length,
-  type BackupMeta,
-  type CollectOptions,
-} from './exportBackup';
+import { utf8Length, writeBackupInSteps, type BackupMeta, type StepOptions } from './exportBackup';
 
 /** Backups the app keeps by itself: one a day at start, and one of the data a restore replaces. */
 export type ShelfKind = 'daily' | 'beforeRestore';
@@ -71,7 +65,9 @@ export async function putOnShelf(
 
 /** Whether the store holds anything worth keeping: an empty store is not backed up. */
 export function holdsData(store: StoreReader): boolean {
-  return store.listHabits().length > 0 || store.listMoodLogs().length > 0;
+  // The oldest times are one cheap query; reading the habits and every mood out would not be.
+  const oldest = store.getOldestTimes();
+  return oldest.habitCreated !== undefined || oldest.moodLog !== undefined;
 }
 
 /**
@@ -82,13 +78,13 @@ export async function runDailyBackup(
   store: StoreReader,
   shelf: BackupShelf,
   meta: BackupMeta,
-  options?: CollectOptions,
+  options?: StepOptions,
 ): Promise<ShelfEntry | undefined> {
   const today = dayKey(meta.now);
   const entries = await shelf.list();
   if (entries.some((e) => e.kind === 'daily' && dayKey(e.createdAt) === today)) return undefined;
   if (!holdsData(store)) return undefined;
-  const { text, bytes } = await serializeBackupInSteps(await collectBackup(store, meta, options), options);
+  const { text, bytes } = await writeBackupInSteps(store, meta, options);
   return putOnShelf(shelf, text, meta.now, 'daily', bytes);
 }
 
@@ -97,10 +93,10 @@ export async function saveBeforeRestore(
   store: StoreReader,
   shelf: BackupShelf,
   meta: BackupMeta,
-  options?: CollectOptions,
+  options?: StepOptions,
 ): Promise<ShelfEntry | undefined> {
   if (!holdsData(store)) return undefined;
-  const { text, bytes } = await serializeBackupInSteps(await collectBackup(store, meta, options), options);
+  const { text, bytes } = await writeBackupInSteps(store, meta, options);
   return putOnShelf(shelf, text, meta.now, 'beforeRestore', bytes);
 }
 

@@ -3,7 +3,10 @@ import type { FrequencyType } from '../../model/codes';
 import type { Id } from '../../model/id';
 import type { Habit } from '../../model/records';
 import type { StoreReader } from '../../store/store';
-import { calculateHabitsAnalytics, type HabitAnalytics } from './habitAnalytics';
+import type { HabitAnalytics } from './habitAnalytics';
+import { getHistoryRange } from './history';
+import { completionSummary } from './rounding';
+import { StreakTally } from './streaks';
 
 export interface HabitHolder {
   title: string;
@@ -18,10 +21,39 @@ export interface HabitRankings {
   worstStreak?: HabitHolder;
 }
 
+/** What the rankings and the overall figures need of a habit's whole history. */
+export type HabitOverall = Pick<HabitAnalytics, 'longestStreak' | 'currentStreak' | 'overallCompletion'>;
+
+/**
+ * The streaks and overall rate of each habit, as `tallyHabitHistory` counts them, from the store's
+ * summary of each history: one query for all of them, no log read out.
+ */
+export function calculateHabitsOverall(
+  store: StoreReader,
+  clock: Clock,
+  habitIds: readonly Id[],
+  accountDay: number,
+): Map<Id, HabitOverall> {
+  const { min, max } = getHistoryRange(clock, accountDay);
+  const summaries = store.summarizeHabitHistories(habitIds, min, max);
+  const out = new Map<Id, HabitOverall>();
+  for (const id of habitIds) {
+    const summary = summaries.get(id);
+    const streaks = new StreakTally();
+    if (summary) for (let i = 0; i < summary.done.length; i++) streaks.add(summary.done.charCodeAt(i) === 49);
+    out.set(id, {
+      longestStreak: streaks.longestStreak,
+      currentStreak: streaks.currentStreak,
+      overallCompletion: completionSummary(summary?.reached ?? 0, summary?.due ?? 0),
+    });
+  }
+  return out;
+}
+
 /** Ranks habits in the given order; on a tie the earlier habit keeps its place. */
 export function rankHabits(
   habits: readonly Pick<Habit, '_id' | 'title'>[],
-  analytics: ReadonlyMap<Id, HabitAnalytics>,
+  analytics: ReadonlyMap<Id, Pick<HabitAnalytics, 'longestStreak' | 'overallCompletion'>>,
 ): HabitRankings {
   const rankings: HabitRankings = {};
   for (const habit of habits) {
@@ -48,11 +80,11 @@ export function calculateHabitRankings(
   accountDay: number,
 ): HabitRankings {
   const habits = store.listActiveHabits(type);
-  const analytics = calculateHabitsAnalytics(
+  const overall = calculateHabitsOverall(
     store,
     clock,
     habits.map((h) => h._id),
     accountDay,
   );
-  return rankHabits(habits, analytics);
+  return rankHabits(habits, overall);
 }

@@ -1,15 +1,8 @@
 // User-timing marks that the benchmarks read in the browser: when the home list is first usable,
 // and how long a tick takes from the press to the card drawn in its new state.
+import { timingMark } from '../../state/timingMark';
 
-function mark(name: string): void {
-  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
-    try {
-      performance.mark(name);
-    } catch {
-      // A timing mark is never worth a failed tick.
-    }
-  }
-}
+const mark = timingMark;
 
 /** Marks in the next frame, just before it is painted: the new state is on screen from then on. */
 function markOnNextFrame(name: string): void {

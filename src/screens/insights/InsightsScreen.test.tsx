@@ -207,7 +207,8 @@ describe('insights, habit statistics', () => {
 
   it('follows a tick at once, and does not rank the habits again when only a mood is logged', async () => {
     const store = threeWeeks().builder.commit();
-    const histories = jest.spyOn(store, 'listProgressLogsOfHabit');
+    // The rankings read every history through the store's summary of them.
+    const histories = jest.spyOn(store, 'summarizeHabitHistories');
     await renderInsights(store);
     histories.mockClear();
 

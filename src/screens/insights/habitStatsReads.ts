@@ -1,19 +1,14 @@
 import {
+  calculateHabitRankings,
   calculatePerfectPeriods,
   calculatePerfectStreaks,
-  completionSummary,
   periodTitle,
-  queryHabitHistory,
-  rankHabits,
-  tallyHabitHistory,
   type CompletionSummary,
-  type HabitAnalytics,
   type HabitRankings,
   type PerfectStreaks,
 } from '../../engine/statistics';
 import type { Clock } from '../../model/clock';
 import { FrequencyType } from '../../model/codes';
-import type { Id } from '../../model/id';
 import type { StoreReader } from '../../store/store';
 
 export const MORE_HABITS_NOTICE = 'Add and complete more habits to unlock additional statistics';
@@ -52,16 +47,5 @@ export function readHabitRankings(
   type: FrequencyType,
   accountDay: number,
 ): HabitRankings {
-  const habits = reader.listActiveHabits(type);
-  const analytics = new Map<Id, HabitAnalytics>();
-  for (const habit of habits) {
-    const tally = tallyHabitHistory(queryHabitHistory(reader, clock, habit._id, accountDay), clock);
-    analytics.set(habit._id, {
-      longestStreak: tally.longestStreak,
-      currentStreak: tally.currentStreak,
-      thisMonthCompletion: completionSummary(tally.thisMonth.reached, tally.thisMonth.target),
-      overallCompletion: completionSummary(tally.overall.reached, tally.overall.target),
-    });
-  }
-  return rankHabits(habits, analytics);
+  return calculateHabitRankings(reader, clock, type, accountDay);
 }

@@ -33,6 +33,7 @@ import { parseGlobalReminders } from '../profile/globalReminders';
 import type { UpdateUserDetails } from '../profile/profileStore';
 import type { UserDetails } from '../profile/userDetails';
 import { shelfChanged } from './shelfEvents';
+import { timingMark } from '../timingMark';
 
 /** What the data operations need from the platform; the device's adapters in the app, stand-ins in tests. */
 export interface BackupServices {
@@ -43,6 +44,12 @@ export interface BackupServices {
 }
 
 export type ProgressListener = (progress: BackupProgress) => void;
+
+/**
+ * How long a step of the backup of the day may take, about: it runs while the app is in use, so a
+ * step leaves most of a frame to the screen even on a slow phone.
+ */
+const STEP_MS = 8;
 
 /** Lets the screen draw between chunks of work. */
 const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -157,12 +164,21 @@ export async function dailyBackupAtStart(
   profile: UserDetails | undefined,
 ): Promise<ShelfEntry | undefined> {
   try {
-    const entry = await runDailyBackup(engine.store, services.shelf, meta(engine, services, profile), { pause });
-    if (entry) shelfChanged();
+    const entry = await runDailyBackup(engine.store, services.shelf, meta(engine, services, profile), {
+      pause,
+      elapsed: () => performance.now(),
+      stepMs: STEP_MS,
+    });
+    if (entry) {
+      shelfChanged();
+      timingMark('daily-backup-stored');
+    }
     return entry;
   } catch (error) {
     engine.log.error('The automatic backup of the day failed', error);
     return undefined;
+  } finally {
+    timingMark('daily-backup-done');
   }
 }
 

@@ -1,0 +1,35 @@
+import type { EngineContext } from '../engine/context';
+import { calculateHabitsOverall } from '../engine/statistics';
+import { startOfDay } from '../model/calendar';
+import { FREQUENCY_TYPES } from '../model/codes';
+import { parseProfileDay, type UserDetails } from './profile/userDetails';
+import { timingMark } from './timingMark';
+
+/** Habits summarized per step: each reads a habit's whole history in the database. */
+const HABITS_PER_STEP = 5;
+
+const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Once the home tab is in sight, has the store summarize every active habit's history a few habits
+ * at a time, with a pause between: the store keeps the summaries (and drops a habit's when a write
+ * changes its logs), so the first visit to the statistics finds them made. Never throws.
+ */
+export async function warmStatistics(engine: EngineContext, profile: UserDetails | undefined): Promise<void> {
+  try {
+    const account = parseProfileDay(profile?.accountCreation);
+    if (account === undefined) return;
+    const accountDay = startOfDay(account);
+    for (const type of FREQUENCY_TYPES) {
+      const ids = engine.store.listActiveHabits(type).map((h) => h._id);
+      for (let i = 0; i < ids.length; i += HABITS_PER_STEP) {
+        await pause();
+        calculateHabitsOverall(engine.store, engine.clock, ids.slice(i, i + HABITS_PER_STEP), accountDay);
+      }
+    }
+  } catch (error) {
+    engine.log.error('The statistics could not be prepared', error);
+  } finally {
+    timingMark('statistics-warm');
+  }
+}
