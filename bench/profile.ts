@@ -29,6 +29,7 @@ const { SourceMapConsumer } = require('source-map') as { SourceMapConsumer: new 
 
 interface ProfileNode {
   id: number;
+  children?: number[];
   callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
   hitCount?: number;
 }
@@ -77,6 +78,73 @@ function topFunctions(profile: Profile, dir: string, count = 30): string[] {
       .slice(0, count)
       .map(([k, ms]) => `${ms.toFixed(1).padStart(8)} ms  ${k}`),
   ];
+}
+
+/**
+ * The longest runs of work between idle moments (a long frame is one of them), each with the
+ * app's own functions (the innermost frame under src/) that took most of it.
+ */
+function longestRuns(profile: Profile, dir: string, count = 6): string[] {
+  const maps = new Map<string, SourceMapConsumer>();
+  for (const file of readdirSync(dir, { recursive: true, encoding: 'utf8' })) {
+    if (file.endsWith('.js.map'))
+      maps.set(
+        file
+          .replace(/\.map$/, '')
+          .split('/')
+          .pop()!,
+        new SourceMapConsumer(JSON.parse(readFileSync(join(dir, file), 'utf8'))),
+      );
+  }
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const own = new Map<number, string>();
+  const ownOf = (id: number): string => {
+    const known = own.get(id);
+    if (known !== undefined) return known;
+    let at: number | undefined = id;
+    let found = '(outside the app)';
+    while (at !== undefined) {
+      const { functionName, url, lineNumber, columnNumber } = nodes.get(at)!.callFrame;
+      const map = maps.get(url.split('/').pop() ?? '');
+      const pos =
+        map && lineNumber >= 0 ? map.originalPositionFor({ line: lineNumber + 1, column: columnNumber }) : undefined;
+      if (pos?.source && /(^|\/)src\//.test(pos.source) && !pos.source.includes('node_modules')) {
+        found = `${functionName || '(anonymous)'} ${pos.source.replace(/^.*?src\//, 'src/')}:${pos.line}`;
+        break;
+      }
+      at = parent.get(at);
+    }
+    own.set(id, found);
+    return found;
+  };
+  const runs: { ms: number; by: Map<string, number> }[] = [];
+  let run: { ms: number; by: Map<string, number> } | undefined;
+  profile.samples.forEach((id, i) => {
+    const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    const name = nodes.get(id)!.callFrame.functionName;
+    if (name === '(idle)') {
+      if (run) runs.push(run);
+      run = undefined;
+      return;
+    }
+    run ??= { ms: 0, by: new Map() };
+    run.ms += ms;
+    const key = ownOf(id);
+    run.by.set(key, (run.by.get(key) ?? 0) + ms);
+  });
+  if (run) runs.push(run);
+  return runs
+    .sort((a, b) => b.ms - a.ms)
+    .slice(0, count)
+    .flatMap((r) => [
+      `run of ${r.ms.toFixed(0)} ms:`,
+      ...[...r.by.entries()]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 4)
+        .map(([k, ms]) => `  ${ms.toFixed(1).padStart(8)} ms  ${k}`),
+    ]);
 }
 
 async function main() {
@@ -134,6 +202,7 @@ async function main() {
     }
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
     for (const line of topFunctions(profile, dir)) console.log(line);
+    for (const line of longestRuns(profile, dir)) console.log(line);
   } finally {
     await context.close();
     server.close();

@@ -200,16 +200,16 @@ const FRAME_RECORDER = `{
   });
 }`;
 
-/** The longest time between two frames begun in [from, to] (the frame after `to` included). */
+/** The longest time between two frames, the first begun at `from` or later and at `to` at the latest. */
 async function longestFrame(page: Page, from: number, to: number): Promise<number> {
   return page.evaluate(
     ([a, b]) => {
       const frames = (globalThis as unknown as { __benchFrames: number[] }).__benchFrames;
       let longest = 0;
       for (let i = 1; i < frames.length; i++) {
-        if (frames[i] < a) continue;
+        if (frames[i - 1] < a) continue;
+        if (frames[i - 1] > b) break;
         longest = Math.max(longest, frames[i] - frames[i - 1]);
-        if (frames[i] > b) break;
       }
       return longest;
     },
@@ -250,7 +250,8 @@ async function pressToDrawn(
     const g = globalThis as unknown as { __benchDrawn: number; __benchPressed: number };
     return { pressed: g.__benchPressed, at: g.__benchDrawn };
   });
-  return { ms: at - pressed, longest: await longestFrame(page, pressed, at) };
+  // From the frame the press came in (input is handled inside a frame begun before it).
+  return { ms: at - pressed, longest: await longestFrame(page, pressed - 1000 / 60, at) };
 }
 
 // Checked in the page at each frame: the rankings and the month's perfect days are drawn.

@@ -64,7 +64,7 @@ export const automaticBackupShelf: BackupShelf = {
     const part = new File(shelfFolder(), entry.name + PART);
     if (part.exists) part.delete();
     part.create();
-    part.write(text);
+    part.write(typeof text === 'string' ? text : text.join(''));
     part.rename(entry.name);
   },
   read: (name) => new File(shelfFolder(), name).text(),

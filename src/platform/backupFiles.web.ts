@@ -78,6 +78,11 @@ function run<T>(mode: IDBTransactionMode, work: (tx: IDBTransaction) => IDBReque
   );
 }
 
+// A text stored in pieces: under its name a count, each piece under the name, a separator no
+// name holds and its number, zero-padded so that the keys sort in order.
+const pieceKey = (name: string, i: number) => `${name}\u0000${String(i).padStart(8, '0')}`;
+const piecesOf = (name: string) => IDBKeyRange.bound(`${name}\u0000`, `${name}\u0001`, false, true);
+
 export const automaticBackupShelf: BackupShelf = {
   async list(): Promise<ShelfEntry[]> {
     const rows = (await run<ShelfEntry[]>('readonly', (tx) => tx.objectStore(ENTRIES).getAll())) ?? [];
@@ -87,20 +92,38 @@ export const automaticBackupShelf: BackupShelf = {
     });
   },
   async save(entry, text) {
-    // One transaction: the entry is never listed without its text.
+    // One transaction: the entry is never listed without its text. Years of history are put a
+    // piece at a time, each when the last is stored (which keeps the transaction open): put whole,
+    // the text is copied in one go that holds the page for a long frame.
+    const pieces = typeof text === 'string' ? [text] : text;
     await run('readwrite', (tx) => {
-      tx.objectStore(TEXTS).put(text, entry.name);
+      const texts = tx.objectStore(TEXTS);
+      texts.delete(piecesOf(entry.name));
+      if (pieces.length === 1) texts.put(pieces[0], entry.name);
+      else {
+        texts.put({ pieces: pieces.length }, entry.name);
+        const putFrom = (i: number) => {
+          if (i < pieces.length) texts.put(pieces[i], pieceKey(entry.name, i)).onsuccess = () => putFrom(i + 1);
+        };
+        putFrom(0);
+      }
       tx.objectStore(ENTRIES).put(entry);
     });
   },
   async read(name) {
-    const text = await run<string>('readonly', (tx) => tx.objectStore(TEXTS).get(name));
-    if (typeof text !== 'string') throw new Error(`No automatic backup named ${name}`);
-    return text;
+    const stored = await run<unknown>('readonly', (tx) => tx.objectStore(TEXTS).get(name));
+    if (typeof stored === 'string') return stored;
+    const count = (stored as { pieces?: unknown } | undefined)?.pieces;
+    if (typeof count !== 'number') throw new Error(`No automatic backup named ${name}`);
+    const pieces = (await run<unknown[]>('readonly', (tx) => tx.objectStore(TEXTS).getAll(piecesOf(name)))) ?? [];
+    if (pieces.length !== count || !pieces.every((p) => typeof p === 'string'))
+      throw new Error(`The automatic backup named ${name} is incomplete`);
+    return pieces.join('');
   },
   async remove(name) {
     await run('readwrite', (tx) => {
       tx.objectStore(TEXTS).delete(name);
+      tx.objectStore(TEXTS).delete(piecesOf(name));
       tx.objectStore(ENTRIES).delete(name);
     });
   },

@@ -6,7 +6,7 @@ import { parseProfileDay, type UserDetails } from './profile/userDetails';
 import { timingMark } from './timingMark';
 
 /** Habits summarized per step: each reads a habit's whole history in the database. */
-const HABITS_PER_STEP = 5;
+const HABITS_PER_STEP = 2;
 
 const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

@@ -406,17 +406,20 @@ describe('a long history', () => {
         };
       },
     });
-    const out = await writeBackupInSteps(reader, meta, {
+    const { pieces, bytes } = await writeBackupInSteps(reader, meta, {
       pause: async () => void pauses++,
       ...(msPerRow ? { elapsed: () => clock, stepMs: 25 } : {}),
     });
-    expect(out.text).toBe(serializeBackup(await collectBackup(store, meta)));
-    expect(out.bytes).toBe(Buffer.byteLength(out.text, 'utf8'));
+    const text = pieces.join('');
+    expect(text).toBe(serializeBackup(await collectBackup(store, meta)));
+    expect(bytes).toBe(Buffer.byteLength(text, 'utf8'));
     // 40 period logs of 200 progress logs: 5 a step, or the one (at least) that comes nearest 25 ms.
     if (msPerRow) expect(pauses).toBeGreaterThanOrEqual(40);
     else expect(pauses).toBeLessThan(20);
     const { store: empty } = openWorld();
-    expect((await writeBackupInSteps(empty, meta)).text).toBe(serializeBackup(await collectBackup(empty, meta)));
+    expect((await writeBackupInSteps(empty, meta)).pieces.join('')).toBe(
+      serializeBackup(await collectBackup(empty, meta)),
+    );
   });
 });
 
@@ -465,7 +468,7 @@ describe('days off travel with a backup', () => {
     const backup = await collectBackup(world.store, { now, appVersion: '1.0.0', profile: {} });
     expect(backup.daysOff).toHaveLength(1);
     expect((await serializeBackupInSteps(backup)).text).toBe(serializeBackup(backup));
-    expect((await writeBackupInSteps(world.store, { now, appVersion: '1.0.0', profile: {} })).text).toBe(
+    expect((await writeBackupInSteps(world.store, { now, appVersion: '1.0.0', profile: {} })).pieces.join('')).toBe(
       serializeBackup(backup),
     );
     const checked = checkBackupText(JSON.stringify(backup));

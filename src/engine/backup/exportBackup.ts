@@ -210,7 +210,7 @@ export interface StepOptions extends CollectOptions {
 const MIN_ROWS_PER_STEP = 50;
 
 /**
- * serializeBackup(collectBackup(...))'s text, read and written out a step at a time: each step's
+ * serializeBackup(collectBackup(...))'s text in pieces, read and written out a step at a time: each step's
  * period logs are turned into text at once and let go, so the history is never held both as
  * records and as text. With a clock, a step holds as many progress logs as fit `stepMs` (never more
  * than the fixed step), so a slow processor gets smaller steps. The size in UTF-8 bytes comes with it.
@@ -219,7 +219,7 @@ export async function writeBackupInSteps(
   store: StoreReader,
   meta: BackupMeta,
   options: StepOptions = {},
-): Promise<{ text: string; bytes: number }> {
+): Promise<{ pieces: string[]; bytes: number }> {
   const pieces: string[] = [];
   let bytes = 0;
   const put = (piece: string) => {
@@ -301,7 +301,8 @@ export async function writeBackupInSteps(
     put(']');
   }
   put('}');
-  return { text: pieces.join(''), bytes };
+  // In pieces: joined into one text of the whole history at once, it would hold the screen.
+  return { pieces, bytes };
 }
 
 const stringifyItem = (item: unknown) => JSON.stringify(item) ?? 'null';

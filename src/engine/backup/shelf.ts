@@ -19,7 +19,8 @@ export interface ShelfEntry {
 export interface BackupShelf {
   /** Every entry, in no particular order. */
   list(): Promise<ShelfEntry[]>;
-  save(entry: ShelfEntry, text: string): Promise<void>;
+  /** Stores a backup's text, given whole or in pieces to be put one after another. */
+  save(entry: ShelfEntry, text: string | readonly string[]): Promise<void>;
   read(name: string): Promise<string>;
   remove(name: string): Promise<void>;
 }
@@ -47,10 +48,10 @@ export async function listShelf(shelf: BackupShelf): Promise<ShelfEntry[]> {
 /** Puts a backup's text (of `bytes` UTF-8 bytes) on the shelf and lets the oldest go beyond the kept number. */
 export async function putOnShelf(
   shelf: BackupShelf,
-  text: string,
+  text: string | readonly string[],
   createdAt: number,
   kind: ShelfKind,
-  bytes = utf8Length(text),
+  bytes = typeof text === 'string' ? utf8Length(text) : text.reduce((n, piece) => n + utf8Length(piece), 0),
 ): Promise<ShelfEntry> {
   const existing = await listShelf(shelf);
   let at = createdAt;
@@ -84,8 +85,8 @@ export async function runDailyBackup(
   const entries = await shelf.list();
   if (entries.some((e) => e.kind === 'daily' && dayKey(e.createdAt) === today)) return undefined;
   if (!holdsData(store)) return undefined;
-  const { text, bytes } = await writeBackupInSteps(store, meta, options);
-  return putOnShelf(shelf, text, meta.now, 'daily', bytes);
+  const { pieces, bytes } = await writeBackupInSteps(store, meta, options);
+  return putOnShelf(shelf, pieces, meta.now, 'daily', bytes);
 }
 
 /** A backup of what a restore is about to replace, so the restore can be undone. Undefined when the store is empty. */
@@ -96,8 +97,8 @@ export async function saveBeforeRestore(
   options?: StepOptions,
 ): Promise<ShelfEntry | undefined> {
   if (!holdsData(store)) return undefined;
-  const { text, bytes } = await writeBackupInSteps(store, meta, options);
-  return putOnShelf(shelf, text, meta.now, 'beforeRestore', bytes);
+  const { pieces, bytes } = await writeBackupInSteps(store, meta, options);
+  return putOnShelf(shelf, pieces, meta.now, 'beforeRestore', bytes);
 }
 
 /** A shelf in memory, for tests. */
@@ -109,7 +110,7 @@ export function memoryShelf(): BackupShelf & { texts: Map<string, string> } {
     list: async () => [...entries.values()],
     save: async (entry, text) => {
       entries.set(entry.name, entry);
-      texts.set(entry.name, text);
+      texts.set(entry.name, typeof text === 'string' ? text : text.join(''));
     },
     read: async (name) => {
       const text = texts.get(name);

@@ -17,8 +17,8 @@ import { completionSummary } from './rounding';
 import { tallyHabitHistory } from './habitAnalytics';
 import { calculateHabitsOverall } from './habitRankings';
 import { queryHabitHistory } from './history';
-import { clockAt, day } from './testing/clocks';
-import { HistoryBuilder } from './testing/historyStore';
+import { clockAt, day } from '../../../test/support/clocks';
+import { HistoryBuilder } from '../../../test/support/historyStore';
 
 // The rankings' streaks and rates come from the store's one-query summary of each history; they
 // must equal what a full pass over the same history counts, whatever the history holds.
