@@ -47,7 +47,7 @@ export function SplashScreen({ navigation }: Props) {
       // while the tabs are in use (the tabs' first reads and render under the splash do not wait
       // for them): the statistics' summaries, then the backup of the day. Neither throws.
       if (next === 'Root')
-        void warmStatistics(engine, userDetails).then(() =>
+        void warmStatistics(engine, profile).then(() =>
           backupServices ? dailyBackupAtStart(engine, backupServices, userDetails) : undefined,
         );
       const above = navigation.getState().routes.filter((r) => r.name !== 'Splash');

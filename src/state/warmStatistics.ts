@@ -2,7 +2,7 @@ import type { EngineContext } from '../engine/context';
 import { calculateHabitsOverall } from '../engine/statistics';
 import { startOfDay } from '../model/calendar';
 import { FREQUENCY_TYPES } from '../model/codes';
-import { parseProfileDay, type UserDetails } from './profile/userDetails';
+import type { Profile } from './profile/userDetails';
 import { timingMark } from './timingMark';
 
 /** Habits summarized per step: each reads a habit's whole history in the database. */
@@ -15,9 +15,9 @@ const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * at a time, with a pause between: the store keeps the summaries (and drops a habit's when a write
  * changes its logs), so the first visit to the statistics finds them made. Never throws.
  */
-export async function warmStatistics(engine: EngineContext, profile: UserDetails | undefined): Promise<void> {
+export async function warmStatistics(engine: EngineContext, profile: Profile | undefined): Promise<void> {
   try {
-    const account = parseProfileDay(profile?.accountCreation);
+    const account = profile?.accountDay;
     if (account === undefined) return;
     const accountDay = startOfDay(account);
     for (const type of FREQUENCY_TYPES) {

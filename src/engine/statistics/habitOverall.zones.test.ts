@@ -181,7 +181,7 @@ describe('summaries the store keeps between reads', () => {
   it('follow ticks, undos, skips, schedule changes, days off, resets, restores, deletes and starts', async () => {
     const w = await world();
     const [read, gym] = w.habits;
-    const guard = { lastAppBoot: w.lastAppBoot, navigator: w.navigator };
+    const guard = { lastStart: w.lastStart };
     const skipRequest = () => ({
       habitDue: logsOn(w.store, FrequencyType.DAILY, read._id, NOW - 86_400).habitDue,
       selectedDate: startOfDay(NOW - 86_400),
