@@ -32,6 +32,11 @@ const mendedChannel = path.join(__dirname, 'metro', 'expoSqliteWorkerChannel.js'
 // gesture-handler loads reanimated if it can, for worklet callbacks this app never uses; left to
 // itself that puts all of reanimated (about 750 KB) in the bundle.
 const gestureHandlerDir = path.dirname(require.resolve('react-native-gesture-handler/package.json')) + path.sep;
+// Its legacy web gestures (on Hammer.js, about 13 KB gzip) are deprecated and off unless an app
+// enables them, which this one never does: their classes, named only by its gesture table, give way
+// to one that throws if ever made.
+const gestureTable = path.join(gestureHandlerDir, 'lib', 'module', 'web', 'Gestures.js');
+const legacyWebGestures = path.join(__dirname, 'metro', 'gestureHandlerLegacyWebLeftOut.js');
 // zod's index lists all of its 64 message locales; the app sets none, so only English (its
 // default) is kept. Its ahead-of-time compiler and JSON Schema output and input, which the app
 // never uses, are left out too: stand-ins in metro/zodLeftOut/ keep the names. Both were made
@@ -94,6 +99,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath || '';
   if (moduleName === 'react-native-reanimated' && origin.startsWith(gestureHandlerDir)) {
     return { type: 'empty' };
+  }
+  if (origin === gestureTable && moduleName.startsWith('../web_hammer/')) {
+    return { type: 'sourceFile', filePath: legacyWebGestures };
   }
   if (isRelease && moduleName === 'expo/devtools' && origin === sqliteDevToolsClient) {
     return { type: 'empty' };
