@@ -21,9 +21,9 @@ export function homeTestOperations(engine: EngineContext) {
       )._id,
     /** Today's mood entries as stored. */
     todayMoods: () => findDayMoodLog(engine.store, getDateToday(engine.clock))?.moodEntries ?? [],
-    /** Today's daily progress, by habit title. */
-    todayProgress: () => {
-      const log = engine.store.findPeriodLog(FrequencyType.DAILY, getDateToday(engine.clock));
+    /** The daily progress of today, or of another day (a local midnight in seconds). */
+    todayProgress: (day?: number) => {
+      const log = engine.store.findPeriodLog(FrequencyType.DAILY, day ?? getDateToday(engine.clock));
       return (log?.habitsDue ?? []).map((p) => ({
         title: engine.store.getHabit(p.habitId)?.title,
         done: p.completion.isComplete,

@@ -23,6 +23,7 @@ import { buildLinking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
 import { UserProvider } from '../state/profile/UserProvider';
 import { DamagedStoreScreen } from './DamagedStoreScreen';
+import { DayChangeProvider } from './DayChangeProvider';
 import { ProfileTheme } from '../state/profile/ProfileTheme';
 import { ProfileLanguage } from '../state/profile/ProfileLanguage';
 import { LanguageProvider, useWords } from '../ui/i18n/I18nContext';
@@ -143,7 +144,9 @@ function AppStart({ onEngineOpened }: { onEngineOpened?: (engine: EngineContext)
               <BackupServicesProvider value={deviceBackupServices}>
                 <ProfileTheme>
                   <ProfileLanguage>
-                    <Navigation />
+                    <DayChangeProvider>
+                      <Navigation />
+                    </DayChangeProvider>
                   </ProfileLanguage>
                 </ProfileTheme>
               </BackupServicesProvider>

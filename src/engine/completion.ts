@@ -45,9 +45,14 @@ export interface CompletionOutcome {
   /**
    * `recorded`: the store changed. `unchanged`: nothing to change (no such progress log any more,
    * a day after today, an undo without a day log, a plus on a completion without a counter, no
-   * recorded start). `dayChanged`: a new day has begun; nothing was done, the screen starts over.
+   * recorded start).
    */
-  status: 'recorded' | 'unchanged' | 'dayChanged';
+  status: 'recorded' | 'unchanged';
+  /**
+   * A new day had begun since the last day change when the press arrived: it was still recorded
+   * on the day the card showed, and the screen is to run the day change and say so.
+   */
+  newDay: boolean;
   /** The period log has just reached 100 %: show the congratulation for `frequencyType`. */
   congratulate: boolean;
   frequencyType?: FrequencyType;
@@ -191,17 +196,8 @@ interface Loaded {
   day: number;
 }
 
-function guardBlocks(ctx: EngineContext, guard: DayGuard): CompletionOutcome | undefined {
-  const none = (status: CompletionOutcome['status']): CompletionOutcome => ({
-    status,
-    congratulate: false,
-    isCompletedOnDate: false,
-    followUps: [],
-  });
-  const verdict = dayChangeVerdict(guard.lastStart, ctx.clock);
-  if (verdict === 'noStart') return none('unchanged');
-  if (verdict === 'dayChanged') return none('dayChanged');
-  return undefined;
+function unchanged(newDay: boolean): CompletionOutcome {
+  return { status: 'unchanged', newDay, congratulate: false, isCompletedOnDate: false, followUps: [] };
 }
 
 /** The stored records the context names, or undefined when they are gone or the day is not recordable. */
@@ -259,7 +255,7 @@ function finish(
   before: { progress: string; period: QuantityCompletion; skipped: number },
   now: number,
   congratulateAllowed: boolean,
-): Omit<CompletionOutcome, 'followUps'> {
+): Omit<CompletionOutcome, 'followUps' | 'newDay'> {
   const { mainLog, habitDue } = loaded;
   const changed = JSON.stringify(habitDue) !== before.progress;
   if (!changed) {
@@ -298,10 +294,16 @@ function completionWrite(
   ctx: EngineContext,
   context: RecordingContext,
   guard: DayGuard,
-  change: (tx: StoreWriter, loaded: Loaded, env: CompletionEnv) => Omit<CompletionOutcome, 'followUps'> | undefined,
+  change: (
+    tx: StoreWriter,
+    loaded: Loaded,
+    env: CompletionEnv,
+  ) => Omit<CompletionOutcome, 'followUps' | 'newDay'> | undefined,
 ): CompletionOutcome {
-  const blocked = guardBlocks(ctx, guard);
-  if (blocked) return blocked;
+  // Nothing is recorded before the first start-up day change; a press after a later one is.
+  const verdict = dayChangeVerdict(guard.lastStart, ctx.clock);
+  if (verdict === 'noStart') return unchanged(false);
+  const newDay = verdict === 'dayChanged';
   const followUps = new FollowUpQueue();
   const env: CompletionEnv = { clock: ctx.clock, followUps };
   const result = ctx.store.write((tx) => {
@@ -309,8 +311,8 @@ function completionWrite(
     return loaded ? change(tx, loaded, env) : undefined;
   });
   followUps.startSoon(ctx);
-  if (!result) return { status: 'unchanged', congratulate: false, isCompletedOnDate: false, followUps: [] };
-  return { ...result, followUps: followUps.calls };
+  if (!result) return unchanged(newDay);
+  return { ...result, newDay, followUps: followUps.calls };
 }
 
 /**

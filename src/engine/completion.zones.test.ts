@@ -275,36 +275,30 @@ describe('recordCompletion and undoCompletion', () => {
     expect([second.status, period(world, read).period]).toEqual(['unchanged', '1/2 50']);
   });
 
-  it('after midnight the guard answers that the day changed and records nothing', () => {
+  it('a press that arrives after midnight is recorded on the day its card showed and says the day moved', () => {
     const world = buildWorld(NOW, [habitValues('Read', daily()), habitValues('Gym', weekly(2))]);
     const [read, gym] = world.habits;
-    world.lastStart = addDays(TODAY, -1);
-    const before = JSON.stringify([
-      world.store.listPeriodLogs({ frequencyType: FrequencyType.DAILY }),
-      world.store.listPeriodLogs({ frequencyType: FrequencyType.WEEKLY }),
-    ]);
+    // The screen still shows today; the clock has just passed midnight.
+    world.clock.set(addDays(TODAY, 1) + 2);
     const outcomes = [
       act(world, read, TODAY, 'check'),
-      act(world, gym, TODAY, 'plus'),
+      act(world, gym, TODAY, 'check'),
       act(world, gym, TODAY, 'close'),
     ];
-    expect(outcomes.map((o) => [o.status, o.congratulate])).toEqual([
-      ['dayChanged', false],
-      ['dayChanged', false],
-      ['dayChanged', false],
+    expect(outcomes.map((o) => [o.status, o.newDay])).toEqual([
+      ['recorded', true],
+      ['recorded', true],
+      ['recorded', true],
     ]);
-    expect(
-      JSON.stringify([
-        world.store.listPeriodLogs({ frequencyType: FrequencyType.DAILY }),
-        world.store.listPeriodLogs({ frequencyType: FrequencyType.WEEKLY }),
-      ]),
-    ).toBe(before);
+    expect(period(world, read, TODAY)).toEqual({ period: '1/1 100', habit: 'done' });
+    expect(act(world, read, TODAY, 'close').status).toBe('recorded');
+    expect(period(world, read, TODAY)).toEqual({ period: '0/1 0', habit: 'open' });
   });
 
   it('without a recorded start the guard records nothing', () => {
     const world = buildWorld(NOW, [habitValues('Read', daily())]);
     world.lastStart = undefined;
-    expect(act(world, world.habits[0], TODAY, 'check').status).toBe('unchanged');
+    expect(act(world, world.habits[0], TODAY, 'check')).toMatchObject({ status: 'unchanged', newDay: false });
   });
 
   it('re-times the habit reminder after the commit, keeping it one repeating trigger through tick and undo', async () => {

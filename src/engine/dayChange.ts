@@ -1,3 +1,4 @@
+import { addDays } from '../model/calendar';
 import type { Clock } from '../model/clock';
 import { getDateToday } from './periods';
 
@@ -8,10 +9,10 @@ export interface DayGuard {
 }
 
 /**
- * `today`: the latest start-up rollover was today. `dayChanged`: a new local day has begun since,
- * so the caller does nothing and the screen starts over at the splash screen, which runs the
- * rollover again. `noStart`: no start is recorded; never taken as a day change, since bouncing
- * every action to the splash screen would lock the user out.
+ * `today`: the latest start-up rollover was today. `dayChanged`: a new local day has begun since;
+ * the caller still does what was asked, on the day its screen showed, and the screen then runs the
+ * day change in place and moves on. `noStart`: no start is recorded; never taken as a day change,
+ * since telling the user the day moved when it did not would be false.
  */
 export type DayVerdict = 'today' | 'dayChanged' | 'noStart';
 
@@ -23,4 +24,9 @@ export function dayChangeVerdict(lastStart: number | undefined, clock: Clock): D
 /** Whether a new local day has begun since the last start (a missing start is no day change). */
 export function hasDayChanged(lastStart: number | undefined, clock: Clock): boolean {
   return dayChangeVerdict(lastStart, clock) === 'dayChanged';
+}
+
+/** When the next local day begins, in seconds: its midnight, or the first moment of it where midnight does not exist. */
+export function nextDayStart(clock: Clock): number {
+  return addDays(getDateToday(clock), 1);
 }

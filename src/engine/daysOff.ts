@@ -141,21 +141,23 @@ export interface SkipRequest {
 }
 
 export interface SkipOutcome {
-  /** `recorded`: the store changed. `unchanged`: nothing to change (done already, out of reach, gone). `dayChanged`: a new day began. */
-  status: 'recorded' | 'unchanged' | 'dayChanged';
+  /** `recorded`: the store changed. `unchanged`: nothing to change (done already, out of reach, gone). */
+  status: 'recorded' | 'unchanged';
+  /** A new day had begun when the press arrived; the day the card showed was changed all the same. */
+  newDay: boolean;
   progressLog?: ProgressLog;
 }
 
-function guardBlocks(ctx: EngineContext, guard: DayGuard): SkipOutcome | undefined {
+/** The guard's verdict: undefined before the first start is recorded, when nothing is changed. */
+function guardVerdict(ctx: EngineContext, guard: DayGuard): { newDay: boolean } | undefined {
   const verdict = dayChangeVerdict(guard.lastStart, ctx.clock);
-  if (verdict === 'noStart') return { status: 'unchanged' };
-  if (verdict === 'dayChanged') return { status: 'dayChanged' };
-  return undefined;
+  return verdict === 'noStart' ? undefined : { newDay: verdict === 'dayChanged' };
 }
 
 function changeDay(ctx: EngineContext, request: SkipRequest, guard: DayGuard, undo: boolean): SkipOutcome {
-  const blocked = guardBlocks(ctx, guard);
-  if (blocked) return blocked;
+  const verdict = guardVerdict(ctx, guard);
+  if (!verdict) return { status: 'unchanged', newDay: false };
+  const { newDay } = verdict;
   const { clock } = ctx;
   const weekStart = weekStartOf(ctx);
   const now = clock.now();
@@ -183,9 +185,9 @@ function changeDay(ctx: EngineContext, request: SkipRequest, guard: DayGuard, un
         : [];
     return { progress, changed: true, plans };
   });
-  if (!result) return { status: 'unchanged' };
+  if (!result) return { status: 'unchanged', newDay };
   if (result.plans.length > 0) applyAfterCommit(ctx, result.plans);
-  return { status: result.changed ? 'recorded' : 'unchanged', progressLog: result.progress };
+  return { status: result.changed ? 'recorded' : 'unchanged', newDay, progressLog: result.progress };
 }
 
 /**
@@ -299,7 +301,7 @@ function unapplyRange(
 export type DaysOffError = 'invalidDates' | 'beforeToday' | 'endBeforeStart' | 'tooLong' | 'overlaps';
 
 export interface DaysOffOutcome {
-  status: 'recorded' | 'refused' | 'unchanged' | 'dayChanged';
+  status: 'recorded' | 'refused' | 'unchanged';
   error?: DaysOffError;
   daysOff?: DaysOff;
 }
@@ -341,8 +343,8 @@ export function takeDaysOff(
   values: { firstDay: string; lastDay: string; reason?: string; firstName?: string },
   guard: DayGuard,
 ): DaysOffOutcome {
-  const blocked = guardBlocks(ctx, guard);
-  if (blocked) return { status: blocked.status === 'dayChanged' ? 'dayChanged' : 'unchanged' };
+  // The screen runs the day change before it asks, so "today" here is the new day's.
+  if (!guardVerdict(ctx, guard)) return { status: 'unchanged' };
   const { clock } = ctx;
   const weekStart = weekStartOf(ctx);
   const result = ctx.store.write((tx): DaysOffOutcome => {
@@ -371,8 +373,8 @@ export function takeDaysOff(
  * are undone), the days before stay off. Days off that had not begun are removed whole.
  */
 export function endDaysOff(ctx: EngineContext, id: Id, guard: DayGuard, firstName?: string): DaysOffOutcome {
-  const blocked = guardBlocks(ctx, guard);
-  if (blocked) return { status: blocked.status === 'dayChanged' ? 'dayChanged' : 'unchanged' };
+  // The screen runs the day change before it asks, so "today" here is the new day's.
+  if (!guardVerdict(ctx, guard)) return { status: 'unchanged' };
   const { clock } = ctx;
   const weekStart = weekStartOf(ctx);
   const today = dayKey(getDateToday(clock));

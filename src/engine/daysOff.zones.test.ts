@@ -160,7 +160,7 @@ describe('a skipped day is not due', () => {
     assertCountersInStep(world.store);
   });
 
-  it('skips keep to the week strip and the day-change guard, as ticks do', () => {
+  it('skips keep to the week strip, and one that arrives after midnight is kept for its day, as ticks are', () => {
     const world = buildWorld(NOW, [habitValues('Read', daily())], { createdOn: localDateTime(2026, 1, 20, 8) });
     const [read] = world.habits;
     // The strip starts on Sunday the 1st; the 28th of February is out of reach, tomorrow is ahead.
@@ -168,7 +168,7 @@ describe('a skipped day is not due', () => {
     expect(skip(world, read, on(13)).status).toBe('unchanged');
     expect(skip(world, read, on(1)).status).toBe('recorded');
     world.clock.set(addDays(NOW, 1));
-    expect(skip(world, read, TODAY).status).toBe('dayChanged');
+    expect(skip(world, read, TODAY)).toMatchObject({ status: 'recorded', newDay: true });
   });
 });
 

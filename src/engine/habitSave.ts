@@ -4,7 +4,6 @@ import { normalizeTitle, type HabitFormValues } from '../model/habitValues';
 import type { Id } from '../model/id';
 import type { Habit, Notification } from '../model/records';
 import type { EngineContext } from './context';
-import { hasDayChanged, type DayGuard } from './dayChange';
 import { writeWithFollowUps } from './followUpQueue';
 import { createHabit } from './habitCreation';
 import type { FollowUpHabit } from './notifications/followUps';
@@ -21,8 +20,6 @@ import { migrateHabitLogs, type LogUpdateKind } from './scheduleMigration';
 export type HabitSaveStatus =
   /** Stored. */
   | 'saved'
-  /** A new day began since the last start: nothing was done; the screen starts over at the splash screen. */
-  | 'dayChanged'
   /** The habit to edit no longer exists. */
   | 'notFound'
   /** Scheduling or the write failed; the store is as it was (the failure is in the diagnostic log). */
@@ -35,15 +32,6 @@ export interface HabitSaveOutcome {
   /** The log update an edit ran. */
   logUpdate?: LogUpdateKind;
   error?: unknown;
-}
-
-export interface HabitSaveOptions {
-  /** The day-change guard, run before anything else. */
-  guard?: DayGuard;
-}
-
-function dayChanged(ctx: EngineContext, options: HabitSaveOptions): boolean {
-  return options.guard !== undefined && hasDayChanged(options.guard.lastStart, ctx.clock);
 }
 
 /** Stored identifiers of the notifications pending now, or undefined when the service cannot tell. */
@@ -102,9 +90,7 @@ export async function saveNewHabit(
   ctx: EngineContext,
   values: HabitFormValues,
   userName: string,
-  options: HabitSaveOptions = {},
 ): Promise<HabitSaveOutcome> {
-  if (dayChanged(ctx, options)) return { status: 'dayChanged' };
   const named = { ...values, title: normalizeTitle(values.title) };
   let scheduled: Awaited<ReturnType<typeof schedule>>;
   try {
@@ -123,7 +109,7 @@ export async function saveNewHabit(
 }
 
 /**
- * The edit save. After the day-change guard: schedules the new reminders; in one write transaction
+ * The edit save: schedules the new reminders; in one write transaction
  * replaces the habit's fields and reminders and runs the log update that its change of schedule or
  * target calls for (deleting the progress logs it made obsolete, counters in step); and only once
  * that has committed cancels the old notifications. When the write fails, what this save scheduled
@@ -134,9 +120,7 @@ export async function saveHabitEdit(
   habitId: Id,
   values: HabitFormValues,
   userName: string,
-  options: HabitSaveOptions = {},
 ): Promise<HabitSaveOutcome> {
-  if (dayChanged(ctx, options)) return { status: 'dayChanged' };
   const current = ctx.store.getHabit(habitId);
   if (!current) return { status: 'notFound' };
 

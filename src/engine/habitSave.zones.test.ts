@@ -343,18 +343,6 @@ describe('saveHabitEdit', () => {
     expect(log.entries.map((e) => e.message)).toContain('Storing an edited habit failed');
   });
 
-  it('after a new day began it does nothing and answers that the day changed', async () => {
-    const { ctx, service } = setup();
-    const habit = await added(ctx, values());
-    const pendingBefore = service.pending();
-    const outcome = await saveHabitEdit(ctx, habit._id, values({ title: 'Renamed' }), 'Ana', {
-      guard: { lastStart: addDays(TODAY, -1) },
-    });
-    expect(outcome.status).toBe('dayChanged');
-    expect(store.getHabit(habit._id)).toEqual(habit);
-    expect(service.pending()).toEqual(pendingBefore);
-  });
-
   it('an unknown habit is reported and schedules nothing', async () => {
     const { ctx, service } = setup();
     const outcome = await saveHabitEdit(ctx, '0123456789abcdef01234567' as Id, values(), 'Ana');

@@ -1,10 +1,10 @@
-import { addDays, addDaysToKey, dayKey, fromDayKey, localDateTime } from '../model/calendar';
+import { addDaysToKey, dayKey, fromDayKey, localDateTime } from '../model/calendar';
 import { fixedClock } from '../model/clock';
 import { FrequencyType, PhaseOfDay } from '../model/codes';
 import { getCurrentPhaseOfDay, pastDay, relativeDay } from './dateText';
 import { en } from '../ui/i18n/en';
 import type { Clock } from '../model/clock';
-import { dayChangeVerdict } from './dayChange';
+import { dayChangeVerdict, nextDayStart } from './dayChange';
 import {
   currentMainLogsFilter,
   getDateToday,
@@ -207,19 +207,39 @@ describe(`relative dates in ${zone}`, () => {
 });
 
 describe(`the day-change guard in ${zone}`, () => {
-  it.each([['00:00'], ['23:59']])('stays put on the day of the last start (%s)', (time) => {
+  it.each([['00:00'], ['23:59']])('stays on the day of the last day change (%s)', (time) => {
     expect(dayChangeVerdict(fromDayKey('2024-11-03'), at(`2024-11-03 ${time}`))).toBe('today');
   });
 
-  it('answers that the day changed once local midnight has passed', () => {
+  it('sees a new day once local midnight has passed, with the clock running across it', () => {
     const clock = at('2024-11-03 23:59');
     const lastStart = getDateToday(clock);
-    clock.set(addDays(getDateToday(clock), 1));
+    clock.advance(59);
+    expect(dayChangeVerdict(lastStart, clock)).toBe('today');
+    clock.advance(1);
     expect(dayChangeVerdict(lastStart, clock)).toBe('dayChanged');
     expect(dayChangeVerdict(fromDayKey('2024-11-02'), at('2024-11-03 00:01'))).toBe('dayChanged');
   });
 
-  it('does not bounce the user when no start is recorded', () => {
+  // In Sao Paulo 2018-11-04 began at 01:00 (midnight did not exist) and the last hour of
+  // 2019-02-16 happened twice; elsewhere these are ordinary days.
+  it.each([
+    ['2018-11-03', '2018-11-04'],
+    ['2019-02-16', '2019-02-17'],
+    ['2024-03-30', '2024-03-31'],
+  ])('the day after %s begins exactly at its first moment, even where midnight is skipped or doubled', (day, next) => {
+    const clock = at(`${day} 23:30`);
+    const lastStart = getDateToday(clock);
+    const start = nextDayStart(clock);
+    expect(start).toBe(fromDayKey(next));
+    expect(dayKey(start)).toBe(next);
+    clock.set(start - 1);
+    expect([dayKey(getDateToday(clock)), dayChangeVerdict(lastStart, clock)]).toEqual([day, 'today']);
+    clock.set(start);
+    expect([dayKey(getDateToday(clock)), dayChangeVerdict(lastStart, clock)]).toEqual([next, 'dayChanged']);
+  });
+
+  it('does not take a missing start for a day change', () => {
     expect(dayChangeVerdict(undefined, at('2026-03-08 10:00'))).toBe('noStart');
   });
 });

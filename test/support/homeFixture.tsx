@@ -53,9 +53,6 @@ export async function renderHome(setup: HomeSetup = {}) {
   return { engine, store, clock, log, navigation, habits, profile: view.profileStore, view, rerenderWith };
 }
 
-/** The reset the day-change guard dispatches. */
-export const SPLASH_RESET = { type: 'RESET', payload: { index: 0, routes: [{ name: 'Splash' }] } };
-
 /** Presses, then lets the streaks that are read after the next frame catch up. */
 export async function pressAndSettle(element: Parameters<typeof fireEvent.press>[0]): Promise<void> {
   await act(async () => {

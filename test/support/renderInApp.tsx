@@ -1,6 +1,7 @@
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { DayChangeProvider } from '../../src/app/DayChangeProvider';
 import type { EngineContext } from '../../src/engine/context';
 import { EngineProvider } from '../../src/state/EngineProvider';
 import { createProfileStore, type ProfileStore } from '../../src/state/profile/profileStore';
@@ -41,11 +42,13 @@ export async function renderInApp(
     <EngineProvider value={engine}>
       <UserProvider store={profileStore}>
         <ProfileLanguage>
-          {theme ? (
-            <ThemeProvider theme={theme}>{providers(el)}</ThemeProvider>
-          ) : (
-            <ProfileTheme>{providers(el)}</ProfileTheme>
-          )}
+          <DayChangeProvider>
+            {theme ? (
+              <ThemeProvider theme={theme}>{providers(el)}</ThemeProvider>
+            ) : (
+              <ProfileTheme>{providers(el)}</ProfileTheme>
+            )}
+          </DayChangeProvider>
         </ProfileLanguage>
       </UserProvider>
     </EngineProvider>

@@ -10,11 +10,10 @@ import { addHabitStartingValues, type HabitFormValues } from '../../model/habitV
 import { HabitForm } from './HabitForm';
 import { formResultOf } from './habitSaveMessages';
 import type { LeaveGuardNavigation } from './useDiscardGuard';
-import { splashResetNavigator, useDayChangeGuard } from './useDayChangeGuard';
+import { useDayChangeGuard } from './useDayChangeGuard';
 import { useWords } from '../../ui/i18n/I18nContext';
 import { presetTitle } from '../../ui/i18n/presetWords';
 import { CUSTOM_HABIT_ID, getPresetByKey } from '../../model/presets';
-import { startOverOnNewDay } from '../newDay';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddHabitFormModal'>;
 
@@ -22,7 +21,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'AddHabitFormModal'>;
 export function AddHabitScreen({ navigation, route }: Props) {
   const engine = useEngine();
   const { profile } = useUser();
-  useDayChangeGuard(navigation);
+  const catchUp = useDayChangeGuard();
   const t = useWords();
   // Worked out once per opening, the random colour included; a preset's title in the language in use.
   const [defaultValues] = useState(() => {
@@ -32,10 +31,9 @@ export function AddHabitScreen({ navigation, route }: Props) {
   });
 
   const onSave = async (values: HabitFormValues) => {
-    const outcome = await saveNewHabit(engine, values, displayName(profile?.firstName), {
-      guard: { lastStart: profile?.lastStart },
-    });
-    startOverOnNewDay(outcome, splashResetNavigator(navigation));
+    // The habit joins the periods of the day it is now: a day change due runs first.
+    catchUp();
+    const outcome = await saveNewHabit(engine, values, displayName(profile?.firstName));
     if (outcome.status === 'saved') navigation.popToTop();
     return formResultOf(outcome);
   };

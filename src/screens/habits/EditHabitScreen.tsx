@@ -15,8 +15,8 @@ import { habitIdFromParams } from './habitIdParam';
 import { HabitNotFound } from './HabitNotFound';
 import { formResultOf } from './habitSaveMessages';
 import type { LeaveGuardNavigation } from './useDiscardGuard';
-import { splashResetNavigator, useDayChangeGuard } from './useDayChangeGuard';
-import { startOverOnNewDay } from '../newDay';
+import { useDayChangeGuard } from './useDayChangeGuard';
+import { useDayChange } from '../../state/dayChange';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EditHabitFormModal'>;
 
@@ -24,7 +24,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'EditHabitFormModal'>;
 export function EditHabitScreen({ navigation, route }: Props) {
   const id = habitIdFromParams(route.params);
   const habit = useLiveQuery((store) => (id ? store.getHabit(id) : undefined), [id]);
-  useDayChangeGuard(navigation);
+  useDayChangeGuard();
   if (!id || !habit.data) return <HabitNotFound />;
   return <EditHabitForm key={id} id={id} habit={habit.data} navigation={navigation} />;
 }
@@ -32,14 +32,14 @@ export function EditHabitScreen({ navigation, route }: Props) {
 function EditHabitForm({ id, habit, navigation }: { id: Id; habit: Habit; navigation: Props['navigation'] }) {
   const engine = useEngine();
   const { profile } = useUser();
+  const { catchUp } = useDayChange();
   // From the habit as it was when the screen opened; the save itself changes the stored one.
   const [defaultValues] = useState(() => habitValuesFromHabit(habit));
 
   const onSave = async (values: HabitFormValues) => {
-    const outcome = await saveHabitEdit(engine, id, values, displayName(profile?.firstName), {
-      guard: { lastStart: profile?.lastStart },
-    });
-    startOverOnNewDay(outcome, splashResetNavigator(navigation));
+    // The log update works on the periods of the day it is now: a day change due runs first.
+    catchUp();
+    const outcome = await saveHabitEdit(engine, id, values, displayName(profile?.firstName));
     if (outcome.status === 'saved' || outcome.status === 'notFound') navigation.popToTop();
     return formResultOf(outcome);
   };

@@ -143,17 +143,8 @@ describe('category picker', () => {
 });
 
 describe('day change', () => {
-  const splash = { index: 0, routes: [{ name: 'Splash' }] };
-
-  it('sends the stack to the splash screen when opened on a day after the last start', async () => {
-    const { navigation } = await setup({ lastAppBoot: String(addDays(TODAY, -1)) });
-    await loaded();
-
-    expect(navigation.reset).toHaveBeenCalledWith(splash);
-  });
-
-  it.each([[String(TODAY)], [null]])(
-    'stays open on the day of the last start (lastAppBoot %p)',
+  it.each([[String(addDays(TODAY, -1))], [String(TODAY)], [null]])(
+    'stays open and opens the form, the day change running in place (lastAppBoot %p)',
     async (lastAppBoot) => {
       const { navigation } = await setup({ lastAppBoot });
       await loaded();
@@ -165,24 +156,14 @@ describe('day change', () => {
     },
   );
 
-  it('opens nothing when midnight has passed while the picker was open', async () => {
+  it('opens the form when midnight has passed while the picker was open', async () => {
     const { navigation, clock } = await setup();
     await loaded();
     clock.set(addDays(TODAY, 1) + 60);
 
     fireEvent.press(screen.getByRole('button', { name: 'Drink water' }));
 
-    expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(navigation.reset).toHaveBeenCalledWith(splash);
-  });
-
-  it('checks again when the profile changes', async () => {
-    const { navigation, profile } = await setup();
-    await loaded();
     expect(navigation.reset).not.toHaveBeenCalled();
-
-    await act(() => profile.updateUserDetails({ lastAppBoot: String(addDays(TODAY, -2)) }));
-
-    expect(navigation.reset).toHaveBeenCalledWith(splash);
+    expect(navigation.navigate).toHaveBeenCalledWith('AddHabitFormModal', { id: 'drinkWater' });
   });
 });

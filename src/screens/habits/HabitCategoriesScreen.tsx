@@ -22,11 +22,11 @@ export function HabitCategoriesScreen({ navigation }: Props) {
   const colors = useThemeColors();
   const t = useWords();
   const [category, setCategory] = useState<HabitCategory>(HabitCategory.RECOMMENDED);
-  const dayChanged = useDayChangeGuard(navigation);
+  const catchUp = useDayChangeGuard();
 
   // Checked again at the press: the picker may have stayed open across midnight.
   const openAddForm = (id: string) => {
-    if (dayChanged()) return;
+    catchUp();
     navigation.navigate('AddHabitFormModal', { id });
   };
 

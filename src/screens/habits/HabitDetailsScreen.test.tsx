@@ -263,32 +263,31 @@ describe('reset and delete', () => {
 });
 
 describe('day change', () => {
-  const splash = { index: 0, routes: [{ name: 'Splash' }] };
-
-  it('opened on a day after the last start, sends the stack to the splash screen', async () => {
-    const { navigation } = await setup({
-      profile: { '@accountCreation': String(startOfMonth(NOW)), '@lastAppBoot': String(addDays(TODAY, -1)) },
+  it('opened on a day after the last start, runs the day change in place and stays', async () => {
+    const { navigation, store } = await setup({
+      profile: {
+        '@accountCreation': String(startOfMonth(NOW)),
+        '@lastAppBoot': String(addDays(TODAY, -1)),
+        '@firstName': 'Ana',
+      },
     });
-    expect(navigation.reset).toHaveBeenCalledWith(splash);
+    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(screen.getByTestId('habit-summary')).toBeTruthy();
+    // The rollover ran: the month's logs are all there.
+    expect(store.findPeriodLog(FrequencyType.DAILY, TODAY)).toBeDefined();
   });
 
-  it.each([['Reset'], ['Delete']] as const)(
-    'after midnight, %s resets to the splash screen and changes nothing',
-    async (entry) => {
-      const { store, navigation, habit, clock } = await setup({ ticks: [TODAY] });
-      const before = progressOf(store, habit._id);
-      clock.set(addDays(TODAY, 1) + 60);
-      await openMenu();
-      await choose(entry);
-      await press(proceedButton());
-      expect(navigation.reset).toHaveBeenCalledWith(splash);
-      expect(navigation.popToTop).not.toHaveBeenCalled();
-      expect(progressOf(store, habit._id)).toEqual(before);
-      expect(store.getHabit(habit._id)).toBeDefined();
-    },
-  );
+  it('after midnight, Delete runs the day change and then deletes, without the splash screen', async () => {
+    const { store, navigation, habit, clock } = await setup({ ticks: [TODAY] });
+    clock.set(addDays(TODAY, 1) + 60);
+    await openMenu();
+    await choose('Delete');
+    await press(proceedButton());
+    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(store.getHabit(habit._id)).toBeUndefined();
+  });
 
-  it('after midnight, or without a last start, the edit action opens nothing', async () => {
+  it('after midnight the edit action opens the form; without a last start it opens nothing', async () => {
     const first = await setup({ profile: { '@accountCreation': String(startOfMonth(NOW)) } });
     await press(screen.getByRole('button', { name: 'Edit habit' }));
     expect(first.navigation.navigate).not.toHaveBeenCalled();
@@ -297,8 +296,8 @@ describe('day change', () => {
     const second = await setup();
     second.clock.set(addDays(TODAY, 1) + 60);
     await press(screen.getByRole('button', { name: 'Edit habit' }));
-    expect(second.navigation.navigate).not.toHaveBeenCalled();
-    expect(second.navigation.reset).toHaveBeenCalledWith(splash);
+    expect(second.navigation.navigate).toHaveBeenCalledWith('EditHabitFormModal', { id: second.habit._id });
+    expect(second.navigation.reset).not.toHaveBeenCalled();
   });
 });
 

@@ -61,7 +61,7 @@ export function HabitDetailsScreen({ navigation, route }: Props) {
   const scheme = useActiveColorScheme();
   const colors = useThemeColors();
   const words = useWords();
-  const dayChanged = useDayChangeGuard(navigation);
+  const catchUp = useDayChangeGuard();
   const id = habitIdFromParams(route.params);
 
   const [shownMonth, setShownMonth] = useState(() => getDateToday(clock));
@@ -109,10 +109,11 @@ export function HabitDetailsScreen({ navigation, route }: Props) {
     [id, shownMonth, scheme, weekStart, firstDay, today],
   ).data;
 
-  /** The habit an action may act on now: it is there, the profile knows the last start, and no new day has begun. */
+  /** The habit an action may act on now: it is there and the profile knows the last start; a day change due runs first. */
   const actionTarget = (): Habit | undefined => {
     if (!stored || profile?.lastStart === undefined) return undefined;
-    return dayChanged() ? undefined : stored;
+    catchUp();
+    return stored;
   };
 
   const edit = () => {
@@ -163,7 +164,7 @@ export function HabitDetailsScreen({ navigation, route }: Props) {
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="screen-habitdetails">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="habit-details-scroll">
         <HabitDetailsSummary habit={habit} />
-        {stored ? <HabitSkipToday habit={stored} dayChanged={dayChanged} /> : null}
+        {stored ? <HabitSkipToday habit={stored} /> : null}
         <HabitDetailsStats stats={stats} />
         <MarkedMonthCalendar
           markedDates={marks ?? {}}
@@ -205,7 +206,7 @@ export function HabitDetailsScreen({ navigation, route }: Props) {
           habit={stored}
           day={pressedDay}
           accountDay={startOfDay(accountDay)}
-          dayChanged={dayChanged}
+          catchUp={catchUp}
           onClose={() => setPressedDay(undefined)}
         />
       ) : null}

@@ -5,7 +5,7 @@ import { Text } from '../../ui/Themed';
 
 import { skipDay, undoSkipDay } from '../../engine/daysOff';
 import { useWeekStart } from '../../state/useWeekStart';
-import { getDateToday, periodStartOf } from '../../engine/periods';
+import { periodStartOf } from '../../engine/periods';
 import { FrequencyType } from '../../model/codes';
 import type { Habit } from '../../model/records';
 import { useEngine } from '../../state/EngineProvider';
@@ -15,14 +15,16 @@ import { FONTS } from '../../ui/fonts';
 import { MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { SkipReasonInput } from './SkipReasonInput';
+import { useDayChange } from '../../state/dayChange';
 
 /** "Skip today" for one habit, with an optional reason; once skipped, the way to undo it. */
-export function HabitSkipToday({ habit, dayChanged }: { habit: Habit; dayChanged: () => boolean }) {
+export function HabitSkipToday({ habit }: { habit: Habit }) {
   const engine = useEngine();
   const { profile } = useUser();
   const { colors } = useSchemePalette();
+  // The day the app last moved to: what the screen shows as today until the day change runs.
+  const { today, afterSave } = useDayChange();
   const [reason, setReason] = useState('');
-  const today = getDateToday(engine.clock);
   const type = habit.frequency.type;
   const weekStart = useWeekStart();
   const progress = useLiveQuery(
@@ -40,12 +42,13 @@ export function HabitSkipToday({ habit, dayChanged }: { habit: Habit; dayChanged
   const skip = day?.skip;
 
   const run = (undo: boolean) => {
-    if (profile?.lastStart === undefined || dayChanged()) return;
+    if (profile?.lastStart === undefined) return;
     try {
+      // Kept for the day shown, even when midnight came in between; the day then moves on.
       const request = { habitDue: progress, selectedDate: today, reason, firstName: profile.firstName };
-      // The screen's own day-change guard ran just now and navigates; the engine's repeats the check.
       (undo ? undoSkipDay : skipDay)(engine, request, { lastStart: profile.lastStart });
       setReason('');
+      afterSave(today, today);
     } catch (error) {
       engine.log.error(undo ? 'Undoing a skip failed' : 'Skipping a day failed', error);
     }

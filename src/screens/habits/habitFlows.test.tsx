@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { saveNewHabit } from '../../engine/habitSave';
-import { addDays, localDateTime, startOfDay, startOfWeek } from '../../model/calendar';
+import { addDays, localDateTime, startOfDay, startOfMonth, startOfWeek } from '../../model/calendar';
 import { FrequencyType, PhaseOfDay, TargetType } from '../../model/codes';
 import { customHabitValues, type HabitFormValues } from '../../model/habitValues';
 import type { Id } from '../../model/id';
@@ -70,16 +70,21 @@ describe('add flow', () => {
     expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(7);
   });
 
-  it('on a new day saves nothing and goes to the splash screen', async () => {
-    const { renderScreen, navigation, store, clock } = harness();
+  it('on a new day saves the habit without leaving the form for the splash screen', async () => {
+    const { renderScreen, navigation, store, clock } = harness({ '@accountCreation': String(startOfMonth(NOW)) });
     await renderScreen(
       <AddHabitScreen navigation={navigation as never} route={route('AddHabitFormModal', 'drinkWater')} />,
     );
     clock.set(addDays(TODAY, 1) + 60);
     await pressSave();
-    expect(store.listHabits()).toEqual([]);
-    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Splash' }] });
-    expect(navigation.popToTop).not.toHaveBeenCalled();
+    expect(store.listHabits().map((h) => h.title)).toEqual(['Drink water']);
+    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(navigation.popToTop).toHaveBeenCalled();
+    // The day change ran first: the habit is due on the new day.
+    const [habit] = store.listHabits();
+    expect(
+      store.listProgressLogsOfHabit(habit._id, FrequencyType.DAILY, addDays(TODAY, 1), addDays(TODAY, 1)),
+    ).toHaveLength(1);
   });
 });
 

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../ui/Themed';
 
 import { daysOffToday, endDaysOff } from '../../engine/daysOff';
-import { startOverOnNewDay, type ResetNavigator } from '../newDay';
 import { fromDayKey } from '../../model/calendar';
 import { useEngine } from '../../state/EngineProvider';
 import { useUser } from '../../state/profile/useUser';
+import { useDayChange } from '../../state/dayChange';
 import { useLiveQuery } from '../../state/useLiveQuery';
 import { FONTS } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
@@ -31,20 +31,20 @@ export function formatDaysOffRange(
 }
 
 /** While days off hold today: "Days off until Fri, Jan 2", with the way to end them now. */
-export const DaysOffBanner = memo(function DaysOffBanner({ navigator }: { navigator: ResetNavigator }) {
+export const DaysOffBanner = memo(function DaysOffBanner() {
   const engine = useEngine();
   const { profile } = useUser();
+  const { today, catchUp } = useDayChange();
   const { colors } = useSchemePalette();
   const i18n = useI18n();
-  const daysOff = useLiveQuery((reader) => daysOffToday(reader, engine.clock) ?? null, [engine.clock]).data;
+  const daysOff = useLiveQuery((reader) => daysOffToday(reader, engine.clock) ?? null, [engine.clock, today]).data;
   if (!daysOff) return null;
 
   const end = () => {
     try {
-      startOverOnNewDay(
-        endDaysOff(engine, daysOff._id, { lastStart: profile?.lastStart }, profile?.firstName),
-        navigator,
-      );
+      // Ended from the day it is now: a day change due first runs in place.
+      catchUp();
+      endDaysOff(engine, daysOff._id, { lastStart: profile?.lastStart }, profile?.firstName);
     } catch (error) {
       engine.log.error('Ending days off failed', error);
     }

@@ -6,7 +6,7 @@ import { FrequencyType } from '../../model/codes';
 import { PALETTES } from '../../ui/palettes';
 import { HABIT_CARD_SURFACES } from '../../ui/textRoles';
 import { dailyHabit, quantityHabit, weeklyHabit } from '../../../test/support/habitValues';
-import { pressAndSettle, renderHome, SPLASH_RESET, TODAY } from '../../../test/support/homeFixture';
+import { pressAndSettle, renderHome, TODAY } from '../../../test/support/homeFixture';
 
 const hidden = { includeHiddenElements: true };
 const actAsync = async (fn: () => unknown) => act(async () => void fn());
@@ -160,15 +160,17 @@ describe('a later day of this week', () => {
   });
 });
 
-describe('when a control cannot record', () => {
-  it('after midnight, goes back to the splash screen and writes nothing', async () => {
+describe('when the day or the store gets in the way', () => {
+  it('after midnight, a tick is saved on the day the card showed, then the home moves on and says so', async () => {
     const { store, clock, navigation } = await renderHome({ habits: [dailyHabit('Read a book')] });
-    clock.set(addDays(TODAY, 1) + 30);
+    clock.set(addDays(TODAY, 1) + 2);
 
     await press('Mark Read a book done');
 
-    expect(navigation.dispatch).toHaveBeenCalledWith(SPLASH_RESET);
-    expect(store.findPeriodLog(FrequencyType.DAILY, TODAY)!.completion.reached).toBe(0);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(store.findPeriodLog(FrequencyType.DAILY, TODAY)!.completion.reached).toBe(1);
+    expect(screen.getByTestId('home-date').props.children).toBe('THURSDAY, MAR 12');
+    expect(screen.getByTestId('undo-notice')).toHaveTextContent('Saved for Wednesday. It is Thursday now.');
     expect(chips('Read a book')).toEqual(['Pending']);
   });
 

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { useEngine } from '../../state/EngineProvider';
 import { useLiveQuery } from '../../state/useLiveQuery';
 import { useScreenFocused } from '../../state/useScreenFocused';
-import type { ResetNavigator } from '../newDay';
 import { TargetType, type FrequencyType } from '../../model/codes';
 import { PHASE_OF_DAY_FILTER_ALL, type PhaseOfDayFilter } from '../../model/vocabulary';
 import { FONTS } from '../../ui/fonts';
@@ -26,7 +25,6 @@ import { PHASE_OF_DAY_FILTER_DONE } from '../../model/vocabulary';
 export interface HabitListProps {
   selectedDate: number;
   accountDay?: number;
-  navigator: ResetNavigator;
   onOpenDetails: (habitId: string) => void;
   /** A habit's day was cleared; `redo` puts back what it held. */
   onUndone?: (title: string, redo: () => void) => void;
@@ -36,7 +34,6 @@ export interface HabitListProps {
 export const HabitList = memo(function HabitList({
   selectedDate,
   accountDay,
-  navigator,
   onOpenDetails,
   onUndone,
 }: HabitListProps) {
@@ -50,7 +47,7 @@ export const HabitList = memo(function HabitList({
   const shownHabits = list.data ? list.data.groups.flat().map((card) => card.habitDetails) : [];
   const streaks = useCardStreaks(shownHabits, accountDay);
   const showAffirmationModal = useCallback((type: FrequencyType) => setAffirmation(type), []);
-  const recordControl = useCompletionControl(navigator, showAffirmationModal);
+  const recordControl = useCompletionControl(showAffirmationModal);
   // Clearing a day is one tap: it is offered back for a few seconds, with the count it held.
   const runControl = useCallback<RunControl>(
     (control, card, targetType) => {

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { addDays, localDateTime, startOfDay } from '../../model/calendar';
 import { dailyHabit } from '../../../test/support/habitValues';
-import { renderHome, SPLASH_RESET, TODAY } from '../../../test/support/homeFixture';
+import { renderHome, TODAY } from '../../../test/support/homeFixture';
+import { AppState } from 'react-native';
 
 const title = () => screen.getByTestId('home-title').props.children;
 const strip = () => within(screen.getByTestId('week-strip'));
@@ -45,14 +46,16 @@ describe('header and week strip', () => {
     expect(selectedDay()).toEqual([day]);
   });
 
-  it('after midnight, a day press goes back to the splash screen and keeps the selection', async () => {
-    const { navigation, clock } = await renderHome();
+  it('after midnight, a day press moves the home to the new day first, then selects the day pressed', async () => {
+    const { navigation, clock, profile } = await renderHome();
     clock.set(addDays(TODAY, 1) + 5);
 
     pressDay('Monday, March 9');
+    await act(async () => {});
 
-    expect(navigation.dispatch).toHaveBeenCalledWith(SPLASH_RESET);
-    expect(selectedDay()).toEqual(['Wednesday, March 11']);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(selectedDay()).toEqual(['Monday, March 9']);
+    expect(profile.getState()).toMatchObject({ userDetails: { lastAppBoot: String(addDays(TODAY, 1)) } });
   });
 
   it('without a last start in the profile, pressing a day does nothing', async () => {
@@ -139,5 +142,40 @@ describe('timestamp parameter', () => {
   it('is ignored without an account day', async () => {
     await renderHome({ accountCreation: null, params: { timestamp: localDateTime(2026, 2, 12) } });
     expect(title()).toBe('Today');
+  });
+});
+
+describe('midnight with the home tab open', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('moves to the new day by itself at midnight, with no press, and runs the day change', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const { clock, store, profile } = await renderHome({ at: localDateTime(2026, 2, 11, 23, 59, 55) });
+    expect(screen.getByTestId('home-date').props.children).toBe('WEDNESDAY, MAR 11');
+
+    await act(async () => {
+      clock.set(localDateTime(2026, 2, 12, 0, 0, 0));
+      jest.advanceTimersByTime(5_000);
+    });
+
+    expect(title()).toBe('Today');
+    expect(screen.getByTestId('home-date').props.children).toBe('THURSDAY, MAR 12');
+    expect(selectedDay()).toEqual(['Thursday, March 12']);
+    expect(profile.getState()).toMatchObject({ userDetails: { lastAppBoot: String(addDays(TODAY, 1)) } });
+    expect(store.findPeriodLog(0, addDays(TODAY, 1))).toBeDefined();
+  });
+
+  it('looks at the day again when the app comes back to the foreground', async () => {
+    const listeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove: () => undefined } as never;
+    });
+    const { clock } = await renderHome();
+    clock.set(addDays(TODAY, 2) + 3600);
+
+    await act(async () => listeners.forEach((l) => l('active')));
+
+    expect(screen.getByTestId('home-date').props.children).toBe('FRIDAY, MAR 13');
   });
 });

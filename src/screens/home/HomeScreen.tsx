@@ -3,9 +3,10 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useEngine } from '../../state/EngineProvider';
+import { useDayChange } from '../../state/dayChange';
+import { useI18n } from '../../ui/i18n/I18nContext';
 import type { TabParamList } from '../routes';
 import { useUser } from '../../state/profile/useUser';
-import { hasDayChanged } from '../../engine/dayChange';
 import { relativeDay } from '../../engine/dateText';
 import { getDateToday } from '../../engine/periods';
 import { startOfDay } from '../../model/calendar';
@@ -16,14 +17,13 @@ import { useThemeColors } from '../../ui/ThemeContext';
 import { DaysOffBanner } from './DaysOffBanner';
 import { HabitList } from './HabitList';
 import { useWeekStart } from '../../state/useWeekStart';
-import { daySelectedByParam, formatSelectedDate, isMoodCardShown, weekStripDays } from './homeDays';
+import { daySelectedByParam, formatSelectedDate, isMoodCardShown, lateSaveText, weekStripDays } from './homeDays';
 import { SIDE_MARGIN } from './homeLayout';
-import { splashNavigator, type HomeNavigation } from './homeNavigation';
+import type { HomeNavigation } from './homeNavigation';
 import { MoodCheckIn } from './MoodCheckIn';
 import { UndoNotice, type UndoNoticeState } from './UndoNotice';
 import { WeekStrip } from './WeekStrip';
 import { Text } from '../../ui/Themed';
-import { useI18n } from '../../ui/i18n/I18nContext';
 
 type Props = BottomTabScreenProps<TabParamList, 'Home'>;
 
@@ -34,12 +34,17 @@ export function HomeScreen({ navigation, route }: Props) {
   const { profile } = useUser();
   const colors = useThemeColors();
   const nav = navigation as unknown as HomeNavigation;
-  const navigator = useMemo(() => splashNavigator(nav), [nav]);
+  const { today, catchUp, notice: lateSave } = useDayChange();
 
-  // The day does not roll over on its own: past midnight the next press goes back to the splash screen.
-  const [selectedDate, setSelectedDate] = useState(() => getDateToday(clock));
+  const [selectedDate, setSelectedDate] = useState(today);
   const weekStart = useWeekStart();
-  const days = useMemo(() => weekStripDays(clock, weekStart), [clock, weekStart]);
+  // `today` moves at midnight: the strip with it, and the selection when it was on the day that ended.
+  const days = useMemo(() => weekStripDays(clock, weekStart, today), [clock, weekStart, today]);
+  const [shownToday, setShownToday] = useState(today);
+  if (shownToday !== today) {
+    setShownToday(today);
+    if (selectedDate === shownToday || !days.includes(selectedDate)) setSelectedDate(today);
+  }
   const accountSeconds = profile?.accountDay;
   const params = route.params;
 
@@ -58,21 +63,34 @@ export function HomeScreen({ navigation, route }: Props) {
   const pressDay = useCallback(
     (day: number) => {
       if (lastStart === undefined) return;
-      if (hasDayChanged(lastStart, clock)) return navigator.reset('Splash');
-      setSelectedDate(day);
+      // A day of the strip as it was: past midnight the strip moves first, and a day it left is not selected.
+      const now = catchUp();
+      if (weekStripDays(clock, weekStart, now).includes(day)) setSelectedDate(day);
     },
-    [lastStart, navigator, clock],
+    [lastStart, catchUp, clock, weekStart],
   );
 
   const openDetails = useCallback((id: string) => nav.navigate('HabitDetailsModal', { id }), [nav]);
   const accountDay = accountSeconds === undefined ? undefined : startOfDay(accountSeconds);
 
-  const [undone, setUndone] = useState<UndoNoticeState | undefined>(undefined);
+  const [notice, setNotice] = useState<UndoNoticeState | undefined>(undefined);
   const onUndone = useCallback(
-    (title: string, redo: () => void) => setUndone((u) => ({ id: (u?.id ?? 0) + 1, title, redo })),
-    [],
+    (title: string, redo: () => void) =>
+      setNotice((u) => ({
+        id: (u?.id ?? 0) + 1,
+        text: i18n.t.home.undone(title),
+        action: { label: i18n.t.home.redo, accessibilityLabel: i18n.t.home.redoLabel(title), run: redo },
+      })),
+    [i18n],
   );
-  const closeUndone = useCallback(() => setUndone(undefined), []);
+  const closeNotice = useCallback(() => setNotice(undefined), []);
+  // A press saved on the day that had just ended says so, once per save.
+  const [seenLateSave, setSeenLateSave] = useState(lateSave);
+  if (seenLateSave !== lateSave) {
+    setSeenLateSave(lateSave);
+    if (lateSave)
+      setNotice((u) => ({ id: (u?.id ?? 0) + 1, text: lateSaveText(i18n, lateSave.savedOn, lateSave.today) }));
+  }
 
   return (
     <View style={styles.screen}>
@@ -101,18 +119,17 @@ export function HomeScreen({ navigation, route }: Props) {
             <Icon name="plus" size={28} color={colors.textOnSecondary} />
           </Pressable>
         </View>
-        <DaysOffBanner navigator={navigator} />
+        <DaysOffBanner />
         <WeekStrip days={days} selectedDate={selectedDate} onPressDay={pressDay} />
         {isMoodCardShown(selectedDate, accountSeconds, clock) ? <MoodCheckIn selectedDate={selectedDate} /> : null}
         <HabitList
           selectedDate={selectedDate}
           accountDay={accountDay}
-          navigator={navigator}
           onOpenDetails={openDetails}
           onUndone={onUndone}
         />
       </ScrollView>
-      <UndoNotice notice={undone} onClose={closeUndone} />
+      <UndoNotice notice={notice} onClose={closeNotice} />
     </View>
   );
 }

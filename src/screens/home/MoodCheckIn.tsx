@@ -18,7 +18,9 @@ export interface MoodCheckInProps {
   selectedDate: number;
 }
 
-type Dialog = { kind: 'closed' } | { kind: 'new' } | { kind: 'edit'; details: MoodEditDetails };
+/** An open dialog keeps the day it was opened on, so midnight meanwhile does not move its mood to another day. */
+type Dialog =
+  { kind: 'closed' } | { kind: 'new'; day: number } | { kind: 'edit'; day: number; details: MoodEditDetails };
 
 /** "How are you feeling right now?": the moods logged on the selected day, and the way to log another. */
 export const MoodCheckIn = memo(function MoodCheckIn({ selectedDate }: MoodCheckInProps) {
@@ -48,7 +50,7 @@ export const MoodCheckIn = memo(function MoodCheckIn({ selectedDate }: MoodCheck
         accessibilityHint={canAdd ? t.home.logMoodHint : t.home.moodsFull}
         {...a11yState({ disabled: !canAdd })}
         disabled={!canAdd}
-        onPress={() => setDialog({ kind: 'new' })}
+        onPress={() => setDialog({ kind: 'new', day: selectedDate })}
       />
       <View pointerEvents="box-none" style={styles.content}>
         <Text pointerEvents="none" style={styles.header}>
@@ -69,7 +71,13 @@ export const MoodCheckIn = memo(function MoodCheckIn({ selectedDate }: MoodCheck
                     index + 1,
                     moodWord(t, entry.mood) ?? t.vocabulary.unknownMood,
                   )}
-                  onPress={() => setDialog({ kind: 'edit', details: { index, mood: entry.mood, notes: entry.notes } })}
+                  onPress={() =>
+                    setDialog({
+                      kind: 'edit',
+                      day: selectedDate,
+                      details: { index, mood: entry.mood, notes: entry.notes },
+                    })
+                  }
                   style={({ pressed }) => [styles.face, { opacity: pressed ? 0.5 : 1 }]}
                 >
                   <Icon
@@ -90,7 +98,7 @@ export const MoodCheckIn = memo(function MoodCheckIn({ selectedDate }: MoodCheck
       </View>
       <MoodDialog
         visible={dialog.kind !== 'closed'}
-        selectedDate={selectedDate}
+        selectedDate={dialog.kind === 'closed' ? selectedDate : dialog.day}
         editDetails={dialog.kind === 'edit' ? dialog.details : undefined}
         onClose={() => setDialog({ kind: 'closed' })}
       />

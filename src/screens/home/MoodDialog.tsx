@@ -2,6 +2,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { useForm, useWatch } from 'react-hook-form';
 
 import { useEngine } from '../../state/EngineProvider';
+import { useDayChange } from '../../state/dayChange';
 import { addMoodEntry, editMoodEntry, type MoodSaveOutcome } from '../../engine/moodLog';
 import type { MoodType } from '../../model/codes';
 import { CHARACTER_LIMIT, MOOD_OPTIONS } from '../../model/vocabulary';
@@ -37,6 +38,7 @@ export interface MoodDialogProps {
 
 function MoodForm({ selectedDate, editDetails, onClose }: Omit<MoodDialogProps, 'visible'>) {
   const engine = useEngine();
+  const { today, afterSave } = useDayChange();
   const { colors } = useSchemePalette();
   const { control, handleSubmit } = useForm<MoodFormValues>({
     defaultValues: editDetails ? { mood: editDetails.mood, notes: editDetails.notes } : {},
@@ -51,6 +53,8 @@ function MoodForm({ selectedDate, editDetails, onClose }: Omit<MoodDialogProps, 
         ? editMoodEntry(engine, selectedDate, editDetails.index, entry)
         : addMoodEntry(engine, selectedDate, entry);
       if (outcome.status === 'refused') engine.log.warn(`A mood was not saved: ${outcome.reason}`);
+      // Saved on the dialog's day even past midnight; then the day moves on, and says so.
+      else afterSave(selectedDate, today);
     } catch (error) {
       engine.log.error('Saving a mood failed', error);
     }

@@ -5,16 +5,16 @@ import { FONTS } from '../../ui/fonts';
 import { globalCardStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { Text } from '../../ui/Themed';
-import { useWords } from '../../ui/i18n/I18nContext';
 
 /** How long the notice stays, long enough to reach "Redo" with a keyboard. */
 export const UNDO_NOTICE_MS = 6000;
 
 export interface UndoNoticeState {
-  /** Tells one undo from the next, so that a second undo restarts the time. */
+  /** Tells one notice from the next, so that a second one restarts the time. */
   id: number;
-  title: string;
-  redo: () => void;
+  text: string;
+  /** A way back ("Redo", "Undo"), when there is one. */
+  action?: { label: string; accessibilityLabel: string; run: () => void };
 }
 
 export interface UndoNoticeProps {
@@ -22,10 +22,9 @@ export interface UndoNoticeProps {
   onClose: () => void;
 }
 
-/** "Undone" with a way back, for a few seconds after a habit's day was cleared. */
+/** The home notice line: a few seconds of "Undone" with a way back, or a plain word about what just happened. */
 export function UndoNotice({ notice, onClose }: UndoNoticeProps) {
   const { colors } = useSchemePalette();
-  const t = useWords();
   useEffect(() => {
     if (!notice) return;
     const timer = setTimeout(onClose, UNDO_NOTICE_MS);
@@ -44,18 +43,20 @@ export function UndoNotice({ notice, onClose }: UndoNoticeProps) {
         ]}
         testID="undo-notice"
       >
-        <Text style={[styles.text, { color: colors.background }]}>{t.home.undone(notice.title)}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t.home.redoLabel(notice.title)}
-          onPress={() => {
-            notice.redo();
-            onClose();
-          }}
-          style={({ pressed }) => [styles.redo, { opacity: pressed ? 0.6 : 1 }]}
-        >
-          <Text style={[styles.redoText, { color: colors.background }]}>{t.home.redo}</Text>
-        </Pressable>
+        <Text style={[styles.text, { color: colors.background }]}>{notice.text}</Text>
+        {notice.action ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={notice.action.accessibilityLabel}
+            onPress={() => {
+              notice.action?.run();
+              onClose();
+            }}
+            style={({ pressed }) => [styles.redo, { opacity: pressed ? 0.6 : 1 }]}
+          >
+            <Text style={[styles.redoText, { color: colors.background }]}>{notice.action.label}</Text>
+          </Pressable>
+        ) : null}
       </View>
     </View>
   );

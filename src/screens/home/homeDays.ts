@@ -1,21 +1,30 @@
-import { addDays, addWeeks, endOfWeek, startOfDay, startOfMonth, startOfWeek } from '../../model/calendar';
+import { addDays, addWeeks, endOfWeek, startOfDay, startOfMonth, startOfWeek, toDate } from '../../model/calendar';
 import type { Clock } from '../../model/clock';
-import type { WeekStart } from '../../model/codes';
+import type { DayOfWeek, WeekStart } from '../../model/codes';
 import { getDateToday } from '../../engine/periods';
 import { english, type I18n } from '../../ui/i18n/I18nContext';
-import { formatDay } from '../../ui/i18n/dates';
+import { formatDay, weekdayName } from '../../ui/i18n/dates';
 
 // Which days the home screen may show, and how it names them, in the language in use; weeks start
 // on the profile's first day of the week.
+
+/** The notice line after a press saved on the day that ended meanwhile: "Saved for Sunday. It is Monday now." */
+export function lateSaveText(i18n: I18n, savedOn: number, today: number): string {
+  const weekday = (day: number) => weekdayName(i18n, toDate(day).getDay() as DayOfWeek, 'full');
+  return i18n.t.home.savedFor(weekday(savedOn), weekday(today));
+}
 
 /** The selected day under the title: "MONDAY, JAN 5". */
 export function formatSelectedDate(day: number, i18n: Pick<I18n, 'format' | 'tag'> = english): string {
   return formatDay(i18n, day, 'weekdayMonthDay').toLocaleUpperCase(i18n.tag);
 }
 
-/** The fourteen days of the strip: from the first day of last week to the last day of this week. */
-export function weekStripDays(clock: Clock, weekStart: WeekStart): number[] {
-  const first = addWeeks(startOfWeek(getDateToday(clock), weekStart), -1);
+/**
+ * The fourteen days of the strip: from the first day of last week to the last day of this week.
+ * `today` is the day the app last moved to, when the screen follows it.
+ */
+export function weekStripDays(clock: Clock, weekStart: WeekStart, today = getDateToday(clock)): number[] {
+  const first = addWeeks(startOfWeek(today, weekStart), -1);
   return Array.from({ length: 14 }, (_, i) => addDays(first, i));
 }
 

@@ -1,4 +1,3 @@
-import { CommonActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -12,11 +11,11 @@ import {
   takeDaysOff,
   type DaysOffError,
 } from '../../engine/daysOff';
-import { startOverOnNewDay, type ResetNavigator } from '../newDay';
 import { getDateToday } from '../../engine/periods';
 import { addDaysToKey, dayKey } from '../../model/calendar';
 import { useEngine } from '../../state/EngineProvider';
 import { useUser } from '../../state/profile/useUser';
+import { useDayChange } from '../../state/dayChange';
 import { useLiveQuery } from '../../state/useLiveQuery';
 import { CancelSaveButtons } from '../../ui/CancelSaveButtons';
 import { FONTS } from '../../ui/fonts';
@@ -69,31 +68,36 @@ function Stepper(props: { label: string; value: string; onMinus?: () => void; on
 
 export interface DaysOffDialogProps {
   handleModalClose: () => void;
-  /** Goes back to the splash screen when a new day has begun. */
-  navigator: ResetNavigator;
 }
 
 /**
  * Days off for every habit: a first day (today or later) and a number of days (at most 60), with
  * an optional reason. Days off already taken are listed with the way to end or cancel them.
  */
-export function DaysOffDialog({ handleModalClose, navigator }: DaysOffDialogProps) {
+export function DaysOffDialog({ handleModalClose }: DaysOffDialogProps) {
   const engine = useEngine();
   const { profile } = useUser();
+  const { today, catchUp } = useDayChange();
   const { colors } = useSchemePalette();
   const i18n = useI18n();
   const words = i18n.t.settings.daysOffDialog;
-  const todayKey = dayKey(getDateToday(engine.clock));
+  const todayKey = dayKey(Math.max(today, getDateToday(engine.clock)));
   const [firstDay, setFirstDay] = useState(todayKey);
   const [count, setCount] = useState(7);
   const [reason, setReason] = useState('');
   const [message, setMessage] = useState<string>();
   const [saving, setSaving] = useState(false);
-  const taken = useLiveQuery((reader) => listCurrentDaysOff(reader, engine.clock), [engine.clock]).data ?? [];
-  const lastDay = addDaysToKey(firstDay, count - 1);
+  const taken = useLiveQuery((reader) => listCurrentDaysOff(reader, engine.clock), [engine.clock, today]).data ?? [];
   const guard = { lastStart: profile?.lastStart };
+  // A first day that midnight has left behind (the dialog stayed open) moves on to today.
+  const shownFirstDay = firstDay < todayKey ? todayKey : firstDay;
+  const lastDay = addDaysToKey(shownFirstDay, count - 1);
 
   const save = () => {
+    catchUp();
+    const firstDay =
+      shownFirstDay < dayKey(getDateToday(engine.clock)) ? dayKey(getDateToday(engine.clock)) : shownFirstDay;
+    const lastDay = addDaysToKey(firstDay, count - 1);
     const error = checkDaysOffRange(engine.store, engine.clock, firstDay, lastDay);
     if (error) {
       setMessage(errorText(error, i18n.t));
@@ -102,7 +106,7 @@ export function DaysOffDialog({ handleModalClose, navigator }: DaysOffDialogProp
     setSaving(true);
     try {
       const request = { firstDay, lastDay, reason, firstName: profile?.firstName };
-      const outcome = startOverOnNewDay(takeDaysOff(engine, request, guard), navigator);
+      const outcome = takeDaysOff(engine, request, guard);
       if (outcome.status === 'refused' && outcome.error) {
         setMessage(errorText(outcome.error, i18n.t));
         setSaving(false);
@@ -134,7 +138,10 @@ export function DaysOffDialog({ handleModalClose, navigator }: DaysOffDialogProp
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`${action} ${range}`}
-              onPress={() => startOverOnNewDay(endDaysOff(engine, d._id, guard, profile?.firstName), navigator)}
+              onPress={() => {
+                catchUp();
+                endDaysOff(engine, d._id, guard, profile?.firstName);
+              }}
               style={({ pressed }) => [styles.takenButton, { opacity: pressed ? 0.5 : 1 }]}
               testID="days-off-taken-end"
             >
@@ -145,9 +152,9 @@ export function DaysOffDialog({ handleModalClose, navigator }: DaysOffDialogProp
       })}
       <Stepper
         label={words.firstDay}
-        value={formatDayOff(firstDay, i18n)}
-        onMinus={firstDay > todayKey ? () => setFirstDay(addDaysToKey(firstDay, -1)) : undefined}
-        onPlus={() => setFirstDay(addDaysToKey(firstDay, 1))}
+        value={formatDayOff(shownFirstDay, i18n)}
+        onMinus={shownFirstDay > todayKey ? () => setFirstDay(addDaysToKey(shownFirstDay, -1)) : undefined}
+        onPlus={() => setFirstDay(addDaysToKey(shownFirstDay, 1))}
         testID="days-off-first"
       />
       <Stepper
@@ -175,13 +182,6 @@ export function DaysOffDialog({ handleModalClose, navigator }: DaysOffDialogProp
       />
     </SettingsDialog>
   );
-}
-
-/** The day-change guard's navigator for a tab: the reset goes to the stack around the tabs. */
-export function tabSplashNavigator(
-  navigation: { dispatch?: (action: ReturnType<typeof CommonActions.reset>) => void } | undefined,
-): ResetNavigator {
-  return { reset: (name) => navigation?.dispatch?.(CommonActions.reset({ index: 0, routes: [{ name }] })) };
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,3 @@
-import type { CommonActions } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -14,7 +13,7 @@ import { useEngine } from '../../state/EngineProvider';
 import { useLiveQuery } from '../../state/useLiveQuery';
 import { formatDaysOffRange } from '../home/DaysOffBanner';
 import { ContactLinks } from './ContactLinks';
-import { DaysOffDialog, tabSplashNavigator } from './DaysOffDialog';
+import { DaysOffDialog } from './DaysOffDialog';
 import { configuredContactSettings, type ContactSettings } from './contactSettings';
 import { DataSection } from './DataSection';
 import { GlobalReminders } from './GlobalReminders';
@@ -29,8 +28,6 @@ import { useWords } from '../../ui/i18n/I18nContext';
 export interface SettingsNavigation {
   navigate(route: 'HabitDetailsModal', params: RootStackParamList['HabitDetailsModal']): void;
   navigate(route: 'Home'): void;
-  /** Starts over at the splash screen when a new day has begun (the days-off dialog's guard). */
-  dispatch?(action: ReturnType<typeof CommonActions.reset>): void;
 }
 
 interface Props {
@@ -113,9 +110,7 @@ export function SettingsScreen({ navigation, contactSettings }: Props) {
       {dialog === 'nickname' ? <NicknameDialog defaultValue={profile?.firstName} handleModalClose={close} /> : null}
       {dialog === 'theme' ? <ThemeDialog handleModalClose={close} /> : null}
       {dialog === 'language' ? <LanguageDialog handleModalClose={close} /> : null}
-      {dialog === 'daysOff' ? (
-        <DaysOffDialog handleModalClose={close} navigator={tabSplashNavigator(navigation)} />
-      ) : null}
+      {dialog === 'daysOff' ? <DaysOffDialog handleModalClose={close} /> : null}
     </ScrollView>
   );
 }

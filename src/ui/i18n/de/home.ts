@@ -35,6 +35,7 @@ export const home: Catalogue<typeof english> = {
   undone: (title) => `Rückgängig: ${title}`,
   redo: 'Wiederholen',
   redoLabel: (title) => `${title} wiederherstellen`,
+  savedFor: (savedOn, today) => `Für ${savedOn} gespeichert. Jetzt ist ${today}.`,
   daysOffUntil: (day) => `Frei bis ${day}`,
   endDaysOff: 'Freie Tage beenden',
   moodCheckIn: 'Wie fühlst du dich gerade?',

@@ -35,6 +35,8 @@ export const home = {
   undone: (title: string) => `Undone: ${title}`,
   redo: 'Redo',
   redoLabel: (title: string) => `Redo ${title}`,
+  /** After a press saved on the day that ended meanwhile; both are weekday names. */
+  savedFor: (savedOn: string, today: string) => `Saved for ${savedOn}. It is ${today} now.`,
   daysOffUntil: (day: string) => `Days off until ${day}`,
   endDaysOff: 'End days off',
   moodCheckIn: 'How are you feeling right now?',

@@ -35,6 +35,7 @@ export const home: Catalogue<typeof english> = {
   undone: (title) => `Deshecho: ${title}`,
   redo: 'Rehacer',
   redoLabel: (title) => `Rehacer ${title}`,
+  savedFor: (savedOn, today) => `Guardado para el ${savedOn}. Ya es ${today}.`,
   daysOffUntil: (day) => `Días libres hasta el ${day}`,
   endDaysOff: 'Terminar los días libres',
   moodCheckIn: '¿Cómo te sientes ahora mismo?',

@@ -35,6 +35,7 @@ export const home: Catalogue<typeof english> = {
   undone: (title) => `Annulé : ${title}`,
   redo: 'Rétablir',
   redoLabel: (title) => `Rétablir ${title}`,
+  savedFor: (savedOn, today) => `Enregistré pour ${savedOn}. Nous sommes ${today}.`,
   daysOffUntil: (day) => `En repos jusqu’au ${day}`,
   endDaysOff: 'Terminer le repos',
   moodCheckIn: 'Comment te sens-tu en ce moment ?',
