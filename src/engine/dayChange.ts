@@ -21,11 +21,6 @@ export function dayChangeVerdict(lastStart: number | undefined, clock: Clock): D
   return getDateToday(clock) > lastStart ? 'dayChanged' : 'today';
 }
 
-/** Whether a new local day has begun since the last start (a missing start is no day change). */
-export function hasDayChanged(lastStart: number | undefined, clock: Clock): boolean {
-  return dayChangeVerdict(lastStart, clock) === 'dayChanged';
-}
-
 /** When the next local day begins, in seconds: its midnight, or the first moment of it where midnight does not exist. */
 export function nextDayStart(clock: Clock): number {
   return addDays(getDateToday(clock), 1);

@@ -168,7 +168,7 @@ export interface DayChangeRequest {
 
 export interface DayChangeOutcome {
   /** `refused`: the day cannot be changed (see `refusal`); the others as for recording. */
-  status: 'recorded' | 'unchanged' | 'dayChanged' | 'refused';
+  status: 'recorded' | 'unchanged' | 'refused';
   refusal?: DayRefusal;
   congratulate: boolean;
 }

@@ -71,7 +71,8 @@ export interface HabitDayDialogProps {
   day: number | undefined;
   /** The account's first day, a local midnight. */
   accountDay: number;
-  dayChanged: () => boolean;
+  /** Runs the day change in place when one is due, before a change is saved. */
+  catchUp: () => void;
   onClose: () => void;
 }
 
@@ -93,7 +94,7 @@ function DayBody({
   habit,
   day,
   accountDay,
-  dayChanged,
+  catchUp,
   onClose,
   words,
 }: HabitDayDialogProps & { day: number; words: string }) {
@@ -114,8 +115,8 @@ function DayBody({
   const [notice, setNotice] = useState('');
 
   const run = (changes: DayChange[]): boolean => {
-    if (profile?.lastStart === undefined || dayChanged()) return false;
-    // The screen's own day-change guard ran just now and navigates; the engine's repeats the check.
+    if (profile?.lastStart === undefined) return false;
+    catchUp();
     const guard = { lastStart: profile.lastStart };
     let recorded = false;
     try {

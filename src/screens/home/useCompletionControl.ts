@@ -7,7 +7,6 @@ import { recordCompletion, undoCompletion, type RecordingContext } from '../../e
 import { displayName } from '../../engine/notifications/notificationContent';
 import { skipDay, undoSkipDay } from '../../engine/daysOff';
 import type { FrequencyType, TargetType } from '../../model/codes';
-import { startOverOnNewDay, type ResetNavigator } from '../newDay';
 import type { CardControl } from './cardState';
 import type { HabitCardData } from './homeList';
 import { cancelTick, markTickStart } from './performanceMarks';
