@@ -8,7 +8,6 @@ import { useI18n } from '../../ui/i18n/I18nContext';
 import type { TabParamList } from '../routes';
 import { useUser } from '../../state/profile/useUser';
 import { relativeDay } from '../../engine/dateText';
-import { getDateToday } from '../../engine/periods';
 import { startOfDay } from '../../model/calendar';
 import { FONTS } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
