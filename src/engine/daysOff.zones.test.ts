@@ -384,8 +384,12 @@ describe('reminders on days off', () => {
     expect(world.ctx.notifications.pending().map((p) => p.trigger?.type)).toEqual(['daily']);
     world.clock.set(NOW + 6 * 3600);
     expect(startOfDay(nextFiring(world))).toBe(on(13));
-    endDaysOff(world.ctx, takeDaysOffId(world), guard(world));
+    const id = takeDaysOffId(world);
+    endDaysOff(world.ctx, id, guard(world));
     await settle();
     expect(world.ctx.notifications.pending().map((p) => p.trigger?.type)).toEqual(['daily']);
+    // Days off that had not begun are removed whole, and the removal is kept for histories merged later.
+    expect(world.store.listDaysOff()).toEqual([]);
+    expect(world.store.listTombstones()).toEqual([{ kind: 'daysOff', id, deletedAt: world.clock.now() }]);
   });
 });

@@ -70,7 +70,7 @@ const maxDefined = (a: number | undefined, b: number | undefined) =>
   a === undefined ? b : b === undefined ? a : Math.max(a, b);
 
 /** Puts `value` under `key`, or merges it with what is there already; keeps first-seen order. */
-function unite<T>(map: Map<string, T>, key: string, value: T, merge: (a: T, b: T) => T): void {
+function unite<K, T>(map: Map<K, T>, key: K, value: T, merge: (a: T, b: T) => T): void {
   const there = map.get(key);
   map.set(key, there === undefined ? value : merge(there, value));
 }
@@ -131,15 +131,24 @@ function dayKeyIn(period: Pick<MainFrequencyLog, 'timestamp' | 'dayKey'>, t: num
 
 interface PlacedProgress {
   log: ProgressLog;
-  /** Its day logs by date. */
-  days: Map<string, GeneralCompletion>;
+  /** Its day logs by the start of their date in this zone. */
+  days: Map<number, GeneralCompletion>;
 }
 
+const NO_DAYS: ReadonlyMap<number, GeneralCompletion> = new Map();
+
 function placeProgress(log: ProgressLog, period: MainFrequencyLog, timestamp: number): PlacedProgress {
-  const days = new Map<string, GeneralCompletion>();
+  if (log.specificDayLogs.length === 0)
+    return {
+      log: { ...log, completion: { ...log.completion, timestamp } },
+      days: NO_DAYS as Map<number, GeneralCompletion>,
+    };
+  // A period already placed where it starts here (made in this zone) has its days placed too.
+  const moved = period.timestamp !== timestamp;
+  const days = new Map<number, GeneralCompletion>();
   for (const d of log.specificDayLogs) {
-    const key = dayKeyIn(period, d.timestamp);
-    unite(days, key, { ...d, timestamp: fromDayKey(key) }, (x, y) => mergeDay(x, y, fromDayKey(key)));
+    const at = moved ? fromDayKey(dayKeyIn(period, d.timestamp)) : d.timestamp;
+    unite(days, at, moved ? { ...d, timestamp: at } : d, (x, y) => mergeDay(x, y, at));
   }
   return { log: { ...log, completion: { ...log.completion, timestamp } }, days };
 }
@@ -162,7 +171,7 @@ function mergeProgress(
     ...(modifiedAt !== undefined ? { modifiedAt } : {}),
   };
   const days = new Map(a.days);
-  for (const [key, d] of b.days) unite(days, key, d, (x, y) => mergeDay(x, y, fromDayKey(key)));
+  for (const [at, d] of b.days) unite(days, at, d, (x, y) => mergeDay(x, y, at));
   if (type !== FrequencyType.DAILY) {
     // The period's own count is recounted from its days, never taken from either side.
     const base = Math.max(baseTargetOf(a.log, habit, type), baseTargetOf(b.log, habit, type));
