@@ -6,7 +6,7 @@ import type { Backup } from '../backup/format';
 import type { BackupProgress, CollectOptions } from '../backup/exportBackup';
 import { weekStartOf } from '../context';
 import { runStartUpRollover, type RolloverContext, type RolloverResult } from '../rollover';
-import { mergeHistories, type History, type MergedHistory } from './mergeHistories';
+import { mergeHistories, sameRecord, type History, type MergedHistory } from './mergeHistories';
 import { summarizeMerge, type MergeSummary } from './summary';
 
 const lower = <T extends string>(id: T) => id.toLowerCase() as T;
@@ -228,25 +228,7 @@ export async function mergeIntoStore(
     };
     const result = merged as MergedHistory | undefined;
     if (!result) return;
-    yield (tx) => {
-      tx.deleteAllRecords();
-      tx.insertRecords({ habits: result.habits, periodLogs: [], moodLogs: [] });
-    };
-    for (let start = 0; start < result.periodLogs.length; start += WRITE_CHUNK) {
-      const chunk = result.periodLogs.slice(start, start + WRITE_CHUNK);
-      yield (tx) => {
-        tx.insertRecords({ habits: [], periodLogs: chunk, moodLogs: [] });
-        done += chunk.length;
-      };
-    }
-    yield (tx) =>
-      tx.insertRecords({
-        habits: [],
-        periodLogs: [],
-        moodLogs: result.moodLogs,
-        daysOff: result.daysOff,
-        tombstones: result.tombstones,
-      });
+    yield* writeSteps(read, result, (n) => (done += n));
   }
 
   report({ done: 0, total: 0 });
@@ -256,6 +238,72 @@ export async function mergeIntoStore(
   });
   if (!outcome) throw new Error('The merge did not run');
   return outcome;
+}
+
+const periodKey = (log: Pick<MainFrequencyLog, 'frequencyType' | 'dayKey'>) => `${log.frequencyType}/${log.dayKey}`;
+
+/**
+ * The steps that write the merged history over this device's: only what changed. A record the
+ * merge left as it was is not written again, so adding a file whose history is here already
+ * writes nothing, and a month of new ticks rewrites that month's logs, not ten years.
+ */
+function* writeSteps(
+  local: LocalRead,
+  merged: MergedHistory,
+  written: (periodLogs: number) => void,
+): Generator<(tx: StoreWriter) => void> {
+  const localHabits = new Map(local.habits.map((h) => [h._id, h]));
+  const mergedHabits = new Set(merged.habits.map((h) => h._id));
+  yield (tx) => {
+    for (const h of local.habits) if (!mergedHabits.has(h._id)) tx.deleteHabit(h._id);
+    for (const h of merged.habits) {
+      const before = localHabits.get(h._id);
+      if (!before) tx.insertHabit(h);
+      else if (!sameRecord(before, h)) tx.updateHabit(h);
+    }
+  };
+
+  const localPeriods = new Map(local.periodLogs.map((l) => [periodKey(l), l]));
+  const changed = merged.periodLogs.filter((l) => {
+    const before = localPeriods.get(periodKey(l));
+    return !before || !sameRecord(before, l);
+  });
+  for (let start = 0; start < changed.length; start += WRITE_CHUNK) {
+    const chunk = changed.slice(start, start + WRITE_CHUNK);
+    yield (tx) => {
+      for (const l of chunk) {
+        const before = localPeriods.get(periodKey(l));
+        if (before) tx.deletePeriodLog(before._id);
+      }
+      tx.insertRecords({ habits: [], periodLogs: chunk, moodLogs: [] });
+      written(chunk.length);
+    };
+  }
+
+  yield (tx) => {
+    const localMoods = new Map(local.moodLogs.map((m) => [m.dayKey, m]));
+    const kept = new Set(merged.moodLogs.map((m) => m.dayKey));
+    for (const m of local.moodLogs) if (!kept.has(m.dayKey)) tx.deleteMoodLog(m._id);
+    const moods = merged.moodLogs.filter((m) => {
+      const before = localMoods.get(m.dayKey);
+      if (before && sameRecord(before, m)) return false;
+      if (before) tx.deleteMoodLog(before._id);
+      return true;
+    });
+    const localDaysOff = new Map(local.daysOff.map((d) => [d._id, d]));
+    const keptDaysOff = new Set(merged.daysOff.map((d) => d._id));
+    for (const d of local.daysOff) if (!keptDaysOff.has(d._id)) tx.deleteDaysOff(d._id);
+    for (const d of merged.daysOff) {
+      const before = localDaysOff.get(d._id);
+      if (!before || !sameRecord(before, d)) tx.saveDaysOff(d);
+    }
+    const localTombstones = new Map(local.tombstones.map((t) => [`${t.kind}:${t.id}`, t]));
+    for (const t of merged.tombstones) {
+      const before = localTombstones.get(`${t.kind}:${t.id}`);
+      if (!before || before.deletedAt !== t.deletedAt) tx.saveTombstone(t);
+    }
+    if (moods.length > 0) tx.insertRecords({ habits: [], periodLogs: [], moodLogs: moods });
+  };
 }
 
 /**

@@ -57,6 +57,27 @@ function canonical(value: unknown): string {
   return JSON.stringify(value) ?? 'null';
 }
 
+/** Whether two records hold the same, whatever order their keys were made in (an absent key and an undefined one alike). */
+export function sameRecord(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!sameRecord(a[i], b[i])) return false;
+    return true;
+  }
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  let keys = 0;
+  for (const key in x) {
+    if (x[key] === undefined) continue;
+    keys += 1;
+    if (!sameRecord(x[key], y[key])) return false;
+  }
+  for (const key in y) if (y[key] !== undefined) keys -= 1;
+  return keys === 0;
+}
+
 /** The later of two versions of one record: by its time, then (for a tie) by its content, so the choice never depends on the side. */
 function later<T>(a: T, b: T, time: (x: T) => number, content: (x: T) => string = canonical): T {
   const ta = time(a);

@@ -17,7 +17,7 @@ import { seededRandom } from '../../../test/support/random';
 import { openMemoryStore } from '../../../test/support/stores';
 import { periodCompletionOf, recountPeriodDays, skippedCountOf } from '../counters';
 import { periodStartOf } from '../periods';
-import { mergeHistories, type History } from './mergeHistories';
+import { mergeHistories, sameRecord, type History } from './mergeHistories';
 import { addsNothing, summarizeMerge } from './summary';
 
 // Histories drawn at random from a small world (six habits, three weeks, a handful of mood entry
@@ -408,5 +408,19 @@ describe('what the merge says it does', () => {
     expect(summary.habitsOnBoth).toEqual(
       merged.habits.filter((h) => localIds.has(h._id) && b.habits.some((x) => x._id === h._id)).map((h) => h.title),
     );
+  });
+});
+
+describe('whether a merged record is the one stored', () => {
+  it.each([
+    [{ a: 1, b: [1, { c: 2 }] }, { b: [1, { c: 2 }], a: 1 }, true],
+    [{ a: 1, b: undefined }, { a: 1 }, true],
+    [{ a: 1 }, { a: 1, b: 0 }, false],
+    [{ a: [1, 2] }, { a: [2, 1] }, false],
+    [{ a: '3' }, { a: 3 }, false],
+    [[], {}, false],
+  ])('%j and %j: %s', (a, b, same) => {
+    expect(sameRecord(a, b)).toBe(same);
+    expect(sameRecord(b, a)).toBe(same);
   });
 });
