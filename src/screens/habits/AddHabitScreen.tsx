@@ -35,7 +35,7 @@ export function AddHabitScreen({ navigation, route }: Props) {
     catchUp();
     const outcome = await saveNewHabit(engine, values, displayName(profile?.firstName));
     if (outcome.status === 'saved') navigation.popToTop();
-    return formResultOf(outcome);
+    return formResultOf(outcome, t);
   };
 
   return (

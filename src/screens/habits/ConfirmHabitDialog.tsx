@@ -2,8 +2,7 @@ import { CancelSaveButtons } from '../../ui/CancelSaveButtons';
 import { Dialog } from '../../ui/Dialog';
 import { FONTS } from '../../ui/fonts';
 import { Text } from '../../ui/Themed';
-
-export const CONFIRM_QUESTION = 'Are you sure?';
+import { useWords } from '../../ui/i18n/I18nContext';
 
 export interface ConfirmHabitDialogProps {
   visible: boolean;
@@ -24,12 +23,13 @@ export function ConfirmHabitDialog({
   onProceed,
   testID,
 }: ConfirmHabitDialogProps) {
+  const t = useWords();
   return (
-    <Dialog visible={visible} title={CONFIRM_QUESTION} onClose={onCancel} testID={testID}>
+    <Dialog visible={visible} title={t.habits.confirmQuestion} onClose={onCancel} testID={testID}>
       <Text style={{ fontFamily: FONTS.body, fontSize: 15 }}>{body}</Text>
       <CancelSaveButtons
         cancel={{ onPress: onCancel }}
-        save={{ label: 'Proceed', onPress: onProceed, disabled: proceeding }}
+        save={{ label: t.habits.proceed, onPress: onProceed, disabled: proceeding }}
       />
     </Dialog>
   );

@@ -1,7 +1,6 @@
 import { CancelSaveButtons } from '../../ui/CancelSaveButtons';
 import { Dialog } from '../../ui/Dialog';
-
-export const DISCARD_QUESTION = 'Discard changes?';
+import { useWords } from '../../ui/i18n/I18nContext';
 
 export interface DiscardDialogProps {
   visible: boolean;
@@ -10,11 +9,12 @@ export interface DiscardDialogProps {
 }
 
 export function DiscardDialog({ visible, onKeepEditing, onDiscard }: DiscardDialogProps) {
+  const t = useWords();
   return (
-    <Dialog visible={visible} title={DISCARD_QUESTION} onClose={onKeepEditing}>
+    <Dialog visible={visible} title={t.habits.discardQuestion} onClose={onKeepEditing}>
       <CancelSaveButtons
-        cancel={{ label: 'Keep editing', onPress: onKeepEditing }}
-        save={{ label: 'Discard', onPress: onDiscard }}
+        cancel={{ label: t.habits.keepEditing, onPress: onKeepEditing }}
+        save={{ label: t.habits.discard, onPress: onDiscard }}
       />
     </Dialog>
   );

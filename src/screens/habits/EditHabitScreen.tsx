@@ -17,6 +17,7 @@ import { formResultOf } from './habitSaveMessages';
 import type { LeaveGuardNavigation } from './useDiscardGuard';
 import { useDayChangeGuard } from './useDayChangeGuard';
 import { useDayChange } from '../../state/dayChange';
+import { useWords } from '../../ui/i18n/I18nContext';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EditHabitFormModal'>;
 
@@ -33,6 +34,7 @@ function EditHabitForm({ id, habit, navigation }: { id: Id; habit: Habit; naviga
   const engine = useEngine();
   const { profile } = useUser();
   const { catchUp } = useDayChange();
+  const t = useWords();
   // From the habit as it was when the screen opened; the save itself changes the stored one.
   const [defaultValues] = useState(() => habitValuesFromHabit(habit));
 
@@ -41,7 +43,7 @@ function EditHabitForm({ id, habit, navigation }: { id: Id; habit: Habit; naviga
     catchUp();
     const outcome = await saveHabitEdit(engine, id, values, displayName(profile?.firstName));
     if (outcome.status === 'saved' || outcome.status === 'notFound') navigation.popToTop();
-    return formResultOf(outcome);
+    return formResultOf(outcome, t);
   };
 
   return (

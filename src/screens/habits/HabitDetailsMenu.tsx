@@ -7,6 +7,7 @@ import { MODAL_HEADER_HEIGHT } from '../../ui/ModalHeader';
 import { globalCardStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { Text } from '../../ui/Themed';
+import { useWords } from '../../ui/i18n/I18nContext';
 
 export const MENU_FADE_MS = 600;
 
@@ -61,13 +62,14 @@ export interface HabitDetailsMenuProps {
 /** A raised card at the top right over a transparent layer that closes it when tapped. */
 export function HabitDetailsMenu({ shown, fade, entries, onDismiss }: HabitDetailsMenuProps) {
   const { colors } = useSchemePalette();
+  const t = useWords();
   if (!shown) return null;
   return (
     <View style={StyleSheet.absoluteFill} testID="habit-menu">
       <Pressable
         style={StyleSheet.absoluteFill}
         accessibilityRole="button"
-        accessibilityLabel="Close menu"
+        accessibilityLabel={t.habits.closeMenu}
         onPress={onDismiss}
       />
       <Animated.View

@@ -16,7 +16,7 @@ import {
   TriggeringType,
 } from '../../model/codes';
 import type { HabitValues } from '../../model/factories';
-import { DELETE_HABIT_TEXT, RESET_HABIT_TEXT } from '../../model/vocabulary';
+import { en } from '../../ui/i18n/en';
 import type { Store } from '../../store/store';
 import { press } from '../../../test/support/events';
 import { renderInApp } from '../../../test/support/renderInApp';
@@ -185,8 +185,8 @@ describe('menu', () => {
   });
 
   it.each([
-    ['Reset', RESET_HABIT_TEXT],
-    ['Delete', DELETE_HABIT_TEXT],
+    ['Reset', en.habits.resetText],
+    ['Delete', en.habits.deleteText],
   ] as const)('%s asks first; Cancel closes the question and the menu and changes nothing', async (entry, text) => {
     jest.useFakeTimers();
     const { store, navigation, habit } = await setup({ ticks: [localDateTime(2026, 2, 9)] });
@@ -226,7 +226,7 @@ describe('reset and delete', () => {
       [0, 1, 2, 3, 4].map((i) => addDays(TODAY, i)),
     );
     expect(screen.getByLabelText('Current Streak: 0')).toBeTruthy();
-    expect(screen.queryByText(RESET_HABIT_TEXT)).toBeNull();
+    expect(screen.queryByText(en.habits.resetText)).toBeNull();
 
     // The flag stays set for the life of the screen: Proceed is disabled and does nothing.
     await openMenu();

@@ -13,7 +13,6 @@ import { startOfDay } from '../../model/calendar';
 import { FrequencyType, TargetType } from '../../model/codes';
 import type { Habit } from '../../model/records';
 import { firstChangeableDay } from '../../engine/habitDay';
-import { DELETE_HABIT_TEXT, RESET_HABIT_TEXT } from '../../model/vocabulary';
 import { MODAL_CONTENT_TOP, MODAL_HEADER_HEIGHT, ModalHeader } from '../../ui/ModalHeader';
 import { PALETTES, type Palette } from '../../ui/palettes';
 import { CalendarLegend, MarkedMonthCalendar, type LegendItem, type ShownMonthDay } from '../../ui/stats';
@@ -62,6 +61,7 @@ export function HabitDetailsScreen({ navigation, route }: Props) {
   const colors = useThemeColors();
   const words = useWords();
   const catchUp = useDayChangeGuard();
+  const t = words;
   const id = habitIdFromParams(route.params);
 
   const [shownMonth, setShownMonth] = useState(() => getDateToday(clock));
@@ -184,11 +184,11 @@ export function HabitDetailsScreen({ navigation, route }: Props) {
       <ModalHeader
         onBack={() => navigation.goBack()}
         actions={[
-          { iconName: 'square-edit-outline', onPress: edit, accessibilityLabel: 'Edit habit' },
+          { iconName: 'square-edit-outline', onPress: edit, accessibilityLabel: t.habits.editHabit },
           {
             iconName: 'dots-vertical',
             onPress: menu.toggle,
-            accessibilityLabel: menu.open ? 'Close menu' : 'Open menu',
+            accessibilityLabel: menu.open ? t.habits.closeMenu : t.habits.openMenu,
           },
         ]}
       />
@@ -197,8 +197,8 @@ export function HabitDetailsScreen({ navigation, route }: Props) {
         fade={menu.fade}
         onDismiss={menu.hide}
         entries={[
-          { iconName: 'restart', label: 'Reset', onPress: () => setConfirming('reset') },
-          { iconName: 'trash-can', label: 'Delete', onPress: () => setConfirming('delete') },
+          { iconName: 'restart', label: t.habits.reset, onPress: () => setConfirming('reset') },
+          { iconName: 'trash-can', label: t.habits.delete, onPress: () => setConfirming('delete') },
         ]}
       />
       {stored && accountDay !== undefined ? (
@@ -212,7 +212,7 @@ export function HabitDetailsScreen({ navigation, route }: Props) {
       ) : null}
       <ConfirmHabitDialog
         visible={confirming === 'reset'}
-        body={RESET_HABIT_TEXT}
+        body={t.habits.resetText}
         proceeding={proceeding.reset}
         onCancel={closeConfirmation}
         onProceed={() => proceed('reset')}
@@ -220,7 +220,7 @@ export function HabitDetailsScreen({ navigation, route }: Props) {
       />
       <ConfirmHabitDialog
         visible={confirming === 'delete'}
-        body={DELETE_HABIT_TEXT}
+        body={t.habits.deleteText}
         proceeding={proceeding.delete}
         onCancel={closeConfirmation}
         onProceed={() => proceed('delete')}

@@ -4,35 +4,35 @@ import { formatStats, type HabitAnalytics } from '../../engine/statistics';
 import { FONTS } from '../../ui/fonts';
 import { StatisticsCard } from '../../ui/stats';
 import { Text } from '../../ui/Themed';
-
-export const CALCULATING_TEXT = 'Calculating Statistics...';
+import { useWords } from '../../ui/i18n/I18nContext';
 
 /** Streaks, completion and the average mood on the days done; a waiting line until there are figures. */
 export function HabitDetailsStats({ stats }: { stats: HabitAnalytics | undefined }) {
-  if (!stats) return <Text style={styles.calculating}>{CALCULATING_TEXT}</Text>;
+  const t = useWords().habits;
+  if (!stats) return <Text style={styles.calculating}>{t.calculating}</Text>;
   return (
     <>
       <StatisticsCard
         testID="habit-streaks"
         data={[
-          { label: 'Current Streak', data: stats.currentStreak },
-          { label: 'Longest Streak', data: stats.longestStreak },
+          { label: t.currentStreak, data: stats.currentStreak },
+          { label: t.longestStreak, data: stats.longestStreak },
         ]}
       />
       <StatisticsCard
-        header="Completion"
+        header={t.completion}
         type="completion"
         data={[
-          { label: 'This Month', data: stats.thisMonthCompletion },
-          { label: 'Overall', data: stats.overallCompletion },
+          { label: t.thisMonth, data: stats.thisMonthCompletion },
+          { label: t.overall, data: stats.overallCompletion },
         ]}
       />
       <StatisticsCard
-        header="Average mood on days habit is completed"
+        header={t.moodOnDoneDays}
         type="mood"
         data={[
-          { label: 'This Month', data: formatStats('mood', stats.thisMonthMoodAverage) },
-          { label: 'Overall', data: formatStats('mood', stats.overallMoodAverage) },
+          { label: t.thisMonth, data: formatStats('mood', stats.thisMonthMoodAverage) },
+          { label: t.overall, data: formatStats('mood', stats.overallMoodAverage) },
         ]}
       />
     </>

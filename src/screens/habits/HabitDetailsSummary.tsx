@@ -6,11 +6,13 @@ import { Icon } from '../../ui/Icon';
 import { useActiveColorScheme, useSchemePalette } from '../../ui/ThemeContext';
 import { habitChips } from './habitDetailsText';
 import { Text } from '../../ui/Themed';
+import { useI18n } from '../../ui/i18n/I18nContext';
 
 /** The habit's glyph and title, and its settings as a wrapping row of chips. */
 export function HabitDetailsSummary({ habit }: { habit: Habit }) {
   const colorScheme = useActiveColorScheme();
   const { colors } = useSchemePalette();
+  const i18n = useI18n();
   return (
     <View style={styles.block} testID="habit-summary">
       <View style={styles.titleRow}>
@@ -22,12 +24,12 @@ export function HabitDetailsSummary({ habit }: { habit: Habit }) {
         </Text>
       </View>
       <View style={styles.chips}>
-        {habitChips(habit).map((chip) => (
+        {habitChips(habit, i18n).map((chip) => (
           <View
             key={chip.key}
             style={[styles.chip, { backgroundColor: colors.primary }]}
             accessible
-            accessibilityLabel={chip.reminder ? `Reminder ${chip.text}` : chip.text.trim()}
+            accessibilityLabel={chip.reminder ? i18n.t.habits.reminderChip(chip.text) : chip.text.trim()}
             testID={chip.reminder ? 'habit-reminder-chip' : `habit-chip-${chip.key}`}
           >
             {chip.reminder ? <Icon name="bell" size={13} color={colors.text} /> : null}

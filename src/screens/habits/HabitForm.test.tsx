@@ -6,12 +6,12 @@ import { localDateTime } from '../../model/calendar';
 import { FrequencyType, TargetType } from '../../model/codes';
 import { customHabitValues, type HabitFormValues } from '../../model/habitValues';
 import { changeText, press } from '../../../test/support/events';
-import { DISCARD_QUESTION } from './DiscardDialog';
-import { HabitForm, INVALID_FORM_MESSAGE, type HabitFormSaveResult } from './HabitForm';
+import { HabitForm, type HabitFormSaveResult } from './HabitForm';
 import { engineHarness, mockNavigation } from '../../../test/support/renderWithEngine';
 import { en } from '../../ui/i18n/en';
 
 const REMINDERS_OFF_MESSAGE = en.reminders.offForHabit;
+const { discardQuestion: DISCARD_QUESTION, invalidForm: INVALID_FORM_MESSAGE } = en.habits;
 
 // Tuesday 17 March 2026, 10:00.
 const NOW = localDateTime(2026, 2, 17, 10, 0);

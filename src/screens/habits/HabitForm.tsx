@@ -23,8 +23,7 @@ import { useReminderPermission } from './useReminderPermission';
 import { useWords } from '../../ui/i18n/I18nContext';
 import { a11yState } from '../../ui/a11yState';
 import { Text } from '../../ui/Themed';
-
-export const INVALID_FORM_MESSAGE = 'Form has invalid fields. Please re-check and try again.';
+import { phaseWord } from '../../ui/i18n/vocabularyWords';
 
 /** What a flow's save answers: nothing when it is leaving the screen, or the line to show when nothing was saved. */
 export type HabitFormSaveResult = void | { error: string };
@@ -57,6 +56,7 @@ function scheduleReset(type: FrequencyType, start: HabitFormValues) {
 export function HabitForm({ defaultValues, onSave, inEditMode, navigation, testID }: HabitFormProps) {
   const colors = useThemeColors();
   const t = useWords();
+  const phaseOptions = useMemo(() => PHASE_OF_DAY_OPTIONS.map((o) => ({ ...o, label: phaseWord(t, o.value) })), [t]);
   const [start] = useState(defaultValues);
   const { control, handleSubmit, setValue, getValues } = useForm<HabitFormValues>({ defaultValues: start });
   const frequencyType = useWatch({ control, name: 'frequency.type' }) ?? FrequencyType.DAILY;
@@ -143,7 +143,7 @@ export function HabitForm({ defaultValues, onSave, inEditMode, navigation, testI
             name="title"
             control={control}
             rules={titleRules}
-            label="Name"
+            label={t.habits.name}
             autoCapitalize="words"
             maxLength={CHARACTER_LIMIT.BODY}
           />
@@ -158,12 +158,17 @@ export function HabitForm({ defaultValues, onSave, inEditMode, navigation, testI
             name="phaseOfDay"
             control={control}
             rules={{ required: true }}
-            label="Phase of Day"
-            options={PHASE_OF_DAY_OPTIONS}
+            label={t.habits.phase}
+            options={phaseOptions}
           />
         </FormCard>
         <FormCard testID="habit-form-reminders">
-          <ReminderControl name="reminders" control={control} title="Reminders" onReminderAdded={onReminderAdded} />
+          <ReminderControl
+            name="reminders"
+            control={control}
+            title={t.habits.remindersTitle}
+            onReminderAdded={onReminderAdded}
+          />
           {remindersOff ? <Text style={styles.notice}>{t.reminders.offForHabit}</Text> : null}
           {phoneOnly && (reminders?.length ?? 0) > 0 ? (
             <Text style={styles.notice}>{t.reminders.phoneOnly}</Text>
@@ -171,7 +176,7 @@ export function HabitForm({ defaultValues, onSave, inEditMode, navigation, testI
         </FormCard>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="SAVE"
+          accessibilityLabel={t.habits.saveButton}
           {...a11yState({ disabled: isSubmitting })}
           disabled={isSubmitting}
           onPress={save}
@@ -186,9 +191,9 @@ export function HabitForm({ defaultValues, onSave, inEditMode, navigation, testI
             },
           ]}
         >
-          <Text style={[styles.saveText, { color: colors.textOnAccent }]}>SAVE</Text>
+          <Text style={[styles.saveText, { color: colors.textOnAccent }]}>{t.habits.saveButton}</Text>
         </Pressable>
-        {refused ? <FieldMessage message={INVALID_FORM_MESSAGE} /> : null}
+        {refused ? <FieldMessage message={t.habits.invalidForm} /> : null}
         {saveError ? <FieldMessage message={saveError} /> : null}
       </ScrollView>
       <DiscardDialog visible={guard.asking} onKeepEditing={guard.keepEditing} onDiscard={guard.discard} />

@@ -21,10 +21,32 @@ import { globalCardStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { Text } from '../../ui/Themed';
 import { useWeekStart } from '../../state/useWeekStart';
+import { useWords } from '../../ui/i18n/I18nContext';
+import type { Messages } from '../../ui/i18n/en';
+import { unitWord } from '../../ui/i18n/vocabularyWords';
 
 // The schedule and target cards of the habit form, with the inputs that each chosen type adds.
 
-export const FREQUENCY_OPTIONS = FREQUENCY_TYPES.map((type) => FREQUENCIES[type]);
+const FREQUENCY_WORDS = {
+  [FrequencyType.DAILY]: 'daily',
+  [FrequencyType.WEEKLY]: 'weekly',
+  [FrequencyType.MONTHLY]: 'monthly',
+} as const;
+
+/** The schedule choices, in code order, in the language in use. */
+export function frequencyOptions(t: Messages) {
+  return FREQUENCY_TYPES.map((type) => ({ ...FREQUENCIES[type], label: t.habits.frequencies[FREQUENCY_WORDS[type]] }));
+}
+
+/** The target choices with their examples, in the language in use. */
+export function targetOptions(t: Messages) {
+  const words = t.habits.targets;
+  return TARGET_OPTIONS.map((option) =>
+    option.value === TargetType.CHECKBOX
+      ? { ...option, label: words.complete, description: words.completeExamples }
+      : { ...option, label: words.amount, description: words.amountExamples },
+  );
+}
 
 export const DAYS_PER_WEEK_RULES = { required: true, min: 1, max: 6 } as const;
 export const DAYS_PER_MONTH_RULES = { required: true, min: 1, max: 28 } as const;
@@ -88,6 +110,7 @@ function CountInput({
 }
 
 export function ScheduleSection({ control, type }: SectionProps & { type: FrequencyType }) {
+  const t = useWords();
   const weekStart = useWeekStart();
   return (
     <FormCard testID="habit-form-frequency">
@@ -95,8 +118,8 @@ export function ScheduleSection({ control, type }: SectionProps & { type: Freque
         name="frequency.type"
         control={control}
         rules={{ required: true }}
-        label="Frequency"
-        options={FREQUENCY_OPTIONS}
+        label={t.habits.frequency}
+        options={frequencyOptions(t)}
       />
       <View style={styles.detail}>
         {type === FrequencyType.DAILY ? (
@@ -113,7 +136,7 @@ export function ScheduleSection({ control, type }: SectionProps & { type: Freque
             control={control}
             rules={DAYS_PER_WEEK_RULES}
             maxLength={CHARACTER_LIMIT.DAYSPERWEEK}
-            suffix="days per week"
+            suffix={t.habits.daysPerWeek}
           />
         ) : null}
         {type === FrequencyType.MONTHLY ? (
@@ -122,7 +145,7 @@ export function ScheduleSection({ control, type }: SectionProps & { type: Freque
             control={control}
             rules={DAYS_PER_MONTH_RULES}
             maxLength={CHARACTER_LIMIT.DAYOFMONTH}
-            suffix="days per month"
+            suffix={t.habits.daysPerMonth}
           />
         ) : null}
       </View>
@@ -133,6 +156,7 @@ export function ScheduleSection({ control, type }: SectionProps & { type: Freque
 /** The unit box, with the common units to pick from beside it; any short word may be typed. */
 function UnitInput({ control }: SectionProps) {
   const { colors } = useSchemePalette();
+  const t = useWords();
   const {
     field: { value, onChange },
   } = useController({ control, name: 'target.unit' });
@@ -142,8 +166,8 @@ function UnitInput({ control }: SectionProps) {
       <Input
         name="target.unit"
         control={control}
-        label="Unit"
-        placeholder={DEFAULT_COUNT_UNIT}
+        label={t.habits.unit}
+        placeholder={unitWord(t, {})}
         autoCapitalize="none"
         maxLength={CHARACTER_LIMIT.UNIT}
       />
@@ -155,7 +179,7 @@ function UnitInput({ control }: SectionProps) {
               key={unit}
               onPress={() => onChange(unit)}
               accessibilityRole="button"
-              accessibilityLabel={`Count ${unit}`}
+              accessibilityLabel={t.habits.countUnit(unitWord(t, { unit }))}
               accessibilityState={{ selected }}
               style={[
                 styles.unitChoice,
@@ -163,7 +187,7 @@ function UnitInput({ control }: SectionProps) {
               ]}
             >
               <Text style={[styles.unitChoiceText, { color: selected ? colors.textOnSecondary : colors.text }]}>
-                {unit}
+                {unitWord(t, { unit })}
               </Text>
             </Pressable>
           );
@@ -174,6 +198,7 @@ function UnitInput({ control }: SectionProps) {
 }
 
 export function TargetSection({ control, type }: SectionProps & { type: TargetType }) {
+  const t = useWords();
   const unit = useWatch({ control, name: 'target.unit' });
   return (
     <FormCard testID="habit-form-target">
@@ -181,8 +206,8 @@ export function TargetSection({ control, type }: SectionProps & { type: TargetTy
         name="target.type"
         control={control}
         rules={{ required: true }}
-        label="Target"
-        options={TARGET_OPTIONS}
+        label={t.habits.target}
+        options={targetOptions(t)}
       />
       {type === TargetType.QUANTITY ? (
         <View style={styles.detail}>
@@ -191,7 +216,7 @@ export function TargetSection({ control, type }: SectionProps & { type: TargetTy
             control={control}
             rules={QUANTITY_RULES}
             maxLength={CHARACTER_LIMIT.QUANTITY}
-            suffix={`${normalizeCountUnit(unit) ?? DEFAULT_COUNT_UNIT} per day`}
+            suffix={t.habits.perDay(unitWord(t, { unit: normalizeCountUnit(unit) }))}
             wide
           />
           <UnitInput control={control} />

@@ -4,21 +4,23 @@ import { Pressable, StyleSheet } from 'react-native';
 import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
 import { useThemeColors } from '../../ui/ThemeContext';
 import { Text } from '../../ui/Themed';
+import { useWords } from '../../ui/i18n/I18nContext';
 
 /** Shown when a link or a stale screen names a habit that does not exist. */
 export function HabitNotFound() {
   const navigation = useNavigation();
   const colors = useThemeColors();
+  const t = useWords();
   return (
-    <PlaceholderScreen title="Habit not found" testID="habit-not-found">
-      <Text>This habit doesn&apos;t exist any more.</Text>
+    <PlaceholderScreen title={t.habits.notFoundTitle} testID="habit-not-found">
+      <Text>{t.habits.notFound}</Text>
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel="Go to home screen!"
+        accessibilityLabel={t.shell.goHome}
         style={styles.link}
         onPress={() => navigation.reset({ index: 0, routes: [{ name: 'Root' }] })}
       >
-        <Text style={{ color: colors.textSelected }}>Go to home screen!</Text>
+        <Text style={{ color: colors.textSelected }}>{t.shell.goHome}</Text>
       </Pressable>
     </PlaceholderScreen>
   );

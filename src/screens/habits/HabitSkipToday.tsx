@@ -16,6 +16,7 @@ import { MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { SkipReasonInput } from './SkipReasonInput';
 import { useDayChange } from '../../state/dayChange';
+import { useWords } from '../../ui/i18n/I18nContext';
 
 /** "Skip today" for one habit, with an optional reason; once skipped, the way to undo it. */
 export function HabitSkipToday({ habit }: { habit: Habit }) {
@@ -24,6 +25,7 @@ export function HabitSkipToday({ habit }: { habit: Habit }) {
   const { colors } = useSchemePalette();
   // The day the app last moved to: what the screen shows as today until the day change runs.
   const { today, afterSave } = useDayChange();
+  const t = useWords();
   const [reason, setReason] = useState('');
   const type = habit.frequency.type;
   const weekStart = useWeekStart();
@@ -70,21 +72,21 @@ export function HabitSkipToday({ habit }: { habit: Habit }) {
       {skip ? (
         <>
           <Text style={styles.text} testID="habit-skipped-today">
-            {skip.daysOffId !== undefined ? 'Today is a day off' : 'Skipped today'}
+            {skip.daysOffId !== undefined ? t.habits.skip.dayOffToday : t.habits.skip.skippedToday}
             {skip.reason ? `: ${skip.reason}` : ''}
           </Text>
-          {button('Undo skip', () => run(true), 'habit-undo-skip')}
+          {button(t.habits.skip.undo, () => run(true), 'habit-undo-skip')}
         </>
       ) : (
         <>
           <SkipReasonInput
             value={reason}
             onChangeText={setReason}
-            accessibilityLabel="Reason for skipping (optional)"
+            accessibilityLabel={t.habits.skip.reasonLabel}
             style={styles.input}
             testID="habit-skip-reason"
           />
-          {button('Skip today', () => run(false), 'habit-skip')}
+          {button(t.habits.skip.skipToday, () => run(false), 'habit-skip')}
         </>
       )}
     </View>

@@ -13,9 +13,7 @@ import { useSchemePalette } from '../../ui/ThemeContext';
 import { FALLBACK_ICON, FIRST_ICON_CATEGORY, ICON_CATEGORIES, iconCategoryOf } from './iconCategories';
 import { a11yState } from '../../ui/a11yState';
 import { Text } from '../../ui/Themed';
-
-/** What a screen reader says for each of the eight colours, in their order. */
-const COLOR_NAMES = ['Peach', 'Yellow', 'Green', 'Aqua', 'Blue', 'Lavender', 'Pink', 'Coral'] as const;
+import { useWords } from '../../ui/i18n/I18nContext';
 
 export function glyphWords(name: string): string {
   return name.replace(/-/g, ' ');
@@ -31,8 +29,9 @@ export interface IconPickerProps<T extends FieldValues> {
  * The habit's glyph and colour: four colour dots either side of the preview; the preview opens
  * a dialog of glyphs by category. The category last chosen there stays for the next opening.
  */
-export function IconPicker<T extends FieldValues>({ name, control, label = 'Icon' }: IconPickerProps<T>) {
+export function IconPicker<T extends FieldValues>({ name, control, label }: IconPickerProps<T>) {
   const { scheme, colors } = useSchemePalette();
+  const t = useWords();
   const { field } = useController({ name, control });
   const icon: HabitIcon = field.value?.name ? field.value : FALLBACK_ICON;
   const [category, setCategory] = useState<HabitCategory>(FIRST_ICON_CATEGORY);
@@ -48,7 +47,7 @@ export function IconPicker<T extends FieldValues>({ name, control, label = 'Icon
           <Pressable
             key={color}
             accessibilityRole="radio"
-            accessibilityLabel={`${COLOR_NAMES[from + i]} icon colour`}
+            accessibilityLabel={t.habits.colourName(t.habits.colours[from + i])}
             {...a11yState({ checked: chosen, selected: chosen })}
             onPress={() => setColor(color)}
             style={styles.dotTarget}
@@ -63,14 +62,14 @@ export function IconPicker<T extends FieldValues>({ name, control, label = 'Icon
   const glyph = <Icon name={icon.name} size={40} color={icon.color} />;
   return (
     <View>
-      <Text style={globalFormStyles.label}>{label}</Text>
-      <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Icon colour">
+      <Text style={globalFormStyles.label}>{label ?? t.habits.icon}</Text>
+      <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={t.habits.iconColour}>
         {dots(0)}
         {dots(2)}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Icon ${glyphWords(icon.name)}`}
-          accessibilityHint="Opens the list of icons"
+          accessibilityLabel={t.habits.iconLabel(glyphWords(icon.name))}
+          accessibilityHint={t.habits.iconHint}
           onPress={() => setHighlighted(icon.name)}
           style={({ pressed }) => [styles.previewTarget, { opacity: pressed ? 0.7 : 1 }]}
           testID="icon-preview"
@@ -114,6 +113,7 @@ interface IconDialogProps {
 
 function IconDialog({ category, onChooseCategory, highlighted, onHighlight, onCancel, onSave }: IconDialogProps) {
   const { colors } = useSchemePalette();
+  const t = useWords();
   const chosenText = colors.textOnSecondary;
   const glyphs = iconCategoryOf(category)?.glyphs ?? [];
   return (
@@ -127,7 +127,7 @@ function IconDialog({ category, onChooseCategory, highlighted, onHighlight, onCa
           ]}
         >
           <Text accessibilityRole="header" style={globalModalStyles.header}>
-            Select Icon
+            {t.habits.selectIcon}
           </Text>
           <ScrollView
             horizontal
@@ -141,7 +141,7 @@ function IconDialog({ category, onChooseCategory, highlighted, onHighlight, onCa
               return (
                 <PillButton
                   key={c.code}
-                  label={c.title}
+                  label={t.presets.categories[c.code]}
                   onPress={() => onChooseCategory(c.code)}
                   accessibilityRole="tab"
                   {...a11yState({ selected: isChosen })}
@@ -161,7 +161,7 @@ function IconDialog({ category, onChooseCategory, highlighted, onHighlight, onCa
             style={styles.gridScroll}
             contentContainerStyle={styles.grid}
             accessibilityRole="radiogroup"
-            accessibilityLabel="Icons"
+            accessibilityLabel={t.habits.icons}
           >
             {glyphs.map((glyph) => {
               const isHighlighted = glyph === highlighted;

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useController, type FieldValues } from 'react-hook-form';
 
 import { useEngine } from '../../state/EngineProvider';
-import { getNumberSuffix } from '../../engine/dateText';
 import { dayOfMonth } from '../../model/calendar';
 import type { ReminderFormValue } from '../../model/habitValues';
 import { CHARACTER_LIMIT } from '../../model/vocabulary';
@@ -24,11 +23,9 @@ import { placeReminder, ReminderHeader, ReminderRow } from './ReminderRows';
 import { ReminderTimePicker } from './ReminderTimePicker';
 import type { ReminderControlProps } from './TimeArrayPicker';
 import { Text } from '../../ui/Themed';
+import { useWords } from '../../ui/i18n/I18nContext';
 
 const EMPTY: ReminderFormValue[] = [];
-
-export const DUPLICATE_REMINDER_MESSAGE = 'Reminder already exists';
-export const MISSING_TIME_MESSAGE = 'Select a time for the reminder';
 
 interface Check {
   message: string;
@@ -53,6 +50,7 @@ export function MonthlyTimePicker<T extends FieldValues>({
 }: ReminderControlProps<T>) {
   const { field } = useController({ name, control });
   const reminders: ReminderFormValue[] = Array.isArray(field.value) ? field.value : EMPTY;
+  const t = useWords();
   const [dialog, setDialog] = useState<Dialog | undefined>();
 
   const save = (index: number | undefined, candidate: ReminderFormValue) => {
@@ -67,8 +65,8 @@ export function MonthlyTimePicker<T extends FieldValues>({
       {reminders.map((reminder, index) => (
         <ReminderRow
           key={`${index}-${reminder.date}`}
-          text={monthlyReminderText(reminder.date)}
-          note={monthEndNote(reminder.date)}
+          text={monthlyReminderText(reminder.date, t)}
+          note={monthEndNote(reminder.date, t)}
           onEdit={() => setDialog({ index, day: String(dayOfMonth(reminder.date)), time: reminder.date })}
           onRemove={() => field.onChange(reminders.filter((_, i) => i !== index))}
         />
@@ -102,26 +100,27 @@ function MonthlyReminderDialog({ start, reminders, onSave, onClose }: MonthlyRem
   const [dayCheck, setDayCheck] = useState<Check>(editing ? PASSED : UNCHECKED);
   const [timeMessage, setTimeMessage] = useState('');
   const [picking, setPicking] = useState(false);
+  const t = useWords();
 
   const changeDay = (text: string) => {
     setDay(text);
-    setDayCheck(checkDayOfMonth(text));
+    setDayCheck(checkDayOfMonth(text, t));
   };
 
   const pressSave = (): boolean => {
     if (day.trim() === '' || time === undefined) {
-      if (day.trim() === '') setDayCheck(checkDayOfMonth(day));
-      if (time === undefined) setTimeMessage(MISSING_TIME_MESSAGE);
+      if (day.trim() === '') setDayCheck(checkDayOfMonth(day, t));
+      if (time === undefined) setTimeMessage(t.habits.reminders.missingTime);
       return false;
     }
-    const check = checkDayOfMonth(day);
+    const check = checkDayOfMonth(day, t);
     if (!check.valid) {
       setDayCheck(check);
       return false;
     }
     const candidate = calculateReminderValue(time, reminders, day.trim(), { editingIndex: start.index });
     if (!candidate) {
-      setTimeMessage(DUPLICATE_REMINDER_MESSAGE);
+      setTimeMessage(t.habits.reminders.duplicate);
       return false;
     }
     setTimeMessage('');
@@ -129,13 +128,13 @@ function MonthlyReminderDialog({ start, reminders, onSave, onClose }: MonthlyRem
     return true;
   };
 
-  const timeText = time === undefined ? 'Select Time' : formatReminderTime(time);
+  const timeText = time === undefined ? t.habits.reminders.selectTime : formatReminderTime(time);
   return (
-    <Dialog visible title={editing ? 'Edit Monthly Reminder' : 'Add Monthly Reminder'} onClose={onClose}>
+    <Dialog visible title={editing ? t.habits.reminders.editMonthly : t.habits.reminders.addMonthly} onClose={onClose}>
       <View style={styles.line}>
-        <Text style={styles.words}>Every </Text>
+        <Text style={styles.words}>{t.habits.reminders.everyBefore}</Text>
         <TextInput
-          accessibilityLabel="Day of month"
+          accessibilityLabel={t.habits.reminders.dayOfMonth}
           value={day}
           onChangeText={changeDay}
           keyboardType="number-pad"
@@ -146,15 +145,17 @@ function MonthlyReminderDialog({ start, reminders, onSave, onClose }: MonthlyRem
             { backgroundColor: colors.backgroundTinted, color: colors.text },
           ]}
         />
-        <Text style={styles.words}>{`${getNumberSuffix(day)} of month`}</Text>
+        <Text style={styles.words}>{t.habits.reminders.everyAfter(day)}</Text>
       </View>
       <FieldMessage message={dayCheck.message || undefined} />
       <View style={[styles.line, styles.timeLine]}>
-        <Text style={styles.words}>at time</Text>
+        <Text style={styles.words}>{t.habits.reminders.atTime}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={time === undefined ? 'Select Time' : `Time ${timeText}`}
-          accessibilityHint="Opens the time picker"
+          accessibilityLabel={
+            time === undefined ? t.habits.reminders.selectTime : t.habits.reminders.timeLabel(timeText)
+          }
+          accessibilityHint={t.habits.reminders.openTimePicker}
           onPress={() => setPicking(true)}
           style={({ pressed }) => [
             styles.timeButton,
@@ -176,7 +177,7 @@ function MonthlyReminderDialog({ start, reminders, onSave, onClose }: MonthlyRem
           }}
           onDismiss={() => {
             setPicking(false);
-            if (time === undefined) setTimeMessage(MISSING_TIME_MESSAGE);
+            if (time === undefined) setTimeMessage(t.habits.reminders.missingTime);
           }}
         />
       ) : null}

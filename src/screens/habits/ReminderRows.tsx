@@ -6,6 +6,7 @@ import { Icon } from '../../ui/Icon';
 import { globalFormStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { Text } from '../../ui/Themed';
+import { useWords } from '../../ui/i18n/I18nContext';
 
 /** The list with a reminder put in place of the one at index, or added at the end when index is absent. */
 export function placeReminder(
@@ -26,6 +27,7 @@ export interface ReminderHeaderProps {
 
 export function ReminderHeader({ title, onAdd }: ReminderHeaderProps) {
   const { colors } = useSchemePalette();
+  const t = useWords();
   return (
     <View style={styles.header}>
       <Text accessibilityRole="header" style={globalFormStyles.label}>
@@ -33,14 +35,14 @@ export function ReminderHeader({ title, onAdd }: ReminderHeaderProps) {
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Add Reminder"
+        accessibilityLabel={t.habits.reminders.add}
         onPress={onAdd}
         style={({ pressed }) => [
           globalFormStyles.addButton,
           { backgroundColor: colors.secondary, opacity: pressed ? 0.7 : 1 },
         ]}
       >
-        <Text style={[styles.addText, { color: colors.textOnSecondary }]}>Add Reminder</Text>
+        <Text style={[styles.addText, { color: colors.textOnSecondary }]}>{t.habits.reminders.add}</Text>
       </Pressable>
     </View>
   );
@@ -56,12 +58,13 @@ export interface ReminderRowProps {
 
 export function ReminderRow({ text, note, onEdit, onRemove }: ReminderRowProps) {
   const { colors } = useSchemePalette();
+  const t = useWords();
   return (
     <View style={[styles.row, { backgroundColor: colors.background }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={note ? `${text}. ${note}` : text}
-        accessibilityHint="Edits this reminder"
+        accessibilityHint={t.habits.reminders.editHint}
         onPress={onEdit}
         style={({ pressed }) => [styles.rowText, { opacity: pressed ? 0.6 : 1 }]}
       >
@@ -70,7 +73,7 @@ export function ReminderRow({ text, note, onEdit, onRemove }: ReminderRowProps) 
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Remove reminder ${text}`}
+        accessibilityLabel={t.habits.reminders.remove(text)}
         hitSlop={6}
         onPress={onRemove}
         style={({ pressed }) => [styles.trash, { opacity: pressed ? 0.6 : 1 }]}

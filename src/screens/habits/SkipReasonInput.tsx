@@ -4,6 +4,7 @@ import { MAX_SKIP_REASON } from '../../engine/daysOff';
 import { FONTS } from '../../ui/fonts';
 import { MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
+import { useWords } from '../../ui/i18n/I18nContext';
 
 export interface SkipReasonInputProps {
   value: string;
@@ -17,11 +18,12 @@ export interface SkipReasonInputProps {
 /** The optional reason given for a skipped day or for days off, cut at the length a log keeps. */
 export function SkipReasonInput({ value, onChangeText, accessibilityLabel, style, testID }: SkipReasonInputProps) {
   const { colors } = useSchemePalette();
+  const t = useWords();
   return (
     <TextInput
       value={value}
       onChangeText={onChangeText}
-      placeholder="Reason (optional)"
+      placeholder={t.habits.skip.reasonPlaceholder}
       placeholderTextColor={colors.textDisabled}
       maxLength={MAX_SKIP_REASON}
       accessibilityLabel={accessibilityLabel}

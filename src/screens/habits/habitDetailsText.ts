@@ -1,10 +1,14 @@
 import dayjs from 'dayjs';
 
-import { getNumberSuffix } from '../../engine/dateText';
 import { DayOfWeek, FrequencyType, TargetType } from '../../model/codes';
 import type { Frequency, Habit } from '../../model/records';
 import type { WallClock } from '../../model/wallClock';
-import { countText, countUnitOf, DAYS_OF_WEEK, PHASE_OF_DAY_OPTIONS, TIME_FORMAT } from '../../model/vocabulary';
+import { TIME_FORMAT } from '../../model/vocabulary';
+import { weekdayName } from '../../ui/i18n/dates';
+import { english, type I18n } from '../../ui/i18n/I18nContext';
+import { phaseWord, unitWord } from '../../ui/i18n/vocabularyWords';
+
+type Words = Pick<I18n, 'code' | 't' | 'format'>;
 
 const WEEKEND: readonly DayOfWeek[] = [DayOfWeek.SUNDAY, DayOfWeek.SATURDAY];
 const WEEKDAYS: readonly DayOfWeek[] = [
@@ -23,47 +27,47 @@ function sameDays(days: readonly DayOfWeek[], set: readonly DayOfWeek[]): boolea
  * How often the habit is due, in words: "Everyday", "Weekends", "Weekdays" or the chosen days
  * (" Mo We Fr", each day after a space) for a daily habit, "3 per week", "2 per month".
  */
-export function scheduleText(frequency: Frequency): string {
+export function scheduleText(frequency: Frequency, i18n: Words = english): string {
+  const words = i18n.t.habits.schedule;
   switch (frequency.type) {
     case FrequencyType.WEEKLY:
-      return `${frequency.daysPerWeek ?? 0} per week`;
+      return words.perWeek(frequency.daysPerWeek ?? 0);
     case FrequencyType.MONTHLY:
-      return `${frequency.daysPerMonth ?? 0} per month`;
+      return words.perMonth(frequency.daysPerMonth ?? 0);
     default: {
       const days = frequency.selectedDays ?? [];
-      if (new Set(days).size === 7) return 'Everyday';
-      if (sameDays(days, WEEKEND)) return 'Weekends';
-      if (sameDays(days, WEEKDAYS)) return 'Weekdays';
-      return days.map((d) => ` ${DAYS_OF_WEEK[d].short}`).join('');
+      if (new Set(days).size === 7) return words.everyday;
+      if (sameDays(days, WEEKEND)) return words.weekends;
+      if (sameDays(days, WEEKDAYS)) return words.weekdays;
+      return days.map((d) => ` ${weekdayName(i18n, d, 'short')}`).join('');
     }
   }
 }
 
 /** A reminder's time, "07:05 PM"; for a monthly habit with its day, "2nd of month at 08:30 AM". */
-export function reminderText(frequencyType: FrequencyType, clock: WallClock): string {
+export function reminderText(frequencyType: FrequencyType, clock: WallClock, i18n: Words = english): string {
   const time = dayjs().hour(clock.hour).minute(clock.minute).format(TIME_FORMAT);
   if (frequencyType !== FrequencyType.MONTHLY) return time;
-  const day = String(clock.dayOfMonth);
-  return `${day}${getNumberSuffix(day)} of month at ${time}`;
+  return i18n.t.habits.reminders.monthlyAt(clock.dayOfMonth, time);
 }
 
-export function phaseText(habit: Pick<Habit, 'phaseOfDay'>): string {
-  return PHASE_OF_DAY_OPTIONS.find((o) => o.value === habit.phaseOfDay)?.label ?? PHASE_OF_DAY_OPTIONS[0].label;
+export function phaseText(habit: Pick<Habit, 'phaseOfDay'>, i18n: Words = english): string {
+  return phaseWord(i18n.t, habit.phaseOfDay);
 }
 
 /** The settings chips under the habit's title, in order; the reminders come last, one each. */
-export function habitChips(habit: Habit): { key: string; text: string; reminder: boolean }[] {
+export function habitChips(habit: Habit, i18n: Words = english): { key: string; text: string; reminder: boolean }[] {
   const chips = [
-    { key: 'phase', text: phaseText(habit), reminder: false },
-    { key: 'schedule', text: scheduleText(habit.frequency), reminder: false },
+    { key: 'phase', text: phaseText(habit, i18n), reminder: false },
+    { key: 'schedule', text: scheduleText(habit.frequency, i18n), reminder: false },
   ];
   if (habit.target.type === TargetType.QUANTITY && habit.target.quantity !== undefined)
     chips.push({
       key: 'quantity',
-      text: `${countText(habit.target.quantity)} ${countUnitOf(habit.target)}`,
+      text: `${i18n.format.number(habit.target.quantity, { maximumFractionDigits: 0 })} ${unitWord(i18n.t, habit.target)}`,
       reminder: false,
     });
   for (const r of habit.reminders)
-    chips.push({ key: r._id, text: reminderText(habit.frequency.type, r), reminder: true });
+    chips.push({ key: r._id, text: reminderText(habit.frequency.type, r, i18n), reminder: true });
   return chips;
 }

@@ -8,7 +8,7 @@ import type { Id } from '../../model/id';
 import { changeText, press } from '../../../test/support/events';
 import { AddHabitScreen } from './AddHabitScreen';
 import { EditHabitScreen } from './EditHabitScreen';
-import { SAVE_FAILED_MESSAGE } from './habitSaveMessages';
+import { en } from '../../ui/i18n/en';
 import { engineHarness, mockNavigation } from '../../../test/support/renderWithEngine';
 
 jest.mock('@react-navigation/native', () => ({
@@ -140,7 +140,7 @@ describe('edit flow', () => {
     await pressSave();
     await flush();
 
-    expect(screen.getByText(SAVE_FAILED_MESSAGE)).toBeTruthy();
+    expect(screen.getByText(en.habits.saveFailed)).toBeTruthy();
     expect(navigation.popToTop).not.toHaveBeenCalled();
     expect(store.getHabit(habit!._id)?.title).toBe('Swim');
     expect(service.pending()).toEqual(pending);

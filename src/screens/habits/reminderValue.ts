@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { localDateTime, toDate } from '../../model/calendar';
 import type { ReminderFormValue } from '../../model/habitValues';
 import { TIME_FORMAT } from '../../model/vocabulary';
-import { getNumberSuffix } from '../../engine/dateText';
+import { en, type Messages } from '../../ui/i18n/en';
 
 // Reminder values of the habit form and the keys by which a duplicate is recognised. A time-list
 // reminder is a time of day ("08:00 AM"); a monthly one a day of the month and a time ("05 08:00 AM").
@@ -79,22 +79,21 @@ export function calculateReminderValue(
 }
 
 /** "Every 2nd of month at 08:30 AM". */
-export function monthlyReminderText(seconds: number): string {
-  const day = String(toDate(seconds).getDate());
-  return `Every ${day}${getNumberSuffix(day)} of month at ${formatReminderTime(seconds)}`;
+export function monthlyReminderText(seconds: number, t: Messages = en): string {
+  return t.habits.reminders.everyMonthlyAt(toDate(seconds).getDate(), formatReminderTime(seconds));
 }
 
 /** The note under a reminder on a day that some months lack: it then sounds on their last day. */
-export function monthEndNote(seconds: number): string | undefined {
-  return toDate(seconds).getDate() > SHORTEST_MONTH ? 'On the last day of shorter months' : undefined;
+export function monthEndNote(seconds: number, t: Messages = en): string | undefined {
+  return toDate(seconds).getDate() > SHORTEST_MONTH ? t.habits.reminders.monthEnd : undefined;
 }
 
 /** The check of a typed day of the month: its message, empty when it is valid. */
-export function checkDayOfMonth(text: string): { message: string; valid: boolean } {
-  if (text.trim() === '') return { message: 'Day of month is required', valid: false };
+export function checkDayOfMonth(text: string, t: Messages = en): { message: string; valid: boolean } {
+  const name = t.habits.reminders.dayOfMonth;
+  if (text.trim() === '') return { message: t.validation.required(name), valid: false };
   const day = parseDayOfMonth(text);
-  if (day === undefined || day <= 0) return { message: 'Day of month requires a min value of 1', valid: false };
-  if (day > MAX_DAY_OF_MONTH)
-    return { message: `Day of month requires a max value of ${MAX_DAY_OF_MONTH}`, valid: false };
+  if (day === undefined || day <= 0) return { message: t.validation.min(name, '1'), valid: false };
+  if (day > MAX_DAY_OF_MONTH) return { message: t.validation.max(name, String(MAX_DAY_OF_MONTH)), valid: false };
   return { message: '', valid: true };
 }

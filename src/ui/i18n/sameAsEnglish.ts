@@ -5,8 +5,22 @@ import type { LanguageCode } from './languages';
  * figures), by dotted path. The language check lets only these match English.
  */
 export const SAME_AS_ENGLISH: Record<Exclude<LanguageCode, 'en'>, readonly string[]> = {
-  de: ['shell.quillby', 'presets.categories.4', 'home.countOfTarget', 'vocabulary.moods.2', 'vocabulary.units.ml'],
-  es: ['shell.quillby', 'settings.general', 'onboarding.toQuit.alcohol', 'home.countOfTarget', 'vocabulary.units.ml'],
+  de: [
+    'habits.name',
+    'shell.quillby',
+    'presets.categories.4',
+    'home.countOfTarget',
+    'vocabulary.moods.2',
+    'vocabulary.units.ml',
+  ],
+  es: [
+    'habits.colours',
+    'shell.quillby',
+    'settings.general',
+    'onboarding.toQuit.alcohol',
+    'home.countOfTarget',
+    'vocabulary.units.ml',
+  ],
   fr: [
     'shell.quillby',
     'shell.tabs.journal',
