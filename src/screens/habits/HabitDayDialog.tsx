@@ -16,14 +16,15 @@ import { Icon } from '../../ui/Icon';
 import { MIN_TOUCH_SIZE } from '../../ui/styles';
 import { Text } from '../../ui/Themed';
 import { useSchemePalette } from '../../ui/ThemeContext';
-import { useI18n, useWords } from '../../ui/i18n/I18nContext';
+import { useI18n } from '../../ui/i18n/I18nContext';
+import { unitWord } from '../../ui/i18n/vocabularyWords';
 import type { Messages } from '../../ui/i18n/en';
 import { dayInWords } from '../../ui/stats';
 
 type DayWords = Messages['calendar']['day'];
 
-/** What the day holds, in a few words: "Missed", "Done", "2 of 8 reps", "Skipped: ill". */
-export function dayHoldsText(words: DayWords, day: HabitDay): string {
+/** What the day holds, in a few words: "Missed", "Done", "2 of 8 glasses", "Skipped: ill". */
+export function dayHoldsText(words: DayWords, day: HabitDay, count: (n: number) => string, unit: string): string {
   switch (day.state) {
     case 'skipped':
       return words.skipped(day.skipReason);
@@ -34,7 +35,7 @@ export function dayHoldsText(words: DayWords, day: HabitDay): string {
     default:
       break;
   }
-  if (day.count) return words.count(day.count.reached, day.count.target);
+  if (day.count) return words.count(count(day.count.reached), count(day.count.target), unit);
   if (day.state === 'done') return words.done;
   if (day.state === 'missed') return words.missed;
   if (day.state === 'goalMet') return words.goalMet;
@@ -101,7 +102,8 @@ function DayBody({
   const engine = useEngine();
   const { profile } = useUser();
   const { colors } = useSchemePalette();
-  const t = useWords().calendar.day;
+  const i18n = useI18n();
+  const t = i18n.t.calendar.day;
   const today = getDateToday(engine.clock);
   const weekStart = useWeekStart();
   const shown = useLiveQuery(
@@ -219,7 +221,14 @@ function DayBody({
   return (
     <>
       <Text style={[styles.holds, { color: colors.text }]} testID="day-holds">
-        {shown ? dayHoldsText(t, shown) : ''}
+        {shown
+          ? dayHoldsText(
+              t,
+              shown,
+              (n) => i18n.format.number(n, { maximumFractionDigits: 0 }),
+              unitWord(i18n.t, habit.target),
+            )
+          : ''}
       </Text>
       {period ? (
         <Text style={[styles.period, { color: colors.text }]} testID="day-period">

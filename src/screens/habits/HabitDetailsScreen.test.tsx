@@ -339,16 +339,16 @@ describe("a past day from the habit's calendar", () => {
   });
 
   it('a count habit: plus, minus and a typed count, against the target', async () => {
-    await setup({ habit: { ...READ, target: { type: TargetType.QUANTITY, quantity: '8' } } });
+    await setup({ habit: { ...READ, target: { type: TargetType.QUANTITY, quantity: '8', unit: 'glasses' } } });
     expect(screen.getByTestId('habit-calendar-legend')).toHaveProp(
       'accessibilityLabel',
       'Legend: Done, Partly done, Missed, Skipped or day off, Not due',
     );
     await press(dayButton('Thursday 5 March, missed'));
-    expect(dialog().getByTestId('day-holds')).toHaveTextContent('0 of 8 reps');
+    expect(dialog().getByTestId('day-holds')).toHaveTextContent('0 of 8 glasses');
     await press(dialog().getByRole('button', { name: 'Add one to Thursday 5 March' }));
     await press(dialog().getByRole('button', { name: 'Add one to Thursday 5 March' }));
-    expect(dialog().getByTestId('day-holds')).toHaveTextContent('2 of 8 reps');
+    expect(dialog().getByTestId('day-holds')).toHaveTextContent('2 of 8 glasses');
     expect(dayButton('Thursday 5 March, partly done')).toBeTruthy();
     const count = dialog().getByLabelText('Count on Thursday 5 March, of 8');
     await act(async () => {
@@ -357,9 +357,9 @@ describe("a past day from the habit's calendar", () => {
     await act(async () => {
       fireEvent(dialog().getByLabelText('Count on Thursday 5 March, of 8'), 'submitEditing');
     });
-    expect(dialog().getByTestId('day-holds')).toHaveTextContent('8 of 8 reps');
+    expect(dialog().getByTestId('day-holds')).toHaveTextContent('8 of 8 glasses');
     expect(dayButton('Thursday 5 March, done')).toBeTruthy();
     await press(dialog().getByRole('button', { name: 'Undo the last change' }));
-    expect(dialog().getByTestId('day-holds')).toHaveTextContent('2 of 8 reps');
+    expect(dialog().getByTestId('day-holds')).toHaveTextContent('2 of 8 glasses');
   });
 });

@@ -11,7 +11,9 @@ import {
 } from '../../engine/statistics';
 import { startOfDay } from '../../model/calendar';
 import { FrequencyType, MoodType, weekdaysFrom } from '../../model/codes';
-import { DAYS_OF_WEEK, moodName } from '../../model/vocabulary';
+import { DAYS_OF_WEEK } from '../../model/vocabulary';
+import { useWords } from '../../ui/i18n/I18nContext';
+import { moodWord } from '../../ui/i18n/vocabularyWords';
 import { MOOD_COLOR_KEYS, PALETTES } from '../../ui/palettes';
 import { BarGraphCard, CalendarLegend, MarkedMonthCalendar, NoticeLine, StatisticsCard } from '../../ui/stats';
 import { MoodCountsCard } from './MoodCountsCard';
@@ -37,6 +39,7 @@ export const MORE_MOODS_NOTICE = 'Log more moods to unlock additional statistics
  */
 export function MoodStatisticsView() {
   const colorScheme = useActiveColorScheme();
+  const words = useWords();
   const { clock } = useEngine();
   const weekStart = useWeekStart();
   const { profile } = useUser();
@@ -116,7 +119,7 @@ export function MoodStatisticsView() {
       {refDate !== undefined ? (
         <CalendarLegend
           items={MOOD_LEVELS_HIGH_FIRST.map((mood) => ({
-            label: moodName(mood) ?? '',
+            label: moodWord(words, mood) ?? '',
             color: PALETTES[colorScheme][MOOD_COLOR_KEYS[mood]],
           }))}
           colorScheme={colorScheme}

@@ -2,9 +2,9 @@ import dayjs from 'dayjs';
 
 import type { CalendarDayState } from '../../engine/statistics';
 import { toDate } from '../../model/calendar';
-import { moodName } from '../../model/vocabulary';
 import type { Messages } from '../i18n/en';
 import type { I18n } from '../i18n/I18nContext';
+import { moodWord } from '../i18n/vocabularyWords';
 
 /** The words a day's mark adds to its date: its state ("missed"), or its mood ("mood happy"). */
 export function markWords(
@@ -13,7 +13,7 @@ export function markWords(
 ): string | undefined {
   if (!mark) return undefined;
   if (mark.mood !== undefined) {
-    const name = moodName(mark.mood);
+    const name = moodWord(words, mark.mood);
     return name ? words.calendar.mood(name.toLowerCase()) : undefined;
   }
   return mark.state ? words.calendar.states[mark.state] : undefined;

@@ -38,7 +38,7 @@ export const calendar: Messages['calendar'] = {
     notDue: 'An diesem Tag nicht fällig',
     skipped: (reason?: string) => (reason ? `Übersprungen: ${reason}` : 'Übersprungen'),
     dayOff: (reason?: string) => (reason ? `Freier Tag: ${reason}` : 'Freier Tag'),
-    count: (reached: number, target: number) => `${reached} von ${target} Wdh.`,
+    count: (reached: string, target: string, unit: string) => `${reached} von ${target} ${unit}`,
     weekDays: (reached: number, target: number) => `${reached} von ${target} Tagen in der Woche`,
     monthDays: (reached: number, target: number) => `${reached} von ${target} Tagen im Monat`,
     markDone: 'Als erledigt markieren',

@@ -38,7 +38,7 @@ export const calendar = {
     notDue: 'Not due on this day',
     skipped: (reason?: string) => (reason ? `Skipped: ${reason}` : 'Skipped'),
     dayOff: (reason?: string) => (reason ? `Day off: ${reason}` : 'Day off'),
-    count: (reached: number, target: number) => `${reached} of ${target} reps`,
+    count: (reached: string, target: string, unit: string) => `${reached} of ${target} ${unit}`,
     weekDays: (reached: number, target: number) => `${reached} of ${target} days that week`,
     monthDays: (reached: number, target: number) => `${reached} of ${target} days that month`,
     markDone: 'Mark done',

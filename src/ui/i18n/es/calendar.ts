@@ -38,7 +38,7 @@ export const calendar: Messages['calendar'] = {
     notDue: 'No tocaba este día',
     skipped: (reason?: string) => (reason ? `Saltado: ${reason}` : 'Saltado'),
     dayOff: (reason?: string) => (reason ? `Día libre: ${reason}` : 'Día libre'),
-    count: (reached: number, target: number) => `${reached} de ${target} rep.`,
+    count: (reached: string, target: string, unit: string) => `${reached} de ${target} ${unit}`,
     weekDays: (reached: number, target: number) => `${reached} de ${target} días esa semana`,
     monthDays: (reached: number, target: number) => `${reached} de ${target} días ese mes`,
     markDone: 'Marcar hecho',

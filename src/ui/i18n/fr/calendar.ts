@@ -38,7 +38,7 @@ export const calendar: Messages['calendar'] = {
     notDue: 'Non prévu ce jour-là',
     skipped: (reason?: string) => (reason ? `Sauté : ${reason}` : 'Sauté'),
     dayOff: (reason?: string) => (reason ? `Jour de repos : ${reason}` : 'Jour de repos'),
-    count: (reached: number, target: number) => `${reached} sur ${target} rép.`,
+    count: (reached: string, target: string, unit: string) => `${reached} sur ${target} ${unit}`,
     weekDays: (reached: number, target: number) => `${reached} jours sur ${target} cette semaine-là`,
     monthDays: (reached: number, target: number) => `${reached} jours sur ${target} ce mois-là`,
     markDone: 'Marquer fait',
