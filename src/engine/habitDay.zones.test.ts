@@ -3,6 +3,7 @@ import { FREQUENCY_TYPES, FrequencyType, TargetType } from '../model/codes';
 import type { Habit } from '../model/records';
 import { buildWorld, daily, habitValues, quantity, settle, weekly, type World } from '../../test/support/engineWorld';
 import { assertCountersInStep } from '../../test/support/invariants';
+import { editSchedule } from '../../test/support/migrationView';
 import { createHabit } from './habitCreation';
 import { changeHabitDay, readHabitDay, type DayChange } from './habitDay';
 import { calculateHabitAnalytics, calculateHabitCalendarMarks } from './statistics';
@@ -77,6 +78,19 @@ describe(`a past day changed from the habit's calendar, in ${zone}`, () => {
     expect(read(w, habit, addDays(week(3), 4))).toMatchObject({ state: 'done', periodDays: { reached: 2, target: 2 } });
     expect(read(w, habit, addDays(week(3), 5)).state).toBe('goalMet');
     expect(longest(w, habit)).toBe(3);
+    assertCountersInStep(w.store);
+  });
+
+  it('a week gone by keeps the target it had: a habit made 3 days a week since is met there at 2 of 2', () => {
+    const w = world(['Gym', weekly(2)]);
+    const [habit] = w.habits;
+    const old = addWeeks(startOfWeek(TODAY), -3);
+    change(w, habit, addDays(old, 1), { kind: 'complete' });
+    editSchedule(w, habit, weekly(3));
+    expect(change(w, habit, addDays(old, 2), { kind: 'complete' }).status).toBe('recorded');
+    expect(read(w, habit, addDays(old, 2))).toMatchObject({ state: 'done', periodDays: { reached: 2, target: 2 } });
+    // This week counts to the new three.
+    expect(read(w, habit, TODAY).periodDays).toEqual({ reached: 0, target: 3 });
     assertCountersInStep(w.store);
   });
 
