@@ -5,6 +5,7 @@ import { benchRollover } from './rollover';
 import { benchStats } from './stats';
 import { benchTick } from './tick';
 import { benchWeb } from './web';
+import { benchWeekStart } from './weekStart';
 
 async function main() {
   for (const line of await benchRollover()) console.log(line);
@@ -12,6 +13,7 @@ async function main() {
   for (const line of await benchStats()) console.log(line);
   for (const line of await benchBackup()) console.log(line);
   for (const line of await benchReminders()) console.log(line);
+  for (const line of await benchWeekStart()) console.log(line);
   for (const line of await benchWeb()) console.log(line);
 }
 

@@ -5,7 +5,10 @@ import { runStartUpRollover } from '../engine/rollover';
 import { serializeGlobalReminders } from '../state/profile/globalReminders';
 import type { LoadedProfile, UpdateUserDetails } from '../state/profile/profileStore';
 import { hasFinishedFirstRun, type UserDetails } from '../state/profile/userDetails';
+import { resolveAccountDay } from '../engine/accountDay';
+import { setEngineWeekStart } from '../state/useWeekStart';
 import { resolveWeekStart } from '../engine/weekStart';
+import { planWeekStartChange, writeWeekStartChange } from '../engine/weekStartChange';
 import type { WeekStart } from '../model/codes';
 
 export interface StartUpDevice {
@@ -15,7 +18,10 @@ export interface StartUpDevice {
 
 /**
  * Sets the engine's first day of the week for this start: the profile's, or for a profile from
- * before the choice the store's weeks (Sunday), or for a new one the device's.
+ * before the choice the store's weeks (Sunday), or for a new one the device's. When the store's
+ * weeks are not the profile's (a change stopped between the two), the store is regrouped into the
+ * profile's first; should that fail, this start counts in the store's weeks and the next one tries
+ * again. Runs before the rollover, whose zone re-key would otherwise move whole weeks by days.
  */
 export function settleWeekStart(engine: EngineContext, userDetails: UserDetails, device: StartUpDevice): void {
   const { wanted, stored } = resolveWeekStart(engine.store, engine.clock, {
@@ -23,8 +29,16 @@ export function settleWeekStart(engine: EngineContext, userDetails: UserDetails,
     hasAccount: Boolean(userDetails.firstName || userDetails.accountCreation),
     device: device.weekStart,
   });
-  // Never count in weeks other than the store's: the zone re-key would move its weeks whole.
-  engine.weekStart = stored ?? wanted;
+  setEngineWeekStart(engine, stored ?? wanted);
+  if (stored === undefined || stored === wanted) return;
+  try {
+    const accountDay = resolveAccountDay(engine.store, engine.clock, userDetails.accountCreation).day;
+    writeWeekStartChange(engine.store, planWeekStartChange(engine, wanted, accountDay));
+    setEngineWeekStart(engine, wanted);
+    engine.log.warn(`Weeks regrouped to start on weekday ${wanted}, as the profile asks`);
+  } catch (error) {
+    engine.log.error('Regrouping the weeks failed; this start counts in the stored weeks', error);
+  }
 }
 
 /**

@@ -1,4 +1,4 @@
-import { addDaysToKey, dayKey, fromDayKey, isDayKey, startOfDay } from '../model/calendar';
+import { addDays, addDaysToKey, dayKey, fromDayKey, isDayKey, startOfDay } from '../model/calendar';
 import type { Clock } from '../model/clock';
 import { FREQUENCY_TYPES, FrequencyType } from '../model/codes';
 import type { Id } from '../model/id';
@@ -168,13 +168,20 @@ function thoroughPass(
       headers.get(type)!.filter((h) => matchesPeriodLogFilter(filters[i], h)),
     );
     if (outside.length === 0) return;
-    const ahead = outside.filter((h) => h.timestamp > getMaxTimestamp(h.frequencyType, clock, weekStart));
+    // Ahead of the clock (it was set back), or the week before the first kept one, which a change of
+    // the first day of the week can leave holding days recorded before the account month.
+    const firstWeek = getMinTimestamp(FrequencyType.WEEKLY, day, weekStart);
+    const ahead = outside.filter(
+      (h) =>
+        h.timestamp > getMaxTimestamp(h.frequencyType, clock, weekStart) ||
+        (h.frequencyType === FrequencyType.WEEKLY && h.timestamp >= addDays(firstWeek, -7)),
+    );
     const keep = new Set<Id>();
     for (const h of ahead) {
       const full = store.getPeriodLog(h._id);
       if (full?.habitsDue.some(hasProgress)) keep.add(h._id);
     }
-    if (keep.size > 0) log.warn(`Kept ${keep.size} period log(s) with progress ahead of the clock`);
+    if (keep.size > 0) log.warn(`Kept ${keep.size} period log(s) with progress outside the kept range`);
     const doomed = outside.filter((h) => !keep.has(h._id));
     if (doomed.length === 0) return;
     store.write((tx) => {

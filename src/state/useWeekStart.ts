@@ -1,14 +1,27 @@
-import { useContext } from 'react';
+import { useSyncExternalStore } from 'react';
 
-import { weekStartOf } from '../engine/context';
+import { weekStartOf, type EngineContext } from '../engine/context';
 import type { WeekStart } from '../model/codes';
 import { useEngine } from './EngineProvider';
-import { UserContext } from './profile/userContext';
+
+// The engine's week start changes at a start, a restore and a change in Settings; the screens that
+// count or draw weeks hear of it here and draw again.
+const listeners = new Set<() => void>();
+
+/** Sets the week start the app counts in and tells the screens. */
+export function setEngineWeekStart(engine: Pick<EngineContext, 'weekStart'>, weekStart: WeekStart): void {
+  engine.weekStart = weekStart;
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
 
 /** The first day of the week the screens count and draw weeks from (the engine's, which the store is grouped by). */
 export function useWeekStart(): WeekStart {
   const engine = useEngine();
-  // A change of the week start comes with a profile update, which draws the screens that read it anew.
-  useContext(UserContext);
-  return weekStartOf(engine);
+  const read = () => weekStartOf(engine);
+  return useSyncExternalStore(subscribe, read, read);
 }

@@ -178,6 +178,8 @@ export interface StoreWriter extends StoreReader {
   rekeyPeriodLog(id: Id, timestamp: number, dayKey: string, modifiedAt: number): void;
   /** Deletes a period log and every progress log it holds. */
   deletePeriodLog(id: Id): void;
+  /** Deletes every period log of one type with the progress logs they hold, in two statements. Answers how many period logs went. */
+  deletePeriodLogsOfType(type: FrequencyType): number;
 
   /** Appends a progress log to a period log's `habitsDue` (the caller keeps the counter in step). */
   insertProgressLog(mainLogId: Id, log: ProgressLog): void;

@@ -1,3 +1,4 @@
+import type { FrequencyType } from '../model/codes';
 import { parseId, type Id } from '../model/id';
 import type {
   DaysOff,
@@ -53,6 +54,9 @@ const SQL = {
     'UPDATE period_logs SET reached = ?, target = ?, completion_percentage = ?, skipped = COALESCE(?, skipped), modified_at = ? WHERE id = ?',
   rekeyPeriodLog: 'UPDATE period_logs SET timestamp = ?, day_key = ?, modified_at = ? WHERE id = ?',
   deletePeriodLog: 'DELETE FROM period_logs WHERE id = ?',
+  deleteProgressLogsOfType:
+    'DELETE FROM progress_logs WHERE main_log_id IN (SELECT id FROM period_logs WHERE frequency_type = ?)',
+  deletePeriodLogsOfType: 'DELETE FROM period_logs WHERE frequency_type = ?',
   insertProgressLog: `INSERT INTO progress_logs (id, main_log_id, position, ${PROGRESS_LOG_COLUMNS}) VALUES (?, ?, ?, ${placeholders(PROGRESS_COLUMN_LIST.length)})`,
   appendProgressLog:
     `INSERT INTO progress_logs (id, main_log_id, position, ${PROGRESS_LOG_COLUMNS}) ` +
@@ -309,6 +313,17 @@ export function createWriter(
         touch('periodLogs');
         touch('progressLogs', 'any');
       }
+    },
+
+    deletePeriodLogsOfType(type: FrequencyType): number {
+      checkActive();
+      db.run(SQL.deleteProgressLogsOfType, [type]);
+      const { changes } = db.run(SQL.deletePeriodLogsOfType, [type]);
+      if (changes > 0) {
+        touch('periodLogs');
+        touch('progressLogs', 'any');
+      }
+      return changes;
     },
 
     insertProgressLog(mainLogId: Id, log: ProgressLog): void {

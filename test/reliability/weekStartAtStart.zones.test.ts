@@ -7,7 +7,7 @@ import { openNodeSqlite } from '../../src/platform/nodeSqliteDriver';
 import { openStore } from '../../src/store/sqliteStore';
 import { startApp } from '../support/appStart';
 import { dumpDatabase } from '../support/dump';
-import { buildWorld, habitValues, weekly } from '../support/engineWorld';
+import { act, buildWorld, habitValues, weekly } from '../support/engineWorld';
 import { makeTestEngine } from '../support/testEngine';
 
 // Which first day of the week a start counts in: a new profile takes the device's, a profile from
@@ -54,5 +54,26 @@ describe(`the first day of the week at a start, in ${process.env.TZ}`, () => {
     const kv = memoryKeyValueStore({ [PROFILE_KEYS.firstName]: 'Ada' });
     await startApp(engine, kv, { weekStart: DayOfWeek.MONDAY });
     expect(engine.weekStart).toBe(DayOfWeek.SUNDAY);
+  });
+
+  it('a change the store did not take before the app stopped is finished by the next start, before the rollover', async () => {
+    const driver = openNodeSqlite(':memory:');
+    const world = buildWorld(NOW, [habitValues('Gym', weekly(2))], { createdOn: CREATED, store: openStore(driver) });
+    const [gym] = world.habits;
+    act(world, gym, startOfDay(NOW), 'check');
+    const kv = memoryKeyValueStore({
+      [PROFILE_KEYS.firstName]: 'Ada',
+      [PROFILE_KEYS.accountCreation]: String(CREATED),
+      [PROFILE_KEYS.lastAppBoot]: String(startOfDay(NOW)),
+      [PROFILE_KEYS.weekStart]: '1',
+    });
+    const started = await startApp(world.ctx, kv, { weekStart: DayOfWeek.SUNDAY });
+    expect(started.route).toBe('Root');
+    expect(world.ctx.weekStart).toBe(DayOfWeek.MONDAY);
+    expect([...weekdaysOfWeeks(world.ctx)]).toEqual([DayOfWeek.MONDAY]);
+    const done = world.store
+      .listPeriodLogs({ frequencyType: FrequencyType.WEEKLY })
+      .flatMap((l) => l.habitsDue.flatMap((p) => p.specificDayLogs.filter((d) => d.isComplete)));
+    expect(done.map((d) => d.timestamp)).toEqual([startOfDay(NOW)]);
   });
 });

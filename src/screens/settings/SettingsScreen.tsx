@@ -22,7 +22,10 @@ import { NicknameDialog } from './NicknameDialog';
 import { SettingsRow, SettingsSection } from './SettingsSection';
 import { ThemeDialog } from './ThemeDialog';
 import { LanguageDialog, languageLabel } from './LanguageDialog';
-import { useWords } from '../../ui/i18n/I18nContext';
+import { useI18n, useWords } from '../../ui/i18n/I18nContext';
+import { weekdayName } from '../../ui/i18n/dates';
+import { useWeekStart } from '../../state/useWeekStart';
+import { WeekStartDialog } from './WeekStartDialog';
 
 /** What the tab needs of its navigation: the details route lies on the stack around the tabs. */
 export interface SettingsNavigation {
@@ -38,7 +41,7 @@ interface Props {
 
 const NO_REMINDERS: GlobalReminder[] = [];
 
-type OpenDialog = 'nickname' | 'theme' | 'language' | 'daysOff' | undefined;
+type OpenDialog = 'nickname' | 'theme' | 'language' | 'weekStart' | 'daysOff' | undefined;
 
 /** The settings tab: nickname, theme and language, daily reminders, habits with reminders, the user's data, and contact links. */
 export function SettingsScreen({ navigation, contactSettings }: Props) {
@@ -49,6 +52,8 @@ export function SettingsScreen({ navigation, contactSettings }: Props) {
   const contact = useMemo(() => contactSettings ?? configuredContactSettings(), [contactSettings]);
   const reminders = profile?.globalReminders ?? NO_REMINDERS;
   const t = useWords();
+  const i18n = useI18n();
+  const weekStart = useWeekStart();
   const themeLabel = isThemeValue(scheme) ? t.settings.themes[scheme] : scheme;
 
   const close = useCallback(() => setDialog(undefined), []);
@@ -88,6 +93,13 @@ export function SettingsScreen({ navigation, contactSettings }: Props) {
           testID="settings-language"
         />
         <SettingsRow
+          label={t.weekClock.weekStart}
+          value={weekdayName(i18n, weekStart, 'full')}
+          onPress={() => setDialog('weekStart')}
+          accessibilityHint={t.weekClock.weekStartHint}
+          testID="settings-week-start"
+        />
+        <SettingsRow
           label={t.settings.daysOff}
           value={daysOffValue}
           onPress={() => setDialog('daysOff')}
@@ -110,6 +122,7 @@ export function SettingsScreen({ navigation, contactSettings }: Props) {
       {dialog === 'nickname' ? <NicknameDialog defaultValue={profile?.firstName} handleModalClose={close} /> : null}
       {dialog === 'theme' ? <ThemeDialog handleModalClose={close} /> : null}
       {dialog === 'language' ? <LanguageDialog handleModalClose={close} /> : null}
+      {dialog === 'weekStart' ? <WeekStartDialog handleModalClose={close} /> : null}
       {dialog === 'daysOff' ? <DaysOffDialog handleModalClose={close} /> : null}
     </ScrollView>
   );

@@ -34,6 +34,7 @@ import type { UpdateUserDetails } from '../profile/profileStore';
 import type { UserDetails } from '../profile/userDetails';
 import { shelfChanged } from './shelfEvents';
 import { timingMark } from '../timingMark';
+import { setEngineWeekStart } from '../useWeekStart';
 
 /** What the data operations need from the platform; the device's adapters in the app, stand-ins in tests. */
 export interface BackupServices {
@@ -70,6 +71,21 @@ const meta = (engine: EngineContext, services: BackupServices, profile: UserDeta
   appVersion: services.appVersion,
   profile: fileProfile(engine, profile),
 });
+
+/** Keeps the data about to be changed on the shelf, as a restore does first; answers whether there was any to keep. */
+export async function keepBeforeChange(
+  engine: EngineContext,
+  services: BackupServices,
+  profile: UserDetails | undefined,
+  onProgress?: ProgressListener,
+): Promise<boolean> {
+  const saved = await saveBeforeRestore(engine.store, services.shelf, meta(engine, services, profile), {
+    onProgress,
+    pause,
+  });
+  if (saved) shelfChanged();
+  return saved !== undefined;
+}
 
 /** The backup file of everything, handed to the share sheet (phone) or downloaded (web). */
 export async function exportBackupFile(
@@ -143,7 +159,7 @@ export async function restoreBackup(engine: EngineContext, backup: Backup, deps:
   deps.onStep?.('replacing');
   const rolled = await restoreRecords(engine, backup, { onProgress: deps.onProgress, pause });
   // From now on the app counts in the restored weeks, which the profile then names.
-  engine.weekStart = restoredWeekStart(engine, backup);
+  setEngineWeekStart(engine, restoredWeekStart(engine, backup));
   const profile: UserDetails = {
     ...fileProfile(engine, backup.profile),
     ...(rolled ? { lastAppBoot: rolled.lastAppBoot } : {}),

@@ -15,6 +15,7 @@ import { settings } from './settings';
 import { shell } from './shell';
 import { validation } from './validation';
 import { vocabulary } from './vocabulary';
+import { weekClock } from './weekClock';
 
 /**
  * Every text of the app in English, the source language, one module per area. Messages with
@@ -39,6 +40,7 @@ export const en = {
   shell,
   validation,
   vocabulary,
+  weekClock,
 };
 
 export type Messages = Catalogue<typeof en>;

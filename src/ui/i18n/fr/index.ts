@@ -15,6 +15,7 @@ import { settings } from './settings';
 import { shell } from './shell';
 import { validation } from './validation';
 import { vocabulary } from './vocabulary';
+import { weekClock } from './weekClock';
 
 export const fr: Messages = {
   calendar,
@@ -33,4 +34,5 @@ export const fr: Messages = {
   shell,
   validation,
   vocabulary,
+  weekClock,
 };
