@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import type { FieldPath, FieldValues } from 'react-hook-form';
 
 import { moodName } from '../model/vocabulary';
@@ -44,10 +44,25 @@ export function MoodButtonOptions<T extends FieldValues, N extends FieldPath<T>>
   );
 }
 
+// Web: a choice is never narrower than its longest word, so a word is not broken inside ("Extremely"
+// stays whole); when the five do not fit in one row (large text, a small phone) they wrap.
+const NO_NARROWER_THAN_A_WORD = Platform.select<ViewStyle>({
+  web: { minWidth: 'min-content' } as unknown as ViewStyle,
+  default: {},
+});
+const WHOLE_WORDS = Platform.select<TextStyle>({ web: { overflowWrap: 'normal' } as TextStyle, default: {} });
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 4 },
-  choice: { flex: 1, alignItems: 'center', gap: 4 },
-  words: { fontFamily: FONTS.bodyBold, fontSize: 11, textAlign: 'center' },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+    gap: 4,
+    rowGap: 10,
+  },
+  choice: { flexGrow: 1, flexShrink: 1, flexBasis: 0, alignItems: 'center', gap: 4, ...NO_NARROWER_THAN_A_WORD },
+  words: { fontFamily: FONTS.bodyBold, fontSize: 11, textAlign: 'center', ...WHOLE_WORDS },
   face: {
     minWidth: MIN_TOUCH_SIZE + 4,
     minHeight: MIN_TOUCH_SIZE + 4,

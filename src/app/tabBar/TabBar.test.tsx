@@ -77,8 +77,12 @@ afterEach(() => {
 });
 
 describe('quote bubble', () => {
-  it('shows a quote on opening, full after about a second, fading after five and gone before six', async () => {
+  it('shows no quote on opening; a tap on Quillby shows one, full after about a second, fading after five and gone before six', async () => {
     render(<TabBar {...barProps(0).props} />);
+    expect(screen.queryByTestId('quote-bubble')).toBeNull();
+    await advance(6000);
+    expect(screen.queryByTestId('quote-bubble')).toBeNull();
+    fireEvent.press(quillby());
     expect(randomInt).toHaveBeenCalledWith(0, 33);
     expect(screen.getByText(QUOTES[0].quote)).toBeTruthy();
     expect(screen.getByText(QUOTES[0].author)).toBeTruthy();
@@ -98,6 +102,7 @@ describe('quote bubble', () => {
   it('ignores Quillby while a quote shows and starts a new display once it is gone', async () => {
     randomInt.mockReturnValueOnce(0).mockReturnValue(5);
     render(<TabBar {...barProps(0).props} />);
+    fireEvent.press(quillby());
     expect(quillby()).toBeDisabled();
 
     await advance(3000);
@@ -119,6 +124,7 @@ describe('quote bubble', () => {
   it('may bring another quote when the tab changes during a display', async () => {
     randomInt.mockReturnValueOnce(1).mockReturnValue(2);
     const { rerender } = render(<TabBar {...barProps(0).props} />);
+    fireEvent.press(quillby());
     expect(screen.getByText(QUOTES[1].quote)).toBeTruthy();
     await advance(2000);
     rerender(<TabBar {...barProps(2).props} />);

@@ -21,9 +21,13 @@ export interface QuoteBubbleState {
 /**
  * One display: the bubble appears at opacity 0, fades in after a short pause, fades out after
  * five seconds and is removed when the fade-out ends. A display always runs to its end.
+ *
+ * A display starts only when asked (a tap on Quillby), never by itself when the bar opens: the
+ * bubble stands over the screen's lower part, and on opening it would hide a card, or at large
+ * zoom the mood card and filters, before the user has seen them.
  */
 export function useQuoteBubble(): QuoteBubbleState {
-  const [visible, setVisible] = useState(true);
+  const [visible, setVisible] = useState(false);
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {

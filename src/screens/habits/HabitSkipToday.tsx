@@ -94,10 +94,19 @@ export function HabitSkipToday({ habit }: { habit: Habit }) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 15, padding: 10, marginVertical: 8 },
-  text: { flex: 1, fontFamily: FONTS.subheading, fontSize: 13 },
+  // With large text or on a small phone the button goes under the box rather than squeezing it.
+  card: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: 15,
+    padding: 10,
+    marginVertical: 8,
+  },
+  text: { flexGrow: 1, flexShrink: 1, flexBasis: 160, fontFamily: FONTS.subheading, fontSize: 13 },
   // A browser's text box has a width of its own: without minWidth it pushed the button out of the card on a small phone.
-  input: { flex: 1, minWidth: 0 },
+  input: { flexGrow: 1, flexShrink: 1, flexBasis: 180, minWidth: 0 },
   button: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 10 },
   buttonText: { fontFamily: FONTS.subheading, fontSize: 13 },
 });

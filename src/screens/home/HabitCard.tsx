@@ -130,7 +130,7 @@ export const HabitCard = memo(function HabitCard({ card, streak, runControl, onO
                 <Icon name="check-circle" size={18} color={colors.text} />
               </View>
             ) : null}
-            <Text style={[styles.title, { color: titleColor }]} numberOfLines={2} testID="habit-title">
+            <Text style={[styles.title, { color: titleColor }]} testID="habit-title">
               {habit.title}
             </Text>
           </View>
