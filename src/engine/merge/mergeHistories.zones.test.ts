@@ -1,5 +1,5 @@
 import { addDaysToKey, dayKey, fromDayKey } from '../../model/calendar';
-import { FrequencyType, MoodType, PhaseOfDay, TargetType } from '../../model/codes';
+import { DayOfWeek, FrequencyType, MoodType, PhaseOfDay, TargetType, type WeekStart } from '../../model/codes';
 import { DBQuantityCompletion } from '../../model/factories';
 import type { Id } from '../../model/id';
 import type {
@@ -137,13 +137,14 @@ function drawProgress(r: Random, habit: Habit, period: MainFrequencyLog): Progre
   return log;
 }
 
-function periodsOf(type: FrequencyType): string[] {
+function periodsOf(type: FrequencyType, weekStart: WeekStart): string[] {
   const keys = new Set<string>();
-  for (let i = 0; i < DAYS; i++) keys.add(dayKey(periodStartOf(type, fromDayKey(addDaysToKey(FIRST_DAY, i)))));
+  for (let i = 0; i < DAYS; i++)
+    keys.add(dayKey(periodStartOf(type, fromDayKey(addDaysToKey(FIRST_DAY, i)), weekStart)));
   return [...keys];
 }
 
-function drawHistory(seed: number): History {
+function drawHistory(seed: number, weekStart: WeekStart = DayOfWeek.SUNDAY): History {
   const r = seededRandom(seed);
   const tombstones: Tombstone[] = [];
   const gone = new Set<string>();
@@ -160,7 +161,7 @@ function drawHistory(seed: number): History {
     .map((i) => drawHabit(r, i));
   const periodLogs: MainFrequencyLog[] = [];
   for (const type of [FrequencyType.DAILY, FrequencyType.WEEKLY, FrequencyType.MONTHLY]) {
-    for (const key of periodsOf(type)) {
+    for (const key of periodsOf(type, weekStart)) {
       if (r.int(5) === 0) continue;
       const timestamp = fromDayKey(key);
       const period: MainFrequencyLog = {
@@ -270,7 +271,7 @@ describe('merging two histories', () => {
   });
 
   it.each(SEEDS)('is the same however grouped (seed %i)', (seed) => {
-    const [a, b, c] = [seed, seed * 31, seed * 977].map(drawHistory);
+    const [a, b, c] = [seed, seed * 31, seed * 977].map((s) => drawHistory(s));
     expect(normal(mergeHistories(mergeHistories(a, b), c))).toEqual(normal(mergeHistories(a, mergeHistories(b, c))));
   });
 
@@ -409,6 +410,25 @@ describe('what the merge says it does', () => {
       merged.habits.filter((h) => localIds.has(h._id) && b.habits.some((x) => x._id === h._id)).map((h) => h.title),
     );
   });
+});
+
+describe('merging two histories whose weeks start on Monday', () => {
+  const MONDAY = DayOfWeek.MONDAY;
+  const draw = (seed: number) => drawHistory(seed, MONDAY);
+  const merge = (a: History, b: History) => mergeHistories(a, b, MONDAY);
+
+  it.each(SEEDS.slice(0, 30))(
+    'is the same both ways, however grouped, and with itself changes nothing (seed %i)',
+    (seed) => {
+      const [a, b, c] = [seed, seed * 31, seed * 977].map(draw);
+      expect(normal(merge(a, b))).toEqual(normal(merge(b, a)));
+      expect(normal(merge(merge(a, b), c))).toEqual(normal(merge(a, merge(b, c))));
+      expect(merge(a, a)).toEqual(a);
+      const done = doneDays(merge(a, b));
+      const buried = new Set([...a.tombstones, ...b.tombstones].map((t) => t.id as string));
+      for (const day of doneDays(b)) if (!buried.has(day.split(' ')[0])) expect(done).toContain(day);
+    },
+  );
 });
 
 describe('whether a merged record is the one stored', () => {
