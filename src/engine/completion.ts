@@ -5,13 +5,14 @@ import { DBGeneralCompletion, DBQuantityCompletion } from '../model/factories';
 import type { GeneralCompletion, Habit, MainFrequencyLog, ProgressLog, QuantityCompletion } from '../model/records';
 import type { PeriodLogHeader, StoreWriter } from '../store/store';
 import type { EngineContext } from './context';
-import { dayChangeVerdict, type DayGuard } from './dayChange';
+import { guardAnswer, type DayGuard } from './dayChange';
+import { recordableDay } from './recordableDay';
 import { FollowUpQueue, type QueuedFollowUp } from './followUpQueue';
 import type { FollowUpHabit } from './notifications/followUps';
 import type { Id } from '../model/id';
-import { periodStartOf } from './periods';
 import { weekStartOf } from './context';
 import { isSkipped } from '../model/completion';
+import { copyRecord, sameRecord } from '../model/sameRecord';
 import { counterOf, periodCountsDelta, recountPeriodDays, stateOf, type PeriodCounts } from './counters';
 
 // Completion recording: the day's completion (a daily progress log, or a day log of a weekly or
@@ -131,6 +132,20 @@ function stepPeriod(mainLog: PeriodCounter, delta: 1 | -1, now: number): void {
   mainLog.modifiedAt = now;
 }
 
+/** A day's done state that has just changed, for updateMainLog. */
+export interface DoneStateChange {
+  habitDue: ProgressLog;
+  mainLog: PeriodCounter;
+  /** The habit, or its id to be read once the write has committed, for the reminder follow-up. */
+  habit: FollowUpHabit | Id;
+  /** The day whose done state changed. */
+  selectedDate: number;
+  frequencyType: FrequencyType;
+  firstName?: string;
+  /** True when the day is no longer done. */
+  isUndo?: boolean;
+}
+
 /**
  * Carries a change of a day's done state up to the period, in place: for a daily period log its
  * counter; for a weekly or monthly one the progress log's days done, and the period log's counter
@@ -140,16 +155,8 @@ function stepPeriod(mainLog: PeriodCounter, delta: 1 | -1, now: number): void {
  * A weekly or monthly progress log's days done are counted from its day logs rather than stepped,
  * so they cannot drift from them.
  */
-export function updateMainLog(
-  env: CompletionEnv,
-  habitDue: ProgressLog,
-  mainLog: PeriodCounter,
-  habit: FollowUpHabit | Id,
-  selectedDate: number,
-  frequencyType: FrequencyType,
-  firstName?: string,
-  isUndo = false,
-): void {
+export function updateMainLog(env: CompletionEnv, change: DoneStateChange): void {
+  const { habitDue, mainLog, habit, selectedDate, frequencyType, firstName, isUndo = false } = change;
   const now = env.clock.now();
   if (frequencyType === FrequencyType.DAILY) {
     stepPeriod(mainLog, isUndo ? -1 : 1, now);
@@ -207,11 +214,8 @@ function load(ctx: EngineContext, tx: StoreWriter, context: RecordingContext): L
   const found = tx.getProgressLogWithPeriod(context.habitDue._id);
   if (!found) return undefined;
   const mainLog = found.period;
-  const habitDue = found.log;
-  const day = mainLog.frequencyType === FrequencyType.DAILY ? mainLog.timestamp : startOfDay(context.selectedDate);
-  if (periodStartOf(mainLog.frequencyType, day, weekStartOf(ctx)) !== mainLog.timestamp) return undefined;
-  if (day > startOfDay(ctx.clock.now())) return undefined;
-  return { mainLog, habitDue, day };
+  const day = recordableDay(mainLog, context.selectedDate, startOfDay(ctx.clock.now()), weekStartOf(ctx));
+  return day === undefined ? undefined : { mainLog, habitDue: found.log, day };
 }
 
 function dayLogOf(progress: ProgressLog, day: number): GeneralCompletion | undefined {
@@ -245,19 +249,15 @@ function newDayLog(
   });
 }
 
-function sameRecord(a: unknown, b: unknown): boolean {
-  return JSON.stringify(a) === JSON.stringify(b);
-}
-
 function finish(
   tx: StoreWriter,
   loaded: Loaded,
-  before: { progress: string; period: QuantityCompletion; skipped: number },
+  before: { progress: ProgressLog; period: QuantityCompletion; skipped: number },
   now: number,
   congratulateAllowed: boolean,
 ): Omit<CompletionOutcome, 'followUps' | 'newDay'> {
   const { mainLog, habitDue } = loaded;
-  const changed = JSON.stringify(habitDue) !== before.progress;
+  const changed = !sameRecord(habitDue, before.progress);
   if (!changed) {
     return {
       status: 'unchanged',
@@ -301,9 +301,9 @@ function completionWrite(
   ) => Omit<CompletionOutcome, 'followUps' | 'newDay'> | undefined,
 ): CompletionOutcome {
   // Nothing is recorded before the first start-up day change; a press after a later one is.
-  const verdict = dayChangeVerdict(guard.lastStart, ctx.clock);
-  if (verdict === 'noStart') return unchanged(false);
-  const newDay = verdict === 'dayChanged';
+  const answer = guardAnswer(guard, ctx.clock);
+  if (!answer) return unchanged(false);
+  const { newDay } = answer;
   const followUps = new FollowUpQueue();
   const env: CompletionEnv = { clock: ctx.clock, followUps };
   const result = ctx.store.write((tx) => {
@@ -334,7 +334,7 @@ export function recordCompletion(
     const habit = habitDue.habitId;
     const now = ctx.clock.now();
     const before = {
-      progress: JSON.stringify(habitDue),
+      progress: copyRecord(habitDue),
       period: { ...mainLog.completion },
       skipped: mainLog.skipped ?? 0,
     };
@@ -348,7 +348,15 @@ export function recordCompletion(
       updateHabitLog(triggeringType, targetType, habitDue.completion);
       const isDone = habitDue.completion.isComplete;
       if (isDone !== wasDone)
-        updateMainLog(env, habitDue, mainLog, habit, day, FrequencyType.DAILY, context.firstName, !isDone);
+        updateMainLog(env, {
+          habitDue: habitDue,
+          mainLog: mainLog,
+          habit: habit,
+          selectedDate: day,
+          frequencyType: FrequencyType.DAILY,
+          firstName: context.firstName,
+          isUndo: !isDone,
+        });
     } else {
       let dayLog = dayLogOf(habitDue, day);
       if (dayLog) updateHabitLog(triggeringType, targetType, dayLog);
@@ -360,7 +368,15 @@ export function recordCompletion(
       }
       const isDone = dayLog.isComplete;
       if (isDone !== wasDone) {
-        updateMainLog(env, habitDue, mainLog, habit, day, mainLog.frequencyType, context.firstName, !isDone);
+        updateMainLog(env, {
+          habitDue: habitDue,
+          mainLog: mainLog,
+          habit: habit,
+          selectedDate: day,
+          frequencyType: mainLog.frequencyType,
+          firstName: context.firstName,
+          isUndo: !isDone,
+        });
         if (isDone) {
           followUps.add({
             frequencyType: mainLog.frequencyType,
@@ -395,23 +411,22 @@ export function undoCompletion(
     if (!completion || isSkipped(completion)) return undefined;
     const now = ctx.clock.now();
     const before = {
-      progress: JSON.stringify(habitDue),
+      progress: copyRecord(habitDue),
       period: { ...mainLog.completion },
       skipped: mainLog.skipped ?? 0,
     };
     const wasDone = completion.isComplete;
     updateHabitLog(triggeringType, targetType, completion, true);
     if (wasDone !== completion.isComplete) {
-      updateMainLog(
-        env,
-        habitDue,
-        mainLog,
-        habit,
-        day,
-        mainLog.frequencyType,
-        context.firstName,
-        !completion.isComplete,
-      );
+      updateMainLog(env, {
+        habitDue: habitDue,
+        mainLog: mainLog,
+        habit: habit,
+        selectedDate: day,
+        frequencyType: mainLog.frequencyType,
+        firstName: context.firstName,
+        isUndo: !completion.isComplete,
+      });
     }
     return finish(tx, loaded, before, now, false);
   });
@@ -434,7 +449,7 @@ export function setDayCount(
     const habit = habitDue.habitId;
     const now = ctx.clock.now();
     const before = {
-      progress: JSON.stringify(habitDue),
+      progress: copyRecord(habitDue),
       period: { ...mainLog.completion },
       skipped: mainLog.skipped ?? 0,
     };
@@ -456,7 +471,15 @@ export function setDayCount(
     completion.isComplete = counted.isComplete;
     const isDone = completion.isComplete;
     if (isDone !== wasDone) {
-      updateMainLog(env, habitDue, mainLog, habit, day, mainLog.frequencyType, context.firstName, !isDone);
+      updateMainLog(env, {
+        habitDue: habitDue,
+        mainLog: mainLog,
+        habit: habit,
+        selectedDate: day,
+        frequencyType: mainLog.frequencyType,
+        firstName: context.firstName,
+        isUndo: !isDone,
+      });
       if (isDone && !isDaily) {
         env.followUps.add({
           frequencyType: mainLog.frequencyType,

@@ -25,3 +25,12 @@ export function dayChangeVerdict(lastStart: number | undefined, clock: Clock): D
 export function nextDayStart(clock: Clock): number {
   return addDays(getDateToday(clock), 1);
 }
+
+/**
+ * The guard's answer for a recording: undefined before the first start is recorded (nothing is
+ * changed then), else whether a new day had begun when it was asked.
+ */
+export function guardAnswer(guard: DayGuard, clock: Clock): { newDay: boolean } | undefined {
+  const verdict = dayChangeVerdict(guard.lastStart, clock);
+  return verdict === 'noStart' ? undefined : { newDay: verdict === 'dayChanged' };
+}

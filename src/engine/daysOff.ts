@@ -1,221 +1,21 @@
-import {
-  addDaysToKey,
-  addWeeks,
-  dayKey,
-  endOfMonth,
-  endOfWeek,
-  fromDayKey,
-  isDayKey,
-  startOfDay,
-  startOfWeek,
-} from '../model/calendar';
+import { addDaysToKey, dayKey, endOfMonth, endOfWeek, fromDayKey, isDayKey, startOfDay } from '../model/calendar';
 import type { Clock } from '../model/clock';
 import { FREQUENCY_TYPES, FrequencyType, type WeekStart } from '../model/codes';
-import { isSkipped } from '../model/completion';
 import { newId, type Id } from '../model/id';
-import type { DaySkip, DaysOff, GeneralCompletion, Habit, MainFrequencyLog, ProgressLog } from '../model/records';
+import type { DaysOff, Habit, MainFrequencyLog, ProgressLog } from '../model/records';
 import type { StoreReader, StoreWriter } from '../store/store';
 import { weekStartOf, type EngineContext } from './context';
-import { dayChangeVerdict, type DayGuard } from './dayChange';
-import { applyPlans, serialized, type Plan } from './notifications/planner';
-import { plansOfHabit, replanNotifications } from './notifications/replan';
+import { guardAnswer, type DayGuard } from './dayChange';
+import { writeWithFollowUps } from './followUpQueue';
 import { getDateToday, periodStartOf } from './periods';
-import { baseTargetOf, periodCompletionOf, recountPeriodDays, skippedCountOf } from './counters';
+import { cleanReason, skipInProgress, skipOf, storePeriod, unskipInProgress } from './skipDay';
 
-// Days off. A skipped day is not due: it neither counts as done nor as missed, so it neither breaks
-// nor extends a streak and stays out of completion rates and perfect days. A habit's day is skipped
-// on its own from its card or details ("Skip today"), or every habit's days are, over a range of
-// dates taken off from Settings. Skips live in the logs they change (see skipRules); a range also
-// has its own record, so the days it reaches only later (when their logs are made) get it too.
+// Days off for every habit over a range of dates taken off from Settings: each of the range's days
+// is skipped as a day is on its own (skipDay.ts). The range has its own record, so the days it
+// reaches only later (when their logs are made) get it too.
 
 /** The longest range of days off, in days. */
 export const MAX_DAYS_OFF = 60;
-/** The longest reason kept with a skip. */
-export const MAX_SKIP_REASON = 100;
-
-/** The earliest day that may be skipped: the first day the home screen's week strip reaches. */
-export function earliestSkippableDay(clock: Clock, weekStart: WeekStart): number {
-  return addWeeks(startOfWeek(getDateToday(clock), weekStart), -1);
-}
-
-function cleanReason(reason: string | undefined): string | undefined {
-  const text = typeof reason === 'string' ? reason.trim().slice(0, MAX_SKIP_REASON) : '';
-  return text === '' ? undefined : text;
-}
-
-function skipOf(reason: string | undefined, daysOffId?: Id, madeDayLog?: boolean): DaySkip {
-  const skip: DaySkip = {};
-  const text = cleanReason(reason);
-  if (text !== undefined) skip.reason = text;
-  if (daysOffId !== undefined) skip.daysOffId = daysOffId;
-  if (madeDayLog) skip.madeDayLog = true;
-  return skip;
-}
-
-// ---- changing one habit's day ----------------------------------------------------------------
-
-function dayLogOf(progress: ProgressLog, day: number): GeneralCompletion | undefined {
-  return progress.specificDayLogs.find((d) => d.timestamp === day);
-}
-
-/**
- * Skips `day` in one progress log, in memory; answers whether anything changed. A day already done
- * or skipped is left as it is.
- */
-function skipInProgress(
-  progress: ProgressLog,
-  periodType: FrequencyType,
-  day: number,
-  habit: Habit | undefined,
-  skip: DaySkip,
-): boolean {
-  if (periodType === FrequencyType.DAILY) {
-    if (progress.completion.isComplete || isSkipped(progress.completion)) return false;
-    progress.completion.skip = skip;
-    return true;
-  }
-  const base = baseTargetOf(progress, habit, periodType);
-  const existing = dayLogOf(progress, day);
-  if (existing) {
-    if (existing.isComplete || isSkipped(existing)) return false;
-    existing.skip = skip;
-  } else {
-    progress.specificDayLogs.push({ timestamp: day, isComplete: false, skip: { ...skip, madeDayLog: true } });
-  }
-  recountPeriodDays(progress, base);
-  return true;
-}
-
-/** Undoes the skip of `day` in one progress log, in memory, when `which` accepts it; answers whether anything changed. */
-function unskipInProgress(
-  progress: ProgressLog,
-  periodType: FrequencyType,
-  day: number,
-  habit: Habit | undefined,
-  which: (skip: DaySkip) => boolean,
-): boolean {
-  if (periodType === FrequencyType.DAILY) {
-    const skip = progress.completion.skip;
-    if (!skip || !which(skip)) return false;
-    delete progress.completion.skip;
-    return true;
-  }
-  const existing = dayLogOf(progress, day);
-  if (!existing?.skip || !which(existing.skip)) return false;
-  const base = baseTargetOf(progress, habit, periodType);
-  if (existing.skip.madeDayLog) progress.specificDayLogs = progress.specificDayLogs.filter((d) => d !== existing);
-  else delete existing.skip;
-  recountPeriodDays(progress, base);
-  return true;
-}
-
-/** Stores changed progress logs of one period log and counts the period log afresh. */
-function storePeriod(tx: StoreWriter, period: MainFrequencyLog, changed: readonly ProgressLog[], now: number): void {
-  if (changed.length === 0) return;
-  for (const progress of changed) {
-    progress.modifiedAt = now;
-    tx.updateProgressLog(progress);
-  }
-  period.completion = periodCompletionOf(period.habitsDue);
-  const skipped = skippedCountOf(period.habitsDue);
-  if (skipped > 0) period.skipped = skipped;
-  else delete period.skipped;
-  period.modifiedAt = now;
-  tx.updatePeriodLogCompletion(period._id, period.completion, now, skipped);
-}
-
-// ---- "Skip today" ------------------------------------------------------------------------------
-
-/** What a card or the details screen names to skip: the habit's progress log shown and the day shown. */
-export interface SkipRequest {
-  habitDue: Pick<ProgressLog, '_id'>;
-  selectedDate: number;
-  reason?: string;
-  /** The profile's name for the reminder texts re-planned afterwards. */
-  firstName?: string;
-  /**
-   * The habit's calendar reaches every day up to today, not only the week strip's: its caller has
-   * checked the day against the account's and the habit's first days.
-   */
-  anyPastDay?: boolean;
-}
-
-export interface SkipOutcome {
-  /** `recorded`: the store changed. `unchanged`: nothing to change (done already, out of reach, gone). */
-  status: 'recorded' | 'unchanged';
-  /** A new day had begun when the press arrived; the day the card showed was changed all the same. */
-  newDay: boolean;
-  progressLog?: ProgressLog;
-}
-
-/** The guard's verdict: undefined before the first start is recorded, when nothing is changed. */
-function guardVerdict(ctx: EngineContext, guard: DayGuard): { newDay: boolean } | undefined {
-  const verdict = dayChangeVerdict(guard.lastStart, ctx.clock);
-  return verdict === 'noStart' ? undefined : { newDay: verdict === 'dayChanged' };
-}
-
-function changeDay(ctx: EngineContext, request: SkipRequest, guard: DayGuard, undo: boolean): SkipOutcome {
-  const verdict = guardVerdict(ctx, guard);
-  if (!verdict) return { status: 'unchanged', newDay: false };
-  const { newDay } = verdict;
-  const { clock } = ctx;
-  const weekStart = weekStartOf(ctx);
-  const now = clock.now();
-  const result = ctx.store.write((tx) => {
-    const found = tx.getProgressLog(request.habitDue._id);
-    if (!found) return undefined;
-    const period = tx.getPeriodLog(found.mainLogId);
-    const habit = tx.getHabit(found.log.habitId);
-    if (!period || !habit) return undefined;
-    const day = period.frequencyType === FrequencyType.DAILY ? period.timestamp : startOfDay(request.selectedDate);
-    if (periodStartOf(period.frequencyType, day, weekStart) !== period.timestamp) return undefined;
-    if (day > getDateToday(clock) || (!request.anyPastDay && day < earliestSkippableDay(clock, weekStart)))
-      return undefined;
-    const progress = period.habitsDue.find((p) => p._id === found.log._id);
-    if (!progress) return undefined;
-    const changed = undo
-      ? unskipInProgress(progress, period.frequencyType, day, habit, () => true)
-      : skipInProgress(progress, period.frequencyType, day, habit, skipOf(request.reason));
-    if (!changed) return { progress, changed: false, plans: [] };
-    storePeriod(tx, period, [progress], now);
-    // Worked out from the records as this write leaves them; applied once it has committed.
-    const plans =
-      day === getDateToday(clock) && habit.reminders.length > 0
-        ? plansOfHabit(tx, habit, now, request.firstName, weekStart)
-        : [];
-    return { progress, changed: true, plans };
-  });
-  if (!result) return { status: 'unchanged', newDay };
-  if (result.plans.length > 0) applyAfterCommit(ctx, result.plans);
-  return { status: result.changed ? 'recorded' : 'unchanged', newDay, progressLog: result.progress };
-}
-
-/**
- * Skips the habit's day shown on its card (today or an earlier day the week strip reaches, with the
- * same day-change guard as ticks). A day already done is not skipped. A skipped day of today keeps
- * its reminders quiet for the day.
- */
-export function skipDay(ctx: EngineContext, request: SkipRequest, guard: DayGuard): SkipOutcome {
-  return changeDay(ctx, request, guard, false);
-}
-
-/** Undoes the skip of the habit's day: the day is as it was before, due again. */
-export function undoSkipDay(ctx: EngineContext, request: SkipRequest, guard: DayGuard): SkipOutcome {
-  return changeDay(ctx, request, guard, true);
-}
-
-/** Applies a habit's re-planned reminders, without waiting; a failure is logged. */
-function applyAfterCommit(ctx: EngineContext, plans: Plan[]): void {
-  try {
-    void serialized(ctx.notifications, () => applyPlans(ctx.notifications, plans, ctx.clock.now())).catch(
-      (error: unknown) => ctx.log.error('Re-planning the reminders of a skipped day failed', error),
-    );
-  } catch (error) {
-    ctx.log.error('Re-planning the reminders of a skipped day failed', error);
-  }
-}
-
-// ---- days off for every habit ------------------------------------------------------------------
 
 /** The last date whose period logs exist for every kind of period: this week's last day, or the month's end when it comes first. */
 export function lastDayWithAllLogs(clock: Clock, weekStart: WeekStart): string {
@@ -344,10 +144,10 @@ export function takeDaysOff(
   guard: DayGuard,
 ): DaysOffOutcome {
   // The screen runs the day change before it asks, so "today" here is the new day's.
-  if (!guardVerdict(ctx, guard)) return { status: 'unchanged' };
+  if (!guardAnswer(guard, ctx.clock)) return { status: 'unchanged' };
   const { clock } = ctx;
   const weekStart = weekStartOf(ctx);
-  const result = ctx.store.write((tx): DaysOffOutcome => {
+  return writeWithFollowUps(ctx, (tx, followUps): DaysOffOutcome => {
     const error = checkDaysOffRange(tx, clock, values.firstDay, values.lastDay);
     if (error) return { status: 'refused', error };
     const daysOff: DaysOff = {
@@ -362,10 +162,9 @@ export function takeDaysOff(
     applyRange(tx, clock, weekStart, daysOff, values.firstDay, through);
     if (through >= values.firstDay) daysOff.appliedThrough = through;
     tx.saveDaysOff(daysOff);
+    followUps.addReplanAll({ firstName: values.firstName });
     return { status: 'recorded', daysOff };
   });
-  if (result.status === 'recorded') void replanNotifications(ctx, { firstName: values.firstName });
-  return result;
 }
 
 /**
@@ -374,11 +173,11 @@ export function takeDaysOff(
  */
 export function endDaysOff(ctx: EngineContext, id: Id, guard: DayGuard, firstName?: string): DaysOffOutcome {
   // The screen runs the day change before it asks, so "today" here is the new day's.
-  if (!guardVerdict(ctx, guard)) return { status: 'unchanged' };
+  if (!guardAnswer(guard, ctx.clock)) return { status: 'unchanged' };
   const { clock } = ctx;
   const weekStart = weekStartOf(ctx);
   const today = dayKey(getDateToday(clock));
-  const result = ctx.store.write((tx): DaysOffOutcome => {
+  return writeWithFollowUps(ctx, (tx, followUps): DaysOffOutcome => {
     const daysOff = tx.listDaysOff(today).find((d) => d._id === id);
     if (!daysOff) return { status: 'unchanged' };
     if (daysOff.appliedThrough !== undefined)
@@ -386,16 +185,16 @@ export function endDaysOff(ctx: EngineContext, id: Id, guard: DayGuard, firstNam
     if (daysOff.firstDay >= today) {
       tx.deleteDaysOff(daysOff._id);
       tx.saveTombstone({ kind: 'daysOff', id: daysOff._id, deletedAt: clock.now() });
+      followUps.addReplanAll({ firstName });
       return { status: 'recorded' };
     }
     const yesterday = addDaysToKey(today, -1);
     const ended: DaysOff = { ...daysOff, lastDay: yesterday, modifiedAt: clock.now() };
     if (ended.appliedThrough !== undefined) ended.appliedThrough = minKey(ended.appliedThrough, yesterday);
     tx.saveDaysOff(ended);
+    followUps.addReplanAll({ firstName });
     return { status: 'recorded', daysOff: ended };
   });
-  if (result.status === 'recorded') void replanNotifications(ctx, { firstName });
-  return result;
 }
 
 /**

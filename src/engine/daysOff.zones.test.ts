@@ -23,7 +23,8 @@ import {
   type World,
 } from '../../test/support/engineWorld';
 import { assertCountersInStep } from '../../test/support/invariants';
-import { endDaysOff, skipDay, takeDaysOff, undoSkipDay } from './daysOff';
+import { endDaysOff, takeDaysOff } from './daysOff';
+import { skipDay, undoSkipDay } from './skipDay';
 import { DBReminder } from '../model/factories';
 import { calculateNotifications } from './notifications/scheduling';
 import { nextFireTime } from './notifications/occurrences';

@@ -20,7 +20,7 @@ import {
 } from './completion';
 import type { DayGuard } from './dayChange';
 import { weekStartOf, type EngineContext } from './context';
-import { skipDay, undoSkipDay, type SkipOutcome } from './daysOff';
+import { skipDay, undoSkipDay, type SkipOutcome } from './skipDay';
 import { generateMainLog, isHabitDueInPeriod } from './logBuilders';
 import { getDateToday, getMinTimestamp, periodStartOf } from './periods';
 

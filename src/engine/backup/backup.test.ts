@@ -10,7 +10,8 @@ import { dumpDatabase } from '../../../test/support/dump';
 import { sampleHabit, sampleMoodLog, samplePeriodLog, sampleProgressLog } from '../../../test/support/storeFixtures';
 import { buildWorld, daily, habitValues, logsOn, weekly } from '../../../test/support/engineWorld';
 import { FrequencyType } from '../../model/codes';
-import { skipDay, takeDaysOff } from '../daysOff';
+import { takeDaysOff } from '../daysOff';
+import { skipDay } from '../skipDay';
 import {
   BACKUP_VERSION,
   checkBackupSize,

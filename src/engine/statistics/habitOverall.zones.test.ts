@@ -9,7 +9,8 @@ import { act, buildWorld, daily, habitValues, logsOn, settle, weekly } from '../
 import { seededRandom } from '../../../test/support/random';
 import { collectBackup } from '../backup/exportBackup';
 import { replaceAllRecords } from '../backup/restore';
-import { skipDay, takeDaysOff, undoSkipDay } from '../daysOff';
+import { takeDaysOff } from '../daysOff';
+import { skipDay, undoSkipDay } from '../skipDay';
 import { saveHabitEdit } from '../habitSave';
 import { deleteHabit, resetHabit } from '../habitLifecycle';
 import { runStartUpRollover } from '../rollover';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui/Themed';
 
-import { skipDay, undoSkipDay } from '../../engine/daysOff';
+import { skipDay, undoSkipDay } from '../../engine/skipDay';
 import { useWeekStart } from '../../state/useWeekStart';
 import { periodStartOf } from '../../engine/periods';
 import { FrequencyType } from '../../model/codes';

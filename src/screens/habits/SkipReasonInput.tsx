@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 
-import { MAX_SKIP_REASON } from '../../engine/daysOff';
+import { MAX_SKIP_REASON } from '../../engine/skipDay';
 import { FONTS } from '../../ui/fonts';
 import { MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';

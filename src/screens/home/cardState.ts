@@ -1,7 +1,7 @@
 import type { Clock } from '../../model/clock';
 import { FrequencyType, TargetType, TriggeringType, type WeekStart } from '../../model/codes';
 import type { GeneralCompletion } from '../../model/records';
-import { earliestSkippableDay } from '../../engine/daysOff';
+import { earliestSkippableDay } from '../../engine/skipDay';
 import { getDateToday, getReferenceDateByFrequency } from '../../engine/periods';
 import { english, type I18n } from '../../ui/i18n/I18nContext';
 import { countOfTarget, unitWord } from '../../ui/i18n/vocabularyWords';

@@ -5,7 +5,7 @@ import { useUser } from '../../state/profile/useUser';
 import { useDayChange } from '../../state/dayChange';
 import { recordCompletion, undoCompletion, type RecordingContext } from '../../engine/completion';
 import { displayName } from '../../engine/notifications/notificationContent';
-import { skipDay, undoSkipDay } from '../../engine/daysOff';
+import { skipDay, undoSkipDay } from '../../engine/skipDay';
 import type { FrequencyType, TargetType } from '../../model/codes';
 import type { CardControl } from './cardState';
 import type { HabitCardData } from './homeList';
