@@ -2,7 +2,7 @@
 // functions by self time mapped to source files. Not part of `npm run bench`:
 //
 //   EXPO_PUBLIC_E2E=1 npx expo export --platform web --no-minify --source-maps --output-dir DIR
-//   npx tsx bench/profile.ts DIR insights|details|open|firstday [habits] [rate]
+//   npx tsx bench/profile.ts DIR insights|details|tick|open|firstday [habits] [rate]
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,12 +10,14 @@ import type { Page } from 'playwright-core';
 
 import {
   detailsOpen,
+  FRAME_RECORDER,
   launch,
   openToInteractive,
   setProfile,
   settledOpen,
   tabButton,
   throttle,
+  timeTicks,
   waitForHooks,
   type TestHooks,
 } from './web';
@@ -157,6 +159,7 @@ async function main() {
   const profileDir = mkdtempSync(join(tmpdir(), 'bench-profile-'));
   const context = await launch(profileDir, false);
   try {
+    await context.addInitScript({ content: FRAME_RECORDER });
     const page: Page = context.pages()[0] ?? (await context.newPage());
     const cdp = await context.newCDPSession(page);
     await page.goto(url);
@@ -192,7 +195,9 @@ async function main() {
       await settledOpen(page, url);
       await page.waitForTimeout(800);
       await cdp.send('Profiler.start');
-      if (what === 'insights') {
+      if (what === 'tick') {
+        await timeTicks(page, 8);
+      } else if (what === 'insights') {
         await tabButton(page, 'Insights').click();
         await page.getByTestId('completion-rate').getByText('%').first().waitFor({ timeout: 120000 });
         await page.waitForTimeout(300);

@@ -26,7 +26,7 @@ const SPLASH_MS = 3000;
 const root = join(__dirname, '..');
 const dist = join(root, 'dist');
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
@@ -191,7 +191,7 @@ export async function throttle(cdp: Cdp, rate: number): Promise<void> {
  * Installed before the app's scripts at each load: every frame's start time, so the longest gap
  * between two frames in a window can be told afterwards.
  */
-const FRAME_RECORDER = `{
+export const FRAME_RECORDER = `{
   const frames = [];
   globalThis.__benchFrames = frames;
   requestAnimationFrame(function onFrame(t) {
@@ -262,12 +262,24 @@ const DETAILS_DRAWN = `Boolean(document.querySelector('[data-testid="screen-habi
 export const tabButton = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).and(page.getByTestId(`tab-${name.toLowerCase()}`));
 
-/** A fresh load, past the splash screen, then the Insights tab's first visit. */
-async function insightsFirstVisit(page: Page, url: string): Promise<{ ms: number; longest: number }> {
+/**
+ * A fresh load, past the splash screen and the statistics' summaries made after it (`warm`: how
+ * long after the home list was in sight they were made), then the Insights tab's first visit.
+ */
+async function insightsFirstVisit(page: Page, url: string): Promise<{ ms: number; longest: number; warm: number }> {
   await openToInteractive(page, url);
   await tabButton(page, 'Insights').waitFor({ state: 'visible', timeout: 60000 });
-  await page.waitForTimeout(500);
-  return pressToDrawn(page, () => tabButton(page, 'Insights').click(), INSIGHTS_DRAWN);
+  await page.waitForFunction(() => performance.getEntriesByName('statistics-warm').length > 0, null, {
+    timeout: 120000,
+    polling: 100,
+  });
+  const warm = await page.evaluate(
+    () =>
+      performance.getEntriesByName('statistics-warm')[0].startTime -
+      performance.getEntriesByName('home-interactive')[0].startTime,
+  );
+  await page.waitForTimeout(300);
+  return { ...(await pressToDrawn(page, () => tabButton(page, 'Insights').click(), INSIGHTS_DRAWN)), warm };
 }
 
 /** A habit card's press to its details drawn, then back to the home tab. */
@@ -335,7 +347,7 @@ async function openDailyCheckbox(page: Page): Promise<string> {
 }
 
 /** `ticks` ticks and undos of one habit, each followed by a press of the plain button. */
-async function timeTicks(page: Page, ticks: number): Promise<{ ticks: Timed[]; bare: number[] }> {
+export async function timeTicks(page: Page, ticks: number): Promise<{ ticks: Timed[]; bare: number[] }> {
   const title = await openDailyCheckbox(page);
   await addBareButton(page);
   const timed: Timed[] = [];
@@ -362,10 +374,10 @@ interface Session {
     opens: number[];
     display: { ticks: Timed[]; bare: number[] };
     details: number[];
-    insights: { ms: number; longest: number }[];
+    insights: { ms: number; longest: number; warm: number }[];
     firstOpenOfDay?: { longest: number; backupMs: number };
   };
-  insights: { ms: number; longest: number }[];
+  insights: { ms: number; longest: number; warm: number }[];
   heapMb: number;
 }
 
@@ -545,8 +557,8 @@ export async function benchWeb(): Promise<string[]> {
     const redraws4 = main.cpu4.display.ticks.map((t) => t.redraw);
     const streaks4 = main.cpu4.display.ticks.map((t) => t.streak);
     const ms = (v: number) => `${v.toFixed(1)} ms`;
-    const visits = (v: { ms: number; longest: number }[]) =>
-      `${median(v.map((x) => x.ms)).toFixed(0)} ms (median of ${v.length}; longest frame ${Math.max(...v.map((x) => x.longest)).toFixed(0)} ms`;
+    const visits = (v: { ms: number; longest: number; warm: number }[]) =>
+      `${median(v.map((x) => x.ms)).toFixed(0)} ms (median of ${v.length}; longest frame ${Math.max(...v.map((x) => x.longest)).toFixed(0)} ms; summaries made ${median(v.map((x) => x.warm)).toFixed(0)} ms after the home list was in sight`;
     const day = large.cpu4.firstOpenOfDay!;
     return [
       `open-to-interactive: ${open.toFixed(0)} ms (median of ${OPENS}; includes the ${SPLASH_MS} ms splash; goal ${SPLASH_MS + 300} ms; ${main.progressLogs} progress logs, seeded in ${(main.seedMs / 1000).toFixed(1)} s)`,

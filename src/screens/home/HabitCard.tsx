@@ -75,11 +75,10 @@ export const HabitCard = memo(function HabitCard({ card, streak, runControl, onO
   const habit = card.habitDetails;
   const i18n = useI18n();
   const state = deriveCardState(card, clock, weekStart, i18n);
-  const [opacity] = useState(() => new Animated.Value(WEB_FADE ? 1 : 0));
+  const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    if (WEB_FADE) return;
-    const fade = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true });
+    const fade = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: Platform.OS !== 'web' });
     fade.start();
     return () => fade.stop();
   }, [opacity]);
@@ -151,7 +150,7 @@ export const HabitCard = memo(function HabitCard({ card, streak, runControl, onO
   );
 
   return (
-    <Animated.View style={[styles.wrap, WEB_FADE ? styles.fadeIn : { opacity }]}>
+    <Animated.View style={[styles.wrap, { opacity }]}>
       <HabitSwipeRow
         rowKey={`${habit._id}-${card.mainLog.frequencyType}`}
         title={habit.title}
@@ -164,19 +163,6 @@ export const HabitCard = memo(function HabitCard({ card, streak, runControl, onO
     </Animated.View>
   );
 }, sameProps);
-
-// Web: a card fades in by a CSS animation, which the compositor runs; driven from JavaScript it
-// would set the style, and have the page's layers built anew, every frame (the native driver does
-// the same job on a phone).
-const WEB_FADE =
-  Platform.OS === 'web'
-    ? ({
-        animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
-        animationDuration: `${FADE_MS}ms`,
-        animationTimingFunction: 'ease-in-out',
-        animationFillMode: 'both',
-      } as object)
-    : undefined;
 
 // Web: a card off screen is neither laid out nor painted, and moving one lays out only the cards in
 // sight. That containment clips what a card paints to its box, so the box takes in the card's
@@ -194,8 +180,6 @@ const WEB_CONTAINMENT = {
 
 const styles = StyleSheet.create({
   wrap: { marginBottom: 12, ...(Platform.OS === 'web' ? WEB_CONTAINMENT : {}) },
-  // Keyframes are made into a style sheet rule only from a style sheet's style.
-  fadeIn: WEB_FADE ?? {},
   // In a narrow window or with large text the parts wrap rather than squeeze: the trophy and the
   // actions go under the title, and the title under the icon.
   card: {
