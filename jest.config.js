@@ -37,6 +37,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/{app,state,ui,screens}/**/*.test.{ts,tsx}'],
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/setupUi.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupUiAfterEnv.ts'],
     },
   ],
 };
