@@ -26,6 +26,7 @@ import { DamagedStoreScreen } from './DamagedStoreScreen';
 import { DayChangeProvider } from './DayChangeProvider';
 import { ProfileTheme } from '../state/profile/ProfileTheme';
 import { ProfileLanguage } from '../state/profile/ProfileLanguage';
+import { ProfileClockFormat } from '../state/profile/ProfileClockFormat';
 import { LanguageProvider, useWords } from '../ui/i18n/I18nContext';
 import { StartErrorScreen } from './StartErrorScreen';
 import { useAppFonts } from './useAppFonts';
@@ -144,9 +145,11 @@ function AppStart({ onEngineOpened }: { onEngineOpened?: (engine: EngineContext)
               <BackupServicesProvider value={deviceBackupServices}>
                 <ProfileTheme>
                   <ProfileLanguage>
-                    <DayChangeProvider>
-                      <Navigation />
-                    </DayChangeProvider>
+                    <ProfileClockFormat>
+                      <DayChangeProvider>
+                        <Navigation />
+                      </DayChangeProvider>
+                    </ProfileClockFormat>
                   </ProfileLanguage>
                 </ProfileTheme>
               </BackupServicesProvider>

@@ -4,16 +4,20 @@ import { Platform } from 'react-native';
 
 import { changeText, press } from '../../test/support/events';
 import { FormHarness } from '../../test/support/FormHarness';
+import type { TimeFormatChoice } from '../model/codes';
+import { ClockFormatProvider } from './ClockFormat';
 import { TimePicker } from './TimePicker';
 
 type Values = { time: Date };
 
-function renderPicker(time: Date) {
+function renderPicker(time: Date, choice?: TimeFormatChoice) {
   let current: Date = time;
   render(
-    <FormHarness<Values> defaultValues={{ time }} onValues={(values) => (current = values.time)}>
-      {(control) => <TimePicker name="time" control={control} title="Notify at" errorName="Notification time" />}
-    </FormHarness>,
+    <ClockFormatProvider choice={choice} deviceUses24Hour={false}>
+      <FormHarness<Values> defaultValues={{ time }} onValues={(values) => (current = values.time)}>
+        {(control) => <TimePicker name="time" control={control} title="Notify at" errorName="Notification time" />}
+      </FormHarness>
+    </ClockFormatProvider>,
   );
   return () => current;
 }
@@ -108,6 +112,50 @@ describe('TimePicker', () => {
       );
       expect(screen.getByText('06:45 AM')).toBeTruthy();
       expect(field()).toEqual(new Date(2026, 2, 8, 6, 45));
+    });
+  });
+
+  describe('on the 24-hour clock', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    it('shows the time without AM or PM', () => {
+      renderPicker(new Date(2026, 2, 8, 19, 5), '24');
+      expect(screen.getByText('19:05')).toBeTruthy();
+    });
+
+    it('in the browser takes an hour from 0 to 23 with no AM/PM choice, and refuses 24', async () => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      const field = renderPicker(eightPm(), '24');
+      await press(screen.getByRole('button', { name: 'Notify at 20:00' }));
+      expect(screen.queryByRole('radio', { name: 'AM' })).toBeNull();
+      expect(screen.getByLabelText('Hour').props.value).toBe('20');
+      await changeText(screen.getByLabelText('Hour'), '24');
+      await press(screen.getByRole('button', { name: 'OK' }));
+      expect(screen.getByText('Enter an hour from 00 to 23 and a minute from 00 to 59')).toBeTruthy();
+      await changeText(screen.getByLabelText('Hour'), '0');
+      await changeText(screen.getByLabelText('Minute'), '15');
+      await press(screen.getByRole('button', { name: 'OK' }));
+      expect(screen.getByText('00:15')).toBeTruthy();
+      expect(field()).toEqual(new Date(2026, 2, 8, 0, 15, 0));
+    });
+
+    it("opens the phone's picker in its 24-hour mode", async () => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      const open = jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation(() => {});
+      renderPicker(eightPm(), '24');
+      await press(screen.getByRole('button', { name: 'Notify at 20:00' }));
+      expect(open.mock.calls[0][0]).toMatchObject({ mode: 'time', is24Hour: true });
+    });
+
+    it('follows the device when the profile says "device"', () => {
+      render(
+        <ClockFormatProvider choice="device" deviceUses24Hour>
+          <FormHarness<Values> defaultValues={{ time: eightPm() }}>
+            {(control) => <TimePicker name="time" control={control} />}
+          </FormHarness>
+        </ClockFormatProvider>,
+      );
+      expect(screen.getByText('20:00')).toBeTruthy();
     });
   });
 });

@@ -1,10 +1,8 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useController, type FieldPath, type FieldValues } from 'react-hook-form';
 
-import { TIME_FORMAT } from '../model/vocabulary';
 import { CancelSaveButtons } from './CancelSaveButtons';
 import { Dialog } from './Dialog';
 import type { FieldBindingProps } from './fieldBinding';
@@ -17,6 +15,7 @@ import { withTimeOfDay } from './timeFields';
 import { buildValidationMessage } from './validation';
 import { useWords } from './i18n/I18nContext';
 import { WebTimeFields } from './WebTimeFields';
+import { formatClockTime, useUses24HourClock } from './ClockFormat';
 
 export type TimePickerProps<T extends FieldValues, N extends FieldPath<T>> = FieldBindingProps<T, N> & {
   /** Shown to the left of the button. */
@@ -41,12 +40,13 @@ function startingTime(value: unknown): Date {
   return date && !Number.isNaN(date.getTime()) ? date : new Date();
 }
 
-export function formatTime(date: Date): string {
-  return dayjs(date).format(TIME_FORMAT);
+/** A time of day as the app shows it: "19:05" on the 24-hour clock, "07:05 PM" on the 12-hour one. */
+export function formatTime(date: Date, uses24Hour = false): string {
+  return formatClockTime(date, uses24Hour);
 }
 
 /**
- * A button showing a time of day that opens the system's 12-hour time picker. The field receives
+ * A button showing a time of day that opens the system's time picker, on the app's clock. The field receives
  * a `Date` whose hour and minute are the chosen ones (seconds dropped); a dismissal changes
  * nothing.
  */
@@ -61,6 +61,7 @@ export function TimePicker<T extends FieldValues, N extends FieldPath<T>>({
 }: TimePickerProps<T, N>) {
   const { scheme, colors } = useSchemePalette(colorScheme);
   const { field, fieldState } = useController({ name, control, rules, defaultValue });
+  const uses24Hour = useUses24HourClock();
   const [shown, setShown] = useState<Date>(() => startingTime(field.value));
   const [open, setOpen] = useState(false);
   const message = buildValidationMessage(fieldState.error?.type, errorName, rules, useWords().validation);
@@ -79,7 +80,7 @@ export function TimePicker<T extends FieldValues, N extends FieldPath<T>>({
       DateTimePickerAndroid.open({
         value: shown,
         mode: 'time',
-        is24Hour: false,
+        is24Hour: uses24Hour,
         onValueChange: (_event, date) => confirm(date),
         onDismiss: dismiss,
       });
@@ -88,7 +89,7 @@ export function TimePicker<T extends FieldValues, N extends FieldPath<T>>({
     setOpen(true);
   };
 
-  const formatted = formatTime(shown);
+  const formatted = formatTime(shown, uses24Hour);
   return (
     <View>
       <View style={styles.row}>
@@ -119,6 +120,7 @@ export interface TimePickerDialogProps {
 /** iOS and the browser: the picker sits in a pop-up that confirms or dismisses it. */
 export function TimePickerDialog({ initial, colorScheme, onConfirm, onDismiss }: TimePickerDialogProps) {
   const { colors } = useSchemePalette(colorScheme);
+  const uses24Hour = useUses24HourClock();
   const [pending, setPending] = useState<Date | undefined>(initial);
   return (
     <Dialog visible title="Select Time" onClose={onDismiss} colorScheme={colorScheme}>
@@ -127,8 +129,8 @@ export function TimePickerDialog({ initial, colorScheme, onConfirm, onDismiss }:
           value={pending ?? initial}
           mode="time"
           display="spinner"
-          // The locale keeps the wheel on the 12-hour clock whatever the phone's setting.
-          locale="en_US"
+          // The locale keeps the wheel on the app's clock whatever the phone's setting.
+          locale={uses24Hour ? 'en_GB' : 'en_US'}
           themeVariant={colorScheme}
           textColor={colors.text}
           onValueChange={(_event, date) => setPending(date)}

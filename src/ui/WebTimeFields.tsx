@@ -8,6 +8,8 @@ import { globalFormStyles, MIN_TOUCH_SIZE } from './styles';
 import { useSchemePalette } from './ThemeContext';
 import { parseTimeFields, toTimeFields, type Meridiem, type TimeFields } from './timeFields';
 import { a11yState } from './a11yState';
+import { useUses24HourClock } from './ClockFormat';
+import { useWords } from './i18n/I18nContext';
 
 export interface WebTimeFieldsProps {
   initial: Date;
@@ -31,16 +33,21 @@ function TimeBox({
   return <TextInput accessibilityLabel={label} keyboardType="number-pad" maxLength={2} selectTextOnFocus {...props} />;
 }
 
-/** Hour, minute and AM/PM fields, for browsers, which have no system time picker to open. */
+/**
+ * Hour and minute fields, for browsers, which have no system time picker to open: with an AM/PM
+ * choice on the 12-hour clock, the hour from 00 to 23 on the 24-hour one.
+ */
 export function WebTimeFields({ initial, colorScheme, onChange }: WebTimeFieldsProps) {
   const { colors } = useSchemePalette(colorScheme);
-  const [fields, setFields] = useState<TimeFields>(() => toTimeFields(initial));
-  const valid = parseTimeFields(fields) !== undefined;
+  const uses24Hour = useUses24HourClock();
+  const t = useWords();
+  const [fields, setFields] = useState<TimeFields>(() => toTimeFields(initial, uses24Hour));
+  const valid = parseTimeFields(fields, uses24Hour) !== undefined;
 
   const update = (change: Partial<TimeFields>) => {
     const next = { ...fields, ...change };
     setFields(next);
-    onChange(parseTimeFields(next));
+    onChange(parseTimeFields(next, uses24Hour));
   };
 
   const boxStyle = [
@@ -54,28 +61,36 @@ export function WebTimeFields({ initial, colorScheme, onChange }: WebTimeFieldsP
         <TimeBox label="Hour" value={fields.hour} onChangeText={(hour) => update({ hour })} style={boxStyle} />
         <Text style={[styles.colon, { color: colors.text }]}>:</Text>
         <TimeBox label="Minute" value={fields.minute} onChangeText={(minute) => update({ minute })} style={boxStyle} />
-        <View accessibilityRole="radiogroup" accessibilityLabel="AM or PM" style={styles.meridiems}>
-          {MERIDIEMS.map((meridiem) => {
-            const chosen = fields.meridiem === meridiem;
-            return (
-              <Pressable
-                key={meridiem}
-                accessibilityRole="radio"
-                accessibilityLabel={meridiem}
-                {...a11yState({ checked: chosen, selected: chosen })}
-                onPress={() => update({ meridiem })}
-                style={[styles.meridiem, { backgroundColor: chosen ? colors.secondary : colors.background }]}
-              >
-                <Text style={[styles.meridiemText, { color: chosen ? colors.textOnSecondary : colors.text }]}>
-                  {meridiem}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        {uses24Hour ? null : (
+          <View accessibilityRole="radiogroup" accessibilityLabel="AM or PM" style={styles.meridiems}>
+            {MERIDIEMS.map((meridiem) => {
+              const chosen = fields.meridiem === meridiem;
+              return (
+                <Pressable
+                  key={meridiem}
+                  accessibilityRole="radio"
+                  accessibilityLabel={meridiem}
+                  {...a11yState({ checked: chosen, selected: chosen })}
+                  onPress={() => update({ meridiem })}
+                  style={[styles.meridiem, { backgroundColor: chosen ? colors.secondary : colors.background }]}
+                >
+                  <Text style={[styles.meridiemText, { color: chosen ? colors.textOnSecondary : colors.text }]}>
+                    {meridiem}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        )}
       </View>
       <FieldMessage
-        message={valid ? undefined : 'Enter an hour from 1 to 12 and a minute from 00 to 59'}
+        message={
+          valid
+            ? undefined
+            : uses24Hour
+              ? t.weekClock.hour24Invalid
+              : 'Enter an hour from 1 to 12 and a minute from 00 to 59'
+        }
         colorScheme={colorScheme}
       />
     </View>

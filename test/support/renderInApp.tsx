@@ -7,6 +7,7 @@ import { EngineProvider } from '../../src/state/EngineProvider';
 import { createProfileStore, type ProfileStore } from '../../src/state/profile/profileStore';
 import { ProfileTheme } from '../../src/state/profile/ProfileTheme';
 import { ProfileLanguage } from '../../src/state/profile/ProfileLanguage';
+import { ProfileClockFormat } from '../../src/state/profile/ProfileClockFormat';
 import { UserProvider } from '../../src/state/profile/UserProvider';
 import { memoryKeyValueStore } from '../../src/store/keyValueStore';
 import { ThemeProvider } from '../../src/ui/ThemeContext';
@@ -42,13 +43,16 @@ export async function renderInApp(
     <EngineProvider value={engine}>
       <UserProvider store={profileStore}>
         <ProfileLanguage>
-          <DayChangeProvider>
-            {theme ? (
-              <ThemeProvider theme={theme}>{providers(el)}</ThemeProvider>
-            ) : (
-              <ProfileTheme>{providers(el)}</ProfileTheme>
-            )}
-          </DayChangeProvider>
+          {/* A device on the 12-hour clock, as the app was before the choice. */}
+          <ProfileClockFormat deviceUses24Hour={false}>
+            <DayChangeProvider>
+              {theme ? (
+                <ThemeProvider theme={theme}>{providers(el)}</ThemeProvider>
+              ) : (
+                <ProfileTheme>{providers(el)}</ProfileTheme>
+              )}
+            </DayChangeProvider>
+          </ProfileClockFormat>
         </ProfileLanguage>
       </UserProvider>
     </EngineProvider>

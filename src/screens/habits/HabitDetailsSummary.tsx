@@ -7,12 +7,14 @@ import { useActiveColorScheme, useSchemePalette } from '../../ui/ThemeContext';
 import { habitChips } from './habitDetailsText';
 import { Text } from '../../ui/Themed';
 import { useI18n } from '../../ui/i18n/I18nContext';
+import { useUses24HourClock } from '../../ui/ClockFormat';
 
 /** The habit's glyph and title, and its settings as a wrapping row of chips. */
 export function HabitDetailsSummary({ habit }: { habit: Habit }) {
   const colorScheme = useActiveColorScheme();
   const { colors } = useSchemePalette();
   const i18n = useI18n();
+  const uses24Hour = useUses24HourClock();
   return (
     <View style={styles.block} testID="habit-summary">
       <View style={styles.titleRow}>
@@ -24,7 +26,7 @@ export function HabitDetailsSummary({ habit }: { habit: Habit }) {
         </Text>
       </View>
       <View style={styles.chips}>
-        {habitChips(habit, i18n).map((chip) => (
+        {habitChips(habit, i18n, uses24Hour).map((chip) => (
           <View
             key={chip.key}
             style={[styles.chip, { backgroundColor: colors.primary }]}

@@ -24,6 +24,7 @@ import { ReminderTimePicker } from './ReminderTimePicker';
 import type { ReminderControlProps } from './TimeArrayPicker';
 import { Text } from '../../ui/Themed';
 import { useWords } from '../../ui/i18n/I18nContext';
+import { useUses24HourClock } from '../../ui/ClockFormat';
 
 const EMPTY: ReminderFormValue[] = [];
 
@@ -51,6 +52,7 @@ export function MonthlyTimePicker<T extends FieldValues>({
   const { field } = useController({ name, control });
   const reminders: ReminderFormValue[] = Array.isArray(field.value) ? field.value : EMPTY;
   const t = useWords();
+  const uses24Hour = useUses24HourClock();
   const [dialog, setDialog] = useState<Dialog | undefined>();
 
   const save = (index: number | undefined, candidate: ReminderFormValue) => {
@@ -65,7 +67,7 @@ export function MonthlyTimePicker<T extends FieldValues>({
       {reminders.map((reminder, index) => (
         <ReminderRow
           key={`${index}-${reminder.date}`}
-          text={monthlyReminderText(reminder.date, t)}
+          text={monthlyReminderText(reminder.date, t, uses24Hour)}
           note={monthEndNote(reminder.date, t)}
           onEdit={() => setDialog({ index, day: String(dayOfMonth(reminder.date)), time: reminder.date })}
           onRemove={() => field.onChange(reminders.filter((_, i) => i !== index))}
@@ -101,6 +103,7 @@ function MonthlyReminderDialog({ start, reminders, onSave, onClose }: MonthlyRem
   const [timeMessage, setTimeMessage] = useState('');
   const [picking, setPicking] = useState(false);
   const t = useWords();
+  const uses24Hour = useUses24HourClock();
 
   const changeDay = (text: string) => {
     setDay(text);
@@ -128,7 +131,7 @@ function MonthlyReminderDialog({ start, reminders, onSave, onClose }: MonthlyRem
     return true;
   };
 
-  const timeText = time === undefined ? t.habits.reminders.selectTime : formatReminderTime(time);
+  const timeText = time === undefined ? t.habits.reminders.selectTime : formatReminderTime(time, uses24Hour);
   return (
     <Dialog visible title={editing ? t.habits.reminders.editMonthly : t.habits.reminders.addMonthly} onClose={onClose}>
       <View style={styles.line}>

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { fromDate, toDate } from '../../model/calendar';
 import { withTimeOfDay } from '../../ui/timeFields';
 import { TimePickerDialog } from '../../ui/TimePicker';
+import { useUses24HourClock } from '../../ui/ClockFormat';
 
 export interface ReminderTimePickerProps {
   /** The time it opens on, whole seconds; the picked time keeps this date. */
@@ -15,12 +16,13 @@ export interface ReminderTimePickerProps {
 }
 
 /**
- * The system's 12-hour time picker for one reminder, shown while mounted: Android's own dialog,
- * the iOS wheel in a pop-up, and in the browser, which has no system picker, hour and minute
- * boxes with an AM/PM choice. It ends with exactly one of `onConfirm` and `onDismiss`.
+ * The system's time picker for one reminder, on the app's clock, shown while mounted: Android's
+ * own dialog, the iOS wheel in a pop-up, and in the browser, which has no system picker, hour and
+ * minute boxes (with an AM/PM choice on the 12-hour clock). It ends with exactly one of `onConfirm` and `onDismiss`.
  */
 export function ReminderTimePicker({ initial, onConfirm, onDismiss }: ReminderTimePickerProps) {
   const start = toDate(initial);
+  const uses24Hour = useUses24HourClock();
   const done = useRef(false);
   const confirm = (picked: Date) => {
     if (done.current) return;
@@ -43,7 +45,7 @@ export function ReminderTimePicker({ initial, onConfirm, onDismiss }: ReminderTi
     DateTimePickerAndroid.open({
       value: toDate(initial),
       mode: 'time',
-      is24Hour: false,
+      is24Hour: uses24Hour,
       onValueChange: (_event, date) => handlers.current.confirm(date),
       onDismiss: () => handlers.current.dismiss(),
     });

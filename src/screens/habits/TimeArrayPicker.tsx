@@ -7,6 +7,7 @@ import type { ReminderFormValue } from '../../model/habitValues';
 import { calculateReminderValue, formatReminderTime } from './reminderValue';
 import { placeReminder, ReminderHeader, ReminderRow } from './ReminderRows';
 import { ReminderTimePicker } from './ReminderTimePicker';
+import { useUses24HourClock } from '../../ui/ClockFormat';
 
 export interface ReminderControlProps<T extends FieldValues> {
   name: FieldPathByValue<T, ReminderFormValue[]>;
@@ -29,6 +30,7 @@ export function TimeArrayPicker<T extends FieldValues>({
   onReminderAdded,
 }: ReminderControlProps<T>) {
   const { clock } = useEngine();
+  const uses24Hour = useUses24HourClock();
   const { field } = useController({ name, control });
   const reminders: ReminderFormValue[] = Array.isArray(field.value) ? field.value : EMPTY;
   // Which reminder the open picker edits: an index, or "new" for one to append.
@@ -47,7 +49,7 @@ export function TimeArrayPicker<T extends FieldValues>({
     <View>
       <ReminderHeader title={title} onAdd={() => setPicking({ initial: clock.now() })} />
       {reminders.map((reminder, index) => {
-        const text = formatReminderTime(reminder.date);
+        const text = formatReminderTime(reminder.date, uses24Hour);
         return (
           <ReminderRow
             // A list of times without ids of their own; the position is what the edit names.

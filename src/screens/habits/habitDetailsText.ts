@@ -1,9 +1,7 @@
-import dayjs from 'dayjs';
-
 import { DayOfWeek, FrequencyType, TargetType } from '../../model/codes';
 import type { Frequency, Habit } from '../../model/records';
 import type { WallClock } from '../../model/wallClock';
-import { TIME_FORMAT } from '../../model/vocabulary';
+import { formatHourMinute } from '../../ui/ClockFormat';
 import { weekdayName } from '../../ui/i18n/dates';
 import { english, type I18n } from '../../ui/i18n/I18nContext';
 import { phaseWord, unitWord } from '../../ui/i18n/vocabularyWords';
@@ -45,8 +43,13 @@ export function scheduleText(frequency: Frequency, i18n: Words = english): strin
 }
 
 /** A reminder's time, "07:05 PM"; for a monthly habit with its day, "2nd of month at 08:30 AM". */
-export function reminderText(frequencyType: FrequencyType, clock: WallClock, i18n: Words = english): string {
-  const time = dayjs().hour(clock.hour).minute(clock.minute).format(TIME_FORMAT);
+export function reminderText(
+  frequencyType: FrequencyType,
+  clock: WallClock,
+  i18n: Words = english,
+  uses24Hour = false,
+): string {
+  const time = formatHourMinute(clock.hour, clock.minute, uses24Hour);
   if (frequencyType !== FrequencyType.MONTHLY) return time;
   return i18n.t.habits.reminders.monthlyAt(clock.dayOfMonth, time);
 }
@@ -56,7 +59,11 @@ export function phaseText(habit: Pick<Habit, 'phaseOfDay'>, i18n: Words = englis
 }
 
 /** The settings chips under the habit's title, in order; the reminders come last, one each. */
-export function habitChips(habit: Habit, i18n: Words = english): { key: string; text: string; reminder: boolean }[] {
+export function habitChips(
+  habit: Habit,
+  i18n: Words = english,
+  uses24Hour = false,
+): { key: string; text: string; reminder: boolean }[] {
   const chips = [
     { key: 'phase', text: phaseText(habit, i18n), reminder: false },
     { key: 'schedule', text: scheduleText(habit.frequency, i18n), reminder: false },
@@ -68,6 +75,6 @@ export function habitChips(habit: Habit, i18n: Words = english): { key: string; 
       reminder: false,
     });
   for (const r of habit.reminders)
-    chips.push({ key: r._id, text: reminderText(habit.frequency.type, r, i18n), reminder: true });
+    chips.push({ key: r._id, text: reminderText(habit.frequency.type, r, i18n, uses24Hour), reminder: true });
   return chips;
 }

@@ -4,6 +4,7 @@ import { localDateTime, toDate } from '../../model/calendar';
 import type { ReminderFormValue } from '../../model/habitValues';
 import { TIME_FORMAT } from '../../model/vocabulary';
 import { en, type Messages } from '../../ui/i18n/en';
+import { formatClockTime } from '../../ui/ClockFormat';
 
 // Reminder values of the habit form and the keys by which a duplicate is recognised. A time-list
 // reminder is a time of day ("08:00 AM"); a monthly one a day of the month and a time ("05 08:00 AM").
@@ -16,11 +17,15 @@ export const MAX_DAY_OF_MONTH = 31;
 /** Only the fields that can hold a 29th, 30th or 31st in every month of the year. */
 const SHORTEST_MONTH = 28;
 
-export function formatReminderTime(seconds: number): string {
-  return dayjs.unix(seconds).format(TIME_FORMAT);
+/** A reminder's time of day as shown, on the app's clock. */
+export function formatReminderTime(seconds: number, uses24Hour = false): string {
+  return formatClockTime(toDate(seconds), uses24Hour);
 }
 
-/** The key of a reminder: its time of day, and for a monthly reminder its day of the month before it. */
+/**
+ * The key of a reminder: its time of day, and for a monthly reminder its day of the month before
+ * it. Always on the 12-hour clock, however times are shown, so two reminders compare the same.
+ */
 export function reminderKey(seconds: number, monthly: boolean): string {
   return dayjs.unix(seconds).format(monthly ? MONTHLY_KEY_FORMAT : TIME_FORMAT);
 }
@@ -79,8 +84,8 @@ export function calculateReminderValue(
 }
 
 /** "Every 2nd of month at 08:30 AM". */
-export function monthlyReminderText(seconds: number, t: Messages = en): string {
-  return t.habits.reminders.everyMonthlyAt(toDate(seconds).getDate(), formatReminderTime(seconds));
+export function monthlyReminderText(seconds: number, t: Messages = en, uses24Hour = false): string {
+  return t.habits.reminders.everyMonthlyAt(toDate(seconds).getDate(), formatReminderTime(seconds, uses24Hour));
 }
 
 /** The note under a reminder on a day that some months lack: it then sounds on their last day. */

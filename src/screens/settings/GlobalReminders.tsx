@@ -22,6 +22,7 @@ import { deleteGlobalReminder } from './globalReminderEdits';
 import { ReminderDialog } from './ReminderDialog';
 import { PRESSED_OPACITY, SettingsSubHeader } from './SettingsSection';
 import { Text } from '../../ui/Themed';
+import { useUses24HourClock } from '../../ui/ClockFormat';
 
 export interface GlobalRemindersProps {
   notifications: readonly GlobalReminder[];
@@ -41,6 +42,7 @@ export function GlobalReminders({ notifications }: GlobalRemindersProps) {
   const { colors } = useSchemePalette();
   const i18n = useI18n();
   const t = i18n.t;
+  const uses24Hour = useUses24HourClock();
   const [editedIndex, setEditedIndex] = useState(-1);
   const [open, setOpen] = useState(false);
   // While a delete waits for its cancellations and its profile write, the list on screen is
@@ -111,7 +113,7 @@ export function GlobalReminders({ notifications }: GlobalRemindersProps) {
         </Text>
       ) : null}
       {notifications.map((reminder, index) => {
-        const time = formatTime(globalReminderShownTime(reminder.time));
+        const time = formatTime(globalReminderShownTime(reminder.time), uses24Hour);
         const days = dayNames(reminder, i18n);
         return (
           <View

@@ -26,6 +26,7 @@ import { useI18n, useWords } from '../../ui/i18n/I18nContext';
 import { weekdayName } from '../../ui/i18n/dates';
 import { useWeekStart } from '../../state/useWeekStart';
 import { WeekStartDialog } from './WeekStartDialog';
+import { TimeFormatDialog, timeFormatLabel } from './TimeFormatDialog';
 
 /** What the tab needs of its navigation: the details route lies on the stack around the tabs. */
 export interface SettingsNavigation {
@@ -41,7 +42,7 @@ interface Props {
 
 const NO_REMINDERS: GlobalReminder[] = [];
 
-type OpenDialog = 'nickname' | 'theme' | 'language' | 'weekStart' | 'daysOff' | undefined;
+type OpenDialog = 'nickname' | 'theme' | 'language' | 'weekStart' | 'timeFormat' | 'daysOff' | undefined;
 
 /** The settings tab: nickname, theme and language, daily reminders, habits with reminders, the user's data, and contact links. */
 export function SettingsScreen({ navigation, contactSettings }: Props) {
@@ -100,6 +101,13 @@ export function SettingsScreen({ navigation, contactSettings }: Props) {
           testID="settings-week-start"
         />
         <SettingsRow
+          label={t.weekClock.timeFormat}
+          value={timeFormatLabel(profile?.timeFormat, t)}
+          onPress={() => setDialog('timeFormat')}
+          accessibilityHint={t.weekClock.timeFormatHint}
+          testID="settings-time-format"
+        />
+        <SettingsRow
           label={t.settings.daysOff}
           value={daysOffValue}
           onPress={() => setDialog('daysOff')}
@@ -123,6 +131,7 @@ export function SettingsScreen({ navigation, contactSettings }: Props) {
       {dialog === 'theme' ? <ThemeDialog handleModalClose={close} /> : null}
       {dialog === 'language' ? <LanguageDialog handleModalClose={close} /> : null}
       {dialog === 'weekStart' ? <WeekStartDialog handleModalClose={close} /> : null}
+      {dialog === 'timeFormat' ? <TimeFormatDialog handleModalClose={close} /> : null}
       {dialog === 'daysOff' ? <DaysOffDialog handleModalClose={close} /> : null}
     </ScrollView>
   );

@@ -24,4 +24,5 @@ export const weekClock: Catalogue<typeof english> = {
   timeFormatHint: 'Wählt zwischen 12- und 24-Stunden-Uhr',
   timeFormatDialogTitle: 'Uhrzeitformat',
   timeFormats: { device: 'Geräteeinstellung', '12': '12 Stunden', '24': '24 Stunden' },
+  hour24Invalid: 'Gib eine Stunde von 00 bis 23 und eine Minute von 00 bis 59 ein',
 };

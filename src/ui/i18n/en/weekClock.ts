@@ -24,4 +24,5 @@ export const weekClock = {
   timeFormatHint: 'Chooses between a 12-hour and a 24-hour clock',
   timeFormatDialogTitle: 'Time format',
   timeFormats: { device: 'Device setting', '12': '12-hour', '24': '24-hour' },
+  hour24Invalid: 'Enter an hour from 00 to 23 and a minute from 00 to 59',
 };

@@ -25,4 +25,5 @@ export const weekClock: Catalogue<typeof english> = {
   timeFormatHint: 'Elige entre el reloj de 12 horas y el de 24 horas',
   timeFormatDialogTitle: 'Formato de hora',
   timeFormats: { device: 'Ajuste del dispositivo', '12': '12 horas', '24': '24 horas' },
+  hour24Invalid: 'Escribe una hora de 00 a 23 y un minuto de 00 a 59',
 };

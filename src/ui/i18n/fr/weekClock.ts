@@ -25,4 +25,5 @@ export const weekClock: Catalogue<typeof english> = {
   timeFormatHint: 'Choisit entre l’horloge de 12 heures et celle de 24 heures',
   timeFormatDialogTitle: 'Format de l’heure',
   timeFormats: { device: 'Réglage de l’appareil', '12': '12 heures', '24': '24 heures' },
+  hour24Invalid: 'Saisissez une heure de 00 à 23 et une minute de 00 à 59',
 };
