@@ -2,7 +2,7 @@ import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { addDays, addDaysToKey, fromDayKey, localDateTime } from '../model/calendar';
+import { addDays, addDaysToKey, dayStartsBetween, fromDayKey, localDateTime } from '../model/calendar';
 import { fixedClock } from '../model/clock';
 import { FrequencyType } from '../model/codes';
 import { openNodeSqlite } from '../platform/nodeSqliteDriver';
@@ -12,7 +12,7 @@ import type { Store, StoreReader } from '../store/store';
 import { daily, habitValues, monthly, quantity, weekly } from '../../test/support/engineWorld';
 import { memoryLog } from './diagnosticLog';
 import { createHabit } from './habitCreation';
-import { dayStartsBetween, runStartUpRollover } from './rollover';
+import { runStartUpRollover } from './rollover';
 import { countersOutOfStep, tickToday } from '../../test/support/ticks';
 
 // A start first tries the quick checks, which read the history's summary instead of every period

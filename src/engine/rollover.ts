@@ -1,9 +1,20 @@
-import { addDays, addDaysToKey, dayKey, fromDayKey, isDayKey, startOfDay } from '../model/calendar';
+import {
+  addDays,
+  addDaysToKey,
+  dayKey,
+  dayStartsBetween,
+  daysBetweenKeys,
+  fromDayKey,
+  isDayKey,
+  keysBack,
+  monthsBetweenKeys,
+  startOfDay,
+} from '../model/calendar';
 import type { Clock } from '../model/clock';
 import { FREQUENCY_TYPES, FrequencyType } from '../model/codes';
 import type { Id } from '../model/id';
 import type { ProgressLog } from '../model/records';
-import type { DayStarts, PeriodLogHeader } from '../store/store';
+import type { PeriodLogHeader } from '../store/store';
 import { weekStartOf, type EngineContext } from './context';
 import { applyPendingDaysOff } from './daysOff';
 import { resolveAccountDay, type AccountDay } from './accountDay';
@@ -203,55 +214,13 @@ function thoroughPass(
   return accountDay;
 }
 
-const DAY_MS = 86_400_000;
-const utcOfKey = (key: string) =>
-  Date.UTC(Number(key.slice(0, 4)), Number(key.slice(5, 7)) - 1, Number(key.slice(8, 10)));
-
 /** How many period starts of `type` lie from the date `fromKey` to the date `toKey`, both period starts, by date arithmetic. */
 function periodCount(type: FrequencyType, fromKey: string, toKey: string): number | undefined {
   if (!isDayKey(fromKey) || !isDayKey(toKey) || toKey < fromKey) return undefined;
-  if (type === FrequencyType.MONTHLY) {
-    const months = (k: string) => Number(k.slice(0, 4)) * 12 + Number(k.slice(5, 7));
-    return months(toKey) - months(fromKey) + 1;
-  }
-  const days = Math.round((utcOfKey(toKey) - utcOfKey(fromKey)) / DAY_MS);
+  if (type === FrequencyType.MONTHLY) return monthsBetweenKeys(fromKey, toKey) + 1;
+  const days = daysBetweenKeys(fromKey, toKey);
   if (type === FrequencyType.DAILY) return days + 1;
   return days % 7 === 0 ? days / 7 + 1 : undefined;
-}
-
-const STRIDE_DAYS = 14;
-
-/**
- * Where the dates from `fromKey` to `toKey` start in this zone (see DayStarts). The offset is
- * sampled every two weeks and a change is narrowed down to its date; the dates around a change are
- * listed as they are. A change the samples miss only makes the quick check fail, never pass.
- */
-export function dayStartsBetween(fromKey: string, toKey: string): DayStarts {
-  const offsetOf = (key: string) => utcOfKey(key) / 1000 - fromDayKey(key);
-  const spans: { fromKey: string; offsetSeconds: number }[] = [{ fromKey, offsetSeconds: offsetOf(fromKey) }];
-  const exact: { key: string; timestamp: number }[] = [];
-  let prev = spans[0].offsetSeconds;
-  for (let key = fromKey; key < toKey;) {
-    const next = addDaysToKey(key, STRIDE_DAYS);
-    const sample = next > toKey ? toKey : next;
-    const offset = offsetOf(sample);
-    if (offset !== prev) {
-      // The first date after `key` whose start has another offset.
-      let lo = key;
-      let hi = sample;
-      while (addDaysToKey(lo, 1) < hi) {
-        const mid = addDaysToKey(lo, Math.floor(Math.round((utcOfKey(hi) - utcOfKey(lo)) / DAY_MS) / 2));
-        if (offsetOf(mid) === prev) lo = mid;
-        else hi = mid;
-      }
-      for (let k = addDaysToKey(hi, -1); k <= addDaysToKey(hi, 1); k = addDaysToKey(k, 1))
-        exact.push({ key: k, timestamp: fromDayKey(k) });
-      spans.push({ fromKey: addDaysToKey(hi, 2), offsetSeconds: offset });
-      prev = offset;
-    }
-    key = sample;
-  }
-  return { spans, exact };
 }
 
 /**
@@ -326,19 +295,11 @@ function quickPass(ctx: RolloverContext, clock: Clock, profile: RolloverProfile,
  * over years of history stays cheap; the zone is consulted only for periods that are missing.
  */
 function periodKeysBack(type: FrequencyType, fromKey: string, minKey: string): string[] {
-  const keys: string[] = [];
-  const [y, m, d] = fromKey.split('-').map(Number);
-  const cursor = new Date(Date.UTC(2000, 0, 1));
-  cursor.setUTCFullYear(y, m - 1, d);
-  const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
-  for (;;) {
-    const key = `${String(cursor.getUTCFullYear()).padStart(4, '0')}-${pad(cursor.getUTCMonth() + 1)}-${pad(cursor.getUTCDate())}`;
-    if (key < minKey) return keys;
-    keys.push(key);
-    if (type === FrequencyType.DAILY) cursor.setUTCDate(cursor.getUTCDate() - 1);
-    else if (type === FrequencyType.WEEKLY) cursor.setUTCDate(cursor.getUTCDate() - 7);
-    else cursor.setUTCMonth(cursor.getUTCMonth() - 1, 1);
-  }
+  return keysBack(
+    type === FrequencyType.DAILY ? 'day' : type === FrequencyType.WEEKLY ? 'week' : 'month',
+    fromKey,
+    minKey,
+  );
 }
 
 /**

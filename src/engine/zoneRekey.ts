@@ -1,4 +1,14 @@
-import { addDays, addDaysToKey, dayKey, fromDayKey, isDayKey, startOfDay } from '../model/calendar';
+import {
+  addDays,
+  addDaysToKey,
+  dayKey,
+  dayOfMonth,
+  fromDayKey,
+  isDayKey,
+  isFirstInstantOfKey,
+  startOfDay,
+  weekdayOf,
+} from '../model/calendar';
 import type { Clock } from '../model/clock';
 import { DEFAULT_WEEK_START, FrequencyType, type WeekStart } from '../model/codes';
 import type { Id } from '../model/id';
@@ -134,18 +144,9 @@ function applyMoves(
  * Answers quickly for the usual case (a true answer is always right); undefined means "work it out".
  */
 function quicklyInPlace(type: FrequencyType, timestamp: number, key: string, weekStart: WeekStart): true | undefined {
-  if (key.length !== 10) return undefined;
-  const d = new Date(timestamp * 1000);
-  if (
-    d.getFullYear() !== Number(key.slice(0, 4)) ||
-    d.getMonth() + 1 !== Number(key.slice(5, 7)) ||
-    d.getDate() !== Number(key.slice(8, 10))
-  ) {
-    return undefined;
-  }
-  if (new Date(timestamp * 1000 - 1000).getDate() === d.getDate()) return undefined;
-  if (type === FrequencyType.WEEKLY && d.getDay() !== weekStart) return undefined;
-  if (type === FrequencyType.MONTHLY && d.getDate() !== 1) return undefined;
+  if (!isFirstInstantOfKey(timestamp, key)) return undefined;
+  if (type === FrequencyType.WEEKLY && weekdayOf(timestamp) !== weekStart) return undefined;
+  if (type === FrequencyType.MONTHLY && dayOfMonth(timestamp) !== 1) return undefined;
   return true;
 }
 

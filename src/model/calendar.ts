@@ -245,3 +245,99 @@ export function daysInMonth(s: number): number {
 export function dayOfMonth(s: number): number {
   return toDate(Math.floor(s)).getDate();
 }
+
+const DAY_MS = 86_400_000;
+
+/** The UTC midnight of the date `key`, in milliseconds: date arithmetic that no zone moves. */
+function utcMsOfKey(key: string): number {
+  return Date.UTC(Number(key.slice(0, 4)), Number(key.slice(5, 7)) - 1, Number(key.slice(8, 10)));
+}
+
+/** Calendar dates from the date `fromKey` to the date `toKey` (negative when it is earlier), whatever the zone. */
+export function daysBetweenKeys(fromKey: string, toKey: string): number {
+  return Math.round((utcMsOfKey(toKey) - utcMsOfKey(fromKey)) / DAY_MS);
+}
+
+/** Calendar months from the month of the date `fromKey` to that of `toKey`. */
+export function monthsBetweenKeys(fromKey: string, toKey: string): number {
+  const months = (k: string) => Number(k.slice(0, 4)) * 12 + Number(k.slice(5, 7));
+  return months(toKey) - months(fromKey);
+}
+
+/**
+ * The date keys from `fromKey` back to `minKey`, both inclusive: every date, every seventh date, or
+ * the first of each month before. Pure date arithmetic on one cursor, cheap over years of dates.
+ */
+export function keysBack(step: 'day' | 'week' | 'month', fromKey: string, minKey: string): string[] {
+  const keys: string[] = [];
+  const [y, m, d] = fromKey.split('-').map(Number);
+  const cursor = new Date(Date.UTC(2000, 0, 1));
+  cursor.setUTCFullYear(y, m - 1, d);
+  const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
+  for (;;) {
+    const key = `${String(cursor.getUTCFullYear()).padStart(4, '0')}-${pad(cursor.getUTCMonth() + 1)}-${pad(cursor.getUTCDate())}`;
+    if (key < minKey) return keys;
+    keys.push(key);
+    if (step === 'day') cursor.setUTCDate(cursor.getUTCDate() - 1);
+    else if (step === 'week') cursor.setUTCDate(cursor.getUTCDate() - 7);
+    else cursor.setUTCMonth(cursor.getUTCMonth() - 1, 1);
+  }
+}
+
+/**
+ * Where dates start in this zone: a date starts at its UTC midnight less the offset of the last
+ * span that begins on or before it (ascending; before the first, the first's), unless it is one of
+ * the listed dates, which start where listed.
+ */
+export interface DateStarts {
+  spans: readonly { fromKey: string; offsetSeconds: number }[];
+  exact: readonly { key: string; timestamp: number }[];
+}
+
+const STRIDE_DAYS = 14;
+
+/**
+ * Where the dates from `fromKey` to `toKey` start in this zone. The offset is
+ * sampled every two weeks and a change is narrowed down to its date; the dates around a change are
+ * listed as they are. A change the samples miss only makes the quick check fail, never pass.
+ */
+export function dayStartsBetween(fromKey: string, toKey: string): DateStarts {
+  const offsetOf = (key: string) => utcMsOfKey(key) / 1000 - fromDayKey(key);
+  const spans: { fromKey: string; offsetSeconds: number }[] = [{ fromKey, offsetSeconds: offsetOf(fromKey) }];
+  const exact: { key: string; timestamp: number }[] = [];
+  let prev = spans[0].offsetSeconds;
+  for (let key = fromKey; key < toKey;) {
+    const next = addDaysToKey(key, STRIDE_DAYS);
+    const sample = next > toKey ? toKey : next;
+    const offset = offsetOf(sample);
+    if (offset !== prev) {
+      // The first date after `key` whose start has another offset.
+      let lo = key;
+      let hi = sample;
+      while (addDaysToKey(lo, 1) < hi) {
+        const mid = addDaysToKey(lo, Math.floor(daysBetweenKeys(lo, hi) / 2));
+        if (offsetOf(mid) === prev) lo = mid;
+        else hi = mid;
+      }
+      for (let k = addDaysToKey(hi, -1); k <= addDaysToKey(hi, 1); k = addDaysToKey(k, 1))
+        exact.push({ key: k, timestamp: fromDayKey(k) });
+      spans.push({ fromKey: addDaysToKey(hi, 2), offsetSeconds: offset });
+      prev = offset;
+    }
+    key = sample;
+  }
+  return { spans, exact };
+}
+
+/** Whether `timestamp` is the first instant of the local date `key` (false for a text that is no date key). */
+export function isFirstInstantOfKey(timestamp: number, key: string): boolean {
+  if (key.length !== 10) return false;
+  const d = new Date(timestamp * 1000);
+  if (
+    d.getFullYear() !== Number(key.slice(0, 4)) ||
+    d.getMonth() + 1 !== Number(key.slice(5, 7)) ||
+    d.getDate() !== Number(key.slice(8, 10))
+  )
+    return false;
+  return new Date(timestamp * 1000 - 1000).getDate() !== d.getDate();
+}

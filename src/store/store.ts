@@ -1,3 +1,4 @@
+import type { DateStarts } from '../model/calendar';
 import type { FrequencyType } from '../model/codes';
 import type { Id } from '../model/id';
 import type {
@@ -49,14 +50,8 @@ export interface PeriodLogFilter {
   outside?: boolean;
 }
 
-/**
- * Where dates start in some zone, for checks in SQL: a date starts at its UTC midnight less the
- * offset of the last span that begins on or before it (ascending; before the first, the first's),
- * unless it is one of the listed dates, which start where listed.
- */
-export interface DayStarts {
-  spans: readonly { fromKey: string; offsetSeconds: number }[];
-  exact: readonly { key: string; timestamp: number }[];
+/** Where dates start in some zone (see DateStarts), for checks in SQL, with the weeks' first day. */
+export interface DayStarts extends DateStarts {
   /** The weekday weeks start on (0 Sunday to 6 Saturday); Sunday when absent. */
   weekStart?: number;
 }

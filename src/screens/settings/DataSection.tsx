@@ -10,6 +10,7 @@ import {
   type ShelfEntry,
 } from '../../engine/backup';
 import { dayKey } from '../../model/calendar';
+import { wallClockOf } from '../../model/wallClock';
 import { addsNothing, OtherWeekStartError, UnreadableRecordsError, type MergeSummary } from '../../engine/merge';
 import {
   addHistoryFromBackup,
@@ -67,9 +68,9 @@ export interface DataSectionProps {
 
 /** "24 Dec 2026, 09:05" in the local calendar. */
 function whenText(seconds: number): string {
-  const d = new Date(seconds * 1000);
+  const { hour, minute } = wallClockOf(seconds);
   const pad = (n: number) => String(n).padStart(2, '0');
-  return `${formatDayKey(dayKey(seconds))}, ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  return `${formatDayKey(dayKey(seconds))}, ${pad(hour)}:${pad(minute)}`;
 }
 
 const failureText = (what: string) => `${what} Nothing was changed.`;
