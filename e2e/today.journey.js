@@ -80,7 +80,7 @@ module.exports = {
     await waitForChips(page, 'Drink water', ['3/3 reps']);
     const congratulation = page.getByTestId('congratulation');
     await congratulation.waitFor();
-    assert.ok(await congratulation.getByText("You've completed all habits due today. Let's keep at it!").isVisible());
+    assert.ok(await congratulation.getByText("Every daily habit of the day is done. Let's keep at it!").isVisible());
     await page.waitForTimeout(500);
     await screenshot('home-congratulation');
     await congratulation.getByRole('button', { name: 'Thanks!' }).click();

@@ -86,9 +86,12 @@ export const PHASE_OF_DAY_OPTIONS = [
 export const PHASE_OF_DAY_FILTER_ALL = -1;
 /** Home list group of the habits already done, after the four phases. */
 export const PHASE_OF_DAY_FILTER_DONE = 4;
+/** Home list group of the habits skipped on the day or resting on days off, after the done ones. */
+export const PHASE_OF_DAY_FILTER_SKIPPED = 5;
 
-/** A phase, or one of the two values that only the home list uses. */
-export type PhaseOfDayFilter = PhaseOfDay | typeof PHASE_OF_DAY_FILTER_ALL | typeof PHASE_OF_DAY_FILTER_DONE;
+/** A phase, or one of the values that only the home list uses. */
+export type PhaseOfDayFilter =
+  PhaseOfDay | typeof PHASE_OF_DAY_FILTER_ALL | typeof PHASE_OF_DAY_FILTER_DONE | typeof PHASE_OF_DAY_FILTER_SKIPPED;
 
 export const PHASE_OF_DAY_FILTER_OPTIONS = [
   { id: 'phaseOfDay--1', value: PHASE_OF_DAY_FILTER_ALL, label: 'All' },
@@ -99,6 +102,7 @@ export const PHASE_OF_DAY_FILTER_OPTIONS = [
 export const PHASE_OF_DAY_LIST_HEADERS = [
   ...PHASE_OF_DAY_OPTIONS,
   { id: 'phaseOfDay-4', value: PHASE_OF_DAY_FILTER_DONE, label: 'Done' },
+  { id: 'phaseOfDay-5', value: PHASE_OF_DAY_FILTER_SKIPPED, label: 'Skipped and days off' },
 ] as const satisfies readonly Option<PhaseOfDayFilter>[];
 
 // ---- Habit categories ----

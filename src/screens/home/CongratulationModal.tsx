@@ -10,7 +10,7 @@ import { Text } from '../../ui/Themed';
 import { useWords } from '../../ui/i18n/I18nContext';
 import { en, type Messages } from '../../ui/i18n/en';
 
-/** "You've completed all habits due today. Let's keep at it!", by the kind of period completed. */
+/** "Every daily habit of the day is done. Let's keep at it!", by the kind of period completed. */
 export function congratulationText(frequencyType: FrequencyType | number, t: Messages = en): string {
   if (frequencyType === FrequencyType.DAILY) return t.home.allDoneToday;
   return frequencyType === FrequencyType.WEEKLY ? t.home.allDoneWeek : t.home.allDoneMonth;

@@ -57,9 +57,7 @@ export const DaysOffBanner = memo(function DaysOffBanner() {
         <Text style={[styles.title, { color: colors.dayOffText }]} accessibilityRole="header">
           {i18n.t.home.daysOffUntil(formatDayOff(daysOff.lastDay, i18n))}
         </Text>
-        <Text style={[styles.body, { color: colors.dayOffText }]}>
-          {daysOff.reason ? `${daysOff.reason}. ` : ''}Streaks wait for you; no reminders until then.
-        </Text>
+        <Text style={[styles.body, { color: colors.dayOffText }]}>{i18n.t.home.daysOffNote(daysOff.reason)}</Text>
       </View>
       <Pressable
         accessibilityRole="button"

@@ -224,7 +224,7 @@ describe('days off on the cards', () => {
     await actAsync(() => takeDaysOff(engine, { firstDay: '2026-03-11', lastDay: '2026-03-13' }, { lastStart: TODAY }));
     expect(screen.getByTestId('days-off-banner')).toHaveTextContent(/Days off until Fri, Mar 13/);
     expect(chips('Read a book')).toEqual(['Day off']);
-    expect(chips('Swim')).toEqual(['Day off', '0 of 0 this week']);
+    expect(chips('Swim')).toEqual(['Day off', '0 of 0 this week (2 less 2 skipped)']);
     await press('End days off');
     expect(screen.queryByTestId('days-off-banner')).toBeNull();
     expect(chips('Read a book')).toEqual(['Pending']);

@@ -43,6 +43,15 @@ describe('sections', () => {
     expect(cardTitles(4)).toEqual(['Stretch']);
   });
 
+  it('lists a skipped habit under "Skipped and days off", apart from the done ones', async () => {
+    await renderHome({ habits: [dailyHabit('Stretch'), dailyHabit('Read a book')] });
+    await press('Mark Stretch done');
+    await press('Skip Read a book for the day');
+    expect(sectionHeaders()).toEqual(['Done', 'Skipped and days off']);
+    expect(cardTitles(4)).toEqual(['Stretch']);
+    expect(cardTitles(5)).toEqual(['Read a book']);
+  });
+
   it('puts a weekly habit in "Done" when the week is met or when it was done on the day', async () => {
     await renderHome({ habits: [weeklyHabit('Swim', 1), weeklyHabit('Run', 3)] });
 
@@ -109,9 +118,9 @@ describe('congratulations', () => {
   const congratulation = () => screen.queryByTestId('congratulation');
 
   it.each([
-    ['daily', [dailyHabit('Read a book'), dailyHabit('Stretch')], ['Read a book', 'Stretch'], 'today'],
-    ['weekly', [weeklyHabit('Call mum', 1)], ['Call mum'], 'this week'],
-    ['monthly', [monthlyHabit('Pay the bills', 1)], ['Pay the bills'], 'this month'],
+    ['daily', [dailyHabit('Read a book'), dailyHabit('Stretch')], ['Read a book', 'Stretch'], 'daily habit of the day'],
+    ['weekly', [weeklyHabit('Call mum', 1)], ['Call mum'], 'weekly habit of the week'],
+    ['monthly', [monthlyHabit('Pay the bills', 1)], ['Pay the bills'], 'monthly habit of the month'],
   ])('completing the last open %s habit shows the pop-up for the period', async (_, habits, titles, period) => {
     await renderHome({ habits });
 
@@ -120,9 +129,7 @@ describe('congratulations', () => {
     await press(`Mark ${titles.at(-1)} done`);
 
     expect(within(congratulation()!).getByText('Congratulations!')).toBeTruthy();
-    expect(
-      within(congratulation()!).getByText(`You've completed all habits due ${period}. Let's keep at it!`),
-    ).toBeTruthy();
+    expect(within(congratulation()!).getByText(`Every ${period} is done. Let's keep at it!`)).toBeTruthy();
     expect(within(congratulation()!).getByTestId('glyph-party-popper', { includeHiddenElements: true })).toBeTruthy();
     await press('Thanks!');
     expect(congratulation()).toBeNull();
@@ -132,7 +139,7 @@ describe('congratulations', () => {
     await renderHome({ habits: [dailyHabit('Read a book')] });
     pressDay('Tuesday, March 10');
     await press('Mark Read a book done');
-    expect(screen.getByText("You've completed all habits due today. Let's keep at it!")).toBeTruthy();
+    expect(screen.getByText("Every daily habit of the day is done. Let's keep at it!")).toBeTruthy();
   });
 
   it('counting a quantity habit up to its target congratulates once, and an undo never does', async () => {

@@ -20,7 +20,7 @@ import { CHECK, deriveCardState, PLUS } from './cardState';
 import { Text } from '../../ui/Themed';
 import { useWords } from '../../ui/i18n/I18nContext';
 import { phaseWord } from '../../ui/i18n/vocabularyWords';
-import { PHASE_OF_DAY_FILTER_DONE } from '../../model/vocabulary';
+import { PHASE_OF_DAY_FILTER_DONE, PHASE_OF_DAY_FILTER_SKIPPED } from '../../model/vocabulary';
 
 export interface HabitListProps {
   selectedDate: number;
@@ -95,7 +95,11 @@ export const HabitList = memo(function HabitList({
       {sections.map((section) => (
         <View key={section.key} style={styles.section} testID={`home-section-${section.key}`}>
           <Text accessibilityRole="header" style={styles.header}>
-            {section.key === PHASE_OF_DAY_FILTER_DONE ? t.vocabulary.doneGroup : phaseWord(t, section.key)}
+            {section.key === PHASE_OF_DAY_FILTER_DONE
+              ? t.vocabulary.doneGroup
+              : section.key === PHASE_OF_DAY_FILTER_SKIPPED
+                ? t.vocabulary.skippedGroup
+                : phaseWord(t, section.key)}
           </Text>
           {section.cards.map((card) => (
             <HabitCard

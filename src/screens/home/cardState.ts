@@ -2,6 +2,7 @@ import type { Clock } from '../../model/clock';
 import { FrequencyType, TargetType, TriggeringType, type WeekStart } from '../../model/codes';
 import type { GeneralCompletion } from '../../model/records';
 import { earliestSkippableDay } from '../../engine/skipDay';
+import { skippedDays } from '../../engine/counters';
 import { getDateToday, getReferenceDateByFrequency } from '../../engine/periods';
 import { english, type I18n } from '../../ui/i18n/I18nContext';
 import { countOfTarget, unitWord } from '../../ui/i18n/vocabularyWords';
@@ -103,7 +104,17 @@ export function deriveCardState(
   if (!isDaily) {
     const counter = habitDue.completion.quantityCompletion;
     const period = mainLog.frequencyType === FrequencyType.WEEKLY ? words.t.home.thisWeek : words.t.home.thisMonth;
-    periodChip = period(counter?.reached ?? 0, counter?.target ?? 0);
+    const target = counter?.target ?? 0;
+    periodChip = period(counter?.reached ?? 0, target);
+    // Skipped days lowered the goal: say so, or "0 of 2 this month" reads as a goal of 2.
+    const skippedInPeriod = skippedDays(habitDue);
+    if (skippedInPeriod > 0) {
+      const { daysPerWeek, daysPerMonth } = habitDetails.frequency;
+      const goal =
+        (mainLog.frequencyType === FrequencyType.WEEKLY ? daysPerWeek : daysPerMonth) ?? target + skippedInPeriod;
+      // The goal never goes below zero: what it was lowered by, not every day skipped.
+      periodChip = words.t.home.lessSkipped(periodChip, goal, Math.min(skippedInPeriod, goal));
+    }
   }
 
   const leftControls: CardControl[] = [];

@@ -6,6 +6,7 @@ import type { GeneralCompletion, Habit, MainFrequencyLog, ProgressLog } from '..
 import {
   PHASE_OF_DAY_FILTER_ALL,
   PHASE_OF_DAY_FILTER_DONE,
+  PHASE_OF_DAY_FILTER_SKIPPED,
   PHASE_OF_DAY_LIST_HEADERS,
   type PhaseOfDayFilter,
 } from '../../model/vocabulary';
@@ -145,12 +146,24 @@ function groupCards(
       const habitDetails = habitOf(habitDue.habitId);
       if (!habitDetails) continue;
       const card = cardDataOf(habitDue, mainLog, habitDetails, selectedDate);
-      const key = card.inverseAnimate ? PHASE_OF_DAY_FILTER_DONE : habitDetails.phaseOfDay;
+      // A skipped day is not done: it has a group of its own, after the done ones.
+      const key = isSkippedCard(card)
+        ? PHASE_OF_DAY_FILTER_SKIPPED
+        : card.inverseAnimate
+          ? PHASE_OF_DAY_FILTER_DONE
+          : habitDetails.phaseOfDay;
       // A phase outside the known four (a damaged record) still shows, under "Anytime".
       (groups[key] ?? groups[0]).push(card);
     }
   }
   return groups;
+}
+
+/** Whether the card's day is skipped (on its own or as a day off) and not done. */
+function isSkippedCard(card: HabitCardData): boolean {
+  if (card.mainLog.frequencyType === FrequencyType.DAILY)
+    return !card.habitDue.completion.isComplete && isSkipped(card.habitDue.completion);
+  return !card.isCompletedOnDate && card.specificDayLog !== undefined && isSkipped(card.specificDayLog);
 }
 
 export function cardDataOf(

@@ -21,6 +21,7 @@ export const home: Catalogue<typeof english> = {
   countOfTarget: (reached, target, unit) => `${reached}/${target} ${unit}`,
   thisWeek: (reached, target) => `${reached} von ${target} diese Woche`,
   thisMonth: (reached, target) => `${reached} von ${target} diesen Monat`,
+  lessSkipped: (count, goal, skipped) => `${count} (${goal} abzüglich ${skipped} ausgelassen)`,
   control: {
     check: (title) => `${title} als erledigt markieren`,
     plus: (title) => `${title}: eins mehr`,
@@ -38,6 +39,8 @@ export const home: Catalogue<typeof english> = {
   savedFor: (savedOn, today) => `Für ${savedOn} gespeichert. Jetzt ist ${today}.`,
   daysOffUntil: (day) => `Frei bis ${day}`,
   endDaysOff: 'Freie Tage beenden',
+  daysOffNote: (reason) =>
+    `${reason ? `${reason}. ` : ''}Deine Serien warten auf dich. Eine Erinnerung kann an einem freien Tag trotzdem ertönen.`,
   moodCheckIn: 'Wie fühlst du dich gerade?',
   logMood: 'Stimmung festhalten',
   logMoodHint: 'Öffnet das Stimmungsformular',
@@ -62,8 +65,8 @@ export const home: Catalogue<typeof english> = {
     }
   },
   congratulations: 'Glückwunsch!',
-  allDoneToday: 'Du hast alle Gewohnheiten für heute erledigt. Weiter so!',
-  allDoneWeek: 'Du hast alle Gewohnheiten für diese Woche erledigt. Weiter so!',
-  allDoneMonth: 'Du hast alle Gewohnheiten für diesen Monat erledigt. Weiter so!',
+  allDoneToday: 'Alle täglichen Gewohnheiten des Tages sind erledigt. Weiter so!',
+  allDoneWeek: 'Alle wöchentlichen Gewohnheiten der Woche sind erledigt. Weiter so!',
+  allDoneMonth: 'Alle monatlichen Gewohnheiten des Monats sind erledigt. Weiter so!',
   thanks: 'Danke!',
 };

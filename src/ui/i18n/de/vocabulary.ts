@@ -11,6 +11,7 @@ export const vocabulary: Catalogue<typeof english> = {
   },
   allPhases: 'Alle',
   doneGroup: 'Erledigt',
+  skippedGroup: 'Ausgelassen und freie Tage',
   moods: {
     [MoodType.VERY_UNHAPPY]: 'Sehr unglücklich',
     [MoodType.UNHAPPY]: 'Unglücklich',

@@ -21,6 +21,8 @@ export const home = {
   countOfTarget: (reached: string, target: string, unit: string) => `${reached}/${target} ${unit}`,
   thisWeek: (reached: number, target: number) => `${reached} of ${target} this week`,
   thisMonth: (reached: number, target: number) => `${reached} of ${target} this month`,
+  /** Put after a week's or month's count when skipped days lowered its goal: "2 of 2 this month (4 less 2 skipped)". */
+  lessSkipped: (count: string, goal: number, skipped: number) => `${count} (${goal} less ${skipped} skipped)`,
   control: {
     check: (title: string) => `Mark ${title} done`,
     plus: (title: string) => `Add one to ${title}`,
@@ -39,6 +41,9 @@ export const home = {
   savedFor: (savedOn: string, today: string) => `Saved for ${savedOn}. It is ${today} now.`,
   daysOffUntil: (day: string) => `Days off until ${day}`,
   endDaysOff: 'End days off',
+  /** Under the days-off banner; the reminders' sentence is the one the days-off dialog says. */
+  daysOffNote: (reason?: string) =>
+    `${reason ? `${reason}. ` : ''}Streaks wait for you. A reminder may still sound on a day off.`,
   moodCheckIn: 'How are you feeling right now?',
   logMood: 'Log a mood',
   logMoodHint: 'Opens the mood form',
@@ -64,8 +69,8 @@ export const home = {
     }
   },
   congratulations: 'Congratulations!',
-  allDoneToday: "You've completed all habits due today. Let's keep at it!",
-  allDoneWeek: "You've completed all habits due this week. Let's keep at it!",
-  allDoneMonth: "You've completed all habits due this month. Let's keep at it!",
+  allDoneToday: "Every daily habit of the day is done. Let's keep at it!",
+  allDoneWeek: "Every weekly habit of the week is done. Let's keep at it!",
+  allDoneMonth: "Every monthly habit of the month is done. Let's keep at it!",
   thanks: 'Thanks!',
 };

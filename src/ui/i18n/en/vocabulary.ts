@@ -11,6 +11,7 @@ export const vocabulary = {
   /** The home list's filter meaning every phase, and its group of habits already done. */
   allPhases: 'All',
   doneGroup: 'Done',
+  skippedGroup: 'Skipped and days off',
   /** A mood's name, as shown beside its face. */
   moods: {
     [MoodType.VERY_UNHAPPY]: 'Extremely unhappy',

@@ -21,6 +21,7 @@ export const home: Catalogue<typeof english> = {
   countOfTarget: (reached, target, unit) => `${reached}/${target} ${unit}`,
   thisWeek: (reached, target) => `${reached} de ${target} esta semana`,
   thisMonth: (reached, target) => `${reached} de ${target} este mes`,
+  lessSkipped: (count, goal, skipped) => `${count} (${goal} menos ${skipped} omitidos)`,
   control: {
     check: (title) => `Marcar ${title} como hecho`,
     plus: (title) => `Sumar uno a ${title}`,
@@ -38,6 +39,8 @@ export const home: Catalogue<typeof english> = {
   savedFor: (savedOn, today) => `Guardado para el ${savedOn}. Ya es ${today}.`,
   daysOffUntil: (day) => `Días libres hasta el ${day}`,
   endDaysOff: 'Terminar los días libres',
+  daysOffNote: (reason) =>
+    `${reason ? `${reason}. ` : ''}Tus rachas te esperan. Aun así, un recordatorio puede sonar en un día libre.`,
   moodCheckIn: '¿Cómo te sientes ahora mismo?',
   logMood: 'Anotar un estado de ánimo',
   logMoodHint: 'Abre el formulario del estado de ánimo',
@@ -62,8 +65,8 @@ export const home: Catalogue<typeof english> = {
     }
   },
   congratulations: '¡Enhorabuena!',
-  allDoneToday: 'Has completado todos los hábitos de hoy. ¡Sigue así!',
-  allDoneWeek: 'Has completado todos los hábitos de esta semana. ¡Sigue así!',
-  allDoneMonth: 'Has completado todos los hábitos de este mes. ¡Sigue así!',
+  allDoneToday: 'Todos los hábitos diarios del día están hechos. ¡Sigue así!',
+  allDoneWeek: 'Todos los hábitos semanales de la semana están hechos. ¡Sigue así!',
+  allDoneMonth: 'Todos los hábitos mensuales del mes están hechos. ¡Sigue así!',
   thanks: '¡Gracias!',
 };

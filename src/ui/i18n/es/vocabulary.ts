@@ -11,6 +11,7 @@ export const vocabulary: Catalogue<typeof english> = {
   },
   allPhases: 'Todos',
   doneGroup: 'Hechos',
+  skippedGroup: 'Omitidos y días libres',
   moods: {
     [MoodType.VERY_UNHAPPY]: 'Muy mal',
     [MoodType.UNHAPPY]: 'Mal',

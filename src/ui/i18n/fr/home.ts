@@ -21,6 +21,7 @@ export const home: Catalogue<typeof english> = {
   countOfTarget: (reached, target, unit) => `${reached}/${target} ${unit}`,
   thisWeek: (reached, target) => `${reached} sur ${target} cette semaine`,
   thisMonth: (reached, target) => `${reached} sur ${target} ce mois-ci`,
+  lessSkipped: (count, goal, skipped) => `${count} (${goal} moins ${skipped} sautés)`,
   control: {
     check: (title) => `Marquer ${title} comme fait`,
     plus: (title) => `Ajouter un à ${title}`,
@@ -38,6 +39,8 @@ export const home: Catalogue<typeof english> = {
   savedFor: (savedOn, today) => `Enregistré pour ${savedOn}. Nous sommes ${today}.`,
   daysOffUntil: (day) => `En repos jusqu’au ${day}`,
   endDaysOff: 'Terminer le repos',
+  daysOffNote: (reason) =>
+    `${reason ? `${reason}. ` : ''}Tes séries t’attendent. Un rappel peut tout de même sonner un jour de repos.`,
   moodCheckIn: 'Comment te sens-tu en ce moment ?',
   logMood: 'Noter une humeur',
   logMoodHint: 'Ouvre le formulaire d’humeur',
@@ -62,8 +65,8 @@ export const home: Catalogue<typeof english> = {
     }
   },
   congratulations: 'Bravo !',
-  allDoneToday: 'Tu as fait toutes les habitudes prévues aujourd’hui. Continue comme ça !',
-  allDoneWeek: 'Tu as fait toutes les habitudes prévues cette semaine. Continue comme ça !',
-  allDoneMonth: 'Tu as fait toutes les habitudes prévues ce mois-ci. Continue comme ça !',
+  allDoneToday: 'Toutes les habitudes quotidiennes du jour sont faites. Continue comme ça !',
+  allDoneWeek: 'Toutes les habitudes hebdomadaires de la semaine sont faites. Continue comme ça !',
+  allDoneMonth: 'Toutes les habitudes mensuelles du mois sont faites. Continue comme ça !',
   thanks: 'Merci !',
 };

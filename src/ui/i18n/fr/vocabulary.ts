@@ -11,6 +11,7 @@ export const vocabulary: Catalogue<typeof english> = {
   },
   allPhases: 'Toutes',
   doneGroup: 'Faites',
+  skippedGroup: 'Sautées et jours de repos',
   moods: {
     [MoodType.VERY_UNHAPPY]: 'Très mal',
     [MoodType.UNHAPPY]: 'Pas bien',
