@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import {
   addMonths,
   endOfMonth,
@@ -6,29 +5,32 @@ import {
   startOfDay,
   startOfMonth,
   startOfWeek,
-  toDate,
   weekdayOf,
 } from '../../model/calendar';
 import type { Clock } from '../../model/clock';
-import { DEFAULT_WEEK_START, FrequencyType, type WeekStart } from '../../model/codes';
-import { BAR_GRAPH_MONTHS_TO_DISPLAY, DATE_HEADER_FORMAT, DAYS_OF_WEEK } from '../../model/vocabulary';
+import { DEFAULT_WEEK_START, FrequencyType, type DayOfWeek, type WeekStart } from '../../model/codes';
+import { BAR_GRAPH_MONTHS_TO_DISPLAY } from '../../model/vocabulary';
 import type { StoreReader } from '../../store/store';
+
+/** What a bar stands for, for the screen to name: a weekday, the week of the month (1 to 4), or a month by its start. */
+export type BarLabel = { weekday: DayOfWeek } | { week: number } | { month: number };
 
 export interface Bar {
   key: string;
   refValue: number;
-  label: string;
+  label: BarLabel;
 }
 
-export interface BarGraph {
-  header: string;
-  subheader?: string;
-  content: Bar[];
-}
+/**
+ * The bars of one period type with what their title needs: this week's first and last day, this
+ * month's start, or how many months are shown.
+ */
+export type BarGraph =
+  | { type: typeof FrequencyType.DAILY; first: number; last: number; content: Bar[] }
+  | { type: typeof FrequencyType.WEEKLY; month: number; content: Bar[] }
+  | { type: typeof FrequencyType.MONTHLY; months: number; content: Bar[] };
 
 const WEEKS_SHOWN = 4;
-
-const format = (s: number, pattern: string) => dayjs(toDate(s)).format(pattern);
 
 /**
  * Completion percentages of the period logs of `type`: the days of this week, the first four weeks
@@ -46,23 +48,25 @@ export function calculateCompletionBarGraph(
     const last = endOfWeek(now, weekStart);
     const logs = store.listPeriodLogHeaders({ frequencyType: type, min: first, max: last });
     return {
-      header: 'Completion Percentage for Current Week',
-      subheader: `${format(first, DATE_HEADER_FORMAT)} to ${format(startOfDay(last), DATE_HEADER_FORMAT)}`,
+      type,
+      first,
+      last: startOfDay(last),
       content: logs.map((log) => ({
         key: log.dayKey,
         refValue: log.completion.completionPercentage,
-        label: DAYS_OF_WEEK[weekdayOf(log.timestamp)].short,
+        label: { weekday: weekdayOf(log.timestamp) },
       })),
     };
   }
   if (type === FrequencyType.WEEKLY) {
     const logs = store.listPeriodLogHeaders({ frequencyType: type, min: startOfMonth(now), max: endOfMonth(now) });
     return {
-      header: `Completion Percentage for ${format(now, 'MMMM')}`,
+      type,
+      month: startOfMonth(now),
       content: Array.from({ length: WEEKS_SHOWN }, (_, i) => ({
         key: String(i + 1),
         refValue: logs[i]?.completion.completionPercentage ?? 0,
-        label: String(i + 1),
+        label: { week: i + 1 },
       })),
     };
   }
@@ -72,13 +76,13 @@ export function calculateCompletionBarGraph(
   const content: Bar[] = [];
   for (let i = 0; i < padding; i++) {
     const month = addMonths(earliest, i);
-    content.push({ key: `empty-${i}`, refValue: 0, label: format(month, 'MMM') });
+    content.push({ key: `empty-${i}`, refValue: 0, label: { month } });
   }
   for (const log of logs)
     content.push({
       key: log.dayKey,
       refValue: log.completion.completionPercentage,
-      label: format(log.timestamp, 'MMM'),
+      label: { month: startOfMonth(log.timestamp) },
     });
-  return { header: `Completion Percentage for the Past ${BAR_GRAPH_MONTHS_TO_DISPLAY} Months`, content };
+  return { type: FrequencyType.MONTHLY, months: BAR_GRAPH_MONTHS_TO_DISPLAY, content };
 }

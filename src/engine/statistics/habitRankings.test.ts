@@ -1,6 +1,8 @@
 import { FrequencyType } from '../../model/codes';
 import { calculateHabitRankings } from './habitRankings';
-import { formatHallStats } from './statTexts';
+import { formatHallStats, type HallValue } from './statTexts';
+import { english } from '../../ui/i18n/english';
+import { hallWords } from '../../ui/i18n/statWords';
 import { clockAt, day } from '../../../test/support/clocks';
 import { HistoryBuilder } from '../../../test/support/historyStore';
 
@@ -18,7 +20,12 @@ function hall(habits: Record<string, string>, type: FrequencyType = FrequencyTyp
     );
   }
   const rankings = calculateHabitRankings(b.commit(), clockAt('2026-03-10'), FrequencyType.DAILY, day('2026-03-01'));
-  return formatHallStats(rankings, type);
+  const hall = formatHallStats(rankings);
+  const words = (value: HallValue) => hallWords(value, type, english);
+  return {
+    completionStreak: { best: words(hall.completionStreak.best), worst: words(hall.completionStreak.worst) },
+    completionRate: { best: words(hall.completionRate.best), worst: words(hall.completionRate.worst) },
+  };
 }
 
 describe('best and worst habits', () => {

@@ -4,9 +4,17 @@ import type { MoodLog } from '../../model/records';
 import { addToMarked } from './calendarMarks';
 import { calculateMonthMoodAnalytics, calculateMoodAnalytics, calculateMoodDayStatistics } from './moodAnalytics';
 import { getDayMood } from './moodAverages';
-import { formatStats } from './statTexts';
+import { formatStats as codedStats, weekdayStat } from './statTexts';
+import { english } from '../../ui/i18n/english';
+import { weekdayListWords } from '../../ui/i18n/statWords';
 import { day } from '../../../test/support/clocks';
 import { HistoryBuilder, NAMED_PALETTES } from '../../../test/support/historyStore';
+
+// A statistic as an English user reads it.
+function formatStats(kind: string, value: unknown): string | undefined {
+  if (kind === 'happiest' || kind === 'saddest') return weekdayListWords(weekdayStat(value, kind), english);
+  return codedStats(kind, value);
+}
 
 const zone = process.env.TZ;
 const { VERY_UNHAPPY, UNHAPPY, OKAY, HAPPY, VERY_HAPPY } = MoodType;

@@ -83,13 +83,11 @@ export function calculateMoodLinks(
   return rankMoodLinks(habits, links);
 }
 
-/** "On days you Go running your mood is 0.8 higher": the difference to one decimal. */
-export function moodLinkText(link: Pick<MoodLink, 'title' | 'difference'>): string {
+/** The difference a screen shows ("0.8 higher"): to one decimal, 0 when it rounds to nothing. */
+export function moodLinkDifference(link: Pick<MoodLink, 'difference'>): number {
   // Rounded alike either side of 0, so 1.25 higher and 1.25 lower read the same.
   const raw = link.difference ?? 0;
-  const diff = (Math.sign(raw) * Math.round(Math.abs(raw) * 10)) / 10;
-  if (diff === 0) return `On days you ${link.title} your mood is about the same`;
-  return `On days you ${link.title} your mood is ${Math.abs(diff).toFixed(1)} ${diff > 0 ? 'higher' : 'lower'}`;
+  return (Math.sign(raw) * Math.round(Math.abs(raw) * 10)) / 10;
 }
 
 export type MoodCounts = Record<MoodType, number>;

@@ -2,7 +2,14 @@ import { addDays, dayKey, localDateTime, startOfDay } from '../../model/calendar
 import { MoodType, PhaseOfDay } from '../../model/codes';
 import { newId } from '../../model/id';
 import { act, buildWorld, daily, habitValues, weekly } from '../../../test/support/engineWorld';
-import { calculateMonthMoodCounts, calculateMoodLinks, moodLinkText } from './moodLinks';
+import { calculateMonthMoodCounts, calculateMoodLinks, moodLinkDifference, type MoodLink } from './moodLinks';
+import { en } from '../../ui/i18n/en';
+
+// A link's line as an English user reads it.
+const moodLinkText = (link: MoodLink) => {
+  const difference = moodLinkDifference(link);
+  return en.insights.moodLink(link.title, difference, Math.abs(difference).toFixed(1));
+};
 
 // Thursday 12 March 2026; the account and the habits date from Sunday 1 February.
 const NOW = localDateTime(2026, 2, 12, 13, 0);

@@ -1,10 +1,16 @@
 import { addDaysToKey } from '../../model/calendar';
 import { FrequencyType } from '../../model/codes';
-import { calculateCompletionBarGraph } from './completionBars';
+import { calculateCompletionBarGraph as codedBarGraph } from './completionBars';
+import { english } from '../../ui/i18n/english';
+import { barGraphWords } from '../../ui/i18n/statWords';
 import { calculatePerfectPeriods, calculatePerfectStreaks } from './perfectPeriods';
 import { clockAt } from '../../../test/support/clocks';
 import { HistoryBuilder } from '../../../test/support/historyStore';
 import { openMemoryStore } from '../../../test/support/stores';
+
+// The graph as an English user reads it.
+const calculateCompletionBarGraph = (...args: Parameters<typeof codedBarGraph>) =>
+  barGraphWords(codedBarGraph(...args), english);
 
 const zone = process.env.TZ;
 const { DAILY, WEEKLY, MONTHLY } = FrequencyType;

@@ -1,11 +1,11 @@
-import { FrequencyType } from '../../model/codes';
-import { DAYS_OF_WEEK, FREQUENCIES, MOOD_TYPES } from '../../model/vocabulary';
+import type { DayOfWeek } from '../../model/codes';
+import { DAYS_OF_WEEK, MOOD_TYPES } from '../../model/vocabulary';
 import type { WeekdayMoodResult } from './moodAnalytics';
 import type { HabitRankings } from './habitRankings';
 
 export const NOT_AVAILABLE = 'N/A';
 
-export type StatKind = 'mood' | 'happiest' | 'saddest';
+export type StatKind = 'mood';
 
 const OKAY_LEVEL = 2;
 
@@ -16,45 +16,38 @@ function moodIcon(value: unknown): string {
   return entry?.iconName ?? NOT_AVAILABLE;
 }
 
-function dayNames(value: unknown, kind: 'happiest' | 'saddest'): string {
-  if (!Array.isArray(value) || value.length === 0) return NOT_AVAILABLE;
+/**
+ * The happiest or saddest weekdays of the list, for the screen to name; undefined ("N/A") for
+ * none, or when the best level is on the wrong side of okay. Days out of range are left out.
+ */
+export function weekdayStat(value: unknown, kind: 'happiest' | 'saddest'): DayOfWeek[] | undefined {
+  if (!Array.isArray(value) || value.length === 0) return undefined;
   const list = value as WeekdayMoodResult[];
   const best = list[0].mood;
-  if (kind === 'happiest' ? best < OKAY_LEVEL : best > OKAY_LEVEL) return NOT_AVAILABLE;
-  const named = (r: WeekdayMoodResult) => r.day >= 0 && r.day in DAYS_OF_WEEK;
-  if (list.length === 1)
-    return named(list[0]) ? DAYS_OF_WEEK[list[0].day as keyof typeof DAYS_OF_WEEK].full : NOT_AVAILABLE;
-  const form = list.length > 3 ? 'letter' : 'medium';
-  return list
-    .filter(named)
-    .map((r) => DAYS_OF_WEEK[r.day as keyof typeof DAYS_OF_WEEK][form])
-    .join(', ');
+  if (kind === 'happiest' ? best < OKAY_LEVEL : best > OKAY_LEVEL) return undefined;
+  const days = list.filter((r) => r.day >= 0 && r.day in DAYS_OF_WEEK).map((r) => r.day as DayOfWeek);
+  return days.length === 0 ? undefined : days;
 }
 
 /**
- * The text of a statistic: for "mood" the glyph name of the level ("N/A" without one); for
- * "happiest" and "saddest" the weekday names of the list, "N/A" when the best level is on the wrong
- * side of okay. Any other kind has no text.
+ * The text of a statistic: for "mood" the glyph name of the level ("N/A" without one). Any other
+ * kind has no text (weekdays come from `weekdayStat`, for the screen to name).
  */
 export function formatStats(kind: StatKind, value: unknown): string;
 export function formatStats(kind: string, value: unknown): string | undefined;
 export function formatStats(kind: string, value: unknown): string | undefined {
   if (kind === 'mood') return moodIcon(value);
-  if (kind === 'happiest' || kind === 'saddest') return dayNames(value, kind);
   return undefined;
 }
 
-/** "Day", "Week" or "Month". */
-export function periodTitle(type: FrequencyType): string {
-  const name: string = FREQUENCIES[type].name;
-  return name.charAt(0).toUpperCase() + name.slice(1);
-}
-
-/** A hall-of-fame figure: the habit's title, the figure and its unit; "N/A" with empty name and unit. */
+/**
+ * A hall-of-fame figure: the habit's title, the figure and what it counts (periods of the
+ * selection, or percent); "N/A" with an empty name and no unit.
+ */
 export interface HallValue {
   name: string;
   count: number | typeof NOT_AVAILABLE;
-  sub: string;
+  unit?: 'periods' | 'percent';
 }
 
 export interface HallStats {
@@ -62,18 +55,17 @@ export interface HallStats {
   completionRate: { best: HallValue; worst: HallValue };
 }
 
-const NO_HALL_VALUE: HallValue = { name: '', count: NOT_AVAILABLE, sub: '' };
+const NO_HALL_VALUE: HallValue = { name: '', count: NOT_AVAILABLE };
 
 /**
  * The "Completion Streak" and "Completion Rate" figures: the best streak only from 1 on, the best
  * rate only above 0, and a worst only where it differs from the best.
  */
-export function formatHallStats(rankings: HabitRankings, type: FrequencyType): HallStats {
-  const period = periodTitle(type);
+export function formatHallStats(rankings: HabitRankings): HallStats {
   const streakValue = (holder: HabitRankings['bestStreak']): HallValue =>
-    holder ? { name: holder.title, count: holder.value, sub: holder.value > 1 ? `${period}s` : period } : NO_HALL_VALUE;
+    holder ? { name: holder.title, count: holder.value, unit: 'periods' } : NO_HALL_VALUE;
   const rateValue = (holder: HabitRankings['bestRate']): HallValue =>
-    holder ? { name: holder.title, count: holder.value, sub: '%' } : NO_HALL_VALUE;
+    holder ? { name: holder.title, count: holder.value, unit: 'percent' } : NO_HALL_VALUE;
   const { bestStreak, worstStreak, bestRate, worstRate } = rankings;
   return {
     completionStreak: {

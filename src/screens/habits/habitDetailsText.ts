@@ -3,7 +3,8 @@ import type { Frequency, Habit } from '../../model/records';
 import type { WallClock } from '../../model/wallClock';
 import { formatHourMinute } from '../../ui/ClockFormat';
 import { weekdayName } from '../../ui/i18n/dates';
-import { english, type I18n } from '../../ui/i18n/I18nContext';
+import type { I18n } from '../../ui/i18n/I18nContext';
+import { english } from '../../ui/i18n/english';
 import { phaseWord, unitWord } from '../../ui/i18n/vocabularyWords';
 
 type Words = Pick<I18n, 'code' | 't' | 'format'>;

@@ -2,7 +2,8 @@ import { addDays, addWeeks, endOfWeek, startOfDay, startOfMonth, startOfWeek, to
 import type { Clock } from '../../model/clock';
 import type { DayOfWeek, WeekStart } from '../../model/codes';
 import { getDateToday } from '../../engine/periods';
-import { english, type I18n } from '../../ui/i18n/I18nContext';
+import type { I18n } from '../../ui/i18n/I18nContext';
+import { english } from '../../ui/i18n/english';
 import { formatDay, weekdayName } from '../../ui/i18n/dates';
 
 // Which days the home screen may show, and how it names them, in the language in use; weeks start

@@ -4,11 +4,13 @@ import type { FrequencyType } from '../../model/codes';
 import { StatisticsCard } from '../../ui/stats';
 import { readHabitRankings } from './habitStatsReads';
 import { useReportedQuery } from './useReportedQuery';
+import { useI18n } from '../../ui/i18n/I18nContext';
+import { hallWords } from '../../ui/i18n/statWords';
 
 /** The two rankings, each drawn as its best and its worst habit. */
 const RANKED = [
-  { header: 'Completion Streak', testID: 'completion-streak', key: 'completionStreak' },
-  { header: 'Completion Rate', testID: 'completion-rate', key: 'completionRate' },
+  { header: 'completionStreak', testID: 'completion-streak', key: 'completionStreak' },
+  { header: 'completionRate', testID: 'completion-rate', key: 'completionRate' },
 ] as const;
 
 export interface BestWorstCardsProps {
@@ -25,18 +27,20 @@ export function BestWorstCards({ type, accountDay }: BestWorstCardsProps) {
     (reader) => readHabitRankings(reader, clock, type, accountDay),
     [clock, type, accountDay],
   );
-  const hall = formatHallStats(rankings ?? {}, type);
+  const i18n = useI18n();
+  const t = i18n.t.insights;
+  const hall = formatHallStats(rankings ?? {});
   return (
     <>
       {RANKED.map(({ header, testID, key }) => (
         <StatisticsCard
           key={key}
-          header={header}
+          header={t[header]}
           type="hall"
           testID={testID}
           data={[
-            { label: 'Best', data: hall[key].best },
-            { label: 'Worst', data: hall[key].worst },
+            { label: t.best, data: hallWords(hall[key].best, type, i18n) },
+            { label: t.worst, data: hallWords(hall[key].worst, type, i18n) },
           ]}
         />
       ))}

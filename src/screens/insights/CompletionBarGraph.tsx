@@ -4,6 +4,8 @@ import { calculateCompletionBarGraph } from '../../engine/statistics';
 import type { FrequencyType } from '../../model/codes';
 import { BarGraphCard } from '../../ui/stats';
 import { useReportedQuery } from './useReportedQuery';
+import { useI18n } from '../../ui/i18n/I18nContext';
+import { barGraphWords } from '../../ui/i18n/statWords';
 
 export interface CompletionBarGraphProps {
   selectedFrequency: FrequencyType;
@@ -18,13 +20,15 @@ export function CompletionBarGraph({ selectedFrequency }: CompletionBarGraphProp
     (reader) => calculateCompletionBarGraph(reader, clock, selectedFrequency, weekStart),
     [clock, selectedFrequency, weekStart],
   );
+  const i18n = useI18n();
   if (!graph) return null;
+  const words = barGraphWords(graph, i18n);
   return (
     <BarGraphCard
-      header={graph.header}
-      subheader={graph.subheader}
+      header={words.header}
+      subheader={words.subheader}
       type="habit"
-      content={graph.content}
+      content={words.content}
       testID="completion-bars"
     />
   );

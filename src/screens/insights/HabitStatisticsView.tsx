@@ -6,13 +6,13 @@ import { FrequencyType } from '../../model/codes';
 import { NoticeLine } from '../../ui/stats';
 import { BestWorstCards } from './BestWorstCards';
 import { CompletionBarGraph } from './CompletionBarGraph';
-import { MORE_HABITS_NOTICE } from './habitStatsReads';
 import { PerfectDayCalendar } from './PerfectDayCalendar';
 import { PerfectPeriodCards } from './PerfectPeriodCards';
 import { PeriodSelector } from './PeriodSelector';
 import { useReportedQuery } from './useReportedQuery';
 import { useShownMonth } from './useShownMonth';
 import { useActiveColorScheme } from '../../ui/ThemeContext';
+import { useWords } from '../../ui/i18n/I18nContext';
 
 /**
  * How well the habits of one schedule type are kept: perfect streaks and periods, the best and
@@ -20,6 +20,7 @@ import { useActiveColorScheme } from '../../ui/ThemeContext';
  */
 export function HabitStatisticsView() {
   const colorScheme = useActiveColorScheme();
+  const t = useWords();
   const { profile } = useUser();
   const [type, setType] = useState<FrequencyType>(FrequencyType.DAILY);
   const [selectedDate, onMonthChange] = useShownMonth(`${colorScheme}:${type}`);
@@ -38,7 +39,7 @@ export function HabitStatisticsView() {
           <CompletionBarGraph selectedFrequency={type} />
         </>
       ) : (
-        <NoticeLine text={MORE_HABITS_NOTICE} testID="habits-notice" />
+        <NoticeLine text={t.insights.moreHabits} testID="habits-notice" />
       )}
       {type === FrequencyType.DAILY && refDate !== undefined ? (
         <PerfectDayCalendar month={selectedDate} refDate={refDate} onMonthChange={onMonthChange} />

@@ -6,6 +6,7 @@ import { ChoiceButton } from './ChoiceButton';
 import { HabitStatisticsView } from './HabitStatisticsView';
 import { SIDE_MARGIN } from './insightsLayout';
 import { MoodStatisticsView } from './MoodStatisticsView';
+import { useWords } from '../../ui/i18n/I18nContext';
 
 export type InsightsView = 'Habit' | 'Mood';
 
@@ -20,6 +21,7 @@ const VIEWS: readonly { view: InsightsView; iconName: string }[] = [
  */
 export function InsightsScreen() {
   const colors = useThemeColors();
+  const t = useWords();
   const [view, setView] = useState<InsightsView>('Habit');
 
   return (
@@ -32,7 +34,7 @@ export function InsightsScreen() {
         {VIEWS.map(({ view: v, iconName }) => (
           <ChoiceButton
             key={v}
-            label={v}
+            label={v === 'Habit' ? t.insights.views.habit : t.insights.views.mood}
             iconName={iconName}
             selected={view === v}
             onPress={() => setView(v)}

@@ -3,12 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MoodCounts } from '../../engine/statistics';
 import { MoodType } from '../../model/codes';
-import { MOOD_TYPES, moodName } from '../../model/vocabulary';
+import { MOOD_TYPES } from '../../model/vocabulary';
 import { FONTS } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
 import { moodGlyphName, StatsCard } from '../../ui/stats';
 import { Text } from '../../ui/Themed';
 import { useActiveColorScheme, useThemeColors } from '../../ui/ThemeContext';
+import { useWords } from '../../ui/i18n/I18nContext';
+import { moodWord } from '../../ui/i18n/vocabularyWords';
 
 const LEVELS = [MoodType.VERY_HAPPY, MoodType.HAPPY, MoodType.OKAY, MoodType.UNHAPPY, MoodType.VERY_UNHAPPY];
 
@@ -20,13 +22,14 @@ const GAP = 4;
 export function MoodCountsCard({ counts }: { counts: MoodCounts }) {
   const colorScheme = useActiveColorScheme();
   const colors = useThemeColors();
+  const t = useWords();
   // A word wider than its column was broken inside it ("Extremel/y happy"): three a row then, the rest centred under them.
   const [width, setWidth] = useState<number>();
   const twoRows = width !== undefined && (width - GAP * (LEVELS.length - 1)) / LEVELS.length < MOOD_COUNT_MIN_COLUMN;
   return (
     <StatsCard testID="mood-counts">
       <Text accessibilityRole="header" style={styles.header}>
-        Moods this month
+        {t.insights.moodsThisMonth}
       </Text>
       <View
         style={[styles.row, twoRows && styles.rows]}
@@ -38,11 +41,11 @@ export function MoodCountsCard({ counts }: { counts: MoodCounts }) {
             key={level}
             style={[styles.level, twoRows ? { width: (width! - GAP * 2) / 3 } : styles.column]}
             accessible
-            accessibilityLabel={`${moodName(level)}: ${counts[level]}`}
+            accessibilityLabel={`${moodWord(t, level)}: ${counts[level]}`}
             testID={`mood-count-${level}`}
           >
             <Icon name={moodGlyphName(MOOD_TYPES[level].iconName, colorScheme)} size={28} color={colors.text} />
-            <Text style={styles.label}>{moodName(level)}</Text>
+            <Text style={styles.label}>{moodWord(t, level)}</Text>
             <Text style={styles.count}>{counts[level]}</Text>
           </View>
         ))}

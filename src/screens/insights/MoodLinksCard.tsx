@@ -2,42 +2,45 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui/Themed';
 
-import { MIN_MOOD_LINK_DAYS, moodLinkText, type MoodLinks } from '../../engine/statistics';
+import { MIN_MOOD_LINK_DAYS, moodLinkDifference, type MoodLinks } from '../../engine/statistics';
 import { FONTS } from '../../ui/fonts';
 import { StatsCard } from '../../ui/stats';
+import { useI18n } from '../../ui/i18n/I18nContext';
+import type { Messages } from '../../ui/i18n/en';
+import type { Formats } from '../../ui/i18n/formats';
 
-export const MOOD_LINKS_TITLE = 'What goes with your better days';
-export const MOOD_LINKS_CAVEAT =
-  'These are patterns in your own days, not proof: a habit may go with better days without being the reason for them.';
-
-const days = (n: number) => `${n} ${n === 1 ? 'day' : 'days'}`;
+/** "On days you Go running your mood is 0.8 higher", the figure in the language's digits. */
+function linkText(link: MoodLinks['ranked'][number], words: Messages['insights'], format: Formats): string {
+  const difference = moodLinkDifference(link);
+  const shown = format.number(Math.abs(difference), { minimumFractionDigits: 1, maximumFractionDigits: 1 });
+  return words.moodLink(link.title, difference, shown);
+}
 
 /** Each habit's average day mood on days it was done against days it was due and not done, ranked. */
 export function MoodLinksCard({ links }: { links: MoodLinks }) {
+  const { t, format } = useI18n();
+  const words = t.insights;
   if (links.ranked.length === 0 && links.notEnough.length === 0) return null;
   return (
     <StatsCard testID="mood-links">
       <Text accessibilityRole="header" style={styles.header}>
-        {MOOD_LINKS_TITLE}
+        {words.moodLinksTitle}
       </Text>
       {links.ranked.map((link, i) => (
         <View key={link.habitId} style={styles.item} testID={`mood-link-${i}`}>
-          <Text style={styles.text}>{moodLinkText(link)}</Text>
-          <Text style={styles.days}>
-            {days(link.done.days)} done, {days(link.notDone.days)} not done
-          </Text>
+          <Text style={styles.text}>{linkText(link, words, format)}</Text>
+          <Text style={styles.days}>{words.moodLinkDays(link.done.days, link.notDone.days)}</Text>
         </View>
       ))}
       {links.notEnough.length > 0 ? (
         <View style={styles.item} testID="mood-links-not-enough">
           <Text style={styles.days}>
-            Not enough days yet ({MIN_MOOD_LINK_DAYS} done and {MIN_MOOD_LINK_DAYS} not done, each with a mood):{' '}
-            {links.notEnough.map((l) => l.title).join(', ')}
+            {words.notEnoughDays(MIN_MOOD_LINK_DAYS, links.notEnough.map((l) => l.title).join(', '))}
           </Text>
         </View>
       ) : null}
       <Text style={styles.caveat} testID="mood-links-caveat">
-        {MOOD_LINKS_CAVEAT}
+        {words.moodLinksCaveat}
       </Text>
     </StatsCard>
   );

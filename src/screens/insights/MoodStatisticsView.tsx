@@ -8,12 +8,10 @@ import {
   calculateMoodDayStatistics,
   calculateMoodLinks,
   formatStats,
+  weekdayStat,
 } from '../../engine/statistics';
 import { startOfDay } from '../../model/calendar';
 import { FrequencyType, MoodType, weekdaysFrom } from '../../model/codes';
-import { DAYS_OF_WEEK } from '../../model/vocabulary';
-import { useWords } from '../../ui/i18n/I18nContext';
-import { moodWord } from '../../ui/i18n/vocabularyWords';
 import { MOOD_COLOR_KEYS, PALETTES } from '../../ui/palettes';
 import { BarGraphCard, CalendarLegend, MarkedMonthCalendar, NoticeLine, StatisticsCard } from '../../ui/stats';
 import { MoodCountsCard } from './MoodCountsCard';
@@ -22,6 +20,10 @@ import { useReportedQuery } from './useReportedQuery';
 import { useShownMonth } from './useShownMonth';
 import { useActiveColorScheme } from '../../ui/ThemeContext';
 import { useWeekStart } from '../../state/useWeekStart';
+import { useI18n } from '../../ui/i18n/I18nContext';
+import { weekdayName } from '../../ui/i18n/dates';
+import { weekdayListWords } from '../../ui/i18n/statWords';
+import { moodWord } from '../../ui/i18n/vocabularyWords';
 
 const MOOD_LEVELS_HIGH_FIRST = [
   MoodType.VERY_HAPPY,
@@ -31,15 +33,14 @@ const MOOD_LEVELS_HIGH_FIRST = [
   MoodType.VERY_UNHAPPY,
 ] as const;
 
-export const MORE_MOODS_NOTICE = 'Log more moods to unlock additional statistics';
-
 /**
  * One month of moods: their count by level, the average, the happiest and saddest weekdays, levels
  * by weekday and a coloured calendar; then what goes with the better days, over the whole history.
  */
 export function MoodStatisticsView() {
   const colorScheme = useActiveColorScheme();
-  const words = useWords();
+  const i18n = useI18n();
+  const t = i18n.t.insights;
   const { clock } = useEngine();
   const weekStart = useWeekStart();
   const { profile } = useUser();
@@ -82,28 +83,28 @@ export function MoodStatisticsView() {
           <StatisticsCard
             type="mood"
             testID="average-mood"
-            data={[{ label: 'Average Mood', data: formatStats('mood', stats.averageMood) }]}
+            data={[{ label: t.averageMood, data: formatStats('mood', stats.averageMood) }]}
           />
           <StatisticsCard
             testID="mood-days"
             data={[
-              { label: 'Happiest Day', data: formatStats('happiest', stats.happiest) },
-              { label: 'Saddest Day', data: formatStats('saddest', stats.saddest) },
+              { label: t.happiestDay, data: weekdayListWords(weekdayStat(stats.happiest, 'happiest'), i18n) },
+              { label: t.saddestDay, data: weekdayListWords(weekdayStat(stats.saddest, 'saddest'), i18n) },
             ]}
           />
           <BarGraphCard
-            header="Mood Levels By Day"
+            header={t.moodByDay}
             type="mood"
             testID="mood-bars"
             content={weekdaysFrom(weekStart).map((d) => ({
               key: String(d),
               refValue: stats.levels[d],
-              label: DAYS_OF_WEEK[d].short,
+              label: weekdayName(i18n, d, 'short'),
             }))}
           />
         </>
       ) : (
-        <NoticeLine text={MORE_MOODS_NOTICE} testID="moods-notice" />
+        <NoticeLine text={t.moreMoods} testID="moods-notice" />
       )}
       {refDate !== undefined ? (
         <MarkedMonthCalendar
@@ -119,7 +120,7 @@ export function MoodStatisticsView() {
       {refDate !== undefined ? (
         <CalendarLegend
           items={MOOD_LEVELS_HIGH_FIRST.map((mood) => ({
-            label: moodWord(words, mood) ?? '',
+            label: moodWord(i18n.t, mood) ?? '',
             color: PALETTES[colorScheme][MOOD_COLOR_KEYS[mood]],
           }))}
           colorScheme={colorScheme}

@@ -3,6 +3,7 @@ import type { FrequencyType } from '../../model/codes';
 import { StatisticsCard } from '../../ui/stats';
 import { perfectPeriodTexts, readPerfectPeriodFigures } from './habitStatsReads';
 import { useReportedQuery } from './useReportedQuery';
+import { useWords } from '../../ui/i18n/I18nContext';
 
 /** The current and longest runs of perfect periods, and how many periods were perfect. */
 export function PerfectPeriodCards({ type }: { type: FrequencyType }) {
@@ -11,7 +12,7 @@ export function PerfectPeriodCards({ type }: { type: FrequencyType }) {
     clock,
     type,
   ]);
-  const texts = perfectPeriodTexts(type);
+  const texts = perfectPeriodTexts(type, useWords());
   return (
     <>
       <StatisticsCard

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { FREQUENCY_TYPES, type FrequencyType } from '../../model/codes';
-import { FREQUENCIES } from '../../model/vocabulary';
+import { FREQUENCY_TYPES, FrequencyType } from '../../model/codes';
 import { ChoiceButton } from './ChoiceButton';
 import { SIDE_MARGIN } from './insightsLayout';
+import { useWords } from '../../ui/i18n/I18nContext';
 
 export interface PeriodSelectorProps {
   selected: FrequencyType;
@@ -12,6 +12,7 @@ export interface PeriodSelectorProps {
 
 /** "Specific Days", "X Times per Week" and "X Times per Month", scrolling sideways. */
 export function PeriodSelector({ selected, onSelect }: PeriodSelectorProps) {
+  const t = useWords();
   return (
     <ScrollView
       horizontal
@@ -23,7 +24,11 @@ export function PeriodSelector({ selected, onSelect }: PeriodSelectorProps) {
       {FREQUENCY_TYPES.map((type) => (
         <ChoiceButton
           key={type}
-          label={FREQUENCIES[type].label}
+          label={
+            t.habits.frequencies[
+              type === FrequencyType.DAILY ? 'daily' : type === FrequencyType.WEEKLY ? 'weekly' : 'monthly'
+            ]
+          }
           selected={type === selected}
           onPress={() => onSelect(type)}
         />

@@ -2,7 +2,6 @@ import {
   calculateHabitRankings,
   calculatePerfectPeriods,
   calculatePerfectStreaks,
-  periodTitle,
   type CompletionSummary,
   type HabitRankings,
   type PerfectStreaks,
@@ -10,17 +9,16 @@ import {
 import type { Clock } from '../../model/clock';
 import { FrequencyType } from '../../model/codes';
 import type { StoreReader } from '../../store/store';
-
-export const MORE_HABITS_NOTICE = 'Add and complete more habits to unlock additional statistics';
+import { en, type Messages } from '../../ui/i18n/en';
 
 /** The streak item labels and the perfect-period card's header and item label for `type`. */
-export function perfectPeriodTexts(type: FrequencyType) {
-  const period = periodTitle(type);
+export function perfectPeriodTexts(type: FrequencyType, t: Messages = en) {
+  const words = t.insights;
   return {
-    current: `Current\n Perfect ${period} Streak`,
-    longest: `Longest\n Perfect ${period} Streak`,
-    header: `Perfect ${period}s`,
-    item: type === FrequencyType.MONTHLY ? 'Overall' : 'This Month',
+    current: words.currentPerfect(type),
+    longest: words.longestPerfect(type),
+    header: words.perfectPeriods(type),
+    item: type === FrequencyType.MONTHLY ? words.overall : words.thisMonth,
   };
 }
 

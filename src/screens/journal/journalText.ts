@@ -5,7 +5,8 @@ import type { MoodType, PhaseOfDay } from '../../model/codes';
 import type { MoodEntry } from '../../model/records';
 import { MOOD_TYPES, PHASE_OF_DAY_OPTIONS } from '../../model/vocabulary';
 import { capitalise, formatDay } from '../../ui/i18n/dates';
-import { english, type I18n } from '../../ui/i18n/I18nContext';
+import type { I18n } from '../../ui/i18n/I18nContext';
+import { english } from '../../ui/i18n/english';
 import type { ColorScheme } from '../../ui/palettes';
 
 // What the journal says about a day and its moods, in the language in use.

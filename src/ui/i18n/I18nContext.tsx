@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { deviceLanguageTags } from '../../platform/deviceLanguages';
 import { en, type Messages } from './en';
+import { english } from './english';
 import { formatsFor, type Formats } from './formats';
 import { chooseLanguage, type ChosenLanguage } from './languages';
 import { loadedMessages, loadMessages } from './load';
@@ -15,8 +16,7 @@ export interface I18n extends ChosenLanguage {
   format: Formats;
 }
 
-/** English with US forms: the language outside any provider, and the default of the formatting helpers. */
-export const english: I18n = { code: 'en', tag: 'en-US', t: en, format: formatsFor('en-US') };
+export { english };
 
 const I18nContext = createContext<I18n>(english);
 

@@ -49,6 +49,22 @@ const SAMPLES_BY_PATH: Record<string, unknown[][]> = {
     [0, 'x'],
     [4, 'x'],
   ],
+  'insights.periods': [
+    [0, 1],
+    [0, 3],
+    [1, 1],
+    [1, 2],
+    [2, 1],
+    [2, 5],
+  ],
+  'insights.currentPerfect': [[0], [1], [2]],
+  'insights.longestPerfect': [[0], [1], [2]],
+  'insights.perfectPeriods': [[0], [1], [2]],
+  'insights.moodLink': [
+    ['Read', 0, '0'],
+    ['Read', 0.8, '0.8'],
+    ['Read', -1, '1.0'],
+  ],
 };
 
 function rendered(message: unknown, path: string): string[] {

@@ -6,6 +6,7 @@ import type { LanguageCode } from './languages';
  */
 export const SAME_AS_ENGLISH: Record<Exclude<LanguageCode, 'en'>, readonly string[]> = {
   de: [
+    'insights.moodSpoken',
     'habits.name',
     'shell.quillby',
     'presets.categories.4',
@@ -14,6 +15,7 @@ export const SAME_AS_ENGLISH: Record<Exclude<LanguageCode, 'en'>, readonly strin
     'vocabulary.units.ml',
   ],
   es: [
+    'insights.moodSpoken',
     'habits.colours',
     'shell.quillby',
     'settings.general',
@@ -22,6 +24,7 @@ export const SAME_AS_ENGLISH: Record<Exclude<LanguageCode, 'en'>, readonly strin
     'vocabulary.units.ml',
   ],
   fr: [
+    'insights.moodSpoken',
     'shell.quillby',
     'shell.tabs.journal',
     'settings.notifications',

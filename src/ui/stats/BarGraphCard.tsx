@@ -9,6 +9,9 @@ import type { ColorScheme } from '../palettes';
 import { useSchemePalette } from '../ThemeContext';
 import { moodGlyphName } from './StatisticsCard';
 import { StatsCard } from './StatsCard';
+import { useWords } from '../i18n/I18nContext';
+import type { Messages } from '../i18n/en';
+import { moodWord } from '../i18n/vocabularyWords';
 
 /** One bar: `refValue` is a percentage ("habit") or a mood level 0 to 4, maybe fractional ("mood"). */
 export interface BarGraphBar {
@@ -46,15 +49,16 @@ export function barHeight(type: BarGraphType, refValue: number): number {
   return Math.min(Math.max(raw, 0), BAR_SLOT_HEIGHT);
 }
 
-function spokenValue(type: BarGraphType, refValue: number): string {
+function spokenValue(type: BarGraphType, refValue: number, t: Messages): string {
   if (type === 'habit') return `${Math.round(refValue)}%`;
-  const level = MOOD_TYPES[Math.round(refValue) as MoodType];
-  return level ? level.desc : 'no mood';
+  const name = moodWord(t, Math.round(refValue));
+  return name ? t.insights.moodSpoken(name) : t.insights.noMood;
 }
 
 /** Bars against a 0 to 100 percent axis, or against the five mood faces. */
 export function BarGraphCard({ header, subheader, type, content, colorScheme, testID }: BarGraphCardProps) {
   const { scheme, colors } = useSchemePalette(colorScheme);
+  const t = useWords();
   return (
     <StatsCard colorScheme={scheme} testID={testID}>
       <Text accessibilityRole="header" style={[styles.header, { color: colors.text }]}>
@@ -88,7 +92,7 @@ export function BarGraphCard({ header, subheader, type, content, colorScheme, te
               key={bar.key}
               style={styles.slotColumn}
               accessible
-              accessibilityLabel={`${bar.label}: ${spokenValue(type, bar.refValue)}`}
+              accessibilityLabel={`${bar.label}: ${spokenValue(type, bar.refValue, t)}`}
             >
               <Svg width={BAR_SLOT_WIDTH} height={BAR_SLOT_HEIGHT} testID={`bar-${bar.key}`}>
                 {height > 0 ? (

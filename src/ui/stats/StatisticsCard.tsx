@@ -1,11 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { moodName, moodOfIcon } from '../../model/vocabulary';
+import { moodOfIcon } from '../../model/vocabulary';
 import { FONTS } from '../fonts';
 import { Icon } from '../Icon';
 import type { ColorScheme, Palette } from '../palettes';
 import { useSchemePalette } from '../ThemeContext';
 import { NOT_AVAILABLE, StatsCard } from './StatsCard';
+import { useWords } from '../i18n/I18nContext';
+import type { Messages } from '../i18n/en';
+import { moodWord } from '../i18n/vocabularyWords';
 
 /** A period's counts: days done of days due, and the whole percent they make. */
 export interface CompletionFigure {
@@ -49,9 +52,9 @@ export function moodGlyphName(iconName: string, scheme: ColorScheme): string {
   return scheme === 'light' ? `${iconName}-outline` : iconName;
 }
 
-function moodWords(iconName: string): string {
+function moodWords(iconName: string, t: Messages): string {
   const mood = moodOfIcon(iconName);
-  return (mood !== undefined && moodName(mood)) || iconName;
+  return (mood !== undefined && moodWord(t, mood)) || iconName;
 }
 
 interface Drawn {
@@ -63,8 +66,11 @@ function LargeText({ children, colors }: { children: React.ReactNode; colors: Pa
   return <Text style={[styles.large, { color: colors.text }]}>{children}</Text>;
 }
 
-function drawValue(props: KindedItems, index: number, scheme: ColorScheme, colors: Palette): Drawn {
-  const notAvailable: Drawn = { view: <LargeText colors={colors}>{NOT_AVAILABLE}</LargeText>, spoken: 'not available' };
+function drawValue(props: KindedItems, index: number, scheme: ColorScheme, colors: Palette, t: Messages): Drawn {
+  const notAvailable: Drawn = {
+    view: <LargeText colors={colors}>{t.insights.notAvailable}</LargeText>,
+    spoken: t.insights.notAvailableSpoken,
+  };
   switch (props.type) {
     case 'completion': {
       const figure = props.data[index].data;
@@ -84,7 +90,7 @@ function drawValue(props: KindedItems, index: number, scheme: ColorScheme, color
             </View>
           </View>
         ),
-        spoken: `${figure.reached} of ${figure.target}, ${figure.completionPercentage}%`,
+        spoken: t.insights.ofTarget(figure.reached, figure.target, `${figure.completionPercentage}%`),
       };
     }
     case 'hall': {
@@ -106,7 +112,7 @@ function drawValue(props: KindedItems, index: number, scheme: ColorScheme, color
     case 'mood': {
       const iconName = props.data[index].data;
       if (!iconName || iconName === NOT_AVAILABLE) return notAvailable;
-      const words = moodWords(iconName);
+      const words = moodWords(iconName, t);
       const view = (
         <View style={styles.centered}>
           <Icon name={moodGlyphName(iconName, scheme)} size={44} color={colors.text} />
@@ -126,6 +132,7 @@ function drawValue(props: KindedItems, index: number, scheme: ColorScheme, color
 export function StatisticsCard(props: StatisticsCardProps) {
   const { header, colorScheme, testID } = props;
   const { scheme, colors } = useSchemePalette(colorScheme);
+  const t = useWords();
   return (
     <StatsCard colorScheme={scheme} testID={testID}>
       {header ? (
@@ -135,7 +142,7 @@ export function StatisticsCard(props: StatisticsCardProps) {
       ) : null}
       <View style={styles.items}>
         {props.data.map((item, index) => {
-          const drawn = drawValue(props, index, scheme, colors);
+          const drawn = drawValue(props, index, scheme, colors, t);
           return (
             <View
               key={item.label}

@@ -4,6 +4,7 @@ import { common } from './common';
 import { dates } from './dates';
 import { habits } from './habits';
 import { home } from './home';
+import { insights } from './insights';
 import { journal } from './journal';
 import { kit } from './kit';
 import { language } from './language';
@@ -23,6 +24,7 @@ export const es: Messages = {
   dates,
   habits,
   home,
+  insights,
   journal,
   kit,
   language,
