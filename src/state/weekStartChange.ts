@@ -3,7 +3,7 @@ import { replanNotifications } from '../engine/notifications/replan';
 import { runStartUpRollover } from '../engine/rollover';
 import { writeWeekStartChangeInSteps, type WeekStartChangePlan } from '../engine/weekStartChange';
 import { keepBeforeChange, type BackupServices, type ProgressListener } from './backup/dataTransfer';
-import { parseGlobalReminders } from './profile/globalReminders';
+import type { GlobalReminder } from './profile/globalReminders';
 import type { UpdateUserDetails } from './profile/profileStore';
 import type { UserDetails } from './profile/userDetails';
 import { setEngineWeekStart } from './useWeekStart';
@@ -12,6 +12,8 @@ export interface WeekStartChangeDeps {
   /** Where the copy of the data before the change goes; without it (tests) none is kept. */
   services?: BackupServices;
   profile: UserDetails | undefined;
+  /** The profile's daily reminders as read (its typed values); undefined leaves them as they are. */
+  globalReminders: readonly GlobalReminder[] | undefined;
   updateUserDetails: UpdateUserDetails;
   onProgress?: ProgressListener;
   onStep?: (step: 'saving' | 'regrouping' | 'reminders') => void;
@@ -49,9 +51,5 @@ export async function changeWeekStart(
   } catch (error) {
     engine.log.error('Bringing the new weeks up to today failed; the next start does it', error);
   }
-  const globals = parseGlobalReminders(profile.globalReminders);
-  await replanNotifications(engine, {
-    firstName: profile.firstName,
-    globalReminders: globals.readable ? globals.reminders : undefined,
-  });
+  await replanNotifications(engine, { firstName: profile.firstName, globalReminders: deps.globalReminders });
 }

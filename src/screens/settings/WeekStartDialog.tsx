@@ -73,6 +73,7 @@ export function WeekStartDialog({ handleModalClose }: { handleModalClose: () => 
       await changeWeekStart(engine, chosen, {
         services,
         profile: userDetails,
+        globalReminders: profile?.globalReminders,
         updateUserDetails,
         onStep: (s) => setStep(s),
         onProgress: (p) => setProgress(p.total > 0 ? Math.round((p.done / p.total) * 100) : undefined),
