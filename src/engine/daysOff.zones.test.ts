@@ -83,8 +83,8 @@ describe('a skipped day is not due', () => {
     expect(calculateHabitCardStreak(world.store, world.clock, read, accountDay)).toBe(cardStreak);
     const analytics = calculateHabitAnalytics(world.store, world.clock, read._id, accountDay);
     expect(analytics.longestStreak).toBe(longest);
-    // Today open: the analytics' current streak is 0 unless today is skipped too.
-    expect(analytics.currentStreak).toBe(0);
+    // Today open or skipped: the analytics' current streak is the card's.
+    expect(analytics.currentStreak).toBe(cardStreak);
     skip(world, read, TODAY);
     expect(calculateHabitAnalytics(world.store, world.clock, read._id, accountDay).currentStreak).toBe(cardStreak);
     assertCountersInStep(world.store);
@@ -233,8 +233,9 @@ describe('a habit of N days a week or a month', () => {
       reached: 8,
       target: 10,
     });
+    // This week is still open: it waits, and the four weeks before it (the week off passed over) count.
     expect(calculatePerfectStreaks(world.store, world.clock, FrequencyType.WEEKLY)).toEqual({
-      currentStreak: 0,
+      currentStreak: 4,
       longestStreak: 4,
     });
     assertCountersInStep(world.store);

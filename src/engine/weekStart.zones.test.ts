@@ -61,7 +61,7 @@ describe(`weeks from a chosen first day, in ${zone}`, () => {
     expect(outcome.status).toBe('recorded');
     expect(store.findPeriodLog(FrequencyType.WEEKLY, fromDayKey('2024-03-25'))!.completion.reached).toBe(1);
     // The open week is done, so the card's streak counts it.
-    expect(calculateHabitCardStreak(store, clock, habit, fromDayKey('2024-02-10'), DayOfWeek.MONDAY)).toBe(1);
+    expect(calculateHabitCardStreak(store, clock, habit, fromDayKey('2024-02-10'))).toBe(1);
   });
 
   it("a start without a week start of its own counts in the store's weeks and moves none of them", () => {

@@ -23,6 +23,7 @@ import {
 } from './rows';
 import type { SqlValue, SqliteDriver } from './sqliteDriver';
 import type {
+  CurrentPeriodStarts,
   DayStarts,
   HabitHistorySummary,
   OldestTimes,
@@ -82,7 +83,9 @@ const HABIT_RANGE_SELECT =
 const HABIT_SUMMARY_SELECT = `
 WITH e AS (
   SELECT p.habit_id AS habit, m.timestamp AS ts, m.frequency_type AS ft,
-    CASE WHEN p.is_complete = 1 THEN 1 ELSE 0 END AS done,
+    CASE WHEN p.is_complete = 1 THEN '1'
+      WHEN m.timestamp >= CASE m.frequency_type WHEN 0 THEN ? WHEN 1 THEN ? ELSE ? END THEN '-'
+      ELSE '0' END AS done,
     CASE WHEN m.frequency_type = 0 THEN 1
       WHEN p.reached IS NULL OR p.target IS NULL OR p.completion_percentage IS NULL THEN 1
       ELSE p.target END AS due,
@@ -424,7 +427,12 @@ export function createReader(db: SqliteDriver, report: DamageReport = ignoreDama
       );
     },
 
-    summarizeHabitHistories(habitIds: readonly Id[], min: number, max: number): Map<Id, HabitHistorySummary> {
+    summarizeHabitHistories(
+      habitIds: readonly Id[],
+      min: number,
+      max: number,
+      current?: CurrentPeriodStarts,
+    ): Map<Id, HabitHistorySummary> {
       // Answered under the ids asked for, whatever their letter case.
       const asked = new Map<string, Id>();
       for (const id of habitIds) {
@@ -433,7 +441,16 @@ export function createReader(db: SqliteDriver, report: DamageReport = ignoreDama
       }
       const out = new Map<Id, HabitHistorySummary>();
       if (asked.size === 0 || !isBound(min) || !isBound(max) || min > max) return out;
-      const rows = db.all<HabitSummaryRow>(HABIT_SUMMARY_SELECT, [JSON.stringify([...asked.keys()]), min, max]);
+      // Without current starts no period counts as running.
+      const [daily, weekly, monthly] = current && current.every(isBound) ? current : [max + 1, max + 1, max + 1];
+      const rows = db.all<HabitSummaryRow>(HABIT_SUMMARY_SELECT, [
+        daily,
+        weekly,
+        monthly,
+        JSON.stringify([...asked.keys()]),
+        min,
+        max,
+      ]);
       for (const row of rows) {
         const id = asked.get(row.habit);
         if (id !== undefined) out.set(id, { due: row.due, reached: row.reached, done: row.done });

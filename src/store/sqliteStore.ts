@@ -5,7 +5,7 @@ import type { Migration } from './migrations';
 import { createReader } from './reads';
 import type { SqliteDriver } from './sqliteDriver';
 import type { Id } from '../model/id';
-import type { ChangeEvent, HabitHistorySummary, Store, StoreReader, StoreWriter } from './store';
+import type { ChangeEvent, CurrentPeriodStarts, HabitHistorySummary, Store, StoreReader, StoreWriter } from './store';
 import { createWriter } from './writes';
 
 export interface StoreOptions {
@@ -87,23 +87,29 @@ export function openStore(driver: SqliteDriver, options: StoreOptions = {}): Sto
   // history. Only reads outside any transaction fill it (inside one they may see writes that roll
   // back); a commit drops the summaries of the habits whose progress logs it changed, all of them
   // when it cannot name them.
-  const summaries = new Map<string, { min: number; max: number; summary: HabitHistorySummary | undefined }>();
+  const summaries = new Map<string, { range: string; summary: HabitHistorySummary | undefined }>();
 
-  function summarizeHabitHistories(habitIds: readonly Id[], min: number, max: number): Map<Id, HabitHistorySummary> {
-    if (depth > 0) return reader.summarizeHabitHistories(habitIds, min, max);
+  function summarizeHabitHistories(
+    habitIds: readonly Id[],
+    min: number,
+    max: number,
+    current?: CurrentPeriodStarts,
+  ): Map<Id, HabitHistorySummary> {
+    if (depth > 0) return reader.summarizeHabitHistories(habitIds, min, max, current);
     const out = new Map<Id, HabitHistorySummary>();
     const missing: Id[] = [];
+    const range = `${min}|${max}|${current?.join(',') ?? ''}`;
     for (const id of habitIds) {
       const kept = summaries.get(id.toLowerCase());
-      if (kept && kept.min === min && kept.max === max) {
+      if (kept && kept.range === range) {
         if (kept.summary) out.set(id, kept.summary);
       } else missing.push(id);
     }
     if (missing.length === 0) return out;
-    const read = reader.summarizeHabitHistories(missing, min, max);
+    const read = reader.summarizeHabitHistories(missing, min, max, current);
     for (const id of missing) {
       const summary = read.get(id);
-      summaries.set(id.toLowerCase(), { min, max, summary });
+      summaries.set(id.toLowerCase(), { range, summary });
       if (summary) out.set(id, summary);
     }
     return out;

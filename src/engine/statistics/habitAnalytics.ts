@@ -6,7 +6,7 @@ import type { Id } from '../../model/id';
 import type { StoreReader } from '../../store/store';
 import { getHistoryRange, queryHabitHistory, type HabitHistoryEntry } from './history';
 import { averageDayMood, getDayMood } from './moodAverages';
-import { StreakTally } from './streaks';
+import { isCurrentPeriod, StreakTally } from './streaks';
 import { completionSummary, type CompletionSummary } from './rounding';
 
 export interface HabitAnalytics {
@@ -68,8 +68,8 @@ function periodDaysNotDone(entry: HabitHistoryEntry, today: number, moodDays: re
 }
 
 /**
- * Streaks and completion counts of a history given newest first. Unlike the card's streak nothing is
- * skipped: a current period not yet done makes the current streak 0. A week belongs to the month
+ * Streaks and completion counts of a history given newest first. The streaks count as the card's
+ * does: a current period not yet done neither counts nor breaks them. A week belongs to the month
  * its first day falls in.
  */
 export function tallyHabitHistory(
@@ -90,7 +90,7 @@ export function tallyHabitHistory(
   for (const entry of entries) {
     // A period skipped whole is not due: out of the streaks and the rates alike.
     if (isSkipped(entry.completion)) continue;
-    streaks.add(entry.completion.isComplete);
+    streaks.add(entry.completion.isComplete, isCurrentPeriod(entry, today));
 
     const inMonth = entry.timestamp >= monthStart && entry.timestamp <= monthEnd;
     if (daysNotDone && moodDays) {

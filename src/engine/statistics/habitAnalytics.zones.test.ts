@@ -22,7 +22,9 @@ describe(`habit analytics in ${zone}`, () => {
   it.each([
     [[true, true, false, true], 2, 2],
     [[true, false, true, true, true], 1, 3],
-    [[false, true, true], 0, 2],
+    // Today open neither counts nor breaks the current streak, as on the card.
+    [[false, true, true], 2, 2],
+    [[false, false, true], 0, 1],
     [[], 0, 0],
   ])('streaks of %j (newest first): current %i, longest %i', (flags, current, longest) => {
     const { b, habit } = dailyHistory(flags);
@@ -152,8 +154,9 @@ describe(`habit analytics in ${zone}`, () => {
     const together = calculateHabitsAnalytics(store, clock, [first._id, second._id], ACCOUNT);
     expect(together.get(first._id)).toEqual(calculateHabitAnalytics(store, clock, first._id, ACCOUNT));
     expect(together.get(second._id)).toEqual(calculateHabitAnalytics(store, clock, second._id, ACCOUNT));
+    // April is still open: March's met month carries the current streak.
     expect(together.get(second._id)).toMatchObject({
-      currentStreak: 0,
+      currentStreak: 1,
       longestStreak: 1,
       overallCompletion: { reached: 3, target: 4, completionPercentage: 75 },
     });

@@ -37,7 +37,6 @@ function fullTally(store: Store, ids: readonly Id[]) {
         id,
         {
           longestStreak: tally.longestStreak,
-          currentStreak: tally.currentStreak,
           overallCompletion: completionSummary(tally.overall.reached, tally.overall.target),
         },
       ];
@@ -105,7 +104,6 @@ describe('overall figures from the store summary', () => {
     expect(result.get(id)?.overallCompletion.completionPercentage).toBe(67);
     expect(result.get('not an id' as Id)).toEqual({
       longestStreak: 0,
-      currentStreak: 0,
       overallCompletion: completionSummary(0, 0),
     });
   });
@@ -170,7 +168,6 @@ describe('summaries the store keeps between reads', () => {
           id,
           {
             longestStreak: tally.longestStreak,
-            currentStreak: tally.currentStreak,
             overallCompletion: completionSummary(tally.overall.reached, tally.overall.target),
           },
         ];

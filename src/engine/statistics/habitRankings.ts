@@ -6,7 +6,7 @@ import type { StoreReader } from '../../store/store';
 import type { HabitAnalytics } from './habitAnalytics';
 import { getHistoryRange } from './history';
 import { completionSummary } from './rounding';
-import { StreakTally } from './streaks';
+import { currentPeriodStarts, StreakTally } from './streaks';
 
 export interface HabitHolder {
   title: string;
@@ -22,10 +22,11 @@ export interface HabitRankings {
 }
 
 /** What the rankings and the overall figures need of a habit's whole history. */
-export type HabitOverall = Pick<HabitAnalytics, 'longestStreak' | 'currentStreak' | 'overallCompletion'>;
+/** What the rankings need: the current streak is the card's and the details', read per habit. */
+export type HabitOverall = Pick<HabitAnalytics, 'longestStreak' | 'overallCompletion'>;
 
 /**
- * The streaks and overall rate of each habit, as `tallyHabitHistory` counts them, from the store's
+ * The longest streak and overall rate of each habit, as `tallyHabitHistory` counts them, from the store's
  * summary of each history: one query for all of them, no log read out.
  */
 export function calculateHabitsOverall(
@@ -35,15 +36,14 @@ export function calculateHabitsOverall(
   accountDay: number,
 ): Map<Id, HabitOverall> {
   const { min, max } = getHistoryRange(clock, accountDay);
-  const summaries = store.summarizeHabitHistories(habitIds, min, max);
+  const summaries = store.summarizeHabitHistories(habitIds, min, max, currentPeriodStarts(clock));
   const out = new Map<Id, HabitOverall>();
   for (const id of habitIds) {
     const summary = summaries.get(id);
     const streaks = new StreakTally();
-    if (summary) for (let i = 0; i < summary.done.length; i++) streaks.add(summary.done.charCodeAt(i) === 49);
+    if (summary) for (const mark of summary.done) streaks.add(mark === '1', mark === '-');
     out.set(id, {
       longestStreak: streaks.longestStreak,
-      currentStreak: streaks.currentStreak,
       overallCompletion: completionSummary(summary?.reached ?? 0, summary?.due ?? 0),
     });
   }

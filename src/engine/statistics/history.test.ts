@@ -38,10 +38,9 @@ describe('history reads over ten years', () => {
     const { reader, reads } = countingReader(store);
     expect(calculateHabitCardStreak(reader, clockAt(TODAY), habit, day(ACCOUNT))).toBe(days);
     // Nothing outside the history is asked for (from the account month's first week, of whichever
-    // first day: weeks from Saturday reach furthest back), and no row is read twice (today's once
-    // more, to decide whether the open period is left out).
+    // first day: weeks from Saturday reach furthest back), and no row is read twice.
     expect(Math.min(...reads.map((r) => r.min ?? -Infinity))).toBe(day('2016-03-26'));
-    expect(reads.reduce((sum, r) => sum + r.rows, 0)).toBe(days + 1);
+    expect(reads.reduce((sum, r) => sum + r.rows, 0)).toBe(days);
   });
 
   it('the analytics take the whole history', () => {

@@ -5,7 +5,7 @@ import type { QuantityCompletion } from '../../model/records';
 import type { StoreReader } from '../../store/store';
 import { getDateToday } from '../periods';
 import { completionSummary, type CompletionSummary } from './rounding';
-import { StreakTally } from './streaks';
+import { isCurrentPeriod, StreakTally } from './streaks';
 
 /** Everything due in the period was done. A period with nothing due is never perfect. */
 export function isPerfectPeriod(log: { completion: QuantityCompletion }): boolean {
@@ -24,16 +24,20 @@ export interface PerfectStreaks {
 
 /**
  * Runs of perfect periods of `type` up to the current one, newest first. The current period counts
- * like any other, so while it is not perfect yet the current streak is 0; a period with nothing due
- * breaks both runs, and one whose every habit was skipped is passed over.
+ * once it is perfect and is passed over until then, as a habit's current period is; a period with
+ * nothing due breaks both runs, and one whose every habit was skipped is passed over.
  */
 export function calculatePerfectStreaks(store: StoreReader, clock: Clock, type: FrequencyType): PerfectStreaks {
   // Headers only: the counters say whether a period is perfect, the progress logs are not needed.
-  const logs = store.listPeriodLogHeaders({ frequencyType: type, max: getDateToday(clock) });
+  const today = getDateToday(clock);
+  const logs = store.listPeriodLogHeaders({ frequencyType: type, max: today });
   const streaks = new StreakTally();
   for (let i = logs.length - 1; i >= 0; i--) {
     if (isPeriodOff(logs[i])) continue;
-    streaks.add(isPerfectPeriod(logs[i]));
+    streaks.add(
+      isPerfectPeriod(logs[i]),
+      isCurrentPeriod({ timestamp: logs[i].timestamp, frequencyType: type }, today),
+    );
   }
   return { currentStreak: streaks.currentStreak, longestStreak: streaks.longestStreak };
 }

@@ -50,9 +50,9 @@ describe(`perfect periods in ${zone}`, () => {
   it.each([
     // 1 March to 14 March 2026, today the 11th; the days after it are made in advance.
     [
-      'seven perfect days and an open today',
+      'ten perfect days and an open today, which waits',
       'PPPPPPPPPPhhhh',
-      0,
+      10,
       10,
       { reached: 10, target: 11, completionPercentage: 91 },
     ],

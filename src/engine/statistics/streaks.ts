@@ -1,74 +1,76 @@
+import { addDays, addMonths, startOfMonth } from '../../model/calendar';
 import type { Clock } from '../../model/clock';
-import { DEFAULT_WEEK_START, type WeekStart } from '../../model/codes';
+import { FrequencyType } from '../../model/codes';
 import { isSkipped } from '../../model/completion';
 import type { Id } from '../../model/id';
 import type { Habit } from '../../model/records';
-import type { StoreReader } from '../../store/store';
-import { getReferenceDateByFrequency } from '../periods';
+import type { CurrentPeriodStarts, StoreReader } from '../../store/store';
+import { getDateToday } from '../periods';
 import { walkHabitHistory } from './history';
 
 /**
- * The number of done entries, newest first, before the first entry not done. Entries that start at
- * `excludedTimestamp` are passed over: an open period neither counts nor breaks the streak; so are
- * skipped ones.
+ * Whether the period that starts at `timestamp` holds `today` (a local midnight): still open, it may
+ * yet be done, so until it is it neither counts for a streak nor breaks one.
  */
-export function calculateHabitCurrentStreak(
-  store: StoreReader,
-  clock: Clock,
-  habitId: Id,
-  accountDay: number,
-  excludedTimestamp?: number,
-): number {
-  let streak = 0;
-  for (const entry of walkHabitHistory(store, clock, habitId, accountDay)) {
-    if (excludedTimestamp !== undefined && entry.timestamp === excludedTimestamp) continue;
-    // A skipped period is not due: it neither counts nor breaks the streak.
-    if (isSkipped(entry.completion)) continue;
-    if (!entry.completion.isComplete) break;
-    streak += 1;
-  }
-  return streak;
+export function isCurrentPeriod(entry: { timestamp: number; frequencyType: FrequencyType }, today: number): boolean {
+  const { timestamp, frequencyType } = entry;
+  const next =
+    frequencyType === FrequencyType.DAILY
+      ? addDays(timestamp, 1)
+      : frequencyType === FrequencyType.WEEKLY
+        ? addDays(timestamp, 7)
+        : addMonths(timestamp, 1);
+  return timestamp <= today && today < next;
+}
+
+/** From which start a period of each type still holds today, as `isCurrentPeriod` decides for one entry. */
+export function currentPeriodStarts(clock: Clock): CurrentPeriodStarts {
+  const today = getDateToday(clock);
+  return [today, addDays(today, -6), startOfMonth(today)];
 }
 
 /**
- * The period the habit card leaves out of its streak: the current period of the habit's own type
- * while the habit's entry there is not done yet. It depends only on today, never on the day the
- * card shows, so a past day's card does not drop to 0 just because today is still open.
+ * The number of done entries, newest first, before the first entry not done. The current period
+ * (today, this week, this month) is passed over while it is not done, and skipped periods always:
+ * neither counts nor breaks the streak. The habit card, the details and the statistics all count so.
  */
-export function getCardStreakExclusion(
-  store: StoreReader,
-  clock: Clock,
-  habit: Pick<Habit, '_id' | 'frequency'>,
-  weekStart: WeekStart = DEFAULT_WEEK_START,
-): number | undefined {
-  const start = getReferenceDateByFrequency(habit.frequency.type, clock, weekStart);
-  const current = store.listProgressLogsOfHabit(habit._id, habit.frequency.type, start, start)[0];
-  return current !== undefined && !current.log.completion.isComplete ? start : undefined;
+export function calculateHabitCurrentStreak(store: StoreReader, clock: Clock, habitId: Id, accountDay: number): number {
+  const today = getDateToday(clock);
+  const streaks = new StreakTally();
+  for (const entry of walkHabitHistory(store, clock, habitId, accountDay)) {
+    // A skipped period is not due.
+    if (isSkipped(entry.completion)) continue;
+    streaks.add(entry.completion.isComplete, isCurrentPeriod(entry, today));
+    if (!streaks.counting) break;
+  }
+  return streaks.currentStreak;
 }
 
-/** The streak on the habit card's trophy. */
+/** The streak on the habit card's trophy: the current streak, the same whichever day the card shows. */
 export function calculateHabitCardStreak(
   store: StoreReader,
   clock: Clock,
-  habit: Pick<Habit, '_id' | 'frequency'>,
+  habit: Pick<Habit, '_id'>,
   accountDay: number,
-  weekStart: WeekStart = DEFAULT_WEEK_START,
 ): number {
-  const excluded = getCardStreakExclusion(store, clock, habit, weekStart);
-  return calculateHabitCurrentStreak(store, clock, habit._id, accountDay, excluded);
+  return calculateHabitCurrentStreak(store, clock, habit._id, accountDay);
 }
 
 /**
- * Tallies runs of periods fed newest first: the current streak ends at the first period not done,
- * the longest is the longest run anywhere. Periods that are not due are simply not fed.
+ * Tallies runs of periods fed newest first: the current streak ends at the first period not done
+ * (a current period not done yet is passed over), the longest is the longest run anywhere.
+ * Periods that are not due are simply not fed.
  */
 export class StreakTally {
   private run = 0;
-  private counting = true;
+  /** False from the first period not done on: the current streak is complete. */
+  counting = true;
   currentStreak = 0;
   longestStreak = 0;
 
-  add(isDone: boolean): void {
+  /** `isOpen`: the period is the current one, which counts once done and is passed over until then. */
+  add(isDone: boolean, isOpen = false): void {
+    if (isOpen && !isDone) return;
     if (isDone) {
       this.run += 1;
       if (this.counting) this.currentStreak += 1;

@@ -1,7 +1,8 @@
 import { addDaysToKey } from '../../model/calendar';
 import { FrequencyType } from '../../model/codes';
 import { calculateHabitAnalytics } from './habitAnalytics';
-import { calculateHabitCardStreak, calculateHabitCurrentStreak, getCardStreakExclusion } from './streaks';
+import { calculateHabitCardStreak, calculateHabitCurrentStreak } from './streaks';
+import { calculatePerfectStreaks } from './perfectPeriods';
 import { clockAt, day, keyDays } from '../../../test/support/clocks';
 import { HistoryBuilder } from '../../../test/support/historyStore';
 
@@ -10,58 +11,115 @@ const weekly = { type: FrequencyType.WEEKLY, daysPerWeek: 2 };
 const monthly = { type: FrequencyType.MONTHLY, daysPerMonth: 2 };
 
 describe(`habit streaks in ${zone}`, () => {
-  describe('current streak with an excluded period', () => {
+  describe('the current streak', () => {
     // Newest first; the entries end today, 2026-03-11.
     it.each([
-      ['all done', [true, true, true], undefined, 3],
-      ['stops at the first miss', [true, false, true], undefined, 1],
-      ['an open today breaks it when not excluded', [false, true, true], undefined, 0],
-      ['an excluded open today neither counts nor breaks', [false, true, true], '2026-03-11', 2],
-      ['an excluded done today is not counted', [true, true, true], '2026-03-11', 2],
-      ['no history', [], undefined, 0],
-    ])('%s', (_name, newestFirst, excluded, expected) => {
+      ['all done', [true, true, true], 3],
+      ['stops at the first miss', [true, false, true], 1],
+      ['an open today neither counts nor breaks it', [false, true, true], 2],
+      ['a done today counts', [true, true, true, false], 3],
+      ['a miss yesterday ends it, whatever today holds', [false, false, true], 0],
+      ['no history', [], 0],
+    ])('%s', (_name, newestFirst, expected) => {
       const b = new HistoryBuilder();
       const habit = b.habit({ createdAt: day('2026-03-01') });
       const flags = [...newestFirst].reverse();
       b.days(habit._id, addDaysToKey('2026-03-11', -(flags.length - 1)), flags);
       const store = b.commit();
-      const streak = calculateHabitCurrentStreak(
-        store,
-        clockAt('2026-03-11'),
-        habit._id,
-        day('2026-03-01'),
-        excluded ? day(excluded) : undefined,
-      );
-      expect(streak).toBe(expected);
+      expect(calculateHabitCurrentStreak(store, clockAt('2026-03-11'), habit._id, day('2026-03-01'))).toBe(expected);
+    });
+  });
+
+  describe('the card, the details and the statistics count one current streak', () => {
+    // Today is Wednesday 2026-03-11; the week began on Sunday the 8th.
+    const cases: [string, (b: HistoryBuilder) => { habit: ReturnType<HistoryBuilder['habit']> }, number][] = [
+      [
+        'a daily habit, today open after two days done',
+        (b) => {
+          const habit = b.habit();
+          b.days(habit._id, '2026-03-08', [false, true, true, false]);
+          return { habit };
+        },
+        2,
+      ],
+      [
+        'a daily habit, today done',
+        (b) => {
+          const habit = b.habit();
+          b.days(habit._id, '2026-03-08', [false, true, true, true]);
+          return { habit };
+        },
+        3,
+      ],
+      [
+        'a daily habit, today skipped',
+        (b) => {
+          const habit = b.habit();
+          b.days(habit._id, '2026-03-08', [false, true, true]);
+          b.entry(habit._id, FrequencyType.DAILY, '2026-03-11', { skip: true });
+          return { habit };
+        },
+        2,
+      ],
+      [
+        'a weekly habit mid-week, one of two days done so far, after two weeks met',
+        (b) => {
+          const habit = b.habit({ frequency: weekly });
+          const met = (sunday: string) => ({
+            target: 2,
+            days: [
+              [sunday, true],
+              [addDaysToKey(sunday, 2), true],
+            ] as [string, boolean][],
+          });
+          b.entry(habit._id, FrequencyType.WEEKLY, '2026-02-22', { target: 2 });
+          b.entry(habit._id, FrequencyType.WEEKLY, '2026-03-01', met('2026-03-01'));
+          b.entry(habit._id, FrequencyType.WEEKLY, '2026-02-15', met('2026-02-15'));
+          b.entry(habit._id, FrequencyType.WEEKLY, '2026-03-08', { target: 2, days: [['2026-03-09', true]] });
+          return { habit };
+        },
+        1,
+      ],
+    ];
+
+    it.each(cases)('%s', (_name, build, expected) => {
+      const b = new HistoryBuilder();
+      const { habit } = build(b);
+      const store = b.commit();
+      const clock = clockAt('2026-03-11', 21);
+      const accountDay = day('2026-02-01');
+      expect({
+        card: calculateHabitCardStreak(store, clock, habit, accountDay),
+        details: calculateHabitAnalytics(store, clock, habit._id, accountDay).currentStreak,
+      }).toEqual({ card: expected, details: expected });
+    });
+
+    it('the perfect-day streak passes over today while it is open and counts it once it is perfect', () => {
+      const b = new HistoryBuilder();
+      const habit = b.habit();
+      b.days(habit._id, '2026-03-08', [false, true, true, false]);
+      const open = b.commit();
+      expect(calculatePerfectStreaks(open, clockAt('2026-03-11'), FrequencyType.DAILY)).toEqual({
+        currentStreak: 2,
+        longestStreak: 2,
+      });
+      const done = new HistoryBuilder();
+      const same = done.habit();
+      done.days(same._id, '2026-03-08', [false, true, true, true]);
+      expect(calculatePerfectStreaks(done.commit(), clockAt('2026-03-11'), FrequencyType.DAILY)).toEqual({
+        currentStreak: 3,
+        longestStreak: 3,
+      });
     });
   });
 
   describe('the card streak', () => {
-    it('leaves out an open today, so a past day card still shows the run before it', () => {
-      const b = new HistoryBuilder();
-      const habit = b.habit({ createdAt: day('2026-03-01') });
-      b.days(habit._id, '2026-03-08', [false, true, true, false]);
-      const store = b.commit();
-      const clock = clockAt('2026-03-11', 21);
-      const accountDay = day('2026-03-01');
-
-      // Today (the 11th) is still open: the card shows yesterday's run of two whichever day it shows.
-      expect(getCardStreakExclusion(store, clock, habit)).toBe(day('2026-03-11'));
-      expect(calculateHabitCardStreak(store, clock, habit, accountDay)).toBe(2);
-      // Excluding by the shown day's log instead (done on a past day, so nothing excluded) would give 0.
-      expect(calculateHabitCurrentStreak(store, clock, habit._id, accountDay)).toBe(0);
-      // The analytics never skip the open period.
-      expect(calculateHabitAnalytics(store, clock, habit._id, accountDay).currentStreak).toBe(0);
-    });
-
     it('counts today once it is done', () => {
       const b = new HistoryBuilder();
       const habit = b.habit();
       b.days(habit._id, '2026-03-08', [false, true, true, true]);
       const store = b.commit();
-      const clock = clockAt('2026-03-11');
-      expect(getCardStreakExclusion(store, clock, habit)).toBeUndefined();
-      expect(calculateHabitCardStreak(store, clock, habit, day('2026-03-01'))).toBe(3);
+      expect(calculateHabitCardStreak(store, clockAt('2026-03-11'), habit, day('2026-03-01'))).toBe(3);
     });
 
     it('walks past a day on which the habit is not scheduled', () => {

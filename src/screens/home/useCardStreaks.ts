@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useEngine } from '../../state/EngineProvider';
-import { weekStartOf, type EngineContext } from '../../engine/context';
+import type { EngineContext } from '../../engine/context';
 import { calculateHabitCardStreak } from '../../engine/statistics';
 import type { Id } from '../../model/id';
 import type { Habit } from '../../model/records';
@@ -20,8 +20,7 @@ const OWN_READS = 3;
 function readStreaks(engine: EngineContext, habits: readonly StreakHabit[], accountDay: number): Map<Id, number> {
   // A shared chunk holds every habit's logs of its range: one habit alone reads only its own.
   const history = habits.length <= OWN_READS ? engine.store : sharedHistoryReader(engine.store);
-  const weekStart = weekStartOf(engine);
-  return new Map(habits.map((h) => [h._id, calculateHabitCardStreak(history, engine.clock, h, accountDay, weekStart)]));
+  return new Map(habits.map((h) => [h._id, calculateHabitCardStreak(history, engine.clock, h, accountDay)]));
 }
 
 /** Which streaks are wanted, whatever the order: a card moving to "Done" asks for nothing new. */

@@ -65,8 +65,8 @@ describe('insights, habit statistics', () => {
 
   it("shows streaks, perfect days, best and worst habits, this week's bars and the perfect days of the month", async () => {
     await renderInsights(threeWeeks().builder.commit());
-    // Today is not perfect yet, so the current run is 0; 11 to 17 March make the longest.
-    expect(label('Current Perfect Day Streak: 0')).toBeTruthy();
+    // Today is not perfect yet and waits: 11 to 17 March make the current run and the longest.
+    expect(label('Current Perfect Day Streak: 7')).toBeTruthy();
     expect(label('Longest Perfect Day Streak: 7')).toBeTruthy();
     expect(label('This Month: 7 of 18, 39%')).toBeTruthy();
 
@@ -182,7 +182,8 @@ describe('insights, habit statistics', () => {
     await renderInsights(builder.commit());
 
     await choose('X Times per Week');
-    expect(label('Current Perfect Week Streak: 0')).toBeTruthy();
+    // This week is still open: the two perfect weeks before it carry the current run.
+    expect(label('Current Perfect Week Streak: 2')).toBeTruthy();
     expect(label('Longest Perfect Week Streak: 2')).toBeTruthy();
     expect(within(screen.getByTestId('perfect-periods')).getByText('Perfect Weeks')).toBeTruthy();
     expect(label('This Month: 2 of 3, 67%')).toBeTruthy();
