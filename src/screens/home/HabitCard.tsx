@@ -14,7 +14,7 @@ import { HabitSwipeRow } from './HabitSwipeRow';
 import type { HabitCardData } from './homeList';
 import type { RunControl } from './useCompletionControl';
 import { Text } from '../../ui/Themed';
-import { useI18n } from '../../ui/i18n/I18nContext';
+import { useI18n, useWords } from '../../ui/i18n/I18nContext';
 
 const FADE_MS = 1000;
 
@@ -28,9 +28,10 @@ export interface HabitCardProps {
 
 function Trophy({ streak, lit }: { streak: number; lit: boolean }) {
   const { colors } = useSchemePalette();
+  const t = useWords();
   const color = lit ? colors.accent : colors.textDisabled;
   return (
-    <View style={styles.trophy} accessible accessibilityLabel={`Streak ${streak}`} testID="habit-trophy">
+    <View style={styles.trophy} accessible accessibilityLabel={t.home.streak(streak)} testID="habit-trophy">
       <Icon name={lit ? 'trophy' : 'trophy-broken'} size={24} color={color} />
       <Text style={[styles.streak, { color }]}>{streak}</Text>
     </View>

@@ -28,7 +28,7 @@ export interface GlobalRemindersProps {
   notifications: readonly GlobalReminder[];
 }
 
-function dayNames(reminder: GlobalReminder, i18n: Pick<I18n, 'code' | 'format'>): string {
+function dayNames(reminder: GlobalReminder, i18n: Pick<I18n, 't'>): string {
   return reminder.daysOfWeek.map((day) => weekdayName(i18n, day, 'short')).join(' ');
 }
 

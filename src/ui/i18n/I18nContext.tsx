@@ -27,6 +27,8 @@ export interface LanguageProviderProps {
   deviceTags?: readonly string[];
   /** Messages to use in place of the language's own (the pseudo-language of the tests). */
   messages?: Messages;
+  /** Formats to use in place of the language's own (the pseudo-language of the tests). */
+  formats?: Formats;
   children?: ReactNode;
 }
 
@@ -37,7 +39,7 @@ let readDeviceTags: string[] | undefined;
  * meanwhile the language shown before stays (nothing at all at the very first start, for the
  * moment the fetch takes).
  */
-export function LanguageProvider({ choice, deviceTags, messages, children }: LanguageProviderProps) {
+export function LanguageProvider({ choice, deviceTags, messages, formats, children }: LanguageProviderProps) {
   const tags = deviceTags ?? (readDeviceTags ??= deviceLanguageTags());
   const chosen = chooseLanguage(choice, tags);
   const [ready, setReady] = useState<(ChosenLanguage & { messages: Messages }) | undefined>(() => {
@@ -65,9 +67,9 @@ export function LanguageProvider({ choice, deviceTags, messages, children }: Lan
   const value = useMemo<I18n | undefined>(
     () =>
       ready
-        ? { code: ready.code, tag: ready.tag, t: messages ?? ready.messages, format: formatsFor(ready.tag) }
+        ? { code: ready.code, tag: ready.tag, t: messages ?? ready.messages, format: formats ?? formatsFor(ready.tag) }
         : undefined,
-    [ready, messages],
+    [ready, messages, formats],
   );
 
   useEffect(() => {

@@ -6,6 +6,7 @@ import type { LanguageCode } from './languages';
  */
 export const SAME_AS_ENGLISH: Record<Exclude<LanguageCode, 'en'>, readonly string[]> = {
   de: [
+    'dates.weekdays.short',
     'insights.moodSpoken',
     'habits.name',
     'shell.quillby',

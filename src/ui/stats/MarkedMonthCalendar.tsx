@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { createContext, useContext, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
@@ -7,9 +6,8 @@ import type { DateData } from 'react-native-calendars';
 import Calendar from 'react-native-calendars/src/calendar';
 
 import { getMinTimestamp } from '../../engine/periods';
-import { dayKey, endOfWeek, fromDayKey, localDateTime, startOfDay, toDate } from '../../model/calendar';
+import { dayKey, endOfWeek, fromDayKey, localDateTime, startOfDay } from '../../model/calendar';
 import { DEFAULT_WEEK_START, weekdaysFrom, type FrequencyType, type WeekStart } from '../../model/codes';
-import { DAYS_OF_WEEK } from '../../model/vocabulary';
 import { AA_BODY, contrastRatio, mostReadable } from '../contrast';
 import { FONTS } from '../fonts';
 import { Icon } from '../Icon';
@@ -20,6 +18,7 @@ import { useSchemePalette } from '../ThemeContext';
 import type { CalendarDayState } from '../../engine/statistics';
 import { dayInWords, markWords } from './dayStateWords';
 import { useI18n, type I18n } from '../i18n/I18nContext';
+import { capitalise, formatDay, weekdayName } from '../i18n/dates';
 
 /** How one day is drawn: a band from `startingDay` to `endingDay`, filled with `color`. */
 export interface DayMark {
@@ -182,15 +181,18 @@ interface HeaderProps {
 
 function MonthHeader({ month, addMonth, testID }: HeaderProps) {
   const look = useContext(LookContext)!;
+  const i18n = useI18n();
   // Another year's months carry their year: "November 2025".
   const sameYear = month && String(month.getFullYear()) === look.todayKey.slice(0, 4);
   const title = month
-    ? dayjs(toDate(localDateTime(month.getFullYear(), month.getMonth(), 1))).format(sameYear ? 'MMMM' : 'MMMM YYYY')
+    ? capitalise(
+        formatDay(i18n, localDateTime(month.getFullYear(), month.getMonth(), 1), sameYear ? 'month' : 'monthYear'),
+      )
     : '';
   const arrow = (direction: -1 | 1) => (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={direction < 0 ? 'Previous month' : 'Next month'}
+      accessibilityLabel={direction < 0 ? i18n.t.journal.previousMonth : i18n.t.journal.nextMonth}
       testID={testID ? `${testID}.${direction < 0 ? 'previous' : 'next'}` : undefined}
       onPress={() => addMonth?.(direction)}
       hitSlop={6}
@@ -215,7 +217,7 @@ function MonthHeader({ month, addMonth, testID }: HeaderProps) {
       <View style={styles.weekdays} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
         {weekdaysFrom(look.weekStart).map((d) => (
           <Text key={d} style={[styles.weekday, { color: look.colors.textSelected }]}>
-            {DAYS_OF_WEEK[d].medium}
+            {weekdayName(i18n, d, 'medium')}
           </Text>
         ))}
       </View>

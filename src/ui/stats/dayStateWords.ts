@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 import type { CalendarDayState } from '../../engine/statistics';
 import { toDate } from '../../model/calendar';
 import type { Messages } from '../i18n/en';
@@ -25,7 +23,10 @@ export function markWords(
  */
 export function dayInWords(i18n: Pick<I18n, 'code' | 'format'>, day: number, withYear = false): string {
   const date = toDate(day);
-  if (i18n.code === 'en') return dayjs(date).format(withYear ? 'dddd D MMMM YYYY' : 'dddd D MMMM');
+  if (i18n.code === 'en') {
+    const year = withYear ? ` ${date.getFullYear()}` : '';
+    return `${i18n.format.weekdayName(date)} ${date.getDate()} ${i18n.format.monthName(date)}${year}`;
+  }
   return i18n.format.date(date, {
     weekday: 'long',
     day: 'numeric',

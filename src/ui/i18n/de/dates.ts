@@ -37,4 +37,10 @@ export const dates: Catalogue<typeof english> = {
       }
     }
   },
+  weekdays: {
+    full: ['Sonntag', 'Montag', 'Dienstag', 'Mittwoch', 'Donnerstag', 'Freitag', 'Samstag'],
+    medium: ['So.', 'Mo.', 'Di.', 'Mi.', 'Do.', 'Fr.', 'Sa.'],
+    short: ['So', 'Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa'],
+    letter: ['S', 'M', 'D', 'M', 'D', 'F', 'S'],
+  },
 };

@@ -69,4 +69,5 @@ export const home: Catalogue<typeof english> = {
   allDoneWeek: 'Alle wöchentlichen Gewohnheiten der Woche sind erledigt. Weiter so!',
   allDoneMonth: 'Alle monatlichen Gewohnheiten des Monats sind erledigt. Weiter so!',
   thanks: 'Danke!',
+  streak: (count) => `Serie ${count}`,
 };

@@ -40,4 +40,11 @@ export const dates = {
       }
     }
   },
+  /** Weekday names from Sunday: whole, short, two letters, one letter. */
+  weekdays: {
+    full: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
+    medium: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+    short: ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'],
+    letter: ['S', 'M', 'T', 'W', 'T', 'F', 'S'],
+  },
 };

@@ -73,4 +73,5 @@ export const home = {
   allDoneWeek: "Every weekly habit of the week is done. Let's keep at it!",
   allDoneMonth: "Every monthly habit of the month is done. Let's keep at it!",
   thanks: 'Thanks!',
+  streak: (count: number) => `Streak ${count}`,
 };

@@ -37,4 +37,10 @@ export const dates: Catalogue<typeof english> = {
       }
     }
   },
+  weekdays: {
+    full: ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'],
+    medium: ['dom', 'lun', 'mar', 'mié', 'jue', 'vie', 'sáb'],
+    short: ['do', 'lu', 'ma', 'mi', 'ju', 'vi', 'sá'],
+    letter: ['D', 'L', 'M', 'X', 'J', 'V', 'S'],
+  },
 };

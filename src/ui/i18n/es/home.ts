@@ -69,4 +69,5 @@ export const home: Catalogue<typeof english> = {
   allDoneWeek: 'Todos los hábitos semanales de la semana están hechos. ¡Sigue así!',
   allDoneMonth: 'Todos los hábitos mensuales del mes están hechos. ¡Sigue así!',
   thanks: '¡Gracias!',
+  streak: (count) => `Racha ${count}`,
 };

@@ -37,4 +37,10 @@ export const dates: Catalogue<typeof english> = {
       }
     }
   },
+  weekdays: {
+    full: ['dimanche', 'lundi', 'mardi', 'mercredi', 'jeudi', 'vendredi', 'samedi'],
+    medium: ['dim.', 'lun.', 'mar.', 'mer.', 'jeu.', 'ven.', 'sam.'],
+    short: ['di', 'lu', 'ma', 'me', 'je', 've', 'sa'],
+    letter: ['D', 'L', 'M', 'M', 'J', 'V', 'S'],
+  },
 };

@@ -69,4 +69,5 @@ export const home: Catalogue<typeof english> = {
   allDoneWeek: 'Toutes les habitudes hebdomadaires de la semaine sont faites. Continue comme ça !',
   allDoneMonth: 'Toutes les habitudes mensuelles du mois sont faites. Continue comme ça !',
   thanks: 'Merci !',
+  streak: (count) => `Série ${count}`,
 };
