@@ -26,7 +26,6 @@ export interface StartUpDevice {
 export function settleWeekStart(engine: EngineContext, userDetails: UserDetails, device: StartUpDevice): void {
   const { wanted, stored } = resolveWeekStart(engine.store, engine.clock, {
     profileText: userDetails.weekStart,
-    hasAccount: Boolean(userDetails.firstName || userDetails.accountCreation),
     device: device.weekStart,
   });
   setEngineWeekStart(engine, stored ?? wanted);

@@ -39,14 +39,16 @@ export function storedWeekStart(store: Pick<StoreReader, 'listPeriodLogHeaders'>
 export interface WeekStartSources {
   /** The profile's stored text, if any. */
   profileText?: string | null;
-  /** Whether the profile belongs to an account (a name or an account day): one from before the choice means Sunday. */
-  hasAccount: boolean;
   /** The device's first day of the week, when it names one the app offers. */
   device?: WeekStart;
 }
 
 export interface ResolvedWeekStart {
-  /** The week start the profile asks for: its own, else the store's, else Sunday for an old account, else the device's. */
+  /**
+   * The week start the profile asks for: its own, else the store's (Sunday for a profile from
+   * before the choice, whose every start made Sunday weeks), else for a store without weekly logs
+   * (a new one) the device's.
+   */
   wanted: WeekStart;
   /** The week start the store's weekly logs are grouped by; undefined for a store without them. */
   stored?: WeekStart;
@@ -60,6 +62,6 @@ export function resolveWeekStart(
 ): ResolvedWeekStart {
   const stored = storedWeekStart(store, clock);
   const own = parseWeekStart(sources.profileText);
-  const wanted = own ?? stored ?? (sources.hasAccount ? DEFAULT_WEEK_START : (sources.device ?? DEFAULT_WEEK_START));
+  const wanted = own ?? stored ?? sources.device ?? DEFAULT_WEEK_START;
   return { wanted, ...(stored !== undefined ? { stored } : {}) };
 }

@@ -49,11 +49,11 @@ describe(`the first day of the week at a start, in ${process.env.TZ}`, () => {
     expect(dumpDatabase(driver)).toBe(before);
   });
 
-  it('the store without weekly logs and a profile with an account means Sunday', async () => {
+  it('a store without weekly logs takes the device\'s weeks, whatever the profile holds', async () => {
     const { engine } = makeTestEngine({ now: NOW });
     const kv = memoryKeyValueStore({ [PROFILE_KEYS.firstName]: 'Ada' });
     await startApp(engine, kv, { weekStart: DayOfWeek.MONDAY });
-    expect(engine.weekStart).toBe(DayOfWeek.SUNDAY);
+    expect(engine.weekStart).toBe(DayOfWeek.MONDAY);
   });
 
   it('a change the store did not take before the app stopped is finished by the next start, before the rollover', async () => {
