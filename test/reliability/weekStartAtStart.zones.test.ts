@@ -49,7 +49,7 @@ describe(`the first day of the week at a start, in ${process.env.TZ}`, () => {
     expect(dumpDatabase(driver)).toBe(before);
   });
 
-  it('a store without weekly logs takes the device\'s weeks, whatever the profile holds', async () => {
+  it("a store without weekly logs takes the device's weeks, whatever the profile holds", async () => {
     const { engine } = makeTestEngine({ now: NOW });
     const kv = memoryKeyValueStore({ [PROFILE_KEYS.firstName]: 'Ada' });
     await startApp(engine, kv, { weekStart: DayOfWeek.MONDAY });
