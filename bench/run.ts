@@ -1,4 +1,4 @@
-// Runs every benchmark once and prints one line per measure. Not a test: figures go in the README.
+// Runs every benchmark once and prints one line per measure. Not a test: figures go in docs/performance.md.
 import { benchBackup } from './backup';
 import { benchReminders } from './reminders';
 import { benchRollover } from './rollover';

@@ -6,16 +6,35 @@
 export function sameRecord(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((v, i) => sameRecord(v, b[i]));
+  const isList = Array.isArray(a);
+  if (isList !== Array.isArray(b)) return false;
+  if (isList) {
+    const x = a as unknown[];
+    const y = b as unknown[];
+    if (x.length !== y.length) return false;
+    for (let i = 0; i < x.length; i++) if (!sameRecord(x[i], y[i])) return false;
+    return true;
+  }
   const x = a as Record<string, unknown>;
   const y = b as Record<string, unknown>;
-  const keys = (o: Record<string, unknown>) => Object.keys(o).filter((k) => o[k] !== undefined);
-  const kx = keys(x);
-  return kx.length === keys(y).length && kx.every((k) => y[k] !== undefined && sameRecord(x[k], y[k]));
+  let defined = 0;
+  for (const key in x) {
+    if (x[key] === undefined) continue;
+    defined += 1;
+    if (!sameRecord(x[key], y[key])) return false;
+  }
+  for (const key in y) if (y[key] !== undefined) defined -= 1;
+  return defined === 0;
 }
 
 /** A deep copy of a record made of plain values (as the store reads them), to compare a change with. */
 export function copyRecord<T>(record: T): T {
-  return JSON.parse(JSON.stringify(record)) as T;
+  if (typeof record !== 'object' || record === null) return record;
+  if (Array.isArray(record)) return record.map(copyRecord) as T;
+  const copy: Record<string, unknown> = {};
+  for (const key in record) {
+    const value = (record as Record<string, unknown>)[key];
+    if (value !== undefined) copy[key] = copyRecord(value);
+  }
+  return copy as T;
 }
