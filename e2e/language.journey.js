@@ -23,12 +23,23 @@ module.exports = {
   async 'de-DE: Settings in German; English chosen there is kept over a reload'({ page, context, url, screenshot }) {
     await browserLocale(context, page, 'de-DE');
     // The German words are their own file of the build, fetched when the language is chosen.
+    // The build names a chunk after its folder's index, so the German one is told by its words.
     const fetched = [];
     page.on('response', (response) => {
-      if (/\/de-[0-9a-f]+\.js$/.test(response.url())) fetched.push(response.status());
+      if (/\.js$/.test(new URL(response.url()).pathname)) {
+        fetched.push(
+          response
+            .text()
+            .then((text) => (text.includes('Allgemein') ? `${response.status()} ${response.url()}` : undefined))
+            .catch(() => undefined),
+        );
+      }
     });
     await openSeededHome(page, url);
-    assert.deepEqual(fetched.slice(0, 1), [200]);
+    // One file holds the German words (fetched again on a reload), and it came whole.
+    const german = new Set((await Promise.all(fetched)).filter((seen) => seen !== undefined));
+    assert.equal(german.size, 1, [...german].join(', '));
+    assert.match([...german][0], /^200 /);
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'de');
     await openSettings(page);
     const settings = visible(page, 'screen-settings');
