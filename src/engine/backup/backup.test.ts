@@ -70,6 +70,13 @@ describe('the stored backup of format version 1', () => {
 });
 
 type Case = [string, () => string, BackupProblemCode, RegExp];
+const daysOffOf = (firstDay: string, lastDay: string) => ({
+  _id: 'dddddddddddddddddddddddd' as Id,
+  firstDay,
+  lastDay,
+  createdAt: 1_772_000_000,
+});
+
 const edit = (change: (b: Backup) => void) => () => {
   const b = fixture();
   change(b);
@@ -104,6 +111,55 @@ describe('a file that cannot be restored', () => {
       edit((b) => (b.version = BACKUP_VERSION + 1)),
       'newerVersion',
       /made by a newer version of Quillby/,
+    ],
+    [
+      'a file without a version',
+      edit((b) => delete (b as { version?: unknown }).version),
+      'invalid',
+      /has no version number/,
+    ],
+    [
+      'a whole backup followed by other text',
+      () => `${FIXTURE_TEXT}\nSent from my phone`,
+      'invalid',
+      /other text follows the end of the backup/,
+    ],
+    ['two backups joined', () => `${FIXTURE_TEXT}\n${FIXTURE_TEXT}`, 'invalid', /holds two backups/],
+    [
+      'a bare NaN where a count belongs',
+      () => FIXTURE_TEXT.replace(/"reached":\s*\d+/, '"reached": NaN'),
+      'invalid',
+      /holds NaN where a value belongs/,
+    ],
+    [
+      'a mood day that is not a calendar date',
+      edit((b) => (b.moodLogs[0].dayKey = '2026-13-45')),
+      'invalid',
+      /moodLogs\[0\]\.dayKey must be a date of the calendar/,
+    ],
+    [
+      'days off on a date that does not exist',
+      edit((b) => (b.daysOff = [daysOffOf('2026-02-30', '2026-03-02')])),
+      'invalid',
+      /daysOff\[0\]\.firstDay must be a date of the calendar/,
+    ],
+    [
+      'days off longer than the app lets them be taken',
+      edit((b) => (b.daysOff = [daysOffOf('2026-03-01', '9999-12-31')])),
+      'invalid',
+      /daysOff\[0\]\.lastDay must be at most 60 days after firstDay/,
+    ],
+    [
+      'a weekly habit of a billion days a week',
+      edit((b) => (b.habits[1].frequency.daysPerWeek = 1_000_000_000)),
+      'invalid',
+      /habits\[1\]\.frequency\.daysPerWeek must be at most 7/,
+    ],
+    [
+      'a count target of 0',
+      edit((b) => (b.habits.find((h) => h.target.quantity !== undefined)!.target.quantity = 0)),
+      'invalid',
+      /habits\[\d+\]\.target\.quantity must be at least 1/,
     ],
     [
       'a version that is not a number',
@@ -237,6 +293,12 @@ describe('a file that cannot be restored', () => {
     expect(outcome.ok === false && outcome.problem.message).toMatch(
       /periodLogs\[23\]\.frequencyType must be a schedule code/,
     );
+  });
+
+  it('reads a backup that starts with a byte-order mark as the backup it marks', () => {
+    const plain = checkBackupText(FIXTURE_TEXT);
+    expect(checkBackupText(`\uFEFF${FIXTURE_TEXT}`)).toEqual(plain);
+    expect(plain.ok).toBe(true);
   });
 
   it('is refused by size before it is read when larger than the limit', () => {

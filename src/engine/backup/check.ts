@@ -62,17 +62,14 @@ function* checkSteps(text: string, chunkSize = CHECK_CHUNK): Generator<BackupPro
   const tooLarge = checkBackupSize(text.length);
   if (tooLarge) return { ok: false, problem: tooLarge };
 
+  // A byte-order mark (some editors and file apps write one) only marks the text that follows it.
+  if (text.charCodeAt(0) === 0xfeff) text = text.slice(1);
   let json: unknown;
   try {
     json = JSON.parse(text);
   } catch {
-    // A backup cut off in the middle begins like one: say so rather than "not JSON".
-    if (/^\s*\{\s*"format"\s*:\s*"quillby-backup"/.test(text)) {
-      return problem(
-        'truncated',
-        'This backup is incomplete: the file ends before its last record. Try another copy of it.',
-      );
-    }
+    // What begins like a backup gets words for what went wrong with it rather than "not JSON".
+    if (/^\s*\{\s*"format"\s*:\s*"quillby-backup"/.test(text)) return unreadableBackup(text);
     // The two likeliest wrong picks get their own words: an empty file, and one of the spreadsheet exports.
     if (text.trim() === '') return problem('notJson', 'This file is empty: it holds no backup.');
     if (/^\uFEFF?date,(habit,done|time,mood),/.test(text)) {
@@ -84,6 +81,55 @@ function* checkSteps(text: string, chunkSize = CHECK_CHUNK): Generator<BackupPro
     return problem('notJson', 'This file is not a Quillby backup: it does not hold JSON text.');
   }
   return yield* checkJsonSteps(json, chunkSize);
+}
+
+/** Where the JSON value that starts `text` (after spaces) ends, or undefined when the text ends first. */
+function endOfFirstValue(text: string): number | undefined {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (inString) {
+      if (c === '\\') i++;
+      else if (c === '"') inString = false;
+    } else if (c === '"') inString = true;
+    else if (c === '{' || c === '[') depth++;
+    else if (c === '}' || c === ']') {
+      depth--;
+      if (depth === 0) return i + 1;
+    }
+  }
+  return undefined;
+}
+
+/** Says what is wrong with a text that begins like a backup but is no JSON. */
+function unreadableBackup(text: string): BackupCheck {
+  const end = endOfFirstValue(text);
+  if (end === undefined) {
+    return problem(
+      'truncated',
+      'This backup is incomplete: the file ends before its last record. Try another copy of it.',
+    );
+  }
+  const rest = text.slice(end).trim();
+  if (rest !== '') {
+    if (/^\{\s*"format"\s*:\s*"quillby-backup"/.test(rest)) {
+      return problem(
+        'invalid',
+        'This file holds two backups, one after the other. Choose a file that holds one backup.',
+      );
+    }
+    return problem('invalid', damaged('other text follows the end of the backup'));
+  }
+  // Outside strings, a word JSON has no place for: NaN, Infinity or undefined written where a value belongs.
+  const bare = /(?:[:,[]\s*)(-?NaN|-?Infinity|undefined)\b/.exec(withoutStrings(text));
+  if (bare) return problem('invalid', damaged(`it holds ${bare[1]} where a value belongs, which JSON cannot hold`));
+  return problem('invalid', damaged('it is not JSON text throughout'));
+}
+
+/** The text with every string's contents blanked out, so words inside notes are not taken for values. */
+function withoutStrings(text: string): string {
+  return text.replace(/"(?:[^"\\]|\\.)*"/g, '""');
 }
 
 function* checkJsonSteps(json: unknown, chunkSize = CHECK_CHUNK): Generator<BackupProgress, BackupCheck> {
@@ -101,6 +147,9 @@ function* checkJsonSteps(json: unknown, chunkSize = CHECK_CHUNK): Generator<Back
       'newerVersion',
       'This backup was made by a newer version of Quillby. Update the app, then restore it again.',
     );
+  }
+  if (version === undefined) {
+    return problem('invalid', damaged('it has no version number, so Quillby cannot tell how to read it'));
   }
   if (!(BACKUP_VERSIONS as readonly unknown[]).includes(version)) {
     return problem('invalid', damaged(`its version ${JSON.stringify(version)} is not one Quillby knows`));

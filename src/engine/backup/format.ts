@@ -5,6 +5,8 @@ import type { Id } from '../../model/id';
 import type { DaysOff, Habit, MainFrequencyLog, MoodLog, Tombstone } from '../../model/records';
 import { isWallClock, wallClockOf } from '../../model/wallClock';
 import { CHARACTER_LIMIT } from '../../model/vocabulary';
+import { addDaysToKey, isDayKey } from '../../model/calendar';
+import { MAX_DAYS_OFF } from '../daysOff';
 
 /** What names a Quillby backup file, whatever its version. */
 export const BACKUP_FORMAT = 'quillby-backup';
@@ -80,7 +82,13 @@ const moodType = code([0, 1, 2, 3, 4], 'mood');
 const id = z.string().regex(/^[0-9a-f]{24}$/i, 'must be an id of 24 hexadecimal digits');
 const seconds = z.int('must be a whole number of seconds').min(-8_640_000_000_000).max(8_640_000_000_000);
 const count = z.int('must be a whole number').min(0, 'must not be negative').max(1_000_000_000);
-const dayKey = z.string().regex(/^\d{4}-\d{2}-\d{2}$/, 'must be a date written as YYYY-MM-DD');
+const dayKey = z
+  .string()
+  .regex(/^\d{4}-\d{2}-\d{2}$/, 'must be a date written as YYYY-MM-DD')
+  .refine(isDayKey, 'must be a date of the calendar');
+// What the habit form lets a user choose, and a little more for records of earlier versions.
+const daysPerWeek = z.int('must be a whole number').min(1, 'must be at least 1').max(7, 'must be at most 7');
+const daysPerMonth = z.int('must be a whole number').min(1, 'must be at least 1').max(31, 'must be at most 31');
 const text = (max: number) => z.string().max(max, `must be at most ${max} characters`);
 
 const quantityCompletion = z.object({ reached: count, target: count, completionPercentage: count });
@@ -129,7 +137,7 @@ const habit = z.object({
   // Files from before units have none: their counts are reps.
   target: z.object({
     type: targetType,
-    quantity: count.optional(),
+    quantity: count.min(1, 'must be at least 1').optional(),
     unit: z
       .string()
       .trim()
@@ -140,8 +148,8 @@ const habit = z.object({
   frequency: z.object({
     type: frequencyType,
     selectedDays: z.array(dayOfWeek).max(7).optional(),
-    daysPerWeek: count.optional(),
-    daysPerMonth: count.optional(),
+    daysPerWeek: daysPerWeek.optional(),
+    daysPerMonth: daysPerMonth.optional(),
   }),
   reminders: z.array(reminder).max(100),
   isActive: z.boolean(),
@@ -205,15 +213,29 @@ const tombstone = z.object({
   deletedAt: seconds,
 });
 
-const daysOff = z.object({
-  _id: id,
-  firstDay: dayKey,
-  lastDay: dayKey,
-  reason: text(200).optional(),
-  appliedThrough: dayKey.optional(),
-  createdAt: seconds,
-  modifiedAt: seconds.optional(),
-});
+// Days off run at most as long as the app lets them be taken.
+const daysOff = z
+  .object({
+    _id: id,
+    firstDay: dayKey,
+    lastDay: dayKey,
+    reason: text(200).optional(),
+    appliedThrough: dayKey.optional(),
+    createdAt: seconds,
+    modifiedAt: seconds.optional(),
+  })
+  .superRefine((d, ctx) => {
+    if (d.lastDay < d.firstDay)
+      ctx.addIssue({ code: 'custom', path: ['lastDay'], message: 'must not be before firstDay' });
+    else if (addDaysToKey(d.firstDay, MAX_DAYS_OFF - 1) < d.lastDay)
+      ctx.addIssue({
+        code: 'custom',
+        path: ['lastDay'],
+        message: `must be at most ${MAX_DAYS_OFF} days after firstDay`,
+      });
+    if (d.appliedThrough !== undefined && (d.appliedThrough < d.firstDay || d.appliedThrough > d.lastDay))
+      ctx.addIssue({ code: 'custom', path: ['appliedThrough'], message: 'must lie from firstDay to lastDay' });
+  });
 
 const profile = z.object({
   firstName: text(200).optional(),

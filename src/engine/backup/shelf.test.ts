@@ -55,6 +55,26 @@ describe('the automatic backups', () => {
     expect(shelf.texts.size).toBe(KEEP_AUTOMATIC_BACKUPS);
   });
 
+  it('list seven after the app was stopped at any point of a new backup, and the next one tidies up', async () => {
+    // Each point a stop can fall on: before the save, after it (before the oldest's removal).
+    for (const stopAt of ['save', 'remove'] as const) {
+      const shelf = memoryShelf();
+      for (let day = 0; day < KEEP_AUTOMATIC_BACKUPS; day++)
+        await putOnShelf(shelf, `{"n":${day}}`, addDays(NOW, day), 'daily');
+      const stopped = {
+        ...shelf,
+        save: stopAt === 'save' ? () => Promise.reject(new Error('stopped')) : shelf.save,
+        remove: () => Promise.reject(new Error('stopped')),
+      };
+      await expect(putOnShelf(stopped, '{"n":"new"}', addDays(NOW, 7), 'daily')).rejects.toThrow('stopped');
+      const listed = await listShelf(shelf);
+      expect(listed).toHaveLength(KEEP_AUTOMATIC_BACKUPS);
+      expect(listed[0].createdAt).toBe(stopAt === 'save' ? addDays(NOW, 6) : addDays(NOW, 7));
+      await putOnShelf(shelf, '{"n":"next"}', addDays(NOW, 8), 'daily');
+      expect(shelf.texts.size).toBe(KEEP_AUTOMATIC_BACKUPS);
+    }
+  });
+
   it('count bytes as UTF-8', () => {
     expect(utf8Length('a')).toBe(1);
     expect(utf8Length('é')).toBe(2);

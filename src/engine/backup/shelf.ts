@@ -40,9 +40,16 @@ export function parseShelfName(name: string, bytes: number): ShelfEntry | undefi
   return match ? { name, kind: match[2] as ShelfKind, createdAt: Number(match[1]), bytes } : undefined;
 }
 
-/** Newest first. */
+function newestFirst(entries: ShelfEntry[]): ShelfEntry[] {
+  return entries.sort((a, b) => b.createdAt - a.createdAt || (a.name < b.name ? 1 : -1));
+}
+
+/**
+ * The kept backups, newest first. Never more than the kept number: an app stopped between a new
+ * backup's save and the oldest's removal leaves one more on the shelf until the next save.
+ */
 export async function listShelf(shelf: BackupShelf): Promise<ShelfEntry[]> {
-  return (await shelf.list()).sort((a, b) => b.createdAt - a.createdAt || (a.name < b.name ? 1 : -1));
+  return newestFirst(await shelf.list()).slice(0, KEEP_AUTOMATIC_BACKUPS);
 }
 
 /** Puts a backup's text (of `bytes` UTF-8 bytes) on the shelf and lets the oldest go beyond the kept number. */
@@ -53,13 +60,13 @@ export async function putOnShelf(
   kind: ShelfKind,
   bytes = typeof text === 'string' ? utf8Length(text) : text.reduce((n, piece) => n + utf8Length(piece), 0),
 ): Promise<ShelfEntry> {
-  const existing = await listShelf(shelf);
+  const existing = await shelf.list();
   let at = createdAt;
   // Two backups in one second (a restore right after the start's) still get names of their own.
   while (existing.some((e) => e.name === shelfName(at, kind))) at += 1;
   const entry: ShelfEntry = { name: shelfName(at, kind), kind, createdAt: at, bytes };
   await shelf.save(entry, text);
-  const all = await listShelf(shelf);
+  const all = newestFirst(await shelf.list());
   for (const old of all.slice(KEEP_AUTOMATIC_BACKUPS)) await shelf.remove(old.name);
   return entry;
 }

@@ -81,6 +81,8 @@ export interface PlanOutcome {
 export interface ApplyOptions {
   /** Cancel pending notifications that no plan names (leftovers of failed saves). Only a full re-plan knows all plans. */
   cancelOrphans?: boolean;
+  /** Stored identifiers whose plans could not be made this time: what is pending for them stays as it is. */
+  keep?: ReadonlySet<string>;
 }
 
 /**
@@ -140,7 +142,7 @@ export async function applyPlans(
   for (const p of pending) {
     const family = familyOf(p.identifier);
     if (planned.has(family) && !isSnooze(p.identifier)) continue;
-    if (options.cancelOrphans && !isSnooze(p.identifier)) {
+    if (options.cancelOrphans && !isSnooze(p.identifier) && !options.keep?.has(family)) {
       cancel.push(p.identifier);
       continue;
     }

@@ -31,6 +31,12 @@ export interface ReplanProfile {
   globalReminders?: readonly GlobalReminder[];
 }
 
+/** The day after days off end; days off to the calendar's last day end there. */
+function dayAfterDaysOff(lastDay: string): number {
+  const next = addDaysToKey(lastDay, 1);
+  return fromDayKey(/^\d{4}-/.test(next) ? next : lastDay);
+}
+
 /**
  * What a habit's reminders should do now, from the stored completion of the current periods: the
  * same start days the completion follow-ups give, so a restart keeps a done habit quiet.
@@ -51,7 +57,7 @@ export function plansOfHabit(
   // Days off that hold today keep every reminder quiet up to the day after they end.
   const todayKey = dayKey(today);
   const off = reader.listDaysOff(todayKey).find((d) => d.firstDay <= todayKey);
-  const backOn = off ? fromDayKey(addDaysToKey(off.lastDay, 1)) : undefined;
+  const backOn = off ? dayAfterDaysOff(off.lastDay) : undefined;
 
   if (habit.frequency.type === FrequencyType.DAILY) {
     const todayLog = progressIn(FrequencyType.DAILY, today);
@@ -135,11 +141,19 @@ export function replanNotifications(ctx: EngineContext, profile: ReplanProfile =
   const job = async () => {
     const now = ctx.clock.now();
     const weekStart = weekStartOf(ctx);
-    const plans = ctx.store
-      .listHabits()
-      .flatMap((habit) => plansOfHabit(ctx.store, habit, now, profile.firstName, weekStart));
+    const plans: Plan[] = [];
+    const keep = new Set<string>();
+    for (const habit of ctx.store.listHabits()) {
+      // One habit's records that cannot be planned (a date beyond the calendar) stop only that habit.
+      try {
+        plans.push(...plansOfHabit(ctx.store, habit, now, profile.firstName, weekStart));
+      } catch (error) {
+        ctx.log.error(`Planning the reminders of habit ${habit._id} failed; the others are planned`, error);
+        for (const reminder of habit.reminders) for (const record of reminder.notifIDs) keep.add(record.identifier);
+      }
+    }
     if (profile.globalReminders) plans.push(...plansOfGlobalReminders(profile.globalReminders));
-    return applyPlans(ctx.notifications, plans, now, { cancelOrphans: profile.globalReminders !== undefined });
+    return applyPlans(ctx.notifications, plans, now, { cancelOrphans: profile.globalReminders !== undefined, keep });
   };
   return serialized(ctx.notifications, job)
     .then((outcome) => {

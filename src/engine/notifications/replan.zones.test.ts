@@ -2,6 +2,7 @@ import { dayKey, localDateTime, startOfDay, startOfMonth, startOfWeek } from '..
 import { fixedClock } from '../../model/clock';
 import { FrequencyType, type DayOfWeek } from '../../model/codes';
 import { DBReminder } from '../../model/factories';
+import { newId } from '../../model/id';
 import type { Frequency, Habit, ProgressLog } from '../../model/records';
 import type { Store } from '../../store/store';
 import { openMemoryStore } from '../../../test/support/stores';
@@ -216,5 +217,52 @@ describe('global reminders and leftovers', () => {
     await notifications.schedule({ identifier: 'global', content, trigger: { type: 'daily', hour: 6, minute: 0 } });
     await replanNotifications(ctx, { firstName: 'Ana' });
     expect(notifications.pending().map((p) => p.identifier)).toEqual(['global']);
+  });
+
+  it('one habit that cannot be planned stops neither the other habits nor the global reminders', async () => {
+    const { ctx, notifications, log } = harness();
+    const broken = await addHabit(ctx, { type: FrequencyType.WEEKLY }, [day(11, 20)]);
+    const sound = await addHabit(ctx, { type: FrequencyType.DAILY, selectedDays: [1, 2, 3] }, [day(11, 21)]);
+    await replanNotifications(ctx, { firstName: 'Ana', globalReminders: [] });
+    const before = notifications.pending().filter((p) => ids(broken).includes(familyOf(p.identifier)));
+    const globalReminders = [
+      {
+        time: { date: new Date(day(1, 21, 30) * 1000).toISOString(), notifIDs: [{ identifier: 'g-daily' }] },
+        daysOfWeek: [0, 1, 2, 3, 4, 5, 6] as DayOfWeek[],
+      },
+    ];
+    // A habit record whose reminders carry a day of the month no plan can be made for.
+    const stored = ctx.store.getHabit(broken._id)!;
+    const plansOf = jest.spyOn(await import('./triggerForms'), 'dailyTriggerForm');
+    plansOf.mockImplementationOnce(() => {
+      throw new RangeError('Not a day key: "10000-01-01"');
+    });
+    expect(stored).toBeDefined();
+
+    await expect(replanNotifications(ctx, { firstName: 'Ana', globalReminders })).resolves.toBeDefined();
+    const pending = notifications.pending().map((p) => familyOf(p.identifier));
+    expect(pending).toEqual(expect.arrayContaining([...ids(sound), 'g-daily']));
+    // The habit that failed keeps what it had pending.
+    expect(notifications.pending().filter((p) => ids(broken).includes(familyOf(p.identifier)))).toEqual(before);
+    expect(log.entries.map((e) => e.message)).toContainEqual(expect.stringMatching(/^Planning the reminders of habit/));
+    plansOf.mockRestore();
+  });
+
+  it("days off to the calendar's last day leave every reminder planned", async () => {
+    const { ctx, notifications } = harness();
+    const habit = await addHabit(ctx, { type: FrequencyType.DAILY, selectedDays: [1, 2, 3] }, [day(11, 21)]);
+    ctx.store.write((tx) =>
+      tx.saveDaysOff({ _id: newId(), firstDay: '2026-03-01', lastDay: '9999-12-31', createdAt: NOW }),
+    );
+    const globalReminders = [
+      {
+        time: { date: new Date(day(1, 21, 30) * 1000).toISOString(), notifIDs: [{ identifier: 'g-daily' }] },
+        daysOfWeek: [0, 1, 2, 3, 4, 5, 6] as DayOfWeek[],
+      },
+    ];
+    await expect(replanNotifications(ctx, { firstName: 'Ana', globalReminders })).resolves.toBeDefined();
+    expect(notifications.pending().map((p) => familyOf(p.identifier))).toEqual(
+      expect.arrayContaining([...ids(habit), 'g-daily']),
+    );
   });
 });

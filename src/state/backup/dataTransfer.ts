@@ -121,7 +121,7 @@ export async function readBackupFile(file: PickedFile, onProgress?: ProgressList
   try {
     text = await file.text();
   } catch {
-    return { ok: false, problem: { code: 'notJson', message: 'This file could not be read. Nothing was changed.' } };
+    return { ok: false, problem: { code: 'notJson', message: 'This file could not be read.' } };
   }
   return readBackupText(text, onProgress);
 }
