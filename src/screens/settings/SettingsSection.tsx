@@ -66,11 +66,7 @@ export function SettingsRow({ label, value, onPress, accessibilityHint, testID }
       testID={testID}
     >
       <Text style={styles.rowLabel}>{label}</Text>
-      {value ? (
-        <Text style={styles.rowValue} numberOfLines={1}>
-          {value}
-        </Text>
-      ) : null}
+      {value ? <Text style={styles.rowValue}>{value}</Text> : null}
     </Pressable>
   );
 }
@@ -103,7 +99,8 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: FONTS.heading, fontSize: 18, marginBottom: 4 },
   subHeader: { fontFamily: FONTS.subheading, fontSize: 15, marginTop: 4 },
-  row: { gap: 12, minHeight: MIN_TOUCH_SIZE },
-  rowLabel: { fontFamily: FONTS.subheading, fontSize: 15 },
-  rowValue: { fontFamily: FONTS.body, fontSize: 15, flexShrink: 1, textAlign: 'right' },
+  // A value too long to sit beside its label (longer words, larger text) goes under it, whole.
+  row: { gap: 4, columnGap: 12, minHeight: MIN_TOUCH_SIZE, flexWrap: 'wrap' },
+  rowLabel: { fontFamily: FONTS.subheading, fontSize: 15, flexShrink: 1 },
+  rowValue: { fontFamily: FONTS.body, fontSize: 15, flexShrink: 1, flexGrow: 1, textAlign: 'right' },
 });
