@@ -1,5 +1,5 @@
 import { startOfDay, startOfMonth, weekdayOf } from '../../src/model/calendar';
-import { FrequencyType, TriggeringType } from '../../src/model/codes';
+import { FrequencyType, TriggeringType, type WeekStart } from '../../src/model/codes';
 import type { HabitValues } from '../../src/model/factories';
 import type { Id } from '../../src/model/id';
 import type { Habit, MainFrequencyLog, ProgressLog } from '../../src/model/records';
@@ -36,10 +36,18 @@ export { daily, EVERY_DAY, habitValues, monthly, quantity, weekly } from './habi
 export function buildWorld(
   now: number,
   habits: HabitValues[],
-  options: { createdOn?: number; store?: Store } = {},
+  options: { createdOn?: number; store?: Store; weekStart?: WeekStart } = {},
 ): World {
   const createdOn = options.createdOn ?? startOfMonth(now);
-  const { engine: ctx, store, clock } = makeTestEngine({ now: createdOn + 8 * 3600, store: options.store });
+  const {
+    engine: ctx,
+    store,
+    clock,
+  } = makeTestEngine({
+    now: createdOn + 8 * 3600,
+    store: options.store,
+    weekStart: options.weekStart,
+  });
   const profile = { accountCreation: String(startOfDay(createdOn)), firstName: 'Ada' };
   runStartUpRollover(ctx, profile);
   const made = habits.map((values) => createHabit(ctx, values));
@@ -54,8 +62,9 @@ export function logsOn(
   type: FrequencyType,
   habitId: Id,
   day: number,
+  weekStart?: WeekStart,
 ): { mainLog: MainFrequencyLog; habitDue: ProgressLog } {
-  const mainLog = store.findPeriodLog(type, periodStartOf(type, day));
+  const mainLog = store.findPeriodLog(type, periodStartOf(type, day, weekStart));
   const habitDue = mainLog?.habitsDue.find((p) => p.habitId === habitId);
   if (!mainLog || !habitDue)
     throw new Error(
@@ -72,7 +81,7 @@ export function act(
   action: 'check' | 'close' | 'plus' | 'minus',
 ): CompletionOutcome {
   const type = habit.frequency.type;
-  const { mainLog, habitDue } = logsOn(world.store, type, habit._id, day);
+  const { mainLog, habitDue } = logsOn(world.store, type, habit._id, day, world.ctx.weekStart);
   const selectedDate = startOfDay(day);
   const specificDayLog = habitDue.specificDayLogs.find((d) => d.timestamp === selectedDate);
   const context = {

@@ -1,4 +1,4 @@
-import { localDateTime } from '../../model/calendar';
+import { dayKey, localDateTime, weekdayOfKey } from '../../model/calendar';
 import { FrequencyType, MoodType } from '../../model/codes';
 import { openNodeSqlite } from '../../platform/nodeSqliteDriver';
 import { openStore } from '../../store/sqliteStore';
@@ -16,19 +16,14 @@ import {
   settle,
   type World,
 } from '../../../test/support/engineWorld';
+import { weeklyHabit } from '../../../test/support/habitValues';
 import { faultyDriver } from '../../../test/support/faultyDriver';
 import { assertCountersInStep } from '../../../test/support/invariants';
 import { checkBackupText, collectBackup, serializeBackup, type Backup } from '../backup';
 import { deleteHabit } from '../habitLifecycle';
 import { addMoodEntry, findDayMoodLog } from '../moodLog';
 import { addsNothing } from './summary';
-import {
-  addHistoryRecords,
-  historyOfBackup,
-  mergeIntoStore,
-  OtherWeekStartError,
-  UnreadableRecordsError,
-} from './addHistory';
+import { addHistoryRecords, historyOfBackup, mergeIntoStore, UnreadableRecordsError } from './addHistory';
 
 const NOW = localDateTime(2026, 2, 11, 19, 0); // Wednesday 11 March 2026, evening
 
@@ -134,16 +129,35 @@ describe('adding history from another device', () => {
 });
 
 describe('a file whose weeks start on another day', () => {
-  it('is refused before anything is written, rather than merged into weeks it does not fit', async () => {
-    const file = await fileOf(device('Go running', 'Ran'));
-    const driver = openNodeSqlite(':memory:');
-    const b = device('Read', 'Chapter', driver);
-    await settle();
-    const before = dumpDatabase(driver);
-    await expect(
-      addHistoryRecords(b.ctx, { ...file, profile: { ...file.profile, weekStart: '1' } }, profile),
-    ).rejects.toBeInstanceOf(OtherWeekStartError);
-    expect(dumpDatabase(driver)).toBe(before);
+  it('is regrouped into this device’s weeks: each tick keeps its date, the week its goal; the same file again adds nothing', async () => {
+    // A counts in weeks from Monday; B from Sunday. A ticked Sunday 8, Monday 9 and Wednesday 11 March.
+    const a = buildWorld(NOW, [weeklyHabit('Swim', 3)], { weekStart: 1 });
+    const swim = a.habits[0];
+    for (const day of [8, 9, 11]) act(a, swim, localDateTime(2026, 2, day, 12), 'check');
+    const file = await fileOf(a);
+    expect(file.periodLogs.some((l) => l.frequencyType === FrequencyType.WEEKLY && weekdayOfKey(l.dayKey) === 1)).toBe(
+      true,
+    );
+
+    const b = onDriver(openNodeSqlite(':memory:'), (store) => buildWorld(NOW, [habitValues('Read')], { store }));
+    await addHistoryRecords(b.ctx, file, profile);
+    const weeks = b.store.listPeriodLogs({ frequencyType: FrequencyType.WEEKLY });
+    expect(weeks.length).toBeGreaterThan(0);
+    expect(weeks.filter((l) => weekdayOfKey(l.dayKey) !== 0)).toEqual([]);
+    // Sunday 8 to Saturday 14 March holds all three ticks: the week of 3 days is met.
+    const { habitDue } = logsOn(b.store, FrequencyType.WEEKLY, swim._id, NOW);
+    expect(habitDue.specificDayLogs.filter((d) => d.isComplete).map((d) => dayKey(d.timestamp))).toEqual([
+      '2026-03-08',
+      '2026-03-09',
+      '2026-03-11',
+    ]);
+    expect(habitDue.completion.isComplete).toBe(true);
+    assertCountersInStep(b.store);
+
+    const before = rowsOf(b);
+    const again = await addHistoryRecords(b.ctx, file, profile);
+    expect(addsNothing(again.summary)).toBe(true);
+    expect(rowsOf(b)).toBe(before);
   });
 });
 

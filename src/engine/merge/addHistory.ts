@@ -5,6 +5,7 @@ import type { PeriodLogHeader, RecordCounts, Store, StoreReader, StoreWriter } f
 import type { Backup } from '../backup/format';
 import type { BackupProgress, CollectOptions } from '../backup/exportBackup';
 import { weekStartOf } from '../context';
+import { regroupWeeklyLogs } from '../weekRegroup';
 import { runStartUpRollover, type RolloverContext, type RolloverResult } from '../rollover';
 import { mergeHistories, sameRecord, type History, type MergedHistory } from './mergeHistories';
 import { summarizeMerge, type MergeSummary } from './summary';
@@ -38,17 +39,6 @@ export function historyOfBackup(backup: Backup, weekStart: WeekStart = DEFAULT_W
   });
 }
 
-/** The file's weeks start on another day than this device's, and cannot be regrouped yet. */
-export class OtherWeekStartError extends Error {
-  constructor(
-    readonly fileWeekStart: WeekStart,
-    readonly weekStart: WeekStart,
-  ) {
-    super(`The file's weeks start on weekday ${fileWeekStart}, this device's on ${weekStart}`);
-    this.name = 'OtherWeekStartError';
-  }
-}
-
 /** The first day of the file's weeks: as its profile names it, else as its newest weekly log shows it. */
 export function weekStartOfFile(backup: Backup): WeekStart {
   const weekly = backup.periodLogs.filter((l) => l.frequencyType === FrequencyType.WEEKLY);
@@ -56,14 +46,18 @@ export function weekStartOfFile(backup: Backup): WeekStart {
 }
 
 /**
- * The file's weekly logs grouped by this device's weeks, before the two histories meet. This is
- * the seam for regrouping a file whose weeks start on another day: until that regroup exists, such
- * a file is refused (OtherWeekStartError) rather than merged into weeks it does not fit.
+ * The file's weekly logs grouped by this device's weeks, before the two histories meet: a file
+ * whose weeks start on another day is regrouped by the same rule as a change of the week start
+ * in Settings, so each tick keeps its date and a missed week stays missed.
  */
 export function toThisDevicesWeeks(backup: Backup, weekStart: WeekStart, history: History): History {
-  const fileWeekStart = weekStartOfFile(backup);
-  if (fileWeekStart !== weekStart) throw new OtherWeekStartError(fileWeekStart, weekStart);
-  return history;
+  if (weekStartOfFile(backup) === weekStart) return history;
+  const weekly = history.periodLogs.filter((log) => log.frequencyType === FrequencyType.WEEKLY);
+  const others = history.periodLogs.filter((log) => log.frequencyType !== FrequencyType.WEEKLY);
+  // The file's own time stamps the regrouped weeks, so the same file regroups the same way each time.
+  const now = Math.floor(Date.parse(backup.exportedAt) / 1000);
+  const regrouped = regroupWeeklyLogs(weekly, weekStart, { habits: history.habits, now });
+  return { ...history, periodLogs: [...others, ...regrouped] };
 }
 
 /** Period logs read per step: the web build's SQLite hands every result through one buffer. */

@@ -11,7 +11,7 @@ import {
 } from '../../engine/backup';
 import { dayKey } from '../../model/calendar';
 import { wallClockOf } from '../../model/wallClock';
-import { addsNothing, OtherWeekStartError, UnreadableRecordsError, type MergeSummary } from '../../engine/merge';
+import { addsNothing, UnreadableRecordsError, type MergeSummary } from '../../engine/merge';
 import {
   addHistoryFromBackup,
   exportBackupFile,
@@ -184,12 +184,7 @@ export function DataSection({ services, onRestored }: DataSectionProps) {
         const outcome = await readBackupFile(chosen, progress);
         if (!outcome.ok) return offer(outcome);
         if (alive.current) setBusy({ label: history.comparing });
-        try {
-          return offer(outcome, 'add', await previewHistory(engine, outcome.backup, userDetails));
-        } catch (error) {
-          if (error instanceof OtherWeekStartError) return { kind: 'error', text: history.otherWeekStart };
-          throw error;
-        }
+        return offer(outcome, 'add', await previewHistory(engine, outcome.backup, userDetails));
       },
       failureText('The file could not be read.'),
     );

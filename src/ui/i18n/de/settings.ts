@@ -87,8 +87,6 @@ export const settings: Catalogue<typeof english> = {
     nothingNew: 'Dieser Verlauf ist schon hier: Es wurde nichts hinzugefügt.',
     failed:
       'Der Verlauf wurde nicht hinzugefügt. Deine Daten sind wie zuvor; eine Kopie liegt unter Automatische Backups.',
-    otherWeekStart:
-      'Die Wochen dieses Backups beginnen an einem anderen Tag als auf diesem Gerät. Wähle in den Einstellungen denselben ersten Wochentag und füge es dann erneut hinzu. Es wurde nichts geändert.',
     unreadable:
       'Einige deiner Einträge können nicht gelesen werden, daher kann kein Verlauf hinzugefügt werden, ohne sie zu verlieren. Es wurde nichts geändert.',
   },

@@ -84,8 +84,6 @@ export const settings = {
     done: (summary: string) => `History added. ${summary}.`,
     nothingNew: 'This history is here already: nothing was added.',
     failed: 'The history was not added. Your data is as it was; a copy is kept under Automatic backups.',
-    otherWeekStart:
-      'This backup’s weeks start on another day than this device’s. Choose the same first day of the week in Settings, then add it again. Nothing was changed.',
     unreadable:
       'Some of your records cannot be read, so history cannot be added without losing them. Nothing was changed.',
   },

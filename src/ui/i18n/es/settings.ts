@@ -87,8 +87,6 @@ export const settings: Catalogue<typeof english> = {
     done: (summary: string) => `Historial añadido. ${summary}.`,
     nothingNew: 'Este historial ya está aquí: no se ha añadido nada.',
     failed: 'No se ha añadido el historial. Tus datos siguen como estaban; hay una copia en Copias automáticas.',
-    otherWeekStart:
-      'Las semanas de esta copia empiezan otro día que las de este dispositivo. Elige el mismo primer día de la semana en Ajustes y vuelve a añadirla. No se ha cambiado nada.',
     unreadable:
       'Algunos de tus registros no se pueden leer, así que no se puede añadir historial sin perderlos. No se ha cambiado nada.',
   },

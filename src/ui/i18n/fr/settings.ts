@@ -87,8 +87,6 @@ export const settings: Catalogue<typeof english> = {
     nothingNew: 'Cet historique est déjà là : rien n’a été ajouté.',
     failed:
       'L’historique n’a pas été ajouté. Vos données sont comme avant ; une copie est dans Sauvegardes automatiques.',
-    otherWeekStart:
-      'Les semaines de cette sauvegarde commencent un autre jour que sur cet appareil. Choisissez le même premier jour de la semaine dans les Réglages, puis ajoutez-la à nouveau. Rien n’a été modifié.',
     unreadable:
       'Certains de vos enregistrements ne peuvent pas être lus : l’historique ne peut pas être ajouté sans les perdre. Rien n’a été modifié.',
   },
