@@ -19,7 +19,6 @@ import {
   checkBackupTextInSteps,
   collectBackup,
   csvText,
-  describeBackupSummary,
   habitDaysCsv,
   moodsCsv,
   replaceAllRecords,
@@ -32,6 +31,8 @@ import {
   type Backup,
   type BackupProblemCode,
 } from '.';
+import { backupSummaryWords } from '../../ui/i18n/backupWords';
+import { english } from '../../ui/i18n/english';
 
 const FIXTURE_TEXT = BACKUP_V1_TEXT;
 const fixture = backupV1;
@@ -65,7 +66,7 @@ describe('the stored backup of format version 1', () => {
     for (const m of withClocks.moodLogs)
       m.moodEntries = m.moodEntries.map((e, i) => ({ ...e, id: legacyMoodEntryId(m._id, i) }));
     expect(again).toEqual({ ...withClocks, version: BACKUP_VERSION });
-    expect(describeBackupSummary(summarizeBackup(checked.backup))).toBe(backupV1Summary());
+    expect(backupSummaryWords(summarizeBackup(checked.backup), english)).toBe(backupV1Summary());
   });
 });
 

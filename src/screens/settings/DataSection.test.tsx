@@ -1,6 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 
-import { checkBackupText, formatDayKey, memoryShelf, putOnShelf } from '../../engine/backup';
+import { checkBackupText, memoryShelf, putOnShelf } from '../../engine/backup';
+import { dayKeyWords } from '../../ui/i18n/backupWords';
+import { english } from '../../ui/i18n/english';
 import { memoryLog } from '../../engine/diagnosticLog';
 import { createMemoryNotificationService } from '../../engine/notifications/memoryNotificationService';
 import { dayKey, localDateTime, startOfDay } from '../../model/calendar';
@@ -100,7 +102,7 @@ describe('Settings > Your data', () => {
     const made = new Date('2026-03-11T21:00:00.000Z');
     const clock = `${String(made.getHours()).padStart(2, '0')}:${String(made.getMinutes()).padStart(2, '0')}`;
     expect(screen.getByTestId('restore-made').props.children).toBe(
-      `Made ${formatDayKey(dayKey(made.getTime() / 1000))}, ${clock}.`,
+      `Made ${dayKeyWords(dayKey(made.getTime() / 1000), english)}, ${clock}.`,
     );
 
     await press(within(screen.getByTestId('restore-dialog')).getByRole('button', { name: 'Replace' }));

@@ -1,14 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  backupFileName,
-  formatByteSize,
-  formatDayKey,
-  type Backup,
-  type BackupProgress,
-  type ShelfEntry,
-} from '../../engine/backup';
+import { backupFileName, type Backup, type BackupProgress, type ShelfEntry } from '../../engine/backup';
 import { dayKey } from '../../model/calendar';
 import { wallClockOf } from '../../model/wallClock';
 import { addsNothing, UnreadableRecordsError, type MergeSummary } from '../../engine/merge';
@@ -32,8 +25,9 @@ import { globalCardStyles } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { PRESSED_OPACITY, SettingsDialog, SettingsRow, SettingsSubHeader } from './SettingsSection';
 import { Text } from '../../ui/Themed';
-import { useI18n } from '../../ui/i18n/I18nContext';
+import { useI18n, type I18n } from '../../ui/i18n/I18nContext';
 import { mergeSummaryText } from './addHistoryText';
+import { backupSummaryWords, byteSizeWords, dayKeyWords } from '../../ui/i18n/backupWords';
 
 interface Busy {
   label: string;
@@ -58,7 +52,7 @@ interface Pending {
 }
 
 // The browser has no share sheet: a backup kept here leaves as a download.
-const SHARE_WORD = Platform.OS === 'web' ? 'Download' : 'Share';
+const DOWNLOADS = Platform.OS === 'web';
 
 export interface DataSectionProps {
   services: BackupServices;
@@ -67,19 +61,21 @@ export interface DataSectionProps {
 }
 
 /** "24 Dec 2026, 09:05" in the local calendar. */
-function whenText(seconds: number): string {
+function whenText(seconds: number, i18n: Pick<I18n, 't'>): string {
   const { hour, minute } = wallClockOf(seconds);
   const pad = (n: number) => String(n).padStart(2, '0');
-  return `${formatDayKey(dayKey(seconds))}, ${pad(hour)}:${pad(minute)}`;
+  return `${dayKeyWords(dayKey(seconds), i18n)}, ${pad(hour)}:${pad(minute)}`;
 }
-
-const failureText = (what: string) => `${what} Nothing was changed.`;
 
 /** Settings > Your data: export, spreadsheets, restore, and the automatic backups kept on the device. */
 export function DataSection({ services, onRestored }: DataSectionProps) {
   const engine = useEngine();
   const { userDetails, replaceUserDetails, updateUserDetails } = useUser();
-  const { t: words, format } = useI18n();
+  const i18n = useI18n();
+  const { t: words, format } = i18n;
+  const data = words.data;
+  const failureText = data.nothingChanged;
+  const SHARE_WORD = DOWNLOADS ? data.download : data.share;
   const history = words.settings.addHistory;
   const number = (value: number) => format.number(value);
   const { colors } = useSchemePalette();
@@ -130,22 +126,22 @@ export function DataSection({ services, onRestored }: DataSectionProps) {
 
   const exportBackup = () =>
     run(
-      'Reading your data',
+      data.readingData,
       async (progress) => {
         await exportBackupFile(engine, services, userDetails, progress);
-        return { kind: 'done', text: `Your backup is ready: ${backupFileName(engine.clock.now())}` };
+        return { kind: 'done', text: data.backupReady(backupFileName(engine.clock.now())) };
       },
-      failureText('The backup could not be made.'),
+      failureText(data.backupFailed),
     );
 
   const exportCsv = () =>
     run(
-      'Reading your data',
+      data.readingData,
       async (progress) => {
         await exportSpreadsheets(engine, services, userDetails, progress);
-        return { kind: 'done', text: 'Your spreadsheet files are ready: one of habit days, one of moods.' };
+        return { kind: 'done', text: data.spreadsheetsReady };
       },
-      failureText('The spreadsheet files could not be made.'),
+      failureText(data.spreadsheetsFailed),
     );
 
   const offer = (
@@ -153,13 +149,13 @@ export function DataSection({ services, onRestored }: DataSectionProps) {
     mode: Pending['mode'] = 'restore',
     merge?: MergeSummary,
   ): Message | undefined => {
-    if (!outcome.ok) return { kind: 'error', text: `${outcome.problem.message} Nothing was changed.` };
+    if (!outcome.ok) return { kind: 'error', text: failureText(outcome.problem.message) };
     const made = Date.parse(outcome.backup.exportedAt);
     setPending({
       mode,
       backup: outcome.backup,
-      summary: outcome.summary,
-      ...(Number.isFinite(made) ? { made: whenText(Math.floor(made / 1000)) } : {}),
+      summary: backupSummaryWords(outcome.summary, i18n),
+      ...(Number.isFinite(made) ? { made: whenText(Math.floor(made / 1000), i18n) } : {}),
       ...(merge ? { merge } : {}),
     });
     return undefined;
@@ -173,7 +169,7 @@ export function DataSection({ services, onRestored }: DataSectionProps) {
       file = await services.pickFile();
     } catch (error) {
       engine.log.error('Choosing a file failed', error);
-      setMessage({ kind: 'error', text: failureText('The file could not be opened.') });
+      setMessage({ kind: 'error', text: failureText(data.openFailed) });
       return;
     }
     if (!file) return;
@@ -186,7 +182,7 @@ export function DataSection({ services, onRestored }: DataSectionProps) {
         if (alive.current) setBusy({ label: history.comparing });
         return offer(outcome, 'add', await previewHistory(engine, outcome.backup, userDetails));
       },
-      failureText('The file could not be read.'),
+      failureText(data.readFailed),
     );
   };
 
@@ -229,36 +225,36 @@ export function DataSection({ services, onRestored }: DataSectionProps) {
       file = await services.pickFile();
     } catch (error) {
       engine.log.error('Choosing a file failed', error);
-      setMessage({ kind: 'error', text: failureText('The file could not be opened.') });
+      setMessage({ kind: 'error', text: failureText(data.openFailed) });
       return;
     }
     if (!file) return;
     const chosen = file;
     await run(
-      'Checking the file',
+      data.checkingFile,
       async (progress) => offer(await readBackupFile(chosen, progress)),
-      failureText('The file could not be read.'),
+      failureText(data.readFailed),
     );
   };
 
   const restoreEntry = (entry: ShelfEntry) =>
     run(
-      'Checking the backup',
+      data.checkingBackup,
       async (progress) => offer(await readBackupText(await services.shelf.read(entry.name), progress)),
-      failureText('This backup could not be read.'),
+      failureText(data.backupUnreadable),
     );
 
   const shareEntry = (entry: ShelfEntry) =>
     run(
-      'Preparing the file',
+      data.preparingFile,
       async () => {
         const name = backupFileName(entry.createdAt);
         await services.shareFiles([
           { name, text: await services.shelf.read(entry.name), mimeType: 'application/json' },
         ]);
-        return { kind: 'done', text: `Your backup is ready: ${name}` };
+        return { kind: 'done', text: data.backupReady(name) };
       },
-      'This backup could not be shared.',
+      data.shareFailed,
     );
 
   const confirmRestore = async () => {
@@ -268,7 +264,7 @@ export function DataSection({ services, onRestored }: DataSectionProps) {
     if (chosen.mode === 'add') return confirmAdd(chosen);
     let restored = false;
     await run(
-      'Keeping a copy of your current data',
+      data.keepingCopy,
       async () => {
         await restoreBackup(engine, chosen.backup, {
           services,
@@ -276,16 +272,16 @@ export function DataSection({ services, onRestored }: DataSectionProps) {
           replaceUserDetails,
           onProgress: (p) =>
             alive.current &&
-            setBusy((b) => ({ label: b?.label ?? 'Restoring the backup', progress: p, blocking: b?.blocking })),
+            setBusy((b) => ({ label: b?.label ?? data.restoring, progress: p, blocking: b?.blocking })),
           onStep: (step) => {
-            if (step === 'replacing') setBusy({ label: 'Restoring the backup', blocking: true });
-            if (step === 'reminders') setBusy({ label: 'Planning your reminders', blocking: true });
+            if (step === 'replacing') setBusy({ label: data.restoring, blocking: true });
+            if (step === 'reminders') setBusy({ label: data.planningReminders, blocking: true });
           },
         });
         restored = true;
-        return { kind: 'done', text: `Restored ${chosen.summary}.` };
+        return { kind: 'done', text: data.restored(chosen.summary) };
       },
-      'The restore did not finish. Your earlier data is kept under Automatic backups.',
+      data.restoreFailed,
     );
     if (restored) onRestored();
   };
@@ -320,21 +316,21 @@ export function DataSection({ services, onRestored }: DataSectionProps) {
   return (
     <View style={styles.group} testID="data-section">
       <SettingsRow
-        label="Export backup"
+        label={data.exportBackup}
         onPress={() => void exportBackup()}
-        accessibilityHint="Saves a file of all your data"
+        accessibilityHint={data.exportBackupHint}
         testID="data-export"
       />
       <SettingsRow
-        label="Export for spreadsheets"
+        label={data.exportSpreadsheets}
         onPress={() => void exportCsv()}
-        accessibilityHint="Saves your habit days and moods as CSV files"
+        accessibilityHint={data.exportSpreadsheetsHint}
         testID="data-export-csv"
       />
       <SettingsRow
-        label="Restore from backup"
+        label={data.restoreBackup}
         onPress={() => void restoreFromFile()}
-        accessibilityHint="Replaces your data with a backup file"
+        accessibilityHint={data.restoreBackupHint}
         testID="data-restore"
       />
       <SettingsRow
@@ -355,16 +351,16 @@ export function DataSection({ services, onRestored }: DataSectionProps) {
         </Text>
       ) : null}
 
-      <SettingsSubHeader title="Automatic backups" />
-      <Text style={styles.note}>Made once a day on this device, and before every restore. The latest 7 are kept.</Text>
+      <SettingsSubHeader title={data.automaticBackups} />
+      <Text style={styles.note}>{data.automaticNote}</Text>
       {entries.length === 0 ? (
         <Text style={[styles.note, styles.empty]} testID="automatic-backups-empty">
           No automatic backups yet
         </Text>
       ) : (
         entries.map((entry) => {
-          const when = whenText(entry.createdAt);
-          const detail = `${formatByteSize(entry.bytes)}${entry.kind === 'beforeRestore' ? ' · before a restore' : ''}`;
+          const when = whenText(entry.createdAt, i18n);
+          const detail = `${byteSizeWords(entry.bytes, i18n)}${entry.kind === 'beforeRestore' ? data.beforeRestore : ''}`;
           return (
             <View
               key={entry.name}
@@ -378,18 +374,18 @@ export function DataSection({ services, onRestored }: DataSectionProps) {
               <View style={styles.entryButtons}>
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={`Restore the backup of ${when}`}
+                  accessibilityLabel={data.restoreOf(when)}
                   onPress={() => void restoreEntry(entry)}
                   style={({ pressed }) => [
                     styles.entryButton,
                     { backgroundColor: colors.secondary, opacity: pressed ? PRESSED_OPACITY : 1 },
                   ]}
                 >
-                  <Text style={[styles.entryButtonText, { color: colors.textOnSecondary }]}>Restore</Text>
+                  <Text style={[styles.entryButtonText, { color: colors.textOnSecondary }]}>{data.restore}</Text>
                 </Pressable>
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={`${SHARE_WORD} the backup of ${when}`}
+                  accessibilityLabel={data.shareOf(SHARE_WORD, when)}
                   onPress={() => void shareEntry(entry)}
                   style={({ pressed }) => [
                     styles.entryButton,
@@ -406,7 +402,7 @@ export function DataSection({ services, onRestored }: DataSectionProps) {
 
       <SettingsDialog
         visible={busy?.blocking === true}
-        title={busy?.title ?? 'Restoring your backup'}
+        title={busy?.title ?? data.restoringTitle}
         onClose={() => undefined}
         testID="restore-progress"
       >
@@ -434,17 +430,17 @@ export function DataSection({ services, onRestored }: DataSectionProps) {
       </SettingsDialog>
       <SettingsDialog
         visible={pending !== undefined && pending.mode === 'restore'}
-        title="Restore this backup?"
+        title={data.restoreTitle}
         onClose={() => setPending(undefined)}
         testID="restore-dialog"
       >
         {pending?.made ? (
           <Text style={styles.dialogText} testID="restore-made">
-            {`Made ${pending.made}.`}
+            {data.made(pending.made)}
           </Text>
         ) : null}
         <Text style={styles.dialogText} testID="restore-summary">
-          {pending ? `It holds ${pending.summary}.` : ''}
+          {pending ? data.holds(pending.summary) : ''}
         </Text>
         <Text style={styles.dialogText}>
           It replaces all your current habits, history, moods and settings. A copy of your current data is kept under
@@ -452,7 +448,7 @@ export function DataSection({ services, onRestored }: DataSectionProps) {
         </Text>
         <CancelSaveButtons
           cancel={{ onPress: () => setPending(undefined) }}
-          save={{ label: 'Replace', onPress: () => void confirmRestore() }}
+          save={{ label: data.replace, onPress: () => void confirmRestore() }}
         />
       </SettingsDialog>
     </View>

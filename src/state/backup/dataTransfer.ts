@@ -3,7 +3,6 @@ import {
   checkBackupSize,
   checkBackupTextInSteps,
   collectBackup,
-  describeBackupSummary,
   listShelf,
   restoreRecords,
   restoredWeekStart,
@@ -12,6 +11,7 @@ import {
   serializeBackupInSteps,
   spreadsheetFiles,
   summarizeBackup,
+  type BackupSummary,
   type Backup,
   type BackupProblem,
   type BackupProgress,
@@ -111,7 +111,7 @@ export async function exportSpreadsheets(
   await services.shareFiles(spreadsheetFiles(backup).map((f) => ({ ...f, mimeType: 'text/csv' as const })));
 }
 
-export type ReadOutcome = { ok: true; backup: Backup; summary: string } | { ok: false; problem: BackupProblem };
+export type ReadOutcome = { ok: true; backup: Backup; summary: BackupSummary } | { ok: false; problem: BackupProblem };
 
 /** Reads and checks a chosen file completely; nothing is changed. A file over the limit is refused before it is read. */
 export async function readBackupFile(file: PickedFile, onProgress?: ProgressListener): Promise<ReadOutcome> {
@@ -129,9 +129,7 @@ export async function readBackupFile(file: PickedFile, onProgress?: ProgressList
 /** Checks a backup's text completely, in steps that let the screen draw its progress. */
 export async function readBackupText(text: string, onProgress?: ProgressListener): Promise<ReadOutcome> {
   const checked = await checkBackupTextInSteps(text, { onProgress, pause });
-  return checked.ok
-    ? { ok: true, backup: checked.backup, summary: describeBackupSummary(summarizeBackup(checked.backup)) }
-    : checked;
+  return checked.ok ? { ok: true, backup: checked.backup, summary: summarizeBackup(checked.backup) } : checked;
 }
 
 export interface RestoreDeps {

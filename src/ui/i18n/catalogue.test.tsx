@@ -57,6 +57,17 @@ const SAMPLES_BY_PATH: Record<string, unknown[][]> = {
     [2, 1],
     [2, 5],
   ],
+  'data.day': [
+    [2019, 3, 3],
+    [2026, 12, 24],
+  ],
+  'data.summary': [
+    [{ habits: 1, days: 2, moods: 3 }, { habits: '1', days: '2', moods: '3' }, 'x', 'y'],
+    [
+      { habits: 2, days: 1, moods: 1 },
+      { habits: '2', days: '1', moods: '1' },
+    ],
+  ],
   'insights.currentPerfect': [[0], [1], [2]],
   'insights.longestPerfect': [[0], [1], [2]],
   'insights.perfectPeriods': [[0], [1], [2]],

@@ -17,6 +17,7 @@ export const SAME_AS_ENGLISH: Record<Exclude<LanguageCode, 'en'>, readonly strin
   ],
   es: [
     'insights.moodSpoken',
+    'data.bytes',
     'habits.colours',
     'shell.quillby',
     'settings.general',

@@ -1,6 +1,7 @@
 import type { Messages } from '../en';
 import { calendar } from './calendar';
 import { common } from './common';
+import { data } from './data';
 import { dates } from './dates';
 import { habits } from './habits';
 import { home } from './home';
@@ -21,6 +22,7 @@ import { weekClock } from './weekClock';
 export const de: Messages = {
   calendar,
   common,
+  data,
   dates,
   habits,
   home,

@@ -1,6 +1,7 @@
 import type { Catalogue } from '../catalogue';
 import { calendar } from './calendar';
 import { common } from './common';
+import { data } from './data';
 import { dates } from './dates';
 import { habits } from './habits';
 import { home } from './home';
@@ -27,6 +28,7 @@ import { weekClock } from './weekClock';
 export const en = {
   calendar,
   common,
+  data,
   dates,
   habits,
   home,
