@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import * as ExpoSplash from 'expo-splash-screen';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Quillby } from '../ui/Quillby';
@@ -10,7 +10,7 @@ import type { RootStackParamList } from '../screens/routes';
 import { useUser } from '../state/profile/useUser';
 import { StartErrorScreen } from './StartErrorScreen';
 import { useBackupServices } from '../state/backup/BackupServicesContext';
-import { dailyBackupAtStart } from '../state/backup/dataTransfer';
+import { dailyBackupAtStart, finishInterruptedRestore } from '../state/backup/dataTransfer';
 import { runStartUp } from './startUp';
 import { deviceWeekStart } from '../platform/deviceCalendar';
 import { useWords } from '../ui/i18n/I18nContext';
@@ -24,7 +24,7 @@ export function SplashScreen({ navigation }: Props) {
   const colors = useThemeColors();
   const t = useWords();
   const engine = useEngine();
-  const { userDetails, profile, updateUserDetails, status, error, retry } = useUser();
+  const { userDetails, profile, updateUserDetails, replaceUserDetails, status, error, retry } = useUser();
   const started = useRef(false);
   const backupServices = useBackupServices();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -32,8 +32,20 @@ export function SplashScreen({ navigation }: Props) {
   // The timer outlives profile changes (recording lastAppBoot changes the profile); only leaving clears it.
   useEffect(() => () => clearTimeout(timer.current), []);
 
+  // A restore stopped between its records and the profile is finished first: the profile it
+  // leaves then comes through as a change, and the start below runs on it.
+  const [restoreChecked, setRestoreChecked] = useState(false);
+  const restoreCheck = useRef(false);
   useEffect(() => {
-    if (!userDetails || !profile || started.current) return;
+    if (!userDetails || restoreCheck.current) return;
+    restoreCheck.current = true;
+    finishInterruptedRestore(engine, replaceUserDetails)
+      .catch((e) => engine.log.error('Finishing a stopped restore failed', e))
+      .finally(() => setRestoreChecked(true));
+  }, [userDetails, engine, replaceUserDetails]);
+
+  useEffect(() => {
+    if (!userDetails || !profile || !restoreChecked || started.current) return;
     started.current = true;
     const next = runStartUp(engine, { userDetails, profile }, updateUserDetails, { weekStart: deviceWeekStart() });
     ExpoSplash.hideAsync().catch(() => {});
@@ -64,7 +76,7 @@ export function SplashScreen({ navigation }: Props) {
         navigation.reset({ index: 0, routes: [shown ?? { name: next }] as never });
       }
     }, SPLASH_DURATION_MS);
-  }, [userDetails, profile, engine, navigation, updateUserDetails, backupServices]);
+  }, [userDetails, profile, restoreChecked, engine, navigation, updateUserDetails, backupServices]);
 
   if (status === 'error') {
     return (

@@ -160,6 +160,10 @@ const ROWS_AT_VERSION: Record<number, (db: SqliteDriver, reminderVersion?: numbe
     ROWS_AT_VERSION[4](db);
     db.run(`UPDATE habits SET target_unit = 'reps' WHERE id = ?`, [H]);
   },
+  6: (db) => {
+    ROWS_AT_VERSION[5](db);
+    db.run('INSERT INTO pending_profile (id, profile) VALUES (1, \'{"firstName":"Ada"}\')');
+  },
 };
 
 function createAtVersion(path: string, version: number): void {

@@ -510,6 +510,11 @@ export function createReader(db: SqliteDriver, report: DamageReport = ignoreDama
       return db.all<TombstoneRow>('SELECT * FROM tombstones ORDER BY kind, id').map(tombstoneFromRow);
     },
 
+    getPendingProfile(): string | undefined {
+      const row = db.get<{ profile: unknown }>('SELECT profile FROM pending_profile WHERE id = 1');
+      return typeof row?.profile === 'string' ? row.profile : undefined;
+    },
+
     getOldestTimes(): OldestTimes {
       const row = db.get<Record<string, number | null>>(OLDEST_SELECT);
       const value = (key: string) => (typeof row?.[key] === 'number' ? (row[key] as number) : undefined);

@@ -147,6 +147,9 @@ export interface StoreReader {
 
   /** The oldest timestamp of each kind of record, absent for a kind with none: one cheap query. */
   getOldestTimes(): OldestTimes;
+
+  /** The profile a restore is to leave, as its text, while the profile store may not hold it yet. */
+  getPendingProfile(): string | undefined;
 }
 
 export interface RecordCounts {
@@ -217,6 +220,8 @@ export interface StoreWriter extends StoreReader {
 
   /** Deletes every habit, reminder, period log, progress log, mood log, days off and tombstone. */
   deleteAllRecords(): void;
+  /** Keeps the profile a restore is to leave (its text), or forgets it with undefined. */
+  setPendingProfile(profile: string | undefined): void;
   /**
    * Stores many new records at once, in list order: habits with their reminders, period logs with
    * their progress logs, mood logs, days off. A few statements per thousand rows, so a whole history loads

@@ -402,6 +402,12 @@ export function createWriter(
       touch('tombstones');
     },
 
+    setPendingProfile(profile: string | undefined): void {
+      checkActive();
+      if (profile === undefined) db.run('DELETE FROM pending_profile');
+      else db.run('INSERT OR REPLACE INTO pending_profile (id, profile) VALUES (1, ?)', [profile]);
+    },
+
     deleteAllRecords(): void {
       checkActive();
       for (const sql of DELETE_ALL) db.run(sql);

@@ -1,5 +1,5 @@
 import { DEFAULT_WEEK_START, parseWeekStart, type WeekStart } from '../../model/codes';
-import type { Store, StoreWriter } from '../../store/store';
+import type { Store, StoreReader, StoreWriter } from '../../store/store';
 import { storedWeekStart } from '../weekStart';
 import { runStartUpRollover, type RolloverContext, type RolloverResult } from '../rollover';
 import type { BackupProgress, CollectOptions } from './exportBackup';
@@ -13,6 +13,11 @@ export function replaceAllRecords(store: Store, backup: Backup): void {
   });
 }
 
+export interface RestoreOptions {
+  /** Runs in the records' transaction once they are all written (what must commit with them). */
+  lastStep?: (tx: StoreWriter) => void;
+}
+
 /** Period logs written per step: a few bulk statements, a few dozen milliseconds even on the web. */
 const RESTORE_CHUNK = 200;
 
@@ -23,7 +28,7 @@ const RESTORE_CHUNK = 200;
 export async function replaceAllRecordsInSteps(
   store: Store,
   backup: Backup,
-  options: CollectOptions = {},
+  options: CollectOptions & RestoreOptions = {},
 ): Promise<void> {
   const total = backup.periodLogs.length;
   function* steps(): Generator<(tx: StoreWriter) => void> {
@@ -35,7 +40,7 @@ export async function replaceAllRecordsInSteps(
       const chunk = backup.periodLogs.slice(start, start + RESTORE_CHUNK);
       yield (tx) => tx.insertRecords({ habits: [], periodLogs: chunk, moodLogs: [] });
     }
-    yield (tx) =>
+    yield (tx) => {
       tx.insertRecords({
         habits: [],
         periodLogs: [],
@@ -43,6 +48,8 @@ export async function replaceAllRecordsInSteps(
         daysOff: backup.daysOff,
         tombstones: backup.tombstones,
       });
+      options.lastStep?.(tx);
+    };
   }
   let written = 0;
   let step = 0;
@@ -61,7 +68,10 @@ export async function replaceAllRecordsInSteps(
  * The first day of the weeks a restored store is grouped by: the one its weekly logs start on, else
  * the file's word (a file without it means Sunday).
  */
-export function restoredWeekStart(ctx: Pick<RolloverContext, 'store' | 'clock'>, backup: Backup): WeekStart {
+export function restoredWeekStart(
+  ctx: { store: Pick<StoreReader, 'listPeriodLogHeaders'>; clock: RolloverContext['clock'] },
+  backup: Backup,
+): WeekStart {
   return storedWeekStart(ctx.store, ctx.clock) ?? parseWeekStart(backup.profile.weekStart) ?? DEFAULT_WEEK_START;
 }
 
@@ -74,7 +84,7 @@ export function restoredWeekStart(ctx: Pick<RolloverContext, 'store' | 'clock'>,
 export async function restoreRecords(
   ctx: RolloverContext,
   backup: Backup,
-  options: CollectOptions = {},
+  options: CollectOptions & RestoreOptions = {},
 ): Promise<RolloverResult | undefined> {
   await replaceAllRecordsInSteps(ctx.store, backup, options);
   try {

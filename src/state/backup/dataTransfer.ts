@@ -1,4 +1,5 @@
 import {
+  BACKUP_PROFILE_FIELDS,
   backupFileName,
   checkBackupSize,
   checkBackupTextInSteps,
@@ -26,7 +27,7 @@ import {
   readLocalHistory,
   type MergeSummary,
 } from '../../engine/merge';
-import { DEFAULT_WEEK_START } from '../../model/codes';
+import { DEFAULT_WEEK_START, type WeekStart } from '../../model/codes';
 import { replanNotifications } from '../../engine/notifications/replan';
 import type { OutgoingFile, PickedFile } from '../../platform/backupFileTypes';
 import { parseGlobalReminders } from '../profile/globalReminders';
@@ -60,7 +61,10 @@ const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * Sunday's, and for Sunday left as the profile has it (absent in files from before the choice).
  */
 function fileProfile(engine: EngineContext, profile: UserDetails | undefined): UserDetails {
-  const weekStart = weekStartOf(engine);
+  return profileInWeeks(weekStartOf(engine), profile);
+}
+
+function profileInWeeks(weekStart: WeekStart, profile: UserDetails | undefined): UserDetails {
   if (weekStart !== DEFAULT_WEEK_START) return { ...profile, weekStart: String(weekStart) };
   const { weekStart: own, ...rest } = profile ?? {};
   return own === String(DEFAULT_WEEK_START) ? { ...rest, weekStart: own } : rest;
@@ -145,7 +149,10 @@ export interface RestoreDeps {
 /**
  * Replaces everything by a checked backup: first the current data goes on the shelf (so the
  * restore can be undone), then every record in one transaction, brought up to today as a start
- * would; then the profile, and every reminder is planned anew from the restored records.
+ * would; then the profile, and every reminder is planned anew from the restored records. The
+ * profile to come is written with the records, in their transaction, and forgotten once the
+ * profile store holds it: an app stopped in between finishes the restore at its next start
+ * (`finishInterruptedRestore`), so records and profile are both the file's or both as they were.
  */
 export async function restoreBackup(engine: EngineContext, backup: Backup, deps: RestoreDeps): Promise<void> {
   deps.onStep?.('saving');
@@ -155,7 +162,14 @@ export async function restoreBackup(engine: EngineContext, backup: Backup, deps:
   });
   if (saved) shelfChanged();
   deps.onStep?.('replacing');
-  const rolled = await restoreRecords(engine, backup, { onProgress: deps.onProgress, pause });
+  const rolled = await restoreRecords(engine, backup, {
+    onProgress: deps.onProgress,
+    pause,
+    lastStep: (tx) => {
+      const weekStart = restoredWeekStart({ store: tx, clock: engine.clock }, backup);
+      tx.setPendingProfile(JSON.stringify(profileInWeeks(weekStart, backup.profile)));
+    },
+  });
   // From now on the app counts in the restored weeks, which the profile then names.
   setEngineWeekStart(engine, restoredWeekStart(engine, backup));
   const profile: UserDetails = {
@@ -163,12 +177,47 @@ export async function restoreBackup(engine: EngineContext, backup: Backup, deps:
     ...(rolled ? { lastAppBoot: rolled.lastAppBoot } : {}),
   };
   await deps.replaceUserDetails(profile);
+  engine.store.write((tx) => tx.setPendingProfile(undefined));
   deps.onStep?.('reminders');
   const globals = parseGlobalReminders(profile.globalReminders);
   await replanNotifications(engine, {
     firstName: profile.firstName,
     globalReminders: globals.readable ? globals.reminders : undefined,
   });
+}
+
+/**
+ * The profile of a restore that was stopped after its records committed, put in place; answers
+ * whether there was one. Run at start before anything reads the profile: the start that follows
+ * brings the day and the reminders up to date as after any restore.
+ */
+export async function finishInterruptedRestore(
+  engine: EngineContext,
+  replaceUserDetails: (values: UserDetails) => Promise<void>,
+): Promise<boolean> {
+  const text = engine.store.getPendingProfile();
+  if (text === undefined) return false;
+  let profile: UserDetails | undefined;
+  try {
+    profile = checkedPendingProfile(JSON.parse(text));
+  } catch {
+    profile = undefined;
+  }
+  // A pending profile the app cannot read is dropped rather than asked for at every start.
+  if (profile) await replaceUserDetails(profile);
+  else engine.log.error('The profile of a stopped restore could not be read; the profile was kept as it is');
+  engine.store.write((tx) => tx.setPendingProfile(undefined));
+  return true;
+}
+
+function checkedPendingProfile(value: unknown): UserDetails | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const out: UserDetails = {};
+  for (const [key, text] of Object.entries(value)) {
+    if (!(BACKUP_PROFILE_FIELDS as readonly string[]).includes(key) || typeof text !== 'string') return undefined;
+    (out as Record<string, string>)[key] = text;
+  }
+  return out;
 }
 
 /** The automatic backup of the day, when none of today is kept yet. Never throws: a failure is logged. */

@@ -4,6 +4,7 @@ import { reminderWallClock } from './0002-reminder-wall-clock';
 import { daysOff } from './0003-days-off';
 import { mergeableHistory } from './0004-mergeable-history';
 import { countUnit } from './0005-count-unit';
+import { pendingProfile } from './0006-pending-profile';
 
 export type { Migration } from './migration';
 
@@ -12,4 +13,11 @@ export type { Migration } from './migration';
  * are handed out ahead of time, so a step may join the list after a higher one has been released;
  * the runner records each step it applies and runs such a late step on its own.
  */
-export const MIGRATIONS: readonly Migration[] = [initial, reminderWallClock, daysOff, mergeableHistory, countUnit];
+export const MIGRATIONS: readonly Migration[] = [
+  initial,
+  reminderWallClock,
+  daysOff,
+  mergeableHistory,
+  countUnit,
+  pendingProfile,
+];

@@ -12,6 +12,7 @@ const RELEASED: Record<string, string> = {
   '0003-days-off.ts': 'eed102311994fbc2e63c9770080084cb50111a884291c732c19ae0ad37986a46',
   '0004-mergeable-history.ts': '6fba313552f29e691495d5f29e9cce22cbe770086b3cef99c759c7af7bb7524b',
   '0005-count-unit.ts': '30c6bc9744525bb936637b8b93e9c569e2d072cebfe4324ba3f574ca8722aab0',
+  '0006-pending-profile.ts': 'bf3cfab0e1dfaf6ace71366a212d8779a5c5ffac0e2b1872f7167351965694c0',
 };
 
 const STEP_FILE = /^(\d{4})-.+\.ts$/;
