@@ -198,9 +198,9 @@ Object.assign(module.exports, {
     await tab(page, 'Settings').click();
     await waitForScreen(page, 'screen-settings');
     const settings = page.getByTestId('screen-settings');
-    await settings.getByRole('button', { name: 'Add Global Reminder' }).click();
+    await settings.getByRole('button', { name: 'Add Daily Reminder' }).click();
     const dialog = page.getByTestId('reminder-dialog');
-    await dialog.getByText('Add Notification').waitFor();
+    await dialog.getByText('Add Daily Reminder').waitFor();
     await dialog.getByRole('button', { name: 'Save' }).dblclick();
     await settings.getByRole('button', { name: /^08:00 PM, / }).waitFor();
     await page.waitForTimeout(600);

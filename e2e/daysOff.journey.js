@@ -160,7 +160,10 @@ module.exports = {
       },
       [id],
     );
-    await page.locator('[data-testid="mood-link-0"]').getByText(`On days you ${RUN} your mood is 1.0 higher`).waitFor();
+    await page
+      .locator('[data-testid="mood-link-0"]')
+      .getByText(`On days with ${RUN} done your mood is 1.0 higher`)
+      .waitFor();
     await page.locator('[data-testid="mood-link-0"]').getByText('10 days done, 10 days not done').waitFor();
     await page
       .locator('[data-testid="mood-links-caveat"]')

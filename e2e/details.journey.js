@@ -22,7 +22,8 @@ async function proceedWith(page, entry) {
   await details(page).getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('menuitem', { name: entry }).click();
   await page.getByText('Are you sure?').waitFor();
-  await page.getByRole('button', { name: 'Proceed' }).click();
+  // The confirming button says what it does: "Reset" or "Delete".
+  await page.getByRole('dialog').getByRole('button', { name: entry, exact: true }).click();
 }
 
 module.exports = {
@@ -48,7 +49,7 @@ module.exports = {
     const streak = details(page).getByLabel('Current Streak: 1');
     await streak.waitFor();
     await details(page).locator(`[data-testid="marked-calendar.day_${key}.mark"]`).waitFor();
-    assert.ok(await details(page).getByText('Everyday').isVisible());
+    assert.ok(await details(page).getByText('Every day').isVisible());
 
     // The deep link opens the same state after a reload.
     await page.reload();

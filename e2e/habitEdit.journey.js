@@ -71,7 +71,7 @@ async function proceedWith(page, entry) {
   await details.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('menuitem', { name: entry }).click();
   await page.getByText('Are you sure?').waitFor();
-  await page.getByRole('button', { name: 'Proceed' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: entry, exact: true }).click();
   await waitForScreen(page, 'screen-home');
 }
 
@@ -98,8 +98,8 @@ module.exports = {
     await waitForScreen(page, 'screen-addhabit');
     const add = screen(page, 'screen-addhabit');
     await add.getByLabel('Name', { exact: true }).fill(TITLE);
-    await add.getByRole('radio', { name: 'X Times per Week' }).click();
-    await add.getByLabel('days per week').fill('3');
+    await add.getByRole('radio', { name: 'Days per Week' }).click();
+    await add.getByLabel('days per week', { exact: true }).fill('3');
     await add.getByRole('button', { name: 'SAVE' }).click();
     await waitForScreen(page, 'screen-home');
     await home(page)
@@ -147,11 +147,11 @@ module.exports = {
     const edit = screen(page, 'screen-edithabit');
     // The form starts from the stored habit.
     assert.equal(await edit.getByLabel('Name', { exact: true }).inputValue(), TITLE);
-    await edit.getByRole('radio', { name: 'X Times per Week', checked: true }).waitFor();
-    assert.equal(await edit.getByLabel('days per week').inputValue(), '3');
+    await edit.getByRole('radio', { name: 'Days per Week', checked: true }).waitFor();
+    assert.equal(await edit.getByLabel('days per week', { exact: true }).inputValue(), '3');
     await edit.getByRole('radio', { name: 'Specific Days' }).click();
     await edit.getByRole('radio', { name: 'Specific Days', checked: true }).waitFor();
-    await edit.getByLabel('days per week').waitFor({ state: 'detached' });
+    await edit.getByLabel('days per week', { exact: true }).waitFor({ state: 'detached' });
     for (const name of WEEKDAYS) await edit.getByRole('checkbox', { name, exact: true }).click();
     for (const name of [...WEEKDAYS, 'Saturday', 'Sunday']) {
       await edit.getByRole('checkbox', { name, exact: true, checked: WEEKDAYS.includes(name) }).waitFor();

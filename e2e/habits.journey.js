@@ -54,13 +54,13 @@ module.exports = {
     // A refused save first: the name is required.
     await form.getByRole('button', { name: 'SAVE' }).click();
     await form.getByText('Name is required').waitFor();
-    await form.getByText('Form has invalid fields. Please re-check and try again.').waitFor();
+    await form.getByText('Some answers need a change: see the messages above.').waitFor();
     // Typed key by key, as a user does: the text stays as typed, no word is given a capital.
     await form.getByLabel('Name', { exact: true }).pressSequentially('Go running in the park');
     assert.equal(await form.getByLabel('Name', { exact: true }).inputValue(), 'Go running in the park');
     assert.equal(await form.getByLabel('Name', { exact: true }).getAttribute('autocapitalize'), 'words');
-    await form.getByRole('radio', { name: 'X Times per Week' }).click();
-    await form.getByLabel('days per week').fill('2');
+    await form.getByRole('radio', { name: 'Days per Week' }).click();
+    await form.getByLabel('days per week', { exact: true }).fill('2');
     await addReminder(page, '7', '30', 'AM');
     await addReminder(page, '8', '05', 'PM');
     // The same time again is no second reminder.
@@ -85,7 +85,7 @@ module.exports = {
     await page.goto(`${url}/editHabit?id=${id}`);
     await waitForScreen(page, 'screen-edithabit');
     const edit = visible(page, 'screen-edithabit');
-    assert.equal(await edit.getByLabel('days per week').inputValue(), '2');
+    assert.equal(await edit.getByLabel('days per week', { exact: true }).inputValue(), '2');
     const rows = await edit.getByRole('button', { name: /^\d\d:\d\d [AP]M$/ }).allInnerTexts();
     assert.deepEqual(
       rows.map((r) => r.trim()),

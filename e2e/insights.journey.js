@@ -46,7 +46,7 @@ module.exports = {
     await screenshot('insights-calendar');
 
     // Weeks: nothing is due weekly, so only the notice line stands for the rankings.
-    await insights(page).getByRole('button', { name: 'X Times per Week' }).click();
+    await insights(page).getByRole('button', { name: 'Days per Week' }).click();
     await insights(page).getByLabel('Current Perfect Week Streak: 0').waitFor();
     await insights(page).getByText('Add and complete more habits to unlock additional statistics').waitFor();
     assert.equal(await insights(page).locator('[data-testid="perfect-day-calendar"]:visible').count(), 0);

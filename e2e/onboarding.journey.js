@@ -29,7 +29,7 @@ module.exports = {
 
     // The name is required, and kept as typed: capitals are the keyboard's to offer.
     await login(page).getByRole('button', { name: 'Proceed' }).click();
-    await login(page).getByText('field is required').waitFor();
+    await login(page).getByText('This field is required').waitFor();
     const name = login(page).getByLabel('Your name');
     await name.pressSequentially('robin hood');
     assert.equal(await name.inputValue(), 'robin hood');

@@ -35,7 +35,7 @@ module.exports = {
     await nickname.getByText('Edit Nickname').waitFor();
     await nickname.getByLabel('Nickname').fill('');
     await nickname.getByRole('button', { name: 'Save' }).click();
-    await nickname.getByText('field is required').waitFor();
+    await nickname.getByText('This field is required').waitFor();
     await settle(page);
     await screenshot('settings-nickname-dialog');
     await nickname.getByLabel('Nickname').fill('Robin');
@@ -52,9 +52,9 @@ module.exports = {
     // The whole screen repaints at once.
     assert.equal(await background(page), 'rgb(18, 63, 63)');
 
-    await settings.getByRole('button', { name: 'Add Global Reminder' }).click();
+    await settings.getByRole('button', { name: 'Add Daily Reminder' }).click();
     const reminder = visible(page, 'reminder-dialog');
-    await reminder.getByText('Add Notification').waitFor();
+    await reminder.getByText('Add Daily Reminder').waitFor();
     await reminder.getByRole('checkbox', { name: 'Sunday' }).click();
     await reminder.getByRole('checkbox', { name: 'Saturday' }).click();
     await settle(page);
@@ -71,6 +71,27 @@ module.exports = {
     await settle(page);
     await screenshot('settings');
     await screenshot('settings-web-reminder-notice');
+
+    // The same reminder again is refused, as a habit's reminders are.
+    await settings.getByRole('button', { name: 'Add Daily Reminder' }).click();
+    await reminder.getByRole('checkbox', { name: 'Sunday' }).click();
+    await reminder.getByRole('checkbox', { name: 'Saturday' }).click();
+    await reminder.getByRole('button', { name: 'Save' }).click();
+    await reminder.getByText('Reminder already exists').waitFor();
+    await reminder.getByRole('button', { name: 'Cancel' }).click();
+    await reminder.waitFor({ state: 'detached' });
+
+    // The contact links are links with their address, opening a new tab.
+    const links = await settings
+      .getByRole('link')
+      .evaluateAll((els) => els.map((el) => [el.tagName, el.getAttribute('href'), el.getAttribute('target')]));
+    assert.deepEqual(links.slice(0, 3), [
+      ['A', 'https://twitter.com/', '_blank'],
+      ['A', 'https://www.instagram.com/', '_blank'],
+      ['A', 'https://www.youtube.com/', '_blank'],
+    ]);
+    assert.equal(links[3][0], 'A');
+    assert.match(links[3][1], /^mailto:feedback@example\.com/);
 
     // A fresh load from the start page, through the splash screen and the home tab.
     await page.goto(url);

@@ -366,7 +366,7 @@ export const PRESET_HABITS: readonly PresetHabit[] = deepFreeze([
   ),
   preset(
     'writeOnJournal',
-    'Write on your journal',
+    'Write in your journal',
     '\u{1F4D4}',
     'book-open',
     [RECOMMENDED, EVENING, MINDFULNESS],

@@ -66,7 +66,7 @@ describe('display formats', () => {
     [DATE_FORMAT, evening, '2026-03-07'],
     [TIME_FORMAT, evening, '07:30 PM'],
     [TIME_FORMAT, pastMidnight, '12:05 AM'],
-    [DATE_HEADER_FORMAT, evening, 'Mar 07'],
+    [DATE_HEADER_FORMAT, evening, 'Mar 7'],
     [DATE_HEADER_FORMAT, pastMidnight, 'Dec 25'],
   ])('%s writes %s as %s', (format, date, text) => {
     expect(date.format(format)).toBe(text);

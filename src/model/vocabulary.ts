@@ -19,13 +19,13 @@ export const FREQUENCIES = {
   [FrequencyType.WEEKLY]: {
     id: 'frequencyType-1',
     value: FrequencyType.WEEKLY,
-    label: 'X Times per Week',
+    label: 'Days per Week',
     name: 'week',
   },
   [FrequencyType.MONTHLY]: {
     id: 'frequencyType-2',
     value: FrequencyType.MONTHLY,
-    label: 'X Times per Month',
+    label: 'Days per Month',
     name: 'month',
   },
 } as const satisfies Record<FrequencyType, Option<FrequencyType> & { readonly name: string }>;
@@ -35,7 +35,7 @@ export const TARGET_OPTIONS = [
     id: 'targetType-0',
     value: TargetType.CHECKBOX,
     label: 'Complete activity',
-    description: '(e.g. Wake up early, Write on journal, Clean your desk)',
+    description: '(e.g. Wake up early, Write in your journal, Clean your desk)',
   },
   {
     id: 'targetType-1',
@@ -240,7 +240,7 @@ export const DATE_FORMAT = 'YYYY-MM-DD';
 /** "07:30 PM": 12-hour clock, two-digit hour and minute. */
 export const TIME_FORMAT = 'hh:mm A';
 /** "Mar 07": the bounds of the week in the weekly bar graph's subheader. */
-export const DATE_HEADER_FORMAT = 'MMM DD';
+export const DATE_HEADER_FORMAT = 'MMM D';
 
 // ---- Confirmation texts of the habit details screen ----
 

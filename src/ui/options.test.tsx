@@ -54,10 +54,10 @@ describe.each([
 
   it('shows the description of the chosen option only', async () => {
     renderForm((control) => <Options name="choice" control={control} label="Target" options={TARGET_OPTIONS} />);
-    expect(screen.getByText('(e.g. Wake up early, Write on journal, Clean your desk)')).toBeTruthy();
+    expect(screen.getByText('(e.g. Wake up early, Write in your journal, Clean your desk)')).toBeTruthy();
     await press(screen.getByRole('radio', { name: 'Reach certain amount' }));
     expect(screen.getByText('(e.g. Run 5 km, Paint for 2 hours, Drink 5 glasses of water)')).toBeTruthy();
-    expect(screen.queryByText('(e.g. Wake up early, Write on journal, Clean your desk)')).toBeNull();
+    expect(screen.queryByText('(e.g. Wake up early, Write in your journal, Clean your desk)')).toBeNull();
   });
 });
 

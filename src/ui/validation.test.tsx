@@ -13,15 +13,18 @@ describe('buildValidationMessage', () => {
 
   it.each<[string, string | undefined, string | undefined, FieldRules | undefined, string | undefined]>([
     ['required, with a name', 'required', 'Name', { required: true }, 'Name is required'],
-    ['required, without a name', 'required', undefined, { required: true }, 'field is required'],
-    ['min', 'min', undefined, all, 'field requires a min value of 1'],
-    ['max', 'max', undefined, all, 'field requires a max value of 6'],
+    ['required, without a name', 'required', undefined, { required: true }, 'This field is required'],
+    ['required, with its own message', 'required', 'Name', { required: 'Enter a name' }, 'Enter a name'],
+    ['min, with both ends', 'min', undefined, all, 'Enter a whole number from 1 to 6'],
+    ['max, with both ends', 'max', undefined, all, 'Enter a whole number from 1 to 6'],
+    ['min alone', 'min', undefined, { min: 2 }, 'Enter 2 or more'],
+    ['max given with an empty message', 'max', 'Quantity', { max: { value: 100, message: '' } }, 'Enter 100 or less'],
     [
-      'max given with a message',
+      'max given with its own message',
       'max',
       'Quantity',
-      { max: { value: 100, message: '' } },
-      'Quantity requires a max value of 100',
+      { min: 1, max: { value: 6, message: 'Choose at most 6 days a week' } },
+      'Choose at most 6 days a week',
     ],
     ['pattern', 'pattern', 'Code', all, 'Code not a valid format'],
     ['uniqueName', 'uniqueName', 'Name', all, 'Name already exists'],
@@ -59,19 +62,19 @@ describe('Input messages after a submit', () => {
   it('says "field" for a box without a label', async () => {
     renderInput({ required: true });
     await submit();
-    expect(screen.getByText('field is required')).toBeTruthy();
+    expect(screen.getByText('This field is required')).toBeTruthy();
   });
 
   it.each([
-    ['7', 'field requires a max value of 6'],
-    ['0', 'field requires a min value of 1'],
+    ['7', 'Enter a whole number from 1 to 6'],
+    ['0', 'Enter a whole number from 1 to 6'],
     // Typed on a numeric keyboard; compared as a number these would slip through.
-    ['-', 'field requires a min value of 1'],
-    ['.', 'field requires a min value of 1'],
-    [',', 'field requires a min value of 1'],
-    ['1.5', 'field requires a min value of 1'],
-    [' 3', 'field requires a min value of 1'],
-    ['', 'field requires a min value of 1'],
+    ['-', 'Enter a whole number from 1 to 6'],
+    ['.', 'Enter a whole number from 1 to 6'],
+    [',', 'Enter a whole number from 1 to 6'],
+    ['1.5', 'Enter a whole number from 1 to 6'],
+    [' 3', 'Enter a whole number from 1 to 6'],
+    ['', 'Enter a whole number from 1 to 6'],
   ])('days per week %j shows %j', async (typed, message) => {
     const onValid = renderInput({ min: 1, max: 6 });
     await changeText(screen.getByDisplayValue(''), typed);
@@ -83,8 +86,8 @@ describe('Input messages after a submit', () => {
   it('an empty required number box reports required, not min', async () => {
     renderInput({ required: true, min: 1, max: 6 });
     await submit();
-    expect(screen.getByText('field is required')).toBeTruthy();
-    expect(screen.queryByText('field requires a min value of 1')).toBeNull();
+    expect(screen.getByText('This field is required')).toBeTruthy();
+    expect(screen.queryByText('Enter a whole number from 1 to 6')).toBeNull();
   });
 
   it.each(['1', '6', '06'])('accepts %j as days per week and hands it on as text', async (typed) => {
@@ -97,9 +100,9 @@ describe('Input messages after a submit', () => {
   it('after a refused submit the message follows the value', async () => {
     renderInput({ required: true, min: 1, max: 6 }, undefined, '7');
     await submit();
-    expect(screen.getByText('field requires a max value of 6')).toBeTruthy();
+    expect(screen.getByText('Enter a whole number from 1 to 6')).toBeTruthy();
     await changeText(screen.getByDisplayValue('7'), '4');
-    expect(screen.queryByText('field requires a max value of 6')).toBeNull();
+    expect(screen.queryByText('Enter a whole number from 1 to 6')).toBeNull();
   });
 
   it('keeps a custom check beside the whole-number check', async () => {

@@ -22,6 +22,14 @@ function ruleValue(rule: RuleNumber | undefined): number | string | undefined {
   return rule;
 }
 
+/** A rule's own message, when it was given one (`required: 'Enter a name'`, `max: { value: 6, message }`). */
+function ownMessage(rule: unknown): string | undefined {
+  if (typeof rule === 'string' && rule !== '') return rule;
+  if (rule !== null && typeof rule === 'object' && typeof (rule as { message?: unknown }).message === 'string')
+    return (rule as { message: string }).message;
+  return undefined;
+}
+
 function hasRules(rules: FieldRules | undefined): rules is FieldRules {
   return rules !== undefined && Object.values(rules).some((rule) => rule !== undefined);
 }
@@ -38,13 +46,19 @@ export function buildValidationMessage(
 ): string | undefined {
   if (!failedRule || !hasRules(rules)) return undefined;
   const name = displayName || words.field;
+  const min = ruleValue(rules.min);
+  const max = ruleValue(rules.max);
   switch (failedRule) {
     case 'required':
-      return words.required(name);
+      return ownMessage(rules.required) ?? words.required(name);
     case 'min':
-      return words.min(name, String(ruleValue(rules.min)));
-    case 'max':
-      return words.max(name, String(ruleValue(rules.max)));
+    case 'max': {
+      const own = ownMessage(failedRule === 'min' ? rules.min : rules.max);
+      if (own) return own;
+      // A box with both ends says the whole range: what to type, whichever end was missed.
+      if (min !== undefined && max !== undefined) return words.range(String(min), String(max));
+      return failedRule === 'min' ? words.min(name, String(min)) : words.max(name, String(max));
+    }
     case 'pattern':
       return words.pattern(name);
     case 'uniqueName':

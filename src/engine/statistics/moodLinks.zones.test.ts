@@ -55,13 +55,13 @@ describe('what goes with the better days', () => {
         'Go running',
         { days: 10, average: 3.25 },
         { days: 10, average: 2 },
-        'On days you Go running your mood is 1.3 higher',
+        'On days with Go running done your mood is 1.3 higher',
       ],
       [
         'Meditate',
         { days: 10, average: 2 },
         { days: 10, average: 3.25 },
-        'On days you Meditate your mood is 1.3 lower',
+        'On days with Meditate done your mood is 1.3 lower',
       ],
     ]);
     // Not done: the 2nd to the 7th, and the 15th to the 20th that have a mood; the met week adds none.

@@ -99,7 +99,7 @@ describe(`completion bar graphs in ${zone}`, () => {
     const store = days('2026-03-08', 'PPhh-hh');
     const graph = calculateCompletionBarGraph(store, clockAt('2026-03-11'), DAILY);
     expect(graph.header).toBe('Completion Percentage for Current Week');
-    expect(graph.subheader).toBe('Mar 08 to Mar 14');
+    expect(graph.subheader).toBe('Mar 8 to Mar 14');
     expect(graph.content.map((bar) => [bar.label, bar.refValue])).toEqual([
       ['Su', 100],
       ['Mo', 100],

@@ -7,7 +7,9 @@ import { useWords } from '../../ui/i18n/I18nContext';
 export interface ConfirmHabitDialogProps {
   visible: boolean;
   body: string;
-  /** Once set, Proceed is disabled. */
+  /** What the confirming button says: what it does ("Delete"), not "Proceed". */
+  confirmLabel: string;
+  /** Once set, the confirming button is disabled. */
   proceeding: boolean;
   onCancel: () => void;
   onProceed: () => void;
@@ -18,6 +20,7 @@ export interface ConfirmHabitDialogProps {
 export function ConfirmHabitDialog({
   visible,
   body,
+  confirmLabel,
   proceeding,
   onCancel,
   onProceed,
@@ -29,7 +32,7 @@ export function ConfirmHabitDialog({
       <Text style={{ fontFamily: FONTS.body, fontSize: 15 }}>{body}</Text>
       <CancelSaveButtons
         cancel={{ onPress: onCancel }}
-        save={{ label: t.habits.proceed, onPress: onProceed, disabled: proceeding }}
+        save={{ label: confirmLabel, onPress: onProceed, disabled: proceeding }}
       />
     </Dialog>
   );

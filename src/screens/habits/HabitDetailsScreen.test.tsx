@@ -110,7 +110,8 @@ async function setup({
 
 const openMenu = () => press(screen.getByRole('button', { name: 'Open menu' }));
 const choose = (entry: 'Reset' | 'Delete') => press(screen.getByRole('menuitem', { name: entry }));
-const proceedButton = () => screen.getByRole('button', { name: 'Proceed' });
+const confirmButton = (name: 'Reset' | 'Delete') =>
+  within(screen.getByTestId(`confirm-${name.toLowerCase()}`)).getByRole('button', { name });
 const progressOf = (store: Store, habitId: string) =>
   FREQUENCY_TYPES.flatMap((type) => store.listProgressLogsOfHabit(habitId as never, type));
 
@@ -217,8 +218,8 @@ describe('reset and delete', () => {
     await openMenu();
     await choose('Reset');
     await act(async () => {
-      fireEvent.press(proceedButton());
-      fireEvent.press(proceedButton());
+      fireEvent.press(confirmButton('Reset'));
+      fireEvent.press(confirmButton('Reset'));
     });
 
     expect(navigation.popToTop).toHaveBeenCalledTimes(1);
@@ -228,11 +229,11 @@ describe('reset and delete', () => {
     expect(screen.getByLabelText('Current Streak: 0')).toBeTruthy();
     expect(screen.queryByText(en.habits.resetText)).toBeNull();
 
-    // The flag stays set for the life of the screen: Proceed is disabled and does nothing.
+    // The flag stays set for the life of the screen: Reset is disabled and does nothing.
     await openMenu();
     await choose('Reset');
-    expect(proceedButton().props.accessibilityState).toMatchObject({ disabled: true });
-    await press(proceedButton());
+    expect(confirmButton('Reset').props.accessibilityState).toMatchObject({ disabled: true });
+    await press(confirmButton('Reset'));
     expect(navigation.popToTop).toHaveBeenCalledTimes(1);
   });
 
@@ -245,7 +246,7 @@ describe('reset and delete', () => {
     expect(notifications.pending().some((p) => ids.includes(familyOf(p.identifier)))).toBe(true);
     await openMenu();
     await choose('Delete');
-    await press(proceedButton());
+    await press(confirmButton('Delete'));
     await act(() => serialized(notifications, async () => undefined));
 
     expect(store.getHabit(habit._id)).toBeUndefined();
@@ -282,7 +283,7 @@ describe('day change', () => {
     clock.set(addDays(TODAY, 1) + 60);
     await openMenu();
     await choose('Delete');
-    await press(proceedButton());
+    await press(confirmButton('Delete'));
     expect(navigation.reset).not.toHaveBeenCalled();
     expect(store.getHabit(habit._id)).toBeUndefined();
   });

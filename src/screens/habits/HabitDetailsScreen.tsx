@@ -213,6 +213,7 @@ export function HabitDetailsScreen({ navigation, route }: Props) {
       <ConfirmHabitDialog
         visible={confirming === 'reset'}
         body={t.habits.resetText}
+        confirmLabel={t.habits.reset}
         proceeding={proceeding.reset}
         onCancel={closeConfirmation}
         onProceed={() => proceed('reset')}
@@ -221,6 +222,7 @@ export function HabitDetailsScreen({ navigation, route }: Props) {
       <ConfirmHabitDialog
         visible={confirming === 'delete'}
         body={t.habits.deleteText}
+        confirmLabel={t.habits.delete}
         proceeding={proceeding.delete}
         onCancel={closeConfirmation}
         onProceed={() => proceed('delete')}

@@ -75,33 +75,33 @@ describe('habit form checks', () => {
       '7 days per week',
       async () => {
         await type('Name', 'Walk');
-        await choose('X Times per Week');
+        await choose('Days per Week');
         await type('days per week', '7');
       },
-      'field requires a max value of 6',
+      'Choose from 1 to 6 days a week',
     ],
     [
       '0 days per week',
       async () => {
         await type('Name', 'Walk');
-        await choose('X Times per Week');
+        await choose('Days per Week');
         await type('days per week', '0');
       },
-      'field requires a min value of 1',
+      'Choose from 1 to 6 days a week',
     ],
     [
       'no days per week',
       async () => {
         await type('Name', 'Walk');
-        await choose('X Times per Week');
+        await choose('Days per Week');
       },
-      'field is required',
+      'Enter how many days a week',
     ],
     [
       '6 days per week (the week days are not asked for)',
       async () => {
         await type('Name', 'Walk');
-        await choose('X Times per Week');
+        await choose('Days per Week');
         await type('days per week', '6');
       },
       undefined,
@@ -110,16 +110,16 @@ describe('habit form checks', () => {
       '29 days per month',
       async () => {
         await type('Name', 'Walk');
-        await choose('X Times per Month');
+        await choose('Days per Month');
         await type('days per month', '29');
       },
-      'field requires a max value of 28',
+      'Choose from 1 to 28 days a month',
     ],
     [
       '28 days per month',
       async () => {
         await type('Name', 'Walk');
-        await choose('X Times per Month');
+        await choose('Days per Month');
         await type('days per month', '28');
       },
       undefined,
@@ -130,7 +130,7 @@ describe('habit form checks', () => {
         await type('Name', 'Walk');
         await choose('Reach certain amount');
       },
-      'field is required',
+      'Enter a target',
     ],
     [
       'a quantity of 0',
@@ -139,7 +139,7 @@ describe('habit form checks', () => {
         await choose('Reach certain amount');
         await type('reps per day', '0');
       },
-      'field requires a min value of 1',
+      'Enter a target from 1 to 99,999',
     ],
     [
       'a quantity of 99999',
@@ -181,7 +181,7 @@ describe('habit form checks', () => {
   it('takes at most five digits for a quantity, one for days per week and 50 characters for a name, and says so', async () => {
     await renderForm();
     await choose('Reach certain amount');
-    await choose('X Times per Week');
+    await choose('Days per Week');
     expect(screen.getByText('Up to 5 digits')).toBeTruthy();
     expect(screen.getByText('Up to 1 digit')).toBeTruthy();
 
@@ -283,7 +283,7 @@ describe('schedule switching', () => {
     const { onSave } = await renderForm({ defaultValues: stored, inEditMode: true, stored: ['Read'] });
     expect(rows()).toEqual(['08:00 AM', '09:00 PM']);
 
-    await choose('X Times per Week');
+    await choose('Days per Week');
     expect(rows()).toEqual([]);
     await pickTime(screen.getByRole('button', { name: 'Add Reminder' }), at(12));
     expect(rows()).toEqual(['12:00 PM']);
@@ -300,9 +300,9 @@ describe('schedule switching', () => {
       inEditMode: true,
     });
     await type('days per week', '5');
-    await choose('X Times per Month');
+    await choose('Days per Month');
     expect(screen.getByLabelText('days per month').props.value).toBe('');
-    await choose('X Times per Week');
+    await choose('Days per Week');
     expect(screen.getByLabelText('days per week').props.value).toBe('3');
     await pressSave();
     expect(savedValues(onSave).frequency).toMatchObject({ type: FrequencyType.WEEKLY, daysPerWeek: '3' });
@@ -391,7 +391,7 @@ describe('notification permission', () => {
 describe('target description', () => {
   it('describes the chosen target', async () => {
     await renderForm();
-    expect(screen.getByText('(e.g. Wake up early, Write on journal, Clean your desk)')).toBeTruthy();
+    expect(screen.getByText('(e.g. Wake up early, Write in your journal, Clean your desk)')).toBeTruthy();
     await choose('Reach certain amount');
     expect(screen.getByText('(e.g. Run 5 km, Paint for 2 hours, Drink 5 glasses of water)')).toBeTruthy();
   });

@@ -21,7 +21,7 @@ import { globalCardStyles, MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { Text } from '../../ui/Themed';
 import { useWeekStart } from '../../state/useWeekStart';
-import { useWords } from '../../ui/i18n/I18nContext';
+import { useI18n, useWords } from '../../ui/i18n/I18nContext';
 import type { Messages } from '../../ui/i18n/en';
 import { unitWord } from '../../ui/i18n/vocabularyWords';
 
@@ -71,6 +71,18 @@ export function FormCard({ children, testID }: { children: ReactNode; testID?: s
 
 interface SectionProps {
   control: Control<HabitFormValues>;
+}
+
+/** A count box's rules, each refusal saying what to type. */
+function countRules(
+  rules: { required: true; min: number; max: number },
+  messages: { required: string; range: string },
+) {
+  return {
+    required: messages.required,
+    min: { value: rules.min, message: messages.range },
+    max: { value: rules.max, message: messages.range },
+  };
 }
 
 /** A short numeric box followed by what it counts ("days per week"). */
@@ -134,7 +146,10 @@ export function ScheduleSection({ control, type }: SectionProps & { type: Freque
           <CountInput
             name="frequency.daysPerWeek"
             control={control}
-            rules={DAYS_PER_WEEK_RULES}
+            rules={countRules(DAYS_PER_WEEK_RULES, {
+              required: t.habits.countMessages.daysPerWeek.required,
+              range: t.habits.countMessages.daysPerWeek.range(DAYS_PER_WEEK_RULES.max),
+            })}
             maxLength={CHARACTER_LIMIT.DAYSPERWEEK}
             suffix={t.habits.daysPerWeek}
           />
@@ -143,7 +158,10 @@ export function ScheduleSection({ control, type }: SectionProps & { type: Freque
           <CountInput
             name="frequency.daysPerMonth"
             control={control}
-            rules={DAYS_PER_MONTH_RULES}
+            rules={countRules(DAYS_PER_MONTH_RULES, {
+              required: t.habits.countMessages.daysPerMonth.required,
+              range: t.habits.countMessages.daysPerMonth.range(DAYS_PER_MONTH_RULES.max),
+            })}
             maxLength={CHARACTER_LIMIT.DAYOFMONTH}
             suffix={t.habits.daysPerMonth}
           />
@@ -200,6 +218,7 @@ function UnitInput({ control }: SectionProps) {
 export function TargetSection({ control, type }: SectionProps & { type: TargetType }) {
   const t = useWords();
   const unit = useWatch({ control, name: 'target.unit' });
+  const { format } = useI18n();
   return (
     <FormCard testID="habit-form-target">
       <ButtonOptions
@@ -214,7 +233,10 @@ export function TargetSection({ control, type }: SectionProps & { type: TargetTy
           <CountInput
             name="target.quantity"
             control={control}
-            rules={QUANTITY_RULES}
+            rules={countRules(QUANTITY_RULES, {
+              required: t.habits.countMessages.quantity.required,
+              range: t.habits.countMessages.quantity.range(format.number(QUANTITY_RULES.max)),
+            })}
             maxLength={CHARACTER_LIMIT.QUANTITY}
             suffix={t.habits.perDay(unitWord(t, { unit: normalizeCountUnit(unit) }))}
             wide

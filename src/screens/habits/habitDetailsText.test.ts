@@ -6,7 +6,7 @@ import { habitChips, reminderText, scheduleText } from './habitDetailsText';
 
 describe('schedule text', () => {
   it.each([
-    [[0, 1, 2, 3, 4, 5, 6], 'Everyday'],
+    [[0, 1, 2, 3, 4, 5, 6], 'Every day'],
     [[0, 6], 'Weekends'],
     [[1, 2, 3, 4, 5], 'Weekdays'],
     [[1, 3, 5], ' Mo We Fr'],
@@ -24,9 +24,9 @@ describe('schedule text', () => {
 
 describe('reminder text', () => {
   it.each([
-    [FrequencyType.MONTHLY, localDateTime(2026, 2, 2, 8, 30), '2nd of month at 08:30 AM'],
-    [FrequencyType.MONTHLY, localDateTime(2026, 2, 11, 21, 0), '11th of month at 09:00 PM'],
-    [FrequencyType.MONTHLY, localDateTime(2026, 2, 23, 0, 15), '23rd of month at 12:15 AM'],
+    [FrequencyType.MONTHLY, localDateTime(2026, 2, 2, 8, 30), 'The 2nd at 08:30 AM'],
+    [FrequencyType.MONTHLY, localDateTime(2026, 2, 11, 21, 0), 'The 11th at 09:00 PM'],
+    [FrequencyType.MONTHLY, localDateTime(2026, 2, 23, 0, 15), 'The 23rd at 12:15 AM'],
     [FrequencyType.DAILY, localDateTime(2026, 2, 2, 19, 5), '07:05 PM'],
     [FrequencyType.WEEKLY, localDateTime(2026, 2, 2, 7, 0), '07:00 AM'],
   ])('type %s at %s reads %p', (type, at, text) => {
@@ -45,5 +45,5 @@ it('lists the phase, the schedule, the count and one chip per reminder in stored
     ],
   });
   expect(habitChips(habit).map((c) => c.text)).toEqual(['Evening', '3 per week', '8 reps', '08:00 PM', '07:30 AM']);
-  expect(habitChips(sampleHabit()).map((c) => c.text)).toEqual(['Anytime', 'Everyday']);
+  expect(habitChips(sampleHabit()).map((c) => c.text)).toEqual(['Anytime', 'Every day']);
 });

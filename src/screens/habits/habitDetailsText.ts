@@ -23,7 +23,7 @@ function sameDays(days: readonly DayOfWeek[], set: readonly DayOfWeek[]): boolea
 }
 
 /**
- * How often the habit is due, in words: "Everyday", "Weekends", "Weekdays" or the chosen days
+ * How often the habit is due, in words: "Every day", "Weekends", "Weekdays" or the chosen days
  * (" Mo We Fr", each day after a space) for a daily habit, "3 per week", "2 per month".
  */
 export function scheduleText(frequency: Frequency, i18n: Words = english): string {
@@ -43,7 +43,7 @@ export function scheduleText(frequency: Frequency, i18n: Words = english): strin
   }
 }
 
-/** A reminder's time, "07:05 PM"; for a monthly habit with its day, "2nd of month at 08:30 AM". */
+/** A reminder's time, "07:05 PM"; for a monthly habit with its day, "The 2nd at 08:30 AM". */
 export function reminderText(
   frequencyType: FrequencyType,
   clock: WallClock,

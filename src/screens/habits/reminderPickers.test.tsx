@@ -117,7 +117,7 @@ describe('TimeArrayPicker', () => {
 
 describe('MonthlyTimePicker', () => {
   const monthlyRows = () =>
-    screen.queryAllByRole('button', { name: /^Every / }).map((row) => row.props.accessibilityLabel);
+    screen.queryAllByRole('button', { name: /^On the / }).map((row) => row.props.accessibilityLabel);
   const openNew = () => press(screen.getByRole('button', { name: 'Add Reminder' }));
   const typeDay = (text: string) => changeText(screen.getByLabelText('Day of month'), text);
   const pickTime = async (seconds: number) => {
@@ -134,12 +134,12 @@ describe('MonthlyTimePicker', () => {
 
   it('reads each reminder as its day and time', async () => {
     await renderPicker(MonthlyTimePicker, [{ date: localDateTime(2026, 2, 2, 8, 30) }]);
-    expect(monthlyRows()).toEqual(['Every 2nd of month at 08:30 AM']);
+    expect(monthlyRows()).toEqual(['On the 2nd of every month at 08:30 AM']);
   });
 
   it.each([
-    ['0', 'Day of month requires a min value of 1'],
-    ['32', 'Day of month requires a max value of 31'],
+    ['0', 'Enter a whole number from 1 to 31'],
+    ['32', 'Enter a whole number from 1 to 31'],
   ])('keeps the dialog open for the day "%s"', async (day, message) => {
     const { list } = await renderPicker(MonthlyTimePicker, []);
     await openNew();
@@ -155,12 +155,12 @@ describe('MonthlyTimePicker', () => {
   it('asks for both the day and the time', async () => {
     await renderPicker(MonthlyTimePicker, []);
     await openNew();
-    expect(screen.getByText('th of month')).toBeTruthy();
+    expect(screen.getByText('th of every month')).toBeTruthy();
     await save();
     expect(screen.getByText('Day of month is required')).toBeTruthy();
     expect(screen.getByText('Select a time for the reminder')).toBeTruthy();
     await typeDay('1');
-    expect(screen.getByText('st of month')).toBeTruthy();
+    expect(screen.getByText('st of every month')).toBeTruthy();
     expect(screen.queryByText('Day of month is required')).toBeNull();
   });
 
@@ -176,7 +176,7 @@ describe('MonthlyTimePicker', () => {
     const { list } = await renderPicker(MonthlyTimePicker, []);
     await add('5', on(10, 9));
     await add('5', on(10, 21));
-    expect(monthlyRows()).toEqual(['Every 5th of month at 09:00 AM', 'Every 5th of month at 09:00 PM']);
+    expect(monthlyRows()).toEqual(['On the 5th of every month at 09:00 AM', 'On the 5th of every month at 09:00 PM']);
 
     await add('5', on(10, 9));
     expect(screen.getByText('Reminder already exists')).toBeTruthy();
@@ -186,14 +186,14 @@ describe('MonthlyTimePicker', () => {
 
   it('saves an edited reminder left unchanged, and refuses an edit onto another reminder', async () => {
     const { list } = await renderPicker(MonthlyTimePicker, [{ date: on(5, 9) }, { date: on(6, 9) }]);
-    await press(screen.getByRole('button', { name: 'Every 5th of month at 09:00 AM' }));
+    await press(screen.getByRole('button', { name: 'On the 5th of every month at 09:00 AM' }));
     expect(screen.getByText('Edit Monthly Reminder')).toBeTruthy();
     expect(screen.getByLabelText('Day of month').props.value).toBe('5');
     await save();
     expect(screen.queryByText('Edit Monthly Reminder')).toBeNull();
     expect(list()).toEqual([{ date: on(5, 9) }, { date: on(6, 9) }]);
 
-    await press(screen.getByRole('button', { name: 'Every 5th of month at 09:00 AM' }));
+    await press(screen.getByRole('button', { name: 'On the 5th of every month at 09:00 AM' }));
     await typeDay('6');
     await save();
     expect(screen.getByText('Reminder already exists')).toBeTruthy();
@@ -204,13 +204,13 @@ describe('MonthlyTimePicker', () => {
     const { list } = await renderPicker(MonthlyTimePicker, []);
     await add('31', on(10, 7, 30));
     expect(list()).toEqual([{ date: localDateTime(2026, 4, 31, 7, 30) }]);
-    expect(screen.getByText('Every 31st of month at 07:30 AM')).toBeTruthy();
+    expect(screen.getByText('On the 31st of every month at 07:30 AM')).toBeTruthy();
     expect(screen.getByText('On the last day of shorter months')).toBeTruthy();
   });
 
   it('the trash can removes its reminder at once', async () => {
     const { list } = await renderPicker(MonthlyTimePicker, [{ date: on(5, 9) }]);
-    await press(screen.getByRole('button', { name: 'Remove reminder Every 5th of month at 09:00 AM' }));
+    await press(screen.getByRole('button', { name: 'Remove reminder On the 5th of every month at 09:00 AM' }));
     expect(list()).toEqual([]);
   });
 });

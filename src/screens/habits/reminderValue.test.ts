@@ -44,12 +44,12 @@ describe('calculateReminderValue on the monthly picker', () => {
 
 describe('monthly reminder texts', () => {
   it.each([
-    ['Every 2nd of month at 08:30 AM', at(2, 2, 8, 30), undefined],
-    ['Every 11th of month at 08:00 PM', at(2, 11, 20), undefined],
-    ['Every 23rd of month at 12:05 PM', at(2, 23, 12, 5), undefined],
-    ['Every 28th of month at 12:00 AM', at(2, 28, 0, 0), undefined],
-    ['Every 31st of month at 07:30 AM', at(4, 31, 7, 30), 'On the last day of shorter months'],
-    ['Every 29th of month at 07:00 AM', at(2, 29, 7), 'On the last day of shorter months'],
+    ['On the 2nd of every month at 08:30 AM', at(2, 2, 8, 30), undefined],
+    ['On the 11th of every month at 08:00 PM', at(2, 11, 20), undefined],
+    ['On the 23rd of every month at 12:05 PM', at(2, 23, 12, 5), undefined],
+    ['On the 28th of every month at 12:00 AM', at(2, 28, 0, 0), undefined],
+    ['On the 31st of every month at 07:30 AM', at(4, 31, 7, 30), 'On the last day of shorter months'],
+    ['On the 29th of every month at 07:00 AM', at(2, 29, 7), 'On the last day of shorter months'],
   ])('%s', (text, date, note) => {
     expect(monthlyReminderText(date)).toBe(text);
     expect(monthEndNote(date)).toBe(note);
@@ -60,9 +60,9 @@ describe('checkDayOfMonth', () => {
   it.each([
     ['', 'Day of month is required', false],
     ['  ', 'Day of month is required', false],
-    ['0', 'Day of month requires a min value of 1', false],
-    ['-3', 'Day of month requires a min value of 1', false],
-    ['32', 'Day of month requires a max value of 31', false],
+    ['0', 'Enter a whole number from 1 to 31', false],
+    ['-3', 'Enter a whole number from 1 to 31', false],
+    ['32', 'Enter a whole number from 1 to 31', false],
     ['1', '', true],
     ['31', '', true],
   ])('%j', (text, message, valid) => {

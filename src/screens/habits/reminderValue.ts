@@ -83,7 +83,7 @@ export function calculateReminderValue(
   return taken ? undefined : { date: candidate };
 }
 
-/** "Every 2nd of month at 08:30 AM". */
+/** "On the 2nd of every month at 08:30 AM". */
 export function monthlyReminderText(seconds: number, t: Messages = en, uses24Hour = false): string {
   return t.habits.reminders.everyMonthlyAt(toDate(seconds).getDate(), formatReminderTime(seconds, uses24Hour));
 }
@@ -98,7 +98,7 @@ export function checkDayOfMonth(text: string, t: Messages = en): { message: stri
   const name = t.habits.reminders.dayOfMonth;
   if (text.trim() === '') return { message: t.validation.required(name), valid: false };
   const day = parseDayOfMonth(text);
-  if (day === undefined || day <= 0) return { message: t.validation.min(name, '1'), valid: false };
-  if (day > MAX_DAY_OF_MONTH) return { message: t.validation.max(name, String(MAX_DAY_OF_MONTH)), valid: false };
+  const range = t.validation.range('1', String(MAX_DAY_OF_MONTH));
+  if (day === undefined || day <= 0 || day > MAX_DAY_OF_MONTH) return { message: range, valid: false };
   return { message: '', valid: true };
 }

@@ -113,7 +113,7 @@ describe('mood check-in', () => {
     const { store } = await renderHome();
     await openNew();
     await save();
-    expect(inDialog().getByText('field is required')).toBeTruthy();
+    expect(inDialog().getByText('This field is required')).toBeTruthy();
     expect(store.listMoodLogs()).toEqual([]);
 
     await press(inDialog().getByRole('button', { name: 'Cancel' }));

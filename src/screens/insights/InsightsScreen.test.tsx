@@ -109,7 +109,7 @@ describe('insights, habit statistics', () => {
     expect(screen.getByTestId('perfect-day-calendar.header.title')).toHaveTextContent('February');
     expect(markOf('perfect-day-calendar', '2026-03-11')).toBeNull();
     // Shown again after weeks, the calendar opens on this month, and so do its marks.
-    await choose('X Times per Week');
+    await choose('Days per Week');
     await choose('Specific Days');
     expect(screen.getByTestId('perfect-day-calendar.header.title')).toHaveTextContent('March');
     expect(markOf('perfect-day-calendar', '2026-03-11')).toBeTruthy();
@@ -181,7 +181,7 @@ describe('insights, habit statistics', () => {
     }
     await renderInsights(builder.commit());
 
-    await choose('X Times per Week');
+    await choose('Days per Week');
     // This week is still open: the two perfect weeks before it carry the current run.
     expect(label('Current Perfect Week Streak: 2')).toBeTruthy();
     expect(label('Longest Perfect Week Streak: 2')).toBeTruthy();
@@ -193,7 +193,7 @@ describe('insights, habit statistics', () => {
     expect(['1', '2', '3', '4'].map((n) => weekBars.getByTestId(`bar-${n}`))).toHaveLength(4);
     expect(screen.queryByTestId('perfect-day-calendar')).toBeNull();
 
-    await choose('X Times per Month');
+    await choose('Days per Month');
     expect(within(screen.getByTestId('perfect-periods')).getByText('Perfect Months')).toBeTruthy();
     expect(label('Overall: 0 of 1, 0%')).toBeTruthy();
     expect(label('Current Perfect Month Streak: 0')).toBeTruthy();
@@ -284,7 +284,7 @@ describe('insights, mood statistics', () => {
 
   it('switching back to habits starts them afresh at days', async () => {
     await renderInsights(threeWeeks().builder.commit());
-    await choose('X Times per Week');
+    await choose('Days per Week');
     await choose('Mood');
     expect(screen.queryByTestId('perfect-streaks')).toBeNull();
     await choose('Habit');

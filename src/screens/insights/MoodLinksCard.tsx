@@ -9,7 +9,7 @@ import { useI18n } from '../../ui/i18n/I18nContext';
 import type { Messages } from '../../ui/i18n/en';
 import type { Formats } from '../../ui/i18n/formats';
 
-/** "On days you Go running your mood is 0.8 higher", the figure in the language's digits. */
+/** "On days with Go running done your mood is 0.8 higher", the figure in the language's digits. */
 function linkText(link: MoodLinks['ranked'][number], words: Messages['insights'], format: Formats): string {
   const difference = moodLinkDifference(link);
   const shown = format.number(Math.abs(difference), { minimumFractionDigits: 1, maximumFractionDigits: 1 });

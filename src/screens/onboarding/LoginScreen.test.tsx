@@ -73,8 +73,11 @@ describe('LoginScreen', () => {
     await renderLogin();
     expect(screen.getByText('Greetings!\nMy name is Quillby.\nWhat is your name?')).toBeTruthy();
     await proceed();
-    expect(screen.getByText('field is required')).toBeTruthy();
+    expect(screen.getByText('This field is required')).toBeTruthy();
     expect(screen.getByTestId('login-step-1')).toBeTruthy();
+    // Answered, the message goes at once, before Proceed is pressed again.
+    fireEvent.changeText(screen.getByLabelText('Your name'), 'Sam');
+    await waitFor(() => expect(screen.queryByText('This field is required')).toBeNull());
 
     fireEvent.changeText(screen.getByLabelText('Your name'), '   ');
     await proceed();
@@ -87,7 +90,11 @@ describe('LoginScreen', () => {
     fireEvent.changeText(input, "mary-jane o'neil");
     await waitFor(() => expect(screen.getByLabelText('Your name').props.value).toBe("mary-jane o'neil"));
     expect(screen.getByLabelText('Your name').props.autoCapitalize).toBe('words');
-    await proceedTo(2);
+    // Enter in the name box goes on, as Proceed does.
+    await act(async () => {
+      fireEvent(screen.getByLabelText('Your name'), 'submitEditing');
+    });
+    await waitFor(() => expect(screen.getByTestId('login-step-2')).toBeTruthy());
     expect(screen.getByText("Hi mary-jane o'neil!")).toBeTruthy();
     expect(screen.getByText("I'll be here with you throughout your self-betterment journey.")).toBeTruthy();
     expect(screen.getByText('To help you get started, I just have a couple of questions.')).toBeTruthy();

@@ -92,9 +92,21 @@ function Conversation({ navigation, userDetails }: LoginScreenProps & { userDeta
     toQuit: TO_QUIT_NONE,
     globalReminder: defaultReminderTime(engine.clock),
   }));
-  const { control, trigger, getValues, setValue } = useForm<ConversationValues>({ defaultValues });
+  const {
+    control,
+    trigger,
+    getValues,
+    setValue,
+    formState: { errors },
+  } = useForm<ConversationValues>({ defaultValues });
 
   const [name, category, toQuit] = useWatch({ control, name: ['name', 'category', 'toQuit'] });
+  // A refused name is checked again as it is typed, so its message goes once it is answered.
+  const nameRefused = errors.name !== undefined;
+  useEffect(() => {
+    if (nameRefused) void trigger('name');
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of the name re-checks it
+  }, [name]);
   useEffect(() => {
     const fades = [fadeTo1(levels[0])];
     if (step === 2) fades.push(fadeTo1(levels[1], SECOND_LINE_DELAY_MS), fadeTo1(levels[2], THIRD_LINE_DELAY_MS));
@@ -177,6 +189,9 @@ function Conversation({ navigation, userDetails }: LoginScreenProps & { userDeta
                 accessibilityLabel={t.onboarding.yourName}
                 autoCapitalize="words"
                 autoFocus
+                returnKeyType="next"
+                // Enter goes on, as Proceed does.
+                onSubmitEditing={() => void proceed()}
                 maxLength={CHARACTER_LIMIT.TITLE}
                 testID="login-name"
               />

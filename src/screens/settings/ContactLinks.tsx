@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useEngine } from '../../state/EngineProvider';
 import { FONTS } from '../../ui/fonts';
@@ -22,6 +22,18 @@ const PROFILE_NAMES: Record<ContactProfile, string> = {
   youtube: 'YouTube',
 };
 
+/**
+ * Web: a real link with its address (`<a href>`), opening a new tab without an opener as before,
+ * so it can be copied, middle-clicked or opened in a window of its own; the browser follows it.
+ * On a phone the press opens it.
+ */
+function linkProps(url: string | undefined, open: () => void): object {
+  if (Platform.OS !== 'web') return { onPress: open };
+  if (!url) return {};
+  const page = /^https?:/i.test(url);
+  return { href: url, hrefAttrs: page ? { target: '_blank', rel: 'noopener noreferrer' } : undefined };
+}
+
 export interface ContactLinksProps {
   settings: ContactSettings;
 }
@@ -44,7 +56,7 @@ export function ContactLinks({ settings }: ContactLinksProps) {
               accessibilityLabel={t.settings.openProfile(PROFILE_NAMES[profile])}
               accessibilityState={{ disabled: !url }}
               disabled={!url}
-              onPress={() => void openContactLink(url, log)}
+              {...linkProps(url, () => void openContactLink(url, log))}
               style={({ pressed }) => [
                 styles.profile,
                 { backgroundColor: colors.background, opacity: !url ? PRESSED_OPACITY : pressed ? PRESSED_OPACITY : 1 },
@@ -60,7 +72,7 @@ export function ContactLinks({ settings }: ContactLinksProps) {
         accessibilityLabel={t.settings.sendFeedback}
         accessibilityState={{ disabled: !mail }}
         disabled={!mail}
-        onPress={() => void openContactLink(mail, log)}
+        {...linkProps(mail, () => void openContactLink(mail, log))}
         style={({ pressed }) => [
           globalCardStyles.baseInnerCard,
           { backgroundColor: colors.background, opacity: pressed || !mail ? PRESSED_OPACITY : 1 },

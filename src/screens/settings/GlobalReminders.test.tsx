@@ -63,15 +63,15 @@ describe('daily reminders', () => {
     const { renderSettings } = settingsHarness();
     await renderSettings();
     expect(group().getByText('Global')).toBeTruthy();
-    expect(group().getByRole('button', { name: 'Add Global Reminder' })).toBeTruthy();
+    expect(group().getByRole('button', { name: 'Add Daily Reminder' })).toBeTruthy();
     expect(rows()).toEqual([]);
   });
 
   it('adding with the defaults stores one reminder at 20:00 on all seven days with one daily notification', async () => {
     const { kv, service, renderSettings } = settingsHarness();
     await renderSettings();
-    await press(group().getByRole('button', { name: 'Add Global Reminder' }));
-    expect(dialog().getByText('Add Notification')).toBeTruthy();
+    await press(group().getByRole('button', { name: 'Add Daily Reminder' }));
+    expect(dialog().getByText('Add Daily Reminder')).toBeTruthy();
     expect(dialog().getByRole('button', { name: 'Notify at 08:00 PM' })).toBeTruthy();
     await press(dialog().getByRole('button', { name: 'Save' }));
 
@@ -124,10 +124,24 @@ describe('daily reminders', () => {
     expect(rows()).toEqual(['08:00 AM, Mo Fr', '10:30 AM, Sa Su']);
   });
 
+  it('a second reminder at the same time on the same days is refused and schedules nothing', async () => {
+    const { kv, service, renderSettings } = withScheduled([EVERY_DAY_AT_8]);
+    await renderSettings();
+    await press(group().getByRole('button', { name: 'Add Daily Reminder' }));
+    await press(dialog().getByRole('button', { name: 'Notify at 08:00 PM' }));
+    const wheel = screen.UNSAFE_getByType(DateTimePicker);
+    await act(async () => wheel.props.onValueChange({ nativeEvent: {} }, new Date(2026, 2, 10, 8, 0)));
+    await press(screen.getByRole('button', { name: 'OK' }));
+    await press(dialog().getByRole('button', { name: 'Save' }));
+    expect(dialog().getByText('Reminder already exists')).toBeTruthy();
+    expect(service.pending().map((n) => n.identifier)).toEqual(['morning']);
+    expect(storedList(kv)).toHaveLength(1);
+  });
+
   it('an empty day selection keeps the dialog open with "Days of Week is required" and schedules nothing', async () => {
     const { kv, service, renderSettings } = settingsHarness();
     await renderSettings();
-    await press(group().getByRole('button', { name: 'Add Global Reminder' }));
+    await press(group().getByRole('button', { name: 'Add Daily Reminder' }));
     for (const day of ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'])
       await press(dialog().getByRole('checkbox', { name: day }));
     await press(dialog().getByRole('button', { name: 'Save' }));
@@ -189,7 +203,7 @@ describe('daily reminders', () => {
     const { kv, service, log, renderSettings } = settingsHarness();
     const schedule = jest.spyOn(service, 'schedule').mockRejectedValueOnce(new Error('service down'));
     await renderSettings();
-    await press(group().getByRole('button', { name: 'Add Global Reminder' }));
+    await press(group().getByRole('button', { name: 'Add Daily Reminder' }));
     await press(dialog().getByRole('button', { name: 'Save' }));
 
     expect(kv.entries.has('@globalReminders')).toBe(false);
@@ -199,7 +213,7 @@ describe('daily reminders', () => {
     expect(schedule).toHaveBeenCalledTimes(1);
 
     await press(dialog().getByRole('button', { name: 'Cancel' }));
-    await press(group().getByRole('button', { name: 'Add Global Reminder' }));
+    await press(group().getByRole('button', { name: 'Add Daily Reminder' }));
     await press(dialog().getByRole('button', { name: 'Save' }));
     expect(storedList(kv)).toHaveLength(1);
   });
@@ -211,7 +225,7 @@ describe('daily reminders', () => {
     const request = jest.spyOn(service, 'requestPermission');
     await renderSettings();
     expect(screen.queryByText(DAILY_REMINDERS_OFF_MESSAGE)).toBeNull();
-    await press(group().getByRole('button', { name: 'Add Global Reminder' }));
+    await press(group().getByRole('button', { name: 'Add Daily Reminder' }));
     await press(dialog().getByRole('button', { name: 'Save' }));
 
     expect(request).toHaveBeenCalledTimes(1);
@@ -264,7 +278,7 @@ describe('daily reminders', () => {
   it('a changed time is what gets scheduled', async () => {
     const { kv, renderSettings } = settingsHarness();
     await renderSettings();
-    await press(group().getByRole('button', { name: 'Add Global Reminder' }));
+    await press(group().getByRole('button', { name: 'Add Daily Reminder' }));
     await press(dialog().getByRole('button', { name: 'Notify at 08:00 PM' }));
     const wheel = screen.UNSAFE_getByType(DateTimePicker);
     await act(async () => wheel.props.onValueChange({ nativeEvent: {} }, new Date(2026, 2, 10, 6, 45)));

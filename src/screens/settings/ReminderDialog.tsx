@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useForm } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 
 import { useEngine } from '../../state/EngineProvider';
 import {
@@ -16,7 +16,13 @@ import { CancelSaveButtons } from '../../ui/CancelSaveButtons';
 import { DaysOfWeekInput } from '../../ui/DaysOfWeekInput';
 import { validatedSave } from '../../ui/formSubmit';
 import { TimePicker } from '../../ui/TimePicker';
-import { isEditing, saveGlobalReminder, type GlobalReminderFormValues } from './globalReminderEdits';
+import { FieldMessage } from '../../ui/FieldMessage';
+import {
+  isDuplicateReminder,
+  isEditing,
+  saveGlobalReminder,
+  type GlobalReminderFormValues,
+} from './globalReminderEdits';
 import { SettingsDialog } from './SettingsSection';
 import { useWords } from '../../ui/i18n/I18nContext';
 
@@ -56,11 +62,21 @@ export function ReminderDialog({
   const { updateUserDetails } = useUser();
   const t = useWords();
   const [saving, setSaving] = useState(false);
+  const [refusedDuplicate, setRefusedDuplicate] = useState(false);
   const [defaults] = useState(() => startingValues(notifications, selectedNotificationIndex, engine.clock.now()));
   const { control, handleSubmit } = useForm<GlobalReminderFormValues>({ defaultValues: defaults });
   const editing = isEditing(notifications, selectedNotificationIndex);
+  // Once a duplicate was refused, the message shows while the time and days still make one.
+  const [shownTime, shownDays] = useWatch({ control, name: ['time', 'daysOfWeek'] });
+  const duplicate =
+    refusedDuplicate &&
+    isDuplicateReminder(notifications, selectedNotificationIndex, { time: shownTime, daysOfWeek: shownDays });
 
   const save = async (values: GlobalReminderFormValues) => {
+    if (isDuplicateReminder(notifications, selectedNotificationIndex, values)) {
+      setRefusedDuplicate(true);
+      return;
+    }
     setSaving(true);
     onSaveStart?.();
     let next: GlobalReminder[];
@@ -96,6 +112,7 @@ export function ReminderDialog({
           errorName={t.settings.notificationTime}
         />
         <DaysOfWeekInput name="daysOfWeek" control={control} rules={REQUIRED} weekStart={weekStart} />
+        <FieldMessage message={duplicate ? t.habits.reminders.duplicate : undefined} />
       </View>
       <CancelSaveButtons
         cancel={{ onPress: handleModalClose }}

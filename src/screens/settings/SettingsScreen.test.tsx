@@ -57,14 +57,14 @@ describe('nickname', () => {
   it.each([
     ['empty', ''],
     ['only spaces', '   '],
-  ])('an %s name keeps the dialog open with "field is required" and stores nothing', async (_case, typed) => {
+  ])('an %s name keeps the dialog open with "This field is required" and stores nothing', async (_case, typed) => {
     const { kv, renderSettings } = settingsHarness();
     await renderSettings();
     await press(screen.getByRole('button', { name: 'Nickname, Ana' }));
     await changeText(dialog('nickname-dialog').getByLabelText('Nickname'), typed);
     await press(dialog('nickname-dialog').getByRole('button', { name: 'Save' }));
 
-    expect(dialog('nickname-dialog').getByText('field is required')).toBeTruthy();
+    expect(dialog('nickname-dialog').getByText('This field is required')).toBeTruthy();
     expect(kv.entries.get('@firstName')).toBe('Ana');
     // The refused press does not use up the dialog's one save.
     await changeText(dialog('nickname-dialog').getByLabelText('Nickname'), 'Cy');

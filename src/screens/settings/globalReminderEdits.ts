@@ -7,6 +7,7 @@ import {
   GLOBAL_REMINDER_TITLE,
   scheduleDailyNotification,
 } from '../../engine/notifications';
+import { globalReminderClock } from '../../engine/notifications/scheduling';
 import type { DayOfWeek } from '../../model/codes';
 
 export interface GlobalReminderFormValues {
@@ -18,6 +19,28 @@ export interface GlobalReminderFormValues {
 /** Whether `index` names a reminder of the list, so that the dialog edits rather than adds. */
 export function isEditing(reminders: readonly GlobalReminder[], index: number): boolean {
   return index >= 0 && index < reminders.length;
+}
+
+/**
+ * Whether the values would make a second reminder like one already in the list (the same time
+ * of day on the same days), other than the one being edited: such a save is refused, as a
+ * habit's reminders refuse a time they already have.
+ */
+export function isDuplicateReminder(
+  reminders: readonly GlobalReminder[],
+  index: number,
+  values: GlobalReminderFormValues,
+): boolean {
+  const days = [...values.daysOfWeek].sort((a, b) => a - b).join(',');
+  return reminders.some((r, i) => {
+    const clock = globalReminderClock(r.time);
+    return (
+      i !== index &&
+      clock?.hour === values.time.getHours() &&
+      clock.minute === values.time.getMinutes() &&
+      [...r.daysOfWeek].sort((a, b) => a - b).join(',') === days
+    );
+  });
 }
 
 /**

@@ -28,7 +28,7 @@ export const settings: Catalogue<typeof english> = {
   habitReminders: 'Für einzelne Gewohnheiten',
   noHabitReminders: 'Keine Erinnerungen eingestellt',
   habitHint: 'Öffnet die Details der Gewohnheit',
-  addNotification: 'Erinnerung hinzufügen',
+  addNotification: 'Tägliche Erinnerung hinzufügen',
   editNotification: 'Erinnerung ändern',
   notifyAt: 'Erinnern um',
   notificationTime: 'Erinnerungszeit',

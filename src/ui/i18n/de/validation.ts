@@ -7,8 +7,9 @@ const unit = (count: number, numeric: boolean) =>
 export const validation: Catalogue<typeof english> = {
   field: 'Dieses Feld',
   required: (name) => `${name} ist erforderlich`,
-  min: (name, min) => `${name} muss mindestens ${min} sein`,
-  max: (name, max) => `${name} darf höchstens ${max} sein`,
+  min: (_name, min) => `Gib ${min} oder mehr ein`,
+  max: (_name, max) => `Gib höchstens ${max} ein`,
+  range: (min, max) => `Gib eine ganze Zahl von ${min} bis ${max} ein`,
   pattern: (name) => `${name} hat kein gültiges Format`,
   uniqueName: (name) => `${name} gibt es schon`,
   upTo: (count, numeric) => `Bis zu ${unit(count, numeric)}`,

@@ -26,19 +26,31 @@ export const habits = {
   overall: 'Overall',
   moodOnDoneDays: 'Average mood on days habit is completed',
   reminderChip: (text: string) => `Reminder ${text}`,
-  invalidForm: 'Form has invalid fields. Please re-check and try again.',
+  invalidForm: 'Some answers need a change: see the messages above.',
+  /** What the count boxes say when refused: what to type, not which rule failed. */
+  countMessages: {
+    daysPerWeek: {
+      required: 'Enter how many days a week',
+      range: (max: number) => `Choose from 1 to ${max} days a week`,
+    },
+    daysPerMonth: {
+      required: 'Enter how many days a month',
+      range: (max: number) => `Choose from 1 to ${max} days a month`,
+    },
+    quantity: { required: 'Enter a target', range: (max: string) => `Enter a target from 1 to ${max}` },
+  },
   saveFailed: "The habit couldn't be saved. Please try again.",
   notFound: "This habit doesn't exist any more.",
   name: 'Name',
   phase: 'Phase of Day',
   frequency: 'Frequency',
-  frequencies: { daily: 'Specific Days', weekly: 'X Times per Week', monthly: 'X Times per Month' },
+  frequencies: { daily: 'Specific Days', weekly: 'Days per Week', monthly: 'Days per Month' },
   daysPerWeek: 'days per week',
   daysPerMonth: 'days per month',
   target: 'Target',
   targets: {
     complete: 'Complete activity',
-    completeExamples: '(e.g. Wake up early, Write on journal, Clean your desk)',
+    completeExamples: '(e.g. Wake up early, Write in your journal, Clean your desk)',
     amount: 'Reach certain amount',
     amountExamples: '(e.g. Run 5 km, Paint for 2 hours, Drink 5 glasses of water)',
   },
@@ -62,7 +74,7 @@ export const habits = {
     reasonPlaceholder: 'Reason (optional)',
   },
   schedule: {
-    everyday: 'Everyday',
+    everyday: 'Every day',
     weekends: 'Weekends',
     weekdays: 'Weekdays',
     perWeek: (count: number) => `${count} per week`,
@@ -77,17 +89,18 @@ export const habits = {
     selectTime: 'Select Time',
     addMonthly: 'Add Monthly Reminder',
     editMonthly: 'Edit Monthly Reminder',
-    /** The words before and after the day box: "Every [2]nd of month". */
-    everyBefore: 'Every ',
-    everyAfter: (day: string) => `${ordinalSuffix(day)} of month`,
+    /** The words before and after the day box: "On the [2]nd of every month". */
+    everyBefore: 'On the ',
+    everyAfter: (day: string) => `${ordinalSuffix(day)} of every month`,
     dayOfMonth: 'Day of month',
     atTime: 'at time',
     timeLabel: (time: string) => `Time ${time}`,
     openTimePicker: 'Opens the time picker',
-    /** "2nd of month at 08:30 AM" */
-    monthlyAt: (day: number, time: string) => `${day}${ordinalSuffix(String(day))} of month at ${time}`,
-    /** "Every 2nd of month at 08:30 AM" */
-    everyMonthlyAt: (day: number, time: string) => `Every ${day}${ordinalSuffix(String(day))} of month at ${time}`,
+    /** "The 2nd at 08:30 AM" */
+    monthlyAt: (day: number, time: string) => `The ${day}${ordinalSuffix(String(day))} at ${time}`,
+    /** "On the 2nd of every month at 08:30 AM" */
+    everyMonthlyAt: (day: number, time: string) =>
+      `On the ${day}${ordinalSuffix(String(day))} of every month at ${time}`,
     monthEnd: 'On the last day of shorter months',
   },
   remindersTitle: 'Reminders',

@@ -38,8 +38,8 @@ export const insights = {
   /** `difference` rounded to one decimal, already written in the language's digits ("0.8"). */
   moodLink: (title: string, difference: number, shown: string) =>
     difference === 0
-      ? `On days you ${title} your mood is about the same`
-      : `On days you ${title} your mood is ${shown} ${difference > 0 ? 'higher' : 'lower'}`,
+      ? `On days with ${title} done your mood is about the same`
+      : `On days with ${title} done your mood is ${shown} ${difference > 0 ? 'higher' : 'lower'}`,
   moodLinkDays: (done: number, notDone: number) =>
     `${done} ${done === 1 ? 'day' : 'days'} done, ${notDone} ${notDone === 1 ? 'day' : 'days'} not done`,
   notEnoughDays: (min: number, titles: string) =>

@@ -57,7 +57,7 @@ export const presets = {
     brushTeeth: 'Brush your teeth',
     flossTeeth: 'Floss your teeth',
     takeAShower: 'Take a shower',
-    writeOnJournal: 'Write on your journal',
+    writeOnJournal: 'Write in your journal',
     selfReflection: 'Practice self-reflection',
     writeThingsYouFeelThankfulFor: 'Write things you feel thankful for',
     practiceVisualization: 'Practice visualization',

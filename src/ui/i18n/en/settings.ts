@@ -18,7 +18,7 @@ export const settings = {
   themes: { light: 'Light', dark: 'Dark' },
   nicknameDialogTitle: 'Edit Nickname',
   globalReminders: 'Global',
-  addGlobalReminder: 'Add Global Reminder',
+  addGlobalReminder: 'Add Daily Reminder',
   editReminderHint: 'Edits this daily reminder',
   deleteReminder: (time: string) => `Delete reminder ${time}`,
   remindersLimited: (max: number, needed: number) =>
@@ -27,7 +27,7 @@ export const settings = {
   habitReminders: 'Habit-specific',
   noHabitReminders: 'No notifications set',
   habitHint: "Opens the habit's details",
-  addNotification: 'Add Notification',
+  addNotification: 'Add Daily Reminder',
   editNotification: 'Edit Notification',
   notifyAt: 'Notify at',
   notificationTime: 'Notification time',

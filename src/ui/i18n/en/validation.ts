@@ -1,9 +1,10 @@
 /** What a form field says under itself when its value is refused, and the kit's limits. */
 export const validation = {
-  field: 'field',
+  field: 'This field',
   required: (name: string) => `${name} is required`,
-  min: (name: string, min: string) => `${name} requires a min value of ${min}`,
-  max: (name: string, max: string) => `${name} requires a max value of ${max}`,
+  min: (_name: string, min: string) => `Enter ${min} or more`,
+  max: (_name: string, max: string) => `Enter ${max} or less`,
+  range: (min: string, max: string) => `Enter a whole number from ${min} to ${max}`,
   pattern: (name: string) => `${name} not a valid format`,
   uniqueName: (name: string) => `${name} already exists`,
   /** A limited box's note: `numeric` boxes count digits, others characters. */

@@ -28,7 +28,7 @@ export const settings: Catalogue<typeof english> = {
   habitReminders: 'De cada hábito',
   noHabitReminders: 'No hay recordatorios',
   habitHint: 'Abre los detalles del hábito',
-  addNotification: 'Añadir recordatorio',
+  addNotification: 'Añadir recordatorio diario',
   editNotification: 'Editar recordatorio',
   notifyAt: 'Avisar a las',
   notificationTime: 'Hora del recordatorio',

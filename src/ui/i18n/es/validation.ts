@@ -7,8 +7,9 @@ const unit = (count: number, numeric: boolean) =>
 export const validation: Catalogue<typeof english> = {
   field: 'Este campo',
   required: (name) => `${name}: es obligatorio`,
-  min: (name, min) => `${name}: el valor mínimo es ${min}`,
-  max: (name, max) => `${name}: el valor máximo es ${max}`,
+  min: (_name, min) => `Escribe ${min} o más`,
+  max: (_name, max) => `Escribe ${max} o menos`,
+  range: (min, max) => `Escribe un número entero de ${min} a ${max}`,
   pattern: (name) => `${name}: el formato no es válido`,
   uniqueName: (name) => `${name}: ya existe`,
   upTo: (count, numeric) => `Hasta ${unit(count, numeric)}`,

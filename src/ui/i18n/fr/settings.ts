@@ -28,7 +28,7 @@ export const settings: Catalogue<typeof english> = {
   habitReminders: 'Par habitude',
   noHabitReminders: 'Aucun rappel défini',
   habitHint: 'Ouvre le détail de l’habitude',
-  addNotification: 'Ajouter un rappel',
+  addNotification: 'Ajouter un rappel quotidien',
   editNotification: 'Modifier le rappel',
   notifyAt: 'Rappeler à',
   notificationTime: 'Heure du rappel',

@@ -7,8 +7,9 @@ const unit = (count: number, numeric: boolean) =>
 export const validation: Catalogue<typeof english> = {
   field: 'Ce champ',
   required: (name) => `${name} : champ obligatoire`,
-  min: (name, min) => `${name} : la valeur minimale est ${min}`,
-  max: (name, max) => `${name} : la valeur maximale est ${max}`,
+  min: (_name, min) => `Saisis ${min} ou plus`,
+  max: (_name, max) => `Saisis ${max} ou moins`,
+  range: (min, max) => `Saisis un nombre entier de ${min} à ${max}`,
   pattern: (name) => `${name} : format non valide`,
   uniqueName: (name) => `${name} : existe déjà`,
   upTo: (count, numeric) => `Jusqu’à ${unit(count, numeric)}`,
