@@ -21,8 +21,6 @@ const DAY_FORMATS = {
   fullDay: { weekday: 'long', month: 'long', day: 'numeric' },
   /** "Jan 2" / "2. Jan." */
   monthDay: { month: 'short', day: 'numeric' },
-  /** "Mar 08" / "08. März" */
-  monthTwoDigitDay: { month: 'short', day: '2-digit' },
   /** "Oct" / "Okt." */
   shortMonth: { month: 'short' },
   /** "January 2026" */

@@ -23,10 +23,7 @@ export function barGraphWords(graph: BarGraph, i18n: Words) {
     case 0:
       return {
         header: t.weekBars,
-        subheader: t.weekBarsDates(
-          formatDay(i18n, graph.first, 'monthTwoDigitDay'),
-          formatDay(i18n, graph.last, 'monthTwoDigitDay'),
-        ),
+        subheader: t.weekBarsDates(formatDay(i18n, graph.first, 'monthDay'), formatDay(i18n, graph.last, 'monthDay')),
         content,
       };
     case 1:
