@@ -193,6 +193,7 @@ async function main() {
       });
     } else {
       await settledOpen(page, url);
+      await page.waitForFunction(() => performance.getEntriesByName('statistics-warm').length > 0);
       await page.waitForTimeout(800);
       await cdp.send('Profiler.start');
       if (what === 'tick') {
