@@ -30,6 +30,7 @@ import { ProfileClockFormat } from '../state/profile/ProfileClockFormat';
 import { LanguageProvider, useWords } from '../ui/i18n/I18nContext';
 import { StartErrorScreen } from './StartErrorScreen';
 import { useAppFonts } from './useAppFonts';
+import { ReminderLanguage } from './ReminderLanguage';
 
 const linking = buildLinking();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -145,11 +146,13 @@ function AppStart({ onEngineOpened }: { onEngineOpened?: (engine: EngineContext)
               <BackupServicesProvider value={deviceBackupServices}>
                 <ProfileTheme>
                   <ProfileLanguage>
-                    <ProfileClockFormat>
-                      <DayChangeProvider>
-                        <Navigation />
-                      </DayChangeProvider>
-                    </ProfileClockFormat>
+                    <ReminderLanguage engine={current.engine}>
+                      <ProfileClockFormat>
+                        <DayChangeProvider>
+                          <Navigation />
+                        </DayChangeProvider>
+                      </ProfileClockFormat>
+                    </ReminderLanguage>
                   </ProfileLanguage>
                 </ProfileTheme>
               </BackupServicesProvider>

@@ -3,6 +3,7 @@ import { DEFAULT_WEEK_START, type WeekStart } from '../model/codes';
 import type { Store, StoreReader } from '../store/store';
 import type { DiagnosticLog } from './diagnosticLog';
 import type { NotificationService } from './notifications/notificationService';
+import type { ReminderWords } from './notifications/notificationContent';
 
 /** Everything an engine operation needs, passed in so the same code runs in Node, the browser and the phone. */
 export interface EngineContext {
@@ -16,6 +17,8 @@ export interface EngineContext {
    * when the user changes it (by the week start change, which regroups the store in step).
    */
   weekStart?: WeekStart;
+  /** The reminders' words in the app's language; English when absent. */
+  reminderWords?: ReminderWords;
 }
 
 /**

@@ -164,7 +164,7 @@ function changeDay(ctx: EngineContext, request: SkipRequest, guard: DayGuard, un
     if (day === getDateToday(clock) && habit.reminders.length > 0)
       followUps.addPlans(
         'Re-planning the reminders of a skipped day',
-        plansOfHabit(tx, habit, now, request.firstName, weekStart),
+        plansOfHabit(tx, habit, now, request.firstName, weekStart, ctx.reminderWords),
       );
     return { progress, changed: true };
   });

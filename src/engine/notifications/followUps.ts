@@ -86,7 +86,7 @@ export function dailyReminderFollowUp(
   return run(ctx, 'Daily reminder follow-up', (now) => {
     const today = startOfDay(now);
     if (startOfDay(date) !== today) return [];
-    const content = habitReminderContent(habit, firstName);
+    const content = habitReminderContent(habit, firstName, ctx.reminderWords);
     const everyDay = selectedDaysOf(habit.frequency.selectedDays).length >= DAYS_IN_WEEK;
     const weekday = weekdayOf(date);
     const plans: Plan[] = [];
@@ -144,7 +144,7 @@ function periodReminderFollowUp(
   return run(ctx, what, (now) => {
     const start = periodStart(now, date, isPeriodDone, isUndo, period, weekStartOf(ctx));
     if (start === null) return [];
-    const content = habitReminderContent(habit, firstName);
+    const content = habitReminderContent(habit, firstName, ctx.reminderWords);
     return habit.reminders.flatMap((reminder) => {
       const record = reminder.notifIDs[0];
       if (!record) return [];

@@ -15,7 +15,7 @@ import { DEFAULT_WEEK_START, FrequencyType, type DayOfWeek, type WeekStart } fro
 import type { Habit } from '../../model/records';
 import type { StoreReader } from '../../store/store';
 import { weekStartOf, type EngineContext } from '../context';
-import { globalReminderContent, habitReminderContent } from './notificationContent';
+import { globalReminderContent, habitReminderContent, type ReminderWords } from './notificationContent';
 import { applyPlans, serialized, type Plan, type PlanOutcome } from './planner';
 import { globalReminderClock, type GlobalReminder } from './scheduling';
 import { dailyTriggerForm, monthlyTriggerForm, weeklyTriggerForm } from './triggerForms';
@@ -47,9 +47,10 @@ export function plansOfHabit(
   now: number,
   firstName?: string,
   weekStart: WeekStart = DEFAULT_WEEK_START,
+  words?: ReminderWords,
 ): Plan[] {
   const today = startOfDay(now);
-  const content = habitReminderContent(habit, firstName);
+  const content = habitReminderContent(habit, firstName, words);
   const progressIn = (type: FrequencyType, periodStart: number) =>
     reader.listProgressLogsOfHabit(habit._id, type, periodStart, periodStart)[0]?.log;
   const plans: Plan[] = [];
@@ -109,8 +110,8 @@ export function plansOfHabit(
 }
 
 /** The global reminders as stored in the profile: a weekly notification per recorded weekday, else daily. */
-export function plansOfGlobalReminders(reminders: readonly GlobalReminder[]): Plan[] {
-  const content = globalReminderContent();
+export function plansOfGlobalReminders(reminders: readonly GlobalReminder[], words?: ReminderWords): Plan[] {
+  const content = globalReminderContent(words);
   const plans: Plan[] = [];
   for (const reminder of reminders) {
     // The profile's text is parsed elsewhere; a malformed element is skipped rather than trusted.
@@ -146,13 +147,13 @@ export function replanNotifications(ctx: EngineContext, profile: ReplanProfile =
     for (const habit of ctx.store.listHabits()) {
       // One habit's records that cannot be planned (a date beyond the calendar) stop only that habit.
       try {
-        plans.push(...plansOfHabit(ctx.store, habit, now, profile.firstName, weekStart));
+        plans.push(...plansOfHabit(ctx.store, habit, now, profile.firstName, weekStart, ctx.reminderWords));
       } catch (error) {
         ctx.log.error(`Planning the reminders of habit ${habit._id} failed; the others are planned`, error);
         for (const reminder of habit.reminders) for (const record of reminder.notifIDs) keep.add(record.identifier);
       }
     }
-    if (profile.globalReminders) plans.push(...plansOfGlobalReminders(profile.globalReminders));
+    if (profile.globalReminders) plans.push(...plansOfGlobalReminders(profile.globalReminders, ctx.reminderWords));
     return applyPlans(ctx.notifications, plans, now, { cancelOrphans: profile.globalReminders !== undefined, keep });
   };
   return serialized(ctx.notifications, job)

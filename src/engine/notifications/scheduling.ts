@@ -181,7 +181,7 @@ export async function calculateNotifications<V extends HabitNotificationValues>(
   values: V,
   firstName?: string,
 ): Promise<WithScheduledReminders<V>> {
-  const content = habitReminderContent(values, firstName);
+  const content = habitReminderContent(values, firstName, ctx.reminderWords);
   const now = ctx.clock.now();
   const known =
     values.frequency.type === FrequencyType.DAILY ||
@@ -207,7 +207,7 @@ export async function calculateDefaultGlobalReminders<D extends ReminderDate>(
   ctx: EngineContext,
   time: D,
 ): Promise<GlobalReminder<D>[]> {
-  const content = globalReminderContent();
+  const content = globalReminderContent(ctx.reminderWords);
   const scheduled = await scheduleDailyNotification(
     ctx,
     { date: time },

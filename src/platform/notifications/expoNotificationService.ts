@@ -205,13 +205,16 @@ export function settleResponse(r: Notifications.NotificationResponse, log?: Diag
  * Sets up the action buttons of each reminder category. "Done" and "Snooze 1 hour" do their work
  * without bringing the app forward; a tap on the notification itself opens it.
  */
-export async function registerReminderCategories(): Promise<void> {
+export async function registerReminderCategories(
+  /** The buttons' titles in the app's language, by action; the English ones when absent. */
+  titles: Partial<Record<string, string>> = {},
+): Promise<void> {
   for (const [category, actions] of Object.entries(REMINDER_CATEGORIES)) {
     await Notifications.setNotificationCategoryAsync(
       platformCategory(category),
       actions.map((a) => ({
         identifier: a.identifier,
-        buttonTitle: a.title,
+        buttonTitle: titles[a.identifier] ?? a.title,
         options: { opensAppToForeground: false },
       })),
     );

@@ -38,5 +38,13 @@ export function registerNotificationHandling(log?: DiagnosticLog): void {
   );
 }
 
+/** Titles the reminders' action buttons in the app's language (nothing to do on the web). */
+export function relabelReminderActions(titles: Partial<Record<string, string>>, log?: DiagnosticLog): void {
+  if (Platform.OS === 'web') return;
+  registerReminderCategories(titles).catch((error: unknown) =>
+    log?.warn('Could not title the reminder action buttons', error),
+  );
+}
+
 export { createExpoNotificationService, FOREGROUND_PRESENTATION, REMINDER_CHANNEL_ID } from './expoNotificationService';
 export { createMemoryNotificationService } from './memoryNotificationService';

@@ -19,4 +19,7 @@ export function createNotificationService(_log?: DiagnosticLog): NotificationSer
 /** Nothing to present or to set up in the browser. */
 export function registerNotificationHandling(_log?: DiagnosticLog): void {}
 
+/** The browser has no action buttons to title. */
+export function relabelReminderActions(_titles: Partial<Record<string, string>>, _log?: DiagnosticLog): void {}
+
 export { createMemoryNotificationService } from './memoryNotificationService';

@@ -1,12 +1,6 @@
 import type { GlobalReminder } from '../../state/profile/globalReminders';
 import type { EngineContext } from '../../engine/context';
-import {
-  cancelNotifications,
-  DAILY_REMINDER_CATEGORY,
-  GLOBAL_REMINDER_BODY,
-  GLOBAL_REMINDER_TITLE,
-  scheduleDailyNotification,
-} from '../../engine/notifications';
+import { cancelNotifications, globalReminderContent, scheduleDailyNotification } from '../../engine/notifications';
 import { globalReminderClock } from '../../engine/notifications/scheduling';
 import type { DayOfWeek } from '../../model/codes';
 
@@ -59,15 +53,11 @@ export async function saveGlobalReminder(
   values: GlobalReminderFormValues,
 ): Promise<GlobalReminder[]> {
   const next = [...reminders];
+  const content = globalReminderContent(ctx.reminderWords);
   const scheduled = await scheduleDailyNotification(
     ctx,
     { date: values.time.toISOString() },
-    {
-      title: GLOBAL_REMINDER_TITLE,
-      body: GLOBAL_REMINDER_BODY,
-      category: DAILY_REMINDER_CATEGORY,
-      selectedDays: values.daysOfWeek,
-    },
+    { title: content.title, body: content.body, category: content.category, selectedDays: values.daysOfWeek },
   );
   const reminder: GlobalReminder = {
     time: {

@@ -9,6 +9,7 @@ import { insights } from './insights';
 import { journal } from './journal';
 import { kit } from './kit';
 import { language } from './language';
+import { notifications } from './notifications';
 import { onboarding } from './onboarding';
 import { presets } from './presets';
 import { quotes } from './quotes';
@@ -30,6 +31,7 @@ export const de: Messages = {
   journal,
   kit,
   language,
+  notifications,
   onboarding,
   presets,
   quotes,

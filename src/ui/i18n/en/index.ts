@@ -9,6 +9,7 @@ import { insights } from './insights';
 import { journal } from './journal';
 import { kit } from './kit';
 import { language } from './language';
+import { notifications } from './notifications';
 import { onboarding } from './onboarding';
 import { presets } from './presets';
 import { quotes } from './quotes';
@@ -36,6 +37,7 @@ export const en = {
   journal,
   kit,
   language,
+  notifications,
   onboarding,
   presets,
   quotes,
