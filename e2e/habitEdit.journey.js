@@ -152,7 +152,10 @@ module.exports = {
     await edit.getByRole('radio', { name: 'Specific Days' }).click();
     await edit.getByRole('radio', { name: 'Specific Days', checked: true }).waitFor();
     await edit.getByLabel('days per week', { exact: true }).waitFor({ state: 'detached' });
-    for (const name of WEEKDAYS) await edit.getByRole('checkbox', { name, exact: true }).click();
+    // The chosen days start from all seven, as for a new habit: the weekend is taken off.
+    for (const name of [...WEEKDAYS, 'Saturday', 'Sunday'])
+      await edit.getByRole('checkbox', { name, exact: true, checked: true }).waitFor();
+    for (const name of ['Saturday', 'Sunday']) await edit.getByRole('checkbox', { name, exact: true }).click();
     for (const name of [...WEEKDAYS, 'Saturday', 'Sunday']) {
       await edit.getByRole('checkbox', { name, exact: true, checked: WEEKDAYS.includes(name) }).waitFor();
     }

@@ -39,7 +39,8 @@ describe('habit values', () => {
       icon: { name: 'swim', color: '#9AD5FF' },
       notifSuffix: '🏊',
       phaseOfDay: PhaseOfDay.EVENING,
-      frequency: { type: FrequencyType.WEEKLY, daysPerWeek: '3' },
+      // Switched to chosen days, the form starts from all seven.
+      frequency: { type: FrequencyType.WEEKLY, daysPerWeek: '3', selectedDays: [0, 1, 2, 3, 4, 5, 6] },
       target: { type: TargetType.QUANTITY, quantity: '4', unit: 'reps' },
       reminders: [
         { date: 1773770400, notifIDs: [{ identifier: 'n1' }, { identifier: 'n2', weekdayIndex: DayOfWeek.MONDAY }] },

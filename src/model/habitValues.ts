@@ -94,6 +94,8 @@ export function habitValuesFromHabit(habit: Habit): HabitFormValues {
   const frequency: FrequencyFormValues = { type: habit.frequency.type };
   if (habit.frequency.selectedDays && habit.frequency.selectedDays.length > 0)
     frequency.selectedDays = [...habit.frequency.selectedDays];
+  // A habit of some days a week or month switched to chosen days starts from all seven, as a new habit does.
+  else if (habit.frequency.type !== FrequencyType.DAILY) frequency.selectedDays = [...DAYS_OF_WEEK_ARRAY];
   if (habit.frequency.daysPerWeek !== undefined) frequency.daysPerWeek = String(habit.frequency.daysPerWeek);
   if (habit.frequency.daysPerMonth !== undefined) frequency.daysPerMonth = String(habit.frequency.daysPerMonth);
   const target: TargetFormValues = { type: habit.target.type };

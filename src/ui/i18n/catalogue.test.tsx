@@ -9,6 +9,7 @@ import { LanguageProvider, useI18n } from './I18nContext';
 import { chooseLanguage } from './languages';
 import { SAME_AS_ENGLISH } from './sameAsEnglish';
 import { PRESET_HABITS } from '../../model/presets';
+import { FrequencyType } from '../../model/codes';
 
 type Leaf = { path: string; english: unknown; other: unknown };
 
@@ -195,5 +196,20 @@ describe('the presets', () => {
   it('English titles are the presets’ own', () => {
     for (const preset of PRESET_HABITS)
       expect(en.presets.titles[preset.id as keyof typeof en.presets.titles]).toBe(preset.title);
+  });
+});
+
+describe('counted words', () => {
+  // English, German and Spanish put 0 in the plural; French in the singular, as 1.
+  it.each([
+    [en, 0, 'Days'],
+    [en, 1, 'Day'],
+    [en, 2, 'Days'],
+    [de, 0, de.insights.periods(FrequencyType.DAILY, 2)],
+    [es, 0, es.insights.periods(FrequencyType.DAILY, 2)],
+    [fr, 0, 'Jour'],
+    [fr, 2, 'Jours'],
+  ] as const)('a streak of %#: %i reads "%s"', (words, count, unit) => {
+    expect(words.insights.periods(FrequencyType.DAILY, count)).toBe(unit);
   });
 });

@@ -33,7 +33,7 @@ export const insights: Catalogue<typeof english> = {
   completionRate: 'Erfüllungsquote',
   best: 'Beste',
   worst: 'Schwächste',
-  periods: (type, count) => (count > 1 ? many[type] : one[type]),
+  periods: (type, count) => (count === 1 ? one[type] : many[type]),
   averageMood: 'Durchschnittliche Stimmung',
   happiestDay: 'Glücklichster Tag',
   saddestDay: 'Traurigster Tag',

@@ -26,8 +26,8 @@ export const insights = {
   completionRate: 'Completion Rate',
   best: 'Best',
   worst: 'Worst',
-  /** The unit under a streak figure: "Days", "Week". */
-  periods: (type: FrequencyType, count: number) => (count > 1 ? `${periodName[type]}s` : periodName[type]),
+  /** The unit under a streak figure: "0 Days", "1 Week", "2 Days". */
+  periods: (type: FrequencyType, count: number) => (count === 1 ? periodName[type] : `${periodName[type]}s`),
   averageMood: 'Average Mood',
   happiestDay: 'Happiest Day',
   saddestDay: 'Saddest Day',

@@ -32,7 +32,7 @@ export const insights: Catalogue<typeof english> = {
   completionRate: 'Tasa de cumplimiento',
   best: 'Mejor',
   worst: 'Peor',
-  periods: (type, count) => (count > 1 ? many[type] : one[type]),
+  periods: (type, count) => (count === 1 ? one[type] : many[type]),
   averageMood: 'Ánimo medio',
   happiestDay: 'Día más feliz',
   saddestDay: 'Día más triste',

@@ -33,6 +33,7 @@ export const insights: Catalogue<typeof english> = {
   completionRate: 'Taux de réalisation',
   best: 'Meilleure',
   worst: 'Moins bonne',
+  // French takes the singular for 0 as for 1.
   periods: (type, count) => (count > 1 ? many[type] : one[type]),
   averageMood: 'Humeur moyenne',
   happiestDay: 'Jour le plus heureux',
