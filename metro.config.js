@@ -72,22 +72,23 @@ const sqliteDevToolsClient = path.join(
   'SQLiteDevToolsClient.js',
 );
 const isRelease = process.env.NODE_ENV === 'production';
-// The material icons' glyph map (7,000 names) goes into the web bundle in a compact form that
-// rebuilds the same object at load (metro/compactGlyphMap.js), made into metro/generated/ once per
-// installed version.
+// The material icons' glyph map: only the glyphs the code names (metro/glyphsInUse.js; about 200
+// of the font's 7,000), written compactly (metro/compactGlyphMap.js) into metro/generated/ and
+// made anew whenever that list changes. A name outside it draws the Icon's fallback glyph.
 const vectorIconsDir = path.dirname(require.resolve('@expo/vector-icons/package.json')) + path.sep;
 const MCI_GLYPHS = 'glyphmaps/MaterialCommunityIcons.json';
 function compactMaterialGlyphs() {
   const fs = require('node:fs');
-  const version = require('@expo/vector-icons/package.json').version;
-  const file = path.join(__dirname, 'metro', 'generated', `MaterialCommunityIcons-${version}.js`);
-  if (!fs.existsSync(file)) {
-    const { glyphMapModule } = require('./metro/compactGlyphMap');
-    const map = JSON.parse(
-      fs.readFileSync(path.join(vectorIconsDir, 'build', 'vendor', 'react-native-vector-icons', MCI_GLYPHS), 'utf8'),
-    );
+  const { glyphMapModule } = require('./metro/compactGlyphMap');
+  const { glyphsInUse } = require('./metro/glyphsInUse');
+  const map = JSON.parse(
+    fs.readFileSync(path.join(vectorIconsDir, 'build', 'vendor', 'react-native-vector-icons', MCI_GLYPHS), 'utf8'),
+  );
+  const text = glyphMapModule(glyphsInUse(map, path.join(__dirname, 'src')));
+  const file = path.join(__dirname, 'metro', 'generated', 'MaterialCommunityIcons.js');
+  if (!fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== text) {
     fs.mkdirSync(path.dirname(file), { recursive: true });
-    fs.writeFileSync(`${file}.tmp`, glyphMapModule(map));
+    fs.writeFileSync(`${file}.tmp`, text);
     fs.renameSync(`${file}.tmp`, file);
   }
   return file;
