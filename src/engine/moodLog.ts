@@ -1,5 +1,5 @@
 import { endOfDay, startOfDay } from '../model/calendar';
-import { MoodType } from '../model/codes';
+import { MoodType, type PhaseOfDay } from '../model/codes';
 import { DBMoodEntry, DBMoodLog } from '../model/factories';
 import type { MoodLog } from '../model/records';
 import { CHARACTER_LIMIT } from '../model/vocabulary';
@@ -14,6 +14,8 @@ export const MOOD_ENTRIES_PER_DAY = 5;
 export interface MoodEntryInput {
   mood: MoodType;
   notes?: string | null;
+  /** The part of the day the entry is for; a new one takes the current part, an edit keeps its own. */
+  phaseOfDay?: PhaseOfDay;
 }
 
 export type MoodSaveRefusal =
@@ -50,8 +52,8 @@ function checkInput(entry: MoodEntryInput): MoodSaveRefusal | undefined {
 
 /**
  * Logs a new mood for the day that holds `day`, in one write transaction: appended to the day's
- * mood log, or in a new log when the day has none. The phase of the day comes from the clock at
- * the time of saving, also for an earlier day. The five-entry limit is checked against the log
+ * mood log, or in a new log when the day has none. The part of the day is the one given, else the
+ * clock's at the time of saving. The five-entry limit is checked against the log
  * as stored, so two quick saves cannot make a sixth entry.
  */
 export function addMoodEntry(
@@ -68,7 +70,7 @@ export function addMoodEntry(
     const newEntry = DBMoodEntry.generate({
       mood: entry.mood,
       notes: entry.notes,
-      phaseOfDay: getCurrentPhaseOfDay(clock),
+      phaseOfDay: entry.phaseOfDay ?? getCurrentPhaseOfDay(clock),
     });
     const existing = findDayMoodLog(tx, day);
     if (!existing) {
@@ -85,7 +87,7 @@ export function addMoodEntry(
 
 /**
  * Changes the mood and notes of the entry at `index` of the day's mood log, in one write
- * transaction; the entry keeps the phase of the day it was logged in. Allowed also when the day
+ * transaction; the entry keeps the part of the day it was logged in unless another is given. Allowed also when the day
  * holds five entries.
  */
 export function editMoodEntry(
@@ -105,7 +107,7 @@ export function editMoodEntry(
       id: old.id,
       mood: entry.mood,
       notes: entry.notes,
-      phaseOfDay: old.phaseOfDay,
+      phaseOfDay: entry.phaseOfDay ?? old.phaseOfDay,
       modifiedAt: clock.now(),
     });
     const moodEntries = existing.moodEntries.map((e, i) => (i === index ? changed : e));

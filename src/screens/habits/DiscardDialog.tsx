@@ -6,12 +6,14 @@ export interface DiscardDialogProps {
   visible: boolean;
   onKeepEditing: () => void;
   onDiscard: () => void;
+  /** The question; "Discard changes?" unless given. */
+  title?: string;
 }
 
-export function DiscardDialog({ visible, onKeepEditing, onDiscard }: DiscardDialogProps) {
+export function DiscardDialog({ visible, onKeepEditing, onDiscard, title }: DiscardDialogProps) {
   const t = useWords();
   return (
-    <Dialog visible={visible} title={t.habits.discardQuestion} onClose={onKeepEditing}>
+    <Dialog visible={visible} title={title ?? t.habits.discardQuestion} onClose={onKeepEditing}>
       <CancelSaveButtons
         cancel={{ label: t.habits.keepEditing, onPress: onKeepEditing }}
         save={{ label: t.habits.discard, onPress: onDiscard }}

@@ -133,13 +133,66 @@ describe('mood check-in', () => {
     expect(findDayMoodLog(store, TODAY)!.moodEntries).toHaveLength(1);
   });
 
-  it("logs a mood for an earlier day in that day's log, with the phase of the time of saving", async () => {
+  it('on an earlier day asks about that day and keeps the part of the day chosen, Evening unless changed', async () => {
     const { store } = await renderHome({ at: localDateTime(2026, 2, 11, 13, 0) });
     await press(within(screen.getByTestId('week-strip')).getByRole('tab', { name: 'Tuesday, March 10' }));
-    await logMood('Okay');
+    await openNew();
+    expect(inDialog().getByText('How were you feeling on Tuesday?')).toBeTruthy();
+    expect(inDialog().getByRole('radio', { name: 'Evening', checked: true })).toBeTruthy();
+    await chooseMood('Okay');
+    await save();
+    await openNew();
+    await chooseMood('Happy');
+    await press(inDialog().getByRole('radio', { name: 'Morning' }));
+    await save();
     expect(findDayMoodLog(store, addDays(TODAY, -1))!.moodEntries).toEqual([
-      { id: expect.any(String), mood: MoodType.OKAY, phaseOfDay: PhaseOfDay.AFTERNOON },
+      { id: expect.any(String), mood: MoodType.OKAY, phaseOfDay: PhaseOfDay.EVENING },
+      { id: expect.any(String), mood: MoodType.HAPPY, phaseOfDay: PhaseOfDay.MORNING },
     ]);
     expect(findDayMoodLog(store, TODAY)).toBeUndefined();
+  });
+
+  it('today takes the current part of the day unless another is chosen', async () => {
+    await renderHome({ at: localDateTime(2026, 2, 11, 8, 0) });
+    await openNew();
+    expect(inDialog().getByText('Right now I feel...')).toBeTruthy();
+    expect(inDialog().getByRole('radio', { name: 'Morning', checked: true })).toBeTruthy();
+  });
+});
+
+describe('a typed note is not lost', () => {
+  const typeNote = async (notes: string) => {
+    await openNew();
+    await chooseMood('Happy');
+    await changeText(inDialog().getByLabelText(moodQuestion(MoodType.HAPPY)), notes);
+  };
+
+  it.each([
+    ['Cancel', () => press(inDialog().getByRole('button', { name: 'Cancel' }))],
+    ['a tap outside', () => press(screen.getByTestId('mood-dialog-outside', hidden))],
+  ])('%s with a note typed asks "Discard this note?" and keeps it until discarded', async (_how, leave) => {
+    const { store } = await renderHome();
+    await typeNote('A long walk');
+    await leave();
+    expect(screen.getByText('Discard this note?')).toBeTruthy();
+    await press(screen.getByRole('button', { name: 'Keep editing' }));
+    expect(inDialog().getByLabelText(moodQuestion(MoodType.HAPPY)).props.value).toBe('A long walk');
+
+    await leave();
+    await press(screen.getByRole('button', { name: 'Discard' }));
+    expect(dialog()).toBeNull();
+    expect(findDayMoodLog(store, TODAY)).toBeUndefined();
+  });
+
+  it('leaves at once without a note, and Save keeps the note without asking', async () => {
+    const { store } = await renderHome();
+    await openNew();
+    await chooseMood('Okay');
+    await press(inDialog().getByRole('button', { name: 'Cancel' }));
+    expect(dialog()).toBeNull();
+    await typeNote('Kept');
+    await save();
+    expect(screen.queryByText('Discard this note?')).toBeNull();
+    expect(findDayMoodLog(store, TODAY)!.moodEntries.map((e) => e.notes)).toEqual(['Kept']);
   });
 });

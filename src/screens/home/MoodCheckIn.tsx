@@ -75,7 +75,7 @@ export const MoodCheckIn = memo(function MoodCheckIn({ selectedDate }: MoodCheck
                     setDialog({
                       kind: 'edit',
                       day: selectedDate,
-                      details: { index, mood: entry.mood, notes: entry.notes },
+                      details: { index, mood: entry.mood, notes: entry.notes, phaseOfDay: entry.phaseOfDay },
                     })
                   }
                   style={({ pressed }) => [styles.face, { opacity: pressed ? 0.5 : 1 }]}

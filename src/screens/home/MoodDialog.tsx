@@ -1,11 +1,18 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useForm, useWatch } from 'react-hook-form';
 
 import { useEngine } from '../../state/EngineProvider';
 import { useDayChange } from '../../state/dayChange';
 import { addMoodEntry, editMoodEntry, type MoodSaveOutcome } from '../../engine/moodLog';
-import type { MoodType } from '../../model/codes';
-import { CHARACTER_LIMIT, MOOD_OPTIONS } from '../../model/vocabulary';
+import { PhaseOfDay, type DayOfWeek, type MoodType } from '../../model/codes';
+import { CHARACTER_LIMIT, MOOD_OPTIONS, PHASE_OF_DAY_OPTIONS } from '../../model/vocabulary';
+import { toDate } from '../../model/calendar';
+import { getCurrentPhaseOfDay } from '../../engine/dateText';
+import { SmallButtonOptions } from '../../ui/SmallButtonOptions';
+import { weekdayName } from '../../ui/i18n/dates';
+import { phaseWord } from '../../ui/i18n/vocabularyWords';
+import { DiscardDialog } from '../habits/DiscardDialog';
 import { CancelSaveButtons } from '../../ui/CancelSaveButtons';
 import { FONTS } from '../../ui/fonts';
 import { validatedSave } from '../../ui/formSubmit';
@@ -15,19 +22,24 @@ import { globalModalStyles } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { moodQuestion } from './moodQuestion';
 import { Text } from '../../ui/Themed';
-import { useWords } from '../../ui/i18n/I18nContext';
+import { useI18n } from '../../ui/i18n/I18nContext';
 
 /** An entry being changed: its values and its position in the day's entries. */
 export interface MoodEditDetails {
   index: number;
   mood: MoodType;
   notes?: string;
+  phaseOfDay?: PhaseOfDay;
 }
 
 interface MoodFormValues {
   mood?: MoodType;
   notes?: string;
+  phaseOfDay: PhaseOfDay;
 }
+
+/** The parts of the day a mood can be for. */
+const MOOD_PHASES = PHASE_OF_DAY_OPTIONS.filter((o) => o.value !== PhaseOfDay.ANYTIME);
 
 export interface MoodDialogProps {
   visible: boolean;
@@ -36,18 +48,51 @@ export interface MoodDialogProps {
   onClose: () => void;
 }
 
-function MoodForm({ selectedDate, editDetails, onClose }: Omit<MoodDialogProps, 'visible'>) {
+interface MoodFormProps extends Omit<MoodDialogProps, 'visible'> {
+  /** Where the dialog's own ways out (Escape, a tap outside) ask the form. */
+  closeRequestRef: MutableRefObject<() => void>;
+}
+
+function MoodForm({ selectedDate, editDetails, onClose, closeRequestRef }: MoodFormProps) {
   const engine = useEngine();
   const { today, afterSave } = useDayChange();
   const { colors } = useSchemePalette();
-  const { control, handleSubmit } = useForm<MoodFormValues>({
-    defaultValues: editDetails ? { mood: editDetails.mood, notes: editDetails.notes } : {},
+  const i18n = useI18n();
+  const t = i18n.t;
+  const pastDay = selectedDate < today;
+  // Today's part of the day, or Evening for a day gone by; an entry edited keeps its own.
+  const [defaultPhase] = useState(
+    () =>
+      MOOD_PHASES.find((o) => o.value === editDetails?.phaseOfDay)?.value ??
+      (pastDay ? PhaseOfDay.EVENING : getCurrentPhaseOfDay(engine.clock)),
+  );
+  const { control, handleSubmit, getValues } = useForm<MoodFormValues>({
+    defaultValues: editDetails
+      ? { mood: editDetails.mood, notes: editDetails.notes, phaseOfDay: defaultPhase }
+      : { phaseOfDay: defaultPhase },
   });
   const mood = useWatch({ control, name: 'mood' });
-  const t = useWords();
+  const phaseOptions = useMemo(() => MOOD_PHASES.map((o) => ({ ...o, label: phaseWord(t, o.value) })), [t]);
+  const [asking, setAsking] = useState(false);
+
+  // A note typed here is not thrown away without asking.
+  const tryClose = () => {
+    const typed = (getValues('notes') ?? '').trim();
+    if (typed !== '' && typed !== (editDetails?.notes ?? '').trim()) setAsking(true);
+    else onClose();
+  };
+  useEffect(() => {
+    closeRequestRef.current = tryClose;
+  });
+
+  const title = editDetails
+    ? t.home.editMood
+    : pastDay
+      ? t.home.pastDayMood(weekdayName(i18n, toDate(selectedDate).getDay() as DayOfWeek, 'full'))
+      : t.home.newMood;
 
   const save = (values: MoodFormValues) => {
-    const entry = { mood: values.mood as MoodType, notes: values.notes };
+    const entry = { mood: values.mood as MoodType, notes: values.notes, phaseOfDay: values.phaseOfDay };
     try {
       const outcome: MoodSaveOutcome = editDetails
         ? editMoodEntry(engine, selectedDate, editDetails.index, entry)
@@ -68,7 +113,7 @@ function MoodForm({ selectedDate, editDetails, onClose }: Omit<MoodDialogProps, 
       testID="mood-dialog"
     >
       <Text accessibilityRole="header" style={globalModalStyles.header}>
-        {editDetails ? t.home.editMood : t.home.newMood}
+        {title}
       </Text>
       <MoodButtonOptions name="mood" control={control} label="" options={MOOD_OPTIONS} rules={{ required: true }} />
       <View style={styles.notes}>
@@ -81,19 +126,43 @@ function MoodForm({ selectedDate, editDetails, onClose }: Omit<MoodDialogProps, 
           labelStyle={styles.question}
         />
       </View>
-      <CancelSaveButtons cancel={{ onPress: onClose }} save={{ onPress: validatedSave(handleSubmit, save) }} />
+      <View style={styles.notes}>
+        <SmallButtonOptions
+          name="phaseOfDay"
+          control={control}
+          rules={{ required: true }}
+          label={t.home.moodPhase}
+          options={phaseOptions}
+        />
+      </View>
+      <CancelSaveButtons cancel={{ onPress: tryClose }} save={{ onPress: validatedSave(handleSubmit, save) }} />
+      <DiscardDialog
+        visible={asking}
+        title={t.home.discardNoteQuestion}
+        onKeepEditing={() => setAsking(false)}
+        onDiscard={onClose}
+      />
     </View>
   );
 }
 
 /** The pop-up that logs a new mood or changes one logged earlier. */
 export function MoodDialog({ visible, onClose, ...form }: MoodDialogProps) {
+  const closeRequestRef = useRef(onClose);
+  const requestClose = () => closeRequestRef.current();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={requestClose} statusBarTranslucent>
       {/* Mounted anew on each opening, so the form and its one save start fresh. */}
       {visible ? (
         <View style={globalModalStyles.centeredView}>
-          <MoodForm {...form} onClose={onClose} />
+          {/* A tap beside the dialog leaves it as Cancel does. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={requestClose}
+            accessible={false}
+            testID="mood-dialog-outside"
+          />
+          <MoodForm {...form} onClose={onClose} closeRequestRef={closeRequestRef} />
         </View>
       ) : null}
     </Modal>

@@ -48,6 +48,9 @@ export const home: Catalogue<typeof english> = {
   editMoodLabel: (position, mood) => `Stimmung ${position} ändern: ${mood}`,
   editMood: 'Stimmung ändern',
   newMood: 'Gerade fühle ich mich …',
+  pastDayMood: (weekday) => `Wie hast du dich am ${weekday} gefühlt?`,
+  moodPhase: 'Tageszeit',
+  discardNoteQuestion: 'Diese Notiz verwerfen?',
   moodQuestion: (mood) => {
     switch (mood) {
       case undefined:

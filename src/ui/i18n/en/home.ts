@@ -51,6 +51,10 @@ export const home = {
   editMoodLabel: (position: number, mood: string) => `Edit mood ${position}: ${mood}`,
   editMood: 'Edit Mood',
   newMood: 'Right now I feel...',
+  /** The mood form's title for a day before today; `weekday` is its name. */
+  pastDayMood: (weekday: string) => `How were you feeling on ${weekday}?`,
+  moodPhase: 'Part of the day',
+  discardNoteQuestion: 'Discard this note?',
   /** The notes box's label, following the mood chosen so far (none yet: `undefined`). */
   moodQuestion: (mood: MoodType | undefined) => {
     switch (mood) {

@@ -48,6 +48,9 @@ export const home: Catalogue<typeof english> = {
   editMoodLabel: (position, mood) => `Editar estado de ánimo ${position}: ${mood}`,
   editMood: 'Editar estado de ánimo',
   newMood: 'Ahora mismo me siento…',
+  pastDayMood: (weekday) => `¿Cómo te sentías el ${weekday}?`,
+  moodPhase: 'Momento del día',
+  discardNoteQuestion: '¿Descartar esta nota?',
   moodQuestion: (mood) => {
     switch (mood) {
       case undefined:

@@ -48,6 +48,9 @@ export const home: Catalogue<typeof english> = {
   editMoodLabel: (position, mood) => `Modifier l’humeur ${position} : ${mood}`,
   editMood: 'Modifier l’humeur',
   newMood: 'En ce moment, je me sens…',
+  pastDayMood: (weekday) => `Comment te sentais-tu ${weekday} ?`,
+  moodPhase: 'Moment de la journée',
+  discardNoteQuestion: 'Supprimer cette note ?',
   moodQuestion: (mood) => {
     switch (mood) {
       case undefined:
