@@ -59,9 +59,9 @@ module.exports = {
       assert.equal(await cards.count(), 2);
       const second = cards.nth(1);
       assert.ok(await second.getByText('YESTERDAY', { exact: true }).isVisible());
-      assert.match((await entryTexts(second))[0], /^feeling okay this (morning|afternoon|evening)$/);
+      assert.match((await entryTexts(second))[0], /^(Morning|Afternoon|Evening)$/);
     } else {
-      assert.match((await entryTexts(first))[0], /^feeling okay this (morning|afternoon|evening)$/);
+      assert.match((await entryTexts(first))[0], /^(Morning|Afternoon|Evening)$/);
     }
     assert.equal(await page.locator('[data-testid="journal-next"]').getAttribute('aria-disabled'), 'true');
     await page.locator('[data-testid="quote-bubble"]').waitFor({ state: 'detached', timeout: 10000 });

@@ -30,10 +30,11 @@ function journalWorld(now = NOW) {
 const month = () => screen.getByTestId('journal-month').props.children;
 const cards = () => screen.queryAllByTestId(/^journal-day-/).map((c) => c.props.testID);
 const card = (key: string) => within(screen.getByTestId(`journal-day-${key}`));
+/** Each entry's line: its notes, or the part of the day for one without (never a sentence set as a note). */
 const lines = (key: string) =>
   card(key)
-    .getAllByTestId('journal-entry-text')
-    .map((line) => line.props.children);
+    .getAllByTestId(/^journal-entry-(text|phase)$/)
+    .map((line) => `${line.props.testID === 'journal-entry-text' ? 'note' : 'when'}: ${line.props.children}`);
 const glyphs = (key: string) =>
   card(key)
     .getAllByTestId(/^glyph-/, hidden)
@@ -42,7 +43,7 @@ const next = () => screen.getByRole('button', { name: 'Next month' });
 const previous = () => screen.getByRole('button', { name: 'Previous month' });
 
 describe('mood journal', () => {
-  it('lists the month’s days latest first, with date, how long ago, and each entry’s notes or sentence', async () => {
+  it('lists the month’s days latest first, with date, how long ago, and each entry’s notes or part of the day', async () => {
     const world = journalWorld();
     world.mood(localDateTime(2026, 2, 2, 20, 0), { mood: MoodType.VERY_UNHAPPY });
     world.mood(localDateTime(2026, 2, 11, 8, 0), { mood: MoodType.HAPPY });
@@ -62,9 +63,9 @@ describe('mood journal', () => {
     expect(card('2026-03-02').getByText('9 DAYS AGO')).toBeTruthy();
     expect(card('2026-03-02').getByText('2')).toBeTruthy();
 
-    expect(lines('2026-03-11')).toEqual(['feeling happy this morning', 'Missed the bus']);
-    expect(lines('2026-03-10')).toEqual(['feeling extremely happy this afternoon']);
-    expect(lines('2026-03-02')).toEqual(['feeling extremely unhappy this evening']);
+    expect(lines('2026-03-11')).toEqual(['when: Morning', 'note: Missed the bus']);
+    expect(lines('2026-03-10')).toEqual(['when: Afternoon']);
+    expect(lines('2026-03-02')).toEqual(['when: Evening']);
     expect(glyphs('2026-03-11')).toEqual(['glyph-emoticon-happy-outline', 'glyph-emoticon-sad-outline']);
     // Each face carries its words for those who cannot tell the glyphs apart.
     expect(card('2026-03-11').getByText('Happy')).toBeTruthy();
@@ -123,7 +124,7 @@ describe('mood journal', () => {
     // A month of another year carries its year.
     expect(month()).toBe('December 2025');
     expect(cards()).toEqual(['journal-day-2025-12-31']);
-    expect(lines('2025-12-31')).toEqual(['New Year’s Eve']);
+    expect(lines('2025-12-31')).toEqual(['note: New Year’s Eve']);
     await press(next());
     expect(month()).toBe('January');
     expect(cards()).toEqual(['journal-day-2026-01-01']);
@@ -137,10 +138,10 @@ describe('mood journal', () => {
 
     act(() => world.mood(NOW, { mood: MoodType.HAPPY }));
     expect(cards()).toEqual(['journal-day-2026-03-11']);
-    expect(lines('2026-03-11')).toEqual(['feeling happy this afternoon']);
+    expect(lines('2026-03-11')).toEqual(['when: Afternoon']);
 
     act(() => world.mood(localDateTime(2026, 2, 11, 19, 0), { mood: MoodType.OKAY, notes: 'Quiet evening' }));
-    expect(lines('2026-03-11')).toEqual(['feeling happy this afternoon', 'Quiet evening']);
+    expect(lines('2026-03-11')).toEqual(['when: Afternoon', 'note: Quiet evening']);
 
     await press(previous());
     act(() => world.mood(NOW, { mood: MoodType.UNHAPPY }));
@@ -158,5 +159,22 @@ describe('mood journal', () => {
     expect(screen.getByText('Your moods could not be read just now.')).toBeTruthy();
     expect(screen.queryByText('No moods logged yet.')).toBeNull();
     expect(world.log.entries.map((e) => e.message)).toEqual(['The mood journal could not be read']);
+  });
+});
+
+describe('an entry of the journal', () => {
+  it('opens for editing, and the change is saved on its own day and part of the day', async () => {
+    const world = journalWorld();
+    world.mood(localDateTime(2026, 2, 10, 20, 0), { mood: MoodType.OKAY, notes: 'Tired' });
+    await world.show();
+    await press(card('2026-03-10').getByRole('button', { name: /Tired/ }));
+    const dialog = within(screen.getByTestId('mood-dialog'));
+    expect(dialog.getByText('Edit Mood')).toBeTruthy();
+    expect(dialog.getByRole('radio', { name: 'Evening', checked: true })).toBeTruthy();
+    await press(dialog.getByRole('radio', { name: 'Happy' }));
+    await press(dialog.getByRole('button', { name: 'Save' }));
+    expect(screen.queryByTestId('mood-dialog')).toBeNull();
+    expect(lines('2026-03-10')).toEqual(['note: Tired']);
+    expect(card('2026-03-10').getByText('Happy')).toBeTruthy();
   });
 });

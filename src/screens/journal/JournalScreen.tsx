@@ -9,10 +9,11 @@ import { globalTextStyles } from '../../ui/styles';
 import { useThemeColors } from '../../ui/ThemeContext';
 import { MonthHeader } from './MonthHeader';
 import { MoodLogCard } from './MoodLogCard';
+import { MoodDialog, type MoodEditDetails } from '../home/MoodDialog';
 import { Text } from '../../ui/Themed';
 import { useWords } from '../../ui/i18n/I18nContext';
 
-/** The journal tab: the moods logged in one month, latest day first. It only reads. */
+/** The journal tab: the moods logged in one month, latest day first; an entry opens for editing. */
 export function JournalScreen() {
   const { clock, log } = useEngine();
   const colors = useThemeColors();
@@ -21,6 +22,7 @@ export function JournalScreen() {
   const [month, setMonth] = useState(() => startOfMonth(getDateToday(clock)));
   const currentMonth = startOfMonth(getDateToday(clock));
   const canGoForward = month < currentMonth;
+  const [editing, setEditing] = useState<{ day: number; details: MoodEditDetails } | undefined>(undefined);
 
   const logs = useLiveQuery((reader) => reader.listMoodLogs(month, endOfMonth(month)).reverse(), [month]);
 
@@ -50,8 +52,26 @@ export function JournalScreen() {
       {logs.error ? hint(t.journal.readFailed) : null}
       {logs.data?.length === 0 ? hint(t.journal.empty) : null}
       {logs.data?.map((moodLog) => (
-        <MoodLogCard key={moodLog._id} log={moodLog} clock={clock} />
+        <MoodLogCard
+          key={moodLog._id}
+          log={moodLog}
+          clock={clock}
+          onEdit={(index) => {
+            const entry = moodLog.moodEntries[index];
+            if (entry)
+              setEditing({
+                day: moodLog.timestamp,
+                details: { index, mood: entry.mood, notes: entry.notes, phaseOfDay: entry.phaseOfDay },
+              });
+          }}
+        />
       ))}
+      <MoodDialog
+        visible={editing !== undefined}
+        selectedDate={editing?.day ?? currentMonth}
+        editDetails={editing?.details}
+        onClose={() => setEditing(undefined)}
+      />
     </ScrollView>
   );
 }

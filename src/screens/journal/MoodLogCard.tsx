@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Clock } from '../../model/clock';
 import { dayKey } from '../../model/calendar';
@@ -8,24 +8,19 @@ import { Icon } from '../../ui/Icon';
 import { globalCardStyles, globalTextStyles } from '../../ui/styles';
 import { Text } from '../../ui/Themed';
 import { useActiveColorScheme, useThemeColors } from '../../ui/ThemeContext';
-import {
-  entryAccessibilityLabel,
-  entryText,
-  formatChipDate,
-  formatWeekday,
-  moodIconName,
-  relativeDayLabel,
-} from './journalText';
+import { entryAccessibilityLabel, formatChipDate, formatWeekday, moodIconName, relativeDayLabel } from './journalText';
 import { useI18n } from '../../ui/i18n/I18nContext';
-import { moodWord } from '../../ui/i18n/vocabularyWords';
+import { moodWord, phaseWord } from '../../ui/i18n/vocabularyWords';
 
 export interface MoodLogCardProps {
   log: MoodLog;
   clock: Clock;
+  /** Opens the entry at this place of the day's entries for editing. */
+  onEdit?: (index: number) => void;
 }
 
 /** One day of the journal: its date, how long ago it was, and each mood logged on it in saving order. */
-export function MoodLogCard({ log, clock }: MoodLogCardProps) {
+export function MoodLogCard({ log, clock, onEdit }: MoodLogCardProps) {
   const colorScheme = useActiveColorScheme();
   const colors = useThemeColors();
   const i18n = useI18n();
@@ -52,21 +47,30 @@ export function MoodLogCard({ log, clock }: MoodLogCardProps) {
         </View>
       </View>
       {log.moodEntries.map((entry, index) => (
-        <View
+        <Pressable
           key={index}
-          accessible
+          accessibilityRole="button"
           accessibilityLabel={entryAccessibilityLabel(entry, i18n.t)}
-          style={styles.entry}
+          accessibilityHint={i18n.t.journal.editHint}
+          onPress={() => onEdit?.(index)}
+          style={({ pressed }) => [styles.entry, { opacity: pressed ? 0.6 : 1 }]}
           testID="journal-entry"
         >
           <View style={styles.face}>
             <Icon name={moodIconName(entry, colorScheme)} size={28} color={colors.text} />
             <Text style={styles.moodName}>{moodWord(i18n.t, entry.mood) ?? i18n.t.vocabulary.unknownMood}</Text>
           </View>
-          <Text style={[styles.entryText, globalTextStyles.wrapAnywhere]} testID="journal-entry-text">
-            {entryText(entry, i18n.t)}
-          </Text>
-        </View>
+          {/* Only what the user wrote is set as a note; an entry without one says when it was. */}
+          {entry.notes ? (
+            <Text style={[styles.entryText, globalTextStyles.wrapAnywhere]} testID="journal-entry-text">
+              {entry.notes}
+            </Text>
+          ) : (
+            <Text style={styles.entryPhase} testID="journal-entry-phase">
+              {phaseWord(i18n.t, entry.phaseOfDay)}
+            </Text>
+          )}
+        </Pressable>
       ))}
     </View>
   );
@@ -85,4 +89,5 @@ const styles = StyleSheet.create({
   face: { alignItems: 'center', width: 64 },
   moodName: { fontFamily: FONTS.bodyBold, fontSize: 11, textAlign: 'center' },
   entryText: { flex: 1, minWidth: 0, fontFamily: FONTS.bodyItalic, fontSize: 15, lineHeight: 20 },
+  entryPhase: { flex: 1, minWidth: 0, fontFamily: FONTS.subheading, fontSize: 13, letterSpacing: 0.5 },
 });

@@ -19,6 +19,7 @@ const when: Record<PhaseOfDay, string> = {
 export const journal: Catalogue<typeof english> = {
   readFailed: 'Deine Stimmungen konnten gerade nicht gelesen werden.',
   empty: 'Noch keine Stimmungen festgehalten.',
+  editHint: 'Öffnet die Stimmung zum Ändern',
   previousMonth: 'Vorheriger Monat',
   nextMonth: 'Nächster Monat',
   moodSentence: (mood, phase) => {

@@ -18,6 +18,7 @@ const when: Record<PhaseOfDay, string> = {
 export const journal = {
   readFailed: 'Your moods could not be read just now.',
   empty: 'No moods logged yet.',
+  editHint: 'Opens the mood for editing',
   previousMonth: 'Previous month',
   nextMonth: 'Next month',
   /** The line of an entry without notes: "feeling happy this morning". */

@@ -19,6 +19,7 @@ const when: Record<PhaseOfDay, string> = {
 export const journal: Catalogue<typeof english> = {
   readFailed: 'Ahora mismo no se han podido leer tus estados de ánimo.',
   empty: 'Aún no hay estados de ánimo anotados.',
+  editHint: 'Abre el estado de ánimo para editarlo',
   previousMonth: 'Mes anterior',
   nextMonth: 'Mes siguiente',
   moodSentence: (mood, phase) => {

@@ -19,6 +19,7 @@ const when: Record<PhaseOfDay, string> = {
 export const journal: Catalogue<typeof english> = {
   readFailed: 'Tes humeurs n’ont pas pu être lues pour le moment.',
   empty: 'Aucune humeur notée pour l’instant.',
+  editHint: 'Ouvre l’humeur pour la modifier',
   previousMonth: 'Mois précédent',
   nextMonth: 'Mois suivant',
   moodSentence: (mood, phase) => {
