@@ -165,6 +165,31 @@ describe('habit details', () => {
   });
 });
 
+describe('today beside Skip today', () => {
+  const todayDone = (store: Store, habitId: string) =>
+    store.findProgressLog(store.findPeriodLog(FrequencyType.DAILY, TODAY)!._id, habitId as never)!.log.completion;
+
+  it('marks today done and undoes it', async () => {
+    const { store, habit } = await setup();
+    await press(screen.getByRole('button', { name: 'Done today' }));
+    expect(screen.getByTestId('habit-done-today')).toHaveTextContent('Done today');
+    expect(todayDone(store, habit._id).isComplete).toBe(true);
+    await press(screen.getByRole('button', { name: 'Undo today' }));
+    expect(todayDone(store, habit._id).isComplete).toBe(false);
+    expect(screen.getByRole('button', { name: 'Skip today' })).toBeTruthy();
+  });
+
+  it('counts a count habit up, to its target and past it', async () => {
+    await setup({ habit: { ...READ, target: { type: TargetType.QUANTITY, quantity: '3', unit: 'pages' } } });
+    await press(screen.getByRole('button', { name: 'Add one for today' }));
+    expect(screen.getByText('1/3 pages')).toBeTruthy();
+    await press(screen.getByRole('button', { name: 'Done today' }));
+    expect(screen.getByTestId('habit-done-today')).toHaveTextContent('3/3 pages');
+    await press(screen.getByRole('button', { name: 'Add one for today' }));
+    expect(screen.getByTestId('habit-done-today')).toHaveTextContent('4/3 pages');
+  });
+});
+
 describe('menu', () => {
   afterEach(() => jest.useRealTimers());
 

@@ -164,7 +164,9 @@ export function HabitDetailsScreen({ navigation, route }: Props) {
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="screen-habitdetails">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="habit-details-scroll">
         <HabitDetailsSummary habit={habit} />
-        {stored ? <HabitSkipToday habit={stored} /> : null}
+        {stored && accountDay !== undefined ? (
+          <HabitSkipToday habit={stored} accountDay={startOfDay(accountDay)} />
+        ) : null}
         <HabitDetailsStats stats={stats} />
         <MarkedMonthCalendar
           markedDates={marks ?? {}}

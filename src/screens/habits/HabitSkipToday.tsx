@@ -6,7 +6,7 @@ import { Text } from '../../ui/Themed';
 import { skipDay, undoSkipDay } from '../../engine/skipDay';
 import { useWeekStart } from '../../state/useWeekStart';
 import { periodStartOf } from '../../engine/periods';
-import { FrequencyType } from '../../model/codes';
+import { FrequencyType, TargetType } from '../../model/codes';
 import type { Habit } from '../../model/records';
 import { useEngine } from '../../state/EngineProvider';
 import { useUser } from '../../state/profile/useUser';
@@ -16,16 +16,22 @@ import { MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { SkipReasonInput } from './SkipReasonInput';
 import { useDayChange } from '../../state/dayChange';
-import { useWords } from '../../ui/i18n/I18nContext';
+import { useI18n } from '../../ui/i18n/I18nContext';
+import { changeHabitDay } from '../../engine/habitDay';
+import { countOfTarget, unitWord } from '../../ui/i18n/vocabularyWords';
 
-/** "Skip today" for one habit, with an optional reason; once skipped, the way to undo it. */
-export function HabitSkipToday({ habit }: { habit: Habit }) {
+/**
+ * Today's controls for one habit beside its details: done (and plus for a count), or "Skip today"
+ * with an optional reason; once done or skipped, the way to undo it.
+ */
+export function HabitSkipToday({ habit, accountDay }: { habit: Habit; accountDay: number }) {
   const engine = useEngine();
   const { profile } = useUser();
   const { colors } = useSchemePalette();
   // The day the app last moved to: what the screen shows as today until the day change runs.
   const { today, afterSave } = useDayChange();
-  const t = useWords();
+  const i18n = useI18n();
+  const t = i18n.t;
   const [reason, setReason] = useState('');
   const type = habit.frequency.type;
   const weekStart = useWeekStart();
@@ -40,8 +46,9 @@ export function HabitSkipToday({ habit }: { habit: Habit }) {
 
   const day =
     type === FrequencyType.DAILY ? progress.completion : progress.specificDayLogs.find((d) => d.timestamp === today);
-  if (day?.isComplete) return null;
   const skip = day?.skip;
+  const counted = (day?.targetType ?? habit.target.type) === TargetType.QUANTITY;
+  const counter = day?.quantityCompletion;
 
   const run = (undo: boolean) => {
     if (profile?.lastStart === undefined) return;
@@ -56,9 +63,25 @@ export function HabitSkipToday({ habit }: { habit: Habit }) {
     }
   };
 
-  const button = (label: string, onPress: () => void, testID: string) => (
+  // Today done, counted or cleared, with the day-change guard and the reminders of every recording.
+  const change = (kind: 'complete' | 'plus' | 'clear') => {
+    if (profile?.lastStart === undefined) return;
+    try {
+      changeHabitDay(
+        engine,
+        { habitId: habit._id, day: today, change: { kind }, accountDay, firstName: profile.firstName },
+        { lastStart: profile.lastStart },
+      );
+      afterSave(today, today);
+    } catch (error) {
+      engine.log.error('Recording today from the details failed', error);
+    }
+  };
+
+  const button = (label: string, onPress: () => void, testID: string, accessibilityLabel?: string) => (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={({ pressed }) => [styles.button, { backgroundColor: colors.secondary, opacity: pressed ? 0.5 : 1 }]}
       testID={testID}
@@ -69,7 +92,19 @@ export function HabitSkipToday({ habit }: { habit: Habit }) {
 
   return (
     <View style={[styles.card, { backgroundColor: colors.primary }]} testID="habit-skip-today">
-      {skip ? (
+      {day?.isComplete ? (
+        <>
+          <Text style={styles.text} testID="habit-done-today">
+            {counted && counter
+              ? countOfTarget(t, i18n.format, counter.reached, counter.target, unitWord(t, habit.target))
+              : t.habits.skip.doneToday}
+          </Text>
+          {counted
+            ? button(t.habits.skip.plusOne, () => change('plus'), 'habit-plus-today', t.habits.skip.plusOneLabel)
+            : null}
+          {button(t.habits.skip.undoDone, () => change('clear'), 'habit-undo-today', t.habits.skip.undoDoneLabel)}
+        </>
+      ) : skip ? (
         <>
           <Text style={styles.text} testID="habit-skipped-today">
             {skip.daysOffId !== undefined ? t.habits.skip.dayOffToday : t.habits.skip.skippedToday}
@@ -79,6 +114,17 @@ export function HabitSkipToday({ habit }: { habit: Habit }) {
         </>
       ) : (
         <>
+          <View style={styles.todayButtons}>
+            {button(t.habits.skip.markDone, () => change('complete'), 'habit-done')}
+            {counted
+              ? button(t.habits.skip.plusOne, () => change('plus'), 'habit-plus-today', t.habits.skip.plusOneLabel)
+              : null}
+            {counted && counter && counter.reached > 0 ? (
+              <Text style={styles.count}>
+                {countOfTarget(t, i18n.format, counter.reached, counter.target, unitWord(t, habit.target))}
+              </Text>
+            ) : null}
+          </View>
           <SkipReasonInput
             value={reason}
             onChangeText={setReason}
@@ -109,4 +155,6 @@ const styles = StyleSheet.create({
   input: { flexGrow: 1, flexShrink: 1, flexBasis: 180, minWidth: 0 },
   button: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 10 },
   buttonText: { fontFamily: FONTS.subheading, fontSize: 13 },
+  todayButtons: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10, flexBasis: '100%' },
+  count: { fontFamily: FONTS.subheading, fontSize: 13 },
 });

@@ -72,6 +72,12 @@ export const habits: Catalogue<typeof english> = {
     reasonLabel: 'Grund fürs Auslassen (optional)',
     skipToday: 'Heute auslassen',
     reasonPlaceholder: 'Grund (optional)',
+    markDone: 'Heute erledigt',
+    doneToday: 'Heute erledigt',
+    plusOne: '+1',
+    plusOneLabel: 'Eins für heute dazu',
+    undoDone: 'Rückgängig',
+    undoDoneLabel: 'Heute rückgängig machen',
   },
   schedule: {
     everyday: 'Jeden Tag',

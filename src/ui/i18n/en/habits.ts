@@ -72,6 +72,13 @@ export const habits = {
     reasonLabel: 'Reason for skipping (optional)',
     skipToday: 'Skip today',
     reasonPlaceholder: 'Reason (optional)',
+    /** Beside Skip today: today's own controls. */
+    markDone: 'Done today',
+    doneToday: 'Done today',
+    plusOne: '+1',
+    plusOneLabel: 'Add one for today',
+    undoDone: 'Undo',
+    undoDoneLabel: 'Undo today',
   },
   schedule: {
     everyday: 'Every day',

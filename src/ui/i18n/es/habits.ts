@@ -65,6 +65,12 @@ export const habits: Catalogue<typeof english> = {
     reasonLabel: 'Motivo para saltarlo (opcional)',
     skipToday: 'Saltar hoy',
     reasonPlaceholder: 'Motivo (opcional)',
+    markDone: 'Hecho hoy',
+    doneToday: 'Hecho hoy',
+    plusOne: '+1',
+    plusOneLabel: 'Sumar uno hoy',
+    undoDone: 'Deshacer',
+    undoDoneLabel: 'Deshacer hoy',
   },
   schedule: {
     everyday: 'Todos los días',

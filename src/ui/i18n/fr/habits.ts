@@ -71,6 +71,12 @@ export const habits: Catalogue<typeof english> = {
     reasonLabel: 'Raison du saut (facultatif)',
     skipToday: 'Sauter aujourd’hui',
     reasonPlaceholder: 'Raison (facultatif)',
+    markDone: 'Faite aujourd’hui',
+    doneToday: 'Faite aujourd’hui',
+    plusOne: '+1',
+    plusOneLabel: 'En ajouter une aujourd’hui',
+    undoDone: 'Annuler',
+    undoDoneLabel: 'Annuler aujourd’hui',
   },
   schedule: {
     everyday: 'Tous les jours',
