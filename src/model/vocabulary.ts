@@ -135,12 +135,6 @@ export const MOOD_TYPES = {
   [MoodType.VERY_HAPPY]: { iconName: 'emoticon-excited', desc: 'extremely happy' },
 } as const satisfies Record<MoodType, { readonly iconName: string; readonly desc: string }>;
 
-/** The words shown and read out with a mood's face: "Extremely happy", "Okay". */
-export function moodName(mood: number): string | undefined {
-  const desc = (MOOD_TYPES as Partial<Record<number, { desc: string }>>)[mood]?.desc;
-  return desc ? desc.charAt(0).toUpperCase() + desc.slice(1) : undefined;
-}
-
 /** The mood whose face is the glyph `iconName` ("emoticon-happy"), outlined or not. */
 export function moodOfIcon(iconName: string): MoodType | undefined {
   const plain = iconName.replace(/-outline$/, '');

@@ -1,32 +1,35 @@
 import { Platform, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import type { FieldPath, FieldValues } from 'react-hook-form';
 
-import { moodName } from '../model/vocabulary';
 import { FONTS } from './fonts';
 import { Icon } from './Icon';
 import { OptionGroup } from './OptionGroup';
 import { MIN_TOUCH_SIZE } from './styles';
 import { useSchemePalette } from './ThemeContext';
 import type { OptionFieldProps } from './useOptionField';
+import { useWords } from './i18n/I18nContext';
+import type { Messages } from './i18n/en';
+import { moodWord } from './i18n/vocabularyWords';
 
 export type MoodButtonOptionsProps<T extends FieldValues, N extends FieldPath<T>> = OptionFieldProps<T, N>;
 
 const FACE_SIZE = 36;
 
-function moodWords(value: unknown, fallback: string): string {
-  return typeof value === 'number' ? (moodName(value) ?? fallback) : fallback;
+function moodWords(value: unknown, fallback: string, t: Messages): string {
+  return typeof value === 'number' ? (moodWord(t, value) ?? fallback) : fallback;
 }
 
 /** A row of mood faces; each option's label is the glyph name of its face. */
 export function MoodButtonOptions<T extends FieldValues, N extends FieldPath<T>>(props: MoodButtonOptionsProps<T, N>) {
   const { scheme, colors } = useSchemePalette(props.colorScheme);
+  const t = useWords();
   return (
     <OptionGroup
       {...props}
       showLabel={false}
       style={styles.row}
       renderOption={({ option, isSelected, choose, radio }) => {
-        const words = moodWords(option.value, option.label);
+        const words = moodWords(option.value, option.label, t);
         return (
           <Pressable key={option.id} {...radio} accessibilityLabel={words} onPress={choose} style={styles.choice}>
             <View style={[styles.face, { backgroundColor: isSelected ? colors.secondary : colors.background }]}>

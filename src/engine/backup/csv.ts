@@ -1,7 +1,7 @@
 import { dayKey } from '../../model/calendar';
-import { FrequencyType, TargetType } from '../../model/codes';
+import { FrequencyType, MoodType, PhaseOfDay, TargetType } from '../../model/codes';
 import type { GeneralCompletion } from '../../model/records';
-import { countUnitOf, MOOD_TYPES, PHASE_OF_DAY_OPTIONS } from '../../model/vocabulary';
+import { countUnitOf } from '../../model/vocabulary';
 import { exportDayOf } from './summary';
 import type { Backup } from './format';
 
@@ -9,6 +9,38 @@ export interface SpreadsheetFile {
   name: string;
   text: string;
 }
+
+/** The spreadsheets' column names and cell words, in the app's language (English when not given). */
+export interface SpreadsheetWords {
+  habitColumns: readonly string[];
+  moodColumns: readonly string[];
+  yes: string;
+  no: string;
+  skipped: string;
+  phases: Readonly<Record<PhaseOfDay, string>>;
+  moods: Readonly<Record<MoodType, string>>;
+}
+
+export const ENGLISH_SPREADSHEET_WORDS: SpreadsheetWords = {
+  habitColumns: ['date', 'habit', 'done', 'count', 'target', 'unit'],
+  moodColumns: ['date', 'time', 'mood', 'note'],
+  yes: 'yes',
+  no: 'no',
+  skipped: 'skipped',
+  phases: {
+    [PhaseOfDay.ANYTIME]: 'Anytime',
+    [PhaseOfDay.MORNING]: 'Morning',
+    [PhaseOfDay.AFTERNOON]: 'Afternoon',
+    [PhaseOfDay.EVENING]: 'Evening',
+  },
+  moods: {
+    [MoodType.VERY_UNHAPPY]: 'extremely unhappy',
+    [MoodType.UNHAPPY]: 'unhappy',
+    [MoodType.OKAY]: 'okay',
+    [MoodType.HAPPY]: 'happy',
+    [MoodType.VERY_HAPPY]: 'extremely happy',
+  },
+};
 
 /**
  * One text cell. A text that a spreadsheet would take for a formula (it starts with =, +, -, @,
@@ -31,7 +63,7 @@ function countOf(c: GeneralCompletion, quantity: boolean): { count: number; targ
 }
 
 /** One row per habit per day it was due (daily habits) or recorded (weekly and monthly habits), oldest first, up to the backup's day. */
-export function habitDaysCsv(backup: Backup): string {
+export function habitDaysCsv(backup: Backup, words: SpreadsheetWords = ENGLISH_SPREADSHEET_WORDS): string {
   const lastDay = exportDayOf(backup);
   const order = new Map(backup.habits.map((h, i) => [h._id.toLowerCase(), i]));
   const rows: { day: string; habit: number; cells: string[] }[] = [];
@@ -40,7 +72,7 @@ export function habitDaysCsv(backup: Backup): string {
     if (habit === undefined || day > lastDay) return;
     const { count, target } = countOf(c, quantity);
     // A skipped day was not due: "skipped" rather than "no".
-    const done = c.isComplete ? 'yes' : c.skip ? 'skipped' : 'no';
+    const done = c.isComplete ? words.yes : c.skip ? words.skipped : words.no;
     const { title, target: habitTarget } = backup.habits[habit];
     const unit = quantity ? countUnitOf(habitTarget) : '';
     rows.push({ day, habit, cells: [day, csvText(title), done, String(count), String(target), csvText(unit)] });
@@ -55,26 +87,27 @@ export function habitDaysCsv(backup: Backup): string {
     }
   }
   rows.sort((a, b) => (a.day < b.day ? -1 : a.day > b.day ? 1 : a.habit - b.habit));
-  return lines([['date', 'habit', 'done', 'count', 'target', 'unit'], ...rows.map((r) => r.cells)]);
+  return lines([words.habitColumns.map(csvText), ...rows.map((r) => r.cells)]);
 }
 
 /** One row per mood entry, oldest first. The app records the part of the day an entry was made in, not its clock time. */
-export function moodsCsv(backup: Backup): string {
+export function moodsCsv(backup: Backup, words: SpreadsheetWords = ENGLISH_SPREADSHEET_WORDS): string {
   const rows: string[][] = [];
   for (const log of backup.moodLogs) {
     for (const m of log.moodEntries) {
-      const phase = PHASE_OF_DAY_OPTIONS.find((o) => o.value === m.phaseOfDay)?.label ?? '';
-      rows.push([log.dayKey, phase, MOOD_TYPES[m.mood]?.desc ?? String(m.mood), csvText(m.notes ?? '')]);
+      const phase = (words.phases as Partial<Record<number, string>>)[m.phaseOfDay] ?? '';
+      const mood = (words.moods as Partial<Record<number, string>>)[m.mood] ?? String(m.mood);
+      rows.push([log.dayKey, csvText(phase), csvText(mood), csvText(m.notes ?? '')]);
     }
   }
-  return lines([['date', 'time', 'mood', 'note'], ...rows]);
+  return lines([words.moodColumns.map(csvText), ...rows]);
 }
 
 /** The two spreadsheet files of a backup, named by its day. */
-export function spreadsheetFiles(backup: Backup): SpreadsheetFile[] {
+export function spreadsheetFiles(backup: Backup, words?: SpreadsheetWords): SpreadsheetFile[] {
   const day = exportDayOf(backup);
   return [
-    { name: `quillby-habits-${day}.csv`, text: habitDaysCsv(backup) },
-    { name: `quillby-moods-${day}.csv`, text: moodsCsv(backup) },
+    { name: `quillby-habits-${day}.csv`, text: habitDaysCsv(backup, words) },
+    { name: `quillby-moods-${day}.csv`, text: moodsCsv(backup, words) },
   ];
 }

@@ -1,15 +1,10 @@
-import dayjs from 'dayjs';
-
 import { localDateTime, toDate } from '../../model/calendar';
 import type { ReminderFormValue } from '../../model/habitValues';
-import { TIME_FORMAT } from '../../model/vocabulary';
 import { en, type Messages } from '../../ui/i18n/en';
 import { formatClockTime } from '../../ui/ClockFormat';
 
 // Reminder values of the habit form and the keys by which a duplicate is recognised. A time-list
 // reminder is a time of day ("08:00 AM"); a monthly one a day of the month and a time ("05 08:00 AM").
-
-const MONTHLY_KEY_FORMAT = `DD ${TIME_FORMAT}`;
 
 /** The longest month has 31 days. */
 export const MAX_DAY_OF_MONTH = 31;
@@ -27,7 +22,12 @@ export function formatReminderTime(seconds: number, uses24Hour = false): string 
  * it. Always on the 12-hour clock, however times are shown, so two reminders compare the same.
  */
 export function reminderKey(seconds: number, monthly: boolean): string {
-  return dayjs.unix(seconds).format(monthly ? MONTHLY_KEY_FORMAT : TIME_FORMAT);
+  // Written out by hand ("hh:mm A", "DD hh:mm A"), as the stored keys have always been.
+  const date = toDate(seconds);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const hour = date.getHours();
+  const time = `${pad(hour % 12 === 0 ? 12 : hour % 12)}:${pad(date.getMinutes())} ${hour < 12 ? 'AM' : 'PM'}`;
+  return monthly ? `${pad(date.getDate())} ${time}` : time;
 }
 
 /** A typed day of the month as a whole number, or undefined when it is not one. */

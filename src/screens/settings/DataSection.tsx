@@ -138,7 +138,7 @@ export function DataSection({ services, onRestored }: DataSectionProps) {
     run(
       data.readingData,
       async (progress) => {
-        await exportSpreadsheets(engine, services, userDetails, progress);
+        await exportSpreadsheets(engine, services, userDetails, progress, words.spreadsheets);
         return { kind: 'done', text: data.spreadsheetsReady };
       },
       failureText(data.spreadsheetsFailed),

@@ -13,6 +13,7 @@ import {
   spreadsheetFiles,
   summarizeBackup,
   type BackupSummary,
+  type SpreadsheetWords,
   type Backup,
   type BackupProblem,
   type BackupProgress,
@@ -110,9 +111,10 @@ export async function exportSpreadsheets(
   services: BackupServices,
   profile: UserDetails | undefined,
   onProgress?: ProgressListener,
+  words?: SpreadsheetWords,
 ): Promise<void> {
   const backup = await collectBackup(engine.store, meta(engine, services, profile), { onProgress, pause });
-  await services.shareFiles(spreadsheetFiles(backup).map((f) => ({ ...f, mimeType: 'text/csv' as const })));
+  await services.shareFiles(spreadsheetFiles(backup, words).map((f) => ({ ...f, mimeType: 'text/csv' as const })));
 }
 
 export type ReadOutcome = { ok: true; backup: Backup; summary: BackupSummary } | { ok: false; problem: BackupProblem };

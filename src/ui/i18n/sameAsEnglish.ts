@@ -6,6 +6,7 @@ import type { LanguageCode } from './languages';
  */
 export const SAME_AS_ENGLISH: Record<Exclude<LanguageCode, 'en'>, readonly string[]> = {
   de: [
+    'spreadsheets.moods.2',
     'dates.weekdays.short',
     'insights.moodSpoken',
     'habits.name',
@@ -16,6 +17,7 @@ export const SAME_AS_ENGLISH: Record<Exclude<LanguageCode, 'en'>, readonly strin
     'vocabulary.units.ml',
   ],
   es: [
+    'spreadsheets.no',
     'insights.moodSpoken',
     'data.bytes',
     'habits.colours',
@@ -26,6 +28,8 @@ export const SAME_AS_ENGLISH: Record<Exclude<LanguageCode, 'en'>, readonly strin
     'vocabulary.units.ml',
   ],
   fr: [
+    'spreadsheets.habitColumns',
+    'spreadsheets.moodColumns',
     'insights.moodSpoken',
     'shell.quillby',
     'shell.tabs.journal',

@@ -16,6 +16,7 @@ import { quotes } from './quotes';
 import { reminders } from './reminders';
 import { settings } from './settings';
 import { shell } from './shell';
+import { spreadsheets } from './spreadsheets';
 import { validation } from './validation';
 import { vocabulary } from './vocabulary';
 import { weekClock } from './weekClock';
@@ -38,6 +39,7 @@ export const de: Messages = {
   reminders,
   settings,
   shell,
+  spreadsheets,
   validation,
   vocabulary,
   weekClock,
