@@ -64,7 +64,8 @@ export function TimePicker<T extends FieldValues, N extends FieldPath<T>>({
   const uses24Hour = useUses24HourClock();
   const [shown, setShown] = useState<Date>(() => startingTime(field.value));
   const [open, setOpen] = useState(false);
-  const message = buildValidationMessage(fieldState.error?.type, errorName, rules, useWords().validation);
+  const t = useWords();
+  const message = buildValidationMessage(fieldState.error?.type, errorName, rules, t.validation);
 
   const confirm = (picked: Date) => {
     const time = withTimeOfDay(picked, picked.getHours(), picked.getMinutes());
@@ -97,7 +98,7 @@ export function TimePicker<T extends FieldValues, N extends FieldPath<T>>({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={title ? `${title} ${formatted}` : formatted}
-          accessibilityHint="Opens the time picker"
+          accessibilityHint={t.kit.openTimePicker}
           onPress={openPicker}
           style={({ pressed }) => [styles.button, { backgroundColor: colors.background, opacity: pressed ? 0.7 : 1 }]}
         >
@@ -122,8 +123,9 @@ export function TimePickerDialog({ initial, colorScheme, onConfirm, onDismiss }:
   const { colors } = useSchemePalette(colorScheme);
   const uses24Hour = useUses24HourClock();
   const [pending, setPending] = useState<Date | undefined>(initial);
+  const t = useWords();
   return (
-    <Dialog visible title="Select Time" onClose={onDismiss} colorScheme={colorScheme}>
+    <Dialog visible title={t.kit.selectTime} onClose={onDismiss} colorScheme={colorScheme}>
       {Platform.OS === 'ios' ? (
         <DateTimePicker
           value={pending ?? initial}
@@ -145,7 +147,7 @@ export function TimePickerDialog({ initial, colorScheme, onConfirm, onDismiss }:
       <CancelSaveButtons
         colorScheme={colorScheme}
         cancel={{ onPress: onDismiss }}
-        save={{ label: 'OK', onPress: () => (pending ? onConfirm(pending) : false) }}
+        save={{ label: t.kit.ok, onPress: () => (pending ? onConfirm(pending) : false) }}
       />
     </Dialog>
   );

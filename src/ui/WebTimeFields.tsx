@@ -58,11 +58,16 @@ export function WebTimeFields({ initial, colorScheme, onChange }: WebTimeFieldsP
   return (
     <View>
       <View style={styles.row}>
-        <TimeBox label="Hour" value={fields.hour} onChangeText={(hour) => update({ hour })} style={boxStyle} />
+        <TimeBox label={t.kit.hour} value={fields.hour} onChangeText={(hour) => update({ hour })} style={boxStyle} />
         <Text style={[styles.colon, { color: colors.text }]}>:</Text>
-        <TimeBox label="Minute" value={fields.minute} onChangeText={(minute) => update({ minute })} style={boxStyle} />
+        <TimeBox
+          label={t.kit.minute}
+          value={fields.minute}
+          onChangeText={(minute) => update({ minute })}
+          style={boxStyle}
+        />
         {uses24Hour ? null : (
-          <View accessibilityRole="radiogroup" accessibilityLabel="AM or PM" style={styles.meridiems}>
+          <View accessibilityRole="radiogroup" accessibilityLabel={t.kit.meridiem} style={styles.meridiems}>
             {MERIDIEMS.map((meridiem) => {
               const chosen = fields.meridiem === meridiem;
               return (
@@ -84,13 +89,7 @@ export function WebTimeFields({ initial, colorScheme, onChange }: WebTimeFieldsP
         )}
       </View>
       <FieldMessage
-        message={
-          valid
-            ? undefined
-            : uses24Hour
-              ? t.weekClock.hour24Invalid
-              : 'Enter an hour from 1 to 12 and a minute from 00 to 59'
-        }
+        message={valid ? undefined : uses24Hour ? t.weekClock.hour24Invalid : t.kit.hour12Invalid}
         colorScheme={colorScheme}
       />
     </View>

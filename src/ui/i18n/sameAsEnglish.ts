@@ -6,6 +6,8 @@ import type { LanguageCode } from './languages';
  */
 export const SAME_AS_ENGLISH: Record<Exclude<LanguageCode, 'en'>, readonly string[]> = {
   de: [
+    'kit.ok',
+    'kit.minute',
     'spreadsheets.moods.2',
     'dates.weekdays.short',
     'insights.moodSpoken',
@@ -28,6 +30,9 @@ export const SAME_AS_ENGLISH: Record<Exclude<LanguageCode, 'en'>, readonly strin
     'vocabulary.units.ml',
   ],
   fr: [
+    'kit.ok',
+    'kit.minute',
+    'kit.meridiem',
     'spreadsheets.habitColumns',
     'spreadsheets.moodColumns',
     'insights.moodSpoken',
