@@ -26,6 +26,11 @@ module.exports = {
         if (other !== screen) assert.equal(await isOnTop(page, other), false, `${other} is under ${screen}`);
       }
       await page.waitForTimeout(300);
+      // A pressed tab takes the focus; the app stays where it is, its tab bar on the window's bottom.
+      const barBottom = await page
+        .locator(`[data-testid="${tab}"]`)
+        .evaluate((el) => Math.round(el.getBoundingClientRect().bottom - innerHeight));
+      assert.equal(barBottom, 0, `the tab bar moved ${-barBottom} px up after pressing ${tab}`);
       await screenshot(`tab-${screen.replace('screen-', '')}`);
     }
   },

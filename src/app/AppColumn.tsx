@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useThemeColors } from '../ui/ThemeContext';
 
@@ -20,5 +20,12 @@ export function AppColumn({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   outside: { flex: 1, alignItems: 'center' },
-  column: { flex: 1, width: '100%', maxWidth: MAX_COLUMN_WIDTH, overflow: 'hidden' },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: MAX_COLUMN_WIDTH,
+    // Web: clipped, not a hidden scroll box, so that focusing a tab near the bottom (a click does)
+    // never scrolls the whole app up past the page's scroll padding for the floating tab bar.
+    overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden',
+  },
 });
