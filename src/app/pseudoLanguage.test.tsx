@@ -1,7 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
+import { press } from '../../test/support/events';
 import { dailyHabit, quantityHabit, weeklyHabit } from '../../test/support/habitValues';
 import { renderInApp } from '../../test/support/renderInApp';
 import { makeTestEngine } from '../../test/support/testEngine';
@@ -21,6 +22,7 @@ import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import { en } from '../ui/i18n/en';
 import { english } from '../ui/i18n/english';
 import { LanguageProvider } from '../ui/i18n/I18nContext';
+import { LANGUAGES } from '../ui/i18n/languages';
 import { PSEUDO_OPEN, pseudoFormats, pseudoMessages } from '../ui/i18n/testing/pseudo';
 
 // Every screen drawn in a pseudo-language, whose every message is bracketed: a text on screen (or
@@ -32,6 +34,8 @@ const FORMATS = pseudoFormats(english.format);
 
 // What the user typed is shown as typed; times come from the clock's own format.
 const USER_DATA = new Set(['Sam', 'Read', 'Water', 'Run', 'a good run']);
+// Each language is offered by its own name, in every language.
+const LANGUAGE_NAMES = new Set<string>(LANGUAGES.map((language) => language.name));
 const TIME = /^\d{1,2}:\d{2}( [AP]M)?$/;
 // Glyphs are drawn by name in tests (the icon font's stand-in): "chevron-left", "twitter".
 const GLYPH = /^[a-z]+(-[a-z0-9]+)*$/;
@@ -61,7 +65,14 @@ function textsNotFromCatalogue(): string[] {
   return [...found]
     .map((text) => text.trim())
     .filter((text) => /[A-Za-z]{2}/.test(text))
-    .filter((text) => !text.includes(PSEUDO_OPEN) && !USER_DATA.has(text) && !TIME.test(text) && !GLYPH.test(text));
+    .filter(
+      (text) =>
+        !text.includes(PSEUDO_OPEN) &&
+        !USER_DATA.has(text) &&
+        !LANGUAGE_NAMES.has(text) &&
+        !TIME.test(text) &&
+        !GLYPH.test(text),
+    );
 }
 
 function world() {
@@ -134,6 +145,27 @@ describe('the pseudo-language', () => {
   it.each(SCREENS)('%s shows only texts from the catalogue', async (_name, make) => {
     const { engine, read, profile } = world();
     await renderInApp(make({ read: read._id }), engine, { profile, providers: inPseudo });
+    expect(textsNotFromCatalogue()).toEqual([]);
+  });
+
+  it.each([
+    ['settings', 'settings-nickname'],
+    ['settings', 'settings-theme'],
+    ['settings', 'settings-language'],
+    ['settings', 'settings-days-off'],
+  ] as const)('%s: the dialog opened by %s shows only texts from the catalogue', async (name, control) => {
+    const { engine, read, profile } = world();
+    const make = SCREENS.find(([screenName]) => screenName === name)![1];
+    await renderInApp(make({ read: read._id }), engine, { profile, providers: inPseudo });
+    await press(screen.getByTestId(control));
+    expect(textsNotFromCatalogue()).toEqual([]);
+  });
+
+  it('the mood dialog shows only texts from the catalogue', async () => {
+    const { engine, read, profile } = world();
+    await renderInApp(SCREENS[0][1]({ read: read._id }), engine, { profile, providers: inPseudo });
+    await press(within(screen.getByTestId('mood-check-in')).getAllByRole('button')[0]);
+    await screen.findByTestId('mood-dialog');
     expect(textsNotFromCatalogue()).toEqual([]);
   });
 
