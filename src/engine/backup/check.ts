@@ -19,27 +19,54 @@ import {
 export type BackupProblemCode =
   'tooLarge' | 'notJson' | 'truncated' | 'notBackup' | 'newerVersion' | 'invalid' | 'inconsistent';
 
+/**
+ * What the screen words: the kind of problem, with its figures; a damaged file's `detail` names
+ * the field and what is wrong with it (technical English, as the file's own names are).
+ */
+export type BackupReason =
+  | { kind: 'tooLarge'; megabytes: number; maxMegabytes: number }
+  | { kind: 'empty' }
+  | { kind: 'unreadableFile' }
+  | { kind: 'spreadsheet' }
+  | { kind: 'notJson' }
+  | { kind: 'truncated' }
+  | { kind: 'twoBackups' }
+  | { kind: 'notBackup' }
+  | { kind: 'newerVersion' }
+  | { kind: 'damaged'; detail: string };
+
 export interface BackupProblem {
   code: BackupProblemCode;
+  /** The English sentence, for the diagnostic log; screens word `reason`. */
   message: string;
+  reason: BackupReason;
 }
 
 export type BackupCheck = { ok: true; backup: Backup } | { ok: false; problem: BackupProblem };
 
-const problem = (code: BackupProblemCode, message: string): BackupCheck => ({ ok: false, problem: { code, message } });
+const problem = (code: BackupProblemCode, message: string, reason: BackupReason): BackupCheck => ({
+  ok: false,
+  problem: { code, message, reason },
+});
 
 const MB = 1024 * 1024;
 
 /** The size check, for callers that know a file's size before reading it. */
 export function checkBackupSize(bytes: number): BackupProblem | undefined {
   if (bytes <= MAX_BACKUP_BYTES) return undefined;
+  const megabytes = Math.round(bytes / MB);
+  const maxMegabytes = MAX_BACKUP_BYTES / MB;
   return {
     code: 'tooLarge',
-    message: `This file is too large to be a Quillby backup (${(bytes / MB).toFixed(0)} MB; a backup is at most ${MAX_BACKUP_BYTES / MB} MB).`,
+    message: `This file is too large to be a Quillby backup (${megabytes} MB; a backup is at most ${maxMegabytes} MB).`,
+    reason: { kind: 'tooLarge', megabytes, maxMegabytes },
   };
 }
 
-const damaged = (detail: string) => `This backup is damaged and was not restored: ${detail}.`;
+const damagedText = (detail: string) => `This backup is damaged and was not restored: ${detail}.`;
+/** A damaged file's problem: `detail` says where and what. */
+const damagedProblem = (code: BackupProblemCode, detail: string): BackupCheck =>
+  problem(code, damagedText(detail), { kind: 'damaged', detail });
 
 /** Period logs checked between two pauses of the stepped check. */
 const CHECK_CHUNK = 250;
@@ -50,7 +77,7 @@ function schemaProblem(issue: z.core.$ZodIssue, offset: number): BackupCheck {
   // A chunk's issue paths start inside the chunk: put them back into the whole file.
   const path = offset >= 0 ? ['periodLogs', offset + Number(issue.path[0]), ...issue.path.slice(1)] : issue.path;
   const where = issuePath(path);
-  return problem('invalid', damaged(where ? `${where} ${issue.message}` : issue.message));
+  return damagedProblem('invalid', where ? `${where} ${issue.message}` : issue.message);
 }
 
 /**
@@ -71,14 +98,15 @@ function* checkSteps(text: string, chunkSize = CHECK_CHUNK): Generator<BackupPro
     // What begins like a backup gets words for what went wrong with it rather than "not JSON".
     if (/^\s*\{\s*"format"\s*:\s*"quillby-backup"/.test(text)) return unreadableBackup(text);
     // The two likeliest wrong picks get their own words: an empty file, and one of the spreadsheet exports.
-    if (text.trim() === '') return problem('notJson', 'This file is empty: it holds no backup.');
+    if (text.trim() === '') return problem('notJson', 'This file is empty: it holds no backup.', { kind: 'empty' });
     if (/^\uFEFF?date,(habit,done|time,mood),/.test(text)) {
       return problem(
         'notJson',
         'This is a Quillby spreadsheet file, which cannot be restored: choose the backup file (quillby-backup-….json).',
+        { kind: 'spreadsheet' },
       );
     }
-    return problem('notJson', 'This file is not a Quillby backup: it does not hold JSON text.');
+    return problem('notJson', 'This file is not a Quillby backup: it does not hold JSON text.', { kind: 'notJson' });
   }
   return yield* checkJsonSteps(json, chunkSize);
 }
@@ -109,6 +137,7 @@ function unreadableBackup(text: string): BackupCheck {
     return problem(
       'truncated',
       'This backup is incomplete: the file ends before its last record. Try another copy of it.',
+      { kind: 'truncated' },
     );
   }
   const rest = text.slice(end).trim();
@@ -117,14 +146,15 @@ function unreadableBackup(text: string): BackupCheck {
       return problem(
         'invalid',
         'This file holds two backups, one after the other. Choose a file that holds one backup.',
+        { kind: 'twoBackups' },
       );
     }
-    return problem('invalid', damaged('other text follows the end of the backup'));
+    return damagedProblem('invalid', 'other text follows the end of the backup');
   }
   // Outside strings, a word JSON has no place for: NaN, Infinity or undefined written where a value belongs.
   const bare = /(?:[:,[]\s*)(-?NaN|-?Infinity|undefined)\b/.exec(withoutStrings(text));
-  if (bare) return problem('invalid', damaged(`it holds ${bare[1]} where a value belongs, which JSON cannot hold`));
-  return problem('invalid', damaged('it is not JSON text throughout'));
+  if (bare) return damagedProblem('invalid', `it holds ${bare[1]} where a value belongs, which JSON cannot hold`);
+  return damagedProblem('invalid', 'it is not JSON text throughout');
 }
 
 /** The text with every string's contents blanked out, so words inside notes are not taken for values. */
@@ -139,20 +169,21 @@ function* checkJsonSteps(json: unknown, chunkSize = CHECK_CHUNK): Generator<Back
     Array.isArray(json) ||
     (json as { format?: unknown }).format !== BACKUP_FORMAT
   ) {
-    return problem('notBackup', 'This file is not a Quillby backup.');
+    return problem('notBackup', 'This file is not a Quillby backup.', { kind: 'notBackup' });
   }
   const version = (json as { version?: unknown }).version;
   if (typeof version === 'number' && Number.isInteger(version) && version > BACKUP_VERSION) {
     return problem(
       'newerVersion',
       'This backup was made by a newer version of Quillby. Update the app, then restore it again.',
+      { kind: 'newerVersion' },
     );
   }
   if (version === undefined) {
-    return problem('invalid', damaged('it has no version number, so Quillby cannot tell how to read it'));
+    return damagedProblem('invalid', 'it has no version number, so Quillby cannot tell how to read it');
   }
   if (!(BACKUP_VERSIONS as readonly unknown[]).includes(version)) {
-    return problem('invalid', damaged(`its version ${JSON.stringify(version)} is not one Quillby knows`));
+    return damagedProblem('invalid', `its version ${JSON.stringify(version)} is not one Quillby knows`);
   }
 
   const head = headSchema.safeParse(json);
@@ -168,7 +199,7 @@ function* checkJsonSteps(json: unknown, chunkSize = CHECK_CHUNK): Generator<Back
   }
   const backup = { ...head.data, periodLogs } as Backup;
   const fault = firstInconsistency(backup);
-  return fault ? problem('inconsistent', damaged(fault)) : { ok: true, backup };
+  return fault ? damagedProblem('inconsistent', fault) : { ok: true, backup };
 }
 
 function runThrough(steps: Generator<BackupProgress, BackupCheck>): BackupCheck {

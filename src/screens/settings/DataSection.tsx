@@ -27,7 +27,7 @@ import { PRESSED_OPACITY, SettingsDialog, SettingsRow, SettingsSubHeader } from 
 import { Text } from '../../ui/Themed';
 import { useI18n, type I18n } from '../../ui/i18n/I18nContext';
 import { mergeSummaryText } from './addHistoryText';
-import { backupSummaryWords, byteSizeWords, dayKeyWords } from '../../ui/i18n/backupWords';
+import { backupProblemWords, backupSummaryWords, byteSizeWords, dayKeyWords } from '../../ui/i18n/backupWords';
 
 interface Busy {
   label: string;
@@ -149,7 +149,7 @@ export function DataSection({ services, onRestored }: DataSectionProps) {
     mode: Pending['mode'] = 'restore',
     merge?: MergeSummary,
   ): Message | undefined => {
-    if (!outcome.ok) return { kind: 'error', text: failureText(outcome.problem.message) };
+    if (!outcome.ok) return { kind: 'error', text: failureText(backupProblemWords(outcome.problem, i18n)) };
     const made = Date.parse(outcome.backup.exportedAt);
     setPending({
       mode,

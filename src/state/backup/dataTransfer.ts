@@ -127,7 +127,10 @@ export async function readBackupFile(file: PickedFile, onProgress?: ProgressList
   try {
     text = await file.text();
   } catch {
-    return { ok: false, problem: { code: 'notJson', message: 'This file could not be read.' } };
+    return {
+      ok: false,
+      problem: { code: 'notJson', message: 'This file could not be read.', reason: { kind: 'unreadableFile' } },
+    };
   }
   return readBackupText(text, onProgress);
 }

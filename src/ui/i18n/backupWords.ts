@@ -1,3 +1,4 @@
+import type { BackupProblem } from '../../engine/backup/check';
 import type { BackupSummary } from '../../engine/backup/summary';
 import type { I18n } from './I18nContext';
 
@@ -27,4 +28,18 @@ export function byteSizeWords(bytes: number, i18n: Words): string {
     return `${format.number(bytes / (1024 * 1024), { minimumFractionDigits: 1, maximumFractionDigits: 1 })} MB`;
   if (bytes >= 1024) return `${format.number(Math.round(bytes / 1024))} KB`;
   return i18n.t.data.bytes(format.number(bytes));
+}
+
+/** Why a chosen file is refused, in the language in use. */
+export function backupProblemWords(problem: BackupProblem, { t }: Pick<I18n, 't'>): string {
+  const words = t.data.problems;
+  const reason = problem.reason;
+  switch (reason.kind) {
+    case 'tooLarge':
+      return words.tooLarge(reason.megabytes, reason.maxMegabytes);
+    case 'damaged':
+      return words.damaged(reason.detail);
+    default:
+      return words[reason.kind];
+  }
 }

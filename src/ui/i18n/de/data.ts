@@ -55,4 +55,20 @@ export const data: Catalogue<typeof english> = {
     return first === last ? `${parts}, am ${first}` : `${parts}, vom ${first} bis ${last}`;
   },
   bytes: (count) => `${count} Byte`,
+  problems: {
+    tooLarge: (megabytes, max) =>
+      `Diese Datei ist zu groß für eine Quillby-Sicherung (${megabytes} MB; eine Sicherung hat höchstens ${max} MB).`,
+    empty: 'Diese Datei ist leer: Sie enthält keine Sicherung.',
+    unreadableFile: 'Die Datei konnte nicht gelesen werden.',
+    spreadsheet:
+      'Das ist eine Quillby-Tabellendatei, die sich nicht wiederherstellen lässt: Wähle die Sicherungsdatei (quillby-backup-….json).',
+    notJson: 'Diese Datei ist keine Quillby-Sicherung: Sie enthält keinen JSON-Text.',
+    truncated:
+      'Diese Sicherung ist unvollständig: Die Datei endet vor ihrem letzten Eintrag. Versuche es mit einer anderen Kopie.',
+    twoBackups: 'Diese Datei enthält zwei Sicherungen hintereinander. Wähle eine Datei mit nur einer Sicherung.',
+    notBackup: 'Diese Datei ist keine Quillby-Sicherung.',
+    newerVersion:
+      'Diese Sicherung stammt aus einer neueren Version von Quillby. Aktualisiere die App und stelle sie dann noch einmal wieder her.',
+    damaged: (detail) => `Diese Sicherung ist beschädigt und wurde nicht wiederhergestellt: ${detail}.`,
+  },
 };

@@ -59,4 +59,19 @@ export const data = {
     return first === last ? `${parts}, on ${first}` : `${parts}, from ${first} to ${last}`;
   },
   bytes: (count: string) => `${count} bytes`,
+  /** Why a chosen file is refused; the screen adds that nothing was changed. */
+  problems: {
+    tooLarge: (megabytes: number, max: number) =>
+      `This file is too large to be a Quillby backup (${megabytes} MB; a backup is at most ${max} MB).`,
+    empty: 'This file is empty: it holds no backup.',
+    unreadableFile: 'This file could not be read.',
+    spreadsheet:
+      'This is a Quillby spreadsheet file, which cannot be restored: choose the backup file (quillby-backup-….json).',
+    notJson: 'This file is not a Quillby backup: it does not hold JSON text.',
+    truncated: 'This backup is incomplete: the file ends before its last record. Try another copy of it.',
+    twoBackups: 'This file holds two backups, one after the other. Choose a file that holds one backup.',
+    notBackup: 'This file is not a Quillby backup.',
+    newerVersion: 'This backup was made by a newer version of Quillby. Update the app, then restore it again.',
+    damaged: (detail: string) => `This backup is damaged and was not restored: ${detail}.`,
+  },
 };

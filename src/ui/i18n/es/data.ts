@@ -54,4 +54,19 @@ export const data: Catalogue<typeof english> = {
     return first === last ? `${parts}, el ${first}` : `${parts}, del ${first} al ${last}`;
   },
   bytes: (count) => `${count} bytes`,
+  problems: {
+    tooLarge: (megabytes, max) =>
+      `Este archivo es demasiado grande para ser una copia de Quillby (${megabytes} MB; una copia ocupa como máximo ${max} MB).`,
+    empty: 'Este archivo está vacío: no contiene ninguna copia de seguridad.',
+    unreadableFile: 'No se ha podido leer el archivo.',
+    spreadsheet:
+      'Es una hoja de cálculo de Quillby, que no se puede restaurar: elige el archivo de la copia de seguridad (quillby-backup-….json).',
+    notJson: 'Este archivo no es una copia de seguridad de Quillby: no contiene texto JSON.',
+    truncated: 'Esta copia está incompleta: el archivo termina antes de su último registro. Prueba con otra copia.',
+    twoBackups: 'Este archivo contiene dos copias de seguridad seguidas. Elige un archivo con una sola copia.',
+    notBackup: 'Este archivo no es una copia de seguridad de Quillby.',
+    newerVersion:
+      'Esta copia se hizo con una versión más reciente de Quillby. Actualiza la aplicación y vuelve a restaurarla.',
+    damaged: (detail) => `Esta copia de seguridad está dañada y no se ha restaurado: ${detail}.`,
+  },
 };

@@ -55,4 +55,20 @@ export const data: Catalogue<typeof english> = {
     return first === last ? `${parts}, le ${first}` : `${parts}, du ${first} au ${last}`;
   },
   bytes: (count) => `${count} octets`,
+  problems: {
+    tooLarge: (megabytes, max) =>
+      `Ce fichier est trop gros pour être une sauvegarde Quillby (${megabytes} Mo ; une sauvegarde fait au plus ${max} Mo).`,
+    empty: 'Ce fichier est vide : il ne contient aucune sauvegarde.',
+    unreadableFile: 'Le fichier n’a pas pu être lu.',
+    spreadsheet:
+      'C’est un fichier de tableur Quillby, qui ne peut pas être restauré : choisis le fichier de sauvegarde (quillby-backup-….json).',
+    notJson: 'Ce fichier n’est pas une sauvegarde Quillby : il ne contient pas de texte JSON.',
+    truncated:
+      'Cette sauvegarde est incomplète : le fichier s’arrête avant sa dernière entrée. Essaie une autre copie.',
+    twoBackups: 'Ce fichier contient deux sauvegardes à la suite. Choisis un fichier qui n’en contient qu’une.',
+    notBackup: 'Ce fichier n’est pas une sauvegarde Quillby.',
+    newerVersion:
+      'Cette sauvegarde a été faite par une version plus récente de Quillby. Mets l’application à jour, puis restaure-la à nouveau.',
+    damaged: (detail) => `Cette sauvegarde est endommagée et n’a pas été restaurée : ${detail}.`,
+  },
 };
