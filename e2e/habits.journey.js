@@ -126,6 +126,34 @@ module.exports = {
     await screenshot('home-count-past-target');
   },
 
+  async 'a habit with no day today is saved with a notice, and found under All habits'({ page, url, screenshot }) {
+    await openSeededHome(page, url);
+    await openPicker(page);
+    await visible(page, 'screen-habitcategories').getByRole('button', { name: 'Create New Habit' }).click();
+    await waitForScreen(page, 'screen-addhabit');
+    const form = visible(page, 'screen-addhabit');
+    await form.getByLabel('Name', { exact: true }).fill('Go running');
+    // Every day but today is unticked: only tomorrow is left.
+    const names = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+    const today = new Date().getDay();
+    for (const [i, name] of names.entries())
+      if (i !== (today + 1) % 7) await form.getByRole('checkbox', { name, exact: true }).click();
+    await form.getByRole('button', { name: 'SAVE' }).click();
+    await waitForScreen(page, 'screen-home');
+    const notice = page.getByTestId('undo-notice');
+    await notice.waitFor();
+    assert.match(await notice.innerText(), /^Saved\. Go running is due .+, not today: find it under All habits\.$/);
+    assert.equal(await card(page, 'Go running').count(), 0);
+    await screenshot('home-saved-not-today');
+
+    await page.getByTestId('home-all-habits').click();
+    const list = page.getByTestId('all-habits-dialog');
+    await list.waitFor();
+    await screenshot('home-all-habits');
+    await list.getByRole('button', { name: /^Go running, / }).click();
+    await waitForScreen(page, 'screen-habitdetails');
+  },
+
   async 'leaving a changed form asks "Discard changes?" first'({ page, url }) {
     await openSeededHome(page, url);
     await openPicker(page);

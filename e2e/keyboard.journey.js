@@ -85,6 +85,8 @@ module.exports = {
 
     // A checkbox: the weekday toggles of a daily habit.
     const monday = form.getByRole('checkbox').first();
+    // The day toggles come back with the last choice: let them settle before pressing.
+    await page.waitForTimeout(400);
     const before = await monday.getAttribute('aria-checked');
     await monday.focus();
     await page.keyboard.press('Space');

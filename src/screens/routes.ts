@@ -1,7 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 export type TabParamList = {
-  Home: { timestamp?: number } | undefined;
+  /** `savedHabit`: a habit just added that has no day today, for the notice that says where it is. */
+  Home: { timestamp?: number; savedHabit?: string } | undefined;
   Insights: undefined;
   Journal: undefined;
   Settings: undefined;

@@ -14,6 +14,9 @@ import { useDayChangeGuard } from './useDayChangeGuard';
 import { useWords } from '../../ui/i18n/I18nContext';
 import { presetTitle } from '../../ui/i18n/presetWords';
 import { CUSTOM_HABIT_ID, getPresetByKey } from '../../model/presets';
+import { FrequencyType } from '../../model/codes';
+import { weekdayOf } from '../../model/calendar';
+import { getDateToday } from '../../engine/periods';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddHabitFormModal'>;
 
@@ -34,7 +37,16 @@ export function AddHabitScreen({ navigation, route }: Props) {
     // The habit joins the periods of the day it is now: a day change due runs first.
     catchUp();
     const outcome = await saveNewHabit(engine, values, displayName(profile?.firstName));
-    if (outcome.status === 'saved') navigation.popToTop();
+    if (outcome.status === 'saved') {
+      navigation.popToTop();
+      // A habit with no day today is not on today's list: the home tab says where it is.
+      const saved = outcome.habit;
+      const dueToday =
+        !saved ||
+        saved.frequency.type !== FrequencyType.DAILY ||
+        (saved.frequency.selectedDays ?? []).includes(weekdayOf(getDateToday(engine.clock)));
+      if (saved && !dueToday) navigation.navigate('Root', { screen: 'Home', params: { savedHabit: saved._id } });
+    }
     return formResultOf(outcome, t);
   };
 

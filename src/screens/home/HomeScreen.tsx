@@ -1,5 +1,5 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useEngine } from '../../state/EngineProvider';
@@ -21,6 +21,9 @@ import { SIDE_MARGIN } from './homeLayout';
 import type { HomeNavigation } from './homeNavigation';
 import { MoodCheckIn } from './MoodCheckIn';
 import { UndoNotice, type UndoNoticeState } from './UndoNotice';
+import { AllHabits } from './AllHabits';
+import { scheduleText } from '../habits/habitDetailsText';
+import type { Id } from '../../model/id';
 import { WeekStrip } from './WeekStrip';
 import { Text } from '../../ui/Themed';
 
@@ -28,7 +31,7 @@ type Props = BottomTabScreenProps<TabParamList, 'Home'>;
 
 /** The home tab: one selected day with its mood check-in and the habits due on it. */
 export function HomeScreen({ navigation, route }: Props) {
-  const { clock } = useEngine();
+  const { clock, store: engineStore } = useEngine();
   const i18n = useI18n();
   const { profile } = useUser();
   const colors = useThemeColors();
@@ -91,6 +94,22 @@ export function HomeScreen({ navigation, route }: Props) {
       setNotice((u) => ({ id: (u?.id ?? 0) + 1, text: lateSaveText(i18n, lateSave.savedOn, lateSave.today) }));
   }
 
+  // A habit just added with no day today: say where it is, once.
+  const savedHabit = route.params?.savedHabit;
+  const [seenSaved, setSeenSaved] = useState<string | undefined>(undefined);
+  if (savedHabit !== seenSaved) {
+    setSeenSaved(savedHabit);
+    const habit = savedHabit ? engineStore.getHabit(savedHabit as Id) : undefined;
+    if (habit)
+      setNotice((u) => ({
+        id: (u?.id ?? 0) + 1,
+        text: i18n.t.home.savedNotToday(habit.title, scheduleText(habit.frequency, i18n).trim()),
+      }));
+  }
+  useEffect(() => {
+    if (savedHabit) navigation.setParams({ savedHabit: undefined });
+  }, [savedHabit, navigation]);
+
   return (
     <View style={styles.screen}>
       <ScrollView
@@ -127,6 +146,7 @@ export function HomeScreen({ navigation, route }: Props) {
           onOpenDetails={openDetails}
           onUndone={onUndone}
         />
+        <AllHabits onOpenDetails={openDetails} />
       </ScrollView>
       <UndoNotice notice={notice} onClose={closeNotice} />
     </View>

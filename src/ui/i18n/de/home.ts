@@ -39,6 +39,12 @@ export const home: Catalogue<typeof english> = {
   savedFor: (savedOn, today) => `Für ${savedOn} gespeichert. Jetzt ist ${today}.`,
   daysOffUntil: (day) => `Frei bis ${day}`,
   endDaysOff: 'Freie Tage beenden',
+  savedNotToday: (title, days) =>
+    `Gespeichert. „${title}“ ist fällig: ${days}, nicht heute. Du findest es unter Alle Gewohnheiten.`,
+  allHabits: (count) => `Alle Gewohnheiten (${count})`,
+  allHabitsTitle: 'Alle Gewohnheiten',
+  allHabitsHint: 'Öffnet die Details der Gewohnheit',
+  allHabitsClose: 'Schließen',
   daysOffNote: (reason) =>
     `${reason ? `${reason}. ` : ''}Deine Serien warten auf dich. Eine Erinnerung kann an einem freien Tag trotzdem ertönen.`,
   moodCheckIn: 'Wie fühlst du dich gerade?',

@@ -41,6 +41,13 @@ export const home = {
   savedFor: (savedOn: string, today: string) => `Saved for ${savedOn}. It is ${today} now.`,
   daysOffUntil: (day: string) => `Days off until ${day}`,
   endDaysOff: 'End days off',
+  /** After a save, for a habit with no day today: where it is. */
+  savedNotToday: (title: string, days: string) =>
+    `Saved. ${title} is due ${days}, not today: find it under All habits.`,
+  allHabits: (count: number) => `All habits (${count})`,
+  allHabitsTitle: 'All habits',
+  allHabitsHint: "Opens the habit's details",
+  allHabitsClose: 'Close',
   /** Under the days-off banner; the reminders' sentence is the one the days-off dialog says. */
   daysOffNote: (reason?: string) =>
     `${reason ? `${reason}. ` : ''}Streaks wait for you. A reminder may still sound on a day off.`,

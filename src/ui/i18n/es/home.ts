@@ -39,6 +39,11 @@ export const home: Catalogue<typeof english> = {
   savedFor: (savedOn, today) => `Guardado para el ${savedOn}. Ya es ${today}.`,
   daysOffUntil: (day) => `Días libres hasta el ${day}`,
   endDaysOff: 'Terminar los días libres',
+  savedNotToday: (title, days) => `Guardado. «${title}» toca: ${days}, no hoy. Lo encontrarás en Todos los hábitos.`,
+  allHabits: (count) => `Todos los hábitos (${count})`,
+  allHabitsTitle: 'Todos los hábitos',
+  allHabitsHint: 'Abre los detalles del hábito',
+  allHabitsClose: 'Cerrar',
   daysOffNote: (reason) =>
     `${reason ? `${reason}. ` : ''}Tus rachas te esperan. Aun así, un recordatorio puede sonar en un día libre.`,
   moodCheckIn: '¿Cómo te sientes ahora mismo?',

@@ -39,6 +39,12 @@ export const home: Catalogue<typeof english> = {
   savedFor: (savedOn, today) => `Enregistré pour ${savedOn}. Nous sommes ${today}.`,
   daysOffUntil: (day) => `En repos jusqu’au ${day}`,
   endDaysOff: 'Terminer le repos',
+  savedNotToday: (title, days) =>
+    `Enregistrée. « ${title} » est prévue : ${days}, pas aujourd’hui. Tu la trouveras dans Toutes les habitudes.`,
+  allHabits: (count) => `Toutes les habitudes (${count})`,
+  allHabitsTitle: 'Toutes les habitudes',
+  allHabitsHint: 'Ouvre les détails de l’habitude',
+  allHabitsClose: 'Fermer',
   daysOffNote: (reason) =>
     `${reason ? `${reason}. ` : ''}Tes séries t’attendent. Un rappel peut tout de même sonner un jour de repos.`,
   moodCheckIn: 'Comment te sens-tu en ce moment ?',
