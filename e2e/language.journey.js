@@ -127,6 +127,31 @@ module.exports = {
     }
   },
 
+  async 'de-DE at 200% text: every tab in German with nothing cut or overlapping'({ page, context, url, screenshot }) {
+    await browserLocale(context, page, 'de-DE');
+    // As a browser set to a 32 px default font: the root size doubles, the window stays.
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        const style = document.createElement('style');
+        style.textContent = 'html { font-size: 32px; }';
+        document.head.appendChild(style);
+      });
+    });
+    await openSeededHome(page, url);
+    for (const [tab, screenId] of [
+      ['tab-home', 'screen-home'],
+      ['tab-insights', 'screen-insights'],
+      ['tab-journal', 'screen-journal'],
+      ['tab-settings', 'screen-settings'],
+    ]) {
+      await visible(page, tab).click();
+      await waitForScreen(page, screenId);
+      await page.waitForTimeout(800);
+      await screenshot(`language-de-text-200-${screenId}`);
+      await assertNothingCut(page, screenId, `${screenId} at 200% text in German`);
+    }
+  },
+
   async 'de-DE: Settings in German; English chosen there is kept over a reload'({ page, context, url, screenshot }) {
     await browserLocale(context, page, 'de-DE');
     // The German words are their own file of the build, fetched when the language is chosen.

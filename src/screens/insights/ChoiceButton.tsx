@@ -37,7 +37,8 @@ export function ChoiceButton({ label, selected, onPress, iconName, wide = false,
 }
 
 const styles = StyleSheet.create({
-  wide: { flex: 1, minWidth: 0 },
+  // At least half the row each; a label longer than that (German, large text) takes a row of its own.
+  wide: { flexGrow: 1, flexShrink: 0 },
   narrow: { minWidth: 0 },
   narrowPressable: { paddingHorizontal: 16 },
   label: { fontFamily: FONTS.subheading, fontSize: 14, flexShrink: 1 },

@@ -51,5 +51,5 @@ export function InsightsScreen() {
 const styles = StyleSheet.create({
   // The end stays clear of the floating tab bar and its quote bubble.
   page: { flexGrow: 1, paddingHorizontal: SIDE_MARGIN, paddingTop: 50, paddingBottom: 155 },
-  switch: { flexDirection: 'row', gap: 10, marginBottom: 8 },
+  switch: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginBottom: 8 },
 });
