@@ -100,7 +100,8 @@ WITH e AS (
     AND json_valid(p.specific_day_logs)
     AND (p.skip IS NULL OR (json_valid(p.skip) AND json_type(p.skip) <> 'object'))
 )
-SELECT habit, sum(due) AS due, sum(reached) AS reached, group_concat(done, '' ORDER BY ts DESC, ft DESC) AS done
+SELECT habit, sum(due) AS due, sum(reached) AS reached, group_concat(done, '' ORDER BY ts DESC, ft DESC) AS done,
+  group_concat(ft, '' ORDER BY ts DESC, ft DESC) AS schedules
 FROM e GROUP BY habit`;
 
 interface HabitSummaryRow {
@@ -108,6 +109,7 @@ interface HabitSummaryRow {
   due: number;
   reached: number;
   done: string;
+  schedules: string;
 }
 
 // Up to about 13 months: the chunks a streak's backward walk reads. Longer ranges go habit first.
@@ -453,7 +455,8 @@ export function createReader(db: SqliteDriver, report: DamageReport = ignoreDama
       ]);
       for (const row of rows) {
         const id = asked.get(row.habit);
-        if (id !== undefined) out.set(id, { due: row.due, reached: row.reached, done: row.done });
+        if (id !== undefined)
+          out.set(id, { due: row.due, reached: row.reached, done: row.done, schedules: row.schedules });
       }
       return out;
     },

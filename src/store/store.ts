@@ -80,6 +80,8 @@ export interface HabitHistorySummary {
   due: number;
   reached: number;
   done: string;
+  /** Each log's kind of period (its frequency type digit), in the order of `done`. */
+  schedules: string;
 }
 
 /** A progress log with the period log that holds it (its back link). */

@@ -90,7 +90,7 @@ export function tallyHabitHistory(
   for (const entry of entries) {
     // A period skipped whole is not due: out of the streaks and the rates alike.
     if (isSkipped(entry.completion)) continue;
-    streaks.add(entry.completion.isComplete, isCurrentPeriod(entry, today));
+    streaks.add(entry.completion.isComplete, isCurrentPeriod(entry, today), entry.frequencyType);
 
     const inMonth = entry.timestamp >= monthStart && entry.timestamp <= monthEnd;
     if (daysNotDone && moodDays) {

@@ -41,7 +41,10 @@ export function calculateHabitsOverall(
   for (const id of habitIds) {
     const summary = summaries.get(id);
     const streaks = new StreakTally();
-    if (summary) for (const mark of summary.done) streaks.add(mark === '1', mark === '-');
+    if (summary)
+      [...summary.done].forEach((mark, i) =>
+        streaks.add(mark === '1', mark === '-', Number(summary.schedules[i]) as FrequencyType),
+      );
     out.set(id, {
       longestStreak: streaks.longestStreak,
       overallCompletion: completionSummary(summary?.reached ?? 0, summary?.due ?? 0),

@@ -40,7 +40,7 @@ export function calculateHabitCurrentStreak(store: StoreReader, clock: Clock, ha
   for (const entry of walkHabitHistory(store, clock, habitId, accountDay)) {
     // A skipped period is not due.
     if (isSkipped(entry.completion)) continue;
-    streaks.add(entry.completion.isComplete, isCurrentPeriod(entry, today));
+    streaks.add(entry.completion.isComplete, isCurrentPeriod(entry, today), entry.frequencyType);
     if (!streaks.counting) break;
   }
   return streaks.currentStreak;
@@ -63,13 +63,28 @@ export function calculateHabitCardStreak(
  */
 export class StreakTally {
   private run = 0;
+  /** The schedule of the newest period fed: the habit's own now. */
+  private schedule: FrequencyType | undefined;
   /** False from the first period not done on: the current streak is complete. */
   counting = true;
   currentStreak = 0;
   longestStreak = 0;
 
-  /** `isOpen`: the period is the current one, which counts once done and is passed over until then. */
-  add(isDone: boolean, isOpen = false): void {
+  /**
+   * `isOpen`: the period is the current one, which counts once done and is passed over until then.
+   * `schedule`: the kind of period. Each schedule's streak counts on its own: once a habit changed
+   * schedule, the periods of the one before end the current streak and count in no run, so 19
+   * weeks of an earlier weekly habit never read as 19 days of the daily one.
+   */
+  add(isDone: boolean, isOpen = false, schedule?: FrequencyType): void {
+    if (schedule !== undefined) {
+      this.schedule ??= schedule;
+      if (schedule !== this.schedule) {
+        this.run = 0;
+        this.counting = false;
+        return;
+      }
+    }
     if (isOpen && !isDone) return;
     if (isDone) {
       this.run += 1;

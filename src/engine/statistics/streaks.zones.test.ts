@@ -222,4 +222,20 @@ describe(`habit streaks in ${zone}`, () => {
       expect(calculateHabitCardStreak(store, clockAt('2026-02-28'), habit, day('2025-09-15'))).toBe(4);
     });
   });
+
+  describe('each schedule counts its own streak', () => {
+    it('a weekly habit made daily counts its daily days, not its weeks, now and at its longest', () => {
+      const b = new HistoryBuilder();
+      const habit = b.habit({ createdAt: day('2026-01-04') });
+      // Five weeks met, 2026-01-04 to 2026-02-07; then daily from Sunday 2026-03-08 with three days done.
+      for (const sunday of ['2026-01-04', '2026-01-11', '2026-01-18', '2026-01-25', '2026-02-01'])
+        b.entry(habit._id, FrequencyType.WEEKLY, sunday, { target: 1, days: [[sunday, true]] });
+      b.days(habit._id, '2026-03-08', [true, true, true]);
+      const store = b.commit();
+      const clock = clockAt('2026-03-10');
+      expect(calculateHabitCurrentStreak(store, clock, habit._id, day('2026-01-04'))).toBe(3);
+      const analytics = calculateHabitAnalytics(store, clock, habit._id, day('2026-01-04'));
+      expect([analytics.currentStreak, analytics.longestStreak]).toEqual([3, 3]);
+    });
+  });
 });
