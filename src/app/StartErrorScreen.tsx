@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useThemeColors } from '../ui/ThemeContext';
 import { useWords } from '../ui/i18n/I18nContext';
+import type { Messages } from '../ui/i18n/en';
 
 export interface StartAction {
   label: string;
@@ -41,7 +42,7 @@ export function StartErrorScreen({
         {title}
       </Text>
       <Text style={[styles.message, { color: colors.text }]}>{message}</Text>
-      {detail ? <Text style={[styles.detail, { color: colors.textDisabled }]}>{describe(detail)}</Text> : null}
+      {detail ? <Text style={[styles.detail, { color: colors.textDisabled }]}>{describe(detail, t)}</Text> : null}
       {all.map((action) => (
         <Pressable
           key={action.label}
@@ -62,18 +63,11 @@ export function StartErrorScreen({
   );
 }
 
-const SQLITE_CODES: Record<number, string> = {
-  5: 'the file is in use',
-  11: 'the file is damaged',
-  14: 'the file cannot be opened',
-  26: 'the file is not a database',
-};
-
 /**
  * The error's own words. The browser's SQLite worker reports a bare code (as JSON text or an object
  * without a message): that is said in words, never shown as "{}".
  */
-function describe(detail: unknown): string | undefined {
+function describe(detail: unknown, t: Messages): string | undefined {
   if (detail instanceof Error) return detail.message || detail.name;
   let value: unknown = detail;
   if (typeof detail === 'string') {
@@ -86,7 +80,8 @@ function describe(detail: unknown): string | undefined {
   if (typeof value !== 'object' || value === null) return typeof detail === 'string' ? detail : undefined;
   const { message, code } = value as { message?: unknown; code?: unknown };
   if (typeof message === 'string' && message !== '') return message;
-  if (typeof code === 'number') return `SQLite error ${code}${SQLITE_CODES[code] ? `: ${SQLITE_CODES[code]}` : ''}`;
+  if (typeof code === 'number')
+    return t.shell.sqliteError(code, (t.shell.sqliteCodes as Partial<Record<number, string>>)[code]);
   return undefined;
 }
 

@@ -35,4 +35,11 @@ export const shell: Catalogue<typeof english> = {
   profileUnreadableMessage: 'Nichts wurde geändert. Bitte versuche es noch einmal.',
   notFound: 'Diese Seite gibt es nicht.',
   goHome: 'Zur Startseite',
+  sqliteError: (code, meaning) => `SQLite-Fehler ${code}${meaning ? `: ${meaning}` : ''}`,
+  sqliteCodes: {
+    5: 'die Datei wird gerade verwendet',
+    11: 'die Datei ist beschädigt',
+    14: 'die Datei lässt sich nicht öffnen',
+    26: 'die Datei ist keine Datenbank',
+  },
 };

@@ -34,4 +34,12 @@ export const shell = {
   profileUnreadableMessage: 'Nothing was changed. Please try again.',
   notFound: "This screen doesn't exist.",
   goHome: 'Go to home screen!',
+  /** A bare SQLite code's meaning, under a start error. */
+  sqliteError: (code: number, meaning: string | undefined) => `SQLite error ${code}${meaning ? `: ${meaning}` : ''}`,
+  sqliteCodes: {
+    5: 'the file is in use',
+    11: 'the file is damaged',
+    14: 'the file cannot be opened',
+    26: 'the file is not a database',
+  },
 };

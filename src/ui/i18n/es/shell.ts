@@ -35,4 +35,11 @@ export const shell: Catalogue<typeof english> = {
   profileUnreadableMessage: 'No se ha cambiado nada. Vuelve a intentarlo.',
   notFound: 'Esta pantalla no existe.',
   goHome: 'Ir a la pantalla de inicio',
+  sqliteError: (code, meaning) => `Error de SQLite ${code}${meaning ? `: ${meaning}` : ''}`,
+  sqliteCodes: {
+    5: 'el archivo está en uso',
+    11: 'el archivo está dañado',
+    14: 'no se puede abrir el archivo',
+    26: 'el archivo no es una base de datos',
+  },
 };

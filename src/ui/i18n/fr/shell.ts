@@ -36,4 +36,11 @@ export const shell: Catalogue<typeof english> = {
   profileUnreadableMessage: 'Rien n’a été modifié. Réessaie.',
   notFound: 'Cet écran n’existe pas.',
   goHome: 'Aller à l’accueil',
+  sqliteError: (code, meaning) => `Erreur SQLite ${code}${meaning ? ` : ${meaning}` : ''}`,
+  sqliteCodes: {
+    5: 'le fichier est en cours d’utilisation',
+    11: 'le fichier est endommagé',
+    14: 'le fichier ne peut pas être ouvert',
+    26: 'le fichier n’est pas une base de données',
+  },
 };
