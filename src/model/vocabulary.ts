@@ -236,10 +236,5 @@ export const TIME_FORMAT = 'hh:mm A';
 /** "Mar 07": the bounds of the week in the weekly bar graph's subheader. */
 export const DATE_HEADER_FORMAT = 'MMM D';
 
-// ---- Confirmation texts of the habit details screen ----
-
-export const DELETE_HABIT_TEXT = 'Habit and associated logs and reminders will be deleted and cannot be restored.';
-export const RESET_HABIT_TEXT = 'Associated logs will be deleted and progress will be restarted.';
-
 /** The monthly bar graph covers the current month and the five before it. */
 export const BAR_GRAPH_MONTHS_TO_DISPLAY = 6;
