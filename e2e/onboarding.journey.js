@@ -49,6 +49,9 @@ module.exports = {
     await proceedTo(page, 5);
 
     const cards = login(page).getByRole('checkbox');
+    // Reached by the keyboard while it is still fading in, a suggestion shows at once.
+    await cards.last().focus();
+    assert.equal(await cards.last().evaluate((el) => getComputedStyle(el.parentElement).opacity), '1');
     await settle(page, 3000);
     assert.deepEqual(await cards.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))), [
       'Stretch',

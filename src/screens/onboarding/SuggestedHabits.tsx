@@ -52,6 +52,11 @@ export function SuggestedHabits({
     return () => fades.forEach((fade) => fade.stop());
   }, [cardFades]);
 
+  const showAtOnce = (i: number) => {
+    cardFades[i].stopAnimation();
+    cardFades[i].setValue(1);
+  };
+
   const iconColor = colorScheme === 'dark' ? colors.text : colors.iconBackground;
   return (
     <View>
@@ -65,6 +70,10 @@ export function SuggestedHabits({
               <Pressable
                 accessibilityRole="checkbox"
                 accessibilityLabel={title}
+                // Reached by the keyboard before its fade is over, a card shows at once: nothing
+                // is focused or ticked while it cannot be seen.
+                onFocus={() => showAtOnce(i)}
+                onPressIn={() => showAtOnce(i)}
                 {...a11yState({ checked: chosen })}
                 // The browser build reads the state from the aria prop only.
                 aria-checked={chosen}
