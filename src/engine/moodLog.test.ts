@@ -3,7 +3,14 @@ import { addDays, localDateTime, startOfDay } from '../model/calendar';
 import { fixedClock } from '../model/clock';
 import { MoodType, PhaseOfDay } from '../model/codes';
 import type { Store } from '../store/store';
-import { addMoodEntry, editMoodEntry, findDayMoodLog, MOOD_ENTRIES_PER_DAY } from './moodLog';
+import {
+  addMoodEntry,
+  deleteMoodEntry,
+  editMoodEntry,
+  findDayMoodLog,
+  MOOD_ENTRIES_PER_DAY,
+  restoreMoodEntry,
+} from './moodLog';
 
 const MORNING = localDateTime(2026, 2, 11, 9, 30);
 const TODAY = startOfDay(MORNING);
@@ -141,5 +148,48 @@ describe('editing a mood entry', () => {
       reason: 'notesTooLong',
     });
     expect(findDayMoodLog(store, TODAY)!.moodEntries[0].mood).toBe(MoodType.OKAY);
+  });
+});
+
+describe('deleting a mood entry', () => {
+  it('removes it, keeps its deletion for merges, and an undo puts it back at its place under a new id', () => {
+    const { store, ctx } = setup();
+    addMoodEntry(ctx, TODAY, { mood: MoodType.HAPPY });
+    addMoodEntry(ctx, TODAY, { mood: MoodType.OKAY, notes: 'Rain', phaseOfDay: PhaseOfDay.EVENING });
+    addMoodEntry(ctx, TODAY, { mood: MoodType.UNHAPPY });
+    const before = findDayMoodLog(store, TODAY)!.moodEntries;
+
+    const deleted = deleteMoodEntry(ctx, TODAY, 1);
+    expect(deleted).toMatchObject({ status: 'deleted', index: 1, entry: before[1] });
+    expect(findDayMoodLog(store, TODAY)!.moodEntries.map((e) => e.mood)).toEqual([MoodType.HAPPY, MoodType.UNHAPPY]);
+    expect(store.listTombstones()).toEqual([{ kind: 'moodEntry', id: before[1].id, deletedAt: MORNING }]);
+
+    if (deleted.status !== 'deleted') return;
+    expect(restoreMoodEntry(ctx, TODAY, deleted).status).toBe('saved');
+    const after = findDayMoodLog(store, TODAY)!.moodEntries;
+    expect(after.map((e) => [e.mood, e.notes, e.phaseOfDay])).toEqual(
+      before.map((e) => [e.mood, e.notes, e.phaseOfDay]),
+    );
+    expect(after[1].id).not.toBe(before[1].id);
+  });
+
+  it('takes the day log with its last entry, and the undo makes it anew', () => {
+    const { store, ctx } = setup();
+    addMoodEntry(ctx, TODAY, { mood: MoodType.HAPPY });
+    const deleted = deleteMoodEntry(ctx, TODAY, 0);
+    expect(findDayMoodLog(store, TODAY)).toBeUndefined();
+    if (deleted.status !== 'deleted') throw new Error('not deleted');
+    restoreMoodEntry(ctx, TODAY, deleted);
+    expect(findDayMoodLog(store, TODAY)!.moodEntries.map((e) => e.mood)).toEqual([MoodType.HAPPY]);
+  });
+
+  it('refuses an entry that is not there, and an undo once the day is full again', () => {
+    const { ctx } = setup();
+    expect(deleteMoodEntry(ctx, TODAY, 0)).toEqual({ status: 'refused', reason: 'noSuchEntry' });
+    for (let i = 0; i < MOOD_ENTRIES_PER_DAY; i++) addMoodEntry(ctx, TODAY, { mood: MoodType.OKAY });
+    const deleted = deleteMoodEntry(ctx, TODAY, 0);
+    addMoodEntry(ctx, TODAY, { mood: MoodType.HAPPY });
+    if (deleted.status !== 'deleted') throw new Error('not deleted');
+    expect(restoreMoodEntry(ctx, TODAY, deleted)).toEqual({ status: 'refused', reason: 'dayFull' });
   });
 });

@@ -1,7 +1,7 @@
 import { endOfDay, startOfDay } from '../model/calendar';
 import { MoodType, type PhaseOfDay } from '../model/codes';
 import { DBMoodEntry, DBMoodLog } from '../model/factories';
-import type { MoodLog } from '../model/records';
+import type { MoodEntry, MoodLog } from '../model/records';
 import { CHARACTER_LIMIT } from '../model/vocabulary';
 import type { StoreReader } from '../store/store';
 import type { EngineContext } from './context';
@@ -111,6 +111,62 @@ export function editMoodEntry(
       modifiedAt: clock.now(),
     });
     const moodEntries = existing.moodEntries.map((e, i) => (i === index ? changed : e));
+    const log: MoodLog = { ...existing, moodEntries, modifiedAt: clock.now() };
+    tx.saveMoodLog(log);
+    return { status: 'saved', log };
+  });
+}
+
+export type MoodDeleteOutcome =
+  { status: 'deleted'; entry: MoodEntry; index: number } | { status: 'refused'; reason: 'noSuchEntry' };
+
+/**
+ * Deletes the entry at `index` of the day's mood log, in one write transaction, and keeps its
+ * deletion (a tombstone) so that a merge with another device's history does not bring it back. A
+ * day left without entries loses its log. Answers the entry, for an undo.
+ */
+export function deleteMoodEntry(
+  ctx: Pick<EngineContext, 'store' | 'clock'>,
+  day: number,
+  index: number,
+): MoodDeleteOutcome {
+  const { store, clock } = ctx;
+  return store.write((tx): MoodDeleteOutcome => {
+    const existing = findDayMoodLog(tx, day);
+    const entry = Number.isInteger(index) ? existing?.moodEntries[index] : undefined;
+    if (!existing || !entry) return { status: 'refused', reason: 'noSuchEntry' };
+    const now = clock.now();
+    const moodEntries = existing.moodEntries.filter((_, i) => i !== index);
+    if (moodEntries.length === 0) tx.deleteMoodLog(existing._id);
+    else tx.saveMoodLog({ ...existing, moodEntries, modifiedAt: now });
+    tx.saveTombstone({ kind: 'moodEntry', id: entry.id, deletedAt: now });
+    return { status: 'deleted', entry, index };
+  });
+}
+
+/**
+ * Undoes a deletion: the entry comes back at its place with its mood, notes and part of the day,
+ * under a new id (the deletion of the old one stays kept for merges). Refused when the day has
+ * taken five entries since.
+ */
+export function restoreMoodEntry(
+  ctx: Pick<EngineContext, 'store' | 'clock'>,
+  day: number,
+  deleted: { entry: MoodEntry; index: number },
+): MoodSaveOutcome {
+  const { store, clock } = ctx;
+  return store.write((tx): MoodSaveOutcome => {
+    const existing = findDayMoodLog(tx, day);
+    if (!canAddMoodEntry(existing)) return { status: 'refused', reason: 'dayFull' };
+    const { id: _old, ...values } = deleted.entry;
+    const entry = DBMoodEntry.generate(values);
+    if (!existing) {
+      const log = DBMoodLog.generate({ date: day, moodEntries: [entry] }, clock);
+      tx.saveMoodLog(log);
+      return { status: 'saved', log };
+    }
+    const moodEntries = [...existing.moodEntries];
+    moodEntries.splice(Math.min(deleted.index, moodEntries.length), 0, entry);
     const log: MoodLog = { ...existing, moodEntries, modifiedAt: clock.now() };
     tx.saveMoodLog(log);
     return { status: 'saved', log };

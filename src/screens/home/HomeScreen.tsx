@@ -85,6 +85,15 @@ export function HomeScreen({ navigation, route }: Props) {
       })),
     [i18n],
   );
+  const onMoodDeleted = useCallback(
+    (undo: () => void) =>
+      setNotice((u) => ({
+        id: (u?.id ?? 0) + 1,
+        text: i18n.t.home.moodDeleted,
+        action: { label: i18n.t.home.undo, accessibilityLabel: i18n.t.home.undoMoodDeleteLabel, run: undo },
+      })),
+    [i18n],
+  );
   const closeNotice = useCallback(() => setNotice(undefined), []);
   // A press saved on the day that had just ended says so, once per save.
   const [seenLateSave, setSeenLateSave] = useState(lateSave);
@@ -139,7 +148,9 @@ export function HomeScreen({ navigation, route }: Props) {
         </View>
         <DaysOffBanner />
         <WeekStrip days={days} selectedDate={selectedDate} onPressDay={pressDay} />
-        {isMoodCardShown(selectedDate, accountSeconds, clock) ? <MoodCheckIn selectedDate={selectedDate} /> : null}
+        {isMoodCardShown(selectedDate, accountSeconds, clock) ? (
+          <MoodCheckIn selectedDate={selectedDate} onMoodDeleted={onMoodDeleted} />
+        ) : null}
         <HabitList
           selectedDate={selectedDate}
           accountDay={accountDay}

@@ -196,3 +196,34 @@ describe('a typed note is not lost', () => {
     expect(findDayMoodLog(store, TODAY)!.moodEntries.map((e) => e.notes)).toEqual(['Kept']);
   });
 });
+
+describe('deleting a mood', () => {
+  it('asks first, then deletes it, and Undo in the notice line puts it back at its place', async () => {
+    const { store } = await renderHome();
+    await logMood('Happy', 'Sunny walk');
+    await logMood('Unhappy');
+
+    await press(screen.getByRole('button', { name: 'Edit mood 1: Happy' }));
+    await press(inDialog().getByRole('button', { name: 'Delete this mood' }));
+    const confirm = within(screen.getByTestId('mood-delete-confirm'));
+    expect(confirm.getByText('Delete this mood?')).toBeTruthy();
+    await press(confirm.getByRole('button', { name: 'Cancel' }));
+    expect(findDayMoodLog(store, TODAY)!.moodEntries).toHaveLength(2);
+
+    await press(inDialog().getByRole('button', { name: 'Delete this mood' }));
+    await press(within(screen.getByTestId('mood-delete-confirm')).getByRole('button', { name: 'Delete' }));
+    expect(dialog()).toBeNull();
+    expect(faces()).toEqual(['Edit mood 1: Unhappy']);
+    expect(screen.getByTestId('undo-notice')).toHaveTextContent(/Mood deleted/);
+
+    await press(screen.getByRole('button', { name: 'Undo deleting the mood' }));
+    expect(faces()).toEqual(['Edit mood 1: Happy', 'Edit mood 2: Unhappy']);
+    expect(findDayMoodLog(store, TODAY)!.moodEntries[0]).toMatchObject({ mood: MoodType.HAPPY, notes: 'Sunny walk' });
+  });
+
+  it('is offered only for a mood already logged', async () => {
+    await renderHome();
+    await openNew();
+    expect(inDialog().queryByRole('button', { name: 'Delete this mood' })).toBeNull();
+  });
+});

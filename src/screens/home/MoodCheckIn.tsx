@@ -16,6 +16,8 @@ import { moodWord } from '../../ui/i18n/vocabularyWords';
 
 export interface MoodCheckInProps {
   selectedDate: number;
+  /** A mood was deleted from its dialog; `undo` puts it back. */
+  onMoodDeleted?: (undo: () => void) => void;
 }
 
 /** An open dialog keeps the day it was opened on, so midnight meanwhile does not move its mood to another day. */
@@ -23,7 +25,7 @@ type Dialog =
   { kind: 'closed' } | { kind: 'new'; day: number } | { kind: 'edit'; day: number; details: MoodEditDetails };
 
 /** "How are you feeling right now?": the moods logged on the selected day, and the way to log another. */
-export const MoodCheckIn = memo(function MoodCheckIn({ selectedDate }: MoodCheckInProps) {
+export const MoodCheckIn = memo(function MoodCheckIn({ selectedDate, onMoodDeleted }: MoodCheckInProps) {
   const colorScheme = useActiveColorScheme();
   const { colors } = useSchemePalette();
   const t = useWords();
@@ -101,6 +103,7 @@ export const MoodCheckIn = memo(function MoodCheckIn({ selectedDate }: MoodCheck
         selectedDate={dialog.kind === 'closed' ? selectedDate : dialog.day}
         editDetails={dialog.kind === 'edit' ? dialog.details : undefined}
         onClose={() => setDialog({ kind: 'closed' })}
+        onDeleted={onMoodDeleted}
       />
     </View>
   );

@@ -4,7 +4,15 @@ import { useForm, useWatch } from 'react-hook-form';
 
 import { useEngine } from '../../state/EngineProvider';
 import { useDayChange } from '../../state/dayChange';
-import { addMoodEntry, editMoodEntry, type MoodSaveOutcome } from '../../engine/moodLog';
+import {
+  addMoodEntry,
+  deleteMoodEntry,
+  editMoodEntry,
+  restoreMoodEntry,
+  type MoodSaveOutcome,
+} from '../../engine/moodLog';
+import { Dialog } from '../../ui/Dialog';
+import { Icon } from '../../ui/Icon';
 import { PhaseOfDay, type DayOfWeek, type MoodType } from '../../model/codes';
 import { CHARACTER_LIMIT, MOOD_OPTIONS, PHASE_OF_DAY_OPTIONS } from '../../model/vocabulary';
 import { toDate } from '../../model/calendar';
@@ -46,6 +54,8 @@ export interface MoodDialogProps {
   selectedDate: number;
   editDetails?: MoodEditDetails;
   onClose: () => void;
+  /** The entry edited was deleted; `undo` puts it back. */
+  onDeleted?: (undo: () => void) => void;
 }
 
 interface MoodFormProps extends Omit<MoodDialogProps, 'visible'> {
@@ -53,7 +63,7 @@ interface MoodFormProps extends Omit<MoodDialogProps, 'visible'> {
   closeRequestRef: MutableRefObject<() => void>;
 }
 
-function MoodForm({ selectedDate, editDetails, onClose, closeRequestRef }: MoodFormProps) {
+function MoodForm({ selectedDate, editDetails, onClose, onDeleted, closeRequestRef }: MoodFormProps) {
   const engine = useEngine();
   const { today, afterSave } = useDayChange();
   const { colors } = useSchemePalette();
@@ -74,6 +84,25 @@ function MoodForm({ selectedDate, editDetails, onClose, closeRequestRef }: MoodF
   const mood = useWatch({ control, name: 'mood' });
   const phaseOptions = useMemo(() => MOOD_PHASES.map((o) => ({ ...o, label: phaseWord(t, o.value) })), [t]);
   const [asking, setAsking] = useState(false);
+  const [confirmingDelete, setConfirmingDelete] = useState(false);
+
+  const remove = () => {
+    if (!editDetails) return;
+    try {
+      const outcome = deleteMoodEntry(engine, selectedDate, editDetails.index);
+      if (outcome.status === 'deleted')
+        onDeleted?.(() => {
+          try {
+            restoreMoodEntry(engine, selectedDate, outcome);
+          } catch (error) {
+            engine.log.error('Putting a deleted mood back failed', error);
+          }
+        });
+    } catch (error) {
+      engine.log.error('Deleting a mood failed', error);
+    }
+    onClose();
+  };
 
   // A note typed here is not thrown away without asking.
   const tryClose = () => {
@@ -124,6 +153,10 @@ function MoodForm({ selectedDate, editDetails, onClose, closeRequestRef }: MoodF
           maxLength={CHARACTER_LIMIT.LETTER}
           label={moodQuestion(mood, t)}
           labelStyle={styles.question}
+          // The browser's text box keeps Escape from the dialog: it asks here as Cancel does.
+          onKeyPress={(e) => {
+            if (e.nativeEvent.key === 'Escape') tryClose();
+          }}
         />
       </View>
       <View style={styles.notes}>
@@ -136,6 +169,28 @@ function MoodForm({ selectedDate, editDetails, onClose, closeRequestRef }: MoodF
         />
       </View>
       <CancelSaveButtons cancel={{ onPress: tryClose }} save={{ onPress: validatedSave(handleSubmit, save) }} />
+      {editDetails ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setConfirmingDelete(true)}
+          style={({ pressed }) => [styles.delete, { opacity: pressed ? 0.5 : 1 }]}
+          testID="mood-delete"
+        >
+          <Icon name="trash-can-outline" size={18} color={colors.text} />
+          <Text style={styles.deleteText}>{t.home.deleteMood}</Text>
+        </Pressable>
+      ) : null}
+      <Dialog
+        visible={confirmingDelete}
+        title={t.home.deleteMoodQuestion}
+        onClose={() => setConfirmingDelete(false)}
+        testID="mood-delete-confirm"
+      >
+        <CancelSaveButtons
+          cancel={{ onPress: () => setConfirmingDelete(false) }}
+          save={{ label: t.home.deleteMoodConfirm, onPress: remove }}
+        />
+      </Dialog>
       <DiscardDialog
         visible={asking}
         title={t.home.discardNoteQuestion}
@@ -172,4 +227,13 @@ export function MoodDialog({ visible, onClose, ...form }: MoodDialogProps) {
 const styles = StyleSheet.create({
   notes: { marginTop: 16 },
   question: { fontFamily: FONTS.body, fontSize: 15 },
+  delete: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    marginTop: 12,
+    minHeight: 44,
+  },
+  deleteText: { fontFamily: FONTS.bodyBold, fontSize: 14 },
 });

@@ -177,4 +177,15 @@ describe('an entry of the journal', () => {
     expect(lines('2026-03-10')).toEqual(['note: Tired']);
     expect(card('2026-03-10').getByText('Happy')).toBeTruthy();
   });
+  it('can be deleted from its dialog, with Undo in the notice line', async () => {
+    const world = journalWorld();
+    world.mood(localDateTime(2026, 2, 10, 20, 0), { mood: MoodType.OKAY, notes: 'Tired' });
+    await world.show();
+    await press(card('2026-03-10').getByRole('button', { name: /Tired/ }));
+    await press(within(screen.getByTestId('mood-dialog')).getByRole('button', { name: 'Delete this mood' }));
+    await press(within(screen.getByTestId('mood-delete-confirm')).getByRole('button', { name: 'Delete' }));
+    expect(cards()).toEqual([]);
+    await press(screen.getByRole('button', { name: 'Undo deleting the mood' }));
+    expect(lines('2026-03-10')).toEqual(['note: Tired']);
+  });
 });

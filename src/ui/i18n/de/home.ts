@@ -57,6 +57,12 @@ export const home: Catalogue<typeof english> = {
   pastDayMood: (weekday) => `Wie hast du dich am ${weekday} gefühlt?`,
   moodPhase: 'Tageszeit',
   discardNoteQuestion: 'Diese Notiz verwerfen?',
+  deleteMood: 'Diese Stimmung löschen',
+  deleteMoodQuestion: 'Diese Stimmung löschen?',
+  deleteMoodConfirm: 'Löschen',
+  moodDeleted: 'Stimmung gelöscht',
+  undo: 'Rückgängig',
+  undoMoodDeleteLabel: 'Löschen der Stimmung rückgängig machen',
   moodQuestion: (mood) => {
     switch (mood) {
       case undefined:

@@ -62,6 +62,12 @@ export const home = {
   pastDayMood: (weekday: string) => `How were you feeling on ${weekday}?`,
   moodPhase: 'Part of the day',
   discardNoteQuestion: 'Discard this note?',
+  deleteMood: 'Delete this mood',
+  deleteMoodQuestion: 'Delete this mood?',
+  deleteMoodConfirm: 'Delete',
+  moodDeleted: 'Mood deleted',
+  undo: 'Undo',
+  undoMoodDeleteLabel: 'Undo deleting the mood',
   /** The notes box's label, following the mood chosen so far (none yet: `undefined`). */
   moodQuestion: (mood: MoodType | undefined) => {
     switch (mood) {

@@ -56,6 +56,12 @@ export const home: Catalogue<typeof english> = {
   pastDayMood: (weekday) => `¿Cómo te sentías el ${weekday}?`,
   moodPhase: 'Momento del día',
   discardNoteQuestion: '¿Descartar esta nota?',
+  deleteMood: 'Eliminar este estado de ánimo',
+  deleteMoodQuestion: '¿Eliminar este estado de ánimo?',
+  deleteMoodConfirm: 'Eliminar',
+  moodDeleted: 'Estado de ánimo eliminado',
+  undo: 'Deshacer',
+  undoMoodDeleteLabel: 'Deshacer la eliminación del estado de ánimo',
   moodQuestion: (mood) => {
     switch (mood) {
       case undefined:

@@ -57,6 +57,12 @@ export const home: Catalogue<typeof english> = {
   pastDayMood: (weekday) => `Comment te sentais-tu ${weekday} ?`,
   moodPhase: 'Moment de la journée',
   discardNoteQuestion: 'Supprimer cette note ?',
+  deleteMood: 'Supprimer cette humeur',
+  deleteMoodQuestion: 'Supprimer cette humeur ?',
+  deleteMoodConfirm: 'Supprimer',
+  moodDeleted: 'Humeur supprimée',
+  undo: 'Annuler',
+  undoMoodDeleteLabel: 'Annuler la suppression de l’humeur',
   moodQuestion: (mood) => {
     switch (mood) {
       case undefined:
