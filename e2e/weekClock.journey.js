@@ -30,7 +30,7 @@ async function stripDays(page) {
 
 /** The time the daily reminder dialog offers first, as its button names it; the dialog is closed again. */
 async function offeredTime(page, settings) {
-  await settings.getByRole('button', { name: 'Add Global Reminder' }).click();
+  await settings.getByRole('button', { name: 'Add Daily Reminder' }).click();
   const dialog = visible(page, 'reminder-dialog');
   const name = await dialog.getByRole('button', { name: /^Notify at / }).getAttribute('aria-label');
   await dialog.getByRole('button', { name: 'Cancel' }).click();
