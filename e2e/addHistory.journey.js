@@ -101,7 +101,7 @@ module.exports = {
     await bothDoneToday(page, titles);
     assert.deepEqual(await journalNotes(page, notes), [1, 1]);
     await openTab(page, 'settings');
-    await page.getByText('before a restore').locator('visible=true').first().waitFor();
+    await page.getByText('kept before a change').locator('visible=true').first().waitFor();
 
     // The same file again adds nothing.
     const again = await addHistory(page, fileA);

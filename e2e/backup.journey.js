@@ -149,7 +149,7 @@ module.exports = {
     assert.match(summary, /^It holds 2 habits, \d+ days? of history, 1 mood/);
     assert.deepEqual(await titles(page), ['Read a chapter', 'Walk the dog']);
     await openTab(page, 'settings');
-    await page.getByText('before a restore').locator('visible=true').first().waitFor();
+    await page.getByText('kept before a change').locator('visible=true').first().waitFor();
     assert.equal(await page.locator('[data-testid="automatic-backup-row"]:visible').count(), 2);
 
     // A fresh profile elsewhere restores the file and reads the same.

@@ -32,8 +32,8 @@ export const data: Catalogue<typeof english> = {
   restoreBackupHint: 'Ersetzt deine Daten durch eine Sicherungsdatei',
   automaticBackups: 'Automatische Sicherungen',
   automaticNote:
-    'Einmal am Tag auf diesem Gerät erstellt und vor jeder Wiederherstellung. Die letzten 7 werden aufbewahrt.',
-  beforeRestore: ' · vor einer Wiederherstellung',
+    'Einmal täglich auf diesem Gerät erstellt und vor jeder Wiederherstellung, jedem hinzugefügten Verlauf und jeder Änderung des ersten Wochentags. Die letzten 7 werden behalten.',
+  beforeRestore: ' · vor einer Änderung',
   restoreOf: (when) => `Sicherung vom ${when} wiederherstellen`,
   restore: 'Wiederherstellen',
   share: 'Teilen',

@@ -28,8 +28,9 @@ export const data = {
   restoreBackup: 'Restore from backup',
   restoreBackupHint: 'Replaces your data with a backup file',
   automaticBackups: 'Automatic backups',
-  automaticNote: 'Made once a day on this device, and before every restore. The latest 7 are kept.',
-  beforeRestore: ' · before a restore',
+  automaticNote:
+    'Made once a day on this device, and before every restore, history added or change of the first day of the week. The latest 7 are kept.',
+  beforeRestore: ' · kept before a change',
   restoreOf: (when: string) => `Restore the backup of ${when}`,
   restore: 'Restore',
   /** The web build downloads a backup; the phone shares it. */

@@ -31,8 +31,9 @@ export const data: Catalogue<typeof english> = {
   restoreBackup: 'Restaurar una copia de seguridad',
   restoreBackupHint: 'Sustituye tus datos por los de una copia de seguridad',
   automaticBackups: 'Copias automáticas',
-  automaticNote: 'Se hacen una vez al día en este dispositivo y antes de cada restauración. Se guardan las 7 últimas.',
-  beforeRestore: ' · antes de una restauración',
+  automaticNote:
+    'Se hacen una vez al día en este dispositivo y antes de cada restauración, de añadir historial o de cambiar el primer día de la semana. Se guardan las 7 últimas.',
+  beforeRestore: ' · antes de un cambio',
   restoreOf: (when) => `Restaurar la copia del ${when}`,
   restore: 'Restaurar',
   share: 'Compartir',

@@ -32,8 +32,8 @@ export const data: Catalogue<typeof english> = {
   restoreBackupHint: 'Remplace tes données par celles d’une sauvegarde',
   automaticBackups: 'Sauvegardes automatiques',
   automaticNote:
-    'Faites une fois par jour sur cet appareil, et avant chaque restauration. Les 7 dernières sont gardées.',
-  beforeRestore: ' · avant une restauration',
+    'Faites une fois par jour sur cet appareil, et avant chaque restauration, ajout d’historique ou changement du premier jour de la semaine. Les 7 dernières sont gardées.',
+  beforeRestore: ' · avant une modification',
   restoreOf: (when) => `Restaurer la sauvegarde du ${when}`,
   restore: 'Restaurer',
   share: 'Partager',
