@@ -40,7 +40,10 @@ async function replace(page, screenshot, shot) {
   const dialog = visible(page, 'restore-dialog');
   await dialog.getByText('Restore this backup?').waitFor();
   const summary = (await visible(page, 'restore-summary').innerText()).trim();
-  assert.match(await visible(page, 'restore-made').innerText(), /^Made \d{1,2} [A-Z][a-z]{2} \d{4}, \d{2}:\d{2}\.$/);
+  assert.match(
+    await visible(page, 'restore-made').innerText(),
+    /^Made [A-Z][a-z]{2}, [A-Z][a-z]{2} \d{1,2}(, \d{4})?, \d{2}:\d{2} [AP]M\.$/,
+  );
   await settle(page);
   if (shot) await screenshot(shot);
   await dialog.getByRole('button', { name: 'Replace' }).click();

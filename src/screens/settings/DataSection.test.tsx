@@ -1,11 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { checkBackupText, memoryShelf, putOnShelf } from '../../engine/backup';
-import { dayKeyWords } from '../../ui/i18n/backupWords';
+import { formatClockTime } from '../../ui/ClockFormat';
+import { formatDay } from '../../ui/i18n/dates';
 import { english } from '../../ui/i18n/english';
 import { memoryLog } from '../../engine/diagnosticLog';
 import { createMemoryNotificationService } from '../../engine/notifications/memoryNotificationService';
-import { dayKey, localDateTime, startOfDay } from '../../model/calendar';
+import { localDateTime, startOfDay } from '../../model/calendar';
 import { fixedClock } from '../../model/clock';
 import { BackupServicesProvider } from '../../state/backup/BackupServicesContext';
 import type { BackupServices } from '../../state/backup/dataTransfer';
@@ -100,9 +101,8 @@ describe('Settings > Your data', () => {
     expect(screen.getByTestId('restore-summary').props.children).toBe(`It holds ${backupV1Summary()}.`);
     // When the file was made, in this device's own time, as the rows of automatic backups say it.
     const made = new Date('2026-03-11T21:00:00.000Z');
-    const clock = `${String(made.getHours()).padStart(2, '0')}:${String(made.getMinutes()).padStart(2, '0')}`;
     expect(screen.getByTestId('restore-made').props.children).toBe(
-      `Made ${dayKeyWords(dayKey(made.getTime() / 1000), english)}, ${clock}.`,
+      `Made ${formatDay(english, made.getTime() / 1000, 'shortWeekdayMonthDay')}, ${formatClockTime(made, false)}.`,
     );
 
     await press(within(screen.getByTestId('restore-dialog')).getByRole('button', { name: 'Replace' }));
@@ -121,7 +121,7 @@ describe('Settings > Your data', () => {
     expect(old.ok && old.backup.habits.map((h) => h.title)).toEqual(['Mine']);
 
     // And that copy undoes the restore, from its row.
-    await press(section().getByRole('button', { name: /^Restore the backup of 24 Dec 2026, 09:00$/ }));
+    await press(section().getByRole('button', { name: /^Restore the backup of Thu, Dec 24, 09:00 AM$/ }));
     await waitFor(() => expect(screen.getByTestId('restore-summary')).toBeTruthy());
     await press(within(screen.getByTestId('restore-dialog')).getByRole('button', { name: 'Replace' }));
     // The profile is put back after the records, so both are waited for.
@@ -136,7 +136,7 @@ describe('Settings > Your data', () => {
     await putOnShelf(shelf, FIXTURE, NOW, 'daily');
     await show();
     await waitFor(() => expect(screen.getAllByTestId('automatic-backup-row')).toHaveLength(1));
-    await press(section().getByRole('button', { name: 'Share the backup of 24 Dec 2026, 09:00' }));
+    await press(section().getByRole('button', { name: 'Share the backup of Thu, Dec 24, 09:00 AM' }));
     await waitFor(() =>
       expect(screen.getByTestId('data-done').props.children).toBe(
         'Your backup is ready: quillby-backup-2026-12-24.json',

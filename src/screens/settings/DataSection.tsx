@@ -2,8 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { backupFileName, type Backup, type BackupProgress, type ShelfEntry } from '../../engine/backup';
-import { dayKey } from '../../model/calendar';
-import { wallClockOf } from '../../model/wallClock';
 import { addsNothing, UnreadableRecordsError, type MergeSummary } from '../../engine/merge';
 import {
   addHistoryFromBackup,
@@ -27,7 +25,9 @@ import { PRESSED_OPACITY, SettingsDialog, SettingsRow, SettingsSubHeader } from 
 import { Text } from '../../ui/Themed';
 import { useI18n, type I18n } from '../../ui/i18n/I18nContext';
 import { mergeSummaryText } from './addHistoryText';
-import { backupProblemWords, backupSummaryWords, byteSizeWords, dayKeyWords } from '../../ui/i18n/backupWords';
+import { backupProblemWords, backupSummaryWords, byteSizeWords } from '../../ui/i18n/backupWords';
+import { formatDay } from '../../ui/i18n/dates';
+import { formatClockTime, useUses24HourClock } from '../../ui/ClockFormat';
 
 interface Busy {
   label: string;
@@ -60,11 +60,15 @@ export interface DataSectionProps {
   onRestored: () => void;
 }
 
-/** "24 Dec 2026, 09:05" in the local calendar. */
-function whenText(seconds: number, i18n: Pick<I18n, 't'>): string {
-  const { hour, minute } = wallClockOf(seconds);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${dayKeyWords(dayKey(seconds), i18n)}, ${pad(hour)}:${pad(minute)}`;
+/**
+ * "Thu, Dec 24, 09:05 AM": a backup's time as the app writes dates and clock times elsewhere, with
+ * the year when it is not this one.
+ */
+function whenText(seconds: number, i18n: Pick<I18n, 'format'>, uses24Hour: boolean, now: number): string {
+  const date = new Date(seconds * 1000);
+  const thisYear = date.getFullYear() === new Date(now * 1000).getFullYear();
+  const day = formatDay(i18n, seconds, thisYear ? 'shortWeekdayMonthDay' : 'shortWeekdayMonthDayYear');
+  return `${day}, ${formatClockTime(date, uses24Hour)}`;
 }
 
 /** Settings > Your data: export, spreadsheets, restore, and the automatic backups kept on the device. */
@@ -72,6 +76,7 @@ export function DataSection({ services, onRestored }: DataSectionProps) {
   const engine = useEngine();
   const { userDetails, replaceUserDetails, updateUserDetails } = useUser();
   const i18n = useI18n();
+  const uses24Hour = useUses24HourClock();
   const { t: words, format } = i18n;
   const data = words.data;
   const failureText = data.nothingChanged;
@@ -155,7 +160,9 @@ export function DataSection({ services, onRestored }: DataSectionProps) {
       mode,
       backup: outcome.backup,
       summary: backupSummaryWords(outcome.summary, i18n),
-      ...(Number.isFinite(made) ? { made: whenText(Math.floor(made / 1000), i18n) } : {}),
+      ...(Number.isFinite(made)
+        ? { made: whenText(Math.floor(made / 1000), i18n, uses24Hour, engine.clock.now()) }
+        : {}),
       ...(merge ? { merge } : {}),
     });
     return undefined;
@@ -355,11 +362,11 @@ export function DataSection({ services, onRestored }: DataSectionProps) {
       <Text style={styles.note}>{data.automaticNote}</Text>
       {entries.length === 0 ? (
         <Text style={[styles.note, styles.empty]} testID="automatic-backups-empty">
-          No automatic backups yet
+          {data.noAutomaticBackups}
         </Text>
       ) : (
         entries.map((entry) => {
-          const when = whenText(entry.createdAt, i18n);
+          const when = whenText(entry.createdAt, i18n, uses24Hour, engine.clock.now());
           const detail = `${byteSizeWords(entry.bytes, i18n)}${entry.kind === 'beforeRestore' ? data.beforeRestore : ''}`;
           return (
             <View
@@ -467,8 +474,8 @@ const styles = StyleSheet.create({
   empty: { fontStyle: 'italic' },
   // The buttons move under the day and size rather than squeeze them on a narrow screen.
   entry: { gap: 8, flexWrap: 'wrap' },
-  entryText: { flexGrow: 1, flexBasis: 160 },
-  entryButtons: { flexDirection: 'row', gap: 8 },
+  entryText: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
+  entryButtons: { flexDirection: 'row', flexWrap: 'wrap', flexShrink: 1, gap: 8 },
   entryWhen: { fontFamily: FONTS.subheading, fontSize: 15 },
   entryDetail: { fontFamily: FONTS.body, fontSize: 13 },
   entryButton: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 12 },

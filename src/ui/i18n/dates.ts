@@ -19,6 +19,8 @@ const DAY_FORMATS = {
   shortWeekdayMonthDay: { weekday: 'short', month: 'short', day: 'numeric' },
   /** "Friday, January 2" / "Freitag, 2. Januar" */
   fullDay: { weekday: 'long', month: 'long', day: 'numeric' },
+  /** "Thu, Dec 24, 2026" / "Do., 24. Dez. 2026" */
+  shortWeekdayMonthDayYear: { weekday: 'short', month: 'short', day: 'numeric', year: 'numeric' },
   /** "Jan 2" / "2. Jan." */
   monthDay: { month: 'short', day: 'numeric' },
   /** "Oct" / "Okt." */

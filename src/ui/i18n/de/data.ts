@@ -33,6 +33,7 @@ export const data: Catalogue<typeof english> = {
   automaticBackups: 'Automatische Sicherungen',
   automaticNote:
     'Einmal täglich auf diesem Gerät erstellt und vor jeder Wiederherstellung, jedem hinzugefügten Verlauf und jeder Änderung des ersten Wochentags. Die letzten 7 werden behalten.',
+  noAutomaticBackups: 'Noch keine automatischen Backups',
   beforeRestore: ' · vor einer Änderung',
   restoreOf: (when) => `Sicherung vom ${when} wiederherstellen`,
   restore: 'Wiederherstellen',

@@ -30,6 +30,7 @@ export const data = {
   automaticBackups: 'Automatic backups',
   automaticNote:
     'Made once a day on this device, and before every restore, history added or change of the first day of the week. The latest 7 are kept.',
+  noAutomaticBackups: 'No automatic backups yet',
   beforeRestore: ' · kept before a change',
   restoreOf: (when: string) => `Restore the backup of ${when}`,
   restore: 'Restore',

@@ -33,6 +33,7 @@ export const data: Catalogue<typeof english> = {
   automaticBackups: 'Copias automáticas',
   automaticNote:
     'Se hacen una vez al día en este dispositivo y antes de cada restauración, de añadir historial o de cambiar el primer día de la semana. Se guardan las 7 últimas.',
+  noAutomaticBackups: 'Aún no hay copias automáticas',
   beforeRestore: ' · antes de un cambio',
   restoreOf: (when) => `Restaurar la copia del ${when}`,
   restore: 'Restaurar',

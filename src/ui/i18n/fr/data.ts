@@ -33,6 +33,7 @@ export const data: Catalogue<typeof english> = {
   automaticBackups: 'Sauvegardes automatiques',
   automaticNote:
     'Faites une fois par jour sur cet appareil, et avant chaque restauration, ajout d’historique ou changement du premier jour de la semaine. Les 7 dernières sont gardées.',
+  noAutomaticBackups: 'Pas encore de sauvegarde automatique',
   beforeRestore: ' · avant une modification',
   restoreOf: (when) => `Restaurer la sauvegarde du ${when}`,
   restore: 'Restaurer',
