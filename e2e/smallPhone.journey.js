@@ -1,7 +1,8 @@
 const { assert, openSeededHome, waitForScreen } = require('./helpers');
 
 // The newest screens on the smallest phone width (320 px): nothing sticks out of its card, no
-// value is cut short, no word is broken inside; and the browser console stays quiet throughout.
+// value is cut short, no word is broken inside, today is in the week strip's sight; and the browser
+// console stays quiet throughout.
 
 const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
 
@@ -57,6 +58,9 @@ module.exports = {
       day.setHours(0, 0, 0, 0);
       q.addMoodEntry(Math.floor(day.getTime() / 1000), { mood: 4, notes: '' });
     });
+    // Too narrow for a whole week, the week strip still shows the selected day (today) whole.
+    const today = await visible(page, 'week-strip').locator('[aria-selected="true"]').boundingBox();
+    assert.ok(today.x >= 0 && today.x + today.width <= 320, `today in the week strip: ${JSON.stringify(today)}`);
 
     await page
       .getByRole('button', { name: /^Go running, / })

@@ -25,12 +25,17 @@ export const WeekStrip = memo(function WeekStrip({ days, selectedDate, onPressDa
   const scroller = useRef<ScrollView>(null);
   const scrolled = useRef(false);
   const viewWidth = useRef(0);
+  const contentWidth = useRef(0);
+  const selectedLeft = useRef<number | undefined>(undefined);
   // The home tab may be laid out while out of sight (zero wide) before it is shown: scroll to this
-  // week once the strip has a width of its own, not at the first content size.
+  // week once the strip has a width of its own, not at the first content size. On a phone too
+  // narrow for a whole week the end would hide the week's first days: the selected day stays in view.
   const showThisWeek = () => {
-    if (scrolled.current || viewWidth.current === 0) return;
+    if (scrolled.current || viewWidth.current === 0 || contentWidth.current === 0) return;
+    if (selectedLeft.current === undefined) return;
     scrolled.current = true;
-    scroller.current?.scrollToEnd({ animated: false });
+    const end = Math.max(0, contentWidth.current - viewWidth.current);
+    scroller.current?.scrollTo({ x: Math.min(end, Math.max(0, selectedLeft.current - SIDE_MARGIN)), animated: false });
   };
 
   return (
@@ -44,7 +49,10 @@ export const WeekStrip = memo(function WeekStrip({ days, selectedDate, onPressDa
         viewWidth.current = e.nativeEvent.layout.width;
         showThisWeek();
       }}
-      onContentSizeChange={showThisWeek}
+      onContentSizeChange={(width) => {
+        contentWidth.current = width;
+        showThisWeek();
+      }}
       accessibilityRole="tablist"
       accessibilityLabel={i18n.t.home.weekStrip}
       testID="week-strip"
@@ -61,6 +69,14 @@ export const WeekStrip = memo(function WeekStrip({ days, selectedDate, onPressDa
             accessibilityLabel={formatDay(i18n, day, 'fullDay')}
             {...a11yState({ selected })}
             onPress={() => onPressDay(day)}
+            onLayout={
+              selected
+                ? (e) => {
+                    selectedLeft.current = e.nativeEvent.layout.x;
+                    showThisWeek();
+                  }
+                : undefined
+            }
             style={({ pressed }) => [
               styles.day,
               selected && [
