@@ -1,19 +1,12 @@
 const { Buffer } = require('node:buffer');
-const { assert, waitForApp, seedProfile, waitForScreen } = require('./helpers');
+const { assert, waitForApp, seedProfile, waitForScreen, visible, openTab } = require('./helpers');
 
 // Two devices, each with its own storage (two origins of the same build: 127.0.0.1 and
 // localhost), each with its own habit ticked today and a mood note. Each adds the other's backup:
 // both end with both habits done today and both notes once each in the journal; adding the same
 // file again adds nothing.
 
-const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
 const settle = (page) => page.waitForTimeout(1200);
-
-async function openTab(page, tab) {
-  await visible(page, `tab-${tab}`).click();
-  await waitForScreen(page, `screen-${tab}`);
-  await settle(page);
-}
 
 /** Opens `url` as a device with one habit done today and one mood note, and answers its backup file's text. */
 async function device(page, url, name, habit, note) {

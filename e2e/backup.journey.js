@@ -1,20 +1,13 @@
 const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const path = require('node:path');
-const { assert, waitForApp, seedProfile, openSeededHome, waitForScreen } = require('./helpers');
+const { assert, waitForApp, seedProfile, openSeededHome, waitForScreen, visible, openTab } = require('./helpers');
 
 // Backups in the browser: a profile with habits and moods exports a file, refuses a damaged one
 // without change, restores its automatic backup of the day; a fresh profile (another origin, so
 // other storage) restores the file and shows the same home list, journal and insights.
 
-const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
 const settle = (page) => page.waitForTimeout(1200);
-
-async function openTab(page, tab) {
-  await visible(page, `tab-${tab}`).click();
-  await waitForScreen(page, `screen-${tab}`);
-  await settle(page);
-}
 
 /** What the user reads on the home, journal and insights tabs. */
 async function screens(page) {

@@ -1,9 +1,8 @@
-const { assert, waitForScreen, openSeededHome } = require('./helpers');
+const { assert, waitForScreen, openSeededHome, visible } = require('./helpers');
 
 // Adding habits in the browser: a preset from the category picker, and a custom weekly habit with
 // two reminders typed into the browser's time fields; a reload finds both stored.
 
-const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
 const card = (page, title) => page.getByRole('button', { name: new RegExp(`^${title}, `) });
 
 async function openPicker(page) {

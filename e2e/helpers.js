@@ -78,6 +78,24 @@ async function seedHabitsAndMoods(page) {
   await page.getByRole('button', { name: /^Drink water, / }).waitFor();
 }
 
+/** The element with `testId` that is shown (inactive tabs stay in the page). */
+const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
+
+/** The browser's language list and its locale, as a browser set to `locale` gives them. */
+async function browserLocale(context, page, locale) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setLocaleOverride', { locale });
+  const userAgent = await page.evaluate(() => navigator.userAgent);
+  await cdp.send('Network.setUserAgentOverride', { userAgent, acceptLanguage: `${locale},${locale.split('-')[0]}` });
+}
+
+/** Opens a tab by its test id's name ("journal") and gives its screen a moment to read its data. */
+async function openTab(page, name) {
+  await visible(page, `tab-${name}`).click();
+  await waitForScreen(page, `screen-${name}`);
+  await page.waitForTimeout(1200);
+}
+
 /** A tab bar button, by its label. */
 const tab = (page, name) =>
   page.getByRole('button', { name, exact: true }).and(page.getByTestId(`tab-${name.toLowerCase()}`));
@@ -92,4 +110,7 @@ module.exports = {
   textOf,
   seedHabitsAndMoods,
   tab,
+  visible,
+  browserLocale,
+  openTab,
 };

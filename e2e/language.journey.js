@@ -1,17 +1,7 @@
-const { assert, openSeededHome, waitForApp, waitForScreen } = require('./helpers');
-
-const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
+const { assert, openSeededHome, waitForApp, waitForScreen, visible, browserLocale } = require('./helpers');
 
 // The app's language in the browser: the browser's languages choose it, Settings > Language
 // changes it, and the choice is kept over a reload. The page's lang attribute follows.
-
-/** The browser's language list and its locale, as a browser set to `locale` gives them. */
-async function browserLocale(context, page, locale) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setLocaleOverride', { locale });
-  const userAgent = await page.evaluate(() => navigator.userAgent);
-  await cdp.send('Network.setUserAgentOverride', { userAgent, acceptLanguage: `${locale},${locale.split('-')[0]}` });
-}
 
 const login = (page) => page.locator('[data-testid="screen-login"]:visible').first();
 

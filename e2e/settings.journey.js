@@ -1,9 +1,7 @@
-const { assert, waitForApp, seedProfile, waitForScreen } = require('./helpers');
+const { assert, waitForApp, seedProfile, waitForScreen, visible } = require('./helpers');
 
 // The settings tab in the browser: a new nickname, the dark theme and a daily reminder are saved,
 // and a reload finds all three kept.
-
-const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
 
 async function openSettings(page) {
   await waitForScreen(page, 'screen-home');

@@ -1,10 +1,8 @@
-const { assert, openSeededHome, waitForScreen } = require('./helpers');
+const { assert, openSeededHome, waitForScreen, visible } = require('./helpers');
 
 // The newest screens on the smallest phone width (320 px): nothing sticks out of its card, no
 // value is cut short, no word is broken inside, today is in the week strip's sight; and the browser
 // console stays quiet throughout.
-
-const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
 
 /** Fails when `inner` reaches past either side of `outer`. */
 async function assertInside(page, inner, outer, what) {

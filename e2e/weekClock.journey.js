@@ -1,18 +1,8 @@
-const { assert, openSeededHome, waitForApp, waitForScreen } = require('./helpers');
+const { assert, openSeededHome, waitForApp, waitForScreen, visible, browserLocale } = require('./helpers');
 
 // The first day of the week and the clock in the browser: a browser set to British English counts
 // weeks from Monday on a 24-hour clock, one set to US English is the app as it always was (weeks
 // from Sunday, a 12-hour clock), and both choices made in Settings are kept over a reload.
-
-const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
-
-/** The browser's language list and its locale, as a browser set to `locale` gives them. */
-async function browserLocale(context, page, locale) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setLocaleOverride', { locale });
-  const userAgent = await page.evaluate(() => navigator.userAgent);
-  await cdp.send('Network.setUserAgentOverride', { userAgent, acceptLanguage: `${locale},${locale.split('-')[0]}` });
-}
 
 async function openSettings(page) {
   await waitForScreen(page, 'screen-home');
