@@ -168,19 +168,22 @@ export function DataSection({ services, onRestored }: DataSectionProps) {
     return undefined;
   };
 
-  /** Checks the chosen file as a restore does, then works out what adding it would do. */
-  const addFromFile = async () => {
-    if (working.current) return;
-    let file;
+  /** The file the user picks for a restore or an added history; a failed picker says so. */
+  const pickBackupFile = async () => {
     try {
-      file = await services.pickFile();
+      return await services.pickFile();
     } catch (error) {
       engine.log.error('Choosing a file failed', error);
       setMessage({ kind: 'error', text: failureText(data.openFailed) });
-      return;
+      return undefined;
     }
-    if (!file) return;
-    const chosen = file;
+  };
+
+  /** Checks the chosen file as a restore does, then works out what adding it would do. */
+  const addFromFile = async () => {
+    if (working.current) return;
+    const chosen = await pickBackupFile();
+    if (!chosen) return;
     await run(
       history.checking,
       async (progress) => {
@@ -227,16 +230,8 @@ export function DataSection({ services, onRestored }: DataSectionProps) {
 
   const restoreFromFile = async () => {
     if (working.current) return;
-    let file;
-    try {
-      file = await services.pickFile();
-    } catch (error) {
-      engine.log.error('Choosing a file failed', error);
-      setMessage({ kind: 'error', text: failureText(data.openFailed) });
-      return;
-    }
-    if (!file) return;
-    const chosen = file;
+    const chosen = await pickBackupFile();
+    if (!chosen) return;
     await run(
       data.checkingFile,
       async (progress) => offer(await readBackupFile(chosen, progress)),
