@@ -1,3 +1,5 @@
+// First, so that the launch is timed from here.
+import './src/platform/launchTime';
 import 'react-native-gesture-handler';
 
 import { registerRootComponent } from 'expo';

@@ -105,6 +105,11 @@ export async function openToInteractive(page: Page, url: string): Promise<number
   return page.evaluate(() => performance.getEntriesByName('home-interactive')[0].startTime);
 }
 
+/** The start's work: navigation start to the home list drawn with data, under the splash screen. */
+function homeDrawnAt(page: Page): Promise<number> {
+  return page.evaluate(() => performance.getEntriesByName('home-drawn')[0].startTime);
+}
+
 interface Timed {
   redraw: number;
   committed: number;
@@ -363,6 +368,7 @@ export async function timeTicks(page: Page, ticks: number): Promise<{ ticks: Tim
 
 interface Session {
   opens: number[];
+  drawn: number[];
   progressLogs: number;
   seedMs: number;
   /** At the display's 60 Hz frame clock. */
@@ -372,6 +378,7 @@ interface Session {
   /** The same at 4x, on the 60 Hz clock. */
   cpu4: {
     opens: number[];
+    drawn: number[];
     display: { ticks: Timed[]; bare: number[] };
     details: number[];
     insights: { ms: number; longest: number; warm: number }[];
@@ -430,8 +437,9 @@ async function session(url: string, plan: SessionPlan): Promise<Session> {
     let fixture: Awaited<ReturnType<TestHooks['seedBenchFixture']>>;
     let seedMs: number;
     const opens: number[] = [];
+    const drawn: number[] = [];
     let display: Session['display'] = { ticks: [], bare: [] };
-    const cpu4: Session['cpu4'] = { opens: [], display: { ticks: [], bare: [] }, details: [], insights: [] };
+    const cpu4: Session['cpu4'] = { opens: [], drawn: [], display: { ticks: [], bare: [] }, details: [], insights: [] };
     const insights: Session['insights'] = [];
     let heapMb: number;
     try {
@@ -459,7 +467,10 @@ async function session(url: string, plan: SessionPlan): Promise<Session> {
       // The first start after seeding also runs the rollover's first pass over the new history and
       // makes the backup of the day; the opens measured come after.
       await settledOpen(page, url);
-      for (let i = 0; i < OPENS; i++) opens.push(await openToInteractive(page, url));
+      for (let i = 0; i < OPENS; i++) {
+        opens.push(await openToInteractive(page, url));
+        drawn.push(await homeDrawnAt(page));
+      }
       await settledOpen(page, url);
       if (plan.ticks > 0) display = await timeTicks(page, plan.ticks);
       for (let i = 0; i < plan.insights1x; i++) insights.push(await insightsFirstVisit(page, url));
@@ -467,7 +478,10 @@ async function session(url: string, plan: SessionPlan): Promise<Session> {
 
       await throttle(cdp, CPU4);
       try {
-        for (let i = 0; i < OPENS; i++) cpu4.opens.push(await openToInteractive(page, url));
+        for (let i = 0; i < OPENS; i++) {
+          cpu4.opens.push(await openToInteractive(page, url));
+          cpu4.drawn.push(await homeDrawnAt(page));
+        }
         await settledOpen(page, url);
         if (plan.ticks > 0) cpu4.display = await timeTicks(page, plan.ticks);
         if (plan.details > 0) {
@@ -495,7 +509,7 @@ async function session(url: string, plan: SessionPlan): Promise<Session> {
         await again.close();
       }
     }
-    return { opens, progressLogs: fixture.progressLogs, seedMs, display, onDemand, cpu4, insights, heapMb };
+    return { opens, drawn, progressLogs: fixture.progressLogs, seedMs, display, onDemand, cpu4, insights, heapMb };
   } finally {
     rmSync(profileDir, { recursive: true, force: true });
   }
@@ -547,8 +561,11 @@ export async function benchWeb(): Promise<string[]> {
       firstOpenOfDay: true,
     });
     const open = median(main.opens);
-    const work = open - SPLASH_MS;
+    // The splash's 3000 ms count from navigation start, so the open's own work is told by when the
+    // home list was drawn under it.
+    const work = median(main.drawn);
     const largeOpen = median(large.opens);
+    const largeWork = median(large.drawn);
     const bundle = bundleKb();
     const redraws = main.onDemand.ticks.map((t) => t.redraw);
     const displayRedraws = main.display.ticks.map((t) => t.redraw);
@@ -561,16 +578,16 @@ export async function benchWeb(): Promise<string[]> {
       `${median(v.map((x) => x.ms)).toFixed(0)} ms (median of ${v.length}; longest frame ${Math.max(...v.map((x) => x.longest)).toFixed(0)} ms; summaries made ${median(v.map((x) => x.warm)).toFixed(0)} ms after the home list was in sight`;
     const day = large.cpu4.firstOpenOfDay!;
     return [
-      `open-to-interactive: ${open.toFixed(0)} ms (median of ${OPENS}; includes the ${SPLASH_MS} ms splash; goal ${SPLASH_MS + 300} ms; ${main.progressLogs} progress logs, seeded in ${(main.seedMs / 1000).toFixed(1)} s)`,
-      `open-work: ${work.toFixed(0)} ms`,
-      `open-to-interactive-200: ${largeOpen.toFixed(0)} ms, work ${(largeOpen - SPLASH_MS).toFixed(0)} ms = ${((largeOpen - SPLASH_MS) / work).toFixed(2)}x the 50-habit work (goal 1.3x; ${large.progressLogs} progress logs)`,
+      `open-to-interactive: ${open.toFixed(0)} ms (median of ${OPENS}; the splash's ${SPLASH_MS} ms from navigation start; goal ${SPLASH_MS + 300} ms; ${main.progressLogs} progress logs, seeded in ${(main.seedMs / 1000).toFixed(1)} s)`,
+      `open-work: ${work.toFixed(0)} ms (navigation start to the home list drawn under the splash screen; goal 300 ms)`,
+      `open-to-interactive-200: ${largeOpen.toFixed(0)} ms, work ${largeWork.toFixed(0)} ms = ${(largeWork / work).toFixed(2)}x the 50-habit work (goal 1.3x; ${large.progressLogs} progress logs)`,
       `tick-to-redraw: median ${ms(median(redraws))}, p90 ${ms(percentile(redraws, 90))} (${redraws.length} ticks and undos, frames begun when asked; goal median 8 ms, p90 16.7 ms; to the card committed to the page: median ${ms(median(committed))}; a plain button's press to its frame: median ${ms(median(main.onDemand.bare))})`,
       `tick-to-redraw-60hz: median ${ms(median(displayRedraws))}, p90 ${ms(percentile(displayRedraws, 90))} vs a plain button's press to its frame: median ${ms(median(main.display.bare))}, p90 ${ms(percentile(main.display.bare, 90))} (the same presses on the display's frame clock)`,
       `streak-after-tick: ${median(streaks).toFixed(2)} ms (median of ${streaks.length}, p90 ${percentile(streaks, 90).toFixed(2)} ms; goal 3 ms)`,
       `insights-first-visit: ${visits(main.insights)}; goal 100 ms, no frame over 100 ms)`,
       `insights-first-visit-200: ${visits(large.insights)}; goal 150 ms)`,
       `heap-after-tabs: ${main.heapMb.toFixed(1)} MB, at 200 habits ${large.heapMb.toFixed(1)} MB (guard 60 MB and 90 MB)`,
-      `open-to-interactive-cpu4: ${median(main.cpu4.opens).toFixed(0)} ms, at 200 habits ${median(large.cpu4.opens).toFixed(0)} ms (median of ${OPENS}; includes the ${SPLASH_MS} ms splash; goal ${SPLASH_MS + 300} ms)`,
+      `open-to-interactive-cpu4: ${median(main.cpu4.opens).toFixed(0)} ms, at 200 habits ${median(large.cpu4.opens).toFixed(0)} ms (median of ${OPENS}; the splash's ${SPLASH_MS} ms from navigation start; goal ${SPLASH_MS + 300} ms; home list drawn under the splash at ${median(main.cpu4.drawn).toFixed(0)} ms, at 200 habits ${median(large.cpu4.drawn).toFixed(0)} ms)`,
       `tick-to-redraw-60hz-cpu4: median ${ms(median(redraws4))}, p90 ${ms(percentile(redraws4, 90))} vs a plain button's ${ms(median(main.cpu4.display.bare))} (goal the plain button's + 16.7 ms)`,
       `streak-after-tick-cpu4: ${median(streaks4).toFixed(2)} ms (median of ${streaks4.length}, p90 ${percentile(streaks4, 90).toFixed(2)} ms; goal 3 ms)`,
       `details-open-cpu4: ${median(main.cpu4.details).toFixed(0)} ms (median of ${main.cpu4.details.length}, slowest ${Math.max(...main.cpu4.details).toFixed(0)} ms; goal 150 ms)`,

@@ -9,7 +9,10 @@ import { renderInApp } from '../../test/support/renderInApp';
 import { openMemoryStore } from '../../test/support/stores';
 import { memoryKeyValueStore, type KeyValueStore } from '../store/keyValueStore';
 import { createProfileStore } from '../state/profile/profileStore';
-import { SplashScreen, SPLASH_DURATION_MS } from './SplashScreen';
+import { SplashScreen, SPLASH_DURATION_MS, splashTimeLeft } from './SplashScreen';
+
+const mockLaunch: { at: number | undefined } = { at: undefined };
+jest.mock('../platform/launchTime', () => ({ claimLaunchMoment: () => mockLaunch.at }));
 
 jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve()),
@@ -68,6 +71,31 @@ describe('SplashScreen', () => {
     expect(navigation.reset).toHaveBeenCalledTimes(warmed.length);
     act(() => jest.advanceTimersByTime(1));
     expect(navigation.reset).toHaveBeenLastCalledWith({ index: 0, routes: [{ name: route }] });
+  });
+
+  it('counts its 3 s from the launch, so the time the start took before it is not added', async () => {
+    mockLaunch.at = performance.now() - 800;
+    try {
+      const { navigation } = await renderSplash(
+        memoryKeyValueStore({ '@firstName': 'Ana', '@accountCreation': TODAY }),
+      );
+      await settle();
+      act(() => jest.advanceTimersByTime(SPLASH_DURATION_MS - 800 - 1));
+      expect(navigation.reset).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(1));
+      expect(navigation.reset).toHaveBeenLastCalledWith({ index: 0, routes: [{ name: 'Root' }] });
+    } finally {
+      mockLaunch.at = undefined;
+    }
+  });
+
+  it.each([
+    [0, 3000],
+    [800, 2200],
+    [5000, 0],
+    [-50, 3000], // a clock that went back
+  ])('shown for %i ms, it has %i ms left', (shown, left) => {
+    expect(splashTimeLeft(1000, 1000 + shown)).toBe(left);
   });
 
   it('keeps the tabs made ready under it, and leaves a screen a link opened over it in place', async () => {

@@ -15,8 +15,14 @@ import { runStartUp } from './startUp';
 import { deviceWeekStart } from '../platform/deviceCalendar';
 import { useWords } from '../ui/i18n/I18nContext';
 import { warmStatistics } from '../state/warmStatistics';
+import { claimLaunchMoment } from '../platform/launchTime';
 
 export const SPLASH_DURATION_MS = 3000;
+
+/** What is left of the splash's time, shown since `since` (both on `performance.now()`'s scale). */
+export function splashTimeLeft(since: number, now: number): number {
+  return Math.min(SPLASH_DURATION_MS, Math.max(0, SPLASH_DURATION_MS - (now - since)));
+}
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
@@ -28,6 +34,9 @@ export function SplashScreen({ navigation }: Props) {
   const started = useRef(false);
   const backupServices = useBackupServices();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The splash shows for its 3000 ms from the launch (the first start) or from its own showing (a
+  // new day), not from the end of the start's work: a slow phone's loading is not added to it.
+  const [shownSince] = useState(() => claimLaunchMoment() ?? performance.now());
 
   // The timer outlives profile changes (recording lastAppBoot changes the profile); only leaving clears it.
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -54,29 +63,32 @@ export function SplashScreen({ navigation }: Props) {
     const routes = navigation.getState().routes;
     if (next === 'Root' && routes.length === 1)
       navigation.reset({ index: 1, routes: [{ name: 'Root' }, routes[0]] as never });
-    timer.current = setTimeout(() => {
-      // Once the start has brought the store up to today and the splash leaves, in small steps
-      // while the tabs are in use (the tabs' first reads and render under the splash do not wait
-      // for them): the statistics' summaries, then the backup of the day. Neither throws.
-      if (next === 'Root')
-        void warmStatistics(engine, profile).then(() =>
-          backupServices ? dailyBackupAtStart(engine, backupServices, userDetails) : undefined,
-        );
-      const above = navigation.getState().routes.filter((r) => r.name !== 'Splash');
-      if (next === 'Root' && !navigation.isFocused() && above.length > 0) {
-        // A deep link opened a screen over the splash: keep it, with the tabs beneath.
-        const rest = above.filter((r) => r.name !== 'Root' && r.name !== 'Login');
-        const routes = [above.find((r) => r.name === 'Root') ?? { name: 'Root' as const }, ...rest];
-        navigation.reset({ index: routes.length - 1, routes: routes as never });
-      } else {
-        // The tabs made ready under the splash, or the conversation a reload of its own address
-        // showed over it already: keep that screen (its route object keeps its key) rather than
-        // start it again under the user's hands.
-        const shown = above.find((r) => r.name === next);
-        navigation.reset({ index: 0, routes: [shown ?? { name: next }] as never });
-      }
-    }, SPLASH_DURATION_MS);
-  }, [userDetails, profile, restoreChecked, engine, navigation, updateUserDetails, backupServices]);
+    timer.current = setTimeout(
+      () => {
+        // Once the start has brought the store up to today and the splash leaves, in small steps
+        // while the tabs are in use (the tabs' first reads and render under the splash do not wait
+        // for them): the statistics' summaries, then the backup of the day. Neither throws.
+        if (next === 'Root')
+          void warmStatistics(engine, profile).then(() =>
+            backupServices ? dailyBackupAtStart(engine, backupServices, userDetails) : undefined,
+          );
+        const above = navigation.getState().routes.filter((r) => r.name !== 'Splash');
+        if (next === 'Root' && !navigation.isFocused() && above.length > 0) {
+          // A deep link opened a screen over the splash: keep it, with the tabs beneath.
+          const rest = above.filter((r) => r.name !== 'Root' && r.name !== 'Login');
+          const routes = [above.find((r) => r.name === 'Root') ?? { name: 'Root' as const }, ...rest];
+          navigation.reset({ index: routes.length - 1, routes: routes as never });
+        } else {
+          // The tabs made ready under the splash, or the conversation a reload of its own address
+          // showed over it already: keep that screen (its route object keeps its key) rather than
+          // start it again under the user's hands.
+          const shown = above.find((r) => r.name === next);
+          navigation.reset({ index: 0, routes: [shown ?? { name: next }] as never });
+        }
+      },
+      splashTimeLeft(shownSince, performance.now()),
+    );
+  }, [userDetails, profile, restoreChecked, engine, navigation, updateUserDetails, backupServices, shownSince]);
 
   if (status === 'error') {
     return (

@@ -12,7 +12,7 @@ import { CongratulationModal } from './CongratulationModal';
 import { HabitCard } from './HabitCard';
 import { useWeekStart } from '../../state/useWeekStart';
 import { readHomeList, updateHomeList, visibleSections } from './homeList';
-import { markHomeInteractive, markTickRedrawn } from './performanceMarks';
+import { markHomeDrawn, markHomeInteractive, markTickRedrawn } from './performanceMarks';
 import { PhaseFilterChips } from './PhaseFilterChips';
 import { useCardStreaks } from './useCardStreaks';
 import { useCompletionControl, type RunControl } from './useCompletionControl';
@@ -71,7 +71,9 @@ export const HabitList = memo(function HabitList({
   // Drawn under the splash screen first: usable from when the screen is in sight.
   const focused = useScreenFocused();
   useEffect(() => {
-    if (!list.data || !focused) return;
+    if (!list.data) return;
+    markHomeDrawn();
+    if (!focused) return;
     markHomeInteractive();
     markTickRedrawn();
   }, [list.data, focused]);

@@ -10,7 +10,16 @@ function markOnNextFrame(name: string): void {
   else mark(name);
 }
 
+let drawnMarked = false;
 let interactiveMarked = false;
+
+/** Once per page load: the home list has drawn its first data, under the splash screen or not. */
+export function markHomeDrawn(): void {
+  if (drawnMarked) return;
+  drawnMarked = true;
+  markOnNextFrame('home-drawn');
+}
+
 let tickPending = false;
 
 /** Once per page load: the home list has drawn its first data. */
