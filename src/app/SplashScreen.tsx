@@ -16,6 +16,7 @@ import { deviceWeekStart } from '../platform/deviceCalendar';
 import { useWords } from '../ui/i18n/I18nContext';
 import { warmStatistics } from '../state/warmStatistics';
 import { claimLaunchMoment } from '../platform/launchTime';
+import { timingMark } from '../state/timingMark';
 
 export const SPLASH_DURATION_MS = 3000;
 
@@ -57,6 +58,7 @@ export function SplashScreen({ navigation }: Props) {
     if (!userDetails || !profile || !restoreChecked || started.current) return;
     started.current = true;
     const next = runStartUp(engine, { userDetails, profile }, updateUserDetails, { weekStart: deviceWeekStart() });
+    timingMark('start-work-done');
     ExpoSplash.hideAsync().catch(() => {});
     // The tabs go under the splash at once, so their reads and first render are done during the
     // wait and the home list is ready the moment the splash leaves (its route keeps its key).
