@@ -29,6 +29,7 @@ const READ_TABLES: Partial<Record<keyof StoreReader, readonly Table[]>> = {
   findProgressLog: ['progressLogs', 'periodLogs'],
   listProgressLogsOfHabit: ['progressLogs', 'periodLogs'],
   summarizeHabitHistories: ['progressLogs', 'periodLogs'],
+  listHabitDaysDone: ['progressLogs', 'periodLogs'],
   getMoodLog: ['moodLogs'],
   findMoodLog: ['moodLogs'],
   listMoodLogs: ['moodLogs'],

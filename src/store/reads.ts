@@ -76,10 +76,16 @@ const OLDEST_SELECT =
 // habit's log of each up by key, so the cost follows the range, not the length of the history.
 const HABIT_RANGE_SELECT =
   'SELECT p.*, m.frequency_type AS period_frequency_type, m.timestamp AS period_timestamp FROM period_logs m CROSS JOIN progress_logs p ON p.main_log_id = m.id';
+// A log of a history is left out as the decoders leave it out: a list cell that is no JSON (the
+// read would drop the row), or a skip that is a JSON object (skipped whole).
+const HISTORY_LOG_KEPT = `json_valid(p.specific_day_logs)
+    AND (p.skip IS NULL OR (json_valid(p.skip) AND json_type(p.skip) <> 'object'))`;
+// A day log (d, of json_each) counts as done only when it is an object whose isComplete is true; a
+// list that is no array holds no days.
+const DAY_LOG_DONE = `CASE WHEN d.type = 'object' THEN json_type(d.value, '$.isComplete') = 'true' ELSE 0 END`;
+
 // Each habit's history in one row: its logs' counts summed and their done flags in order, newest
-// first. A log is left out as the decoders leave it out: a list cell that is no JSON (the read
-// would drop the row), or a skip that is a JSON object (skipped whole). A day log counts as done
-// only when it is an object whose isComplete is true; a list that is no array holds no days.
+// first.
 const HABIT_SUMMARY_SELECT = `
 WITH e AS (
   SELECT p.habit_id AS habit, m.timestamp AS ts, m.frequency_type AS ft,
@@ -91,18 +97,36 @@ WITH e AS (
       ELSE p.target END AS due,
     CASE WHEN m.frequency_type = 0 THEN CASE WHEN p.is_complete = 1 THEN 1 ELSE 0 END
       WHEN json_type(p.specific_day_logs) <> 'array' THEN 0
-      ELSE (SELECT count(*) FROM json_each(p.specific_day_logs) d
-        WHERE CASE WHEN d.type = 'object' THEN json_type(d.value, '$.isComplete') = 'true' ELSE 0 END)
+      ELSE (SELECT count(*) FROM json_each(p.specific_day_logs) d WHERE ${DAY_LOG_DONE})
       END AS reached
   FROM progress_logs p CROSS JOIN period_logs m ON m.id = p.main_log_id
   WHERE p.habit_id IN (SELECT value FROM json_each(?)) AND m.frequency_type IN (0, 1, 2)
     AND m.timestamp >= ? AND m.timestamp <= ?
-    AND json_valid(p.specific_day_logs)
-    AND (p.skip IS NULL OR (json_valid(p.skip) AND json_type(p.skip) <> 'object'))
+    AND ${HISTORY_LOG_KEPT}
 )
 SELECT habit, sum(due) AS due, sum(reached) AS reached, group_concat(done, '' ORDER BY ts DESC, ft DESC) AS done,
   group_concat(ft, '' ORDER BY ts DESC, ft DESC) AS schedules
 FROM e GROUP BY habit`;
+
+// One habit's days done in one text: each done daily log's day and each done day of a weekly or
+// monthly log, as the summary counts them in `reached`. A day whose time is no number can have
+// no mood and is left out. The list cell is checked before it is walked: a CASE tries its WHENs
+// in order, a WHERE promises no order.
+const HABIT_DAYS_DONE_SELECT = `
+WITH e AS (
+  SELECT m.timestamp AS ts, m.frequency_type AS ft, p.is_complete AS complete, p.specific_day_logs AS days
+  FROM progress_logs p CROSS JOIN period_logs m ON m.id = p.main_log_id
+  WHERE p.habit_id = ? AND m.frequency_type IN (0, 1, 2) AND m.timestamp >= ? AND m.timestamp <= ?
+    AND ${HISTORY_LOG_KEPT}
+)
+SELECT group_concat(day) AS days FROM (
+  SELECT ts AS day FROM e WHERE ft = 0 AND complete = 1
+  UNION ALL
+  SELECT json_extract(d.value, '$.timestamp') AS day
+  FROM e, json_each(CASE WHEN e.ft = 0 OR NOT json_valid(e.days) THEN '[]'
+    WHEN json_type(e.days) = 'array' THEN e.days ELSE '[]' END) d
+  WHERE ${DAY_LOG_DONE} AND json_type(d.value, '$.timestamp') IN ('integer', 'real')
+)`;
 
 interface HabitSummaryRow {
   habit: string;
@@ -459,6 +483,13 @@ export function createReader(db: SqliteDriver, report: DamageReport = ignoreDama
           out.set(id, { due: row.due, reached: row.reached, done: row.done, schedules: row.schedules });
       }
       return out;
+    },
+
+    listHabitDaysDone(habitId: Id, min: number, max: number): number[] {
+      const key = tryParseId(habitId);
+      if (key === undefined || !isBound(min) || !isBound(max) || min > max) return [];
+      const row = db.get<{ days: unknown }>(HABIT_DAYS_DONE_SELECT, [key, min, max]);
+      return typeof row?.days === 'string' && row.days !== '' ? row.days.split(',').map(Number) : [];
     },
 
     getMoodLog(id: Id): MoodLog | undefined {

@@ -133,6 +133,13 @@ export interface StoreReader {
     current?: CurrentPeriodStarts,
   ): Map<Id, HabitHistorySummary>;
 
+  /**
+   * The days a habit was done, from its progress logs in period logs whose start lies in [min, max]
+   * (a log skipped whole left out): each done daily log's day and each done day of a weekly or
+   * monthly log, in no set order; a day done in two logs (after a change of schedule) is there twice.
+   */
+  listHabitDaysDone(habitId: Id, min: number, max: number): number[];
+
   getMoodLog(id: Id): MoodLog | undefined;
   findMoodLog(timestamp: number): MoodLog | undefined;
   /** Mood logs whose day lies in [min, max], ascending. */

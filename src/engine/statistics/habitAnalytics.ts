@@ -4,9 +4,9 @@ import { isSkipped } from '../../model/completion';
 import { FrequencyType, type MoodType } from '../../model/codes';
 import type { Id } from '../../model/id';
 import type { StoreReader } from '../../store/store';
-import { getHistoryRange, queryHabitHistory, type HabitHistoryEntry } from './history';
-import { averageDayMood, getDayMood } from './moodAverages';
-import { isCurrentPeriod, StreakTally } from './streaks';
+import { getHistoryRange, queryHabitHistory, readHistoryEntries, type HabitHistoryEntry } from './history';
+import { averageDayMood, getDayMood, readDayMoods } from './moodAverages';
+import { currentPeriodStarts, isCurrentPeriod, StreakTally, summaryStreaks } from './streaks';
 import { completionSummary, type CompletionSummary } from './rounding';
 
 export interface HabitAnalytics {
@@ -159,19 +159,37 @@ function finish(tally: HistoryTally, dayMoods: ReadonlyMap<number, MoodType>): H
   return result;
 }
 
-/** Streaks, completion this month and overall, and the average mood on the days the habit was done. */
+/**
+ * Streaks, completion this month and overall, and the average mood on the days the habit was done,
+ * as one pass over the whole history counts them, without reading it out: the streaks and the
+ * overall counts from the store's summary of the history (kept between reads), this month from its
+ * own logs, the days done as one list.
+ */
 export function calculateHabitAnalytics(
   store: StoreReader,
   clock: Clock,
   habitId: Id,
   accountDay: number,
 ): HabitAnalytics {
-  return calculateHabitsAnalytics(store, clock, [habitId], accountDay).get(habitId)!;
+  const { min, max } = getHistoryRange(clock, accountDay);
+  const summary = store.summarizeHabitHistories([habitId], min, max, currentPeriodStarts(clock)).get(habitId);
+  const streaks = summaryStreaks(summary);
+  const now = clock.now();
+  const month = readHistoryEntries(store, habitId, Math.max(min, startOfMonth(now)), Math.min(max, endOfMonth(now)));
+  const daysDone = store.listHabitDaysDone(habitId, min, max);
+  const range = bounds(daysDone);
+  const tally: HistoryTally = {
+    longestStreak: streaks.longestStreak,
+    currentStreak: streaks.currentStreak,
+    thisMonth: tallyHabitHistory(month, clock).thisMonth,
+    overall: { reached: summary?.reached ?? 0, target: summary?.due ?? 0, daysDone },
+  };
+  return finish(tally, range ? readDayMoods(store, range.min, range.max) : new Map());
 }
 
 /**
- * Analytics of several habits at once (the insights ranking): the moods of all their days done are
- * read in one query instead of one per habit.
+ * Analytics of several habits at once, each from one pass over its whole history read out: the
+ * moods of all their days done are read in one query instead of one per habit.
  */
 export function calculateHabitsAnalytics(
   store: StoreReader,

@@ -1,5 +1,5 @@
 import { addDays, addDaysToKey, localDateTime, startOfDay, weekdayOf } from '../../model/calendar';
-import { FrequencyType } from '../../model/codes';
+import { FrequencyType, type MoodType } from '../../model/codes';
 import type { HabitFormValues } from '../../model/habitValues';
 import type { Id } from '../../model/id';
 import { openNodeSqlite } from '../../platform/nodeSqliteDriver';
@@ -15,14 +15,15 @@ import { saveHabitEdit } from '../habitSave';
 import { deleteHabit, resetHabit } from '../habitLifecycle';
 import { runStartUpRollover } from '../rollover';
 import { completionSummary } from './rounding';
-import { tallyHabitHistory } from './habitAnalytics';
+import { calculateHabitAnalytics, calculateHabitsAnalytics, tallyHabitHistory } from './habitAnalytics';
 import { calculateHabitsOverall } from './habitRankings';
 import { queryHabitHistory } from './history';
 import { clockAt, day } from '../../../test/support/clocks';
 import { HistoryBuilder } from '../../../test/support/historyStore';
 
-// The rankings' streaks and rates come from the store's one-query summary of each history; they
-// must equal what a full pass over the same history counts, whatever the history holds.
+// The rankings' streaks and rates, and the details' figures, come from the store's one-query
+// summary of each history; they must equal what a full pass over the same history counts,
+// whatever the history holds.
 
 const ACCOUNT = '2026-01-01';
 const TODAY = '2026-04-15';
@@ -93,6 +94,23 @@ describe('overall figures from the store summary', () => {
     expect(calculateHabitsOverall(store, clock, ids, day(ACCOUNT))).toEqual(fullTally(store, ids));
   });
 
+  it.each(Array.from({ length: 30 }, (_, i) => i + 1))(
+    "give the details' analytics a full pass gives over random history with moods %i",
+    (seed) => {
+      const { b, ids } = randomHistory(seed);
+      const random = seededRandom(seed * 7919);
+      // A mood on about two days of three, from before the account month up to today.
+      for (let i = 0; addDaysToKey('2025-12-20', i) <= TODAY; i++) {
+        if (random.next() < 0.35) continue;
+        const moods = Array.from({ length: 1 + random.int(3) }, () => (1 + random.int(5)) as MoodType);
+        b.mood(addDaysToKey('2025-12-20', i), moods);
+      }
+      const store = b.commit();
+      const full = calculateHabitsAnalytics(store, clock, ids, day(ACCOUNT));
+      for (const id of ids) expect(calculateHabitAnalytics(store, clock, id, day(ACCOUNT))).toEqual(full.get(id));
+    },
+  );
+
   it('read a history only within the account range, and nothing for unknown ids', () => {
     const b = new HistoryBuilder();
     const id = b.habit()._id;
@@ -137,6 +155,9 @@ describe('overall figures from the store summary', () => {
     damage('skip', '{}', 5); // skipped whole
     driver.exec('PRAGMA ignore_check_constraints = OFF');
     expect(calculateHabitsOverall(store, clock, [id], day(ACCOUNT))).toEqual(fullTally(store, [id]));
+    expect(calculateHabitAnalytics(store, clock, id, day(ACCOUNT))).toEqual(
+      calculateHabitsAnalytics(store, clock, [id], day(ACCOUNT)).get(id),
+    );
   });
 });
 

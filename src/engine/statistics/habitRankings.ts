@@ -6,7 +6,7 @@ import type { StoreReader } from '../../store/store';
 import type { HabitAnalytics } from './habitAnalytics';
 import { getHistoryRange } from './history';
 import { completionSummary } from './rounding';
-import { currentPeriodStarts, StreakTally } from './streaks';
+import { currentPeriodStarts, summaryStreaks } from './streaks';
 
 export interface HabitHolder {
   title: string;
@@ -40,13 +40,8 @@ export function calculateHabitsOverall(
   const out = new Map<Id, HabitOverall>();
   for (const id of habitIds) {
     const summary = summaries.get(id);
-    const streaks = new StreakTally();
-    if (summary)
-      [...summary.done].forEach((mark, i) =>
-        streaks.add(mark === '1', mark === '-', Number(summary.schedules[i]) as FrequencyType),
-      );
     out.set(id, {
-      longestStreak: streaks.longestStreak,
+      longestStreak: summaryStreaks(summary).longestStreak,
       overallCompletion: completionSummary(summary?.reached ?? 0, summary?.due ?? 0),
     });
   }

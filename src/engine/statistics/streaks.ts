@@ -4,7 +4,7 @@ import { FrequencyType } from '../../model/codes';
 import { isSkipped } from '../../model/completion';
 import type { Id } from '../../model/id';
 import type { Habit } from '../../model/records';
-import type { CurrentPeriodStarts, StoreReader } from '../../store/store';
+import type { CurrentPeriodStarts, HabitHistorySummary, StoreReader } from '../../store/store';
 import { getDateToday } from '../periods';
 import { walkHabitHistory } from './history';
 
@@ -95,4 +95,17 @@ export class StreakTally {
     }
     if (this.run > this.longestStreak) this.longestStreak = this.run;
   }
+}
+
+/**
+ * The streaks of a history from the store's summary of it, as a pass over its logs counts them: a
+ * log of a period still running that is not done yet ("-") is passed over.
+ */
+export function summaryStreaks(summary: HabitHistorySummary | undefined): StreakTally {
+  const streaks = new StreakTally();
+  if (summary)
+    [...summary.done].forEach((mark, i) =>
+      streaks.add(mark === '1', mark === '-', Number(summary.schedules[i]) as FrequencyType),
+    );
+  return streaks;
 }
