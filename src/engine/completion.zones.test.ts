@@ -333,6 +333,33 @@ describe('recordCompletion and undoCompletion', () => {
     expect(pending().map((p) => p.trigger)).toEqual([{ type: 'daily', hour: 20, minute: 0 }]);
   });
 
+  it('where the app paints frames, re-times the reminder once the frame after the tick is painted', async () => {
+    const world = buildWorld(NOW, [habitValues('Read', daily())]);
+    const [stored] = world.habits;
+    const reminder = {
+      _id: newId(),
+      timestamp: TODAY + 20 * 3600,
+      ...wallClockOf(TODAY + 20 * 3600),
+      notifIDs: [{ identifier: 'read-20' }],
+    };
+    world.store.write((tx) => tx.updateHabit({ ...stored, reminders: [reminder] }));
+    await world.ctx.notifications.schedule({
+      identifier: 'read-20',
+      content: { title: 'x', body: 'y', vibrate: [], sound: true },
+      trigger: { type: 'daily', hour: 20, minute: 0 },
+    });
+    const painted: (() => void)[] = [];
+    world.ctx.afterPaint = (run) => painted.push(run);
+    const titles = () => world.ctx.notifications.pending().map((p) => p.content.title);
+
+    expect(act(world, world.store.getHabit(stored._id)!, TODAY, 'check').status).toBe('recorded');
+    await settle();
+    expect([painted.length, titles()]).toEqual([1, ['x']]);
+    painted.shift()!();
+    await settle();
+    expect(titles()).toEqual(['🦦 Read 🦦']);
+  });
+
   it('a tick that cannot commit re-times no reminder', async () => {
     const driver = openNodeSqlite(':memory:');
     const world = buildWorld(NOW, [habitValues('Read', daily())], { store: openStore(driver) });

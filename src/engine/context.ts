@@ -19,6 +19,11 @@ export interface EngineContext {
   weekStart?: WeekStart;
   /** The reminders' words in the app's language; English when absent. */
   reminderWords?: ReminderWords;
+  /**
+   * Runs work the screen need not wait for (a tick's reminder follow-ups) once the next frame is
+   * painted, so that the frame shows the write first. Absent: right after the caller's own work.
+   */
+  afterPaint?: (run: () => void) => void;
 }
 
 /**

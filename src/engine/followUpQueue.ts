@@ -42,14 +42,20 @@ export class FollowUpQueue {
   }
 
   /**
-   * As start, a moment later: once the caller has its answer, so that a tick's card is drawn before
-   * its reminders are re-timed.
+   * As start, a moment later: once the caller has its answer, and where the context can tell, once
+   * the next frame is painted, so that a tick's card is drawn before its reminders are re-timed.
    */
   startSoon(ctx: EngineContext): void {
     if (this.calls.length === 0 && this.replans.length === 0) return;
-    Promise.resolve()
-      .then(() => this.start(ctx))
-      .catch(() => undefined);
+    const start = () => {
+      try {
+        this.start(ctx);
+      } catch {
+        // Each follow-up logs its own failure; nothing reaches the caller.
+      }
+    };
+    if (ctx.afterPaint) ctx.afterPaint(start);
+    else void Promise.resolve().then(start);
   }
 }
 

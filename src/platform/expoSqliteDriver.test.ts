@@ -241,3 +241,27 @@ it('asks for the columns again after a schema step changes what a prepared state
   expect(driver.all('SELECT * FROM t')).toEqual([{ k: 1, v: 'a', w: 'x' }]);
   driver.close();
 });
+
+it('keeps the columns it knows across transactions, and asks again after a rolled back schema step', () => {
+  const driver = openExpoSqlite('quillby.db');
+  driver.exec('CREATE TABLE t (k INTEGER PRIMARY KEY, v TEXT)');
+  driver.run('INSERT INTO t VALUES (?, ?)', [1, 'a']);
+  const one = () => driver.get('SELECT * FROM t WHERE k = ?', [1]);
+  const callsOf = (read: () => unknown) => {
+    mockState.calls = [];
+    read();
+    return mockState.calls.join(' ');
+  };
+  expect(callsOf(one)).toBe('run columns reset');
+  for (const sql of ['BEGIN IMMEDIATE', 'SAVEPOINT s', 'RELEASE s', 'COMMIT']) {
+    driver.exec(sql);
+    expect(callsOf(one)).toBe('run reset');
+  }
+  driver.exec('BEGIN IMMEDIATE');
+  driver.exec("ALTER TABLE t ADD COLUMN w TEXT NOT NULL DEFAULT 'x'");
+  expect(one()).toEqual({ k: 1, v: 'a', w: 'x' });
+  driver.exec('ROLLBACK');
+  expect(callsOf(one)).toBe('run columns reset');
+  expect(one()).toEqual({ k: 1, v: 'a' });
+  driver.close();
+});

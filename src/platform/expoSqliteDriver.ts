@@ -2,6 +2,8 @@ import { openDatabaseSync, type SQLiteBindValue, type SQLiteStatement } from 'ex
 import type { SqlValue, SqliteDriver } from '../store/sqliteDriver';
 
 const CACHE_LIMIT = 256;
+// Statements that begin or end a transaction or a savepoint: they leave every column list as it was.
+const TRANSACTION_CONTROL = /^\s*(BEGIN|COMMIT|END|SAVEPOINT|RELEASE)\b/i;
 
 type ColumnValue = SqlValue | Uint8Array | ArrayBuffer;
 
@@ -162,7 +164,9 @@ export function openExpoSqlite(name: string, options: ExpoSqliteOptions = {}): S
     },
     exec(sql: string): void {
       db.execSync(sql);
-      // A schema step may change what a prepared "SELECT *" answers: SQLite re-prepares it, so ask again.
+      // A schema step may change what a prepared "SELECT *" answers: SQLite re-prepares it, so ask
+      // again. A transaction's own statements change no schema (a rollback may undo a schema step).
+      if (TRANSACTION_CONTROL.test(sql)) return;
       for (const entry of cache.values()) entry.columns = undefined;
     },
     run(sql, params) {

@@ -10,7 +10,7 @@ import type { Habit } from '../../src/model/records';
 import { renderInApp } from './renderInApp';
 import { makeTestEngine } from './testEngine';
 import { HomeScreen } from '../../src/screens/home/HomeScreen';
-import { afterNextPaint } from '../../src/screens/home/afterNextPaint';
+import { afterNextPaint } from '../../src/platform/afterNextPaint';
 
 /** Wednesday 11 March 2026, noon. */
 export const NOON = localDateTime(2026, 2, 11, 12, 0);

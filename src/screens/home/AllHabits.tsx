@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLiveQuery } from '../../state/useLiveQuery';
@@ -13,9 +13,9 @@ import { scheduleText } from '../habits/habitDetailsText';
 
 /**
  * "All habits" under the day's list: every habit, due on the day shown or not, each opening its
- * details. A habit whose days are not today is found here too.
+ * details. A habit whose days are not today is found here too. Not drawn again by a tick.
  */
-export function AllHabits({ onOpenDetails }: { onOpenDetails: (id: string) => void }) {
+export const AllHabits = memo(function AllHabits({ onOpenDetails }: { onOpenDetails: (id: string) => void }) {
   const i18n = useI18n();
   const t = i18n.t.home;
   const { colors } = useSchemePalette();
@@ -73,7 +73,7 @@ export function AllHabits({ onOpenDetails }: { onOpenDetails: (id: string) => vo
       </Dialog>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   open: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { FrequencyType } from '../../model/codes';
@@ -22,7 +23,11 @@ export interface CongratulationModalProps {
   onClose: () => void;
 }
 
-export function CongratulationModal({ frequencyType, onClose }: CongratulationModalProps) {
+/** Closed, it is not drawn again by a tick. */
+export const CongratulationModal = memo(function CongratulationModal({
+  frequencyType,
+  onClose,
+}: CongratulationModalProps) {
   const { colors } = useSchemePalette();
   const t = useWords();
   const visible = frequencyType !== undefined;
@@ -39,7 +44,7 @@ export function CongratulationModal({ frequencyType, onClose }: CongratulationMo
       <CancelSaveButtons cancel={{ onPress: onClose, hide: true }} save={{ onPress: onClose, label: t.home.thanks }} />
     </Dialog>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { fontFamily: FONTS.heading, textAlign: 'center', fontSize: 20 },

@@ -47,6 +47,7 @@ export const HabitList = memo(function HabitList({
   const shownHabits = list.data ? list.data.groups.flat().map((card) => card.habitDetails) : [];
   const streaks = useCardStreaks(shownHabits, accountDay);
   const showAffirmationModal = useCallback((type: FrequencyType) => setAffirmation(type), []);
+  const closeAffirmation = useCallback(() => setAffirmation(undefined), []);
   const recordControl = useCompletionControl(showAffirmationModal);
   // Clearing a day is one tap: it is offered back for a few seconds, with the count it held.
   const runControl = useCallback<RunControl>(
@@ -114,7 +115,7 @@ export const HabitList = memo(function HabitList({
           ))}
         </View>
       ))}
-      <CongratulationModal frequencyType={affirmation} onClose={() => setAffirmation(undefined)} />
+      <CongratulationModal frequencyType={affirmation} onClose={closeAffirmation} />
     </View>
   );
 });

@@ -8,7 +8,7 @@ import { MIN_TOUCH_SIZE } from '../../ui/styles';
 import { useSchemePalette } from '../../ui/ThemeContext';
 import { controlGlyph, controlLabel, type CardControl } from './cardState';
 import { a11yState } from '../../ui/a11yState';
-import { afterNextPaint } from './afterNextPaint';
+import { afterNextPaint } from '../../platform/afterNextPaint';
 import { useWords } from '../../ui/i18n/I18nContext';
 
 export interface HabitSwipeRowProps {

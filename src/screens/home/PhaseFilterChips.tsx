@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { PHASE_OF_DAY_FILTER_ALL, PHASE_OF_DAY_FILTER_OPTIONS, type PhaseOfDayFilter } from '../../model/vocabulary';
@@ -15,8 +16,8 @@ export interface PhaseFilterChipsProps {
   onChange: (filter: PhaseOfDayFilter) => void;
 }
 
-/** "All" and the four phases of the day, in a row that scrolls sideways. */
-export function PhaseFilterChips({ filter, onChange }: PhaseFilterChipsProps) {
+/** "All" and the four phases of the day, in a row that scrolls sideways. Not drawn again by a tick. */
+export const PhaseFilterChips = memo(function PhaseFilterChips({ filter, onChange }: PhaseFilterChipsProps) {
   const { colors } = useSchemePalette();
   const t = useWords();
   const chosenText = colors.textOnSecondary;
@@ -51,7 +52,7 @@ export function PhaseFilterChips({ filter, onChange }: PhaseFilterChipsProps) {
       })}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // Room for the chips' shadows, which the scroller would otherwise cut off.

@@ -6,7 +6,7 @@ import { calculateHabitCardStreak } from '../../engine/statistics';
 import type { Id } from '../../model/id';
 import type { Habit } from '../../model/records';
 import type { Table } from '../../store/store';
-import { afterNextPaint } from './afterNextPaint';
+import { afterNextPaint } from '../../platform/afterNextPaint';
 import { measureStreakAfterTick } from './performanceMarks';
 import { sharedHistoryReader } from './sharedHistoryReader';
 
