@@ -108,25 +108,23 @@ SELECT habit, sum(due) AS due, sum(reached) AS reached, group_concat(done, '' OR
   group_concat(ft, '' ORDER BY ts DESC, ft DESC) AS schedules
 FROM e GROUP BY habit`;
 
-// One habit's days done in one text: each done daily log's day and each done day of a weekly or
-// monthly log, as the summary counts them in `reached`. A day whose time is no number can have
-// no mood and is left out. The list cell is checked before it is walked: a CASE tries its WHENs
-// in order, a WHERE promises no order.
+// One habit's days done in one text, in one pass over its logs: each done daily log's day and each
+// done day of a weekly or monthly log, as the summary counts them in `reached`. A day whose time
+// is no number can have no mood and is left out. A day is checked to be an object before it is
+// read, and the list cell before it is walked: a CASE tries its WHENs in order, an AND outside a
+// WHERE reads both sides.
 const HABIT_DAYS_DONE_SELECT = `
-WITH e AS (
+SELECT group_concat(CASE WHEN e.ft = 0 THEN e.ts ELSE json_extract(d.value, '$.timestamp') END) AS days
+FROM (
   SELECT m.timestamp AS ts, m.frequency_type AS ft, p.is_complete AS complete, p.specific_day_logs AS days
   FROM progress_logs p CROSS JOIN period_logs m ON m.id = p.main_log_id
   WHERE p.habit_id = ? AND m.frequency_type IN (0, 1, 2) AND m.timestamp >= ? AND m.timestamp <= ?
     AND ${HISTORY_LOG_KEPT}
-)
-SELECT group_concat(day) AS days FROM (
-  SELECT ts AS day FROM e WHERE ft = 0 AND complete = 1
-  UNION ALL
-  SELECT json_extract(d.value, '$.timestamp') AS day
-  FROM e, json_each(CASE WHEN e.ft = 0 OR NOT json_valid(e.days) THEN '[]'
-    WHEN json_type(e.days) = 'array' THEN e.days ELSE '[]' END) d
-  WHERE ${DAY_LOG_DONE} AND json_type(d.value, '$.timestamp') IN ('integer', 'real')
-)`;
+) e
+LEFT JOIN json_each(CASE WHEN e.ft = 0 OR NOT json_valid(e.days) THEN '[]'
+  WHEN json_type(e.days) = 'array' THEN e.days ELSE '[]' END) d
+WHERE CASE WHEN e.ft = 0 THEN e.complete = 1 WHEN NOT (${DAY_LOG_DONE}) THEN 0
+  ELSE json_type(d.value, '$.timestamp') IN ('integer', 'real') END`;
 
 interface HabitSummaryRow {
   habit: string;
