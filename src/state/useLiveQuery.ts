@@ -30,6 +30,7 @@ const READ_TABLES: Partial<Record<keyof StoreReader, readonly Table[]>> = {
   listProgressLogsOfHabit: ['progressLogs', 'periodLogs'],
   summarizeHabitHistories: ['progressLogs', 'periodLogs'],
   listHabitDaysDone: ['progressLogs', 'periodLogs'],
+  listHabitMarks: ['progressLogs', 'periodLogs'],
   getMoodLog: ['moodLogs'],
   findMoodLog: ['moodLogs'],
   listMoodLogs: ['moodLogs'],

@@ -26,6 +26,7 @@ import type {
   CurrentPeriodStarts,
   DayStarts,
   HabitHistorySummary,
+  HabitMark,
   OldestTimes,
   PeriodLogFilter,
   PeriodLogHeader,
@@ -76,10 +77,12 @@ const OLDEST_SELECT =
 // habit's log of each up by key, so the cost follows the range, not the length of the history.
 const HABIT_RANGE_SELECT =
   'SELECT p.*, m.frequency_type AS period_frequency_type, m.timestamp AS period_timestamp FROM period_logs m CROSS JOIN progress_logs p ON p.main_log_id = m.id';
-// A log of a history is left out as the decoders leave it out: a list cell that is no JSON (the
-// read would drop the row), or a skip that is a JSON object (skipped whole).
-const HISTORY_LOG_KEPT = `json_valid(p.specific_day_logs)
-    AND (p.skip IS NULL OR (json_valid(p.skip) AND json_type(p.skip) <> 'object'))`;
+// A log the decoders can read: a list cell that is no JSON would drop the row from the read.
+const LOG_READABLE = `json_valid(p.specific_day_logs) AND (p.skip IS NULL OR json_valid(p.skip))`;
+// A log skipped whole: its skip is a JSON object (a CASE tries its WHENs in order).
+const LOG_SKIPPED = `CASE WHEN p.skip IS NULL OR NOT json_valid(p.skip) THEN 0 ELSE json_type(p.skip) = 'object' END`;
+// A log of a history is left out as the decoders leave it out, or when it is skipped whole.
+const HISTORY_LOG_KEPT = `${LOG_READABLE} AND NOT ${LOG_SKIPPED}`;
 // A day log (d, of json_each) counts as done only when it is an object whose isComplete is true; a
 // list that is no array holds no days.
 const DAY_LOG_DONE = `CASE WHEN d.type = 'object' THEN json_type(d.value, '$.isComplete') = 'true' ELSE 0 END`;
@@ -125,6 +128,24 @@ LEFT JOIN json_each(CASE WHEN e.ft = 0 OR NOT json_valid(e.days) THEN '[]'
   WHEN json_type(e.days) = 'array' THEN e.days ELSE '[]' END) d
 WHERE CASE WHEN e.ft = 0 THEN e.complete = 1 WHEN NOT (${DAY_LOG_DONE}) THEN 0
   ELSE json_type(d.value, '$.timestamp') IN ('integer', 'real') END`;
+
+// The habits' logs of a short range as a streak walks them, one row per habit: walk the range's
+// period logs by their start and look each habit's log up by key. A log the decoders cannot read
+// is left out; one skipped whole stays, marked, so that a write undoing the skip finds it. One
+// JSON text per habit: the web driver decodes results a value at a time.
+const HABIT_MARKS_SELECT = `
+SELECT p.habit_id AS habit,
+  json_group_array(json_array(p.id, m.timestamp, m.frequency_type, p.is_complete = 1, ${LOG_SKIPPED})
+    ORDER BY m.timestamp DESC, m.frequency_type DESC) AS marks
+FROM period_logs m CROSS JOIN progress_logs p ON p.main_log_id = m.id
+WHERE m.frequency_type IN (0, 1, 2) AND m.timestamp >= ? AND m.timestamp <= ?
+  AND p.habit_id IN (SELECT value FROM json_each(?)) AND ${LOG_READABLE}
+GROUP BY p.habit_id`;
+
+interface HabitMarksRow {
+  habit: string;
+  marks: string;
+}
 
 interface HabitSummaryRow {
   habit: string;
@@ -488,6 +509,33 @@ export function createReader(db: SqliteDriver, report: DamageReport = ignoreDama
       if (key === undefined || !isBound(min) || !isBound(max) || min > max) return [];
       const row = db.get<{ days: unknown }>(HABIT_DAYS_DONE_SELECT, [key, min, max]);
       return typeof row?.days === 'string' && row.days !== '' ? row.days.split(',').map(Number) : [];
+    },
+
+    listHabitMarks(habitIds: readonly Id[], min: number, max: number): Map<Id, readonly HabitMark[]> {
+      const asked = new Map<string, Id>();
+      for (const id of habitIds) {
+        const key = tryParseId(id);
+        if (key !== undefined) asked.set(key, id);
+      }
+      const out = new Map<Id, readonly HabitMark[]>();
+      for (const id of asked.values()) out.set(id, []);
+      if (asked.size === 0 || !isBound(min) || !isBound(max) || min > max) return out;
+      const rows = db.all<HabitMarksRow>(HABIT_MARKS_SELECT, [min, max, JSON.stringify([...asked.keys()])]);
+      for (const row of rows) {
+        const id = asked.get(row.habit);
+        if (id === undefined) continue;
+        const marks = (JSON.parse(row.marks) as [string, number, FrequencyType, number, number][]).map(
+          ([log, timestamp, frequencyType, done, skipped]): HabitMark => ({
+            id: log as Id,
+            timestamp,
+            frequencyType,
+            isComplete: done === 1,
+            isSkipped: skipped === 1,
+          }),
+        );
+        out.set(id, marks);
+      }
+      return out;
     },
 
     getMoodLog(id: Id): MoodLog | undefined {

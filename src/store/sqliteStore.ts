@@ -4,8 +4,18 @@ import { migrate } from './migrate';
 import type { Migration } from './migrations';
 import { createReader } from './reads';
 import type { SqliteDriver } from './sqliteDriver';
+import { isSkipped } from '../model/completion';
 import type { Id } from '../model/id';
-import type { ChangeEvent, CurrentPeriodStarts, HabitHistorySummary, Store, StoreReader, StoreWriter } from './store';
+import type { ProgressLog } from '../model/records';
+import type {
+  ChangeEvent,
+  CurrentPeriodStarts,
+  HabitHistorySummary,
+  HabitMark,
+  Store,
+  StoreReader,
+  StoreWriter,
+} from './store';
 import { createWriter } from './writes';
 
 export interface StoreOptions {
@@ -19,6 +29,9 @@ export interface StoreOptions {
    */
   onDamagedRecord?: (record: string, problem: string) => void;
 }
+
+// Ranges of marks kept per habit: a walk back over ten years reads eleven.
+const KEPT_RANGES = 12;
 
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
@@ -115,12 +128,74 @@ export function openStore(driver: SqliteDriver, options: StoreOptions = {}): Sto
     return out;
   }
 
+  // The habits' streak marks, kept between reads by range: a tick's streak is then read from
+  // here. As with the summaries only reads outside any transaction fill it; a commit that says
+  // how each changed log now reads (a tick, an undo) updates the kept marks of those logs, any
+  // other commit drops the marks of the habits it names (all of them when it cannot name them).
+  const marks = new Map<string, Map<string, readonly HabitMark[]>>();
+
+  function listHabitMarks(habitIds: readonly Id[], min: number, max: number): Map<Id, readonly HabitMark[]> {
+    if (depth > 0) return reader.listHabitMarks(habitIds, min, max);
+    const range = `${min}|${max}`;
+    const out = new Map<Id, readonly HabitMark[]>();
+    const missing: Id[] = [];
+    for (const id of habitIds) {
+      const kept = marks.get(id.toLowerCase())?.get(range);
+      if (kept) out.set(id, kept);
+      else missing.push(id);
+    }
+    if (missing.length === 0) return out;
+    for (const [id, read] of reader.listHabitMarks(missing, min, max)) {
+      const ranges = marks.get(id.toLowerCase()) ?? new Map<string, readonly HabitMark[]>();
+      // A walk reads a few ranges a day: the oldest go first.
+      if (ranges.size >= KEPT_RANGES) ranges.delete(ranges.keys().next().value!);
+      ranges.set(range, read);
+      marks.set(id.toLowerCase(), ranges);
+      out.set(id, read);
+    }
+    return out;
+  }
+
+  /** Puts the logs as they now read into a habit's kept marks; false when one of them is not there. */
+  function updateMarks(ranges: Map<string, readonly HabitMark[]>, logs: readonly ProgressLog[]): boolean {
+    for (const log of logs) {
+      const id = log._id.toLowerCase();
+      let found = false;
+      for (const [range, kept] of ranges) {
+        const at = kept.findIndex((m) => m.id.toLowerCase() === id);
+        if (at < 0) continue;
+        const next = [...kept];
+        next[at] = { ...kept[at], isComplete: log.completion.isComplete, isSkipped: isSkipped(log.completion) };
+        ranges.set(range, next);
+        found = true;
+      }
+      if (!found) return false;
+    }
+    return true;
+  }
+
+  function keepMarksInStep(committed: WriteChanges): void {
+    if (!committed.habits) {
+      marks.clear();
+      return;
+    }
+    const written = committed.written ? [...committed.written.progressLogs.values()] : undefined;
+    for (const habit of committed.habits) {
+      const key = habit.toLowerCase();
+      const ranges = marks.get(key);
+      if (!ranges) continue;
+      const logs = written?.filter((log) => log.habitId.toLowerCase() === key);
+      if (!logs?.length || !updateMarks(ranges, logs)) marks.delete(key);
+    }
+  }
+
   function emitCommitted(): void {
     const committed = changes;
     changes = new WriteChanges();
     if (committed.tables.has('progressLogs') || committed.tables.has('periodLogs')) {
       if (!committed.habits) summaries.clear();
       else for (const id of committed.habits) summaries.delete(id.toLowerCase());
+      keepMarksInStep(committed);
     }
     emitter.emit(committed);
   }
@@ -214,6 +289,7 @@ export function openStore(driver: SqliteDriver, options: StoreOptions = {}): Sto
   return {
     ...reader,
     summarizeHabitHistories,
+    listHabitMarks,
     write,
     writeInSteps,
     subscribe(listener: (event: ChangeEvent) => void): () => void {

@@ -84,6 +84,20 @@ export interface HabitHistorySummary {
   schedules: string;
 }
 
+/**
+ * One progress log of a habit as a streak walks it: where it sits, and whether it was done or
+ * skipped whole. A log the full read would leave out (a list cell that is no JSON) is absent.
+ */
+export interface HabitMark {
+  /** The progress log's id. */
+  id: Id;
+  /** The start of its period. */
+  timestamp: number;
+  frequencyType: FrequencyType;
+  isComplete: boolean;
+  isSkipped: boolean;
+}
+
 /** A progress log with the period log that holds it (its back link). */
 export interface ProgressLogInPeriod {
   log: ProgressLog;
@@ -139,6 +153,13 @@ export interface StoreReader {
    * monthly log, in no set order; a day done in two logs (after a change of schedule) is there twice.
    */
   listHabitDaysDone(habitId: Id, min: number, max: number): number[];
+
+  /**
+   * Per habit, its logs in period logs whose start lies in [min, max] (a short range: the walk's
+   * cost follows the range), newest first, of equal starts the longer period first. Answered under
+   * the ids asked for; a habit with no log there gets an empty list, an id that is no id none.
+   */
+  listHabitMarks(habitIds: readonly Id[], min: number, max: number): Map<Id, readonly HabitMark[]>;
 
   getMoodLog(id: Id): MoodLog | undefined;
   findMoodLog(timestamp: number): MoodLog | undefined;

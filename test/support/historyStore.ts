@@ -123,12 +123,19 @@ export function countingReader(store: StoreReader): {
   const reader = new Proxy(store, {
     get(target, prop, receiver) {
       const value = Reflect.get(target, prop, receiver);
-      if (prop !== 'listProgressLogsOfHabit') return value;
-      return (habitId: Id, type: FrequencyType, min?: number, max?: number) => {
-        const rows = store.listProgressLogsOfHabit(habitId, type, min, max);
-        reads.push({ min, max, rows: rows.length });
-        return rows;
-      };
+      if (prop === 'listProgressLogsOfHabit')
+        return (habitId: Id, type: FrequencyType, min?: number, max?: number) => {
+          const rows = store.listProgressLogsOfHabit(habitId, type, min, max);
+          reads.push({ min, max, rows: rows.length });
+          return rows;
+        };
+      if (prop === 'listHabitMarks')
+        return (habitIds: readonly Id[], min: number, max: number) => {
+          const marks = store.listHabitMarks(habitIds, min, max);
+          reads.push({ min, max, rows: [...marks.values()].reduce((sum, m) => sum + m.length, 0) });
+          return marks;
+        };
+      return value;
     },
   });
   return { reader, reads };

@@ -18,12 +18,13 @@ import { completionSummary } from './rounding';
 import { calculateHabitAnalytics, calculateHabitsAnalytics, tallyHabitHistory } from './habitAnalytics';
 import { calculateHabitsOverall } from './habitRankings';
 import { queryHabitHistory } from './history';
+import { calculateHabitCurrentStreaks } from './streaks';
 import { clockAt, day } from '../../../test/support/clocks';
 import { HistoryBuilder } from '../../../test/support/historyStore';
 
 // The rankings' streaks and rates, and the details' figures, come from the store's one-query
-// summary of each history; they must equal what a full pass over the same history counts,
-// whatever the history holds.
+// summary of each history, the cards' current streaks from the store's marks of its last months;
+// they must equal what a full pass over the same history counts, whatever the history holds.
 
 const ACCOUNT = '2026-01-01';
 const TODAY = '2026-04-15';
@@ -43,6 +44,11 @@ function fullTally(store: Store, ids: readonly Id[]) {
       ];
     }),
   );
+}
+
+/** The current streak a full pass gives for each habit. */
+function fullStreaks(store: Store, ids: readonly Id[], at = clock, account = day(ACCOUNT)) {
+  return new Map(ids.map((id) => [id, tallyHabitHistory(queryHabitHistory(store, at, id, account), at).currentStreak]));
 }
 
 const WEEK_STARTS = ['2026-01-04', '2026-01-11', '2026-01-18', '2026-02-01', '2026-03-01', '2026-03-08', '2026-04-12'];
@@ -92,6 +98,7 @@ describe('overall figures from the store summary', () => {
     const { b, ids } = randomHistory(seed);
     const store = b.commit();
     expect(calculateHabitsOverall(store, clock, ids, day(ACCOUNT))).toEqual(fullTally(store, ids));
+    expect(calculateHabitCurrentStreaks(store, clock, ids, day(ACCOUNT))).toEqual(fullStreaks(store, ids));
   });
 
   it.each(Array.from({ length: 30 }, (_, i) => i + 1))(
@@ -158,6 +165,7 @@ describe('overall figures from the store summary', () => {
     expect(calculateHabitAnalytics(store, clock, id, day(ACCOUNT))).toEqual(
       calculateHabitsAnalytics(store, clock, [id], day(ACCOUNT)).get(id),
     );
+    expect(calculateHabitCurrentStreaks(store, clock, [id], day(ACCOUNT))).toEqual(fullStreaks(store, [id]));
   });
 });
 
@@ -195,6 +203,9 @@ describe('summaries the store keeps between reads', () => {
       }),
     );
     expect(kept).toEqual(full);
+    expect(calculateHabitCurrentStreaks(w.store, w.clock, ids, account)).toEqual(
+      fullStreaks(w.store, ids, w.clock, account),
+    );
   }
 
   it('follow ticks, undos, skips, schedule changes, days off, resets, restores, deletes and starts', async () => {
@@ -258,5 +269,23 @@ describe('summaries the store keeps between reads', () => {
         throw new Error(`after ${name}: ${String(error)}`);
       }
     }
+  });
+
+  it('keep no marks read inside a write that fails', () => {
+    const b = new HistoryBuilder();
+    const id = b.habit()._id;
+    b.days(id, '2026-04-12', [true, true, true, false]);
+    const store = b.commit();
+    const today = store.listProgressLogsOfHabit(id, FrequencyType.DAILY, day(TODAY), day(TODAY))[0].log;
+    const before = fullStreaks(store, [id]);
+    expect(() =>
+      store.write((tx) => {
+        tx.updateProgressLog({ ...today, completion: { ...today.completion, isComplete: true } });
+        expect(calculateHabitCurrentStreaks(store, clock, [id], day(ACCOUNT)).get(id)).toBe(4);
+        throw new Error('fails after the change');
+      }),
+    ).toThrow('fails after the change');
+    expect(calculateHabitCurrentStreaks(store, clock, [id], day(ACCOUNT))).toEqual(before);
+    expect(before.get(id)).toBe(3);
   });
 });

@@ -71,21 +71,19 @@ const FIRST_CHUNK_MONTHS = 2;
 const CHUNK_MONTHS = 12;
 
 /**
- * The history newest first, read a bounded chunk at a time as the caller goes on: a walk that stops
- * at a recent entry reads only the last months, not years of logs.
+ * The history's range in bounded chunks, newest first: a walk back that stops at a recent entry
+ * reads only the last months, not years of logs.
  */
-export function* walkHabitHistory(
-  store: StoreReader,
+export function* historyChunks(
   clock: Clock,
-  habitId: Id,
   accountDay: number,
-): Generator<HabitHistoryEntry, void, undefined> {
+): Generator<{ min: number; max: number }, void, undefined> {
   const { min, max } = getHistoryRange(clock, accountDay);
   let high = max;
   // Chunk bounds are firsts of months, whole local midnights, so no period start falls between chunks.
   let low = addMonths(startOfMonth(max), -FIRST_CHUNK_MONTHS);
   while (high >= min) {
-    yield* readHistoryEntries(store, habitId, Math.max(low, min), high);
+    yield { min: Math.max(low, min), max: high };
     high = low - 1;
     low = addMonths(low, -CHUNK_MONTHS);
   }

@@ -1,12 +1,11 @@
 import { addDays, addMonths, startOfMonth } from '../../model/calendar';
 import type { Clock } from '../../model/clock';
 import { FrequencyType } from '../../model/codes';
-import { isSkipped } from '../../model/completion';
 import type { Id } from '../../model/id';
 import type { Habit } from '../../model/records';
 import type { CurrentPeriodStarts, HabitHistorySummary, StoreReader } from '../../store/store';
 import { getDateToday } from '../periods';
-import { walkHabitHistory } from './history';
+import { historyChunks } from './history';
 
 /**
  * Whether the period that starts at `timestamp` holds `today` (a local midnight): still open, it may
@@ -33,17 +32,37 @@ export function currentPeriodStarts(clock: Clock): CurrentPeriodStarts {
  * The number of done entries, newest first, before the first entry not done. The current period
  * (today, this week, this month) is passed over while it is not done, and skipped periods always:
  * neither counts nor breaks the streak. The habit card, the details and the statistics all count so.
+ * Many habits are read together, a chunk of their history at a time, as long as any is still counting.
  */
-export function calculateHabitCurrentStreak(store: StoreReader, clock: Clock, habitId: Id, accountDay: number): number {
+export function calculateHabitCurrentStreaks(
+  store: StoreReader,
+  clock: Clock,
+  habitIds: readonly Id[],
+  accountDay: number,
+): Map<Id, number> {
   const today = getDateToday(clock);
-  const streaks = new StreakTally();
-  for (const entry of walkHabitHistory(store, clock, habitId, accountDay)) {
-    // A skipped period is not due.
-    if (isSkipped(entry.completion)) continue;
-    streaks.add(entry.completion.isComplete, isCurrentPeriod(entry, today), entry.frequencyType);
-    if (!streaks.counting) break;
+  const tallies = new Map(habitIds.map((id) => [id, new StreakTally()]));
+  let counting = [...tallies.keys()];
+  for (const chunk of historyChunks(clock, accountDay)) {
+    if (counting.length === 0) break;
+    const read = store.listHabitMarks(counting, chunk.min, chunk.max);
+    for (const id of counting) {
+      const streaks = tallies.get(id)!;
+      for (const entry of read.get(id) ?? []) {
+        // A skipped period is not due.
+        if (entry.isSkipped) continue;
+        streaks.add(entry.isComplete, isCurrentPeriod(entry, today), entry.frequencyType);
+        if (!streaks.counting) break;
+      }
+    }
+    // A habit with nothing in this chunk is still counting: its streak may go on further back.
+    counting = counting.filter((id) => tallies.get(id)!.counting);
   }
-  return streaks.currentStreak;
+  return new Map([...tallies].map(([id, t]) => [id, t.currentStreak]));
+}
+
+export function calculateHabitCurrentStreak(store: StoreReader, clock: Clock, habitId: Id, accountDay: number): number {
+  return calculateHabitCurrentStreaks(store, clock, [habitId], accountDay).get(habitId) ?? 0;
 }
 
 /** The streak on the habit card's trophy: the current streak, the same whichever day the card shows. */

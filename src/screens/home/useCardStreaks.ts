@@ -2,25 +2,24 @@ import { useEffect, useState } from 'react';
 
 import { useEngine } from '../../state/EngineProvider';
 import type { EngineContext } from '../../engine/context';
-import { calculateHabitCardStreak } from '../../engine/statistics';
+import { calculateHabitCurrentStreaks } from '../../engine/statistics';
 import type { Id } from '../../model/id';
 import type { Habit } from '../../model/records';
 import type { Table } from '../../store/store';
 import { afterNextPaint } from '../../platform/afterNextPaint';
 import { measureStreakAfterTick } from './performanceMarks';
-import { sharedHistoryReader } from './sharedHistoryReader';
 
 type StreakHabit = Pick<Habit, '_id' | 'frequency'>;
 
 const HISTORY_TABLES: readonly Table[] = ['habits', 'periodLogs', 'progressLogs'];
 
-// Up to this many habits read their own history through its index; more share one read per chunk.
-const OWN_READS = 3;
-
 function readStreaks(engine: EngineContext, habits: readonly StreakHabit[], accountDay: number): Map<Id, number> {
-  // A shared chunk holds every habit's logs of its range: one habit alone reads only its own.
-  const history = habits.length <= OWN_READS ? engine.store : sharedHistoryReader(engine.store);
-  return new Map(habits.map((h) => [h._id, calculateHabitCardStreak(history, engine.clock, h, accountDay)]));
+  return calculateHabitCurrentStreaks(
+    engine.store,
+    engine.clock,
+    habits.map((h) => h._id),
+    accountDay,
+  );
 }
 
 /** Which streaks are wanted, whatever the order: a card moving to "Done" asks for nothing new. */
