@@ -24,6 +24,7 @@ const READ_TABLES: Partial<Record<keyof StoreReader, readonly Table[]>> = {
   listPeriodLogs: ['periodLogs', 'progressLogs'],
   listPeriodLogHeaders: ['periodLogs'],
   summarizePeriodLogs: ['periodLogs'],
+  markPerfectPeriods: ['periodLogs'],
   getProgressLog: ['progressLogs', 'periodLogs'],
   getProgressLogWithPeriod: ['progressLogs', 'periodLogs'],
   findProgressLog: ['progressLogs', 'periodLogs'],

@@ -147,6 +147,12 @@ interface HabitMarksRow {
   marks: string;
 }
 
+// The perfect and off periods as `isPerfectPeriod` and `isPeriodOff` tell them, one letter a period.
+const PERFECT_MARKS_SELECT = `
+SELECT group_concat(CASE WHEN target > 0 AND completion_percentage >= 100 THEN '1' ELSE '0' END, '' ORDER BY timestamp DESC)
+  AS marks
+FROM period_logs WHERE frequency_type = ? AND timestamp < ? AND NOT (target = 0 AND skipped > 0)`;
+
 interface HabitSummaryRow {
   habit: string;
   due: number;
@@ -404,6 +410,12 @@ export function createReader(db: SqliteDriver, report: DamageReport = ignoreDama
         return h ? periodLogHeaderFromRow(h) : undefined;
       };
       return { count, misplaced: row?.misplaced ?? 0, oldest: end('ASC'), newest: end('DESC') };
+    },
+
+    markPerfectPeriods(type: FrequencyType, before: number): string {
+      if (!isFrequencyType(type) || !isBound(before)) return '';
+      const row = db.get<{ marks: string | null }>(PERFECT_MARKS_SELECT, [type, before]);
+      return row?.marks ?? '';
     },
 
     getProgressLog(id: Id): ProgressLogInPeriod | undefined {

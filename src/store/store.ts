@@ -127,6 +127,12 @@ export interface StoreReader {
    * date, a week not on its first weekday and a month not on a first count too), and the oldest and newest.
    */
   summarizePeriodLogs(type: FrequencyType, starts: DayStarts): PeriodLogSummary;
+  /**
+   * The period logs of `type` that start before `before`, newest first, in one pass without reading
+   * them out: '1' for a perfect one (something due, all of it done), '0' for any other; those with
+   * nothing due and something skipped (every habit skipped) are left out.
+   */
+  markPerfectPeriods(type: FrequencyType, before: number): string;
 
   getProgressLog(id: Id): ProgressLogInPeriod | undefined;
   /** A progress log with the header of its period log, in one read; none for a progress log whose habit is gone. */

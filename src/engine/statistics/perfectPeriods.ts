@@ -1,4 +1,4 @@
-import { endOfMonth, startOfMonth } from '../../model/calendar';
+import { addMonths, endOfMonth, startOfMonth } from '../../model/calendar';
 import type { Clock } from '../../model/clock';
 import { FrequencyType } from '../../model/codes';
 import type { QuantityCompletion } from '../../model/records';
@@ -30,15 +30,19 @@ export interface PerfectStreaks {
 export function calculatePerfectStreaks(store: StoreReader, clock: Clock, type: FrequencyType): PerfectStreaks {
   // Headers only: the counters say whether a period is perfect, the progress logs are not needed.
   const today = getDateToday(clock);
-  const logs = store.listPeriodLogHeaders({ frequencyType: type, max: today });
+  // No period that began a month or more before today still runs: the store marks those without
+  // reading them out (years of days), and only the recent ones are read to tell which one runs.
+  const recentFrom = addMonths(today, -1);
+  const recent = store.listPeriodLogHeaders({ frequencyType: type, min: recentFrom, max: today });
   const streaks = new StreakTally();
-  for (let i = logs.length - 1; i >= 0; i--) {
-    if (isPeriodOff(logs[i])) continue;
+  for (let i = recent.length - 1; i >= 0; i--) {
+    if (isPeriodOff(recent[i])) continue;
     streaks.add(
-      isPerfectPeriod(logs[i]),
-      isCurrentPeriod({ timestamp: logs[i].timestamp, frequencyType: type }, today),
+      isPerfectPeriod(recent[i]),
+      isCurrentPeriod({ timestamp: recent[i].timestamp, frequencyType: type }, today),
     );
   }
+  for (const mark of store.markPerfectPeriods(type, recentFrom)) streaks.add(mark === '1');
   return { currentStreak: streaks.currentStreak, longestStreak: streaks.longestStreak };
 }
 

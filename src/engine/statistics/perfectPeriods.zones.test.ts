@@ -3,7 +3,12 @@ import { FrequencyType } from '../../model/codes';
 import { calculateCompletionBarGraph as codedBarGraph } from './completionBars';
 import { english } from '../../ui/i18n/english';
 import { barGraphWords } from '../../ui/i18n/statWords';
-import { calculatePerfectPeriods, calculatePerfectStreaks } from './perfectPeriods';
+import { calculatePerfectPeriods, calculatePerfectStreaks, isPerfectPeriod, isPeriodOff } from './perfectPeriods';
+import { isCurrentPeriod, StreakTally } from './streaks';
+import { getDateToday } from '../periods';
+import type { Clock } from '../../model/clock';
+import type { StoreReader } from '../../store/store';
+import type { MainFrequencyLog } from '../../model/records';
 import { clockAt } from '../../../test/support/clocks';
 import { HistoryBuilder } from '../../../test/support/historyStore';
 import { openMemoryStore } from '../../../test/support/stores';
@@ -91,6 +96,70 @@ describe(`perfect periods in ${zone}`, () => {
     expect(calculatePerfectStreaks(store, clock, WEEKLY)).toEqual({ currentStreak: 1, longestStreak: 1 });
     expect(calculatePerfectPeriods(store, clock, MONTHLY)).toEqual({ reached: 2, target: 3, completionPercentage: 67 });
     expect(calculatePerfectStreaks(store, clock, MONTHLY)).toEqual({ currentStreak: 0, longestStreak: 2 });
+  });
+});
+
+/** The streaks as a walk over every header counts them, newest first. */
+function streaksByHeaders(store: StoreReader, clock: Clock, type: FrequencyType) {
+  const today = getDateToday(clock);
+  const tally = new StreakTally();
+  const logs = store.listPeriodLogHeaders({ frequencyType: type, max: today });
+  for (let i = logs.length - 1; i >= 0; i--) {
+    if (isPeriodOff(logs[i])) continue;
+    tally.add(isPerfectPeriod(logs[i]), isCurrentPeriod({ timestamp: logs[i].timestamp, frequencyType: type }, today));
+  }
+  return { currentStreak: tally.currentStreak, longestStreak: tally.longestStreak };
+}
+
+describe(`perfect streaks over long histories in ${zone}`, () => {
+  // "P" perfect, "h" half done, "-" nothing due, "s" every habit skipped (passed over).
+  const MARKS = 'PPPPhh-s';
+  it.each([1, 2, 3, 4, 5, 6])('random history %i: the same runs as a walk over every period', (seed) => {
+    let state = seed * 7919;
+    const random = () => {
+      state = (state * 48271) % 2147483647;
+      return state / 2147483647;
+    };
+    const pick = () => MARKS[Math.floor(random() * MARKS.length)];
+    const b = new HistoryBuilder();
+    const offs: MainFrequencyLog[] = [];
+    const one = b.habit();
+    const two = b.habit();
+    const weekly = b.habit({ frequency: { type: WEEKLY, daysPerWeek: 1 } });
+    const monthly = b.habit({ frequency: { type: MONTHLY, daysPerMonth: 1 } });
+    // From about 15 months before today to a few periods made in advance after it.
+    for (let i = 0; i < 470; i++) {
+      const key = addDaysToKey('2025-01-01', i);
+      const mark = pick();
+      if (mark === '-') b.period(DAILY, key);
+      else if (mark === 's') {
+        b.entry(one._id, DAILY, key, { skip: true }).entry(two._id, DAILY, key, { skip: true });
+        offs.push(b.period(DAILY, key));
+      }
+      else b.entry(one._id, DAILY, key, { done: true }).entry(two._id, DAILY, key, { done: mark === 'P' });
+    }
+    for (let i = 0; i < 66; i++) {
+      const key = addDaysToKey('2025-01-05', 7 * i);
+      const mark = pick();
+      if (mark === '-') b.period(WEEKLY, key);
+      else b.entry(weekly._id, WEEKLY, key, { target: 1, days: [[key, mark === 's' ? 'skip' : mark === 'P']] });
+    }
+    for (let i = 0; i < 16; i++) {
+      const key = `${2025 + Math.floor(i / 12)}-${String((i % 12) + 1).padStart(2, '0')}-01`;
+      const mark = pick();
+      if (mark === '-') b.period(MONTHLY, key);
+      else b.entry(monthly._id, MONTHLY, key, { target: 1, days: [[key, mark === 's' ? 'skip' : mark === 'P']] });
+    }
+    const store = b.commit();
+    // The builder leaves the counts of skipped habits to the engine's writes.
+    store.write((tx) => {
+      for (const off of offs) tx.updatePeriodLogCompletion(off._id, { reached: 0, target: 0, completionPercentage: 0 }, 1, 2);
+    });
+    for (const today of ['2026-03-11', '2026-03-31', '2026-04-01', '2026-02-28']) {
+      const clock = clockAt(today);
+      for (const type of [DAILY, WEEKLY, MONTHLY])
+        expect(calculatePerfectStreaks(store, clock, type)).toEqual(streaksByHeaders(store, clock, type));
+    }
   });
 });
 
