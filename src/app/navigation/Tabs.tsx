@@ -1,5 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { memo } from 'react';
 
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { InsightsScreen } from '../../screens/insights/InsightsScreen';
@@ -11,6 +12,13 @@ import { SceneInSight } from './SceneInSight';
 import { useWords } from '../../ui/i18n/I18nContext';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// A tab switch re-renders the navigator; the tabs whose own props did not change are left as drawn
+// (each follows its focus by itself).
+const HomeTab = memo(HomeScreen);
+const InsightsTab = memo(InsightsScreen);
+const JournalTab = memo(JournalScreen);
+const SettingsTab = memo(SettingsScreen);
 
 function icon(name: React.ComponentProps<typeof Feather>['name']) {
   return function TabIcon({ color, size }: { color: string; size: number }) {
@@ -38,18 +46,14 @@ export function Tabs() {
       screenOptions={{ headerShown: false, lazy: false }}
       screenLayout={({ children }) => <SceneInSight>{children}</SceneInSight>}
     >
-      <Tab.Screen name="Home" component={HomeScreen} options={tabOptions('Home', tabs.home, 'home')} />
+      <Tab.Screen name="Home" component={HomeTab} options={tabOptions('Home', tabs.home, 'home')} />
       <Tab.Screen
         name="Insights"
-        component={InsightsScreen}
+        component={InsightsTab}
         options={tabOptions('Insights', tabs.insights, 'bar-chart-2')}
       />
-      <Tab.Screen name="Journal" component={JournalScreen} options={tabOptions('Journal', tabs.journal, 'book')} />
-      <Tab.Screen
-        name="Settings"
-        component={SettingsScreen}
-        options={tabOptions('Settings', tabs.settings, 'settings')}
-      />
+      <Tab.Screen name="Journal" component={JournalTab} options={tabOptions('Journal', tabs.journal, 'book')} />
+      <Tab.Screen name="Settings" component={SettingsTab} options={tabOptions('Settings', tabs.settings, 'settings')} />
     </Tab.Navigator>
   );
 }

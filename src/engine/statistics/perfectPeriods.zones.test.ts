@@ -135,8 +135,7 @@ describe(`perfect streaks over long histories in ${zone}`, () => {
       else if (mark === 's') {
         b.entry(one._id, DAILY, key, { skip: true }).entry(two._id, DAILY, key, { skip: true });
         offs.push(b.period(DAILY, key));
-      }
-      else b.entry(one._id, DAILY, key, { done: true }).entry(two._id, DAILY, key, { done: mark === 'P' });
+      } else b.entry(one._id, DAILY, key, { done: true }).entry(two._id, DAILY, key, { done: mark === 'P' });
     }
     for (let i = 0; i < 66; i++) {
       const key = addDaysToKey('2025-01-05', 7 * i);
@@ -153,7 +152,8 @@ describe(`perfect streaks over long histories in ${zone}`, () => {
     const store = b.commit();
     // The builder leaves the counts of skipped habits to the engine's writes.
     store.write((tx) => {
-      for (const off of offs) tx.updatePeriodLogCompletion(off._id, { reached: 0, target: 0, completionPercentage: 0 }, 1, 2);
+      for (const off of offs)
+        tx.updatePeriodLogCompletion(off._id, { reached: 0, target: 0, completionPercentage: 0 }, 1, 2);
     });
     for (const today of ['2026-03-11', '2026-03-31', '2026-04-01', '2026-02-28']) {
       const clock = clockAt(today);

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { HistoryBuilder } from '../../../test/support/historyStore';
 import { fromDayKey, localDateTime } from '../../model/calendar';
@@ -15,11 +15,16 @@ const NOW = localDateTime(2026, 2, 18, 12, 0);
 const ACCOUNT = String(fromDayKey('2026-03-01'));
 const MARCH = Array.from({ length: 18 }, (_, i) => `2026-03-${String(i + 1).padStart(2, '0')}`);
 
-function renderInsights(store: Store, profile: Record<string, string> = { '@accountCreation': ACCOUNT }) {
-  return renderInApp(<InsightsScreen />, makeTestEngine({ now: NOW, store }).engine, {
+/** The tab rendered, with its lower sections drawn (each comes a frame after the one above). */
+async function renderInsights(store: Store, profile: Record<string, string> = { '@accountCreation': ACCOUNT }) {
+  const rendered = await renderInApp(<InsightsScreen />, makeTestEngine({ now: NOW, store }).engine, {
     profile: { '@firstName': 'Ana', ...profile },
     theme: 'light',
   });
+  await waitFor(() =>
+    expect(screen.queryByTestId('insights-section-drawing', { includeHiddenElements: true })).toBeNull(),
+  );
+  return rendered;
 }
 
 /** Every day of March so far has a period log, with nothing due unless a habit is added. */
