@@ -1,12 +1,16 @@
-import { createContext, useContext, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { DateData } from 'react-native-calendars';
-// The month calendar alone: the package's index also brings its agenda and list calendars (with
-// their list and date libraries), which the app does not show.
-import Calendar from 'react-native-calendars/src/calendar';
+import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { AccessibilityInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getMinTimestamp } from '../../engine/periods';
-import { dayKey, endOfWeek, fromDayKey, localDateTime, startOfDay } from '../../model/calendar';
+import {
+  addDaysToKey,
+  dayKey,
+  endOfWeek,
+  fromDayKey,
+  localDateTime,
+  startOfDay,
+  weekdayOfKey,
+} from '../../model/calendar';
 import { DEFAULT_WEEK_START, weekdaysFrom, type FrequencyType, type WeekStart } from '../../model/codes';
 import { AA_BODY, contrastRatio, mostReadable } from '../contrast';
 import { FONTS } from '../fonts';
@@ -108,14 +112,14 @@ function readableMarkText(mark: DayMark, colors: Palette): string {
 }
 
 interface DayProps {
-  date?: DateData;
+  /** The day, "YYYY-MM-DD". */
+  dayKey: string;
   marking?: Partial<DayMark>;
   testID?: string;
 }
 
-function MarkedDay({ date, marking, testID }: DayProps) {
+function MarkedDay({ dayKey: key, marking, testID }: DayProps) {
   const look = useContext(LookContext)!;
-  const key = date?.dateString ?? '';
   const selectable = key >= look.minKey && key <= look.maxKey;
   const isToday = key === look.todayKey;
   const named = marking as DayMark | undefined;
@@ -125,7 +129,7 @@ function MarkedDay({ date, marking, testID }: DayProps) {
     : selectable
       ? look.colors.textSelected
       : look.colors.textDisabled;
-  const words = key ? dayInWords(look.i18n, fromDayKey(key)) : '';
+  const words = dayInWords(look.i18n, fromDayKey(key));
   const state = markWords(look.i18n.t, named);
   const t = look.i18n.t.calendar;
   const label = `${isToday ? `${t.today}, ` : ''}${words}${state ? `, ${state}` : ''}${selectable ? '' : `, ${t.notAvailable}`}`;
@@ -149,7 +153,7 @@ function MarkedDay({ date, marking, testID }: DayProps) {
           />
         </View>
       ) : null}
-      <Text style={[styles.dayText, { color: textColor }, isToday && styles.todayText]}>{date?.day ?? ''}</Text>
+      <Text style={[styles.dayText, { color: textColor }, isToday && styles.todayText]}>{Number(key.slice(8))}</Text>
     </>
   );
   if (pressable) {
@@ -173,28 +177,61 @@ function MarkedDay({ date, marking, testID }: DayProps) {
   );
 }
 
+/** A month: its year and its month counted from 0. */
+interface Month {
+  year: number;
+  month0: number;
+}
+
+function monthOfKey(key: string): Month {
+  return { year: Number(key.slice(0, 4)), month0: Number(key.slice(5, 7)) - 1 };
+}
+
+function addToMonth({ year, month0 }: Month, count: number): Month {
+  const index = year * 12 + month0 + count;
+  return { year: Math.floor(index / 12), month0: ((index % 12) + 12) % 12 };
+}
+
+/** "YYYY-MM-01" of the month. */
+function firstKeyOf({ year, month0 }: Month): string {
+  return `${String(year).padStart(4, '0')}-${String(month0 + 1).padStart(2, '0')}-01`;
+}
+
+/** The month's days in whole weeks from `weekStart`: the days before its first and after its last that fill them too. */
+function weeksOf(month: Month, weekStart: WeekStart): string[][] {
+  const first = firstKeyOf(month);
+  const last = addDaysToKey(firstKeyOf(addToMonth(month, 1)), -1);
+  const from = addDaysToKey(first, -((weekdayOfKey(first) - weekStart + 7) % 7));
+  const to = addDaysToKey(last, (weekStart + 6 - weekdayOfKey(last) + 7) % 7);
+  const weeks: string[][] = [];
+  for (let key = from; key <= to; key = addDaysToKey(key, 7)) {
+    weeks.push(Array.from({ length: 7 }, (_, i) => addDaysToKey(key, i)));
+  }
+  return weeks;
+}
+
+function monthTitle(i18n: I18n, month: Month, todayKey: string): string {
+  // Another year's months carry their year: "November 2025".
+  const sameYear = String(month.year) === todayKey.slice(0, 4);
+  return capitalise(formatDay(i18n, localDateTime(month.year, month.month0, 1), sameYear ? 'month' : 'monthYear'));
+}
+
 interface HeaderProps {
-  month?: { getFullYear(): number; getMonth(): number };
-  addMonth?: (count: number) => void;
+  month: Month;
+  addMonth: (count: number) => void;
   testID?: string;
 }
 
 function MonthHeader({ month, addMonth, testID }: HeaderProps) {
   const look = useContext(LookContext)!;
   const i18n = useI18n();
-  // Another year's months carry their year: "November 2025".
-  const sameYear = month && String(month.getFullYear()) === look.todayKey.slice(0, 4);
-  const title = month
-    ? capitalise(
-        formatDay(i18n, localDateTime(month.getFullYear(), month.getMonth(), 1), sameYear ? 'month' : 'monthYear'),
-      )
-    : '';
+  const title = monthTitle(i18n, month, look.todayKey);
   const arrow = (direction: -1 | 1) => (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={direction < 0 ? i18n.t.journal.previousMonth : i18n.t.journal.nextMonth}
       testID={testID ? `${testID}.${direction < 0 ? 'previous' : 'next'}` : undefined}
-      onPress={() => addMonth?.(direction)}
+      onPress={() => addMonth(direction)}
       hitSlop={6}
       style={styles.arrow}
     >
@@ -225,6 +262,41 @@ function MonthHeader({ month, addMonth, testID }: HeaderProps) {
   );
 }
 
+interface GridProps {
+  markedDates: MarkedDays;
+  /** Hears of each month shown, the one it opens on too. */
+  onShown: (month: Month) => void;
+  testID: string;
+}
+
+/** The month shown with its header and its weeks; it opens on the current month. */
+function MonthGrid({ markedDates, onShown, testID }: GridProps) {
+  const look = useContext(LookContext)!;
+  const i18n = useI18n();
+  const [month, setMonth] = useState(() => monthOfKey(look.todayKey));
+  // Built afresh (a change of scheme), it opens on the current month: the owner hears of that too.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => onShown(month), []);
+  const addMonth = (count: number) => {
+    const next = addToMonth(month, count);
+    setMonth(next);
+    onShown(next);
+    AccessibilityInfo.announceForAccessibility(monthTitle(i18n, next, look.todayKey));
+  };
+  return (
+    <View style={[styles.container, { backgroundColor: look.colors.background }]} testID={testID}>
+      <MonthHeader month={month} addMonth={addMonth} testID={`${testID}.header`} />
+      {weeksOf(month, look.weekStart).map((week) => (
+        <View key={week[0]} style={styles.week}>
+          {week.map((key) => (
+            <MarkedDay key={key} dayKey={key} marking={markedDates[key]} testID={`${testID}.day_${key}`} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
 /**
  * A month calendar with coloured days and bands, on the screen's background. Days from the
  * earliest selectable one to this week's last day are drawn in the strong text colour, the rest
@@ -251,36 +323,20 @@ export function MarkedMonthCalendar({
     () => ({ colors, weekStart, minKey, maxKey, todayKey, pressMinKey, onDayPress, i18n }),
     [colors, weekStart, minKey, maxKey, todayKey, pressMinKey, onDayPress, i18n],
   );
-  // The month shown at first; the calendar keeps its own month from then on.
-  const [initialDate] = useState(todayKey);
-  const theme = useMemo(() => ({ calendarBackground: colors.background, weekVerticalMargin: 3 }), [colors]);
-  // The calendar also reports the month it opens on; only a month other than the one last
-  // reported is news. After a rebuild it opens on the current month, which then is reported.
-  const reportedMonth = useRef(initialDate.slice(0, 7));
-  const monthChanged = (d: DateData) => {
-    const month = d.dateString.slice(0, 7);
-    if (month === reportedMonth.current) return;
-    reportedMonth.current = month;
-    onMonthChange?.({ timestamp: fromDayKey(d.dateString) * 1000, dateString: d.dateString });
+  // The calendar opens on the month of the day it was first drawn; only a month other than the
+  // one last reported is news. After a rebuild it opens on the current month, which then is reported.
+  const reportedMonth = useRef(todayKey.slice(0, 7));
+  const monthShown = (month: Month) => {
+    const key = firstKeyOf(month);
+    if (key.slice(0, 7) === reportedMonth.current) return;
+    reportedMonth.current = key.slice(0, 7);
+    onMonthChange?.({ timestamp: fromDayKey(key) * 1000, dateString: key });
   };
 
   return (
     <LookContext.Provider value={look}>
       <View style={[styles.root, { backgroundColor: colors.background }]}>
-        <Calendar
-          key={scheme}
-          testID={testID}
-          initialDate={initialDate}
-          markingType="period"
-          markedDates={markedDates as Record<string, DayMark>}
-          minDate={minKey}
-          maxDate={maxKey}
-          firstDay={weekStart}
-          theme={theme}
-          dayComponent={MarkedDay}
-          customHeader={MonthHeader}
-          onMonthChange={monthChanged}
-        />
+        <MonthGrid key={scheme} markedDates={markedDates} onShown={monthShown} testID={testID} />
       </View>
     </LookContext.Provider>
   );
@@ -288,6 +344,8 @@ export function MarkedMonthCalendar({
 
 const styles = StyleSheet.create({
   root: { marginVertical: 8 },
+  container: { paddingLeft: 5, paddingRight: 5 },
+  week: { marginVertical: 3, flexDirection: 'row', justifyContent: 'space-around' },
   // Too narrow for both arrows beside the month (200% zoom), the next-month arrow wraps under it.
   headerRow: {
     flexDirection: 'row',
@@ -300,7 +358,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: FONTS.heading, fontSize: 16, textAlign: 'center', flexShrink: 1 },
   weekdays: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 4, marginBottom: 4 },
   weekday: { flex: 1, textAlign: 'center', fontFamily: FONTS.label, fontSize: 12 },
-  day: { alignSelf: 'stretch', minHeight: BAND_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  day: { flex: 1, minHeight: BAND_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   band: {
     position: 'absolute',
     left: 0,

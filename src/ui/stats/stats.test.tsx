@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle, type TextStyle } from 'reac
 import { Rect } from 'react-native-svg';
 
 import { localDateTime } from '../../model/calendar';
-import { FrequencyType } from '../../model/codes';
+import { DayOfWeek, FrequencyType } from '../../model/codes';
 import { PALETTES } from '../palettes';
 import { press } from '../../../test/support/events';
 import { BarGraphCard } from './BarGraphCard';
@@ -165,6 +165,28 @@ describe('MarkedMonthCalendar', () => {
       expect(screen.getByLabelText('Sunday 26 April, not available')).toBeTruthy();
     },
   );
+
+  it.each([
+    [DayOfWeek.SUNDAY, '2026-03-01', '2026-04-04'],
+    [DayOfWeek.MONDAY, '2026-02-23', '2026-04-05'],
+    [DayOfWeek.SATURDAY, '2026-02-28', '2026-04-03'],
+  ])('lays March 2026 out in whole weeks from day %s: %s to %s', (weekStart, first, last) => {
+    render(
+      <MarkedMonthCalendar
+        markedDates={{}}
+        now={localDateTime(2026, 2, 10)}
+        weekStart={weekStart}
+        colorScheme="light"
+      />,
+    );
+    const days = screen
+      .getAllByTestId(/^marked-calendar\.day_[\d-]+$/)
+      .map((d) => (d.props as { testID: string }).testID.slice('marked-calendar.day_'.length));
+    expect(days[0]).toBe(first);
+    expect(days.at(-1)).toBe(last);
+    expect(days.length % 7).toBe(0);
+    expect(new Set(days).size).toBe(days.length);
+  });
 
   it('without a type starts at the reference day itself', () => {
     render(<MarkedMonthCalendar markedDates={{}} refDate={REF} now={NOW} colorScheme="light" />);
