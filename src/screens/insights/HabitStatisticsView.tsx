@@ -31,8 +31,14 @@ export function HabitStatisticsView() {
   return (
     <>
       <PeriodSelector selected={type} onSelect={setType} />
-      <PerfectPeriodCards type={type} />
-      {drawn < 2 ? <SectionPlaceholder height={RANKINGS_HEIGHT} /> : <RankingsAndBars type={type} refDate={refDate} />}
+      {drawn < 2 ? (
+        <SectionPlaceholder height={CARDS_HEIGHT} />
+      ) : (
+        <>
+          <PerfectPeriodCards type={type} />
+          <RankingsAndBars type={type} refDate={refDate} />
+        </>
+      )}
       {type === FrequencyType.DAILY && refDate !== undefined ? (
         drawn < 3 ? (
           <SectionPlaceholder height={CALENDAR_HEIGHT} />
@@ -59,8 +65,9 @@ function RankingsAndBars({ type, refDate }: { type: FrequencyType; refDate: numb
   );
 }
 
-// About the height of the sections they stand for on a phone, so that the page does not jump.
-const RANKINGS_HEIGHT = 555;
+// About the height of the sections they stand for on a phone, so that the page does not jump: the
+// perfect-period cards, the rankings and the bars; the calendar and its legend.
+const CARDS_HEIGHT = 822;
 const CALENDAR_HEIGHT = 350;
 
 /** Where a section will be drawn in a frame or two: empty, and nothing to a screen reader. */

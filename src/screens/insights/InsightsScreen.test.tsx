@@ -293,7 +293,8 @@ describe('insights, mood statistics', () => {
     await choose('Mood');
     expect(screen.queryByTestId('perfect-streaks')).toBeNull();
     await choose('Habit');
-    expect(label('Longest Perfect Day Streak: 7')).toBeTruthy();
+    // Drawn afresh, the cards come a frame after the switch.
+    expect(await screen.findByLabelText('Longest Perfect Day Streak: 7')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Specific Days', selected: true })).toBeTruthy();
   });
 });
