@@ -97,13 +97,7 @@ export const HabitList = memo(function HabitList({
       {list.error ? hint(t.home.readFailed) : null}
       {sections.map((section) => (
         <View key={section.key} style={styles.section} testID={`home-section-${section.key}`}>
-          <Text accessibilityRole="header" style={styles.header}>
-            {section.key === PHASE_OF_DAY_FILTER_DONE
-              ? t.vocabulary.doneGroup
-              : section.key === PHASE_OF_DAY_FILTER_SKIPPED
-                ? t.vocabulary.skippedGroup
-                : phaseWord(t, section.key)}
-          </Text>
+          <SectionHeader sectionKey={section.key} />
           {section.cards.map((card) => (
             <HabitCard
               key={`${card.habitDetails._id}-${card.mainLog.frequencyType}`}
@@ -117,6 +111,20 @@ export const HabitList = memo(function HabitList({
       ))}
       <CongratulationModal frequencyType={affirmation} onClose={closeAffirmation} />
     </View>
+  );
+});
+
+/** A section's name; a tick redraws the list around it, not the name. */
+const SectionHeader = memo(function SectionHeader({ sectionKey }: { sectionKey: PhaseOfDayFilter }) {
+  const t = useWords();
+  return (
+    <Text accessibilityRole="header" style={styles.header}>
+      {sectionKey === PHASE_OF_DAY_FILTER_DONE
+        ? t.vocabulary.doneGroup
+        : sectionKey === PHASE_OF_DAY_FILTER_SKIPPED
+          ? t.vocabulary.skippedGroup
+          : phaseWord(t, sectionKey)}
+    </Text>
   );
 });
 

@@ -1,5 +1,5 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useEngine } from '../../state/EngineProvider';
@@ -73,6 +73,8 @@ export function HomeScreen({ navigation, route }: Props) {
   );
 
   const openDetails = useCallback((id: string) => nav.navigate('HabitDetailsModal', { id }), [nav]);
+  const addHabit = useCallback(() => nav.navigate('HabitCategoriesModal'), [nav]);
+  const scrollStyle = useMemo(() => ({ backgroundColor: colors.background }), [colors.background]);
   const accountDay = accountSeconds === undefined ? undefined : startOfDay(accountSeconds);
 
   const [notice, setNotice] = useState<UndoNoticeState | undefined>(undefined);
@@ -122,30 +124,12 @@ export function HomeScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <ScrollView
-        style={{ backgroundColor: colors.background }}
+        style={scrollStyle}
         contentContainerStyle={styles.page}
         keyboardShouldPersistTaps="handled"
         testID="screen-home"
       >
-        <View style={styles.header}>
-          <View style={styles.titles}>
-            <Text accessibilityRole="header" style={globalTextStyles.title} testID="home-title">
-              {i18n.t.dates.relative(relativeDay(selectedDate, clock))}
-            </Text>
-            <Text style={styles.date} testID="home-date">
-              {formatSelectedDate(selectedDate, i18n)}
-            </Text>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={i18n.t.home.addHabit}
-            onPress={() => nav.navigate('HabitCategoriesModal')}
-            style={({ pressed }) => [styles.add, { backgroundColor: colors.secondary, opacity: pressed ? 0.5 : 1 }]}
-            testID="home-add"
-          >
-            <Icon name="plus" size={28} color={colors.textOnSecondary} />
-          </Pressable>
-        </View>
+        <HomeHeader selectedDate={selectedDate} today={today} onAdd={addHabit} />
         <DaysOffBanner />
         <WeekStrip days={days} selectedDate={selectedDate} onPressDay={pressDay} />
         {isMoodCardShown(selectedDate, accountSeconds, clock) ? (
@@ -163,6 +147,44 @@ export function HomeScreen({ navigation, route }: Props) {
     </View>
   );
 }
+
+/**
+ * The selected day's name and date, and the button that adds a habit. Not drawn again by a tick's
+ * notice; `today` is a prop so that the day's name ("Yesterday") follows midnight.
+ */
+const HomeHeader = memo(function HomeHeader({
+  selectedDate,
+  onAdd,
+}: {
+  selectedDate: number;
+  today: number;
+  onAdd: () => void;
+}) {
+  const { clock } = useEngine();
+  const i18n = useI18n();
+  const colors = useThemeColors();
+  return (
+    <View style={styles.header}>
+      <View style={styles.titles}>
+        <Text accessibilityRole="header" style={globalTextStyles.title} testID="home-title">
+          {i18n.t.dates.relative(relativeDay(selectedDate, clock))}
+        </Text>
+        <Text style={styles.date} testID="home-date">
+          {formatSelectedDate(selectedDate, i18n)}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={i18n.t.home.addHabit}
+        onPress={onAdd}
+        style={({ pressed }) => [styles.add, { backgroundColor: colors.secondary, opacity: pressed ? 0.5 : 1 }]}
+        testID="home-add"
+      >
+        <Icon name="plus" size={28} color={colors.textOnSecondary} />
+      </Pressable>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
