@@ -77,21 +77,20 @@ export function HabitDetailsScreen({ navigation, route }: Props) {
   const weekStart = useWeekStart();
   const stored = useLiveQuery((store) => (id ? store.getHabit(id) : undefined), [id]).data;
   const habit = stored ?? leavingWith;
+  // The reads below take the habit read above (a new record whenever the habit changes) instead
+  // of reading it again each.
   const stats = useLiveQuery(
     (store) =>
-      id && accountDay !== undefined && store.getHabit(id)
+      id && accountDay !== undefined && stored
         ? calculateHabitAnalytics(store, clock, id, startOfDay(accountDay))
         : undefined,
-    [id, accountDay, clock],
+    [id, stored, accountDay, clock],
   ).data;
   const [pressedDay, setPressedDay] = useState<number | undefined>();
   const today = getDateToday(clock);
   const firstDay = useLiveQuery(
-    (store) => {
-      const found = id ? store.getHabit(id) : undefined;
-      return found && accountDay !== undefined ? firstChangeableDay(store, found, accountDay) : undefined;
-    },
-    [id, accountDay],
+    (store) => (stored && accountDay !== undefined ? firstChangeableDay(store, stored, accountDay) : undefined),
+    [stored, accountDay],
   ).data;
   const marks = useLiveQuery(
     (store) =>
