@@ -1,5 +1,5 @@
-import { memo, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { useEngine } from '../../state/EngineProvider';
 import { FONTS } from '../../ui/fonts';
@@ -17,6 +17,27 @@ import { Text } from '../../ui/Themed';
 import { useI18n, useWords } from '../../ui/i18n/I18nContext';
 
 const FADE_MS = 1000;
+// The curve Animated.timing runs by default.
+const FADE_EASING = Easing.inOut(Easing.ease);
+const WEB = Platform.OS === 'web';
+
+/**
+ * Web: fades an element in by writing its opacity at each frame. An animated style there would
+ * draw the card again through React at every frame of the second.
+ */
+function fadeElementIn(node: HTMLElement | null): () => void {
+  if (!node || typeof requestAnimationFrame !== 'function') return () => undefined;
+  let frame = 0;
+  let start: number | undefined;
+  const step = (now: number) => {
+    start ??= now;
+    const t = Math.min(1, (now - start) / FADE_MS);
+    node.style.opacity = String(FADE_EASING(t));
+    if (t < 1) frame = requestAnimationFrame(step);
+  };
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}
 
 export interface HabitCardProps {
   card: HabitCardData;
@@ -76,10 +97,12 @@ export const HabitCard = memo(function HabitCard({ card, streak, runControl, onO
   const habit = card.habitDetails;
   const i18n = useI18n();
   const state = deriveCardState(card, clock, weekStart, i18n);
-  const [opacity] = useState(() => new Animated.Value(0));
+  const [opacity] = useState(() => (WEB ? undefined : new Animated.Value(0)));
+  const wrap = useRef<View>(null);
 
   useEffect(() => {
-    const fade = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: Platform.OS !== 'web' });
+    if (!opacity) return fadeElementIn(wrap.current as unknown as HTMLElement | null);
+    const fade = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true });
     fade.start();
     return () => fade.stop();
   }, [opacity]);
@@ -150,18 +173,24 @@ export const HabitCard = memo(function HabitCard({ card, streak, runControl, onO
     </View>
   );
 
-  return (
-    <Animated.View style={[styles.wrap, { opacity }]}>
-      <HabitSwipeRow
-        rowKey={`${habit._id}-${card.mainLog.frequencyType}`}
-        title={habit.title}
-        leftControls={state.leftControls}
-        rightControls={state.rightControls}
-        onControl={run}
-      >
-        {body}
-      </HabitSwipeRow>
-    </Animated.View>
+  const row = (
+    <HabitSwipeRow
+      rowKey={`${habit._id}-${card.mainLog.frequencyType}`}
+      title={habit.title}
+      leftControls={state.leftControls}
+      rightControls={state.rightControls}
+      onControl={run}
+    >
+      {body}
+    </HabitSwipeRow>
+  );
+  // Transparent from the first frame on; the fade takes the opacity from there.
+  return opacity ? (
+    <Animated.View style={[styles.wrap, { opacity }]}>{row}</Animated.View>
+  ) : (
+    <View ref={wrap} style={[styles.wrap, styles.unfaded]}>
+      {row}
+    </View>
   );
 }, sameProps);
 
@@ -180,7 +209,8 @@ const WEB_CONTAINMENT = {
 } as object;
 
 const styles = StyleSheet.create({
-  wrap: { marginBottom: 12, ...(Platform.OS === 'web' ? WEB_CONTAINMENT : {}) },
+  wrap: { marginBottom: 12, ...(WEB ? WEB_CONTAINMENT : {}) },
+  unfaded: { opacity: 0 },
   // In a narrow window or with large text the parts wrap rather than squeeze: the trophy and the
   // actions go under the title, and the title under the icon.
   card: {
