@@ -11,9 +11,7 @@ const untranspiled = [
   '@expo-google-fonts/.*',
   'react-navigation',
   '@react-navigation/.*',
-  'react-native-calendars',
   'react-native-svg',
-  'react-native-swipe-gestures',
   'bson',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${untranspiled.join('|')}))`];
