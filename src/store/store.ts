@@ -64,18 +64,18 @@ export interface PeriodLogSummary {
 }
 
 /**
+ * From which start a log of each type belongs to a period still running: today, the earliest start
+ * this week can have (six days ago) and the first of this month, each a local midnight.
+ */
+export type CurrentPeriodStarts = readonly [daily: number, weekly: number, monthly: number];
+
+/**
  * What the statistics need of a habit's history. A log skipped whole is not due and is left out.
  * `due` adds 1 for each daily log and each weekly or monthly log's target (1 without a counter);
  * `reached` adds 1 for each daily log done and each done day of a weekly or monthly log; `done`
  * holds "1" for a log done, "0" for one not done and "-" for one not done yet in a period still
  * running (see `CurrentPeriodStarts`), newest first (of equal starts the longer period first).
  */
-/**
- * From which start a log of each type belongs to a period still running: today, the earliest start
- * this week can have (six days ago) and the first of this month, each a local midnight.
- */
-export type CurrentPeriodStarts = readonly [daily: number, weekly: number, monthly: number];
-
 export interface HabitHistorySummary {
   due: number;
   reached: number;
