@@ -1,5 +1,5 @@
-import { createContext, useContext, type ReactNode } from 'react';
-import { useColorScheme } from 'react-native';
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { Appearance, Platform, useColorScheme } from 'react-native';
 
 import { resolveColorScheme } from './colorScheme';
 import { PALETTES, type ColorScheme, type Palette } from './palettes';
@@ -16,10 +16,49 @@ export function ThemeProvider({ theme, children }: ThemeProviderProps) {
   return <ProfileThemeContext.Provider value={theme}>{children}</ProfileThemeContext.Provider>;
 }
 
+// Web: one listener for the whole page. The system's own hook asks the browser's media query at
+// every draw of every control and adds a listener of its own at every mount.
+type SystemScheme = string | null | undefined;
+// Absent until asked, and again once nobody listens.
+let webScheme: { scheme: SystemScheme } | undefined;
+const webListeners = new Set<() => void>();
+let webSubscription: { remove(): void } | undefined;
+
+function subscribeWebScheme(listener: () => void): () => void {
+  webListeners.add(listener);
+  if (!webSubscription) {
+    // Asked afresh: the system may have changed while nobody listened.
+    webScheme = { scheme: Appearance.getColorScheme() };
+    webSubscription = Appearance.addChangeListener(({ colorScheme }) => {
+      webScheme = { scheme: colorScheme };
+      for (const l of [...webListeners]) l();
+    });
+  }
+  return () => {
+    webListeners.delete(listener);
+    if (webListeners.size > 0) return;
+    webSubscription?.remove();
+    webSubscription = undefined;
+    webScheme = undefined;
+  };
+}
+
+function webSchemeNow(): SystemScheme {
+  webScheme ??= { scheme: Appearance.getColorScheme() };
+  return webScheme.scheme;
+}
+
+/** The system's colour scheme as the web build follows it. */
+export function useWebColorScheme(): SystemScheme {
+  return useSyncExternalStore(subscribeWebScheme, webSchemeNow, webSchemeNow);
+}
+
+const useSystemColorScheme = Platform.OS === 'web' ? useWebColorScheme : useColorScheme;
+
 /** The colour scheme every screen and control paints with. */
 export function useActiveColorScheme(): ColorScheme {
   const profileTheme = useContext(ProfileThemeContext);
-  const system = useColorScheme();
+  const system = useSystemColorScheme();
   return resolveColorScheme(profileTheme, system);
 }
 
