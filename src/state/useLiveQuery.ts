@@ -30,6 +30,7 @@ const READ_TABLES: Partial<Record<keyof StoreReader, readonly Table[]>> = {
   findProgressLog: ['progressLogs', 'periodLogs'],
   listProgressLogsOfHabit: ['progressLogs', 'periodLogs'],
   summarizeHabitHistories: ['progressLogs', 'periodLogs'],
+  summarizeHabitDays: ['progressLogs', 'periodLogs'],
   listHabitDaysDone: ['progressLogs', 'periodLogs'],
   listHabitMarks: ['progressLogs', 'periodLogs'],
   getMoodLog: ['moodLogs'],

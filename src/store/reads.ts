@@ -5,6 +5,7 @@ import {
   HABIT_COLUMNS,
   PERIOD_LOG_COLUMNS,
   daysOffFromRow,
+  decodeDayLogs,
   type DaysOffRow,
   habitFromRow,
   moodLogFromRow,
@@ -25,7 +26,9 @@ import type { SqlValue, SqliteDriver } from './sqliteDriver';
 import type {
   CurrentPeriodStarts,
   DayStarts,
+  HabitDaysSummary,
   HabitHistorySummary,
+  HabitPeriodDays,
   HabitMark,
   OldestTimes,
   PeriodLogFilter,
@@ -128,6 +131,51 @@ LEFT JOIN json_each(CASE WHEN e.ft = 0 OR NOT json_valid(e.days) THEN '[]'
   WHEN json_type(e.days) = 'array' THEN e.days ELSE '[]' END) d
 WHERE CASE WHEN e.ft = 0 THEN e.complete = 1 WHEN NOT (${DAY_LOG_DONE}) THEN 0
   ELSE json_type(d.value, '$.timestamp') IN ('integer', 'real') END`;
+
+// Each habit's days in one row: its daily logs' days done and not done as two lists of numbers,
+// its weekly and monthly logs as one JSON text with each log's day list as stored (read by the same
+// decoder as a full read). Lists, not rows: the web driver decodes results a value at a time. In no
+// set order: sorting them here costs the worker more than sorting the numbers costs the page.
+const HABIT_DAYS_SELECT = `
+WITH e AS (
+  SELECT p.habit_id AS habit, m.timestamp AS ts, m.frequency_type AS ft,
+    CASE WHEN p.is_complete = 1 THEN 1 ELSE 0 END AS complete, p.specific_day_logs AS days
+  FROM progress_logs p CROSS JOIN period_logs m ON m.id = p.main_log_id
+  WHERE p.habit_id IN (SELECT value FROM json_each(?)) AND m.frequency_type IN (0, 1, 2)
+    AND m.timestamp >= ? AND m.timestamp <= ?
+    AND ${HISTORY_LOG_KEPT}
+)
+SELECT habit,
+  group_concat(CASE WHEN ft = 0 AND complete = 1 THEN ts END) AS done,
+  group_concat(CASE WHEN ft = 0 AND complete = 0 THEN ts END) AS not_done,
+  json_group_array(json_array(ts, ft, complete, days)) FILTER (WHERE ft <> 0) AS periods
+FROM e GROUP BY habit`;
+
+interface HabitDaysRow {
+  habit: string;
+  done: string | null;
+  not_done: string | null;
+  periods: string;
+}
+
+/** The ids asked for by their stored key: a read answers under the ids asked for, whatever their letter case. */
+function askedIds(habitIds: readonly Id[]): Map<string, Id> {
+  const asked = new Map<string, Id>();
+  for (const id of habitIds) {
+    const key = tryParseId(id);
+    if (key !== undefined) asked.set(key, id);
+  }
+  return asked;
+}
+
+/** A list of numbers from `group_concat`, newest first. */
+const newestFirst = (text: string | null): number[] =>
+  text
+    ? text
+        .split(',')
+        .map(Number)
+        .sort((a, b) => b - a)
+    : [];
 
 // The habits' logs of a short range as a streak walks them, one row per habit: walk the range's
 // period logs by their start and look each habit's log up by key. A log the decoders cannot read
@@ -490,12 +538,7 @@ export function createReader(db: SqliteDriver, report: DamageReport = ignoreDama
       max: number,
       current?: CurrentPeriodStarts,
     ): Map<Id, HabitHistorySummary> {
-      // Answered under the ids asked for, whatever their letter case.
-      const asked = new Map<string, Id>();
-      for (const id of habitIds) {
-        const key = tryParseId(id);
-        if (key !== undefined) asked.set(key, id);
-      }
+      const asked = askedIds(habitIds);
       const out = new Map<Id, HabitHistorySummary>();
       if (asked.size === 0 || !isBound(min) || !isBound(max) || min > max) return out;
       // Without current starts no period counts as running.
@@ -523,12 +566,30 @@ export function createReader(db: SqliteDriver, report: DamageReport = ignoreDama
       return typeof row?.days === 'string' && row.days !== '' ? row.days.split(',').map(Number) : [];
     },
 
-    listHabitMarks(habitIds: readonly Id[], min: number, max: number): Map<Id, readonly HabitMark[]> {
-      const asked = new Map<string, Id>();
-      for (const id of habitIds) {
-        const key = tryParseId(id);
-        if (key !== undefined) asked.set(key, id);
+    summarizeHabitDays(habitIds: readonly Id[], min: number, max: number): Map<Id, HabitDaysSummary> {
+      const asked = askedIds(habitIds);
+      const out = new Map<Id, HabitDaysSummary>();
+      if (asked.size === 0 || !isBound(min) || !isBound(max) || min > max) return out;
+      const rows = db.all<HabitDaysRow>(HABIT_DAYS_SELECT, [JSON.stringify([...asked.keys()]), min, max]);
+      for (const row of rows) {
+        const id = asked.get(row.habit);
+        if (id === undefined) continue;
+        const periods = (JSON.parse(row.periods) as [number, FrequencyType, number, string][])
+          // A habit has one log per period: of equal starts, the longer period first.
+          .sort((a, b) => b[0] - a[0] || b[1] - a[1])
+          .map(([timestamp, frequencyType, complete, days]): HabitPeriodDays => ({
+            timestamp,
+            frequencyType,
+            isComplete: complete === 1,
+            specificDayLogs: decodeDayLogs(days),
+          }));
+        out.set(id, { dailyDone: newestFirst(row.done), dailyNotDone: newestFirst(row.not_done), periods });
       }
+      return out;
+    },
+
+    listHabitMarks(habitIds: readonly Id[], min: number, max: number): Map<Id, readonly HabitMark[]> {
+      const asked = askedIds(habitIds);
       const out = new Map<Id, readonly HabitMark[]>();
       for (const id of asked.values()) out.set(id, []);
       if (asked.size === 0 || !isBound(min) || !isBound(max) || min > max) return out;

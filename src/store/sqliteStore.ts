@@ -10,6 +10,7 @@ import type { ProgressLog } from '../model/records';
 import type {
   ChangeEvent,
   CurrentPeriodStarts,
+  HabitDaysSummary,
   HabitHistorySummary,
   HabitMark,
   Store,
@@ -96,36 +97,50 @@ export function openStore(driver: SqliteDriver, options: StoreOptions = {}): Sto
   ) as unknown as StoreReader;
   const writer = createWriter(driver, reader, (table, habit, row) => changes.note(table, habit, row), checkActive);
 
-  // The habits' history summaries, kept between reads: computing one reads the habit's whole
-  // history. Only reads outside any transaction fill it (inside one they may see writes that roll
-  // back); a commit drops the summaries of the habits whose progress logs it changed, all of them
+  // The habits' history summaries and days, kept between reads: computing one reads the habit's
+  // whole history. Only reads outside any transaction fill them (inside one they may see writes
+  // that roll back); a commit drops those of the habits whose progress logs it changed, all of them
   // when it cannot name them.
-  const summaries = new Map<string, { range: string; summary: HabitHistorySummary | undefined }>();
+  const summaries = keptPerHabit<[min: number, max: number, current?: CurrentPeriodStarts], HabitHistorySummary>(
+    (ids, min, max, current) => reader.summarizeHabitHistories(ids, min, max, current),
+    (min, max, current) => `${min}|${max}|${current?.join(',') ?? ''}`,
+  );
+  const habitDays = keptPerHabit<[min: number, max: number], HabitDaysSummary>(
+    (ids, min, max) => reader.summarizeHabitDays(ids, min, max),
+    (min, max) => `${min}|${max}`,
+  );
 
-  function summarizeHabitHistories(
-    habitIds: readonly Id[],
-    min: number,
-    max: number,
-    current?: CurrentPeriodStarts,
-  ): Map<Id, HabitHistorySummary> {
-    if (depth > 0) return reader.summarizeHabitHistories(habitIds, min, max, current);
-    const out = new Map<Id, HabitHistorySummary>();
-    const missing: Id[] = [];
-    const range = `${min}|${max}|${current?.join(',') ?? ''}`;
-    for (const id of habitIds) {
-      const kept = summaries.get(id.toLowerCase());
-      if (kept && kept.range === range) {
-        if (kept.summary) out.set(id, kept.summary);
-      } else missing.push(id);
-    }
-    if (missing.length === 0) return out;
-    const read = reader.summarizeHabitHistories(missing, min, max, current);
-    for (const id of missing) {
-      const summary = read.get(id);
-      summaries.set(id.toLowerCase(), { range, summary });
-      if (summary) out.set(id, summary);
-    }
-    return out;
+  function keptPerHabit<A extends unknown[], T>(
+    read: (habitIds: readonly Id[], ...args: A) => Map<Id, T>,
+    rangeOf: (...args: A) => string,
+  ) {
+    const kept = new Map<string, { range: string; value: T | undefined }>();
+    return {
+      read(habitIds: readonly Id[], ...args: A): Map<Id, T> {
+        if (depth > 0) return read(habitIds, ...args);
+        const out = new Map<Id, T>();
+        const missing: Id[] = [];
+        const range = rangeOf(...args);
+        for (const id of habitIds) {
+          const found = kept.get(id.toLowerCase());
+          if (found && found.range === range) {
+            if (found.value) out.set(id, found.value);
+          } else missing.push(id);
+        }
+        if (missing.length === 0) return out;
+        const fresh = read(missing, ...args);
+        for (const id of missing) {
+          const value = fresh.get(id);
+          kept.set(id.toLowerCase(), { range, value });
+          if (value) out.set(id, value);
+        }
+        return out;
+      },
+      drop(habits: ReadonlySet<Id> | undefined): void {
+        if (!habits) kept.clear();
+        else for (const id of habits) kept.delete(id.toLowerCase());
+      },
+    };
   }
 
   // The habits' streak marks, kept between reads by range: a tick's streak is then read from
@@ -193,8 +208,8 @@ export function openStore(driver: SqliteDriver, options: StoreOptions = {}): Sto
     const committed = changes;
     changes = new WriteChanges();
     if (committed.tables.has('progressLogs') || committed.tables.has('periodLogs')) {
-      if (!committed.habits) summaries.clear();
-      else for (const id of committed.habits) summaries.delete(id.toLowerCase());
+      summaries.drop(committed.habits);
+      habitDays.drop(committed.habits);
       keepMarksInStep(committed);
     }
     emitter.emit(committed);
@@ -288,7 +303,8 @@ export function openStore(driver: SqliteDriver, options: StoreOptions = {}): Sto
 
   return {
     ...reader,
-    summarizeHabitHistories,
+    summarizeHabitHistories: summaries.read,
+    summarizeHabitDays: habitDays.read,
     listHabitMarks,
     write,
     writeInSteps,

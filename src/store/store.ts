@@ -4,6 +4,7 @@ import type { Id } from '../model/id';
 import type {
   DaysOff,
   Habit,
+  GeneralCompletion,
   MainFrequencyLog,
   MoodLog,
   ProgressLog,
@@ -84,6 +85,26 @@ export interface HabitHistorySummary {
   schedules: string;
 }
 
+/** A weekly or monthly progress log of a habit as its days are told: where it sits, whether met, its days. */
+export interface HabitPeriodDays {
+  /** The start of its period. */
+  timestamp: number;
+  frequencyType: FrequencyType;
+  isComplete: boolean;
+  specificDayLogs: GeneralCompletion[];
+}
+
+/**
+ * A habit's days out of its progress logs, without a log skipped whole (or one the full read would
+ * leave out): the days of its daily logs done and not done, and its weekly and monthly logs with
+ * their days, each newest first (of equal starts the longer period first).
+ */
+export interface HabitDaysSummary {
+  dailyDone: number[];
+  dailyNotDone: number[];
+  periods: HabitPeriodDays[];
+}
+
 /**
  * One progress log of a habit as a streak walks it: where it sits, and whether it was done or
  * skipped whole. A log the full read would leave out (a list cell that is no JSON) is absent.
@@ -159,6 +180,12 @@ export interface StoreReader {
    * monthly log, in no set order; a day done in two logs (after a change of schedule) is there twice.
    */
   listHabitDaysDone(habitId: Id, min: number, max: number): number[];
+
+  /**
+   * Per habit, the days of its progress logs in period logs whose start lies in [min, max], in one
+   * pass with one row per habit. A habit with no log there is absent.
+   */
+  summarizeHabitDays(habitIds: readonly Id[], min: number, max: number): Map<Id, HabitDaysSummary>;
 
   /**
    * Per habit, its logs in period logs whose start lies in [min, max] (a short range: the walk's

@@ -3,7 +3,8 @@ import type { Clock } from '../../model/clock';
 import { isSkipped } from '../../model/completion';
 import { FrequencyType, type MoodType } from '../../model/codes';
 import type { Id } from '../../model/id';
-import type { StoreReader } from '../../store/store';
+import type { MoodLog } from '../../model/records';
+import type { HabitDaysSummary, StoreReader } from '../../store/store';
 import { getHistoryRange, queryHabitHistory, readHistoryEntries, type HabitHistoryEntry } from './history';
 import { averageDayMood, getDayMood, readDayMoods } from './moodAverages';
 import { currentPeriodStarts, isCurrentPeriod, StreakTally, summaryStreaks } from './streaks';
@@ -54,8 +55,14 @@ function firstAtOrAfter(days: readonly number[], day: number): number {
  * over and not met, every day neither done nor skipped. A met period asked for no more days, and an
  * open one may still be met.
  */
-function periodDaysNotDone(entry: HabitHistoryEntry, today: number, moodDays: readonly number[], out: number[]): void {
-  if (entry.completion.isComplete) return;
+function periodDaysNotDone(
+  entry: Pick<HabitHistoryEntry, 'timestamp' | 'frequencyType' | 'specificDayLogs'>,
+  isComplete: boolean,
+  today: number,
+  moodDays: readonly number[],
+  out: number[],
+): void {
+  if (isComplete) return;
   const end =
     entry.frequencyType === FrequencyType.WEEKLY ? addDays(entry.timestamp, 7) : addMonths(entry.timestamp, 1);
   if (end > today) return;
@@ -94,7 +101,8 @@ export function tallyHabitHistory(
 
     const inMonth = entry.timestamp >= monthStart && entry.timestamp <= monthEnd;
     if (daysNotDone && moodDays) {
-      if (entry.frequencyType !== FrequencyType.DAILY) periodDaysNotDone(entry, today, moodDays, daysNotDone);
+      if (entry.frequencyType !== FrequencyType.DAILY)
+        periodDaysNotDone(entry, entry.completion.isComplete, today, moodDays, daysNotDone);
       else if (!entry.completion.isComplete && entry.timestamp < today) daysNotDone.push(entry.timestamp);
     }
     if (entry.frequencyType === FrequencyType.DAILY) {
@@ -218,8 +226,7 @@ export function analyseHabits(
       const mood = getDayMood(log);
       if (mood === undefined) continue;
       dayMoods.set(log.timestamp, mood);
-      if (links)
-        dayMeans.set(log.timestamp, log.moodEntries.reduce((sum, e) => sum + e.mood, 0) / log.moodEntries.length);
+      if (links) dayMeans.set(log.timestamp, entriesMean(log));
     }
   };
   // The links look at every day with a mood, so those are read first, over the whole history.
@@ -256,6 +263,61 @@ export function analyseHabits(
       });
   }
   return { results, links: splits };
+}
+
+/** A day's mood unrounded: the mean of all its entries (not finite when one of them is not). */
+function entriesMean(log: Pick<MoodLog, 'moodEntries'>): number {
+  return log.moodEntries.reduce((sum, e) => sum + e.mood, 0) / log.moodEntries.length;
+}
+
+/** The unrounded day moods of the days in [min, max] that have a day mood, by day start, read in one query. */
+export function readDayMoodMeans(store: StoreReader, min: number, max: number): Map<number, number> {
+  const means = new Map<number, number>();
+  for (const log of store.listMoodLogs(min, max)) {
+    if (getDayMood(log) !== undefined) means.set(log.timestamp, entriesMean(log));
+  }
+  return means;
+}
+
+/**
+ * The day moods on a habit's days done and its days due and not done, from its days as the store
+ * summarizes them, in the order one pass over its whole history (`analyseHabits`) meets them, so
+ * that their sums come out the same to the last bit: the logs newest first, of equal starts the
+ * longer period first. `moodDays` are the days of `means`, ascending.
+ */
+export function splitDayMoods(
+  days: HabitDaysSummary,
+  clock: Clock,
+  moodDays: readonly number[],
+  means: ReadonlyMap<number, number>,
+): DayMoodSplit {
+  const today = startOfDay(clock.now());
+  const done: number[] = [];
+  const notDone: number[] = [];
+  const add = (out: number[], day: number) => {
+    const mean = means.get(day);
+    if (mean !== undefined && Number.isFinite(mean)) out.push(mean);
+  };
+  const { dailyDone, dailyNotDone } = days;
+  let d = 0;
+  let n = 0;
+  // The daily logs that start after `start`; one that starts with a longer period comes after it.
+  const dailyAfter = (start: number) => {
+    while (d < dailyDone.length && dailyDone[d] > start) add(done, dailyDone[d++]);
+    for (; n < dailyNotDone.length && dailyNotDone[n] > start; n++) {
+      if (dailyNotDone[n] < today) add(notDone, dailyNotDone[n]);
+    }
+  };
+  const periodNotDone: number[] = [];
+  for (const period of days.periods) {
+    dailyAfter(period.timestamp);
+    for (const day of period.specificDayLogs) if (day.isComplete) add(done, day.timestamp);
+    periodNotDone.length = 0;
+    periodDaysNotDone(period, period.isComplete, today, moodDays, periodNotDone);
+    for (const day of periodNotDone) add(notDone, day);
+  }
+  dailyAfter(-Infinity);
+  return { done, notDone };
 }
 
 /** The day moods (unrounded means of the entries) on a habit's days done and its days due and not done. */

@@ -1,10 +1,11 @@
-import { addDays, addDaysToKey, localDateTime, startOfDay, weekdayOf } from '../../model/calendar';
-import { FrequencyType, type MoodType } from '../../model/codes';
+import { addDays, addDaysToKey, dayKey, localDateTime, startOfDay, weekdayOf } from '../../model/calendar';
+import { FrequencyType, MoodType, PhaseOfDay } from '../../model/codes';
 import type { HabitFormValues } from '../../model/habitValues';
-import type { Id } from '../../model/id';
+import { newId, type Id } from '../../model/id';
 import { openNodeSqlite } from '../../platform/nodeSqliteDriver';
 import { openStore } from '../../store/sqliteStore';
 import type { Store } from '../../store/store';
+import type { Clock } from '../../model/clock';
 import { act, buildWorld, daily, habitValues, logsOn, settle, weekly } from '../../../test/support/engineWorld';
 import { seededRandom } from '../../../test/support/random';
 import { collectBackup } from '../backup/exportBackup';
@@ -15,9 +16,17 @@ import { saveHabitEdit } from '../habitSave';
 import { deleteHabit, resetHabit } from '../habitLifecycle';
 import { runStartUpRollover } from '../rollover';
 import { completionSummary } from './rounding';
-import { calculateHabitAnalytics, calculateHabitsAnalytics, tallyHabitHistory } from './habitAnalytics';
+import {
+  analyseHabits,
+  calculateHabitAnalytics,
+  calculateHabitsAnalytics,
+  readDayMoodMeans,
+  splitDayMoods,
+  tallyHabitHistory,
+} from './habitAnalytics';
+import { calculateMoodLinks, rankMoodLinks } from './moodLinks';
 import { calculateHabitsOverall } from './habitRankings';
-import { queryHabitHistory } from './history';
+import { getHistoryRange, queryHabitHistory } from './history';
 import { calculateHabitCurrentStreaks } from './streaks';
 import { clockAt, day } from '../../../test/support/clocks';
 import { HistoryBuilder } from '../../../test/support/historyStore';
@@ -51,6 +60,48 @@ function fullStreaks(store: Store, ids: readonly Id[], at = clock, account = day
   return new Map(ids.map((id) => [id, tallyHabitHistory(queryHabitHistory(store, at, id, account), at).currentStreak]));
 }
 
+/** The mood links as one pass over each whole history read out gives them. */
+function fullLinks(store: Store, ids: readonly Id[], at: Clock = clock, account = day(ACCOUNT)) {
+  return rankMoodLinks(
+    ids.map((id) => ({ _id: id, title: id })),
+    analyseHabits(store, at, ids, account, true).links,
+  );
+}
+
+/** Each habit's day moods from the store's summary of its days, in their order. */
+function splitsOf(store: Store, ids: readonly Id[]) {
+  const { min, max } = getHistoryRange(clock, day(ACCOUNT));
+  const means = readDayMoodMeans(store, min, max);
+  const moodDays = [...means.keys()].sort((a, b) => a - b);
+  const days = store.summarizeHabitDays(ids, min, max);
+  return new Map(
+    ids.map((id) => {
+      const summary = days.get(id);
+      return [id, summary ? splitDayMoods(summary, clock, moodDays, means) : { done: [], notDone: [] }];
+    }),
+  );
+}
+
+/** The mood links as the screen reads them. */
+function links(store: Store, ids: readonly Id[], at: Clock = clock, account = day(ACCOUNT)) {
+  return calculateMoodLinks(
+    store,
+    at,
+    ids.map((id) => ({ _id: id, title: id })),
+    account,
+  );
+}
+
+/** A mood of one to three entries on about two days of three, from before the account month up to today. */
+function randomMoods(b: HistoryBuilder, seed: number) {
+  const random = seededRandom(seed * 7919);
+  for (let i = 0; addDaysToKey('2025-12-20', i) <= TODAY; i++) {
+    if (random.next() < 0.35) continue;
+    const moods = Array.from({ length: 1 + random.int(3) }, () => (1 + random.int(5)) as MoodType);
+    b.mood(addDaysToKey('2025-12-20', i), moods);
+  }
+}
+
 const WEEK_STARTS = ['2026-01-04', '2026-01-11', '2026-01-18', '2026-02-01', '2026-03-01', '2026-03-08', '2026-04-12'];
 const MONTH_STARTS = ['2026-01-01', '2026-02-01', '2026-03-01', '2026-04-01'];
 
@@ -82,7 +133,9 @@ function randomHistory(seed: number) {
           .filter((k, i, all) => all.indexOf(k) === i && k <= TODAY)
           .sort()
           .map((k): [string, boolean | 'skip'] => [k, dayState()]);
-        b.entry(id, type, start, { days, target: 1 + random.int(4) });
+        // Now and then marked met or not whatever its days say, as a merge of two phones may leave it.
+        const done = random.next() < 0.2 ? random.next() < 0.5 : undefined;
+        b.entry(id, type, start, { days, target: 1 + random.int(4), done });
       }
     };
     if (types.includes(FrequencyType.WEEKLY)) periods(FrequencyType.WEEKLY, WEEK_STARTS, 7);
@@ -105,18 +158,36 @@ describe('overall figures from the store summary', () => {
     "give the details' analytics a full pass gives over random history with moods %i",
     (seed) => {
       const { b, ids } = randomHistory(seed);
-      const random = seededRandom(seed * 7919);
-      // A mood on about two days of three, from before the account month up to today.
-      for (let i = 0; addDaysToKey('2025-12-20', i) <= TODAY; i++) {
-        if (random.next() < 0.35) continue;
-        const moods = Array.from({ length: 1 + random.int(3) }, () => (1 + random.int(5)) as MoodType);
-        b.mood(addDaysToKey('2025-12-20', i), moods);
-      }
+      randomMoods(b, seed);
       const store = b.commit();
       const full = calculateHabitsAnalytics(store, clock, ids, day(ACCOUNT));
       for (const id of ids) expect(calculateHabitAnalytics(store, clock, id, day(ACCOUNT))).toEqual(full.get(id));
     },
   );
+
+  it.each(Array.from({ length: 40 }, (_, i) => i + 1))(
+    'give the mood links a full pass gives, to the last bit, over random history with moods %i',
+    (seed) => {
+      const { b, ids } = randomHistory(seed);
+      randomMoods(b, seed);
+      const store = b.commit();
+      // The same moods in the same order, so that their sums agree to the last bit.
+      expect(splitsOf(store, ids)).toEqual(analyseHabits(store, clock, ids, day(ACCOUNT), true).links);
+      const full = fullLinks(store, ids);
+      expect(links(store, ids)).toEqual(full);
+      // Read again from the days the store kept.
+      expect(links(store, ids)).toEqual(full);
+    },
+  );
+
+  it('give no mood links without moods, and read no history for them', () => {
+    const { b, ids } = randomHistory(3);
+    const store = b.commit();
+    const days = jest.spyOn(store, 'summarizeHabitDays');
+    expect(links(store, ids)).toEqual(fullLinks(store, ids));
+    expect(links(store, ids).notEnough).toHaveLength(ids.length);
+    expect(days).not.toHaveBeenCalled();
+  });
 
   it('read a history only within the account range, and nothing for unknown ids', () => {
     const b = new HistoryBuilder();
@@ -137,6 +208,9 @@ describe('overall figures from the store summary', () => {
     const driver = openNodeSqlite(':memory:');
     const b = new HistoryBuilder();
     const id = b.habit()._id;
+    for (let i = 0; addDaysToKey('2025-12-28', i) <= TODAY; i++) {
+      b.mood(addDaysToKey('2025-12-28', i), [(1 + (i % 5)) as MoodType, (1 + ((i * 3) % 5)) as MoodType]);
+    }
     for (const start of WEEK_STARTS.slice(0, 6)) {
       b.entry(id, FrequencyType.WEEKLY, start, {
         days: [
@@ -160,12 +234,23 @@ describe('overall figures from the store summary', () => {
     damage('skip', '"yes"', 3); // a skip that is no object: not skipped
     damage('skip', '{', 4); // an unreadable skip: the row is left out
     damage('skip', '{}', 5); // skipped whole
+    const second = String(day(WEEK_STARTS[5]) + 86_400);
+    // Days whose time is a text, or no time at all, or that are no objects; a day told twice.
+    driver.run(
+      `UPDATE progress_logs SET specific_day_logs = ? WHERE main_log_id = (SELECT id FROM period_logs WHERE frequency_type = 1 AND timestamp = ?)`,
+      [
+        `[{"timestamp":"${second}","isComplete":true},{"isComplete":true},[1],{"timestamp":${second},"isComplete":false},{"timestamp":${second},"isComplete":true}]`,
+        week(4),
+      ],
+    );
     driver.exec('PRAGMA ignore_check_constraints = OFF');
     expect(calculateHabitsOverall(store, clock, [id], day(ACCOUNT))).toEqual(fullTally(store, [id]));
     expect(calculateHabitAnalytics(store, clock, id, day(ACCOUNT))).toEqual(
       calculateHabitsAnalytics(store, clock, [id], day(ACCOUNT)).get(id),
     );
     expect(calculateHabitCurrentStreaks(store, clock, [id], day(ACCOUNT))).toEqual(fullStreaks(store, [id]));
+    expect(splitsOf(store, [id])).toEqual(analyseHabits(store, clock, [id], day(ACCOUNT), true).links);
+    expect(links(store, [id])).toEqual(fullLinks(store, [id]));
   });
 });
 
@@ -180,6 +265,22 @@ describe('summaries the store keeps between reads', () => {
     for (let d = localDateTime(2026, 1, 2, 9); d < NOW; d = addDays(d, 1)) {
       if (weekdayOf(d) !== 3) act(w, read, d, 'check');
       if (weekdayOf(d) === 1) act(w, gym, d, 'check');
+      if (weekdayOf(d) !== 5) {
+        const start = startOfDay(d);
+        w.store.write((tx) =>
+          tx.saveMoodLog({
+            _id: newId(),
+            timestamp: start,
+            dayKey: dayKey(start),
+            moodEntries: [MoodType.HAPPY, weekdayOf(d) % 5].map((mood) => ({
+              id: newId(),
+              mood: mood as MoodType,
+              phaseOfDay: PhaseOfDay.ANYTIME,
+            })),
+            createdAt: start,
+          }),
+        );
+      }
     }
     await settle();
     return w;
@@ -206,6 +307,7 @@ describe('summaries the store keeps between reads', () => {
     expect(calculateHabitCurrentStreaks(w.store, w.clock, ids, account)).toEqual(
       fullStreaks(w.store, ids, w.clock, account),
     );
+    expect(links(w.store, ids, w.clock, account)).toEqual(fullLinks(w.store, ids, w.clock, account));
   }
 
   it('follow ticks, undos, skips, schedule changes, days off, resets, restores, deletes and starts', async () => {

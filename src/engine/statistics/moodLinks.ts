@@ -4,7 +4,8 @@ import { MoodType } from '../../model/codes';
 import type { Id } from '../../model/id';
 import type { Habit, MoodLog } from '../../model/records';
 import type { StoreReader } from '../../store/store';
-import { analyseHabits, type DayMoodSplit } from './habitAnalytics';
+import { readDayMoodMeans, splitDayMoods, type DayMoodSplit } from './habitAnalytics';
+import { getHistoryRange } from './history';
 
 // What goes with the better days: for each habit, the average day mood on the days it was done
 // against the days it was due and not done. A pattern, not a cause: the screen says so.
@@ -66,21 +67,40 @@ export function rankMoodLinks(
   return { ranked, notEnough };
 }
 
-/** The moods that go with each habit's days done and not done, from its whole history. */
+/**
+ * The moods that go with each habit's days done and not done, over its whole history: the moods
+ * read once, and without any, nothing else; each habit's days from the store's summary of them
+ * (kept between reads), not its history read out.
+ */
 export function calculateMoodLinks(
   store: StoreReader,
   clock: Clock,
   habits: readonly Pick<Habit, '_id' | 'title'>[],
   accountDay: number,
 ): MoodLinks {
-  const { links } = analyseHabits(
-    store,
-    clock,
-    habits.map((h) => h._id),
-    accountDay,
-    true,
-  );
-  return rankMoodLinks(habits, links);
+  const { min, max } = getHistoryRange(clock, accountDay);
+  const means = readDayMoodMeans(store, min, max);
+  const splits = new Map<Id, DayMoodSplit>();
+  if (means.size > 0) {
+    const moodDays = [...means.keys()].sort((a, b) => a - b);
+    const summaries = store.summarizeHabitDays(
+      habits.map((h) => h._id),
+      min,
+      max,
+    );
+    for (const [id, days] of summaries) splits.set(id, splitDayMoods(days, clock, moodDays, means));
+  }
+  return rankMoodLinks(habits, splits);
+}
+
+/**
+ * Has the store make the days of these habits that the links read (it keeps them between reads),
+ * when there is any mood to link them with: a few habits at a time, ahead of the first look.
+ */
+export function prepareMoodLinks(store: StoreReader, clock: Clock, habitIds: readonly Id[], accountDay: number): void {
+  if (store.getOldestTimes().moodLog === undefined) return;
+  const { min, max } = getHistoryRange(clock, accountDay);
+  store.summarizeHabitDays(habitIds, min, max);
 }
 
 /** The difference a screen shows ("0.8 higher"): to one decimal, 0 when it rounds to nothing. */

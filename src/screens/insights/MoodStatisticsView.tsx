@@ -17,6 +17,7 @@ import { BarGraphCard, CalendarLegend, MarkedMonthCalendar, NoticeLine, Statisti
 import { MoodCountsCard } from './MoodCountsCard';
 import { MoodLinksCard } from './MoodLinksCard';
 import { useReportedQuery } from './useReportedQuery';
+import { useSectionsInTurn } from './useSectionsInTurn';
 import { useShownMonth } from './useShownMonth';
 import { useActiveColorScheme } from '../../ui/ThemeContext';
 import { useWeekStart } from '../../state/useWeekStart';
@@ -60,20 +61,9 @@ export function MoodStatisticsView() {
     selectedDate,
   ]);
   const hasMoods = counts !== undefined && Object.values(counts).some((n) => n > 0);
-  const accountDay = refDate === undefined ? undefined : startOfDay(refDate);
-  const links = useReportedQuery(
-    'The moods that go with the habits',
-    (reader) =>
-      accountDay === undefined
-        ? undefined
-        : calculateMoodLinks(
-            reader,
-            clock,
-            reader.listHabits().filter((h) => h.isActive),
-            accountDay,
-          ),
-    [accountDay, clock],
-  );
+  // The links look at every habit's whole history: drawn a frame after the month, so that the
+  // switch's frame holds only the month.
+  const drawn = useSectionsInTurn(2);
 
   return (
     <>
@@ -127,7 +117,24 @@ export function MoodStatisticsView() {
           testID="mood-calendar-legend"
         />
       ) : null}
-      {links ? <MoodLinksCard links={links} /> : null}
+      {drawn >= 2 && refDate !== undefined ? <MoodLinksSection accountDay={startOfDay(refDate)} /> : null}
     </>
   );
+}
+
+/** What goes with the better days, over the whole history of the active habits. */
+function MoodLinksSection({ accountDay }: { accountDay: number }) {
+  const { clock } = useEngine();
+  const links = useReportedQuery(
+    'The moods that go with the habits',
+    (reader) =>
+      calculateMoodLinks(
+        reader,
+        clock,
+        reader.listHabits().filter((h) => h.isActive),
+        accountDay,
+      ),
+    [accountDay, clock],
+  );
+  return links ? <MoodLinksCard links={links} /> : null;
 }
