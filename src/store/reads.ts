@@ -158,6 +158,13 @@ interface HabitDaysRow {
   periods: string;
 }
 
+// Mood logs as one JSON text of their cells, oldest first: a month or years of them go across as
+// one value (the web driver decodes results a value at a time), then through the same decoder.
+const MOOD_LOGS_SELECT =
+  'SELECT json_group_array(json_array(id, timestamp, day_key, mood_entries, created_at, modified_at) ORDER BY timestamp) AS logs FROM mood_logs WHERE 1 = 1';
+
+type MoodLogCells = [string, number, string, string, number, number | null];
+
 /** The ids asked for by their stored key: a read answers under the ids asked for, whatever their letter case. */
 function askedIds(habitIds: readonly Id[]): Map<string, Id> {
   const asked = new Map<string, Id>();
@@ -628,8 +635,19 @@ export function createReader(db: SqliteDriver, report: DamageReport = ignoreDama
 
     listMoodLogs(min?: number, max?: number): MoodLog[] {
       const bounds = boundsClause('timestamp', min, max)!;
+      const list = db.get<{ logs: string }>(`${MOOD_LOGS_SELECT}${bounds.sql}`, bounds.params)?.logs;
+      if (!list) return [];
       return moodLogs(
-        db.all<MoodLogRow>(`SELECT * FROM mood_logs WHERE 1 = 1${bounds.sql} ORDER BY timestamp`, bounds.params),
+        (JSON.parse(list) as MoodLogCells[]).map(
+          ([id, timestamp, day_key, mood_entries, created_at, modified_at]): MoodLogRow => ({
+            id,
+            timestamp,
+            day_key,
+            mood_entries,
+            created_at,
+            modified_at,
+          }),
+        ),
       );
     },
 

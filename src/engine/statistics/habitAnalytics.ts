@@ -279,42 +279,58 @@ export function readDayMoodMeans(store: StoreReader, min: number, max: number): 
   return means;
 }
 
+/** Day moods (unrounded) by day, and the same as two lists in step, the days ascending. */
+export interface DayMoodIndex {
+  byDay: ReadonlyMap<number, number>;
+  days: readonly number[];
+  means: readonly number[];
+}
+
+export function indexDayMoods(byDay: ReadonlyMap<number, number>): DayMoodIndex {
+  const days = [...byDay.keys()].sort((a, b) => a - b);
+  return { byDay, days, means: days.map((day) => byDay.get(day)!) };
+}
+
 /**
  * The day moods on a habit's days done and its days due and not done, from its days as the store
  * summarizes them, in the order one pass over its whole history (`analyseHabits`) meets them, so
  * that their sums come out the same to the last bit: the logs newest first, of equal starts the
- * longer period first. `moodDays` are the days of `means`, ascending.
+ * longer period first.
  */
-export function splitDayMoods(
-  days: HabitDaysSummary,
-  clock: Clock,
-  moodDays: readonly number[],
-  means: ReadonlyMap<number, number>,
-): DayMoodSplit {
+export function splitDayMoods(days: HabitDaysSummary, clock: Clock, moods: DayMoodIndex): DayMoodSplit {
   const today = startOfDay(clock.now());
   const done: number[] = [];
   const notDone: number[] = [];
-  const add = (out: number[], day: number) => {
-    const mean = means.get(day);
+  const push = (out: number[], mean: number | undefined) => {
     if (mean !== undefined && Number.isFinite(mean)) out.push(mean);
   };
   const { dailyDone, dailyNotDone } = days;
-  let d = 0;
-  let n = 0;
+  // The daily days, newest first, walk down the mood days beside them (ten years of days each).
+  const walk = (list: readonly number[]) => {
+    let at = 0;
+    let mood = moods.days.length - 1;
+    return (after: number, out: number[]) => {
+      for (; at < list.length && list[at] > after; at++) {
+        const day = list[at];
+        while (mood >= 0 && moods.days[mood] > day) mood--;
+        if (mood >= 0 && moods.days[mood] === day && (out === done || day < today)) push(out, moods.means[mood]);
+      }
+    };
+  };
+  const doneAfter = walk(dailyDone);
+  const notDoneAfter = walk(dailyNotDone);
   // The daily logs that start after `start`; one that starts with a longer period comes after it.
   const dailyAfter = (start: number) => {
-    while (d < dailyDone.length && dailyDone[d] > start) add(done, dailyDone[d++]);
-    for (; n < dailyNotDone.length && dailyNotDone[n] > start; n++) {
-      if (dailyNotDone[n] < today) add(notDone, dailyNotDone[n]);
-    }
+    doneAfter(start, done);
+    notDoneAfter(start, notDone);
   };
   const periodNotDone: number[] = [];
   for (const period of days.periods) {
     dailyAfter(period.timestamp);
-    for (const day of period.specificDayLogs) if (day.isComplete) add(done, day.timestamp);
+    for (const day of period.specificDayLogs) if (day.isComplete) push(done, moods.byDay.get(day.timestamp));
     periodNotDone.length = 0;
-    periodDaysNotDone(period, period.isComplete, today, moodDays, periodNotDone);
-    for (const day of periodNotDone) add(notDone, day);
+    periodDaysNotDone(period, period.isComplete, today, moods.days, periodNotDone);
+    for (const day of periodNotDone) push(notDone, moods.byDay.get(day));
   }
   dailyAfter(-Infinity);
   return { done, notDone };

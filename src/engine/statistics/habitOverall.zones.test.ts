@@ -20,6 +20,7 @@ import {
   analyseHabits,
   calculateHabitAnalytics,
   calculateHabitsAnalytics,
+  indexDayMoods,
   readDayMoodMeans,
   splitDayMoods,
   tallyHabitHistory,
@@ -71,13 +72,12 @@ function fullLinks(store: Store, ids: readonly Id[], at: Clock = clock, account 
 /** Each habit's day moods from the store's summary of its days, in their order. */
 function splitsOf(store: Store, ids: readonly Id[]) {
   const { min, max } = getHistoryRange(clock, day(ACCOUNT));
-  const means = readDayMoodMeans(store, min, max);
-  const moodDays = [...means.keys()].sort((a, b) => a - b);
+  const moods = indexDayMoods(readDayMoodMeans(store, min, max));
   const days = store.summarizeHabitDays(ids, min, max);
   return new Map(
     ids.map((id) => {
       const summary = days.get(id);
-      return [id, summary ? splitDayMoods(summary, clock, moodDays, means) : { done: [], notDone: [] }];
+      return [id, summary ? splitDayMoods(summary, clock, moods) : { done: [], notDone: [] }];
     }),
   );
 }

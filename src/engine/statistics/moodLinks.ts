@@ -4,7 +4,7 @@ import { MoodType } from '../../model/codes';
 import type { Id } from '../../model/id';
 import type { Habit, MoodLog } from '../../model/records';
 import type { StoreReader } from '../../store/store';
-import { readDayMoodMeans, splitDayMoods, type DayMoodSplit } from './habitAnalytics';
+import { indexDayMoods, readDayMoodMeans, splitDayMoods, type DayMoodSplit } from './habitAnalytics';
 import { getHistoryRange } from './history';
 
 // What goes with the better days: for each habit, the average day mood on the days it was done
@@ -82,13 +82,13 @@ export function calculateMoodLinks(
   const means = readDayMoodMeans(store, min, max);
   const splits = new Map<Id, DayMoodSplit>();
   if (means.size > 0) {
-    const moodDays = [...means.keys()].sort((a, b) => a - b);
+    const moods = indexDayMoods(means);
     const summaries = store.summarizeHabitDays(
       habits.map((h) => h._id),
       min,
       max,
     );
-    for (const [id, days] of summaries) splits.set(id, splitDayMoods(days, clock, moodDays, means));
+    for (const [id, days] of summaries) splits.set(id, splitDayMoods(days, clock, moods));
   }
   return rankMoodLinks(habits, splits);
 }
