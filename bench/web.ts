@@ -120,6 +120,8 @@ interface Timed {
   redraw: number;
   committed: number;
   streak: number;
+  /** Which frame showed it: 1 the one the press was handled in, 2 the next begun after it. */
+  frame: number;
 }
 
 /**
@@ -150,10 +152,16 @@ async function tickToRedraw(page: Page, title: string, control: string): Promise
     const committed = performance.getEntriesByName('tick-committed');
     const streak = performance.getEntriesByName('streak-after-tick');
     const start = starts[starts.length - 1].startTime;
+    const end = ends[ends.length - 1].startTime;
+    // A frame's callbacks get the time it was begun, which a busy main thread can run well after;
+    // a press is handled inside a frame already begun, which is then its 1st.
+    const frames = (globalThis as unknown as { __benchFrames: number[] }).__benchFrames;
+    const begun = Math.max(...frames.filter((f) => f <= end));
     return {
-      redraw: ends[ends.length - 1].startTime - start,
+      redraw: end - start,
       committed: committed[committed.length - 1].startTime - start,
       streak: streak[streak.length - 1].duration,
+      frame: 1 + frames.filter((f) => f > start && f <= begun).length,
     };
   });
 }
@@ -175,7 +183,7 @@ async function addBareButton(page: Page): Promise<void> {
 }
 
 /** Presses the plain button as a tick's control is pressed: the time from the press to its next frame. */
-async function bareToRedraw(page: Page): Promise<number> {
+async function bareToRedraw(page: Page): Promise<{ ms: number; frame: number }> {
   const before = await page.evaluate(() => performance.getEntriesByName('bare-redrawn').length);
   await page.locator('#bench-bare').click();
   await page.waitForFunction((n) => performance.getEntriesByName('bare-redrawn').length > n, before, {
@@ -184,7 +192,11 @@ async function bareToRedraw(page: Page): Promise<number> {
   return page.evaluate(() => {
     const starts = performance.getEntriesByName('bare-start');
     const ends = performance.getEntriesByName('bare-redrawn');
-    return ends[ends.length - 1].startTime - starts[starts.length - 1].startTime;
+    const start = starts[starts.length - 1].startTime;
+    const end = ends[ends.length - 1].startTime;
+    const frames = (globalThis as unknown as { __benchFrames: number[] }).__benchFrames;
+    const begun = Math.max(...frames.filter((f) => f <= end));
+    return { ms: end - start, frame: 1 + frames.filter((f) => f > start && f <= begun).length };
   });
 }
 
@@ -358,18 +370,27 @@ async function openDailyCheckbox(page: Page): Promise<string> {
 }
 
 /** `ticks` ticks and undos of one habit, each followed by a press of the plain button. */
-export async function timeTicks(page: Page, ticks: number): Promise<{ ticks: Timed[]; bare: number[] }> {
+export async function timeTicks(
+  page: Page,
+  ticks: number,
+): Promise<{ ticks: Timed[]; bare: number[]; bareFrames: number[] }> {
   const title = await openDailyCheckbox(page);
   await addBareButton(page);
   const timed: Timed[] = [];
   const bare: number[] = [];
+  const bareFrames: number[] = [];
+  const pressBare = async () => {
+    const { ms, frame } = await bareToRedraw(page);
+    bare.push(ms);
+    bareFrames.push(frame);
+  };
   for (let i = 0; i < ticks / 2; i++) {
     timed.push(await tickToRedraw(page, title, `Mark ${title} done`));
-    bare.push(await bareToRedraw(page));
+    await pressBare();
     timed.push(await tickToRedraw(page, title, `Undo ${title}`));
-    bare.push(await bareToRedraw(page));
+    await pressBare();
   }
-  return { ticks: timed, bare };
+  return { ticks: timed, bare, bareFrames };
 }
 
 interface Session {
@@ -378,14 +399,14 @@ interface Session {
   progressLogs: number;
   seedMs: number;
   /** At the display's 60 Hz frame clock. */
-  display: { ticks: Timed[]; bare: number[] };
+  display: { ticks: Timed[]; bare: number[]; bareFrames: number[] };
   /** With a frame begun as soon as the idle page asks for one. */
-  onDemand: { ticks: Timed[]; bare: number[] };
+  onDemand: { ticks: Timed[]; bare: number[]; bareFrames: number[] };
   /** The same at 4x, on the 60 Hz clock. */
   cpu4: {
     opens: number[];
     work: { start: number; drawn: number }[];
-    display: { ticks: Timed[]; bare: number[] };
+    display: { ticks: Timed[]; bare: number[]; bareFrames: number[] };
     details: number[];
     insights: { ms: number; longest: number; warm: number }[];
     firstOpenOfDay?: { longest: number; backupMs: number };
@@ -444,8 +465,14 @@ async function session(url: string, plan: SessionPlan): Promise<Session> {
     let seedMs: number;
     const opens: number[] = [];
     const work: Session['work'] = [];
-    let display: Session['display'] = { ticks: [], bare: [] };
-    const cpu4: Session['cpu4'] = { opens: [], work: [], display: { ticks: [], bare: [] }, details: [], insights: [] };
+    let display: Session['display'] = { ticks: [], bare: [], bareFrames: [] };
+    const cpu4: Session['cpu4'] = {
+      opens: [],
+      work: [],
+      display: { ticks: [], bare: [], bareFrames: [] },
+      details: [],
+      insights: [],
+    };
     const insights: Session['insights'] = [];
     let heapMb: number;
     try {
@@ -504,7 +531,7 @@ async function session(url: string, plan: SessionPlan): Promise<Session> {
       await context.close();
     }
 
-    let onDemand: Session['onDemand'] = { ticks: [], bare: [] };
+    let onDemand: Session['onDemand'] = { ticks: [], bare: [], bareFrames: [] };
     if (plan.ticks > 0) {
       const again = await launch(profileDir, true);
       try {
@@ -539,6 +566,12 @@ function bundleKb(): { gzip: number; raw: number; languages: Record<string, numb
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
+}
+
+/** How many of the presses each frame showed: the one the press was handled in, the next, later. */
+function frameShare(frames: number[]): string {
+  const of = (test: (f: number) => boolean) => frames.filter(test).length;
+  return `1st ${of((f) => f === 1)}, 2nd ${of((f) => f === 2)}, later ${of((f) => f > 2)} of ${frames.length}`;
 }
 
 export async function benchWeb(): Promise<string[]> {
@@ -596,7 +629,7 @@ export async function benchWeb(): Promise<string[]> {
       `insights-first-visit-200: ${visits(large.insights)}; goal 150 ms)`,
       `heap-after-tabs: ${main.heapMb.toFixed(1)} MB, at 200 habits ${large.heapMb.toFixed(1)} MB (guard 60 MB and 90 MB)`,
       `open-to-interactive-cpu4: ${median(main.cpu4.opens).toFixed(0)} ms, at 200 habits ${median(large.cpu4.opens).toFixed(0)} ms (median of ${OPENS}; the splash's ${SPLASH_MS} ms from navigation start; goal ${SPLASH_MS + 300} ms; home list drawn under the splash at ${drawn(main.cpu4)} ms, at 200 habits ${drawn(large.cpu4)} ms)`,
-      `tick-to-redraw-60hz-cpu4: median ${ms(median(redraws4))}, p90 ${ms(percentile(redraws4, 90))} vs a plain button's ${ms(median(main.cpu4.display.bare))} (goal the plain button's + 16.7 ms)`,
+      `tick-to-redraw-60hz-cpu4: median ${ms(median(redraws4))}, p90 ${ms(percentile(redraws4, 90))} vs a plain button's ${ms(median(main.cpu4.display.bare))} (goal the plain button's + 16.7 ms; the frame that shows the card: ${frameShare(main.cpu4.display.ticks.map((t) => t.frame))}; the plain button's: ${frameShare(main.cpu4.display.bareFrames)})`,
       `streak-after-tick-cpu4: ${median(streaks4).toFixed(2)} ms (median of ${streaks4.length}, p90 ${percentile(streaks4, 90).toFixed(2)} ms; goal 3 ms)`,
       `details-open-cpu4: ${median(main.cpu4.details).toFixed(0)} ms (median of ${main.cpu4.details.length}, slowest ${Math.max(...main.cpu4.details).toFixed(0)} ms; goal 150 ms)`,
       `insights-first-visit-cpu4: ${visits(main.cpu4.insights)}; goal 300 ms, no frame over 100 ms)`,
