@@ -5,6 +5,8 @@ describe('claimLaunchMoment', () => {
   const load = () => {
     let claim!: typeof import('./launchTime').claimLaunchMoment;
     jest.isolateModules(() => {
+      // A fresh module, loaded now under the fake clock.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       ({ claimLaunchMoment: claim } = require('./launchTime') as typeof import('./launchTime'));
     });
     return claim;
