@@ -122,9 +122,13 @@ export function MoodStatisticsView() {
   );
 }
 
-/** What goes with the better days, over the whole history of the active habits. */
+/**
+ * What goes with the better days, over the whole history of the active habits: worked out in one
+ * frame and drawn in the next, so that no frame holds both on a slow phone.
+ */
 function MoodLinksSection({ accountDay }: { accountDay: number }) {
   const { clock } = useEngine();
+  const drawn = useSectionsInTurn(2);
   const links = useReportedQuery(
     'The moods that go with the habits',
     (reader) =>
@@ -136,5 +140,5 @@ function MoodLinksSection({ accountDay }: { accountDay: number }) {
       ),
     [accountDay, clock],
   );
-  return links ? <MoodLinksCard links={links} /> : null;
+  return links && drawn >= 2 ? <MoodLinksCard links={links} /> : null;
 }
