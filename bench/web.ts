@@ -155,13 +155,14 @@ async function tickToRedraw(page: Page, title: string, control: string): Promise
     const end = ends[ends.length - 1].startTime;
     // A frame's callbacks get the time it was begun, which a busy main thread can run well after;
     // a press is handled inside a frame already begun, which is then its 1st.
-    const frames = (globalThis as unknown as { __benchFrames: number[] }).__benchFrames;
+    // Not recorded in the browser whose frames are begun on demand (a recorder would keep asking).
+    const frames = (globalThis as unknown as { __benchFrames?: number[] }).__benchFrames ?? [];
     const begun = Math.max(...frames.filter((f) => f <= end));
     return {
       redraw: end - start,
       committed: committed[committed.length - 1].startTime - start,
       streak: streak[streak.length - 1].duration,
-      frame: 1 + frames.filter((f) => f > start && f <= begun).length,
+      frame: frames.length ? 1 + frames.filter((f) => f > start && f <= begun).length : NaN,
     };
   });
 }
@@ -194,9 +195,10 @@ async function bareToRedraw(page: Page): Promise<{ ms: number; frame: number }> 
     const ends = performance.getEntriesByName('bare-redrawn');
     const start = starts[starts.length - 1].startTime;
     const end = ends[ends.length - 1].startTime;
-    const frames = (globalThis as unknown as { __benchFrames: number[] }).__benchFrames;
+    // Not recorded in the browser whose frames are begun on demand (a recorder would keep asking).
+    const frames = (globalThis as unknown as { __benchFrames?: number[] }).__benchFrames ?? [];
     const begun = Math.max(...frames.filter((f) => f <= end));
-    return { ms: end - start, frame: 1 + frames.filter((f) => f > start && f <= begun).length };
+    return { ms: end - start, frame: frames.length ? 1 + frames.filter((f) => f > start && f <= begun).length : NaN };
   });
 }
 
