@@ -1,23 +1,4 @@
-import { MoodType, PhaseOfDay } from '../../../model/codes';
+import { ENGLISH_SPREADSHEET_WORDS, type SpreadsheetWords } from '../../../engine/backup/csv';
 
-/** The spreadsheet export's column names and cell words. */
-export const spreadsheets = {
-  habitColumns: ['date', 'habit', 'done', 'count', 'target', 'unit'],
-  moodColumns: ['date', 'time', 'mood', 'note'],
-  yes: 'yes',
-  no: 'no',
-  skipped: 'skipped',
-  phases: {
-    [PhaseOfDay.ANYTIME]: 'Anytime',
-    [PhaseOfDay.MORNING]: 'Morning',
-    [PhaseOfDay.AFTERNOON]: 'Afternoon',
-    [PhaseOfDay.EVENING]: 'Evening',
-  },
-  moods: {
-    [MoodType.VERY_UNHAPPY]: 'extremely unhappy',
-    [MoodType.UNHAPPY]: 'unhappy',
-    [MoodType.OKAY]: 'okay',
-    [MoodType.HAPPY]: 'happy',
-    [MoodType.VERY_HAPPY]: 'extremely happy',
-  },
-};
+/** The spreadsheet export's column names and cell words: the engine's own English ones. */
+export const spreadsheets: SpreadsheetWords = ENGLISH_SPREADSHEET_WORDS;
