@@ -12,14 +12,12 @@ import {
   detailsOpen,
   FRAME_RECORDER,
   launch,
+  openSeeded,
   openToInteractive,
-  setProfile,
   settledOpen,
   tabButton,
   throttle,
   timeTicks,
-  waitForHooks,
-  type TestHooks,
 } from './web';
 
 interface SourceMapConsumer {
@@ -42,11 +40,11 @@ interface Profile {
   timeDeltas: number[];
 }
 
-/** Self time per function, mapped through the bundles' source maps. */
-function topFunctions(profile: Profile, dir: string, count = 30): string[] {
+/** The build's source maps, by the name of the bundle each maps. */
+function sourceMaps(dir: string): Map<string, SourceMapConsumer> {
   const maps = new Map<string, SourceMapConsumer>();
   for (const file of readdirSync(dir, { recursive: true, encoding: 'utf8' })) {
-    if (file.endsWith('.js.map')) {
+    if (file.endsWith('.js.map'))
       maps.set(
         file
           .replace(/\.map$/, '')
@@ -54,8 +52,13 @@ function topFunctions(profile: Profile, dir: string, count = 30): string[] {
           .pop()!,
         new SourceMapConsumer(JSON.parse(readFileSync(join(dir, file), 'utf8'))),
       );
-    }
   }
+  return maps;
+}
+
+/** Self time per function, mapped through the bundles' source maps. */
+function topFunctions(profile: Profile, dir: string, count = 30): string[] {
+  const maps = sourceMaps(dir);
   const self = new Map<number, number>();
   profile.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000));
   const byName = new Map<string, number>();
@@ -87,17 +90,7 @@ function topFunctions(profile: Profile, dir: string, count = 30): string[] {
  * app's own functions (the innermost frame under src/) that took most of it.
  */
 function longestRuns(profile: Profile, dir: string, count = 6): string[] {
-  const maps = new Map<string, SourceMapConsumer>();
-  for (const file of readdirSync(dir, { recursive: true, encoding: 'utf8' })) {
-    if (file.endsWith('.js.map'))
-      maps.set(
-        file
-          .replace(/\.map$/, '')
-          .split('/')
-          .pop()!,
-        new SourceMapConsumer(JSON.parse(readFileSync(join(dir, file), 'utf8'))),
-      );
-  }
+  const maps = sourceMaps(dir);
   const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map<number, number>();
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
@@ -162,17 +155,7 @@ async function main() {
     await context.addInitScript({ content: FRAME_RECORDER });
     const page: Page = context.pages()[0] ?? (await context.newPage());
     const cdp = await context.newCDPSession(page);
-    await page.goto(url);
-    await waitForHooks(page);
-    await setProfile(page);
-    await page.reload();
-    await waitForHooks(page);
-    await page.waitForFunction(() => performance.getEntriesByName('home-interactive').length > 0);
-    const fixture = await page.evaluate(
-      (n) => (globalThis as unknown as { __quillby: TestHooks }).__quillby.seedBenchFixture({ habits: n }),
-      Number(habitsArg),
-    );
-    await setProfile(page, fixture.accountCreation);
+    await openSeeded(page, url, Number(habitsArg));
     await settledOpen(page, url);
     await settledOpen(page, url);
     await throttle(cdp, Number(rateArg));

@@ -442,6 +442,30 @@ export function launch(profileDir: string, framesOnDemand: boolean) {
   });
 }
 
+/**
+ * A fresh page through its first start, then seeded with `habits` habits of history and the profile
+ * that goes with it; answers the fixture and how long the seed took.
+ */
+export async function openSeeded(page: Page, url: string, habits: number) {
+  await page.goto(url);
+  await waitForHooks(page);
+  await setProfile(page);
+  await page.reload();
+  await waitForHooks(page);
+  // Seed only once this start's rollover has run: it would otherwise make logs the seed also makes.
+  await page.waitForFunction(() => performance.getEntriesByName('home-interactive').length > 0, null, {
+    timeout: 60000,
+  });
+  const seeded = Date.now();
+  const fixture = await page.evaluate(
+    (n) => (globalThis as unknown as { __quillby: TestHooks }).__quillby.seedBenchFixture({ habits: n }),
+    habits,
+  );
+  const seedMs = Date.now() - seeded;
+  await setProfile(page, fixture.accountCreation);
+  return { fixture, seedMs };
+}
+
 /** A load past the splash screen with the backup of the day done (or found already made). */
 export async function settledOpen(page: Page, url: string): Promise<number> {
   const took = await openToInteractive(page, url);
@@ -482,22 +506,7 @@ async function session(url: string, plan: SessionPlan): Promise<Session> {
       await context.addInitScript({ content: SHELF_CLEARER });
       const page = context.pages()[0] ?? (await context.newPage());
       const cdp = await context.newCDPSession(page);
-      await page.goto(url);
-      await waitForHooks(page);
-      await setProfile(page);
-      await page.reload();
-      await waitForHooks(page);
-      // Seed only once this start's rollover has run: it would otherwise make logs the seed also makes.
-      await page.waitForFunction(() => performance.getEntriesByName('home-interactive').length > 0, null, {
-        timeout: 60000,
-      });
-      const seeded = Date.now();
-      fixture = await page.evaluate(
-        (n) => (globalThis as unknown as { __quillby: TestHooks }).__quillby.seedBenchFixture({ habits: n }),
-        plan.habits,
-      );
-      seedMs = Date.now() - seeded;
-      await setProfile(page, fixture.accountCreation);
+      ({ fixture, seedMs } = await openSeeded(page, url, plan.habits));
 
       // The first start after seeding also runs the rollover's first pass over the new history and
       // makes the backup of the day; the opens measured come after.
