@@ -249,10 +249,51 @@ function newDayLog(
   });
 }
 
+interface Snapshot {
+  progress: ProgressLog;
+  period: QuantityCompletion;
+  skipped: number;
+}
+
+/** The loaded logs as they were, for `finish` to tell what changed. */
+function snapshot({ habitDue, mainLog }: Loaded): Snapshot {
+  return { progress: copyRecord(habitDue), period: { ...mainLog.completion }, skipped: mainLog.skipped ?? 0 };
+}
+
+/**
+ * The recorded day's done state changed: the period log follows, and a weekly or monthly day now
+ * done tells its reminders.
+ */
+function carryDayDone(
+  env: CompletionEnv,
+  { mainLog, habitDue, day }: Loaded,
+  firstName: string | undefined,
+  isDone: boolean,
+): void {
+  updateMainLog(env, {
+    habitDue,
+    mainLog,
+    habit: habitDue.habitId,
+    selectedDate: day,
+    frequencyType: mainLog.frequencyType,
+    firstName,
+    isUndo: !isDone,
+  });
+  if (isDone && mainLog.frequencyType !== FrequencyType.DAILY)
+    env.followUps.add({
+      frequencyType: mainLog.frequencyType,
+      habit: habitDue.habitId,
+      date: day,
+      isPeriodDone: habitDue.completion.isComplete,
+      firstName,
+      isUndo: false,
+    });
+}
+
 function finish(
   tx: StoreWriter,
   loaded: Loaded,
-  before: { progress: ProgressLog; period: QuantityCompletion; skipped: number },
+  before: Snapshot,
   now: number,
   congratulateAllowed: boolean,
 ): Omit<CompletionOutcome, 'followUps' | 'newDay'> {
@@ -329,15 +370,10 @@ export function recordCompletion(
   guard: DayGuard,
 ): CompletionOutcome {
   return completionWrite(ctx, context, guard, (tx, loaded, env) => {
-    const { followUps } = env;
     const { mainLog, habitDue, day } = loaded;
     const habit = habitDue.habitId;
     const now = ctx.clock.now();
-    const before = {
-      progress: copyRecord(habitDue),
-      period: { ...mainLog.completion },
-      skipped: mainLog.skipped ?? 0,
-    };
+    const before = snapshot(loaded);
     const wasDone = isDayDone(loaded);
     // A skipped day is not due: its skip is undone first, from the card's own control.
     if (isSkipped(habitDue.completion) && mainLog.frequencyType === FrequencyType.DAILY) return undefined;
@@ -347,16 +383,7 @@ export function recordCompletion(
     if (mainLog.frequencyType === FrequencyType.DAILY) {
       updateHabitLog(triggeringType, targetType, habitDue.completion);
       const isDone = habitDue.completion.isComplete;
-      if (isDone !== wasDone)
-        updateMainLog(env, {
-          habitDue: habitDue,
-          mainLog: mainLog,
-          habit: habit,
-          selectedDate: day,
-          frequencyType: FrequencyType.DAILY,
-          firstName: context.firstName,
-          isUndo: !isDone,
-        });
+      if (isDone !== wasDone) carryDayDone(env, loaded, context.firstName, isDone);
     } else {
       let dayLog = dayLogOf(habitDue, day);
       if (dayLog) updateHabitLog(triggeringType, targetType, dayLog);
@@ -367,27 +394,7 @@ export function recordCompletion(
         habitDue.specificDayLogs.push(dayLog);
       }
       const isDone = dayLog.isComplete;
-      if (isDone !== wasDone) {
-        updateMainLog(env, {
-          habitDue: habitDue,
-          mainLog: mainLog,
-          habit: habit,
-          selectedDate: day,
-          frequencyType: mainLog.frequencyType,
-          firstName: context.firstName,
-          isUndo: !isDone,
-        });
-        if (isDone) {
-          followUps.add({
-            frequencyType: mainLog.frequencyType,
-            habit,
-            date: day,
-            isPeriodDone: habitDue.completion.isComplete,
-            firstName: context.firstName,
-            isUndo: false,
-          });
-        }
-      }
+      if (isDone !== wasDone) carryDayDone(env, loaded, context.firstName, isDone);
     }
     return finish(tx, loaded, before, now, true);
   });
@@ -410,11 +417,7 @@ export function undoCompletion(
     const completion = mainLog.frequencyType === FrequencyType.DAILY ? habitDue.completion : dayLogOf(habitDue, day);
     if (!completion || isSkipped(completion)) return undefined;
     const now = ctx.clock.now();
-    const before = {
-      progress: copyRecord(habitDue),
-      period: { ...mainLog.completion },
-      skipped: mainLog.skipped ?? 0,
-    };
+    const before = snapshot(loaded);
     const wasDone = completion.isComplete;
     updateHabitLog(triggeringType, targetType, completion, true);
     if (wasDone !== completion.isComplete) {
@@ -448,11 +451,7 @@ export function setDayCount(
     const { mainLog, habitDue, day } = loaded;
     const habit = habitDue.habitId;
     const now = ctx.clock.now();
-    const before = {
-      progress: copyRecord(habitDue),
-      period: { ...mainLog.completion },
-      skipped: mainLog.skipped ?? 0,
-    };
+    const before = snapshot(loaded);
     const wasDone = isDayDone(loaded);
     const isDaily = mainLog.frequencyType === FrequencyType.DAILY;
     let completion = isDaily ? habitDue.completion : dayLogOf(habitDue, day);
@@ -470,27 +469,7 @@ export function setDayCount(
     completion.quantityCompletion = counted.quantityCompletion;
     completion.isComplete = counted.isComplete;
     const isDone = completion.isComplete;
-    if (isDone !== wasDone) {
-      updateMainLog(env, {
-        habitDue: habitDue,
-        mainLog: mainLog,
-        habit: habit,
-        selectedDate: day,
-        frequencyType: mainLog.frequencyType,
-        firstName: context.firstName,
-        isUndo: !isDone,
-      });
-      if (isDone && !isDaily) {
-        env.followUps.add({
-          frequencyType: mainLog.frequencyType,
-          habit,
-          date: day,
-          isPeriodDone: habitDue.completion.isComplete,
-          firstName: context.firstName,
-          isUndo: false,
-        });
-      }
-    }
+    if (isDone !== wasDone) carryDayDone(env, loaded, context.firstName, isDone);
     return finish(tx, loaded, before, now, true);
   });
 }
