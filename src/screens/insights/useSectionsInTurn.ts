@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { afterNextPaint } from '../../platform/afterNextPaint';
 import { useScreenFocused } from '../../state/useScreenFocused';
 
 /**
@@ -13,15 +14,7 @@ export function useSectionsInTurn(count: number): number {
   const [drawn, setDrawn] = useState(1);
   useEffect(() => {
     if (!focused || drawn >= count) return;
-    // The frame callback runs just before that frame paints; the timeout after the paint.
-    let timeout: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timeout = setTimeout(() => setDrawn((n) => n + 1), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timeout !== undefined) clearTimeout(timeout);
-    };
+    return afterNextPaint(() => setDrawn((n) => n + 1));
   }, [focused, drawn, count]);
   return Math.min(drawn, count);
 }
