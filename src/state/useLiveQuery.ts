@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 
 import type { ChangeEvent, Store, StoreReader, Table } from '../store/store';
+import { inDrawStep } from '../platform/drawStep';
 import { useEngine } from './EngineProvider';
 
 // Which tables each read touches, so a query runs again only when a change names one of them.
@@ -118,16 +119,20 @@ class LiveQuery<T> {
 
   readonly subscribe = (onChange: () => void) => {
     this.listeners.add(onChange);
+    let subscribed = true;
     const unsubscribe = this.store.subscribe((event) => {
       if (this.stale) return;
       for (const t of event.tables) {
         if (this.seen.has(t)) {
-          this.changed(event);
+          inDrawStep(() => {
+            if (subscribed) this.changed(event);
+          });
           return;
         }
       }
     });
     return () => {
+      subscribed = false;
       this.listeners.delete(onChange);
       unsubscribe();
     };

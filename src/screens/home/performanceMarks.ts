@@ -1,13 +1,17 @@
 // User-timing marks that the benchmarks read in the browser: when the home list is first usable,
 // and how long a tick takes from the press to the card drawn in its new state.
+import { drawingInFrame } from '../../platform/drawStep';
 import { timingMark } from '../../state/timingMark';
 
 const mark = timingMark;
 
-/** Marks in the next frame, just before it is painted: the new state is on screen from then on. */
+/**
+ * Marks in the frame that paints what was just drawn, at its animation step, before its layout and
+ * paint: at once when drawn inside that step, else at the next frame's.
+ */
 function markOnNextFrame(name: string): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => mark(name));
-  else mark(name);
+  if (drawingInFrame() || typeof requestAnimationFrame !== 'function') mark(name);
+  else requestAnimationFrame(() => mark(name));
 }
 
 let drawnMarked = false;
