@@ -7,12 +7,18 @@ import type { CurrentPeriodStarts, HabitHistorySummary, StoreReader } from '../.
 import { getDateToday } from '../periods';
 import { historyChunks } from './history';
 
+// In seconds, as every timestamp of the model.
+const LONGEST_PERIOD_S = 32 * 86_400;
+
 /**
  * Whether the period that starts at `timestamp` holds `today` (a local midnight): still open, it may
  * yet be done, so until it is it neither counts for a streak nor breaks one.
  */
 export function isCurrentPeriod(entry: { timestamp: number; frequencyType: FrequencyType }, today: number): boolean {
   const { timestamp, frequencyType } = entry;
+  // No period is longer than a month of 31 days and one clock change: most of a history is
+  // answered without the calendar.
+  if (timestamp > today || today - timestamp > LONGEST_PERIOD_S) return false;
   const next =
     frequencyType === FrequencyType.DAILY
       ? addDays(timestamp, 1)

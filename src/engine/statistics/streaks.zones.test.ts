@@ -1,7 +1,7 @@
-import { addDaysToKey } from '../../model/calendar';
+import { addDays, addDaysToKey, addMonths } from '../../model/calendar';
 import { FrequencyType } from '../../model/codes';
 import { calculateHabitAnalytics } from './habitAnalytics';
-import { calculateHabitCardStreak, calculateHabitCurrentStreak } from './streaks';
+import { calculateHabitCardStreak, calculateHabitCurrentStreak, isCurrentPeriod } from './streaks';
 import { calculatePerfectStreaks } from './perfectPeriods';
 import { clockAt, day, keyDays } from '../../../test/support/clocks';
 import { HistoryBuilder } from '../../../test/support/historyStore';
@@ -238,4 +238,26 @@ describe(`habit streaks in ${zone}`, () => {
       expect([analytics.currentStreak, analytics.longestStreak]).toEqual([3, 3]);
     });
   });
+
+  // Month ends, 31-day months and the days the zones of the matrix change their clocks.
+  it.each(['2026-03-01', '2026-03-31', '2026-04-05', '2026-04-06', '2026-10-04', '2026-11-02', '2027-01-31'])(
+    'whether a period holds %s is answered as its calendar end says, for every start around it',
+    (todayKey) => {
+      const today = day(todayKey);
+      for (let back = -3; back <= 45; back++) {
+        const start = day(addDaysToKey(todayKey, -back));
+        const ends = [
+          [FrequencyType.DAILY, addDays(start, 1)],
+          [FrequencyType.WEEKLY, addDays(start, 7)],
+          [FrequencyType.MONTHLY, addMonths(start, 1)],
+        ] as const;
+        for (const [frequencyType, next] of ends)
+          expect([back, frequencyType, isCurrentPeriod({ timestamp: start, frequencyType }, today)]).toEqual([
+            back,
+            frequencyType,
+            start <= today && today < next,
+          ]);
+      }
+    },
+  );
 });
