@@ -43,6 +43,24 @@ function period(world: World, habit: Habit, on = TODAY) {
 }
 
 /** The follow-ups of an outcome, as "type date periodDone undo". */
+/** Gives the world's first habit a reminder at 20:00, its daily trigger pending; answers the habit as stored. */
+async function withEveningReminder(world: World): Promise<Habit> {
+  const [stored] = world.habits;
+  const reminder = {
+    _id: newId(),
+    timestamp: TODAY + 20 * 3600,
+    ...wallClockOf(TODAY + 20 * 3600),
+    notifIDs: [{ identifier: 'read-20' }],
+  };
+  world.store.write((tx) => tx.updateHabit({ ...stored, reminders: [reminder] }));
+  await world.ctx.notifications.schedule({
+    identifier: 'read-20',
+    content: { title: 'x', body: 'y', vibrate: [], sound: true },
+    trigger: { type: 'daily', hour: 20, minute: 0 },
+  });
+  return world.store.getHabit(stored._id)!;
+}
+
 const followUps = (outcome: ReturnType<typeof act>) =>
   outcome.followUps.map(
     (f) =>
@@ -303,20 +321,7 @@ describe('recordCompletion and undoCompletion', () => {
 
   it('re-times the habit reminder after the commit, keeping it one repeating trigger through tick and undo', async () => {
     const world = buildWorld(NOW, [habitValues('Read', daily())]);
-    const [stored] = world.habits;
-    const reminder = {
-      _id: newId(),
-      timestamp: TODAY + 20 * 3600,
-      ...wallClockOf(TODAY + 20 * 3600),
-      notifIDs: [{ identifier: 'read-20' }],
-    };
-    world.store.write((tx) => tx.updateHabit({ ...stored, reminders: [reminder] }));
-    const read = world.store.getHabit(stored._id)!;
-    await world.ctx.notifications.schedule({
-      identifier: 'read-20',
-      content: { title: 'x', body: 'y', vibrate: [], sound: true },
-      trigger: { type: 'daily', hour: 20, minute: 0 },
-    });
+    const read = await withEveningReminder(world);
     const pending = () => world.ctx.notifications.pending().filter((p) => p.identifier.startsWith('read-20'));
 
     act(world, read, TODAY, 'check');
@@ -335,24 +340,12 @@ describe('recordCompletion and undoCompletion', () => {
 
   it('where the app paints frames, re-times the reminder once the frame after the tick is painted', async () => {
     const world = buildWorld(NOW, [habitValues('Read', daily())]);
-    const [stored] = world.habits;
-    const reminder = {
-      _id: newId(),
-      timestamp: TODAY + 20 * 3600,
-      ...wallClockOf(TODAY + 20 * 3600),
-      notifIDs: [{ identifier: 'read-20' }],
-    };
-    world.store.write((tx) => tx.updateHabit({ ...stored, reminders: [reminder] }));
-    await world.ctx.notifications.schedule({
-      identifier: 'read-20',
-      content: { title: 'x', body: 'y', vibrate: [], sound: true },
-      trigger: { type: 'daily', hour: 20, minute: 0 },
-    });
+    const read = await withEveningReminder(world);
     const painted: (() => void)[] = [];
     world.ctx.afterPaint = (run) => painted.push(run);
     const titles = () => world.ctx.notifications.pending().map((p) => p.content.title);
 
-    expect(act(world, world.store.getHabit(stored._id)!, TODAY, 'check').status).toBe('recorded');
+    expect(act(world, read, TODAY, 'check').status).toBe('recorded');
     await settle();
     expect([painted.length, titles()]).toEqual([1, ['x']]);
     painted.shift()!();
