@@ -25,7 +25,7 @@ export function isCurrentPeriod(entry: { timestamp: number; frequencyType: Frequ
       : frequencyType === FrequencyType.WEEKLY
         ? addDays(timestamp, 7)
         : addMonths(timestamp, 1);
-  return timestamp <= today && today < next;
+  return today < next;
 }
 
 /** From which start a period of each type still holds today, as `isCurrentPeriod` decides for one entry. */
